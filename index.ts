@@ -1,0 +1,4 @@
+import 'react-native-gesture-handler';
+import { AppEntry } from './src/core/AppEntry';
+
+AppEntry();

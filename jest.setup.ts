@@ -1,0 +1,12 @@
+/* Every phone facility is replaced by its fake from src/platform/testing. */
+jest.mock('./src/platform/bootSplash', () => require('./src/platform/testing/bootSplash'));
+jest.mock('./src/platform/facebookSdk', () => require('./src/platform/testing/facebookSdk'));
+jest.mock('./src/platform/trackPlayer', () => require('./src/platform/testing/trackPlayer'));
+jest.mock('./src/platform/trackingTransparency', () => require('./src/platform/testing/trackingTransparency'));
+jest.mock('./src/platform/push', () => require('./src/platform/testing/push'));
+jest.mock('./src/platform/appState', () => require('./src/platform/testing/appState'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./src/platform/textDefaults', () => require('./src/platform/testing/textDefaults'));

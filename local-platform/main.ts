@@ -1,0 +1,29 @@
+import path from 'node:path';
+import { startPlatform } from './server';
+
+/**
+ * Starts the stand-in of the platform API on both origins and, given --web DIR, serves the browser build.
+ * Ports: PLATFORM_PRIMARY_PORT (4010), PLATFORM_FALLBACK_PORT (4011), WEB_PORT (8080).
+ */
+async function main() {
+  const args = process.argv.slice(2);
+  const webIndex = args.indexOf('--web');
+  const distDir = webIndex >= 0 ? path.resolve(args[webIndex + 1] ?? 'dist') : undefined;
+  const primaryPort = Number(process.env.PLATFORM_PRIMARY_PORT ?? 4010);
+  const fallbackPort = Number(process.env.PLATFORM_FALLBACK_PORT ?? 4011);
+  const webPort = Number(process.env.WEB_PORT ?? 8080);
+  const running = await startPlatform({ primaryPort, fallbackPort, webPort, distDir });
+  console.log(`[local-platform] primary origin  http://127.0.0.1:${primaryPort}`);
+  console.log(`[local-platform] fallback origin http://127.0.0.1:${fallbackPort}`);
+  if (running.web) console.log(`[local-platform] app             http://127.0.0.1:${webPort}`);
+  const stop = () => {
+    void running.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error('[local-platform] could not start:', e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,132 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { PlatformContext } from './context';
+import { createContext } from './context';
+import { refuse } from './envelope';
+import { registerAppRoutes } from './routes/app';
+import type { OriginMode, OriginName } from './state';
+
+export const BASES = ['/data', '/customer', '/noti'] as const;
+
+function isLoopback(req: FastifyRequest): boolean {
+  const ip = req.socket.remoteAddress ?? '';
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+const MODES: readonly OriginMode[] = ['up', 'down', 'timeout', '5xx'];
+
+/** The test-only control endpoint; answers loopback callers only. */
+function registerControl(app: FastifyInstance, ctx: PlatformContext): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__control') && !isLoopback(req)) {
+      return reply.code(403).send({ error: 'forbidden', message: 'forbidden' });
+    }
+  });
+  app.get('/__control/state', async () => ctx.state);
+  app.post('/__control/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: { origin?: string; mode?: string; status?: number } }>('/__control/origin', async (req, reply) => {
+    const { origin, mode, status } = req.body ?? {};
+    if ((origin !== 'primary' && origin !== 'fallback') || !MODES.includes(mode as OriginMode)) {
+      return refuse(reply, 400, 'origin must be primary or fallback, mode one of up, down, timeout, 5xx');
+    }
+    ctx.state.origins[origin] = { mode: mode as OriginMode, status: typeof status === 'number' ? status : 503 };
+    return ctx.state.origins[origin];
+  });
+  app.post<{ Body: { isMaintain?: boolean; bannerUrl?: string } }>('/__control/maintenance', async (req, reply) => {
+    const { isMaintain, bannerUrl } = req.body ?? {};
+    if (typeof isMaintain !== 'boolean') return refuse(reply, 400, 'isMaintain must be a boolean');
+    ctx.state.maintenance = { isMaintain, bannerUrl: typeof bannerUrl === 'string' ? bannerUrl : '' };
+    return ctx.state.maintenance;
+  });
+}
+
+/** One origin of the platform API. Both origins share `ctx`, as they front one API. */
+export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['access-token', 'refresh-token'],
+    maxAge: 600,
+  });
+  registerControl(app, ctx);
+
+  // The failure modes that tests switch on; the control endpoint itself always answers.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__control')) return;
+    const { mode, status } = ctx.state.origins[name];
+    if (mode === 'down') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (mode === 'timeout') {
+      // Never answers; the socket is dropped after a minute so nothing is held for ever.
+      reply.hijack();
+      setTimeout(() => req.raw.socket.destroy(), 60_000).unref();
+      return;
+    }
+    if (mode === '5xx' && req.method !== 'OPTIONS') {
+      return reply.code(status).send({ error: 'Server error', message: 'Máy chủ đang gặp sự cố', errorCode: `error.${status}` });
+    }
+  });
+
+  registerAppRoutes(app, ctx);
+
+  app.setNotFoundHandler((req, reply) => refuse(reply, 404, `No such endpoint: ${req.method} ${req.url.split('?')[0]}`));
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.log('[local-platform] error', err);
+    return refuse(reply, status, err.message ?? 'Server error');
+  });
+  return app;
+}
+
+/** The browser build, with every unknown path answered by the app's page. */
+export async function buildWebServer(distDir: string): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No browser build in ${distDir}; run "npm run build:web" first`);
+  }
+  await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
+  app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
+  return app;
+}
+
+export type RunningPlatform = {
+  ctx: PlatformContext;
+  primary: FastifyInstance;
+  fallback: FastifyInstance;
+  web?: FastifyInstance;
+  close(): Promise<void>;
+};
+
+export type StartOptions = { host?: string; primaryPort?: number; fallbackPort?: number; webPort?: number; distDir?: string };
+
+export async function startPlatform(opts: StartOptions = {}): Promise<RunningPlatform> {
+  const host = opts.host ?? '127.0.0.1';
+  const ctx = createContext();
+  const primary = await buildOrigin(ctx, 'primary');
+  const fallback = await buildOrigin(ctx, 'fallback');
+  await primary.listen({ host, port: opts.primaryPort ?? 4010 });
+  await fallback.listen({ host, port: opts.fallbackPort ?? 4011 });
+  let web: FastifyInstance | undefined;
+  if (opts.distDir) {
+    web = await buildWebServer(opts.distDir);
+    await web.listen({ host, port: opts.webPort ?? 8080 });
+  }
+  return {
+    ctx,
+    primary,
+    fallback,
+    web,
+    async close() {
+      await Promise.all([primary.close(), fallback.close(), web?.close()]);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+
+/* Screens of this area; each stays a placeholder until the area is built. */
+export const MoreSettings = placeholderScreen('MoreSettings');
+export const ChangePassword = placeholderScreen('ChangePassword');
+export const Notifications = placeholderScreen('Notifications');
+export const ListUsers = placeholderScreen('ListUsers');
+export const AccountMySelf = placeholderScreen('AccountMySelf');
+export const AccountInformation = placeholderScreen('AccountInformation');
+export const FeedBack = placeholderScreen('FeedBack');
+export const Badge = placeholderScreen('Badge');
+export const FrequentlyAskedQuestions = placeholderScreen('FrequentlyAskedQuestions');
+export const ActivityLog = placeholderScreen('ActivityLog');
+export const ReviewApp = placeholderScreen('ReviewApp');
+export const SettingNoti = placeholderScreen('SettingNoti');
+export const Following = placeholderScreen('Following');
+export const AccountGuestView = placeholderScreen('AccountGuestView');

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+
+/* Screens of this area; each stays a placeholder until the area is built. */
+export const Ratings = placeholderScreen('Ratings');
+export const ReviewForm = placeholderScreen('ReviewForm');

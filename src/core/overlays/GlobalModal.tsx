@@ -1,0 +1,4 @@
+/** The host of the single modal slot. */
+export function GlobalModal() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The toast at the top of the screen. */
+export function Toast() {
+  return null;
+}

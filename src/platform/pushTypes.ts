@@ -1,0 +1,24 @@
+/** A push message as the handlers receive it; `data` is the payload the server sent. */
+export type PushMessage = {
+  id?: string;
+  title?: string;
+  message?: string;
+  data: Record<string, unknown>;
+  /** true when the user tapped it (or it launched the app) */
+  userInteraction: boolean;
+  foreground: boolean;
+  action?: string;
+};
+
+export type PushHandlers = {
+  onNotification(message: PushMessage): void;
+  onRegister(token: string): void;
+  onRegistrationError(error: Error): void;
+  onAction(message: PushMessage): void;
+};
+
+export type PushSetup = {
+  requestPermissions: boolean;
+  permissions: { alert: boolean; badge: boolean; sound: boolean };
+  popInitialNotification: boolean;
+};

@@ -1,0 +1,1 @@
+export { facebookSdk } from '../facebookSdk.web';

@@ -1,0 +1,2 @@
+export { push } from '../push.web';
+export type { PushHandlers, PushMessage, PushSetup } from '../pushTypes';

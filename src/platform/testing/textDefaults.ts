@@ -1,0 +1,1 @@
+export { applyTextDefaults } from '../textDefaults.web';

@@ -1,0 +1,26 @@
+import { recordPlatformCall } from '../callLog';
+
+export type TrackingStatus = 'unavailable' | 'denied' | 'blocked' | 'granted';
+
+let checkAnswer: TrackingStatus | Error = 'unavailable';
+let requestAnswer: TrackingStatus | Error = 'unavailable';
+
+function answer(a: TrackingStatus | Error): Promise<TrackingStatus> {
+  return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+}
+
+export const trackingTransparency = {
+  check(): Promise<TrackingStatus> {
+    recordPlatformCall('tracking.check');
+    return answer(checkAnswer);
+  },
+  request(): Promise<TrackingStatus> {
+    recordPlatformCall('tracking.request');
+    return answer(requestAnswer);
+  },
+};
+
+export function setTrackingAnswers(check: TrackingStatus | Error, request: TrackingStatus | Error = check): void {
+  checkAnswer = check;
+  requestAnswer = request;
+}

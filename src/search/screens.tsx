@@ -1,0 +1,9 @@
+import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+
+/* Screens of this area; each stays a placeholder until the area is built. */
+export const StoryTypeNew = placeholderScreen('StoryTypeNew');
+export const StoryTypeDetail = placeholderScreen('StoryTypeDetail');
+export const ListStories = placeholderScreen('ListStories');
+export const Search = placeholderScreen('Search');
+export const DetailList = placeholderScreen('DetailList');
+export const HashtagDetail = placeholderScreen('HashtagDetail');
