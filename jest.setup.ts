@@ -10,3 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/textDefaults', () => require('./src/platform/testing/textDefaults'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/secureStore'));
+jest.mock('./src/platform/linking', () => require('./src/platform/testing/linking'));
+jest.mock('./src/platform/uuid', () => require('./src/platform/testing/uuid'));
