@@ -1,0 +1,59 @@
+import Constants from 'expo-constants';
+
+/** The build settings that app.config.ts puts under `extra.settings`. */
+export type BuildSettings = {
+  primaryOrigin: string;
+  fallbackOrigin: string;
+  authorUrl: string;
+  supportUrl: string;
+  zaloPhone: string;
+  guideUrl: string;
+  maintainUrl: string;
+  shareAppUrl: string;
+  mixpanelToken: string;
+  mixpanelServerUrl: string;
+  updatesUrl: string;
+};
+
+const EMPTY_SETTINGS: BuildSettings = {
+  primaryOrigin: '',
+  fallbackOrigin: '',
+  authorUrl: '',
+  supportUrl: '',
+  zaloPhone: '',
+  guideUrl: '',
+  maintainUrl: '',
+  shareAppUrl: '',
+  mixpanelToken: '',
+  mixpanelServerUrl: '',
+  updatesUrl: '',
+};
+
+/** The build settings; a setting missing from the build reads as "". */
+export function getBuildSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
+  const given = extra?.settings ?? {};
+  const out = { ...EMPTY_SETTINGS };
+  for (const key of Object.keys(EMPTY_SETTINGS) as (keyof BuildSettings)[]) {
+    const v = given[key];
+    if (typeof v === 'string') out[key] = v;
+  }
+  return out;
+}
+
+const s = getBuildSettings();
+
+/**
+ * Build constants. Where the remote app configuration carries a value for the same purpose (`authorWebUrl`,
+ * `chatUrl`, `zaloUrl`, `guideUrl`), the remote one wins and these are the fallback.
+ */
+export const Config = {
+  AUTHOR_URL: s.authorUrl,
+  VERLIO_SUPPORT_URL: s.supportUrl,
+  /** The support phone number in international form, for the Zalo chat link. */
+  ZALO_URL: s.zaloPhone,
+  VERLIO_GUIDE_URL: s.guideUrl,
+  MAINTAIN_URL: s.maintainUrl,
+  SHARE_APP_URL: s.shareAppUrl,
+  MIXPANEL_TOKEN: s.mixpanelToken,
+} as const;
