@@ -1,3 +1,5 @@
+import { Config, getBuildSettings } from '../Config';
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
@@ -17,8 +19,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-
-import { Config, getBuildSettings } from '../Config';
 
 it('reads the constants from the build settings; a setting that is missing or no text reads as ""', () => {
   expect(Config).toEqual({
