@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../images';
 import { ColorsDark, ColorsWhite } from '../ui/Colors';
@@ -91,7 +91,7 @@ export const App = observer(function App() {
 
   return (
     <ThemeContext.Provider value={dark ? ColorsDark : ColorsWhite}>
-      <SafeAreaProvider style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         <NavigationContainer ref={navigationRef} onStateChange={handleNavigationStateChange} onReady={onReady}>
           <RouteRegistry />

@@ -49,7 +49,7 @@ export function navigate(name: string, params?: RouteParams | object, push = fal
   }
   if (isTabRoute(name)) {
     navigationRef.dispatch(
-      CommonActions.navigate({ name: SCREENS.BOTTOM_TAB, params: { screen: name, params }, pop: true }),
+      CommonActions.navigate(SCREENS.BOTTOM_TAB, { screen: name, params }, { pop: true }),
     );
     return;
   }
@@ -57,7 +57,7 @@ export function navigate(name: string, params?: RouteParams | object, push = fal
     console.log(`[navigation] "${name}" is no route; nothing opened`);
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** The navigation state becomes the single route `name` with `params`. Only called after start-up. */
@@ -127,3 +127,6 @@ export const Navigation = {
     // No roots to set: one stack holds everything.
   },
 };
+
+// Browser tests open screens by route name through this handle; it does no more than the facade does.
+(globalThis as { __nav?: unknown }).__nav = { navigate, resetScreen, Navigation, navigationRef };
