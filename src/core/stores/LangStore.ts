@@ -1,6 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable } from 'mobx';
+import { AppEvents } from '../AppEvents';
+import { setTranslatorLanguage } from '../i18n';
+import { setDateLocale } from '../utils/dates';
 
-/** The interface language. */
+export const LANG_KEY = 'lang';
+
+/** The interface language: requests, dates and the translator follow it. */
 class LangStoreClass {
   lang = 'vi';
 
@@ -8,7 +14,32 @@ class LangStoreClass {
     makeAutoObservable(this);
   }
 
-  async init(): Promise<void> {}
+  /** Restores the stored language, "vi" when none is stored. */
+  async init(): Promise<void> {
+    const stored = await AsyncStorage.getItem(LANG_KEY);
+    const lang = stored || this.getDefaultLanguage();
+    this.setLang(lang);
+    setDateLocale(lang);
+    await setTranslatorLanguage(lang);
+  }
+
+  async changeLang(code: string): Promise<void> {
+    setDateLocale(code);
+    await AsyncStorage.setItem(LANG_KEY, code);
+    this.setLang(code);
+    await setTranslatorLanguage(code);
+    AppEvents.emit('languageChanged', code);
+  }
+
+  getDefaultLanguage(): string {
+    setDateLocale('vi');
+    return 'vi';
+  }
+
+  private setLang(code: string) {
+    this.lang = code;
+  }
 }
 
 export const LangStore = new LangStoreClass();
+export type { LangStoreClass };

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StoryContentStoreClass } from '../StoryContentStore';
+
+let setAppState: (s: string) => void;
+
+/** A fresh start: a new store (and app-state fake) over what the device holds. */
+function freshStore(): StoryContentStoreClass {
+  let store!: StoryContentStoreClass;
+  jest.isolateModules(() => {
+    store = require('../StoryContentStore').StoryContentStore;
+    setAppState = require('../../../platform/testing/appState').setAppState;
+  });
+  return store;
+}
+
+const story = { slug: 'kiem-khach', title: 'Kiếm khách', id: 7 };
+const chapter = { slug: 'chuong-3', order: 3, id: 30, paragraphs: [{ id: 1, content: 'Mở đầu' }] };
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps the selection, loaded paragraphs included, across a restart', async () => {
+  const before = freshStore();
+  await before.init();
+  await before.setSelectedChapterStore({ story, chapter });
+
+  const after = freshStore();
+  expect(after.selectedChapterStore).toEqual({ story: {}, chapter: {} });
+  await after.init();
+  expect(after.selectedChapterStore).toEqual({ story, chapter });
+});
+
+it('a chapter alone keeps the story and replaces the whole chapter', async () => {
+  const s = freshStore();
+  await s.setSelectedChapterStore({ story, chapter });
+  await s.setSelectedChapterStore({ chapter: { slug: 'chuong-4', order: 4 } });
+  expect(s.selectedChapterStore).toEqual({ story, chapter: { slug: 'chuong-4', order: 4 } });
+  expect(JSON.parse((await AsyncStorage.getItem('selectedChapterStore_cache')) as string)).toEqual(s.selectedChapterStore);
+});
+
+it.each(['{not json', 'null', '42'])('a stored selection %p leaves the empty selection', async (text) => {
+  await AsyncStorage.setItem('selectedChapterStore_cache', text);
+  const s = freshStore();
+  await s.init();
+  expect(s.selectedChapterStore).toEqual({ story: {}, chapter: {} });
+});
+
+it('resetData removes the stored copy and empties the reading fields', async () => {
+  const s = freshStore();
+  await s.setSelectedChapterStore({ story, chapter });
+  s.setReadChapters(['kiem-khach_chuong-3']);
+  s.setLastSelectedChapter(chapter);
+  s.setFirstSelectedChapter(chapter);
+  await s.resetData();
+  expect(await AsyncStorage.getItem('selectedChapterStore_cache')).toBeNull();
+  expect(s.selectedChapterStore).toEqual({ story: {}, chapter: {} });
+  expect([s.readChapters, s.firstSelectedChapter, s.lastSelectedChapter]).toEqual([[], {}, {}]);
+});
+
+it('a failed removal keeps the selection but still empties the reading fields', async () => {
+  const s = freshStore();
+  await s.setSelectedChapterStore({ story, chapter });
+  s.setReadChapters(['x']);
+  (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+  await s.resetData();
+  expect(s.selectedChapterStore.story).toEqual(story);
+  expect(s.readChapters).toEqual([]);
+});
+
+it.each([
+  [0, 1],
+  [-1, 0],
+  [4, 5],
+])('setParagraphActiveIndex(%p) marks paragraph %p', (index, marked) => {
+  const s = freshStore();
+  s.setParagraphActiveIndex(index);
+  expect(s.activeParaphIndex).toBe(marked);
+});
+
+it('notes when the app comes back to the foreground', async () => {
+  const s = freshStore();
+  await s.init();
+  setAppState('background');
+  expect(s.isBackgroundToForeGround).toBe(false);
+  setAppState('active');
+  expect(s.isBackgroundToForeGround).toBe(true);
+  setAppState('inactive');
+  expect(s.isBackgroundToForeGround).toBe(false);
+});

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The value that marks a story's notice as seen. */
+export const TOAST_NEWS = 'TOAST_NEWS';
+
+export const toastNewsKey = (storySlug: string) => `${storySlug}_TOAST_NEWS`;
+
+export type ToastNotice = { title: string; content?: string };
+
+/** The answer of GET "/api/mobile/anonymous/story/toast" with `storySlug`. */
+export type FetchStoryToast = (storySlug: string) => Promise<{ data?: { title?: string; content?: string } | null } | null | undefined>;
+
+/**
+ * The story's notice to show, or null. A story whose notice was seen has none; an answer without a title
+ * marks the story as seen at once. A failure is logged and counts as no notice.
+ */
+export async function getToastNews(storySlug: string, fetchToast: FetchStoryToast): Promise<ToastNotice | null> {
+  try {
+    if ((await AsyncStorage.getItem(toastNewsKey(storySlug))) === TOAST_NEWS) return null;
+    const answer = await fetchToast(storySlug);
+    const data = answer?.data;
+    if (data && typeof data.title === 'string' && data.title !== '') {
+      return { title: data.title, content: data.content };
+    }
+    await AsyncStorage.setItem(toastNewsKey(storySlug), TOAST_NEWS);
+    return null;
+  } catch (e) {
+    console.log('[reader] story notice failed', e);
+    return null;
+  }
+}
+
+/** The notice sheet's close: marks it seen and hides it. */
+export async function closeModalToastNews(storySlug: string, hide: () => void): Promise<void> {
+  try {
+    await AsyncStorage.setItem(toastNewsKey(storySlug), TOAST_NEWS);
+  } catch (e) {
+    console.log('[reader] could not mark the story notice as seen', e);
+  }
+  hide();
+}
+
+/**
+ * The reader's back action: at the last chapter with suggestions it opens them; otherwise it forgets that the
+ * notice was seen (so it shows on the next visit) and leaves the reader.
+ */
+export async function handleNavBack(options: {
+  storySlug: string;
+  atLastChapterWithSuggestions: boolean;
+  openSuggestions: () => void;
+  leave: () => void;
+}): Promise<void> {
+  if (options.atLastChapterWithSuggestions) {
+    options.openSuggestions();
+    return;
+  }
+  try {
+    await AsyncStorage.removeItem(toastNewsKey(options.storySlug));
+  } catch (e) {
+    console.log('[reader] could not clear the story notice mark', e);
+  }
+  options.leave();
+}
