@@ -1,0 +1,80 @@
+import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { formatError } from '../formatError';
+
+function failedRequest(data: unknown, withResponse = true): AxiosError {
+  const config = {
+    baseURL: 'https://api.example',
+    url: '/customer/login',
+    method: 'post',
+    timeout: 20000,
+    params: { guid: 'g-1', language: 'vi' },
+    data,
+    headers: new AxiosHeaders({ Authorization: 'Bearer SECRET-ACCESS', 'Refresh-Token': 'SECRET-REFRESH', deviceId: 'g-1' }),
+  };
+  const response = withResponse
+    ? {
+        status: 401,
+        statusText: 'Unauthorized',
+        data: { error: 'expired' },
+        headers: { 'Access-Token': 'SECRET-NEW-ACCESS', 'refresh-token': 'SECRET-NEW-REFRESH', 'content-type': 'application/json' },
+        config: config as never,
+      }
+    : undefined;
+  return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config as never, {}, response as never);
+}
+
+describe('formatError', () => {
+  it('writes a failed request without its credentials', () => {
+    const text = formatError(failedRequest('{"slug":"abc"}'));
+    expect(text).not.toMatch(/SECRET/);
+    const parsed = JSON.parse(text);
+    expect(Object.keys(parsed)).toEqual(['name', 'message', 'code', 'stack', 'config', 'response']);
+    expect(parsed.config).toEqual({
+      baseURL: 'https://api.example',
+      url: '/customer/login',
+      method: 'post',
+      headers: { deviceId: 'g-1' },
+      timeout: 20000,
+      data: '{"slug":"abc"}',
+      params: { guid: 'g-1', language: 'vi' },
+    });
+    expect(parsed.response).toEqual({
+      status: 401,
+      statusText: 'Unauthorized',
+      data: { error: 'expired' },
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(text.split('\n')[1]).toMatch(/^ {2}"name"/);
+  });
+
+  it.each(['{"email":"a@b.vn","password":"hunter22"}', '{"newPassWord":"x"}'])(
+    'leaves out a request body that holds a password: %s',
+    (body) => {
+      const parsed = JSON.parse(formatError(failedRequest(body, false)));
+      expect(parsed.config).not.toHaveProperty('data');
+      expect(parsed).not.toHaveProperty('response');
+    },
+  );
+
+  it('writes an ordinary exception with its own members', () => {
+    const e = new TypeError('boom');
+    const parsed = JSON.parse(formatError(e));
+    expect(parsed.message).toBe('boom');
+    expect(parsed.stack).toContain('TypeError: boom');
+    expect(axios.isAxiosError(e)).toBe(false);
+  });
+
+  it.each<[unknown, string]>([
+    ['plain text', 'plain text'],
+    [42, '42'],
+    [undefined, 'undefined'],
+  ])('writes %p as its plain text', (value, expected) => {
+    expect(formatError(value)).toBe(expected);
+  });
+
+  it('never fails, even on an error that cannot be written', () => {
+    const e = new Error('cyclic') as Error & { self?: unknown };
+    e.self = e;
+    expect(formatError(e)).toMatch(/^formatError failed: TypeError[\s\S]* \| original: Error: cyclic$/);
+  });
+});

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { STORAGE_STORY_KEY, STORAGE_STORY_LIMIT, storeStoryChapters } from '../storyChapters';
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_STORY_KEY)) as string) as Record<string, unknown[]>;
+const chapters = (slug: string) => [{ slug: `${slug}_chuong-1`, order: 1 }];
+
+async function fill(count: number) {
+  for (let i = 1; i <= count; i++) await storeStoryChapters(`truyen-${i}`, chapters(`truyen-${i}`));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps the most recently stored story last', async () => {
+  await fill(3);
+  await storeStoryChapters('truyen-1', [{ slug: 'moi' }]);
+  const cache = await stored();
+  expect(Object.keys(cache)).toEqual(['truyen-2', 'truyen-3', 'truyen-1']);
+  expect(cache['truyen-1']).toEqual([{ slug: 'moi' }]);
+});
+
+it('a 31st story drops the one stored least recently', async () => {
+  await fill(STORAGE_STORY_LIMIT);
+  await storeStoryChapters('truyen-moi', chapters('truyen-moi'));
+  const keys = Object.keys(await stored());
+  expect(keys).toHaveLength(30);
+  expect(keys[0]).toBe('truyen-2');
+  expect(keys[29]).toBe('truyen-moi');
+});
+
+it('a full cache that receives a known story keeps all 30', async () => {
+  await fill(STORAGE_STORY_LIMIT);
+  await storeStoryChapters('truyen-5', chapters('truyen-5'));
+  const keys = Object.keys(await stored());
+  expect(keys).toHaveLength(30);
+  expect(keys[29]).toBe('truyen-5');
+  expect(keys).toContain('truyen-1');
+});
+
+it.each(['{broken', '[1,2]', '"text"'])('replaces a damaged cache %p instead of keeping it', async (damaged) => {
+  await AsyncStorage.setItem(STORAGE_STORY_KEY, damaged);
+  await storeStoryChapters('truyen-a', chapters('truyen-a'));
+  expect(await stored()).toEqual({ 'truyen-a': chapters('truyen-a') });
+});
+
+it('never fails towards its caller when the store fails', async () => {
+  (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+  await expect(storeStoryChapters('truyen-a', [])).resolves.toBeUndefined();
+  expect(console.log).toHaveBeenCalledWith(expect.any(String), 'disk full');
+});
