@@ -18,6 +18,7 @@ import { runStartup } from './startup';
 import { GlobalStore } from './stores/GlobalStore';
 import { SessionStore } from './stores/SessionStore';
 import { ThemeStore } from './stores/ThemeStore';
+import './testHooks';
 
 export const SPLASH_FADE_MS = 350;
 export const LOGIN_REOPEN_MS = 700;

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openApp } from './helpers';
+
+type Theme = 'LIGHT' | 'DARK';
+
+const LIGHT_PAGE = 'rgb(255, 255, 255)';
+const DARK_PAGE = 'rgb(2, 2, 3)';
+const COMMUNITY = 'com.norel.stories.community';
+
+async function setTheme(page: Page, theme: Theme): Promise<void> {
+  await page.evaluate(async (t) => {
+    const stores = (globalThis as unknown as { __stores: { ThemeStore: { setTheme: (t: string) => Promise<void> } } }).__stores;
+    await stores.ThemeStore.setTheme(t);
+  }, theme);
+}
+
+const currentTheme = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __stores: { ThemeStore: { theme: string } } }).__stores.ThemeStore.theme);
+
+/** The background of the outermost painted layer under the tab bar: the app's safe-area root. */
+const shellBackground = (page: Page) =>
+  page.getByTestId('bottom-tab-bar').evaluate((bar) => {
+    let painted = '';
+    for (let el: Element | null = bar.parentElement; el && el !== document.body; el = el.parentElement) {
+      const bg = getComputedStyle(el).backgroundColor;
+      if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') painted = bg;
+    }
+    return painted;
+  });
+
+const activeScreen = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as unknown as { __stores: { GlobalStore: { activeScreenName: string } } }).__stores.GlobalStore.activeScreenName,
+  );
+
+const tabBarBackground = (page: Page) =>
+  page.getByTestId('bottom-tab-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor);
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('switching the theme redraws the shell in the other palette, keeps the open tab, and survives a reload', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(() => currentTheme(page)).toBe('LIGHT');
+  await expect.poll(() => shellBackground(page)).toBe(LIGHT_PAGE);
+  const lightBar = await tabBarBackground(page);
+
+  // Move away from the first tab, so that a navigation reset would show.
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('screen-Community')).toBeVisible();
+  await expect.poll(() => activeScreen(page)).toBe(COMMUNITY);
+
+  await setTheme(page, 'DARK');
+  await expect.poll(() => shellBackground(page)).toBe(DARK_PAGE);
+  await expect.poll(() => tabBarBackground(page)).not.toBe(lightBar);
+  await expect(page.getByTestId('screen-Community')).toBeVisible();
+  expect(await activeScreen(page)).toBe(COMMUNITY);
+  await page.screenshot({ path: 'test-results/e2e/theme-dark.png' });
+
+  await openApp(page); // a fresh load of the app
+
+  await expect.poll(() => currentTheme(page)).toBe('DARK');
+  await expect.poll(() => shellBackground(page)).toBe(DARK_PAGE);
+
+  await setTheme(page, 'LIGHT');
+  await expect.poll(() => shellBackground(page)).toBe(LIGHT_PAGE);
+  await expect.poll(() => tabBarBackground(page)).toBe(lightBar);
+  await page.screenshot({ path: 'test-results/e2e/theme-light.png' });
+});

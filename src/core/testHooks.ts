@@ -1,0 +1,7 @@
+import { GlobalStore } from './stores/GlobalStore';
+import { LangStore } from './stores/LangStore';
+import { StoryContentStore } from './stores/StoryContentStore';
+import { ThemeStore } from './stores/ThemeStore';
+
+/** The app-wide stores, reachable from the browser tests as `globalThis.__stores`. */
+(globalThis as { __stores?: unknown }).__stores = { GlobalStore, LangStore, StoryContentStore, ThemeStore };
