@@ -281,6 +281,11 @@ class GlobalStoreClass {
     this.currentComponentId = id;
   }
 
+  /** The earlier name of `activeScreenName`, still read by some callers. */
+  get activeScreen(): string {
+    return this.activeScreenName;
+  }
+
   setActiveScreen(name: string | undefined) {
     this.activeScreenName = name ?? '';
     console.log('[GlobalStore] active screen', this.activeScreenName);
