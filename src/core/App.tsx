@@ -14,41 +14,20 @@ import { currentRouteName, navigationRef, resetScreen } from './navigation/Navig
 import { RouteRegistry } from './navigation/RouteRegistry';
 import { GlobalModal } from './overlays/GlobalModal';
 import { Toast } from './overlays/Toast';
+import { createRouteWatcher } from './routeWatcher';
 import { runStartup } from './startup';
 import { GlobalStore } from './stores/GlobalStore';
-import { SessionStore } from './stores/SessionStore';
 import { ThemeStore } from './stores/ThemeStore';
 import './testHooks';
 
 export const SPLASH_FADE_MS = 350;
-export const LOGIN_REOPEN_MS = 700;
-
-/** Routes of the sign-in flows, where the e-mail login sheet is not brought back. */
-export const SIGN_IN_ROUTES: readonly string[] = [
-  SCREENS.FORGOT_PASSWORD,
-  SCREENS.FORGOT_PASSWORD_SUCCESS,
-  SCREENS.RESET_PASSWORD,
-  SCREENS.SIGNUP,
-  SCREENS.SIGNUP_FILL_EMAIL,
-  SCREENS.SIGNUP_FILL_OTP,
-  SCREENS.SIGNUP_FILL_BASIC_INFO,
-  SCREENS.LOGIN,
-  SCREENS.WELCOME,
-];
-
 const useNativeDriver = Platform.OS !== 'web';
-
-function canReopenLoginSheet(): boolean {
-  return GlobalStore.shouldReopenLoginModal && !SessionStore.isLoggedIn && !GlobalStore.showModal;
-}
 
 export const App = observer(function App() {
   const dark = ThemeStore.theme === 'DARK';
   const [splashShown, setSplashShown] = useState(true);
   const splashOpacity = useRef(new Animated.Value(1)).current;
-  const lastRoute = useRef('');
-  const readyRoute = useRef<string | undefined>(undefined);
-  const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [routes] = useState(createRouteWatcher);
 
   const hideSplashOverlay = useCallback(() => {
     Animated.timing(splashOpacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver }).start(() =>
@@ -57,38 +36,24 @@ export const App = observer(function App() {
   }, [splashOpacity]);
 
   useEffect(() => {
-    void runStartup(hideSplashOverlay);
+    const startupTimers: ReturnType<typeof setTimeout>[] = [];
+    void runStartup(hideSplashOverlay, startupTimers);
     const offLanguage = AppEvents.on('languageChanged', () => resetScreen(SCREENS.BOTTOM_TAB));
     const offLogout = AppEvents.on('logout', () => resetScreen(SCREENS.WELCOME));
-    GlobalStore.setActiveScreen(readyRoute.current);
+    GlobalStore.setActiveScreen(routes.readyRoute());
     return () => {
+      startupTimers.forEach(clearTimeout);
       offLanguage();
       offLogout();
-      if (reopenTimer.current) clearTimeout(reopenTimer.current);
+      routes.dispose();
     };
-  }, [hideSplashOverlay]);
+  }, [hideSplashOverlay, routes]);
 
-  const handleNavigationStateChange = useCallback((state: NavigationState | undefined) => {
-    const name = currentRouteName(state) ?? '';
-    if (name !== lastRoute.current) {
-      GlobalStore.setCurrentComponentId(name);
-      GlobalStore.setActiveScreen(name);
-      if (canReopenLoginSheet() && !SIGN_IN_ROUTES.includes(name)) {
-        if (reopenTimer.current) clearTimeout(reopenTimer.current);
-        reopenTimer.current = setTimeout(() => {
-          reopenTimer.current = null;
-          if (canReopenLoginSheet()) GlobalStore.handleShowLoginEmailModal();
-        }, LOGIN_REOPEN_MS);
-      }
-    }
-    lastRoute.current = name;
-  }, []);
-
-  const onReady = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name ?? '';
-    readyRoute.current = name;
-    lastRoute.current = name;
-  }, []);
+  const handleNavigationStateChange = useCallback(
+    (state: NavigationState | undefined) => routes.change(currentRouteName(state) ?? ''),
+    [routes],
+  );
+  const onReady = useCallback(() => routes.ready(navigationRef.getCurrentRoute()?.name ?? ''), [routes]);
 
   return (
     <ThemeContext.Provider value={dark ? ColorsDark : ColorsWhite}>

@@ -16,9 +16,10 @@ function startInBackground(name: string, run: () => Promise<unknown>): void {
 
 /**
  * The start-up sequence, run once when the root is first shown. Only the three initialisations hold the boot
- * splash; everything after them loads behind the splash overlay.
+ * splash; everything after them loads behind the splash overlay. The two timers it starts are pushed into `timers`,
+ * so that a root that goes away can stop them.
  */
-export async function runStartup(hideSplashOverlay: () => void): Promise<void> {
+export async function runStartup(hideSplashOverlay: () => void, timers: ReturnType<typeof setTimeout>[] = []): Promise<void> {
   try {
     await Promise.all([SessionStore.init(), LangStore.init(), GlobalStore.initMixpanel()]);
     bootSplash.hide();
@@ -32,10 +33,12 @@ export async function runStartup(hideSplashOverlay: () => void): Promise<void> {
     startInBackground('checkForceUpdate', () => GlobalStore.checkForceUpdate());
     startInBackground('getAds', () => GlobalStore.getAds());
     startInBackground('saveLoginEvent', () => GlobalStore.saveLoginEvent());
-    setTimeout(() => {
-      requestTrackingPermission().catch(() => {});
-    }, TRACKING_REQUEST_MS);
-    setTimeout(hideSplashOverlay, SPLASH_HOLD_MS);
+    timers.push(
+      setTimeout(() => {
+        requestTrackingPermission().catch(() => {});
+      }, TRACKING_REQUEST_MS),
+      setTimeout(hideSplashOverlay, SPLASH_HOLD_MS),
+    );
   } catch (e) {
     console.log('[startup] failed; the app goes on with what the stores hold', e);
     bootSplash.hide();

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { control, openApp } from './helpers';
+
+const SCREEN = (name: string) => `com.norel.stories.${name}`;
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('opens on the shell behind the splash, with the discover tab first, and every tab can be chosen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-overlay')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+
+  const tabs: [number, string][] = [
+    [0, 'Homepage'],
+    [1, 'Community'],
+    [3, 'StoryTypeNew'],
+    [2, 'ResearchScreen'],
+  ];
+  for (const [index, screen] of tabs) {
+    await page.getByTestId(`tab-${index}`).click();
+    await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+  }
+});
+
+test('a screen pushed by route name gets its passProps; a stack-property name in them does not break it', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((name) => {
+    const nav = (globalThis as unknown as { __nav: { navigate: (n: string, p: unknown, push: boolean) => void } }).__nav;
+    nav.navigate(name, { passProps: { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' } }, true);
+  }, SCREEN('storyDetail'));
+  const props = page.getByTestId('screen-StoryDetail-props');
+  await expect(props).toContainText('truyen-mau');
+  await expect(props).toContainText('Truyện mẫu');
+  await page.evaluate(() => (globalThis as unknown as { __nav: { Navigation: { pop: () => void } } }).__nav.Navigation.pop());
+  await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
+});
