@@ -10,7 +10,7 @@ import { ThemeContext } from '../ui/ThemeContext';
 import { MiniAudioPlayer } from '../audio/MiniAudioPlayer';
 import { SCREENS } from './AppConstants';
 import { AppEvents } from './AppEvents';
-import { currentRouteName, navigationRef, resetScreen } from './navigation/Navigation';
+import { currentRouteName, markNavigationReady, navigationRef, resetScreen } from './navigation/Navigation';
 import { RouteRegistry } from './navigation/RouteRegistry';
 import { GlobalModal } from './overlays/GlobalModal';
 import { Toast } from './overlays/Toast';
@@ -53,7 +53,10 @@ export const App = observer(function App() {
     (state: NavigationState | undefined) => routes.change(currentRouteName(state) ?? ''),
     [routes],
   );
-  const onReady = useCallback(() => routes.ready(navigationRef.getCurrentRoute()?.name ?? ''), [routes]);
+  const onReady = useCallback(() => {
+    routes.ready(navigationRef.getCurrentRoute()?.name ?? '');
+    markNavigationReady();
+  }, [routes]);
 
   return (
     <ThemeContext.Provider value={dark ? ColorsDark : ColorsWhite}>

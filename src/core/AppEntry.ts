@@ -6,7 +6,6 @@ import { push } from '../platform/push';
 import { trackPlayer } from '../platform/trackPlayer';
 import { applyTextDefaults } from '../platform/textDefaults';
 import { initI18n } from './i18n';
-import { handlePushNotification } from './pushRouting';
 
 /** Runs once when the bundle loads, in this order. */
 export function AppEntry(register: (root: () => React.JSX.Element) => void = registerRootComponent): void {
@@ -16,6 +15,8 @@ export function AppEntry(register: (root: () => React.JSX.Element) => void = reg
   // Loading the root pulls in the stores (created as their modules load) and every screen module.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppContainer } = require('./AppContainer') as typeof import('./AppContainer');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { onNotification } = require('./push/onNotification') as typeof import('./push/onNotification');
 
   try {
     facebookSdk.setAdvertiserTrackingEnabled(false);
@@ -33,7 +34,7 @@ export function AppEntry(register: (root: () => React.JSX.Element) => void = reg
 
   push.configure(
     {
-      onNotification: handlePushNotification,
+      onNotification,
       onRegister: (token) => console.log('[push] registered', token ? '(token received)' : '(empty token)'),
       onRegistrationError: (e) => console.log('[push] registration failed:', e.message),
       onAction: (m) => console.log('[push] action', m.action),

@@ -60,6 +60,21 @@ export function navigate(name: string, params?: RouteParams | object, push = fal
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+let readyWaiters: (() => void)[] = [];
+
+/** Called by the root when the navigation container is ready. */
+export function markNavigationReady(): void {
+  const waiting = readyWaiters;
+  readyWaiters = [];
+  waiting.forEach((resolve) => resolve());
+}
+
+/** Resolves at once when the container is ready, else as soon as the root reports it ready. */
+export function whenNavigationReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => readyWaiters.push(resolve));
+}
+
 /** The navigation state becomes the single route `name` with `params`. Only called after start-up. */
 export function resetScreen(name: string, params?: object): void {
   navigationRef.reset({ index: 0, routes: [{ name, params }] });

@@ -1,0 +1,137 @@
+import { SCREENS } from '../core/AppConstants';
+import { navigate } from '../core/navigation/Navigation';
+import { StoryContentStore } from '../core/stores/StoryContentStore';
+
+/** The data of a push message or of a notification item; values arrive as text. */
+export type NotificationPayload = {
+  activityType?: string;
+  actions?: string;
+  storySlug?: string;
+  storyTitle?: string;
+  storyId?: string;
+  contributorId?: string;
+  chapterOrder?: string;
+  chapterId?: string;
+  chapterDetailId?: string;
+  chapterDetailContent?: string;
+  commentType?: string;
+  ratingId?: string;
+  collectionSlug?: string;
+  collectionName?: string;
+  item?: string;
+  slug?: string;
+  code?: string;
+  name?: string;
+  isLocal?: boolean;
+  [key: string]: unknown;
+};
+
+/** A field counts only when it is text with something other than blanks. */
+export function present(v: unknown): v is string {
+  return typeof v === 'string' && v.trim() !== '';
+}
+
+/** A chapter order read from a payload: the number when it is a positive whole number, else 0. */
+export function chapterOrderOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+/** The story record a payload stands for. */
+export function storyFromPayload(payload: NotificationPayload): Record<string, unknown> {
+  return { ...payload, slug: payload.storySlug, title: payload.storyTitle, id: payload.storyId };
+}
+
+/** Opens the reader at the payload's chapter, with extra reader properties. */
+export function openReaderFromPayload(payload: NotificationPayload, extra: Record<string, unknown> = {}): void {
+  const story = storyFromPayload(payload);
+  const order = chapterOrderOf(payload.chapterOrder);
+  void StoryContentStore.setSelectedChapterStore({ story, chapter: { order } });
+  navigate(
+    SCREENS.STORY_CONTENT_WRAPER,
+    { passProps: { storyDetail: story, currentOrder: order > 0 ? order - 1 : 0, ...extra } },
+    true,
+  );
+}
+
+function openStory(payload: NotificationPayload): void {
+  navigate(SCREENS.STORY_DETAIL, { passProps: { item: storyFromPayload(payload) } }, true);
+}
+
+function openRatings(payload: NotificationPayload): void {
+  navigate(SCREENS.REVIEWS, { passProps: { slug: payload.storySlug, openCommentWithRatingId: payload.ratingId } }, true);
+}
+
+function commentParagraph(payload: NotificationPayload): void {
+  openReaderFromPayload(payload, {
+    openCommentParagraphId: payload.chapterDetailId,
+    chapterId: payload.chapterId,
+    paragraphContent: payload.chapterDetailContent,
+  });
+}
+
+function commentChapter(payload: NotificationPayload): void {
+  openReaderFromPayload(payload, { openCommentChapterId: payload.chapterId });
+}
+
+/**
+ * Opens the screen a notification is about. Gives true when it opened one, false when the caller should go on
+ * with the payload's `actions`. Throws "Navigation is not ready" before the screens are up.
+ */
+export function navigateFromNotification(payload: NotificationPayload): boolean {
+  const kind = payload.activityType;
+  if (!present(kind)) return false;
+  switch (kind) {
+    case 'COMMENT_CHAPTER':
+      commentChapter(payload);
+      return true;
+    case 'COMMENT_PARAGRAPH':
+      commentParagraph(payload);
+      return true;
+    case 'LIKE_COMMENT':
+    case 'REPLY_COMMENT': {
+      const type = present(payload.commentType)
+        ? payload.commentType
+        : present(payload.chapterDetailId)
+          ? 'PARAGRAPH'
+          : present(payload.ratingId)
+            ? 'RATING'
+            : present(payload.chapterId)
+              ? 'CHAPTER'
+              : 'STORY';
+      if (type === 'PARAGRAPH') commentParagraph(payload);
+      else if (type === 'CHAPTER') commentChapter(payload);
+      else if (type === 'RATING') openRatings(payload);
+      else openStory(payload);
+      return true;
+    }
+    case 'COMMENT_RATING':
+    case 'LIKE_RATING':
+    case 'RATING_STORY':
+      openRatings(payload);
+      return true;
+    case 'LIKE_CHAPTER':
+      openReaderFromPayload(payload);
+      return true;
+    case 'SUBSCRIBE_COLLECTION':
+    case 'COMMENT_COLLECTION':
+    case 'LIKE_COLLECTION':
+      if (!present(payload.collectionSlug)) return false;
+      navigate(
+        SCREENS.COLLECTION_DETAIL,
+        { passProps: { item: { ...payload, slug: payload.collectionSlug, name: payload.collectionName } } },
+        true,
+      );
+      return true;
+    case 'LIKE_STORY':
+    case 'COMMENT_STORY':
+    case 'NEW_STORY':
+    case 'NEW_CHAPTER':
+      openStory(payload);
+      return true;
+    default:
+      if (!present(payload.storySlug)) return false;
+      openStory(payload);
+      return true;
+  }
+}

@@ -1,0 +1,99 @@
+import { runInAction } from 'mobx';
+import {
+  navigateFromNotification,
+  openReaderFromPayload,
+  type NotificationPayload,
+} from '../../account/navigateFromNotification';
+import { linking } from '../../platform/linking';
+import type { PushMessage } from '../../platform/push';
+import { SCREENS } from '../AppConstants';
+import { Navigation, isStackRoute, navigate, whenNavigationReady } from '../navigation/Navigation';
+import { GlobalStore } from '../stores/GlobalStore';
+import { isOpenableExternalLink } from './safeLinks';
+
+export const ROUTING_DELAY_MS = 1000;
+
+const BALANCE_KINDS = ['DIAMOND_', 'GOLD_TICKET_', 'VEXA_'];
+
+type Actions = { screen?: unknown; url?: unknown; isOpenExternal?: unknown };
+
+function setInteracting(v: boolean) {
+  runInAction(() => {
+    GlobalStore.interacting = v;
+  });
+}
+
+function selectTab(index: number) {
+  Navigation.mergeOptions({ bottomTabs: { currentTabIndex: index } });
+}
+
+function openActions(payload: NotificationPayload, title: string | undefined): void {
+  if (typeof payload.actions !== 'string' || payload.actions.trim() === '') return;
+  const actions = JSON.parse(payload.actions) as Actions;
+  const screen = typeof actions?.screen === 'string' ? actions.screen : '';
+  switch (screen) {
+    case '':
+      return;
+    case SCREENS.STORY_CONTENT:
+      openReaderFromPayload(payload);
+      return;
+    case SCREENS.COLLECTION_DETAIL:
+    case SCREENS.STORY_TYPE_DETAIL:
+      navigate(screen, { passProps: { item: payload } }, true);
+      return;
+    case 'openLink':
+      if (actions.isOpenExternal) {
+        if (isOpenableExternalLink(actions.url)) {
+          linking.openURL(actions.url.trim()).catch((e) => console.log('[push] could not open the link', e));
+        } else {
+          console.log('[push] refused to open a link of an unknown kind');
+        }
+        return;
+      }
+      navigate(SCREENS.WEBVIEW, { passProps: { title, url: actions.url, isOpenPopup: true } }, true);
+      return;
+    case SCREENS.STORY_TYPE:
+      selectTab(3);
+      return;
+    case SCREENS.HOMEPAGE:
+      selectTab(0);
+      return;
+    case SCREENS.STORY_DETAIL:
+      navigate(screen, { passProps: { item: JSON.parse(String(payload.item)) } }, true);
+      return;
+    default:
+      if (!isStackRoute(screen)) {
+        console.log(`[push] "${screen}" is not a screen of the app; nothing opened`);
+        return;
+      }
+      navigate(screen, { passProps: { ...payload } }, true);
+  }
+}
+
+/** What a tapped notification opens. */
+export function routeNotification(payload: NotificationPayload, title?: string): void {
+  const kind = typeof payload.activityType === 'string' ? payload.activityType : '';
+  if (BALANCE_KINDS.some((p) => kind.startsWith(p))) {
+    selectTab(4);
+    return;
+  }
+  if (navigateFromNotification(payload)) return;
+  openActions(payload, title);
+}
+
+/**
+ * The handler of every notification. A tap is routed 1000 ms later, one at a time: taps that come while one is
+ * pending are dropped. A notification that launched the app waits until the screens are ready, so it is not lost.
+ */
+export function onNotification(message: PushMessage & { finish?: (result: string) => void }): void {
+  if (message.userInteraction && !GlobalStore.interacting) {
+    setInteracting(true);
+    setTimeout(() => {
+      whenNavigationReady()
+        .then(() => routeNotification(message.data as NotificationPayload, message.title))
+        .catch((e) => console.log('[push] could not route the notification', e))
+        .finally(() => setInteracting(false));
+    }, ROUTING_DELAY_MS);
+  }
+  message.finish?.('noData');
+}
