@@ -1,0 +1,30 @@
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebPageProps } from './webViewTypes';
+
+export type { WebPageProps } from './webViewTypes';
+
+/** A web page inside the app (react-native-webview). */
+export function WebPage({ url, hidePageChrome, onLoadEnd, style }: WebPageProps) {
+  return (
+    <NativeWebView
+      source={{ uri: url }}
+      style={style}
+      javaScriptEnabled
+      domStorageEnabled
+      androidLayerType="software"
+      injectedJavaScript={hidePageChrome ? HIDE_CHROME_SCRIPT : undefined}
+      onLoadEnd={onLoadEnd}
+      onMessage={() => {
+        // The page may post messages; the app has nothing to answer.
+      }}
+    />
+  );
+}
+
+/** Hides the site's own navigation, header, footer, chat widget and bottom overlay. */
+export const HIDE_CHROME_SCRIPT = `(function () {
+  var hide = function (el) { if (el) el.style.display = 'none'; };
+  document.querySelectorAll('.navbar-top').forEach(hide);
+  ['header', 'footer', 'page-header', 'page-footer', 'embed_vchat'].forEach(function (id) { hide(document.getElementById(id)); });
+  document.querySelectorAll('.ats-overlay-bottom-wrapper-rendered').forEach(hide);
+})(); true;`;
