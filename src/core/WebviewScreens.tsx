@@ -23,7 +23,9 @@ function WebPageScreen({ url, title, componentId, handleShow, isOpenPopup, hideP
   const colors = useColors();
   const [loading, setLoading] = useState(true);
   const closing = useRef({ handleShow, isOpenPopup, componentId });
-  closing.current = { handleShow, isOpenPopup, componentId };
+  useEffect(() => {
+    closing.current = { handleShow, isOpenPopup, componentId };
+  }, [handleShow, isOpenPopup, componentId]);
 
   // Runs once, when the screen leaves the stack.
   useEffect(
