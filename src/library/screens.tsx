@@ -1,7 +1,18 @@
 import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+import { ScriptUpdateCheck } from '../core/ScriptUpdateCheck';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const Homepage = placeholderScreen('Homepage');
+const HomepageContent = placeholderScreen('Homepage');
+
+/** The home tab; it mounts the script update check, so the check runs when this tab is first created. */
+export function Homepage(props: Record<string, unknown>) {
+  return (
+    <>
+      <ScriptUpdateCheck />
+      <HomepageContent {...props} />
+    </>
+  );
+}
 export const SelectStories = placeholderScreen('SelectStories');
 export const Collections = placeholderScreen('Collections');
 export const AdvanceSetting = placeholderScreen('AdvanceSetting');
