@@ -14,3 +14,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/secureStore'));
 jest.mock('./src/platform/linking', () => require('./src/platform/testing/linking'));
 jest.mock('./src/platform/uuid', () => require('./src/platform/testing/uuid'));
+jest.mock('./src/platform/deviceInfo', () => require('./src/platform/testing/deviceInfo'));

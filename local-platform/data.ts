@@ -2,10 +2,70 @@ import { SeededRandom } from './random';
 
 export const SEED = 20261228;
 
+export type UserStatus = 'ACTIVE' | 'UNCONFIRMED' | 'LOCKED';
+
+export type CustomerSettings = {
+  nightMode: boolean;
+  themeSetting: string | null;
+  fontSetting: number | null;
+  fontType: string | null;
+  notiCodes: string | null;
+};
+
+export type SampleUser = {
+  id: number;
+  email: string;
+  password: string;
+  status: UserStatus;
+  /** What the access token carries. */
+  profile: Record<string, unknown>;
+  settings: CustomerSettings;
+  balances: { denomination: { code: string; unit: string; icon: string }; balance: number }[];
+  goldTickets: number;
+  unreadNoti: number;
+  storyCount: number;
+  followCount: number;
+  followerCount: number;
+};
+
 export type SampleData = {
   appInfo: Record<string, unknown>;
   ads: Record<string, unknown>[];
+  users: Map<number, SampleUser>;
+  faqs: { id: number; title: string; content: string }[];
+  notificationKinds: { notiCode: string; notiName: string }[];
 };
+
+/**
+ * The sample accounts, listed in the README. The unconfirmed and the locked one are refused at sign-in
+ * the way the platform refuses them.
+ */
+export const SAMPLE_USERS: readonly { email: string; password: string; displayName: string; status: UserStatus; author?: boolean }[] = [
+  { email: 'reader@verlio.local', password: 'DocTruyen2026', displayName: 'Nguyễn Minh Anh', status: 'ACTIVE' },
+  { email: 'author@verlio.local', password: 'VietTruyen2026', displayName: 'Trần Quốc Bảo', status: 'ACTIVE', author: true },
+  { email: 'unconfirmed@verlio.local', password: 'ChoKichHoat2026', displayName: 'Lê Thu Hà', status: 'UNCONFIRMED' },
+  { email: 'locked@verlio.local', password: 'BiKhoa2026', displayName: 'Phạm Văn Long', status: 'LOCKED' },
+];
+
+const NOTIFICATION_KINDS: [string, string, string][] = [
+  ['NEW_CHAPTER', 'Chương mới của truyện đang theo dõi', 'New chapters of followed stories'],
+  ['COMMENT_REPLY', 'Trả lời bình luận của bạn', 'Replies to your comments'],
+  ['COMMENT_LIKE', 'Lượt thích bình luận', 'Likes on your comments'],
+  ['FOLLOWER', 'Người theo dõi mới', 'New followers'],
+  ['GOLD_TICKET', 'Vé vàng và phần thưởng', 'Gold tickets and rewards'],
+  ['SYSTEM', 'Thông báo từ Verlio', 'News from Verlio'],
+];
+
+const FAQS: [string, string][] = [
+  ['Làm sao để đọc truyện khi không có mạng?', 'Các chương đã mở sẽ được giữ lại trên máy để bạn đọc tiếp.'],
+  ['Vé vàng dùng để làm gì?', 'Vé vàng dùng để bình chọn cho truyện bạn yêu thích trong bảng xếp hạng tháng.'],
+  ['Tôi quên mật khẩu thì phải làm sao?', 'Chọn "Ấn để lấy lại mật khẩu" ở màn hình đăng nhập và làm theo hướng dẫn trong email.'],
+  ['Làm sao để trở thành tác giả?', 'Vào mục Tài khoản, chọn "Trở thành tác giả" và đọc chính sách tác giả.'],
+  ['Kim cương và điểm khác nhau thế nào?', 'Kim cương dùng để ủng hộ tác giả, điểm dùng để đổi quà ở cửa hàng tri ân.'],
+];
+
+const FONT_TYPES = ['Inter', 'Noto Serif'];
+const THEMES = ['LIGHT', 'YELLOW', 'GRAY', 'DARK'];
 
 /** Builds the sample data from the fixed seed; the same every run. */
 export function buildSampleData(seed = SEED): SampleData {
@@ -36,5 +96,56 @@ export function buildSampleData(seed = SEED): SampleData {
       changePage: type === 'CHANGE_PAGE' ? 'com.norel.stories.ranKing' : '',
     };
   });
-  return { appInfo, ads };
+
+  const users = new Map<number, SampleUser>();
+  SAMPLE_USERS.forEach((u, i) => {
+    const id = 5001 + i;
+    const code = (n: number) => n.toString(36).toUpperCase().padStart(6, '0');
+    users.set(id, {
+      id,
+      email: u.email,
+      password: u.password,
+      status: u.status,
+      profile: {
+        customerId: id,
+        referralCode: `VL${code(rnd.int(1e8, 2e9))}`,
+        obfuscatedId: `u${code(rnd.int(1e8, 2e9)).toLowerCase()}`,
+        email: u.email,
+        displayName: u.displayName,
+        avatar: `http://127.0.0.1:4010/media/avatars/${id}.png`,
+        coverImg: '',
+        gender: rnd.pick(['MALE', 'FEMALE']),
+        dob: `${rnd.int(1985, 2004)}-0${rnd.int(1, 9)}-1${rnd.int(0, 9)}`,
+        authorDate: u.author ? '2025-03-14' : null,
+        translatorDate: null,
+        connectedFacebook: false,
+      },
+      settings: {
+        nightMode: false,
+        themeSetting: rnd.pick(THEMES),
+        fontSetting: rnd.pick([18, 20, 22]),
+        fontType: rnd.pick(FONT_TYPES),
+        notiCodes: NOTIFICATION_KINDS.slice(0, 4).map((k) => k[0]).join(','),
+      },
+      balances: [
+        { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: 'http://127.0.0.1:4010/media/icons/diamond.png' }, balance: rnd.int(0, 500) },
+        { denomination: { code: 'POINT', unit: 'Điểm', icon: 'http://127.0.0.1:4010/media/icons/point.png' }, balance: rnd.int(0, 20000) },
+      ],
+      goldTickets: rnd.int(0, 12),
+      unreadNoti: rnd.int(0, 9),
+      storyCount: u.author ? rnd.int(1, 6) : 0,
+      followCount: rnd.int(0, 80),
+      followerCount: rnd.int(0, 300),
+    });
+  });
+
+  const faqs = FAQS.map(([title, content], i) => ({ id: 301 + i, title, content }));
+  const notificationKinds = NOTIFICATION_KINDS.map(([notiCode, vi, en]) => ({
+    notiCode,
+    notiName: JSON.stringify({ vi, en }),
+  }));
+  return { appInfo, ads, users, faqs, notificationKinds };
 }
+
+export const FONT_TYPE_CHOICES = FONT_TYPES;
+export const THEME_CHOICES = THEMES;

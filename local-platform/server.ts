@@ -1,12 +1,15 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { PlatformContext } from './context';
 import { createContext } from './context';
 import { refuse } from './envelope';
+import { registerAccountRoutes } from './routes/account';
+import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAppRoutes } from './routes/app';
+import { registerAuthRoutes } from './routes/auth';
+import { registerEventRoutes } from './routes/events';
 import type { OriginMode, OriginName } from './state';
 
 export const BASES = ['/data', '/customer', '/noti'] as const;
@@ -44,6 +47,35 @@ function registerControl(app: FastifyInstance, ctx: PlatformContext): void {
     ctx.state.maintenance = { isMaintain, bannerUrl: typeof bannerUrl === 'string' ? bannerUrl : '' };
     return ctx.state.maintenance;
   });
+  // Expires every access token issued so far (the next signed-in call renews it through its refresh token);
+  // with {"refresh": true} the refresh tokens go too, so the next signed-in call is refused with 401.
+  app.post<{ Body: { refresh?: boolean } }>('/__control/expire-tokens', async (req, reply) => {
+    const refresh = req.body?.refresh;
+    if (refresh !== undefined && typeof refresh !== 'boolean') return refuse(reply, 400, 'refresh must be a boolean');
+    return ctx.auth.expireAll(refresh === true);
+  });
+  // What the client posted about itself: app events, login events, device error logs, analytics records.
+  app.get('/__control/received', async () => ctx.received);
+}
+
+/** Body parsers: JSON that may be empty (a POST without a body), forms, and multipart kept raw for the route. */
+function registerParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 }, (_req, body, done) => {
+    done(null, body);
+  });
 }
 
 /** One origin of the platform API. Both origins share `ctx`, as they front one API. */
@@ -55,6 +87,7 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
     exposedHeaders: ['access-token', 'refresh-token'],
     maxAge: 600,
   });
+  registerParsers(app);
   registerControl(app, ctx);
 
   // The failure modes that tests switch on; the control endpoint itself always answers.
@@ -77,6 +110,10 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
   });
 
   registerAppRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
+  registerAnalyticsRoutes(app, ctx);
 
   app.setNotFoundHandler((req, reply) => refuse(reply, 404, `No such endpoint: ${req.method} ${req.url.split('?')[0]}`));
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
@@ -87,12 +124,25 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
   return app;
 }
 
+/**
+ * The maintenance status service, a server of its own (the client asks it with a plain request when the API
+ * fails). Switched from the control endpoint.
+ */
+export async function buildStatusServer(ctx: PlatformContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  await app.register(cors, { origin: true, methods: ['GET', 'OPTIONS'], maxAge: 600 });
+  app.get('/status/maintain', async () => ({ data: { ...ctx.state.maintenance } }));
+  return app;
+}
+
 /** The browser build, with every unknown path answered by the app's page. */
 export async function buildWebServer(distDir: string): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No browser build in ${distDir}; run "npm run build:web" first`);
   }
+  // Loaded only when serving the app (it is an ES module, which the unit tests' loader does not take).
+  const { default: fastifyStatic } = await import('@fastify/static');
   await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
   app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
   return app;
@@ -102,19 +152,32 @@ export type RunningPlatform = {
   ctx: PlatformContext;
   primary: FastifyInstance;
   fallback: FastifyInstance;
+  status: FastifyInstance;
   web?: FastifyInstance;
   close(): Promise<void>;
 };
 
-export type StartOptions = { host?: string; primaryPort?: number; fallbackPort?: number; webPort?: number; distDir?: string };
+export type StartOptions = {
+  host?: string;
+  primaryPort?: number;
+  fallbackPort?: number;
+  /** Port of the maintenance status service (PLATFORM_STATUS_PORT, 4012). */
+  statusPort?: number;
+  webPort?: number;
+  distDir?: string;
+  /** An existing context, for tests that want to look inside. */
+  ctx?: PlatformContext;
+};
 
 export async function startPlatform(opts: StartOptions = {}): Promise<RunningPlatform> {
   const host = opts.host ?? '127.0.0.1';
-  const ctx = createContext();
+  const ctx = opts.ctx ?? createContext();
   const primary = await buildOrigin(ctx, 'primary');
   const fallback = await buildOrigin(ctx, 'fallback');
+  const status = await buildStatusServer(ctx);
   await primary.listen({ host, port: opts.primaryPort ?? 4010 });
   await fallback.listen({ host, port: opts.fallbackPort ?? 4011 });
+  await status.listen({ host, port: opts.statusPort ?? 4012 });
   let web: FastifyInstance | undefined;
   if (opts.distDir) {
     web = await buildWebServer(opts.distDir);
@@ -124,9 +187,10 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
     ctx,
     primary,
     fallback,
+    status,
     web,
     async close() {
-      await Promise.all([primary.close(), fallback.close(), web?.close()]);
+      await Promise.all([primary.close(), fallback.close(), status.close(), web?.close()]);
     },
   };
 }

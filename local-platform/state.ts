@@ -14,3 +14,16 @@ export function freshState(): PlatformState {
     maintenance: { isMaintain: false, bannerUrl: '' },
   };
 }
+
+/** What the client posted about itself, kept so that tests can read it back from the control endpoint. */
+export type Received = {
+  appEvents: { signedIn: boolean; customerId?: number; eventName: string; screenName: string; eventProperties?: unknown }[];
+  loginEvents: { customerId: number }[];
+  errorLogs: { error: string; customerId?: number }[];
+  /** Analytics events and user updates, as the analytics SDK sent them. */
+  analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
+};
+
+export function freshReceived(): Received {
+  return { appEvents: [], loginEvents: [], errorLogs: [], analytics: [] };
+}

@@ -1,12 +1,335 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { SCREENS } from '../AppConstants';
+import { AppEvents } from '../AppEvents';
+import { AccountApi, type BalanceRecord, type FaqRecord, type MaybeTokens, type SettingsChange } from '../api/AccountApi';
+import { navigate } from '../navigation/Navigation';
+import { AppStorage } from '../storage/AppStorage';
+import { base64URLdecode, compareToCurrentDateTime } from '../utils/token';
+import { GlobalStore } from './GlobalStore';
+import { SessionStore } from './SessionStore';
+import { ThemeStore, type SelectedThemeObj } from './ThemeStore';
+import { THEMES_OBJ, type ReaderThemeRecord } from '../../reader/textSettings';
+
+/** The signed-in user: the access token's payload merged with settings, counters and `autoScroll`. */
+export type ProfileRecord = {
+  customerId?: number | string;
+  referralCode?: string;
+  obfuscatedId?: string;
+  email?: string;
+  displayName?: string;
+  avatar?: string;
+  coverImg?: string;
+  gender?: string;
+  dob?: string;
+  authorDate?: string | null;
+  translatorDate?: string | null;
+  connectedFacebook?: boolean;
+  exp?: number;
+  nightMode?: boolean;
+  themeSetting?: string | null;
+  fontSetting?: number | null;
+  fontType?: string | null;
+  notiCodes?: string | null;
+  numberUnReadNoti?: number;
+  totalGoldTicket?: number;
+  totalStory?: number;
+  totalFollow?: number;
+  totalFollower?: number;
+  autoScroll?: boolean;
+  [key: string]: unknown;
+};
+
+export type NotificationSettingRecord = { notiCode: string; notiName: Record<string, string> };
+
+const readerTheme = (code: unknown): ReaderThemeRecord | undefined =>
+  typeof code === 'string' && Object.prototype.hasOwnProperty.call(THEMES_OBJ, code) ? THEMES_OBJ[code] : undefined;
+
+/** Counts the changes of the reader theme, so that a late failure does not undo a newer change. */
+let readerThemeRevision = 0;
+
+/** The reader's theme is assigned whole; without a known theme code it holds only the font fields. */
+function setReaderTheme(obj: Partial<SelectedThemeObj>): number {
+  readerThemeRevision += 1;
+  runInAction(() => {
+    ThemeStore.selectedThemeObj = obj as SelectedThemeObj;
+  });
+  return readerThemeRevision;
+}
+
+const APPLE_RELAY_DOMAIN = '@privaterelay.appleid.com';
+
+/** A form part's value: text for plain values, files as they come. */
+function formValue(v: unknown): string | Blob {
+  if (v !== null && typeof v === 'object') return v as Blob;
+  return v === null || v === undefined ? '' : String(v);
+}
 
 /** The signed-in user's profile, settings and balances. */
 class MyAccountStoreClass {
+  profile: ProfileRecord = {};
+  notificationSettings: NotificationSettingRecord[] = [];
+  balance: BalanceRecord[] = [];
+  allFaq: FaqRecord[] = [];
+
   constructor() {
-    makeAutoObservable(this);
+    // Always replaced whole, never changed in place: a reference is enough, and keeps the values as given.
+    makeAutoObservable(this, { profile: observableRef });
   }
 
-  async getCustomerSetting(): Promise<void> {}
+  /** Announces the profile as it stands now. */
+  private emitProfile(): void {
+    AppEvents.emit('PROFILE_UPDATED', { ...this.profile });
+  }
+
+  private merge(fields: Record<string, unknown>): void {
+    this.profile = { ...this.profile, ...fields };
+  }
+
+  /** Replaces the whole profile without announcing it (sign-out, screens that rebuild it themselves). */
+  replaceProfile(profile: ProfileRecord): void {
+    this.profile = profile;
+  }
+
+  /** Stores the tokens an answer carries; a new access token rebuilds the profile from its payload. */
+  private async keepTokens(data: MaybeTokens | null | undefined): Promise<void> {
+    if (data?.accessToken) await AppStorage.setAccessToken(data.accessToken);
+    if (data?.refreshToken) await AppStorage.setRefreshToken(data.refreshToken);
+  }
+
+  /** Merges the payload of a live access token into the profile. Never fails outward. */
+  async updateProfileInfo(token: string): Promise<void> {
+    try {
+      const payload = JSON.parse(base64URLdecode(token.split('.')[1] ?? ''));
+      if (!payload || typeof payload !== 'object') return;
+      // An expired token (or one without expiry) tells nothing current about the user.
+      if (compareToCurrentDateTime(payload.exp) !== 1) return;
+      runInAction(() => this.merge(payload));
+      if (typeof this.profile.email === 'string') await AppStorage.setEmail(this.profile.email);
+      this.emitProfile();
+    } catch (e) {
+      console.log('======> ERRROR: ', e instanceof Error ? e.message : e);
+    }
+  }
+
+  async getCustomerSetting(): Promise<void> {
+    try {
+      if (!SessionStore.isLoggedIn) {
+        const autoScroll = await AppStorage.getAutoScroll();
+        runInAction(() => {
+          this.profile = { autoScroll };
+        });
+        this.emitProfile();
+        return;
+      }
+      const { data } = await AccountApi.fetchCustomerSetting();
+      const settings = data ?? {};
+      if (ThemeStore.theme === 'LIGHT' && settings.nightMode === true) void ThemeStore.setTheme('DARK');
+      else if (ThemeStore.theme === 'DARK' && settings.nightMode === false) void ThemeStore.setTheme('LIGHT');
+      setReaderTheme({
+        ...readerTheme(settings.themeSetting),
+        fontSetting: settings.fontSetting ?? undefined,
+        fontType: settings.fontType ?? undefined,
+      });
+      const autoScroll = await AppStorage.getAutoScroll();
+      runInAction(() => this.merge({ ...settings, autoScroll }));
+      this.emitProfile();
+    } catch (e) {
+      console.log('[MyAccountStore] getCustomerSetting failed', e);
+    }
+  }
+
+  async getNotificationSettings(): Promise<void> {
+    try {
+      const { data } = await AccountApi.getNotifications();
+      const parsed = (data ?? []).map((k) => ({ notiCode: k.notiCode, notiName: JSON.parse(k.notiName) as Record<string, string> }));
+      runInAction(() => {
+        this.notificationSettings = parsed;
+      });
+    } catch (e) {
+      console.log('[MyAccountStore] getNotificationSettings failed', e);
+    }
+  }
+
+  async getAllFaq(): Promise<void> {
+    try {
+      const { data } = await AccountApi.getFaq();
+      runInAction(() => {
+        this.allFaq = data ?? [];
+      });
+    } catch (e) {
+      console.log('[MyAccountStore] getAllFaq failed', e);
+    }
+  }
+
+  async getBalance(): Promise<void> {
+    try {
+      const { data } = await AccountApi.fetchBalance();
+      runInAction(() => {
+        this.balance = data ?? [];
+      });
+    } catch (e) {
+      console.log('[MyAccountStore] getBalance failed', e);
+    }
+  }
+
+  /** Loads one counter into the profile and announces it. */
+  private async loadCounter(name: string, load: () => Promise<Record<string, unknown>>): Promise<void> {
+    try {
+      const fields = await load();
+      runInAction(() => this.merge(fields));
+      this.emitProfile();
+    } catch (e) {
+      console.log(`[MyAccountStore] ${name} failed`, e);
+    }
+  }
+
+  countNumberUnreadNoti(): Promise<void> {
+    return this.loadCounter('countNumberUnreadNoti', async () => ({ numberUnReadNoti: (await AccountApi.countUnreadNoti()).data }));
+  }
+
+  getTotalGoldTicket(): Promise<void> {
+    return this.loadCounter('getTotalGoldTicket', async () => ({ totalGoldTicket: (await AccountApi.countToTalGoldenTicket()).data }));
+  }
+
+  getTotalStory(): Promise<void> {
+    return this.loadCounter('getTotalStory', async () => ({ totalStory: (await AccountApi.countTotalStory()).data }));
+  }
+
+  getCountConnection(): Promise<void> {
+    return this.loadCounter('getCountConnection', async () => {
+      const { data } = await AccountApi.countConnection();
+      return { totalFollow: data?.followCount, totalFollower: data?.followerCount };
+    });
+  }
+
+  /**
+   * Shows the change at once and posts it as a profile update. When the server refuses, the fields it
+   * touched go back to what they were (unless something else changed them meanwhile) and the failure
+   * reaches the caller.
+   */
+  async setProfile(fields: Record<string, unknown>): Promise<void> {
+    const before = { ...this.profile };
+    this.merge(fields);
+    const mine = { ...this.profile };
+    try {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(fields)) {
+        if (value !== undefined) form.append(key, formValue(value) as string);
+      }
+      const { data } = await AccountApi.updateProfile(form);
+      await this.keepTokens(data);
+      this.emitProfile();
+    } catch (e) {
+      runInAction(() => {
+        const restored = { ...this.profile };
+        for (const key of Object.keys(fields)) {
+          if (restored[key] !== mine[key]) continue;
+          if (key in before) restored[key] = before[key];
+          else delete restored[key];
+        }
+        this.profile = restored;
+      });
+      throw e;
+    }
+  }
+
+  /**
+   * Applies reader settings at once and saves them. A refused save puts the reader theme back as it was and
+   * reaches the caller.
+   */
+  async updateSetting(change: SettingsChange): Promise<void> {
+    const before = { ...ThemeStore.selectedThemeObj };
+    const next: Partial<SelectedThemeObj> = { ...ThemeStore.selectedThemeObj };
+    if (change.themeSetting) Object.assign(next, readerTheme(change.themeSetting));
+    if (change.fontSetting !== undefined && change.fontSetting !== null) next.fontSetting = change.fontSetting;
+    if (change.fontType) next.fontType = change.fontType;
+    const revision = setReaderTheme(next);
+
+    const orNull = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null || (v as unknown) === '' ? null : v);
+    let data;
+    try {
+      ({ data } = await AccountApi.patchSetting({
+        notiCodes: orNull(change.notiCodes),
+        fontType: orNull(change.fontType),
+        fontSetting: orNull(change.fontSetting),
+        themeSetting: orNull(change.themeSetting),
+        nightMode: change.nightMode,
+      }));
+    } catch (e) {
+      if (readerThemeRevision === revision) setReaderTheme(before);
+      throw e;
+    }
+    await this.keepTokens(data);
+    if (data?.nightMode === true) void ThemeStore.setTheme('DARK');
+    const { accessToken: _a, refreshToken: _r, ...settings } = data ?? {};
+    runInAction(() => this.merge(settings));
+    this.emitProfile();
+  }
+
+  async updateSettingScroll(autoScroll: boolean): Promise<void> {
+    await AppStorage.setAutoScroll(autoScroll);
+    runInAction(() => this.merge({ autoScroll }));
+    this.emitProfile();
+  }
+
+  async connectFacebook(token: string): Promise<'giveDiamond' | 'nonGiveDiamond' | 'errorGiveDiamond'> {
+    try {
+      const { data } = await AccountApi.connectFacebookViaAPI(token);
+      await this.keepTokens(data);
+      return data?.isGiveDiamond === true ? 'giveDiamond' : 'nonGiveDiamond';
+    } catch (e) {
+      console.log('[MyAccountStore] connectFacebook failed', e);
+      return 'errorGiveDiamond';
+    }
+  }
+
+  /** Tells the server that the user signs out; the device-side sign-out is `logout` of the HTTP client. */
+  async logoutMethod(): Promise<void> {
+    try {
+      await AccountApi.logoutViaAPI();
+    } catch (e) {
+      console.log('Error call logout: ', e);
+    }
+  }
+
+  handleGoOtherUser(componentId: unknown, idOtherUser: string | null | undefined): void {
+    if (!SessionStore.isLoggedIn) {
+      GlobalStore.handleShowLoginModal({ componentId });
+      return;
+    }
+    if (!idOtherUser) return;
+    if (idOtherUser === this.profile.obfuscatedId) navigate(SCREENS.ACCOUNT_MYSELF);
+    else navigate(SCREENS.ACCOUNT_GUEST_VIEW, { passProps: { idOtherUser } }, true);
+  }
+
+  /** Rebuilds a profile that lost its identity fields, and records how the user signed in when unknown. */
+  async resetProfileFromToken(): Promise<void> {
+    if (!SessionStore.isLoggedIn) {
+      console.log('Not call login');
+      return;
+    }
+    try {
+      if (Object.keys(this.profile).length === 0 || !this.profile.referralCode) {
+        const token = await AppStorage.getAccessToken();
+        if (token) {
+          await this.updateProfileInfo(token);
+          await this.getCustomerSetting();
+        }
+      }
+      const email = this.profile.email;
+      if (!(await AppStorage.isExistedLoginType()) && typeof email === 'string' && email) {
+        if (email.toLowerCase().endsWith(APPLE_RELAY_DOMAIN)) {
+          await AppStorage.setLoginType('APPLE');
+        } else {
+          await AppStorage.setLoginType('UNKNOW');
+          await AppStorage.setEmail(email);
+        }
+      }
+    } catch (e) {
+      console.log('Error update profile from token: ', e);
+    }
+  }
 }
 
 export const MyAccountStore = new MyAccountStoreClass();
+export type { MyAccountStoreClass };

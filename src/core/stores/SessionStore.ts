@@ -1,20 +1,42 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppStorage } from '../storage/AppStorage';
 
 /** The login state of this device. */
 class SessionStoreClass {
+  /** True while an access token is stored; driven by the sign-in and sign-out paths after start-up. */
   isLoggedIn = false;
+  /** A sign-in has just completed; the readers read it after a login and clear it. */
   isJustLoggedIn = false;
+  /** The last sign-in came through a social or automatic path. */
   isLoggedInBySocial = false;
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  async init(): Promise<void> {}
+  async init(): Promise<void> {
+    try {
+      const token = await AppStorage.getAccessToken();
+      runInAction(() => {
+        this.isLoggedIn = !!token;
+      });
+    } catch (e) {
+      console.log('[SessionStore] could not read the stored session; starting as a guest', e);
+    }
+  }
 
   setIsLoggedIn(v: boolean) {
     this.isLoggedIn = v;
   }
+
+  setIsJustLoggedIn(v: boolean) {
+    this.isJustLoggedIn = v;
+  }
+
+  setIsLoggedInBySocial(v: boolean) {
+    this.isLoggedInBySocial = v;
+  }
 }
 
 export const SessionStore = new SessionStoreClass();
+export type { SessionStoreClass };

@@ -1,0 +1,126 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requestHeader, userGuard } from '../auth';
+import type { PlatformContext } from '../context';
+import { THEME_CHOICES, type SampleUser } from '../data';
+import { ok, refuse } from '../envelope';
+import { bodyRules } from '../validate';
+
+const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
+const PROFILE_FILE_FIELDS = ['avatar', 'coverImg'] as const;
+
+function signedIn(req: FastifyRequest): SampleUser {
+  // Only reached behind the guard, which has set it.
+  return req.user as SampleUser;
+}
+
+/** The account and settings calls of the signed-in user. */
+export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const guard = userGuard(() => ({ auth: ctx.auth, users: ctx.data.users }));
+
+  app.get('/customer/public/faqs', async () => ok(ctx.data.faqs));
+
+  app.get('/customer/customer/setting', { preHandler: guard }, async (req) => ok(signedIn(req).settings));
+
+  app.patch<{ Body: Record<string, unknown> }>(
+    '/customer/customer/setting',
+    {
+      preHandler: [
+        guard,
+        bodyRules({
+          notiCodes: { type: 'string', required: true, nullable: true },
+          fontType: { type: 'string', required: true, nullable: true },
+          fontSetting: { type: 'number', required: true, nullable: true },
+          themeSetting: { type: 'string', required: true, nullable: true, oneOf: [...THEME_CHOICES, 'PRIMARY'] },
+          nightMode: { type: 'boolean' },
+          isNightMode: { type: 'boolean' },
+        }),
+      ],
+    },
+    async (req, reply) => {
+      const b = req.body;
+      if (b.nightMode !== b.isNightMode) return refuse(reply, 400, 'nightMode and isNightMode must agree', 'error.bad_request');
+      const s = signedIn(req).settings;
+      // Null means "not given": the stored value stays.
+      if (b.notiCodes !== null) s.notiCodes = b.notiCodes as string;
+      if (b.fontType !== null) s.fontType = b.fontType as string;
+      if (b.fontSetting !== null) s.fontSetting = b.fontSetting as number;
+      if (b.themeSetting !== null) s.themeSetting = b.themeSetting as string;
+      if (typeof b.nightMode === 'boolean') s.nightMode = b.nightMode;
+      return ok({ ...s });
+    },
+  );
+
+  app.get('/customer/customer/balance', { preHandler: guard }, async (req) => ok(signedIn(req).balances));
+  app.get('/customer/customer/notifications', { preHandler: guard }, async () => ok(ctx.data.notificationKinds));
+  app.get('/customer/customer/golden-ticket', { preHandler: guard }, async (req) => ok(signedIn(req).goldTickets));
+  app.get('/customer/customer/connection-count', { preHandler: guard }, async (req) => {
+    const u = signedIn(req);
+    return ok({ followCount: u.followCount, followerCount: u.followerCount });
+  });
+  app.get('/noti/notification/unread/count/all', { preHandler: guard }, async (req) => ok(signedIn(req).unreadNoti));
+  app.get('/data/api/author/story/count', { preHandler: guard }, async (req) => ok(signedIn(req).storyCount));
+
+  app.post('/customer/customer/v2/update-profile', { preHandler: guard }, async (req, reply) => {
+    const type = requestHeader(req, 'content-type') ?? '';
+    if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(req.body)) {
+      return refuse(reply, 400, 'the profile update takes multipart form data', 'error.bad_request');
+    }
+    // Node's own multipart reader; its parts are text or files.
+    let parts: [string, string | object][];
+    try {
+      const form = await new Response(new Uint8Array(req.body), { headers: { 'content-type': type } }).formData();
+      parts = [...(form as unknown as Iterable<[string, string | object]>)];
+    } catch {
+      return refuse(reply, 400, 'unreadable multipart body', 'error.bad_request');
+    }
+    const user = signedIn(req);
+    const changes: Record<string, unknown> = {};
+    const answer: Record<string, unknown> = {};
+    for (const [key, value] of parts) {
+      if ((PROFILE_TEXT_FIELDS as readonly string[]).includes(key)) {
+        if (typeof value !== 'string') return refuse(reply, 400, `${key} must be text`, 'error.bad_request');
+        if (key === 'displayName' && (value.trim() === '' || value.length > 60)) {
+          return refuse(reply, 400, 'Tên hiển thị phải có từ 1 đến 60 ký tự', 'error.bad_request');
+        }
+        changes[key] = value;
+      } else if (key === 'isAuthor') {
+        if (value !== 'true' && value !== 'false') return refuse(reply, 400, 'isAuthor must be true or false', 'error.bad_request');
+        if (value === 'true' && !user.profile.authorDate) changes.authorDate = new Date().toISOString().slice(0, 10);
+      } else if ((PROFILE_FILE_FIELDS as readonly string[]).includes(key)) {
+        if (typeof value === 'string') return refuse(reply, 400, `${key} must be a file`, 'error.bad_request');
+        const url = `http://127.0.0.1:4010/media/uploads/${user.id}-${key}-${Date.now()}.png`;
+        changes[key] = url;
+        answer[key] = url;
+      } else {
+        return refuse(reply, 400, `${key} is not a profile field`, 'error.bad_request');
+      }
+    }
+    if (parts.length === 0) {
+      return refuse(reply, 400, 'nothing to update', 'error.bad_request');
+    }
+    Object.assign(user.profile, changes);
+    // The token carries the profile, so a changed profile comes with a new pair.
+    ctx.auth.revoke(requestHeader(req, 'refresh-token'));
+    return ok({ ...ctx.auth.issue(user.id), ...answer });
+  });
+
+  app.post<{ Body: { token: string } }>(
+    '/customer/customer/facebook/connect',
+    { preHandler: [guard, bodyRules({ token: { type: 'string', required: true, nonEmpty: true } })] },
+    async (req) => {
+      const user = signedIn(req);
+      const first = user.profile.connectedFacebook !== true;
+      user.profile.connectedFacebook = true;
+      if (first) user.balances[0].balance += 1;
+      ctx.auth.revoke(requestHeader(req, 'refresh-token'));
+      return ok({ ...ctx.auth.issue(user.id), isGiveDiamond: first });
+    },
+  );
+
+  app.delete<{ Querystring: { fromAPI?: string } }>('/customer/customer/logout', { preHandler: guard }, async (req, reply) => {
+    const from = req.query.fromAPI;
+    if (from !== undefined && from !== 'true') return refuse(reply, 400, 'fromAPI must be true when given', 'error.bad_request');
+    ctx.auth.revoke(requestHeader(req, 'refresh-token'));
+    return ok(null);
+  });
+}
