@@ -31,6 +31,12 @@ const MAINTAIN_TIMEOUT_MS = 10000;
 let toastOpen = true;
 let logoutArmed = true;
 
+/** A timer that does not keep a Node process (tests, the benchmark) alive; on the phone it is a plain timer. */
+function later(ms: number, run: () => void): void {
+  const t = setTimeout(run, ms) as unknown as { unref?: () => void };
+  t.unref?.();
+}
+
 type Failure = AxiosError<unknown> & { config?: InternalAxiosRequestConfig };
 
 function isTimeout(e: Failure): boolean {
@@ -162,9 +168,9 @@ export async function handleError(
     if (toastOpen && status !== undefined && status < 500) {
       toastOpen = false;
       if (!unthrottled) toast(title, text);
-      setTimeout(() => {
+      later(TOAST_THROTTLE_MS, () => {
         toastOpen = true;
-      }, TOAST_THROTTLE_MS);
+      });
     }
   }
   throw body;
@@ -191,10 +197,10 @@ export async function handleLogout(sentAccess: string | null | undefined, sentRe
   } catch (e) {
     console.log('[http] forced sign-out failed', e);
   } finally {
-    setTimeout(() => {
+    later(LOGOUT_LATCH_MS, () => {
       logoutArmed = true;
       if (ran) void GlobalStore.setIsAutoLogout(true);
-    }, LOGOUT_LATCH_MS);
+    });
   }
 }
 
