@@ -2,7 +2,7 @@ import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const IntroScreen = placeholderScreen('IntroScreen');
-export const Welcome = placeholderScreen('Welcome');
+export { Welcome } from './Welcome';
 export const Login = placeholderScreen('Login');
 export const Signup = placeholderScreen('Signup');
 export const SignupFillEmail = placeholderScreen('SignupFillEmail');
