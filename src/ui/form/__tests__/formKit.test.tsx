@@ -4,8 +4,8 @@ import { initI18n } from '../../../core/i18n';
 import { Button } from '../../Button';
 import { Field, localForm, type FormErrors, type LocalFormProps } from '..';
 import ThemedInputField from '../InputField';
-import PasswordField from '../PasswordField';
-import ValidInputField from '../ValidInputField';
+import { PasswordField } from '../PasswordField';
+import { ValidInputField } from '../ValidInputField';
 import { validateEmail } from '../validateEmail';
 
 initI18n();
