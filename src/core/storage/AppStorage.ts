@@ -49,14 +49,12 @@ async function getNumber(key: string, fallback: number, min: number, max: number
   return Math.min(max, Math.max(min, n));
 }
 
-type ProfileRefresher = { updateProfileInfo?: (token: string) => Promise<void> };
-
 /** Every accessor is asynchronous and lets a failure of the store reach the caller. */
 export const AppStorage = {
   async setAccessToken(token: string): Promise<void> {
     await secureStore.setItem(SecureKeys.ACCESS_TOKEN, token);
     // The profile is refreshed from the new token's payload.
-    await (MyAccountStore as ProfileRefresher).updateProfileInfo?.(token);
+    await MyAccountStore.updateProfileInfo(token);
   },
   async getAccessToken(): Promise<string | null> {
     return secureStore.getItem(SecureKeys.ACCESS_TOKEN);

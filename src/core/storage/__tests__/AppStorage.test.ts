@@ -142,17 +142,13 @@ describe('credentials', () => {
 
   it('stores the access token before refreshing the profile from it', async () => {
     const seen: (string | null)[] = [];
-    const store = MyAccountStore as unknown as { updateProfileInfo?: (t: string) => Promise<void> };
-    const original = store.updateProfileInfo;
-    store.updateProfileInfo = async () => {
+    const refresh = jest.spyOn(MyAccountStore, 'updateProfileInfo').mockImplementation(async () => {
       seen.push(await AppStorage.getAccessToken());
-    };
-    try {
-      await AppStorage.setAccessToken('tok');
-      expect(seen).toEqual(['tok']);
-    } finally {
-      store.updateProfileInfo = original;
-    }
+    });
+    await AppStorage.setAccessToken('tok');
+    expect(refresh).toHaveBeenCalledWith('tok');
+    expect(seen).toEqual(['tok']);
+    refresh.mockRestore();
   });
 
   it('lets a failure of the secure store reach the caller', async () => {
