@@ -101,6 +101,10 @@ describe('writing', () => {
 });
 
 describe('credentials', () => {
+  // The sample tokens carry no readable payload; the profile refresh logs that and leaves the profile.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   it('keeps tokens and the password in the secure store, never in the key-value store', async () => {
     await AppStorage.setAccessToken('a.b.c');
     await AppStorage.setRefreshToken('refresh-1');
