@@ -18,6 +18,7 @@ export const settings = {
   mixpanelToken: env('EXPO_PUBLIC_MIXPANEL_TOKEN', ''),
   mixpanelServerUrl: env('EXPO_PUBLIC_MIXPANEL_SERVER_URL', 'http://127.0.0.1:4010/mixpanel'),
   updatesUrl: env('EXPO_PUBLIC_UPDATES_URL', ''),
+  storePageUrl: env('EXPO_PUBLIC_STORE_PAGE_URL', 'http://127.0.0.1:4010/pages/store?id=com.norel.stories&hl=vi'),
 };
 
 const config: ExpoConfig = {

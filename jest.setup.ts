@@ -15,3 +15,4 @@ jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/se
 jest.mock('./src/platform/linking', () => require('./src/platform/testing/linking'));
 jest.mock('./src/platform/uuid', () => require('./src/platform/testing/uuid'));
 jest.mock('./src/platform/deviceInfo', () => require('./src/platform/testing/deviceInfo'));
+jest.mock('./src/platform/analytics', () => require('./src/platform/testing/analytics'));

@@ -1,5 +1,14 @@
+import Constants from 'expo-constants';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { createAnalyticsClient, type AnalyticsClient } from '../../platform/analytics';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { linking } from '../../platform/linking';
+import { AppApi } from '../api/AppApi';
+import { AppEvents } from '../AppEvents';
+import { Config, getBuildSettings } from '../config/Config';
+import { AppStorage } from '../storage/AppStorage';
 import { waitUtil } from '../waitUtil';
+import { SessionStore } from './SessionStore';
 
 /** What fills the single modal slot. */
 export const ModalType = {
@@ -45,8 +54,47 @@ export type LoginModalRequest = {
 export type AppInfoRecord = {
   requireLoginBrowse?: boolean;
   chatUrl?: string;
+  /** Store versions for the update prompt; a number is taken as its text. */
+  currentAndroidVersion?: string | number;
+  currentIOSVersion?: string | number;
+  termCondition?: string;
+  guideUrl?: string;
+  goldTicketInfoUrl?: string;
+  maxGoldTicket?: number;
+  authorWebUrl?: string;
+  registerAuthorIntro?: string;
+  webVerlioUrl?: string;
+  ttsWebUrl?: string;
+  zaloUrl?: string;
+  bgHeadMain?: string;
+  bgHeaderMainDark?: string;
   [key: string]: unknown;
 };
+
+/** The app's page in the store, opened by the update alert (a build setting). */
+export const STORE_PAGE_URL: string = (() => {
+  const v = (Constants.expoConfig?.extra as { settings?: { storePageUrl?: unknown } } | undefined)?.settings?.storePageUrl;
+  return typeof v === 'string' ? v : '';
+})();
+
+/**
+ * Compares dotted version texts part by part from the left, a missing part counting as 0: positive when
+ * `a` is newer. A part that is not a whole number makes the comparison fail.
+ */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string) =>
+    v.trim().split('.').map((p) => {
+      if (!/^\d+$/.test(p)) throw new Error(`not a version: "${v}"`);
+      return Number(p);
+    });
+  const pa = parts(a);
+  const pb = parts(b);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
 
 /** An advertising item as the advertising call returns it. */
 export type AdItem = Record<string, unknown>;
@@ -111,19 +159,38 @@ class GlobalStoreClass {
   // ---- remote configuration, advertising, analytics
   appConfig: AppInfoRecord = {};
   ads: AdItem[] | null = null;
-  mixpanel: unknown = null;
+  mixpanel: AnalyticsClient | null = null;
   _latestProfile: Record<string, unknown> = {};
+  /** The update alert goes into the queue at most once per run. */
+  private updateAlertQueued = false;
+  private mixpanelStarting: Promise<void> | null = null;
 
   constructor() {
-    makeAutoObservable(this, { mixpanel: false });
+    makeAutoObservable<this, 'updateAlertQueued' | 'mixpanelStarting'>(this, {
+      mixpanel: false,
+      updateAlertQueued: false,
+      mixpanelStarting: false,
+    });
+    // Analytics and error logs name the user of the last profile announcement.
+    AppEvents.on('PROFILE_UPDATED', (profile: Record<string, unknown> | undefined) => {
+      runInAction(() => {
+        this._latestProfile = profile ?? {};
+      });
+    });
   }
 
   // ---- modal slot
 
   async handleShowLoading(show: boolean): Promise<void> {
-    this.showModal = show;
-    this.modalType = show ? ModalType.LOADING : null;
     this.showLoading = show;
+    if (show) {
+      this.showModal = true;
+      this.modalType = ModalType.LOADING;
+    } else if (this.modalType === ModalType.LOADING) {
+      // Ending the loading overlay must not close what took the slot from it meanwhile.
+      this.showModal = false;
+      this.modalType = null;
+    }
   }
 
   onshowLoginModal() {
@@ -326,24 +393,123 @@ class GlobalStoreClass {
     return this.appConfig.requireLoginBrowse !== false;
   }
 
-  async checkForceUpdate(): Promise<void> {}
+  /** Fetches the configuration and queues the update alert once when the store has a newer version. */
+  async checkForceUpdate(): Promise<void> {
+    try {
+      const current = deviceInfo.readableVersion;
+      const { data } = await AppApi.fetchAppInfo();
+      const config: AppInfoRecord = data ?? {};
+      runInAction(() => {
+        this.appConfig = config;
+      });
+      console.log('[GlobalStore] app configuration', config);
+      const store = deviceInfo.os === 'ios' ? config.currentIOSVersion : config.currentAndroidVersion;
+      if (store === undefined || store === null || store === '') return;
+      if (compareVersions(String(store), current) > 0 && !this.updateAlertQueued) {
+        this.updateAlertQueued = true;
+        this.handleAddModal({
+          type: 'ALERT',
+          title: 'Nâng cấp tài khoản',
+          description: 'Hiện đã có bản cập nhật mới. Vui lòng nâng cấp ứng dụng để tiếp tục sử dụng',
+          callback: () => {
+            linking.openURL(STORE_PAGE_URL).catch((e) => console.log('[GlobalStore] could not open the store page', e));
+          },
+        });
+      }
+    } catch (e) {
+      console.log('[GlobalStore] update check failed', e);
+    }
+  }
 
-  async getAppInfo(): Promise<void> {}
+  async getAppInfo(): Promise<void> {
+    try {
+      const { data } = await AppApi.fetchAppInfo();
+      runInAction(() => {
+        this.appConfig = data ?? {};
+      });
+    } catch (e) {
+      console.log('[GlobalStore] app configuration not loaded', e);
+    }
+  }
 
-  async getAds(): Promise<void> {}
+  async getAds(): Promise<void> {
+    try {
+      const { data } = await AppApi.fetchAds();
+      runInAction(() => {
+        this.ads = data ?? [];
+      });
+    } catch (e) {
+      console.log('[GlobalStore] advertising items not loaded', e);
+    }
+  }
 
-  async initMixpanel(): Promise<void> {}
+  /** Creates the analytics client once; a build without a token has none, and every event is dropped. */
+  async initMixpanel(): Promise<void> {
+    if (this.mixpanel) return;
+    if (!Config.MIXPANEL_TOKEN) {
+      console.log('initMixpanel error:', 'this build has no analytics token; analytics stay off');
+      return;
+    }
+    if (!this.mixpanelStarting) {
+      this.mixpanelStarting = createAnalyticsClient(Config.MIXPANEL_TOKEN, getBuildSettings().mixpanelServerUrl)
+        .then((client) => {
+          this.mixpanel = client;
+          this.trackEvent('INIT_APP');
+          console.log('Finish init Mixpanel');
+        })
+        .catch((e) => {
+          console.log('initMixpanel error:', e);
+        });
+    }
+    await this.mixpanelStarting;
+  }
 
-  setIdentityMixpanel(): void {}
+  setIdentityMixpanel(): void {
+    const client = this.mixpanel;
+    if (!client) return;
+    const { referralCode, displayName, avatar } = this._latestProfile;
+    try {
+      if (typeof referralCode === 'string' && referralCode) {
+        client.identify(referralCode).catch((e) => console.log('[GlobalStore] analytics identify failed', e));
+      }
+      client.setUserProperties({ $name: displayName, $avatar: avatar });
+    } catch (e) {
+      console.log('[GlobalStore] analytics identity not set', e);
+    }
+  }
 
-  trackEvent(_eventName: string, _properties?: Record<string, unknown>): void {}
+  trackEvent(eventName: string, properties?: Record<string, unknown>): void {
+    const client = this.mixpanel;
+    if (!client) return;
+    try {
+      client.track(eventName, { ...properties, customerType: SessionStore.isLoggedIn ? 'LOGGED' : 'NON' });
+      console.log('Mixpanel track action: ', eventName);
+    } catch (e) {
+      console.log('[GlobalStore] analytics event not sent', eventName, e);
+    }
+  }
 
-  async logAppEvent(_eventName: string, _screenName: string, _eventProperties?: Record<string, unknown>): Promise<void> {}
+  async logAppEvent(eventName: string, screenName: string, eventProperties?: Record<string, unknown>): Promise<void> {
+    await AppApi.saveAppEvent(eventName, screenName, eventProperties);
+  }
 
-  async saveLoginEvent(): Promise<void> {}
+  async saveLoginEvent(): Promise<void> {
+    try {
+      if (!(await AppStorage.getAccessToken())) return;
+      AppApi.postLoginEvent().catch((e) => console.log('[GlobalStore] login event not posted', e));
+    } catch (e) {
+      console.log('saveEvent error', e);
+    }
+  }
 
   saveDeviceErrorLog(record: DeviceErrorLogRecord): void {
-    console.log('[GlobalStore] device error', record.typeError);
+    try {
+      const customerId = SessionStore.isLoggedIn ? this._latestProfile.customerId : 'Not Login';
+      const error = JSON.stringify({ typeError: record.typeError, errorMessage: record.errorMessage, customerId });
+      AppApi.postDeviceErrorLog(error).catch((e) => console.log('[GlobalStore] device error log not posted', e));
+    } catch (e) {
+      console.log('Error during save device error log: ', e);
+    }
   }
 }
 

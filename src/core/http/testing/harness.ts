@@ -95,7 +95,7 @@ export const inOneHour = () => Math.floor(Date.now() / 1000) + 3600;
  * A fresh copy of the client and the stores around it, built for the given origins. The origins are read
  * when the modules load, so each test file loads them after its servers listen.
  */
-export function loadApp(settings: { primaryOrigin: string; fallbackOrigin: string; maintainUrl?: string }) {
+export function loadApp(settings: { primaryOrigin: string; fallbackOrigin: string; maintainUrl?: string } & Record<string, string>) {
   jest.resetModules();
   jest.doMock('expo-constants', () => ({
     __esModule: true,

@@ -33,7 +33,6 @@ describe('the single modal slot', () => {
   });
 
   it.each<[string, () => void]>([
-    ['handleShowLoading(false)', () => void GlobalStore.handleShowLoading(false)],
     ['handleCloseLoginModal', () => GlobalStore.handleCloseLoginModal()],
     ['handleCloseLoginEmailModal', () => GlobalStore.handleCloseLoginEmailModal()],
     ['handleCloseConfirmModal', () => GlobalStore.handleCloseConfirmModal()],

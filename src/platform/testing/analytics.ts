@@ -1,0 +1,37 @@
+import type { AnalyticsClient } from '../analytics';
+
+export type { AnalyticsClient } from '../analytics';
+
+export type AnalyticsCall = { op: 'create' | 'track' | 'identify' | 'setUserProperties'; args: unknown[] };
+
+let calls: AnalyticsCall[] = [];
+let failNextCreate: Error | null = null;
+
+/** Records what the app asked of the analytics service. */
+export async function createAnalyticsClient(token: string, serverUrl: string): Promise<AnalyticsClient> {
+  calls.push({ op: 'create', args: [token, serverUrl] });
+  if (failNextCreate) {
+    const e = failNextCreate;
+    failNextCreate = null;
+    throw e;
+  }
+  return {
+    track: (...args) => void calls.push({ op: 'track', args }),
+    identify: async (...args) => void calls.push({ op: 'identify', args }),
+    setUserProperties: (...args) => void calls.push({ op: 'setUserProperties', args }),
+    flush: () => {},
+  };
+}
+
+export function analyticsCalls(): AnalyticsCall[] {
+  return calls;
+}
+
+export function failNextAnalyticsCreate(e: Error): void {
+  failNextCreate = e;
+}
+
+export function resetAnalytics(): void {
+  calls = [];
+  failNextCreate = null;
+}
