@@ -15,4 +15,20 @@ jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/se
 jest.mock('./src/platform/linking', () => require('./src/platform/testing/linking'));
 jest.mock('./src/platform/uuid', () => require('./src/platform/testing/uuid'));
 jest.mock('./src/platform/deviceInfo', () => require('./src/platform/testing/deviceInfo'));
+
+// UI kit: network state, the vector animation player and the fonts have fakes; the HTML renderer's
+// debugging helper pulls in an ES-module-only encoder that it never calls while drawing.
+jest.mock('./src/platform/netInfo', () => require('./src/platform/testing/netInfo'));
+jest.mock('./src/platform/vectorAnimation', () => require('./src/platform/testing/vectorAnimation'));
+jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fonts'));
+jest.mock('stringify-entities', () => {
+  const encode = (s: string) =>
+    s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' })[c] ?? c);
+  return { stringifyEntities: encode, stringifyEntitiesLight: encode };
+});
+jest.mock('./src/platform/webView', () => require('./src/platform/testing/webView'));
+jest.mock('./src/platform/scriptUpdates', () => require('./src/platform/testing/scriptUpdates'));
+
+// Components look their texts up in the message catalogue, as in the app.
+require('./src/core/i18n').initI18n('vi');
 jest.mock('./src/platform/analytics', () => require('./src/platform/testing/analytics'));

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Palette } from '../../ui/Colors';
+import { NavBarBack } from '../../ui/NavBarBack';
+import { TextComponent } from '../../ui/TextComponent';
+import { themedStyles } from '../../ui/ThemeContext';
+import { UiKitProbe } from '../../ui/testing/UiKitProbe';
 
 function describeProps(props: Record<string, unknown>): string {
   const shown: Record<string, unknown> = {};
@@ -15,18 +22,23 @@ function describeProps(props: Record<string, unknown>): string {
 }
 
 /**
- * Stands for a screen that is not built yet: shows its name and the properties it was opened with.
+ * Stands for a screen that is not built yet: the back bar with its name, and the properties it was opened
+ * with, in the palette of the theme.
  */
 export function placeholderScreen(name: string): ComponentType<any> {
   function Placeholder(props: Record<string, unknown>) {
+    const styles = useStyles();
+    const insets = useSafeAreaInsets();
+    const focused = useIsFocused();
     return (
-      <View style={styles.root} testID={`screen-${name}`}>
+      <View style={[styles.root, { paddingTop: insets.top }]} testID={`screen-${name}`}>
+        <NavBarBack title={name} numberOfLines={1} />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title}>{name}</Text>
-          <Text style={styles.props} testID={`screen-${name}-props`}>
-            {describeProps(props)}
-          </Text>
+          <View testID={`screen-${name}-props`}>
+            <TextComponent text={describeProps(props)} style={styles.props} />
+          </View>
         </ScrollView>
+        {focused ? <UiKitProbe /> : null}
       </View>
     );
   }
@@ -34,9 +46,11 @@ export function placeholderScreen(name: string): ComponentType<any> {
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingTop: 64, paddingHorizontal: 20, paddingBottom: 140 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1A1815', marginBottom: 12 },
-  props: { fontSize: 13, color: '#555555' },
-});
+const stylesConfig = (colors: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.white },
+    content: { paddingTop: 12, paddingHorizontal: 20, paddingBottom: 140 },
+    props: { fontSize: 13, lineHeight: 18, color: colors.text.gray },
+  });
+
+const useStyles = themedStyles(stylesConfig);

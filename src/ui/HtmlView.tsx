@@ -1,0 +1,85 @@
+import { useMemo } from 'react';
+import { Platform, type GestureResponderEvent, type TextStyle } from 'react-native';
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { linking } from '../platform/linking';
+import { screenWidth } from './GlobalStyles';
+import { useColors } from './ThemeContext';
+
+export type HtmlViewProps = {
+  /** A short piece of HTML from an author or the server. */
+  content?: string | null;
+  /** The style of paragraphs and blocks; size 14 in the main text colour when absent. */
+  textStyle?: TextStyle;
+};
+
+// Only these kinds of links leave the app; anything else in an author's HTML (javascript:, data:, intent:,
+// file:) is dropped.
+const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+
+export function isOpenableLink(href: string): boolean {
+  const m = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(href);
+  return !!m && OPENABLE_SCHEMES.includes(m[1].toLowerCase());
+}
+
+async function openLink(_e: GestureResponderEvent, href: string): Promise<void> {
+  if (!isOpenableLink(href)) {
+    console.log('[HtmlView] a link of another kind than web, mail or phone was not opened');
+    return;
+  }
+  try {
+    await linking.openURL(href);
+  } catch (e) {
+    console.log('[HtmlView] could not open a link', e);
+  }
+}
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: openLink },
+  img: { enableExperimentalPercentWidth: true },
+};
+
+// The renderer draws elements as native views, never runs scripts and drops <script> and <style> with their
+// text. Its own list of ignored tags is not used: it lets the text inside an ignored tag leak into the text
+// before it.
+const SYSTEM_FONTS = [...defaultSystemFonts, 'Inter', 'Noto Serif'];
+// Each paragraph stops after three lines. The phone applies a line limit to the paragraph's outer text only;
+// the browser would turn every bold or linked run inside it into a block of its own, so it shows them whole.
+const DEFAULT_TEXT_PROPS = Platform.OS === 'web' ? {} : { numberOfLines: 3 };
+
+/** Draws short HTML (notices, descriptions, popups) with the app's fonts and its table, image and list styles. */
+export function HtmlView({ content, textStyle }: HtmlViewProps) {
+  const colors = useColors();
+  // Callers pass their text style inline; the renderer rebuilds its whole engine when the styles change, so
+  // they are rebuilt only when the style's content (or the palette) does.
+  const styleKey = textStyle ? JSON.stringify(textStyle) : '';
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const given = styleKey ? (JSON.parse(styleKey) as TextStyle) : null;
+    const block = (given ?? { fontSize: 14, color: colors.text.main }) as MixedStyleRecord['p'];
+    return {
+      table: { borderWidth: 1, borderColor: '#f0f0f0', width: '100%' },
+      tr: { width: '100%', borderBottomWidth: 1, borderColor: '#f0f0f0' },
+      td: { borderRightWidth: 1, borderColor: '#f0f0f0', padding: 10 },
+      img: { width: '100%' },
+      p: block,
+      div: block,
+      ul: { paddingLeft: 16 },
+      li: { paddingLeft: 5 },
+    };
+  }, [styleKey, colors]);
+
+  // Texts outside paragraphs (list items, cells) take the same look.
+  const baseStyle = useMemo<MixedStyleRecord['p']>(() => ({ fontFamily: 'Inter', ...tagsStyles.p }), [tagsStyles]);
+  const source = useMemo(() => ({ html: content ?? '' }), [content]);
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={screenWidth}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      systemFonts={SYSTEM_FONTS}
+      defaultTextProps={DEFAULT_TEXT_PROPS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { Image } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HtmlView, isOpenableLink } from '../HtmlView';
+import { openedLinks, resetLinking } from '../../platform/testing/linking';
+
+const HOSTILE = [
+  '<p>Trước <script>globalThis.__pwned = 1</script>sau<style>p { color: red }</style></p>',
+  '<p><img src="x" onerror="globalThis.__pwned = 2">ảnh</p>',
+  '<p><a href="javascript:globalThis.__pwned=3">liên kết độc</a> và <a href="https://verlio.example/a">liên kết thường</a></p>',
+].join('');
+
+function allText(): string {
+  return JSON.stringify(screen.toJSON());
+}
+
+describe('HtmlView', () => {
+  beforeEach(() => {
+    resetLinking();
+    // The preset's image-size stand-in predates the promise-based one that the renderer calls here.
+    jest.spyOn(Image, 'getSize').mockImplementation(((_u: string, ok?: (w: number, h: number) => void) => ok?.(20, 10)) as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the text of hostile HTML, without the script, and keeps its links harmless', async () => {
+    render(<HtmlView content={HOSTILE} />);
+    await act(async () => {});
+    expect(screen.getByText(/Trước/)).toBeTruthy();
+    expect(screen.getByText('sau')).toBeTruthy();
+    expect(screen.getByText('ảnh')).toBeTruthy();
+    expect(allText()).not.toContain('__pwned');
+    expect(allText()).not.toContain('color: red');
+
+    fireEvent.press(screen.getByText('liên kết độc'));
+    fireEvent.press(screen.getByText('liên kết thường'));
+    await Promise.resolve();
+    expect(openedLinks()).toEqual(['https://verlio.example/a']);
+    expect((globalThis as { __pwned?: unknown }).__pwned).toBeUndefined();
+  });
+
+  it.each([
+    ['https://a.example/x', true],
+    ['HTTP://a.example', true],
+    ['mailto:hotro@verlio.example', true],
+    ['tel:+84900000000', true],
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['intent://x#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['/relative/path', false],
+  ])('opens %s: %s', (href, ok) => {
+    expect(isOpenableLink(href)).toBe(ok);
+  });
+
+  it('draws paragraphs in the caller text style, else in the palette text colour, limited to three lines', () => {
+    render(<HtmlView content="<p>Một</p>" />);
+    const plain = screen.getByText('Một');
+    expect(plain.props.numberOfLines).toBe(3);
+    expect(plain.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 14, color: '#303030' })]));
+    render(<HtmlView content="<div>Hai</div>" textStyle={{ fontSize: 16, color: '#123456' }} />);
+    expect(screen.getByText('Hai').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: 16, color: '#123456' })]),
+    );
+  });
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { SCREENS } from '../../core/AppConstants';
+import { initI18n } from '../../core/i18n';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { Information, InformationHtml } from '../Information';
+
+jest.mock('../../core/navigation/Navigation', () => ({
+  ...jest.requireActual('../../core/navigation/Navigation'),
+  navigate: jest.fn(),
+}));
+const { navigate } = jest.requireMock('../../core/navigation/Navigation') as { navigate: jest.Mock };
+
+describe('information popups', () => {
+  beforeAll(() => initI18n('vi'));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    navigate.mockClear();
+    runInAction(() => {
+      GlobalStore.appConfig = {};
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('open their sheets independently and close them with "Đóng" or a close request', () => {
+    render(
+      <>
+        <Information title="Điểm là gì?" content="Điểm đổi quà." />
+        <InformationHtml title="Vé vàng" content="<p>Bình chọn hằng tháng.</p>" />
+      </>,
+    );
+    expect(screen.queryByText('Điểm đổi quà.')).toBeNull();
+    fireEvent.press(screen.getByTestId('Information-button'));
+    expect(screen.getByText('Điểm đổi quà.')).toBeTruthy();
+    expect(screen.queryByText('Bình chọn hằng tháng.')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('InformationHtml-button'));
+    expect(screen.getByText('Bình chọn hằng tháng.')).toBeTruthy();
+    expect(screen.getByText('Điểm đổi quà.')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByText('Đóng')[0]);
+    expect(screen.queryByText('Điểm đổi quà.')).toBeNull();
+    expect(screen.getByText('Bình chọn hằng tháng.')).toBeTruthy();
+    // The first sheet is still on its way out; the second one's backdrop is the last.
+    fireEvent.press(screen.getAllByTestId('ModalComponent-backdrop').at(-1)!);
+    expect(screen.queryByText('Bình chọn hằng tháng.')).toBeNull();
+  });
+
+  it.each([
+    ['with the remote address', { goldTicketInfoUrl: 'https://verlio.example/ve-vang' }, 'https://verlio.example/ve-vang'],
+    ['without one', {}, undefined],
+  ])('"Xem Chi tiết" closes both sheets and opens the vote terms %s', (_label, appConfig, url) => {
+    runInAction(() => {
+      GlobalStore.appConfig = appConfig;
+    });
+    const handleCloseParent = jest.fn();
+    const handleShow = jest.fn();
+    render(
+      <InformationHtml title="Vé vàng" content="<p>Điều khoản</p>" isOpenWebView handleCloseParent={handleCloseParent} handleShow={handleShow} />,
+    );
+    fireEvent.press(screen.getByTestId('InformationHtml-button'));
+    expect(screen.queryByText('Đóng')).toBeNull();
+    fireEvent.press(screen.getByText('Xem Chi tiết'));
+    expect(screen.queryByText('Điều khoản')).toBeNull();
+    expect(handleCloseParent).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(SCREENS.WEBVIEW, {
+      passProps: { title: 'Điều khoản bình chọn', url, handleShow },
+    });
+    expect(navigate.mock.calls[0]).toHaveLength(2); // no push
+  });
+
+  it('logs and stays usable when navigation is not ready', () => {
+    navigate.mockImplementationOnce(() => {
+      throw new Error('Navigation is not ready');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<InformationHtml title="Vé vàng" content="<p>x</p>" isOpenWebView />);
+    fireEvent.press(screen.getByTestId('InformationHtml-button'));
+    fireEvent.press(screen.getByText('Xem Chi tiết'));
+    expect(log).toHaveBeenCalledWith('[InformationHtml] could not open the vote terms', expect.any(Error));
+    log.mockRestore();
+  });
+});
