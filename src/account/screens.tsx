@@ -1,11 +1,12 @@
 import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+import { tabPlaceholder } from '../core/navigation/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const MoreSettings = placeholderScreen('MoreSettings');
 export const ChangePassword = placeholderScreen('ChangePassword');
 export const Notifications = placeholderScreen('Notifications');
 export const ListUsers = placeholderScreen('ListUsers');
-export const AccountMySelf = placeholderScreen('AccountMySelf');
+export const AccountMySelf = tabPlaceholder('AccountMySelf', { header: false });
 export const AccountInformation = placeholderScreen('AccountInformation');
 export const FeedBack = placeholderScreen('FeedBack');
 export const Badge = placeholderScreen('Badge');

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+import { tabPlaceholder } from '../core/navigation/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const Community = placeholderScreen('Community');
+export const Community = tabPlaceholder('Community', { header: false });

@@ -1,7 +1,7 @@
 import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const ResearchScreen = placeholderScreen('ResearchScreen');
+export { ResearchScreen } from './ResearchScreen';
 export const DisplayConfig = placeholderScreen('DisplayConfig');
 export const ListHashtags = placeholderScreen('ListHashtags');
 export const ListCategories = placeholderScreen('ListCategories');

@@ -1,8 +1,9 @@
 import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
 import { ScriptUpdateCheck } from '../core/ScriptUpdateCheck';
+import { tabPlaceholder } from '../core/navigation/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-const HomepageContent = placeholderScreen('Homepage');
+const HomepageContent = tabPlaceholder('Homepage');
 
 /** The home tab; it mounts the script update check, so the check runs when this tab is first created. */
 export function Homepage(props: Record<string, unknown>) {

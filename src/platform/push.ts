@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
-import type { PushHandlers, PushMessage, PushSetup } from './pushTypes';
+import { Platform } from 'react-native';
+import type { ForegroundMessage, LocalChannel, LocalNotification, PushHandlers, PushMessage, PushSetup } from './pushTypes';
 
-export type { PushHandlers, PushMessage, PushSetup } from './pushTypes';
+export type { ForegroundMessage, LocalChannel, LocalNotification, PushHandlers, PushMessage, PushSetup } from './pushTypes';
 
 function toMessage(n: Notifications.Notification, userInteraction: boolean): PushMessage {
   const content = n.request.content;
@@ -43,5 +44,42 @@ export const push = {
         })
         .catch((e) => console.log('[push] initial notification failed', e));
     }
+  },
+  async requestPermission(): Promise<void> {
+    const r = await Notifications.requestPermissionsAsync();
+    if (!r.granted && !r.canAskAgain) throw new Error('notifications are not allowed');
+  },
+  async getToken(): Promise<string> {
+    const t = await Notifications.getDevicePushTokenAsync();
+    return String(t.data);
+  },
+  /** Messages that arrive while the app is open; the system shows the others in its tray. */
+  onForegroundMessage(listener: (m: ForegroundMessage) => void): () => void {
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      const c = n.request.content;
+      listener({ notification: { title: c.title ?? undefined, body: c.body ?? undefined }, data: (c.data ?? {}) as Record<string, unknown> });
+    });
+    return () => sub.remove();
+  },
+  async ensureChannel(channel: LocalChannel): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.channelId, {
+      name: channel.channelName,
+      description: channel.channelDescription,
+      sound: channel.playSound ? channel.soundName : null,
+      importance: channel.importance as Notifications.AndroidImportance,
+      enableVibrate: channel.vibrate,
+    });
+  },
+  async postLocal(n: LocalNotification): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title: n.title,
+        body: n.message,
+        data: n.userInfo,
+        priority: n.priority === 'high' ? Notifications.AndroidNotificationPriority.HIGH : undefined,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: n.channelId } : null,
+    });
   },
 };

@@ -1,10 +1,12 @@
 import { recordPlatformCall } from './callLog';
-import type { PushHandlers, PushMessage, PushSetup } from './pushTypes';
+import type { ForegroundMessage, LocalChannel, LocalNotification, PushHandlers, PushMessage, PushSetup } from './pushTypes';
 
-export type { PushHandlers, PushMessage, PushSetup } from './pushTypes';
+export type { ForegroundMessage, LocalChannel, LocalNotification, PushHandlers, PushMessage, PushSetup } from './pushTypes';
 
 let handlers: PushHandlers | null = null;
 let launchMessage: PushMessage | null = null;
+const foreground = new Set<(m: ForegroundMessage) => void>();
+const posted: LocalNotification[] = [];
 
 /**
  * The browser has no push service. A test hands a message in with `deliver` (as if it arrived, or was
@@ -29,6 +31,39 @@ export const push = {
   },
   setLaunchMessage(data: Record<string, unknown>): void {
     launchMessage = { data, userInteraction: true, foreground: false };
+  },
+  async requestPermission(): Promise<void> {
+    recordPlatformCall('push.requestPermission');
+  },
+  async getToken(): Promise<string> {
+    recordPlatformCall('push.getToken');
+    return 'browser-push-token';
+  },
+  onForegroundMessage(listener: (m: ForegroundMessage) => void): () => void {
+    foreground.add(listener);
+    return () => foreground.delete(listener);
+  },
+  async ensureChannel(channel: LocalChannel): Promise<void> {
+    recordPlatformCall('push.ensureChannel', channel);
+  },
+  async postLocal(n: LocalNotification): Promise<void> {
+    recordPlatformCall('push.postLocal', n);
+    posted.push(n);
+  },
+  /** A message arriving while the app is open, as the push service would hand it over. */
+  receiveInForeground(m: ForegroundMessage): void {
+    foreground.forEach((l) => l(m));
+  },
+  /** Taps the local notification posted last, as a user would. */
+  tapLastLocal(): void {
+    const n = posted[posted.length - 1];
+    if (n && handlers) handlers.onNotification({ title: n.title, message: n.message, data: n.userInfo, userInteraction: true, foreground: false });
+  },
+  postedLocal(): readonly LocalNotification[] {
+    return posted;
+  },
+  foregroundListenerCount(): number {
+    return foreground.size;
   },
 };
 

@@ -22,3 +22,28 @@ export type PushSetup = {
   permissions: { alert: boolean; badge: boolean; sound: boolean };
   popInitialNotification: boolean;
 };
+
+/** A message that arrived while the app was in the foreground. */
+export type ForegroundMessage = {
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+};
+
+export type LocalChannel = {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  playSound: boolean;
+  soundName: string;
+  importance: number;
+  vibrate: boolean;
+};
+
+export type LocalNotification = {
+  channelId: string;
+  title?: string;
+  message?: string;
+  priority: 'high' | 'default';
+  data: Record<string, unknown>;
+  userInfo: Record<string, unknown>;
+};

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { getDeviceIdForRequest } from '../config';
+import { getDeviceIdForRequest } from '../config/deviceId';
 import { AppStorage } from '../storage/AppStorage';
 import { GlobalStore, ModalType } from '../stores/GlobalStore';
 import { LangStore } from '../stores/LangStore';

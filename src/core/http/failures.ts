@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
-import { Config } from '../config';
+import { Config } from '../config/Config';
 import { AppStorage, COMPLETE_TOUR_NAMES, SecureKeys, StorageKeys } from '../storage/AppStorage';
 import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';

@@ -1,4 +1,4 @@
-import { getBuildSettings } from '../config';
+import { getBuildSettings } from '../config/Config';
 
 /** The two origins of the platform API, primary first. Both front the same API. */
 export const ORIGINS: readonly string[] = (() => {

@@ -3,7 +3,7 @@ import { GlobalStore } from '../../stores/GlobalStore';
 import { Config } from '../Config';
 import { getSupportBaseUrl, openSupportChat } from '../supportChat';
 
-jest.mock('../Config', () => ({ Config: { VERLIO_SUPPORT_URL: 'https://help.example/chat' } }));
+jest.mock('../Config', () => ({ ...jest.requireActual('../Config'), Config: { VERLIO_SUPPORT_URL: 'https://help.example/chat' } }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
