@@ -1,6 +1,7 @@
 import { GlobalStore } from './stores/GlobalStore';
 import { LangStore } from './stores/LangStore';
 import { MyAccountStore } from './stores/MyAccountStore';
+import { PushNotificationStore } from './stores/PushNotificationStore';
 import { SessionStore } from './stores/SessionStore';
 import { StoryContentStore } from './stores/StoryContentStore';
 import { ThemeStore } from './stores/ThemeStore';
@@ -10,6 +11,7 @@ import { ThemeStore } from './stores/ThemeStore';
   GlobalStore,
   LangStore,
   MyAccountStore,
+  PushNotificationStore,
   SessionStore,
   StoryContentStore,
   ThemeStore,

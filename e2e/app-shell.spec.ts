@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openApp } from './helpers';
+
+type Hooks = {
+  __push: { deliver: (data: Record<string, unknown>, tapped?: boolean) => void };
+  __stores: {
+    GlobalStore: { ToastShow: (o: Record<string, string>) => void };
+    PushNotificationStore: { countUnReadNoti: () => Promise<void> };
+  };
+};
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+async function deliver(page: Page, data: Record<string, unknown>) {
+  await page.evaluate((d) => (globalThis as unknown as Hooks).__push.deliver(d, true), data);
+}
+
+test('a guest pressing "Đăng nhập" on the account tab gets the login sheet and stays on the tab shown', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('tab-4')).toContainText('Đăng nhập');
+  await page.getByTestId('tab-4').click();
+  await expect(page.getByText('Đăng ký/ Đăng nhập để sử dụng ứng dụng')).toBeVisible();
+  await expect(page.getByTestId('welcome-email')).toBeVisible();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a tapped notification opens the screen it names, with its payload, a second later', async ({ page }) => {
+  await openApp(page);
+  await deliver(page, {
+    storySlug: 'truyen-thong-bao',
+    storyTitle: 'Truyện từ thông báo',
+    activityType: 'NEW_CHAPTER',
+  });
+  await expect(page.getByTestId('screen-StoryDetail-props')).toContainText('truyen-thong-bao', { timeout: 5000 });
+
+  await deliver(page, { actions: JSON.stringify({ screen: 'com.norel.stories.listHashtags' }), tag: 'tinh-cam' });
+  await expect(page.getByTestId('screen-ListHashtags-props')).toContainText('tinh-cam', { timeout: 5000 });
+});
+
+test('a toast shows at the top and hides by itself after seven seconds', async ({ page }) => {
+  await openApp(page);
+  // Let the start-up requests settle so that no other message takes the toast.
+  await page.waitForTimeout(500);
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__stores.GlobalStore.ToastShow({ type: 'success', title: 'Đã lưu', content: 'Đã thêm vào tủ sách' }),
+  );
+  const toast = page.getByTestId('toast');
+  await expect(toast).toContainText('Đã thêm vào tủ sách');
+  const shownAt = Date.now();
+  await expect(toast).toHaveCount(0, { timeout: 9000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(6000);
+});
+
+test('maintenance at the platform shows the banner, and it goes when the platform answers again', async ({ page }) => {
+  await openApp(page);
+  await control('maintenance', { isMaintain: true, bannerUrl: 'http://127.0.0.1:8080/favicon.ico' });
+  await control('origin', { origin: 'primary', mode: '5xx', status: 503 });
+  await control('origin', { origin: 'fallback', mode: '5xx', status: 503 });
+  // Any request now fails; the discover tab asks for its unread count each time it gains focus.
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('maintenance-banner')).toBeVisible({ timeout: 15_000 });
+
+  await control('maintenance', { isMaintain: false });
+  await control('origin', { origin: 'primary', mode: 'up' });
+  await control('origin', { origin: 'fallback', mode: 'up' });
+  // The next answer that comes back closes the banner.
+  await page.evaluate(() => (globalThis as unknown as Hooks).__stores.PushNotificationStore.countUnReadNoti());
+  await expect(page.getByTestId('maintenance-banner')).toHaveCount(0, { timeout: 15_000 });
+});
