@@ -1,0 +1,38 @@
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ThemeStore } from '../../core/stores/ThemeStore';
+import { Images } from '../../images';
+
+export type StoryStatusProps = {
+  /** "COMPLETED", or anything else for a story still coming out. */
+  status?: string;
+  /** A white pill in both themes. */
+  bgWhite?: boolean;
+  /** Added last. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const LOOKS = {
+  COMPLETED: { image: Images.doneIcon, text: 'Hoàn thành', light: '#4FB660', dark: '#0D8C22' },
+  ON_GOING: { image: Images.loadingIcon, text: 'Đang ra', light: '#256077', dark: '#256077' },
+};
+
+/** The small "Hoàn thành" or "Đang ra" tag of story rows. */
+export function StoryStatus({ status, bgWhite, style }: StoryStatusProps) {
+  const dark = ThemeStore.theme === 'DARK';
+  const look = status === 'COMPLETED' ? LOOKS.COMPLETED : LOOKS.ON_GOING;
+  const background = bgWhite ? '#ffffff' : dark ? 'transparent' : 'rgba(255, 255, 255, 0.6)';
+  return (
+    <View style={[styles.pill, { backgroundColor: background }, style]} testID="StoryStatus">
+      <Image source={look.image} resizeMode="contain" style={styles.image} />
+      <Text numberOfLines={2} style={[styles.text, { color: dark ? look.dark : look.light }]}>
+        {look.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', minHeight: 16, borderRadius: 8, paddingHorizontal: 4, gap: 3 },
+  image: { width: 12, height: 12 },
+  text: { fontSize: 13 },
+});

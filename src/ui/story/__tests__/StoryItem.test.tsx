@@ -1,0 +1,274 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SCREENS } from '../../../core/AppConstants';
+import { navigate } from '../../../core/navigation/Navigation';
+import { ThemeStore } from '../../../core/stores/ThemeStore';
+import { ColorsWhite } from '../../Colors';
+import { StoryItem, StoryItemColWrapper, StoryStatus, type StorySummary } from '..';
+
+jest.mock('../../../core/navigation/Navigation', () => ({ navigate: jest.fn() }));
+const mockNavigate = navigate as jest.Mock;
+
+const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+const names = (n: number, prefix: string) => Array.from({ length: n }, (_, k) => ({ id: k + 1, slug: `${prefix}-${k}`, name: `${prefix} ${k}` }));
+
+const STORY: StorySummary = {
+  id: 7,
+  slug: 'kiem-khach-giang-ho',
+  title: '  Kiếm Khách Giang Hồ  ',
+  coverImage: 'http://127.0.0.1/covers/kiem-khach-giang-ho.png',
+  rate: 4.5,
+  totalView: 1550,
+  totalChapter: 5000,
+  status: 'PENDING',
+  storyTier: null,
+  mainCategories: [{ id: 1, code: 'kiem-hiep', slug: 'kiem-hiep', name: 'Kiếm hiệp' }],
+  categories: names(2, 'the-loai'),
+  hashTags: names(3, 'tag'),
+};
+
+const story = (fields: Partial<StorySummary>): StorySummary => ({ ...STORY, ...fields });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockNavigate.mockClear();
+  await act(() => ThemeStore.setTheme('LIGHT'));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('StoryItem: what it shows', () => {
+  it('trims the title and shows the main category, two categories, the rating, views and status', () => {
+    render(<StoryItem item={STORY} />);
+    expect(screen.getByText('Kiếm Khách Giang Hồ')).toBeTruthy();
+    expect(screen.getByText('Kiếm hiệp')).toBeTruthy();
+    expect(screen.getAllByTestId('StoryItem-category')).toHaveLength(2);
+    expect(screen.queryByTestId('StoryItem-count')).toBeNull();
+    expect(screen.getByText('4.5')).toBeTruthy();
+    expect(screen.getByText('1.5K')).toBeTruthy();
+    expect(screen.getByText('Đang ra')).toBeTruthy();
+  });
+
+  it.each([
+    [3, null],
+    [4, '+1'],
+    [10, '+7'],
+  ])('shows the first three of %i hashtags and then %s', (count, chip) => {
+    render(<StoryItem item={story({ hashTags: names(count, 'tag') })} showHashtag />);
+    expect(screen.getAllByTestId('StoryItem-hashtag')).toHaveLength(3);
+    expect(screen.getByText('#tag 0')).toBeTruthy();
+    if (chip) expect(screen.getByTestId('StoryItem-count')).toHaveTextContent(chip);
+    else expect(screen.queryByTestId('StoryItem-count')).toBeNull();
+    expect(screen.queryByTestId('StoryItem-categories')).toBeNull();
+  });
+
+  it.each([
+    [2, null],
+    [5, '+3'],
+  ])('shows two of %i categories and then %s', (count, chip) => {
+    render(<StoryItem item={story({ categories: names(count, 'cat') })} />);
+    expect(screen.getAllByTestId('StoryItem-category')).toHaveLength(2);
+    if (chip) expect(screen.getByTestId('StoryItem-count')).toHaveTextContent(chip);
+    else expect(screen.queryByTestId('StoryItem-count')).toBeNull();
+  });
+
+  it('has no warning-coloured chip without main categories', () => {
+    render(<StoryItem item={story({ mainCategories: undefined })} />);
+    expect(screen.queryByTestId('StoryItem-mainCategory')).toBeNull();
+    expect(flat(screen.getAllByTestId('StoryItem-category')[0].props.style).backgroundColor).toBe(ColorsWhite.background.secondary);
+  });
+
+  it.each([
+    [499999, '499.9K'],
+    [500000, 'HOT 🔥'],
+    [12000000, 'HOT 🔥'],
+    [undefined, 'HOT 🔥'],
+  ])('writes %s views as %s', (totalView, text) => {
+    render(<StoryItem item={story({ totalView })} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([undefined, 0])('writes a rating of %s as 0', (rate) => {
+    render(<StoryItem item={story({ rate })} />);
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it('writes the chapter count instead of the views when asked', () => {
+    render(<StoryItem item={STORY} showTotalChapter />);
+    expect(screen.getByText('5,000 chương')).toBeTruthy();
+    expect(screen.queryByText('1.5K')).toBeNull();
+  });
+
+  it.each([
+    ['ACTIVE', 'Hoàn thành'],
+    ['PENDING', 'Đang ra'],
+    ['COMPLETED', 'Đang ra'],
+    [undefined, 'Đang ra'],
+  ])('tags status %s as %s', (status, text) => {
+    render(<StoryItem item={story({ status })} />);
+    expect(screen.getByTestId('StoryStatus')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['VIP', true],
+    ['VVIP', true],
+    ['vip', false],
+    ['NORMAL', false],
+    [undefined, false],
+  ])('marks tier %s with the ribbon: %s', (storyTier, marked) => {
+    render(<StoryItem item={story({ storyTier })} />);
+    if (marked) expect(screen.getByTestId('VvipCornerRibbon')).toHaveTextContent('VVIP');
+    else expect(screen.queryByTestId('VvipCornerRibbon')).toBeNull();
+  });
+
+  it.each([
+    [0, 'story1'],
+    [4, 'story5'],
+    [5, 'story1'],
+    [7, 'story3'],
+  ] as const)('colours row %i with %s', (i, key) => {
+    render(<StoryItem item={STORY} hasBg i={i} />);
+    expect(flat(screen.getByTestId('StoryItem').props.style)).toMatchObject({
+      backgroundColor: ColorsWhite.background[key],
+      borderColor: ColorsWhite.background[key],
+    });
+  });
+
+  it('casts its shadow only in the light theme and without hideShadow', async () => {
+    const { rerender } = render(<StoryItem item={STORY} />);
+    expect(flat(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeGreaterThan(0);
+    rerender(<StoryItem item={STORY} hideShadow />);
+    expect(flat(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeUndefined();
+    await act(() => ThemeStore.setTheme('DARK'));
+    rerender(<StoryItem item={STORY} />);
+    expect(flat(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeUndefined();
+  });
+});
+
+describe('StoryItem: presses', () => {
+  const pressCover = () => fireEvent.press(screen.getByTestId('StoryItem-cover'));
+  const pressCard = () => fireEvent.press(screen.getByTestId('StoryItem'));
+
+  /** A picker that keeps the selection the card's updaters produce. */
+  function picker(initial: string[]) {
+    let selection = initial;
+    const setSelectedStories = jest.fn((update: (prev: string[]) => string[]) => {
+      selection = update(selection);
+    });
+    return { setSelectedStories, selection: () => selection };
+  }
+
+  it('toggles the story from the cover and from the card in picker mode', () => {
+    const p = picker(['other']);
+    render(<StoryItem item={STORY} selectedStories={[]} setSelectedStories={p.setSelectedStories} />);
+    expect(screen.getByTestId('StoryItem-plus')).toBeTruthy();
+    pressCover();
+    expect(p.selection()).toEqual(['other', STORY.slug]);
+    act(() => jest.advanceTimersByTime(500));
+    pressCard();
+    expect(p.selection()).toEqual(['other']);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('takes every occurrence of a selected story out, and shows it as added', () => {
+    const p = picker([STORY.slug!, 'other', STORY.slug!]);
+    render(<StoryItem item={STORY} selectedStories={p.selection()} setSelectedStories={p.setSelectedStories} />);
+    expect(screen.getByText('Đã thêm')).toBeTruthy();
+    expect(screen.getByTestId('StoryItem-veil')).toBeTruthy();
+    pressCard();
+    expect(p.selection()).toEqual(['other']);
+  });
+
+  it('asks to delete from the cover in delete mode, and opens from the rest of the card', () => {
+    const handleDeleteStory = jest.fn();
+    const handleGoDetail = jest.fn();
+    const { rerender } = render(<StoryItem item={STORY} handleDeleteStory={handleDeleteStory} />);
+    expect(screen.getByTestId('StoryItem-trash')).toBeTruthy();
+    pressCover();
+    expect(handleDeleteStory).toHaveBeenCalledWith(STORY.slug);
+    pressCard();
+    expect(mockNavigate).toHaveBeenCalledWith(SCREENS.STORY_DETAIL, { passProps: { item: STORY } }, true);
+
+    act(() => jest.advanceTimersByTime(500));
+    rerender(<StoryItem item={STORY} handleDeleteStory={handleDeleteStory} handleGoDetail={handleGoDetail} />);
+    pressCard();
+    expect(handleGoDetail).toHaveBeenCalledWith(STORY);
+    expect(handleDeleteStory).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls handleGoDetail from the cover and the card; without any handler only the card opens the story', () => {
+    const handleGoDetail = jest.fn();
+    const { rerender } = render(<StoryItem item={STORY} handleGoDetail={handleGoDetail} />);
+    pressCover();
+    act(() => jest.advanceTimersByTime(500));
+    pressCard();
+    expect(handleGoDetail).toHaveBeenCalledTimes(2);
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    rerender(<StoryItem item={STORY} />);
+    act(() => jest.advanceTimersByTime(500));
+    pressCover();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    pressCard();
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the category or hashtag pressed, and treats a press on a count chip as one on the card', () => {
+    const handleGoDetailHashtag = jest.fn();
+    const { rerender } = render(<StoryItem item={story({ categories: names(4, 'cat') })} />);
+    fireEvent.press(screen.getByText('Kiếm hiệp'));
+    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.STORY_TYPE_DETAIL, { passProps: { item: STORY.mainCategories![0] } }, true);
+    fireEvent.press(screen.getByText('cat 1'));
+    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.STORY_TYPE_DETAIL, { passProps: { item: names(4, 'cat')[1] } }, true);
+    fireEvent.press(screen.getByTestId('StoryItem-count'));
+    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.STORY_DETAIL, expect.anything(), true);
+
+    rerender(<StoryItem item={STORY} showHashtag />);
+    fireEvent.press(screen.getByText('#tag 2'));
+    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.HASHTAG_DETAIL, { passProps: { item: names(3, 'tag')[2] } }, true);
+    rerender(<StoryItem item={STORY} showHashtag handleGoDetailHashtag={handleGoDetailHashtag} />);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('#tag 2'));
+    expect(handleGoDetailHashtag).toHaveBeenCalledWith(names(3, 'tag')[2]);
+  });
+});
+
+describe('StoryItemColWrapper', () => {
+  it('redraws only for a new cover, title or selection list', () => {
+    const selection: string[] = [];
+    const { rerender } = render(<StoryItemColWrapper item={STORY} selectedStories={selection} />);
+    rerender(<StoryItemColWrapper item={story({ rate: 3, status: 'ACTIVE', storyTier: 'VIP' })} selectedStories={selection} />);
+    expect(screen.getByText('4.5')).toBeTruthy();
+    expect(screen.queryByTestId('VvipCornerRibbon')).toBeNull();
+
+    rerender(<StoryItemColWrapper item={story({ rate: 3 })} selectedStories={[]} />);
+    expect(screen.getByText('3')).toBeTruthy();
+
+    rerender(<StoryItemColWrapper item={story({ rate: 2, title: 'Tên mới' })} selectedStories={[]} />);
+    expect(screen.getByText('Tên mới')).toBeTruthy();
+  });
+});
+
+describe('StoryStatus', () => {
+  const pill = () => flat(screen.getByTestId('StoryStatus').props.style);
+  const label = (text: string) => flat(screen.getByText(text).props.style);
+
+  it.each([
+    ['LIGHT', undefined, 'rgba(255, 255, 255, 0.6)', '#4FB660'],
+    ['DARK', undefined, 'transparent', '#0D8C22'],
+    ['DARK', true, '#ffffff', '#0D8C22'],
+    ['LIGHT', true, '#ffffff', '#4FB660'],
+  ] as const)('in the %s theme with bgWhite %s: background %s, text %s', async (theme, bgWhite, background, color) => {
+    await act(() => ThemeStore.setTheme(theme));
+    render(<StoryStatus status="COMPLETED" bgWhite={bgWhite} />);
+    expect(pill().backgroundColor).toBe(background);
+    expect(label('Hoàn thành').color).toBe(color);
+  });
+
+  it('uses the same colour for a story still coming out in both themes, and lets `style` win', async () => {
+    render(<StoryStatus status="ON_GOING" style={{ backgroundColor: 'red' }} />);
+    expect(label('Đang ra').color).toBe('#256077');
+    expect(pill().backgroundColor).toBe('red');
+    await act(() => ThemeStore.setTheme('DARK'));
+    screen.rerender(<StoryStatus />);
+    expect(label('Đang ra').color).toBe('#256077');
+  });
+});

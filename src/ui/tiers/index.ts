@@ -1,0 +1,10 @@
+export {
+  AudioInfo,
+  PlusInfo,
+  PremiumInfo,
+  PremiumInfoExtra,
+  UserTierChip,
+  getUserTierChip,
+  type TierHolder,
+  type UserTierChipKind,
+} from './UserTierChips';
