@@ -1,0 +1,54 @@
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import type { Palette } from '../Colors';
+import { fontScale, verticalScale } from '../metrics';
+import { themedStyles } from '../ThemeContext';
+
+export type CustomTabProps = {
+  /** The label, shown as it stands. */
+  tab: string;
+  page: number;
+  isTabActive?: boolean;
+  onPressHandler?: () => void;
+  onTabLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** One rounded pill tab; only the active one casts a shadow. Presses are not debounced. */
+export function CustomTab({ tab, page, isTabActive, onPressHandler, onTabLayout }: CustomTabProps) {
+  const styles = useStyles();
+  return (
+    <View key={page} style={isTabActive ? styles.shadow : null} onLayout={onTabLayout} testID={`CustomTab-${page}`}>
+      <TouchableOpacity
+        accessibilityRole="tab"
+        accessibilityState={{ selected: !!isTabActive }}
+        style={styles.pill}
+        onPress={onPressHandler}
+      >
+        <Text style={[styles.label, isTabActive && styles.labelActive]}>{tab}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const stylesConfig = (colors: Palette) =>
+  StyleSheet.create({
+    shadow: {
+      shadowColor: 'rgba(148, 168, 220, 1)',
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.25,
+      shadowRadius: 4,
+      elevation: Platform.OS === 'android' ? 10 : 2,
+      borderRadius: verticalScale(10),
+    },
+    pill: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: verticalScale(10),
+      height: verticalScale(32),
+      paddingHorizontal: 16,
+      backgroundColor: colors.background.white,
+    },
+    label: { fontWeight: '600', fontSize: 14, lineHeight: fontScale(16), color: colors.text.tab },
+    labelActive: { color: colors.text.primary },
+  });
+
+const useStyles = themedStyles(stylesConfig);
