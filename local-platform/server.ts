@@ -10,6 +10,8 @@ import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerAppRoutes } from './routes/app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerEventRoutes } from './routes/events';
+import { registerMediaRoutes } from './routes/media';
+import { registerPushRoutes } from './routes/push';
 import type { OriginMode, OriginName } from './state';
 
 export const BASES = ['/data', '/customer', '/noti'] as const;
@@ -92,7 +94,8 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
 
   // The failure modes that tests switch on; the control endpoint itself always answers.
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__control')) return;
+    // Images stand for a separate content server, which stays up when the API fails.
+    if (req.url.startsWith('/__control') || req.url.startsWith('/media/')) return;
     const { mode, status } = ctx.state.origins[name];
     if (mode === 'down') {
       req.raw.socket.destroy();
@@ -114,6 +117,8 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
   registerAccountRoutes(app, ctx);
   registerEventRoutes(app, ctx);
   registerAnalyticsRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
+  registerMediaRoutes(app);
 
   app.setNotFoundHandler((req, reply) => refuse(reply, 404, `No such endpoint: ${req.method} ${req.url.split('?')[0]}`));
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {

@@ -20,10 +20,11 @@ export type Received = {
   appEvents: { signedIn: boolean; customerId?: number; eventName: string; screenName: string; eventProperties?: unknown }[];
   loginEvents: { customerId: number }[];
   errorLogs: { error: string; customerId?: number }[];
+  pushTokens: { token: string; customerId?: number }[];
   /** Analytics events and user updates, as the analytics SDK sent them. */
   analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
 };
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], analytics: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [] };
 }

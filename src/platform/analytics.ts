@@ -1,23 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
+import { wrap, type AnalyticsClient } from './analyticsShared';
 
-/** The analytics service: events and the user's identity. */
-export type AnalyticsClient = {
-  track(eventName: string, properties?: Record<string, unknown>): void;
-  identify(distinctId: string): Promise<void>;
-  setUserProperties(properties: Record<string, unknown>): void;
-  /** Sends what is queued now rather than at the next interval. */
-  flush(): void;
-};
-
-/** Wraps an initialised SDK client. */
-export function wrap(mp: Mixpanel): AnalyticsClient {
-  return {
-    track: (eventName, properties) => mp.track(eventName, properties),
-    identify: (distinctId) => mp.identify(distinctId),
-    setUserProperties: (properties) => mp.getPeople().set(properties),
-    flush: () => mp.flush(),
-  };
-}
+export type { AnalyticsClient } from './analyticsShared';
 
 /**
  * Creates the client with automatic events off, sending to `serverUrl`. On the phone the SDK's native

@@ -1,7 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
-import { wrap, type AnalyticsClient } from './analytics';
+import { wrap, type AnalyticsClient } from './analyticsShared';
 
-export type { AnalyticsClient } from './analytics';
+export type { AnalyticsClient } from './analyticsShared';
 
 /** In the browser the SDK runs in its JavaScript mode, queueing in the key-value store and posting itself. */
 export async function createAnalyticsClient(token: string, serverUrl: string): Promise<AnalyticsClient> {

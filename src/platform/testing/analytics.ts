@@ -1,6 +1,6 @@
-import type { AnalyticsClient } from '../analytics';
+import type { AnalyticsClient } from '../analyticsShared';
 
-export type { AnalyticsClient } from '../analytics';
+export type { AnalyticsClient } from '../analyticsShared';
 
 export type AnalyticsCall = { op: 'create' | 'track' | 'identify' | 'setUserProperties'; args: unknown[] };
 
