@@ -33,8 +33,16 @@ const activeScreen = (page: Page) =>
     () => (globalThis as unknown as { __stores: { GlobalStore: { activeScreenName: string } } }).__stores.GlobalStore.activeScreenName,
   );
 
+/** What paints the tab bar: its colour and the picture behind its items. */
 const tabBarBackground = (page: Page) =>
-  page.getByTestId('bottom-tab-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor);
+  page.getByTestId('bottom-tab-bar').evaluate((bar) => {
+    const painted = [bar, ...Array.from(bar.querySelectorAll('*'))].map((el) => {
+      const style = getComputedStyle(el);
+      const img = el instanceof HTMLImageElement ? el.src : '';
+      return [style.backgroundColor, style.backgroundImage, img].filter((v) => v && v !== 'none' && v !== 'rgba(0, 0, 0, 0)').join(' ');
+    });
+    return painted.filter(Boolean).join(' | ');
+  });
 
 test.beforeEach(async () => {
   await control('reset');
