@@ -1,0 +1,47 @@
+// npm run bench: performance figures, one section each. Sections run one after the other and print their
+// own lines; a section that fails is reported and the others still run.
+import { spawnSync } from 'node:child_process';
+import { root, step } from './lib.mjs';
+
+/** Runs a TypeScript bench file in Node with the app's phone facilities faked; gives its JSON line. */
+function runNodeBench(file) {
+  const r = spawnSync('npx', ['tsx', '--require', './scripts/bench/node-stubs.cjs', file], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env },
+  });
+  const line = (r.stdout ?? '').trim().split('\n').filter(Boolean).pop() ?? '';
+  if (r.status !== 0 || !line.startsWith('{')) throw new Error(`${file} failed:\n${r.stderr || r.stdout}`);
+  return JSON.parse(line);
+}
+
+const ms = (v) => `${v.toFixed(3)} ms`;
+
+const sections = [
+  {
+    title: 'HTTP client: median of sequential GET calls against the local platform',
+    run() {
+      const r = runNodeBench('scripts/bench/http-client.ts');
+      return [
+        `calls per way            ${r.calls}`,
+        `through the client       ${ms(r.clientMedianMs)}`,
+        `plain fetch              ${ms(r.fetchMedianMs)}`,
+        `plain axios              ${ms(r.axiosMedianMs)}`,
+        `client / fetch           ${r.ratio.toFixed(2)}`,
+        `client / axios           ${r.ratioToAxios.toFixed(2)}`,
+      ];
+    },
+  },
+];
+
+let failed = 0;
+for (const section of sections) {
+  step(section.title);
+  try {
+    for (const line of section.run()) console.log(`  ${line}`);
+  } catch (e) {
+    failed++;
+    console.error(`  failed: ${e instanceof Error ? e.message : e}`);
+  }
+}
+process.exit(failed ? 1 : 0);

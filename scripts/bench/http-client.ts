@@ -1,0 +1,63 @@
+/**
+ * The HTTP client's own cost: sequential GETs through the client next to the same GETs with plain fetch,
+ * against one local platform in one run. Prints one JSON line.
+ */
+import axios from 'axios';
+import type { AddressInfo } from 'node:net';
+import { startPlatform } from '../../local-platform/server';
+
+const CALLS = Number(process.env.BENCH_CALLS ?? 200);
+const WARM_UP = 20;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function main() {
+  const platform = await startPlatform({ primaryPort: 0, fallbackPort: 0, statusPort: 0 });
+  const port = (s: typeof platform.primary) => (s.server.address() as AddressInfo).port;
+  const primary = `http://127.0.0.1:${port(platform.primary)}`;
+  process.env.BENCH_SETTINGS = JSON.stringify({
+    primaryOrigin: primary,
+    fallbackOrigin: `http://127.0.0.1:${port(platform.fallback)}`,
+    maintainUrl: `http://127.0.0.1:${port(platform.status)}/status/maintain`,
+  });
+  // Loaded only now, so that the client reads the origins of this run.
+  const { get } = await import('../../src/core/http/HttpClient');
+  const { getDeviceIdForRequest } = await import('../../src/core/config');
+  const guid = await getDeviceIdForRequest();
+  const url = `${primary}/data/public/mobile/ads?language=vi&guid=${guid}`;
+
+  const viaClient = async () => {
+    await get({ url: '/public/mobile/ads' });
+  };
+  const viaFetch = async () => {
+    const r = await fetch(url, { headers: { 'Content-Type': 'application/json', language: 'vi', deviceId: guid } });
+    await r.json();
+  };
+  // The library the client is built on, without the client: separates the client's own work from axios's.
+  const viaAxios = async () => {
+    await axios.get(url, { headers: { language: 'vi', deviceId: guid } });
+  };
+  const ways = { client: viaClient, fetch: viaFetch, axios: viaAxios };
+  const times: Record<keyof typeof ways, number[]> = { client: [], fetch: [], axios: [] };
+  for (let i = 0; i < WARM_UP; i++) for (const run of Object.values(ways)) await run();
+  // Interleaved, so that all three see the same state of the machine.
+  for (let i = 0; i < CALLS; i++) {
+    for (const [name, run] of Object.entries(ways) as [keyof typeof ways, () => Promise<void>][]) {
+      const t = performance.now();
+      await run();
+      times[name].push(performance.now() - t);
+    }
+  }
+  await platform.close();
+  const [c, f, a] = [median(times.client), median(times.fetch), median(times.axios)];
+  console.log(JSON.stringify({ calls: CALLS, clientMedianMs: c, fetchMedianMs: f, axiosMedianMs: a, ratio: c / f, ratioToAxios: c / a }));
+}
+
+main().catch((e) => {
+  console.error('benchmark failed:', e instanceof Error ? e.stack : JSON.stringify(e));
+  process.exit(1);
+});
