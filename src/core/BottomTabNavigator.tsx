@@ -98,8 +98,8 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              role="tab"
+              aria-selected={active}
               testID={`tab-${index}`}
               style={styles.item}
               onPress={press}
