@@ -3,8 +3,8 @@ import { startPlatform } from './server';
 
 /**
  * Starts the stand-in of the platform API on both origins and, given --web DIR, serves the browser build.
- * Ports: PLATFORM_PRIMARY_PORT (4010), PLATFORM_FALLBACK_PORT (4011), PLATFORM_STATUS_PORT (4012, the
- * maintenance status service), WEB_PORT (8080).
+ * Ports: PLATFORM_PRIMARY_PORT (4010), PLATFORM_FALLBACK_PORT (4011), PLATFORM_STATUS_PORT (the
+ * maintenance status service; the primary port + 2, so 4012, unless given), WEB_PORT (8080).
  */
 async function main() {
   const args = process.argv.slice(2);
@@ -12,7 +12,8 @@ async function main() {
   const distDir = webIndex >= 0 ? path.resolve(args[webIndex + 1] ?? 'dist') : undefined;
   const primaryPort = Number(process.env.PLATFORM_PRIMARY_PORT ?? 4010);
   const fallbackPort = Number(process.env.PLATFORM_FALLBACK_PORT ?? 4011);
-  const statusPort = Number(process.env.PLATFORM_STATUS_PORT ?? 4012);
+  // Next to the origins unless given, so that platforms started on other ports do not collide on it.
+  const statusPort = Number(process.env.PLATFORM_STATUS_PORT ?? primaryPort + 2);
   const webPort = Number(process.env.WEB_PORT ?? 8080);
   const running = await startPlatform({ primaryPort, fallbackPort, statusPort, webPort, distDir });
   console.log(`[local-platform] primary origin  http://127.0.0.1:${primaryPort}`);

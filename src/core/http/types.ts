@@ -3,25 +3,8 @@ import type { AxiosRequestConfig } from 'axios';
 /** The body of every successful answer; callers read nothing but `data`. */
 export type ApiEnvelope<T = any> = { data: T };
 
-/** A paged payload, and the shape in which stores keep paged lists. */
-export type PageRecord<T = unknown> = {
-  data: T[];
-  hasNext: boolean;
-  /** Counted from 0. */
-  page: number;
-  size: number;
-  totalElements: number;
-  totalPages: number;
-};
-
-export const DEFAULT_PAGINATION_DATA: PageRecord<never> = Object.freeze({
-  data: [],
-  hasNext: true,
-  page: 0,
-  size: 24,
-  totalElements: 0,
-  totalPages: 0,
-}) as PageRecord<never>;
+// Paged payloads are shared with the stores through the app's constants.
+export { DEFAULT_PAGINATION_DATA, type PageRecord } from '../AppConstants';
 
 /** The body of a refused call; every field optional. */
 export type ApiErrorBody = {

@@ -1,20 +1,13 @@
 /** @jest-environment node */
-import { OK, loadApp, signIn, startOrigin, type LoadedApp, type TestOrigin } from '../../http/testing/harness';
+import { OK, loadApp, signIn, testOrigins, type LoadedApp } from '../../http/testing/harness';
 
-let primary: TestOrigin;
-let fallback: TestOrigin;
+const [primary, fallback] = testOrigins('primary', 'fallback');
+
 let app: LoadedApp;
 let AccountApi: typeof import('../AccountApi').AccountApi;
 let AppApi: typeof import('../AppApi').AppApi;
 
-beforeAll(async () => {
-  [primary, fallback] = await Promise.all([startOrigin('primary'), startOrigin('fallback')]);
-});
-afterAll(async () => {
-  await Promise.all([primary.close(), fallback.close()]);
-});
 beforeEach(() => {
-  primary.seen.length = 0;
   primary.set(OK({ data: null }));
   app = loadApp({ primaryOrigin: primary.url, fallbackOrigin: fallback.url });
   AccountApi = require('../AccountApi').AccountApi;

@@ -1,21 +1,11 @@
 /** @jest-environment node */
-import { OK, fakeJwt, inOneHour, loadApp, signIn, startOrigin, type LoadedApp, type TestOrigin } from '../testing/harness';
+import { OK, fakeJwt, inOneHour, loadApp, signIn, testOrigins, type LoadedApp } from '../testing/harness';
 
-let primary: TestOrigin;
-let fallback: TestOrigin;
+const [primary, fallback] = testOrigins('primary', 'fallback');
+
 let app: LoadedApp;
 
-beforeAll(async () => {
-  [primary, fallback] = await Promise.all([startOrigin('primary'), startOrigin('fallback')]);
-});
-afterAll(async () => {
-  await Promise.all([primary.close(), fallback.close()]);
-});
 beforeEach(() => {
-  primary.seen.length = 0;
-  fallback.seen.length = 0;
-  primary.set(OK({ data: { origin: 'primary' } }));
-  fallback.set(OK({ data: { origin: 'fallback' } }));
   app = loadApp({ primaryOrigin: primary.url, fallbackOrigin: fallback.url, maintainUrl: `${primary.url}/status` });
 });
 

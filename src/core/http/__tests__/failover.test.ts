@@ -1,24 +1,14 @@
 /** @jest-environment node */
-import { OK, loadApp, startOrigin, type Behaviour, type LoadedApp, type TestOrigin } from '../testing/harness';
+import { OK, loadApp, testOrigins, type Behaviour, type LoadedApp } from '../testing/harness';
 
-let primary: TestOrigin;
-let fallback: TestOrigin;
-let status: TestOrigin;
+const [primary, fallback, status] = testOrigins('primary', 'fallback', 'status');
+
 let app: LoadedApp;
 
 const maintenance = (isMaintain: boolean, bannerUrl = 'http://127.0.0.1/banner.png') =>
   OK({ data: { isMaintain, bannerUrl } });
 
-beforeAll(async () => {
-  [primary, fallback, status] = await Promise.all([startOrigin('primary'), startOrigin('fallback'), startOrigin('status')]);
-});
-afterAll(async () => {
-  await Promise.all([primary.close(), fallback.close(), status.close()]);
-});
 beforeEach(() => {
-  for (const o of [primary, fallback, status]) o.seen.length = 0;
-  primary.set(OK({ data: { origin: 'primary' } }));
-  fallback.set(OK({ data: { origin: 'fallback' } }));
   status.set(maintenance(false));
   app = loadApp({ primaryOrigin: primary.url, fallbackOrigin: fallback.url, maintainUrl: `${status.url}/status/maintain` });
 });

@@ -1,23 +1,14 @@
 /** @jest-environment node */
-import { OK, loadApp, signIn, startOrigin, type Behaviour, type LoadedApp, type TestOrigin } from '../testing/harness';
+import { loadApp, signIn, testOrigins, type Behaviour, type LoadedApp } from '../testing/harness';
 
-let primary: TestOrigin;
-let fallback: TestOrigin;
+const [primary, fallback] = testOrigins('primary', 'fallback');
+
 let app: LoadedApp;
 let toasts: { type?: string; title?: string; content?: string }[];
 
-beforeAll(async () => {
-  [primary, fallback] = await Promise.all([startOrigin('primary'), startOrigin('fallback')]);
-});
-afterAll(async () => {
-  await Promise.all([primary.close(), fallback.close()]);
-});
 beforeEach(() => {
   // Network and promise plumbing stay real; the throttle and the latch run on fake time.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
-  primary.seen.length = 0;
-  primary.set(OK());
-  fallback.set(OK());
   app = loadApp({ primaryOrigin: primary.url, fallbackOrigin: fallback.url, maintainUrl: `${primary.url}/status` });
   toasts = [];
   jest.spyOn(app.GlobalStore, 'ToastShow').mockImplementation((t) => {

@@ -83,6 +83,43 @@ export async function startOrigin(name: string): Promise<TestOrigin> {
   };
 }
 
+/**
+ * Test origins for a test file: started before its tests, closed after them, and before each test emptied
+ * of what they saw and set to answer 200 with their name. The handles work once the servers listen.
+ */
+export function testOrigins(...names: string[]): TestOrigin[] {
+  const started = new Map<string, TestOrigin>();
+  beforeAll(async () => {
+    for (const [n, o] of await Promise.all(names.map(async (n) => [n, await startOrigin(n)] as const))) started.set(n, o);
+  });
+  afterAll(async () => {
+    await Promise.all([...started.values()].map((o) => o.close()));
+  });
+  beforeEach(() => {
+    for (const [n, o] of started) {
+      o.seen.length = 0;
+      o.set(OK({ data: { origin: n } }));
+    }
+  });
+  return names.map((n) => {
+    const get = () => {
+      const o = started.get(n);
+      if (!o) throw new Error(`test origin ${n} is not listening yet`);
+      return o;
+    };
+    return {
+      get url() {
+        return get().url;
+      },
+      get seen() {
+        return get().seen;
+      },
+      set: (b) => get().set(b),
+      close: () => get().close(),
+    };
+  });
+}
+
 /** A fake JWT whose payload the client can read (the client never checks the signature). */
 export function fakeJwt(payload: Record<string, unknown>): string {
   const part = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { OK, fakeJwt, inOneHour, loadApp, startOrigin, type LoadedApp, type TestOrigin } from '../../http/testing/harness';
+import { OK, fakeJwt, inOneHour, loadApp, testOrigins, type LoadedApp } from '../../http/testing/harness';
 
-let primary: TestOrigin;
-let fallback: TestOrigin;
+const [primary, fallback] = testOrigins('primary', 'fallback');
+
 let app: LoadedApp;
 let analytics: typeof import('../../../platform/testing/analytics');
 let deviceInfo: typeof import('../../../platform/testing/deviceInfo');
@@ -23,14 +23,7 @@ function load(extra: Record<string, string> = {}) {
   links = require('../../../platform/testing/linking');
 }
 
-beforeAll(async () => {
-  [primary, fallback] = await Promise.all([startOrigin('primary'), startOrigin('fallback')]);
-});
-afterAll(async () => {
-  await Promise.all([primary.close(), fallback.close()]);
-});
 beforeEach(() => {
-  primary.seen.length = 0;
   primary.set(OK({ data: null }));
   load();
 });
