@@ -12,6 +12,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerEventRoutes } from './routes/events';
 import { registerMediaRoutes } from './routes/media';
 import { registerPushRoutes } from './routes/push';
+import { registerStoryRoutes } from './routes/stories';
 import type { OriginMode, OriginName } from './state';
 
 export const BASES = ['/data', '/customer', '/noti'] as const;
@@ -119,6 +120,7 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
   registerAnalyticsRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerMediaRoutes(app);
+  registerStoryRoutes(app, ctx);
 
   app.setNotFoundHandler((req, reply) => refuse(reply, 404, `No such endpoint: ${req.method} ${req.url.split('?')[0]}`));
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {

@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import axios from 'axios';
+import type { AddressInfo } from 'node:net';
+import { StoryCategories } from '../../src/core/AppConstants';
+import { buildCatalogue, getCatalogue, LARGE_STORY_SLUG, STORY_COUNT } from '../catalogue';
+import { SAMPLE_USERS } from '../data';
+import { startPlatform, type RunningPlatform } from '../server';
+
+let platform: RunningPlatform;
+let base: string;
+
+beforeAll(async () => {
+  platform = await startPlatform({ primaryPort: 0, fallbackPort: 0, statusPort: 0 });
+  base = `http://127.0.0.1:${(platform.primary.server.address() as AddressInfo).port}`;
+});
+afterAll(() => platform.close());
+
+const get = (path: string, headers?: Record<string, string>) =>
+  axios.get(`${base}${path}`, { headers, validateStatus: () => true, responseType: path.endsWith('.png') ? 'arraybuffer' : 'json' });
+
+describe('the sample catalogue', () => {
+  it('is the same on every build, with unique slugs, the genre codes and the large story', () => {
+    const a = buildCatalogue();
+    expect(JSON.stringify(buildCatalogue())).toBe(JSON.stringify(a));
+    expect(a.stories).toHaveLength(STORY_COUNT);
+    expect(new Set(a.stories.map((s) => s.slug)).size).toBe(STORY_COUNT);
+    expect(a.categories.map((c) => c.code)).toEqual(expect.arrayContaining(Object.values(StoryCategories)));
+    expect(a.bySlug.get(LARGE_STORY_SLUG)).toMatchObject({ title: 'Vạn Giới Chí Tôn', totalChapter: 5000 });
+    // Enough of every case that the cards draw: tiers, both statuses, many tags, hot and missing views.
+    const count = (f: (s: (typeof a.stories)[number]) => boolean) => a.stories.filter(f).length;
+    expect(count((s) => s.storyTier === 'VIP')).toBeGreaterThan(5);
+    expect(count((s) => s.storyTier === 'VVIP')).toBeGreaterThan(5);
+    expect(count((s) => s.status === 'ACTIVE')).toBeGreaterThan(50);
+    expect(count((s) => (s.categories?.length ?? 0) > 2)).toBeGreaterThan(50);
+    expect(count((s) => (s.hashTags?.length ?? 0) > 3)).toBeGreaterThan(50);
+    expect(count((s) => (s.totalView ?? 0) >= 500000)).toBeGreaterThan(10);
+    expect(count((s) => s.totalView === undefined)).toBeGreaterThan(0);
+  });
+});
+
+describe('GET the newest stories', () => {
+  it('pages the catalogue newest first for a guest, as list records whose covers are on the origin asked', async () => {
+    const first = await get('/data/api/mobile/anonymous/story/newest?page=0&size=20&language=vi&guid=x');
+    expect(first.status).toBe(200);
+    const page = first.data.data;
+    expect(page).toMatchObject({ hasNext: true, page: 0, size: 20, totalElements: STORY_COUNT, totalPages: 16 });
+    expect(page.data).toHaveLength(20);
+    const dates = page.data.map((s: { updatedAt: string }) => s.updatedAt);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(page.data[0].coverImage).toBe(`${base}/static/covers/${page.data[0].slug}.png`);
+    expect(page.data[0]).not.toHaveProperty('author');
+    expect(page.data[0]).not.toHaveProperty('cover');
+
+    const last = await get('/data/api/mobile/anonymous/story/newest?page=15&size=20');
+    expect(last.data.data).toMatchObject({ hasNext: false, page: 15 });
+    expect(last.data.data.data).toHaveLength(STORY_COUNT - 15 * 20);
+    const beyond = await get('/data/api/mobile/anonymous/story/newest?page=99&size=20');
+    expect(beyond.data.data).toMatchObject({ hasNext: false, data: [] });
+  });
+
+  it('asks a signed-in path for a live token', async () => {
+    expect((await get('/data/api/mobile/story/newest?page=0&size=5')).status).toBe(401);
+    const login = await axios.post(`${base}/customer/public/customer/login`, { email: SAMPLE_USERS[0].email, password: SAMPLE_USERS[0].password });
+    const answer = await get('/data/api/mobile/story/newest?page=0&size=5', { Authorization: login.data.data.accessToken });
+    expect(answer.status).toBe(200);
+    expect(answer.data.data.data).toHaveLength(5);
+  });
+
+  it.each(['size=0', 'size=101', 'size=abc', 'page=-1', 'page=1.5', 'size=1e3'])('refuses %s with an error body', async (query) => {
+    const r = await get(`/data/api/mobile/anonymous/story/newest?${query}`);
+    expect(r.status).toBe(400);
+    expect(r.data).toMatchObject({ message: expect.any(String), errorCode: 'error.bad_request' });
+  });
+});
+
+describe('the covers', () => {
+  it('draws a PNG for a story of the catalogue and nothing for any other name', async () => {
+    const slug = getCatalogue().stories[0].slug;
+    const r = await get(`/static/covers/${slug}.png`);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(r.data).subarray(1, 4).toString()).toBe('PNG');
+    expect((await get('/static/covers/no-such-story.png')).status).toBe(404);
+    expect((await get(`/static/covers/..%2F${slug}.png`)).status).toBe(404);
+  });
+});
