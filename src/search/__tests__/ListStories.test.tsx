@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SCREENS } from '../../core/AppConstants';
+import { get } from '../../core/http';
+import { navigate } from '../../core/navigation/Navigation';
+import { initI18n } from '../../core/i18n';
+import { isDataPath, ListStories } from '../screens';
+
+jest.mock('../../core/http', () => ({ get: jest.fn() }));
+jest.mock('../../core/navigation/Navigation', () => ({
+  ...jest.requireActual('../../core/navigation/Navigation'),
+  navigate: jest.fn(),
+}));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => false }));
+
+initI18n();
+const mockGet = get as jest.Mock;
+
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, k) => ({ id: from + k, slug: `truyen-${from + k}`, title: `Truyện ${from + k}`, status: 'ACTIVE' }));
+const page = (n: number, hasNext: boolean, data = rows(n * 20, 20)) => ({
+  data: { data, hasNext, page: n, size: 20, totalElements: 40, totalPages: 2 },
+});
+
+describe('isDataPath', () => {
+  it.each([
+    ['/api/mobile/story/newest', true],
+    ['/api/mobile/anonymous/story/same-category', true],
+    ['https://elsewhere.example/steal', false],
+    ['//elsewhere.example/steal', false],
+    ['api/mobile/story/newest', false],
+    ['/\\elsewhere.example', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%j → %s', (url, ok) => {
+    expect(isDataPath(url)).toBe(ok);
+  });
+});
+
+describe('ListStories', () => {
+  beforeEach(() => {
+    mockGet.mockReset();
+    (navigate as jest.Mock).mockClear();
+  });
+
+  it('pages the list endpoint 20 at a time with its parameters and opens a tapped story', async () => {
+    mockGet.mockResolvedValueOnce(page(0, true)).mockResolvedValueOnce(page(1, false));
+    render(<ListStories url="/api/mobile/story/same-category" params={{ slug: 'kiem-khach' }} title="Có thể bạn cũng thích" />);
+    await act(async () => {});
+    expect(mockGet).toHaveBeenCalledWith({ url: '/api/mobile/story/same-category', params: { size: 20, slug: 'kiem-khach', page: 0 } });
+    expect(screen.getByText('Có thể bạn cũng thích')).toBeTruthy();
+    expect(screen.getByText('Truyện 0')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('ListStories-list'), 'onEndReached');
+    await act(async () => {});
+    expect(mockGet).toHaveBeenLastCalledWith({ url: '/api/mobile/story/same-category', params: { size: 20, slug: 'kiem-khach', page: 1 } });
+    fireEvent(screen.getByTestId('ListStories-list'), 'onEndReached');
+    await act(async () => {});
+    expect(mockGet).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByText('Truyện 0'));
+    expect(navigate).toHaveBeenCalledWith(SCREENS.STORY_DETAIL, { passProps: { item: rows(0, 1)[0] } }, true);
+  });
+
+  it('keeps what it has when a page fails, and shows the empty state for an empty list', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    mockGet.mockRejectedValueOnce({ message: 'Network Error' });
+    render(<ListStories url="/api/mobile/anonymous/story/newest" />);
+    await act(async () => {});
+    expect(screen.getByText('Không có thông tin')).toBeTruthy();
+  });
+
+  it('asks nothing for an address outside the data base and stays the placeholder', async () => {
+    render(<ListStories url="https://elsewhere.example/list" />);
+    await act(async () => {});
+    expect(mockGet).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-ListStories-props')).toBeTruthy();
+  });
+});
