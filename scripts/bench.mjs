@@ -2,6 +2,7 @@
 // own lines; a section that fails is reported and the others still run.
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
+import { startupSection } from './bench/startup.mjs';
 
 /** Runs a TypeScript bench file in Node with the app's phone facilities faked; gives its JSON line. */
 function runNodeBench(file) {
@@ -18,6 +19,12 @@ function runNodeBench(file) {
 const ms = (v) => `${v.toFixed(3)} ms`;
 
 const sections = [
+  {
+    title: 'Startup: bundle size and first frame, the app against a one-view page',
+    async run() {
+      return startupSection();
+    },
+  },
   {
     title: 'HTTP client: median of sequential GET calls against the local platform',
     run() {
@@ -38,7 +45,7 @@ let failed = 0;
 for (const section of sections) {
   step(section.title);
   try {
-    for (const line of section.run()) console.log(`  ${line}`);
+    for (const line of await section.run()) console.log(`  ${line}`);
   } catch (e) {
     failed++;
     console.error(`  failed: ${e instanceof Error ? e.message : e}`);

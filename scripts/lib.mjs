@@ -39,9 +39,16 @@ export function findChromium() {
   return null;
 }
 
+// The demo's analytics go to the local platform, which takes any project token; a real build sets its own.
+const DEMO_ANALYTICS_TOKEN = 'de110000000000000000000000000000';
+
 export function buildWeb() {
   step('Building the browser app (expo export --platform web)');
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? DEMO_ANALYTICS_TOKEN,
+    },
   });
 }

@@ -84,13 +84,14 @@ export async function startupSection() {
   exportWeb(path.join(root, 'scripts', 'bench', 'minimal-app'), outMin);
   const app = jsBytes(outApp);
   const min = jsBytes(outMin);
-  console.log('Startup');
-  console.log(`  JavaScript, app:          ${app.raw} bytes raw, ${app.gzip} bytes gzip`);
-  console.log(`  JavaScript, minimal page: ${min.raw} bytes raw, ${min.gzip} bytes gzip`);
-  console.log(`  ratio app / minimal:      ${(app.raw / min.raw).toFixed(2)} raw, ${(app.gzip / min.gzip).toFixed(2)} gzip`);
+  const lines = [
+    `JavaScript, app           ${app.raw} bytes raw, ${app.gzip} bytes gzip`,
+    `JavaScript, minimal page  ${min.raw} bytes raw, ${min.gzip} bytes gzip`,
+    `app / minimal             ${(app.raw / min.raw).toFixed(2)} raw, ${(app.gzip / min.gzip).toFixed(2)} gzip`,
+  ];
   if (!exe) {
-    console.log('  first frame: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return;
+    lines.push('first frame               skipped: no Chromium found (set CHROMIUM_PATH)');
+    return lines;
   }
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
@@ -107,9 +108,12 @@ export async function startupSection() {
     }
     const a = median(times.app);
     const m = median(times.min);
-    console.log(`  first frame with the tab bar, app (median of ${RUNS}):  ${a.toFixed(1)} ms`);
-    console.log(`  first frame with the view, minimal page (median of ${RUNS}): ${m.toFixed(1)} ms`);
-    console.log(`  ratio app / minimal: ${(a / m).toFixed(2)}`);
+    lines.push(
+      `first frame, app          ${a.toFixed(1)} ms (median of ${RUNS}, navigation start to the tab bar)`,
+      `first frame, minimal page ${m.toFixed(1)} ms (median of ${RUNS}, navigation start to its view)`,
+      `app / minimal             ${(a / m).toFixed(2)}`,
+    );
+    return lines;
   } finally {
     sApp.close();
     sMin.close();
@@ -117,9 +121,3 @@ export async function startupSection() {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  startupSection().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
