@@ -70,3 +70,29 @@ test('maintenance at the platform shows the banner, and it goes when the platfor
   await page.evaluate(() => (globalThis as unknown as Hooks).__stores.PushNotificationStore.countUnReadNoti());
   await expect(page.getByTestId('maintenance-banner')).toHaveCount(0, { timeout: 15_000 });
 });
+
+test('a site page opened in the app hides the site chrome; the untouched screen shows it', async ({ page }) => {
+  await openApp(page);
+  const open = (route: string) =>
+    page.evaluate(
+      (r) =>
+        (globalThis as unknown as { __nav: { navigate: (n: string, p: unknown, push: boolean) => void } }).__nav.navigate(
+          r,
+          { passProps: { title: 'Điều khoản điều kiện', url: `${location.origin}/pages/terms` } },
+          true,
+        ),
+      route,
+    );
+  await open('com.norel.stories.webview');
+  const injected = page.frameLocator('[data-testid="web-page"] >> nth=0');
+  await expect(injected.locator('h1')).toHaveText('Điều khoản điều kiện');
+  await expect(injected.locator('#header')).toBeHidden();
+  await expect(injected.locator('.navbar-top')).toBeHidden();
+  await expect(injected.locator('#embed_vchat')).toBeHidden();
+
+  await page.evaluate(() => (globalThis as unknown as { __nav: { Navigation: { pop: () => void } } }).__nav.Navigation.pop());
+  await open('com.norel.stories.webviewNotInject');
+  const plain = page.frameLocator('[data-testid="web-page"] >> nth=0');
+  await expect(plain.locator('#header')).toBeVisible();
+  await expect(plain.locator('#footer')).toBeVisible();
+});

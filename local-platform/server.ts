@@ -11,6 +11,7 @@ import { registerAppRoutes } from './routes/app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerEventRoutes } from './routes/events';
 import { registerMediaRoutes } from './routes/media';
+import { registerPageRoutes } from './routes/pages';
 import { registerPushRoutes } from './routes/push';
 import { registerStoryRoutes } from './routes/stories';
 import type { OriginMode, OriginName } from './state';
@@ -95,8 +96,8 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
 
   // The failure modes that tests switch on; the control endpoint itself always answers.
   app.addHook('onRequest', async (req, reply) => {
-    // Images stand for a separate content server, which stays up when the API fails.
-    if (req.url.startsWith('/__control') || req.url.startsWith('/media/')) return;
+    // Images and site pages stand for separate servers, which stay up when the API fails.
+    if (req.url.startsWith('/__control') || req.url.startsWith('/media/') || req.url.startsWith('/pages/')) return;
     const { mode, status } = ctx.state.origins[name];
     if (mode === 'down') {
       req.raw.socket.destroy();
@@ -120,6 +121,7 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
   registerAnalyticsRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerMediaRoutes(app);
+  registerPageRoutes(app);
   registerStoryRoutes(app, ctx);
 
   app.setNotFoundHandler((req, reply) => refuse(reply, 404, `No such endpoint: ${req.method} ${req.url.split('?')[0]}`));
@@ -151,6 +153,8 @@ export async function buildWebServer(distDir: string): Promise<FastifyInstance> 
   // Loaded only when serving the app (it is an ES module, which the unit tests' loader does not take).
   const { default: fastifyStatic } = await import('@fastify/static');
   await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
+  // The same site pages on the app's own origin, where the browser lets the app reach into them.
+  registerPageRoutes(app);
   app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
   return app;
 }

@@ -89,6 +89,7 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
       <ImageBackground
         source={ThemeStore.theme === 'LIGHT' ? Images.bgNavigation : Images.bgNavigationDark}
         resizeMode="stretch"
+        imageStyle={styles.fillImage}
         style={[styles.barInner, { paddingBottom: insets.bottom }]}>
         {state.routes.map((route, index) => {
           const active = state.index === index;
@@ -140,6 +141,7 @@ export const BottomTabs = memo(
       <ImageBackground
         source={ThemeStore.theme === 'LIGHT' ? Images.bgNavigation : Images.bgNavigationDark}
         resizeMode="stretch"
+        imageStyle={styles.fillImage}
         style={[styles.standalone, { width, height: (width * 78) / 375 }]}
         testID="bottom-tabs">
         {items.map((item, index) => (
@@ -167,6 +169,8 @@ export function animateShowHideBottomTabBar({
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0 },
+  // Without a size of its own the picture keeps its natural width in the browser instead of stretching.
+  fillImage: { width: '100%', height: '100%' },
   barInner: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24 },
   item: { alignItems: 'center', justifyContent: 'center', flex: 1 },
   label: { marginTop: 4, fontSize: 12, fontWeight: '400', color: '#909090' },
