@@ -26,12 +26,13 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfirm }: PopUpConfirmProps) {
   const styles = useStyles();
-  // The modal stays up until the closing animation has run.
-  const [mounted, setMounted] = useState(show);
+  // After `show` turns false the modal stays up while it animates out. The flag changes only when it has to:
+  // a state update that repeats the current value can be applied late, over a newer one.
+  const [closing, setClosing] = useState(false);
   const [shownBefore, setShownBefore] = useState(show);
   if (show !== shownBefore) {
     setShownBefore(show);
-    if (show) setMounted(true);
+    setClosing(!show);
   }
   const [card] = useState(() => new Animated.Value(show ? 1 : 0));
   const [backdrop] = useState(() => new Animated.Value(show ? 1 : 0));
@@ -44,12 +45,16 @@ export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfi
       ]).start();
       return;
     }
+    if (!closing) return;
     Animated.parallel([
       Animated.timing(card, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }),
       Animated.timing(backdrop, { toValue: 0, duration: BACKDROP_EXIT_MS, useNativeDriver }),
     ]).start(({ finished }) => {
-      if (finished) setMounted(false);
+      // Not finished: it was reopened meanwhile.
+      if (finished) setClosing(false);
     });
+    // Only a change of `show` starts an animation; `closing` is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [show, card, backdrop]);
 
   const confirm = () => {
@@ -59,7 +64,7 @@ export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfi
   const translateY = card.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
 
   return (
-    <Modal transparent statusBarTranslucent animationType="none" visible={mounted} onRequestClose={() => handleClose?.()}>
+    <Modal transparent statusBarTranslucent animationType="none" visible={show || closing} onRequestClose={() => handleClose?.()}>
       <View style={styles.root}>
         <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => handleClose?.()} testID="PopUpConfirm-backdrop" />

@@ -64,6 +64,8 @@ export type InputFieldProps = PassedToTextInput & {
   colors?: Palette;
   /** Consumed by the field frame; not for the text input. */
   meta?: FieldMeta;
+  /** Has no effect: only `disabled` decides. */
+  editable?: boolean;
 };
 
 /** The bare text input of the forms. */
@@ -86,6 +88,7 @@ export function InputField({
   inputContainerStyle,
   colors,
   meta: _meta,
+  editable: _editable,
   ...rest
 }: InputFieldProps) {
   const [isFocus, setIsFocus] = useState(false);
@@ -174,6 +177,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 16,
+    // The focus look is the border: no focus ring in the browser (the phone draws none).
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   inputDisabled: { backgroundColor: '#F5F5F5', opacity: 0.5, color: '#000' },
   inputFocused: { borderWidth: 1, borderColor: '#1A85E0', borderRadius: 6 },

@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     // Room for the eye button.
     paddingRight: 48,
+    // The focus look is the border: no focus ring in the browser (the phone draws none).
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   inputFocused: { borderWidth: 1, borderColor: '#1A85E0', borderRadius: 6 },
   eye: { position: 'absolute', right: EYE_OFFSET, top: EYE_OFFSET },
