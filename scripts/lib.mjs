@@ -8,8 +8,16 @@ export function step(text) {
   console.log(`\n==> ${text}`);
 }
 
+/** Runs a command in the project; with `timeoutMs` a step that hangs is stopped and counts as failed. */
 export function run(cmd, args, opts = {}) {
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...opts.env } });
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...opts.env },
+    timeout: opts.timeoutMs,
+    killSignal: 'SIGKILL',
+  });
+  if (r.error && r.error.code === 'ETIMEDOUT') console.error(`\n${cmd} ${args.join(' ')} ran past ${opts.timeoutMs} ms and was stopped`);
   return r.status ?? 1;
 }
 

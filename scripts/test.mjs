@@ -19,7 +19,7 @@ if (run('npx', ['eslint', '.', '--max-warnings=0']) !== 0) failed = true;
 
 step('Unit and component tests (jest)');
 const jestOut = path.join(resultsDir, 'jest.json');
-if (run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]) !== 0) failed = true;
+if (run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`], { timeoutMs: 15 * 60_000 }) !== 0) failed = true;
 try {
   const r = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
   passed += r.numPassedTests;
@@ -38,6 +38,7 @@ if (!chromium) {
   const pwOut = path.join(resultsDir, 'playwright.json');
   const code = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut },
+    timeoutMs: 20 * 60_000,
   });
   if (code !== 0) failed = true;
   try {
