@@ -1,6 +1,9 @@
 /** Unit and component tests. Browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  // The first render in a worker compiles React Native and the app's modules; on a fresh clone with a cold
+  // cache and every core busy that alone can pass jest's 5 s default.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
