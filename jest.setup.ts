@@ -32,3 +32,4 @@ jest.mock('./src/platform/scriptUpdates', () => require('./src/platform/testing/
 // Components look their texts up in the message catalogue, as in the app.
 require('./src/core/i18n').initI18n('vi');
 jest.mock('./src/platform/analytics', () => require('./src/platform/testing/analytics'));
+jest.mock('./src/platform/googleSignIn', () => require('./src/platform/testing/googleSignIn'));

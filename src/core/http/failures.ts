@@ -8,6 +8,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
 import { SessionStore } from '../stores/SessionStore';
 import { ThemeStore } from '../stores/ThemeStore';
+import { googleSignIn } from '../../platform/googleSignIn';
 import { secureStore } from '../../platform/secureStore';
 import { axiosInstance } from './instance';
 import { ORIGINS, getDomainIndex, startsWithOrigin, swapOrigin } from './origins';
@@ -205,6 +206,22 @@ export async function handleLogout(sentAccess: string | null | undefined, sentRe
 }
 
 const DISCLAIMER_KEY = 'DISCLAIMER';
+
+/**
+ * Ends the app's Google access and drops the SDK's cached access token. For a user who never signed in with
+ * Google the revocation fails; any failure only ends this step.
+ */
+async function revokeGoogle(): Promise<void> {
+  try {
+    await googleSignIn.revokeAccess();
+    const stored = await AppStorage.getGoogleToken();
+    if (!stored) return;
+    const accessToken = (JSON.parse(stored) as { accessToken?: unknown })?.accessToken;
+    if (typeof accessToken === 'string' && accessToken) await googleSignIn.clearCachedAccessToken(accessToken);
+  } catch {
+    // ignored: nothing of Google to end
+  }
+}
 const tourKey = (name: string) => `${StorageKeys.COMPLETE_TOUR_PREFIX}${name}`;
 
 /**
@@ -225,6 +242,8 @@ export async function logout({ byUser = false }: { byUser?: boolean } = {}): Pro
     AsyncStorage.getItem(StorageKeys.EMAIL),
     ...COMPLETE_TOUR_NAMES.map((n) => AsyncStorage.getItem(tourKey(n))),
   ]);
+
+  await revokeGoogle();
 
   // The session's tokens live in the secure store, which clearing the key-value store does not reach.
   await AppStorage.clearSessionTokens();

@@ -190,4 +190,21 @@ describe('forced sign-out', () => {
     expect(await app.AppStorage.getEmail()).toBe(KEPT.EMAIL);
     expect(await app.AppStorage.getAccessToken()).toBeNull();
   });
+
+  it('ends the Google access at sign-out and clears the cached token of a Google sign-in; without Google it goes on', async () => {
+    const google = require('../../../platform/testing/googleSignIn') as typeof import('../../../platform/testing/googleSignIn');
+    await signIn(app, 'A', 'R');
+    await app.AppStorage.setGoogleToken(JSON.stringify({ accessToken: 'g-access', idToken: 'g-id' }));
+    google.setGoogleSignedIn(true);
+    await app.http.logout();
+    expect(google.clearedGoogleTokens()).toEqual(['g-access']);
+    expect(await app.AppStorage.getGoogleToken()).toBeNull();
+
+    google.setGoogleSignedIn(false);
+    await signIn(app, 'A', 'R');
+    await app.http.logout();
+    expect(google.clearedGoogleTokens()).toEqual(['g-access']);
+    expect(app.SessionStore.isLoggedIn).toBe(false);
+    expect(await app.AppStorage.getAccessToken()).toBeNull();
+  });
 });
