@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import { AppEntry } from './src/core/AppEntry';
 
 AppEntry();
