@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -19,9 +19,9 @@ import { runStartup } from './startup';
 import { GlobalStore } from './stores/GlobalStore';
 import { ThemeStore } from './stores/ThemeStore';
 import './testHooks';
+import { useNativeDriver } from '../ui/metrics';
 
 export const SPLASH_FADE_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 export const App = observer(function App() {
   const dark = ThemeStore.theme === 'DARK';

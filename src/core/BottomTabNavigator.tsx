@@ -15,9 +15,9 @@ import { SCREENS, TAB_SCREENS } from './AppConstants';
 import { GlobalStore } from './stores/GlobalStore';
 import { SessionStore } from './stores/SessionStore';
 import { ThemeStore } from './stores/ThemeStore';
+import { useNativeDriver } from '../ui/metrics';
 
 const Tab = createBottomTabNavigator();
-const useNativeDriver = Platform.OS !== 'web';
 
 type TabItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType; iconWidth: number };
 

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Images } from '../images';
 import { Button } from './Button';
 import { LinkButton } from './LinkButton';
-import { fontScale, horizontalScale } from './metrics';
+import { fontScale, horizontalScale, useNativeDriver } from './metrics';
 import { PrimaryButton } from './PrimaryButton';
 import { TextComponent } from './TextComponent';
 
@@ -29,7 +29,6 @@ export function disclaimerAsks(stored: string | null | undefined, fromChapterCon
   return true;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const FADE_MS = 200;
 
 /**

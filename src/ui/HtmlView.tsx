@@ -4,6 +4,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersPr
 import { linking } from '../platform/linking';
 import { screenWidth } from './GlobalStyles';
 import { useColors } from './ThemeContext';
+import { isOpenableLink } from '../core/utils/links';
 
 export type HtmlViewProps = {
   /** A short piece of HTML from an author or the server. */
@@ -12,14 +13,8 @@ export type HtmlViewProps = {
   textStyle?: TextStyle;
 };
 
-// Only these kinds of links leave the app; anything else in an author's HTML (javascript:, data:, intent:,
-// file:) is dropped.
-const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
-
-export function isOpenableLink(href: string): boolean {
-  const m = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(href);
-  return !!m && OPENABLE_SCHEMES.includes(m[1].toLowerCase());
-}
+// Links of any other kind in an author's HTML are dropped.
+export { isOpenableLink };
 
 async function openLink(_e: GestureResponderEvent, href: string): Promise<void> {
   if (!isOpenableLink(href)) {

@@ -26,6 +26,7 @@ import type { Palette } from './Colors';
 import { GlobalStyles } from './GlobalStyles';
 import { TextComponent } from './TextComponent';
 import { themedStyles, useColors } from './ThemeContext';
+import { useNativeDriver } from './metrics';
 
 export type ModalComponentProps = Omit<ModalProps, 'visible' | 'children'> & {
   /** The sheet is visible while true; its header and body exist only then. */
@@ -55,7 +56,6 @@ export type ModalComponentProps = Omit<ModalProps, 'visible' | 'children'> & {
 // The window's size, read once when the module loads.
 const { height: deviceHeight } = Dimensions.get('window');
 
-const useNativeDriver = Platform.OS !== 'web';
 const ENTER_MS = 260;
 const EXIT_MS = 220;
 /** A downward swipe longer than this (or a fast flick) completes. */

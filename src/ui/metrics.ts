@@ -34,3 +34,6 @@ export function isIphoneWithNotch(): boolean {
   const pad = (Platform as { isPad?: boolean }).isPad === true;
   return !pad && longSide >= 812;
 }
+
+/** Animations run on the native driver on the phone; the browser has none and warns when asked for it. */
+export const useNativeDriver = Platform.OS !== 'web';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoginEmail } from '../../auth/LoginEmail';
@@ -10,10 +10,10 @@ import { ModalNetworkError } from '../../ui/ModalNetworkError';
 import { GlobalStore, ModalType } from '../stores/GlobalStore';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ModalInform } from './ModalInform';
+import { useNativeDriver } from '../../ui/metrics';
 
 export const LOGIN_SHEET_TITLE = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
 const CONFIRM_IN_MS = 600;
-const useNativeDriver = Platform.OS !== 'web';
 
 const closeLogin = () => GlobalStore.handleCloseLoginModal();
 const closeLoginEmail = () => GlobalStore.handleCloseLoginEmailModal();

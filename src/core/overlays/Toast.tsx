@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,9 +7,9 @@ import { Images } from '../../images';
 import { Button } from '../../ui/Button';
 import { TextComponent } from '../../ui/TextComponent';
 import { GlobalStore } from '../stores/GlobalStore';
+import { useNativeDriver } from '../../ui/metrics';
 
 export const TOAST_VISIBLE_MS = 7000;
-const useNativeDriver = Platform.OS !== 'web';
 
 const CARD_COLOURS: Record<string, { borderColor: string; backgroundColor: string }> = {
   success: { borderColor: '#1C9A30', backgroundColor: '#E8F8EC' },

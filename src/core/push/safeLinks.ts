@@ -1,6 +1,5 @@
 import { getSupportBaseUrl } from '../config';
-
-const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
+import { isOpenableLink } from '../utils/links';
 
 /**
  * Whether an address from outside (a notification, an advertising item) may be handed to the system opener:
@@ -10,7 +9,7 @@ const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
 export function isOpenableExternalLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const u = url.trim();
-  if (OPENABLE.test(u)) return true;
+  if (isOpenableLink(u)) return true;
   const chat = getSupportBaseUrl();
   return chat !== '' && u.startsWith(chat);
 }

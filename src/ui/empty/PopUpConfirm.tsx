@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Palette } from '../Colors';
 import { LinkButton } from '../LinkButton';
-import { horizontalScale, verticalScale } from '../metrics';
+import { horizontalScale, useNativeDriver, verticalScale } from '../metrics';
 import { themedStyles } from '../ThemeContext';
 
 export type PopUpConfirmProps = {
@@ -18,7 +18,6 @@ export type PopUpConfirmProps = {
 const ENTER_MS = 300;
 const EXIT_MS = 500;
 const BACKDROP_EXIT_MS = 100;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A confirmation card near the bottom of the screen with "Huỷ" and a confirm button. It shows by `show`
