@@ -1,5 +1,5 @@
-import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
-import { tabPlaceholder } from '../core/navigation/TabPlaceholder';
+import { placeholderScreen } from '../ui/PlaceholderScreen';
+import { tabPlaceholder } from '../ui/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const MoreSettings = placeholderScreen('MoreSettings');

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const IntroScreen = placeholderScreen('IntroScreen');

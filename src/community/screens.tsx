@@ -1,4 +1,4 @@
-import { tabPlaceholder } from '../core/navigation/TabPlaceholder';
+import { tabPlaceholder } from '../ui/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const Community = tabPlaceholder('Community', { header: false });

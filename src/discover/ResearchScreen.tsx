@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { reaction } from 'mobx';
-import { tabPlaceholder } from '../core/navigation/TabPlaceholder';
+import { tabPlaceholder } from '../ui/TabPlaceholder';
 import { useNavigationVisibility } from '../core/navigation/Navigation';
-import { PushNotification } from '../core/push/PushNotification';
+import { PushNotification } from '../core/shell/PushNotification';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { PushNotificationStore } from '../core/stores/PushNotificationStore';
 import { SessionStore } from '../core/stores/SessionStore';

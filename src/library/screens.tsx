@@ -1,6 +1,6 @@
-import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
-import { ScriptUpdateCheck } from '../core/ScriptUpdateCheck';
-import { tabPlaceholder } from '../core/navigation/TabPlaceholder';
+import { placeholderScreen } from '../ui/PlaceholderScreen';
+import { ScriptUpdateCheck } from '../core/shell/ScriptUpdateCheck';
+import { tabPlaceholder } from '../ui/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 const HomepageContent = tabPlaceholder('Homepage');

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_PAGINATION_DATA, SCREENS, type PageRecord } from '../core/AppConstants';
 import { get } from '../core/http';
 import { navigate } from '../core/navigation/Navigation';
-import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
+import { placeholderScreen } from '../ui/PlaceholderScreen';
 import { makeCancelable } from '../core/utils/compare';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';

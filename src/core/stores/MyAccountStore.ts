@@ -8,7 +8,7 @@ import { base64URLdecode, compareToCurrentDateTime } from '../utils/token';
 import { GlobalStore } from './GlobalStore';
 import { SessionStore } from './SessionStore';
 import { ThemeStore, type SelectedThemeObj } from './ThemeStore';
-import { THEMES_OBJ, type ReaderThemeRecord } from '../../reader/textSettings';
+import { THEMES_OBJ, type ReaderThemeRecord } from '../readerThemes';
 
 /** The signed-in user: the access token's payload merged with settings, counters and `autoScroll`. */
 export type ProfileRecord = {

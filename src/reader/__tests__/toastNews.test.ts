@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { THEMES_OBJ } from '../textSettings';
+import { THEMES_OBJ } from '../../core/readerThemes';
 import { closeModalToastNews, getToastNews, handleNavBack } from '../toastNews';
 
 const KEY = 'kiem-khach_TOAST_NEWS';

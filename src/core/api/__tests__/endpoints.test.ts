@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { OK, loadApp, signIn, testOrigins, type LoadedApp } from '../../http/testing/harness';
+import { OK, loadApp, signIn, testOrigins, type LoadedApp } from '../../../testing/httpHarness';
 
 const [primary, fallback] = testOrigins('primary', 'fallback');
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { OK, fakeJwt, inOneHour, loadApp, signIn, testOrigins, type LoadedApp } from '../testing/harness';
+import { OK, fakeJwt, inOneHour, loadApp, signIn, testOrigins, type LoadedApp } from '../../../testing/httpHarness';
 
 const [primary, fallback] = testOrigins('primary', 'fallback');
 

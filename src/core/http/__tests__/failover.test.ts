@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { OK, loadApp, testOrigins, type Behaviour, type LoadedApp } from '../testing/harness';
+import { OK, loadApp, testOrigins, type Behaviour, type LoadedApp } from '../../../testing/httpHarness';
 
 const [primary, fallback, status] = testOrigins('primary', 'fallback', 'status');
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { loadApp, signIn, testOrigins, type Behaviour, type LoadedApp } from '../testing/harness';
+import { loadApp, signIn, testOrigins, type Behaviour, type LoadedApp } from '../../../testing/httpHarness';
 
 const [primary, fallback] = testOrigins('primary', 'fallback');
 

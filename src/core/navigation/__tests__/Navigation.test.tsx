@@ -7,7 +7,7 @@ import { SCREENS } from '../../AppConstants';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { Navigation, navigate, navigationRef, useNavigationVisibility } from '../Navigation';
 import { NavigationActions } from '../NavigationActions';
-import { RouteRegistry } from '../RouteRegistry';
+import { RouteRegistry } from '../../shell/RouteRegistry';
 import { withPassProps } from '../withPassProps';
 
 function stack(): string[] {

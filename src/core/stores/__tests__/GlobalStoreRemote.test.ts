@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { OK, fakeJwt, inOneHour, loadApp, testOrigins, type LoadedApp } from '../../http/testing/harness';
+import { OK, fakeJwt, inOneHour, loadApp, testOrigins, type LoadedApp } from '../../../testing/httpHarness';
 
 const [primary, fallback] = testOrigins('primary', 'fallback');
 

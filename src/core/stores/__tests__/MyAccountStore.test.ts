@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { startPlatform, type RunningPlatform } from '../../../../local-platform/server';
 import { SAMPLE_USERS } from '../../../../local-platform/data';
-import { fakeJwt, inOneHour, loadApp, type LoadedApp } from '../../http/testing/harness';
+import { fakeJwt, inOneHour, loadApp, type LoadedApp } from '../../../testing/httpHarness';
 
 jest.mock('../../navigation/Navigation', () => ({ navigate: jest.fn() }));
 

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { Images } from '../../images';
+import { ColorsDark, ColorsWhite } from '../../ui/Colors';
+import { ThemeContext } from '../../ui/ThemeContext';
+import { MiniAudioPlayer } from '../../audio/MiniAudioPlayer';
+import { SCREENS } from '../AppConstants';
+import { AppEvents } from '../AppEvents';
+import { currentRouteName, markNavigationReady, navigationRef, resetScreen } from '../navigation/Navigation';
+import { RouteRegistry } from './RouteRegistry';
+import { GlobalModal } from './overlays/GlobalModal';
+import { Toast } from './overlays/Toast';
+import { createRouteWatcher } from './routeWatcher';
+import { runStartup } from './startup';
+import { GlobalStore } from '../stores/GlobalStore';
+import { ThemeStore } from '../stores/ThemeStore';
+import './testHooks';
+import { useNativeDriver } from '../../ui/metrics';
+
+export const SPLASH_FADE_MS = 350;
+
+export const App = observer(function App() {
+  const dark = ThemeStore.theme === 'DARK';
+  const [splashShown, setSplashShown] = useState(true);
+  const splashOpacity = useRef(new Animated.Value(1)).current;
+  const [routes] = useState(createRouteWatcher);
+
+  const hideSplashOverlay = useCallback(() => {
+    Animated.timing(splashOpacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver }).start(() =>
+      setSplashShown(false),
+    );
+  }, [splashOpacity]);
+
+  useEffect(() => {
+    const startupTimers: ReturnType<typeof setTimeout>[] = [];
+    void runStartup(hideSplashOverlay, startupTimers);
+    const offLanguage = AppEvents.on('languageChanged', () => resetScreen(SCREENS.BOTTOM_TAB));
+    const offLogout = AppEvents.on('logout', () => resetScreen(SCREENS.WELCOME));
+    GlobalStore.setActiveScreen(routes.readyRoute());
+    return () => {
+      startupTimers.forEach(clearTimeout);
+      offLanguage();
+      offLogout();
+      routes.dispose();
+    };
+  }, [hideSplashOverlay, routes]);
+
+  const handleNavigationStateChange = useCallback(
+    (state: NavigationState | undefined) => routes.change(currentRouteName(state) ?? ''),
+    [routes],
+  );
+  const onReady = useCallback(() => {
+    routes.ready(navigationRef.getCurrentRoute()?.name ?? '');
+    markNavigationReady();
+  }, [routes]);
+
+  return (
+    <ThemeContext.Provider value={dark ? ColorsDark : ColorsWhite}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <NavigationContainer ref={navigationRef} onStateChange={handleNavigationStateChange} onReady={onReady}>
+          <RouteRegistry />
+          <MiniAudioPlayer />
+        </NavigationContainer>
+        <Toast />
+        <GlobalModal />
+      </SafeAreaProvider>
+      {splashShown ? (
+        <Animated.View pointerEvents="none" style={[styles.splash, { opacity: splashOpacity }]} testID="splash-overlay">
+          <Image source={Images.splash_full} style={styles.splashImage} resizeMode="cover" />
+        </Animated.View>
+      ) : null}
+    </ThemeContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, marginTop: -1 },
+  splash: { ...StyleSheet.absoluteFill, zIndex: 9999, elevation: 9999, backgroundColor: '#ac0403' },
+  splashImage: { width: '100%', height: '100%' },
+});
+

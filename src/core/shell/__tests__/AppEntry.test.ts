@@ -1,0 +1,26 @@
+import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
+import { AppEntry } from '../AppEntry';
+
+describe('app entry', () => {
+  it('sets up in order: text, advertiser flags off, SDK, playback service, push, then registers the root', () => {
+    clearPlatformCalls();
+    const register = jest.fn();
+    AppEntry(register);
+    const calls = platformCalls().map((c) => [c.name, ...c.args.slice(0, 1)]);
+    expect(calls.map((c) => c[0])).toEqual([
+      'textDefaults',
+      'bootSplash.keepVisible',
+      'facebook.setAdvertiserTrackingEnabled',
+      'facebook.setAdvertiserIDCollectionEnabled',
+      'facebook.initializeSDK',
+      'trackPlayer.registerPlaybackService',
+      'push.configure',
+      'push.requestPermissions',
+    ]);
+    expect(calls[2][1]).toBe(false);
+    expect(calls[3][1]).toBe(false);
+    expect(calls[6][1]).toMatchObject({ popInitialNotification: true, requestPermissions: true });
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register.mock.calls[0][0].name).toBe('AppContainer');
+  });
+});
