@@ -1,30 +1,9 @@
+import type { NotificationPayload } from '../core/records';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 
-/** The data of a push message or of a notification item; values arrive as text. */
-export type NotificationPayload = {
-  activityType?: string;
-  actions?: string;
-  storySlug?: string;
-  storyTitle?: string;
-  storyId?: string;
-  contributorId?: string;
-  chapterOrder?: string;
-  chapterId?: string;
-  chapterDetailId?: string;
-  chapterDetailContent?: string;
-  commentType?: string;
-  ratingId?: string;
-  collectionSlug?: string;
-  collectionName?: string;
-  item?: string;
-  slug?: string;
-  code?: string;
-  name?: string;
-  isLocal?: boolean;
-  [key: string]: unknown;
-};
+export type { NotificationPayload };
 
 /** A field counts only when it is text with something other than blanks. */
 export function present(v: unknown): v is string {

@@ -129,8 +129,9 @@ export function fakeJwt(payload: Record<string, unknown>): string {
 export const inOneHour = () => Math.floor(Date.now() / 1000) + 3600;
 
 /**
- * A fresh copy of the client and the stores around it, built for the given origins. The origins are read
- * when the modules load, so each test file loads them after its servers listen.
+ * A fresh copy of the app's client and the stores around it, built for the given origins and wired by the
+ * shell as at start. The origins are read when the modules load, so each test file loads them after its
+ * servers listen.
  */
 export function loadApp(settings: { primaryOrigin: string; fallbackOrigin: string; maintainUrl?: string } & Record<string, string>) {
   jest.resetModules();
@@ -139,10 +140,13 @@ export function loadApp(settings: { primaryOrigin: string; fallbackOrigin: strin
     default: { expoConfig: { version: '1.4.2', extra: { settings } } },
   }));
   /* eslint-disable @typescript-eslint/no-require-imports */
+  (require('../core/shell/services') as typeof import('../core/shell/services')).wireServices();
+  const http = require('../core/http/index') as typeof import('../core/http/index');
   const app = {
-    http: require('../core/http/index') as typeof import('../core/http/index'),
-    failures: require('../core/http/failures') as typeof import('../core/http/failures'),
-    origins: require('../core/http/origins') as typeof import('../core/http/origins'),
+    http,
+    /** The app client's origin state (the origin in use). */
+    origins: http.appHttp.origins,
+    session: require('../core/session') as typeof import('../core/session'),
     GlobalStore: (require('../core/stores/GlobalStore') as typeof import('../core/stores/GlobalStore')).GlobalStore,
     SessionStore: (require('../core/stores/SessionStore') as typeof import('../core/stores/SessionStore')).SessionStore,
     MyAccountStore: (require('../core/stores/MyAccountStore') as typeof import('../core/stores/MyAccountStore')).MyAccountStore,

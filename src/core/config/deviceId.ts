@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
 import { randomUUID } from '../../platform/uuid';
-import { GlobalStore } from '../stores/GlobalStore';
 import { formatError } from '../utils/formatError';
 import { waitUtil } from '../waitUtil';
 
@@ -22,9 +21,18 @@ function inCooldown(): boolean {
   return lastFailedAt !== null && Date.now() - lastFailedAt < DEVICE_ID_RETRY_COOLDOWN_MS;
 }
 
+export type DeviceIdFailureReport = { typeError: string; errorMessage: string };
+
+let reporter: (r: DeviceIdFailureReport) => void = (r) => console.log('[deviceId]', r.typeError, r.errorMessage);
+
+/** Where failures to read or make the identifier are reported; the shell sends them to the device error log. */
+export function setDeviceIdReporter(next: (r: DeviceIdFailureReport) => void): void {
+  reporter = next;
+}
+
 function report(typeError: string, e: unknown): void {
   try {
-    GlobalStore.saveDeviceErrorLog({ typeError, errorMessage: formatError(e) });
+    reporter({ typeError, errorMessage: formatError(e) });
   } catch (err) {
     console.log('[deviceId] could not report a failure', err);
   }

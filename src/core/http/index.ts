@@ -1,4 +1,5 @@
 export * from './HttpClient';
 export * from './types';
-export { swapOrigin, SERVER_URL, CUSTOMER_URL, NOTIFICATION_URL } from './origins';
-export { handleError, handleLogout, handleResponseError, fetchMaintainInfo, logout } from './failures';
+export { createHttpClient, REQUEST_TIMEOUT_MS, type AppHttpClient } from './createHttpClient';
+export { SERVER_URL, CUSTOMER_URL, NOTIFICATION_URL } from './origins';
+export { isConnectionFailure, NETWORK_ERROR_MESSAGE } from './failures';

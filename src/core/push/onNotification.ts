@@ -1,17 +1,29 @@
 import { runInAction } from 'mobx';
-import {
-  navigateFromNotification,
-  openReaderFromPayload,
-  type NotificationPayload,
-} from '../../account/navigateFromNotification';
 import { linking } from '../../platform/linking';
 import type { PushMessage } from '../../platform/push';
 import { SCREENS } from '../AppConstants';
+import type { NotificationPayload } from '../records';
 import { Navigation, isStackRoute, navigate, whenNavigationReady } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
 import { isOpenableExternalLink } from './safeLinks';
 
 export const ROUTING_DELAY_MS = 1000;
+
+/** The routing table from notification kinds to screens; its owner registers it through the shell. */
+export type NotificationRouter = {
+  /** Opens the screen of the payload's kind; false when the kind has none. */
+  navigateFromNotification(payload: NotificationPayload): boolean;
+  openReaderFromPayload(payload: NotificationPayload): void;
+};
+
+let router: NotificationRouter = {
+  navigateFromNotification: () => false,
+  openReaderFromPayload: () => console.log('[push] no notification router registered'),
+};
+
+export function setNotificationRouter(next: NotificationRouter): void {
+  router = next;
+}
 
 const BALANCE_KINDS = ['DIAMOND_', 'GOLD_TICKET_', 'VEXA_'];
 
@@ -35,7 +47,7 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
     case '':
       return;
     case SCREENS.STORY_CONTENT:
-      openReaderFromPayload(payload);
+      router.openReaderFromPayload(payload);
       return;
     case SCREENS.COLLECTION_DETAIL:
     case SCREENS.STORY_TYPE_DETAIL:
@@ -77,7 +89,7 @@ export function routeNotification(payload: NotificationPayload, title?: string):
     selectTab(4);
     return;
   }
-  if (navigateFromNotification(payload)) return;
+  if (router.navigateFromNotification(payload)) return;
   openActions(payload, title);
 }
 

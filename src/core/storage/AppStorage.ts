@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
-import { MyAccountStore } from '../stores/MyAccountStore';
 
 /** Keys of the device key-value store that these accessors own. */
 export const StorageKeys = {
@@ -49,12 +48,21 @@ async function getNumber(key: string, fallback: number, min: number, max: number
   return Math.min(max, Math.max(min, n));
 }
 
+let afterAccessTokenStored: ((token: string) => Promise<void>) | null = null;
+
+/**
+ * Registers what runs after a new access token is stored (the account store refreshes the profile from its
+ * payload). Registered from above, so that storage imports no store.
+ */
+export function onAccessTokenStored(hook: ((token: string) => Promise<void>) | null): void {
+  afterAccessTokenStored = hook;
+}
+
 /** Every accessor is asynchronous and lets a failure of the store reach the caller. */
 export const AppStorage = {
   async setAccessToken(token: string): Promise<void> {
     await secureStore.setItem(SecureKeys.ACCESS_TOKEN, token);
-    // The profile is refreshed from the new token's payload.
-    await MyAccountStore.updateProfileInfo(token);
+    if (afterAccessTokenStored) await afterAccessTokenStored(token);
   },
   async getAccessToken(): Promise<string | null> {
     return secureStore.getItem(SecureKeys.ACCESS_TOKEN);

@@ -3,7 +3,7 @@ import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { AccountApi, type BalanceRecord, type FaqRecord, type MaybeTokens, type SettingsChange } from '../api/AccountApi';
 import { navigate } from '../navigation/Navigation';
-import { AppStorage } from '../storage/AppStorage';
+import { AppStorage, onAccessTokenStored } from '../storage/AppStorage';
 import { base64URLdecode, compareToCurrentDateTime } from '../utils/token';
 import { GlobalStore } from './GlobalStore';
 import { SessionStore } from './SessionStore';
@@ -333,3 +333,6 @@ class MyAccountStoreClass {
 
 export const MyAccountStore = new MyAccountStoreClass();
 export type { MyAccountStoreClass };
+
+// Every stored access token refreshes the profile from its payload.
+onAccessTokenStored((token) => MyAccountStore.updateProfileInfo(token));

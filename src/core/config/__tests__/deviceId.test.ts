@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
 import { failSecureStore, resetSecureStore, secureStoreEntries } from '../../../platform/testing/secureStore';
-import { GlobalStore } from '../../stores/GlobalStore';
 import {
   DEVICE_ID_ASYNC_KEY,
   DEVICE_ID_RETRY_COOLDOWN_MS,
@@ -9,6 +8,7 @@ import {
   getDeviceIdForRequest,
   getOrCreatePersistentDeviceId,
   resetDeviceIdForTesting,
+  setDeviceIdReporter,
 } from '../deviceId';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -26,7 +26,7 @@ beforeEach(async () => {
   resetDeviceIdForTesting();
   clearPlatformCalls();
   reports = [];
-  jest.spyOn(GlobalStore, 'saveDeviceErrorLog').mockImplementation((r) => {
+  setDeviceIdReporter((r) => {
     reports.push(r);
   });
 });
@@ -110,7 +110,7 @@ describe('failures', () => {
   it('does not loop when each error-log post asks for the identifier again', async () => {
     // The error-log post is a request: it asks for the identifier as every request does.
     const askedByPosts: Promise<string>[] = [];
-    jest.spyOn(GlobalStore, 'saveDeviceErrorLog').mockImplementation((r) => {
+    setDeviceIdReporter((r) => {
       reports.push(r);
       askedByPosts.push(getDeviceIdForRequest());
     });

@@ -182,10 +182,10 @@ describe('forced sign-out', () => {
 
   it("forgets the saved password on the user's own sign-out only", async () => {
     await signedInWithState();
-    await app.http.logout();
+    await app.session.logout();
     expect(await app.AppStorage.getPassword()).toBe('mat-khau');
     await signIn(app, 'A', 'R');
-    await app.http.logout({ byUser: true });
+    await app.session.logout({ byUser: true });
     expect(await app.AppStorage.getPassword()).toBeNull();
     expect(await app.AppStorage.getEmail()).toBe(KEPT.EMAIL);
     expect(await app.AppStorage.getAccessToken()).toBeNull();
@@ -196,13 +196,13 @@ describe('forced sign-out', () => {
     await signIn(app, 'A', 'R');
     await app.AppStorage.setGoogleToken(JSON.stringify({ accessToken: 'g-access', idToken: 'g-id' }));
     google.setGoogleSignedIn(true);
-    await app.http.logout();
+    await app.session.logout();
     expect(google.clearedGoogleTokens()).toEqual(['g-access']);
     expect(await app.AppStorage.getGoogleToken()).toBeNull();
 
     google.setGoogleSignedIn(false);
     await signIn(app, 'A', 'R');
-    await app.http.logout();
+    await app.session.logout();
     expect(google.clearedGoogleTokens()).toEqual(['g-access']);
     expect(app.SessionStore.isLoggedIn).toBe(false);
     expect(await app.AppStorage.getAccessToken()).toBeNull();

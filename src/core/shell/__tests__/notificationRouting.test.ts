@@ -4,7 +4,11 @@ import { SCREENS } from '../../AppConstants';
 import * as Nav from '../../navigation/Navigation';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { StoryContentStore } from '../../stores/StoryContentStore';
-import { ROUTING_DELAY_MS, onNotification } from '../onNotification';
+import { ROUTING_DELAY_MS, onNotification } from '../../push/onNotification';
+import { wireServices } from '../services';
+
+// The routing table of the notification centre is registered by the shell.
+wireServices();
 
 type Call = [string, unknown, boolean | undefined];
 

@@ -1,0 +1,1 @@
+export { navigateFromNotification, openReaderFromPayload, type NotificationPayload } from './navigateFromNotification';
