@@ -6,7 +6,7 @@ import { startupSection } from './bench/startup.mjs';
 
 /** Runs a TypeScript bench file in Node with the app's phone facilities faked; gives its JSON line. */
 function runNodeBench(file) {
-  const r = spawnSync('npx', ['tsx', '--require', './scripts/bench/node-stubs.cjs', file], {
+  const r = spawnSync('npx', ['tsx', file], {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env },

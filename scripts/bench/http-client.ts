@@ -3,8 +3,10 @@
  * against one local platform in one run. Prints one JSON line.
  */
 import axios from 'axios';
+import { randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { startPlatform } from '../../local-platform/server';
+import { createHttpClient } from '../../src/core/http/createHttpClient';
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
 const WARM_UP = 20;
@@ -19,15 +21,23 @@ async function main() {
   const platform = await startPlatform({ primaryPort: 0, fallbackPort: 0, statusPort: 0 });
   const port = (s: typeof platform.primary) => (s.server.address() as AddressInfo).port;
   const primary = `http://127.0.0.1:${port(platform.primary)}`;
-  process.env.BENCH_SETTINGS = JSON.stringify({
-    primaryOrigin: primary,
-    fallbackOrigin: `http://127.0.0.1:${port(platform.fallback)}`,
+  const guid = randomUUID();
+  // The app's client code on this run's origins, with a guest session kept in memory.
+  const { get } = createHttpClient({
+    origins: [primary, `http://127.0.0.1:${port(platform.fallback)}`],
     maintainUrl: `http://127.0.0.1:${port(platform.status)}/status/maintain`,
+    device: { os: 'android', model: 'Bench', systemVersion: '14', readableVersion: '1.0.0.1' },
+    session: {
+      getAccessToken: async () => null,
+      getRefreshToken: async () => null,
+      setAccessToken: async () => {},
+      setRefreshToken: async () => {},
+      deviceId: async () => guid,
+      language: () => 'vi',
+      storedLanguage: async () => 'vi',
+      isSignedIn: () => false,
+    },
   });
-  // Loaded only now, so that the client reads the origins of this run.
-  const { get } = await import('../../src/core/http/HttpClient');
-  const { getDeviceIdForRequest } = await import('../../src/core/config');
-  const guid = await getDeviceIdForRequest();
   const url = `${primary}/data/public/mobile/ads?language=vi&guid=${guid}`;
 
   const viaClient = async () => {
