@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { reaction } from 'mobx';
 import { tabPlaceholder } from '../ui/TabPlaceholder';
 import { useNavigationVisibility } from '../core/navigation/Navigation';
-import { PushNotification } from '../core/shell/PushNotification';
+import { PushNotification } from '../core/push/PushNotification';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { PushNotificationStore } from '../core/stores/PushNotificationStore';
 import { SessionStore } from '../core/stores/SessionStore';

@@ -1,5 +1,5 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
-import { ScriptUpdateCheck } from '../core/shell/ScriptUpdateCheck';
+import { ScriptUpdateCheck } from '../core/updates/ScriptUpdateCheck';
 import { tabPlaceholder } from '../ui/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { Images } from '../../images';
 import { ColorsDark, ColorsWhite } from '../../ui/Colors';
 import { ThemeContext } from '../../ui/ThemeContext';
-import { MiniAudioPlayer } from '../../audio/MiniAudioPlayer';
+import { MiniAudioPlayer } from '../../audio';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { currentRouteName, markNavigationReady, navigationRef, resetScreen } from '../navigation/Navigation';

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { BackgroundPlaybackService } from '../../audio/BackgroundPlaybackService';
+import { BackgroundPlaybackService } from '../../audio';
 import { bootSplash } from '../../platform/bootSplash';
 import { facebookSdk } from '../../platform/facebookSdk';
 import { push } from '../../platform/push';

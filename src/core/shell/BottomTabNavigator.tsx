@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountMySelf } from '../../account/screens';
 import { Community } from '../../community/screens';
 import { ResearchScreen } from '../../discover/screens';
-import { ResearchStore } from '../../discover/ResearchStore';
+import { ResearchStore } from '../../discover';
 import { Images } from '../../images';
 import { Homepage } from '../../library/screens';
 import { StoryTypeNew } from '../../search/screens';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { ResearchStore } from '../../../discover/ResearchStore';
+import { ResearchStore } from '../../../discover';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
 import { push } from '../../../platform/testing/push';
 import { SCREENS } from '../../AppConstants';
 import { BottomTabs, handlePress, tabItems } from '../BottomTabNavigator';
 import { MainTabHeader, unreadBadgeText } from '../../../ui/MainTabHeader';
 import * as Nav from '../../navigation/Navigation';
-import { LOCAL_CHANNEL, repostForeground } from '../PushNotification';
+import { LOCAL_CHANNEL, repostForeground } from '../../push/PushNotification';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { MyAccountStore } from '../../stores/MyAccountStore';
 import { PushNotificationStore } from '../../stores/PushNotificationStore';

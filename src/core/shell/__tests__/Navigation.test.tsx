@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SCREENS } from '../../AppConstants';
 import { GlobalStore } from '../../stores/GlobalStore';
-import { Navigation, navigate, navigationRef, useNavigationVisibility } from '../Navigation';
-import { NavigationActions } from '../NavigationActions';
-import { RouteRegistry } from '../../shell/RouteRegistry';
-import { withPassProps } from '../withPassProps';
+import { Navigation, navigate, navigationRef, useNavigationVisibility } from '../../navigation/Navigation';
+import { NavigationActions } from '../../navigation/NavigationActions';
+import { RouteRegistry } from '../RouteRegistry';
+import { withPassProps } from '../../navigation/withPassProps';
 
 function stack(): string[] {
   return navigationRef.getRootState()!.routes.map((r) => r.name);

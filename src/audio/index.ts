@@ -1,0 +1,2 @@
+export { BackgroundPlaybackService } from './BackgroundPlaybackService';
+export { MiniAudioPlayer } from './MiniAudioPlayer';

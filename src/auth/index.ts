@@ -1,0 +1,2 @@
+export { LoginEmail } from './LoginEmail';
+export { Welcome } from './Welcome';
