@@ -139,7 +139,7 @@ export class AuthRegistry {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The signed-in user, set by the guard of the signed-in endpoints. */
+    /** The signed-in user, set by the sign-in guard of the context (`ctx.requireUser`). */
     user?: SampleUser;
   }
 }
@@ -150,23 +150,28 @@ function header(req: FastifyRequest, name: string): string | undefined {
 }
 
 /**
- * The guard of the signed-in endpoints (a preHandler): answers 401 for a missing, unknown or expired session;
- * otherwise puts the user on the request and any renewed tokens in the answer headers.
+ * The user whose session the request carries, or null for a missing, unknown or expired one. Tokens renewed
+ * on the way go back in the answer headers.
  */
-export function userGuard(get: () => { auth: AuthRegistry; users: Map<number, SampleUser> }) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const { auth, users } = get();
-    const result = auth.authenticate(header(req, 'authorization'), header(req, 'refresh-token'));
-    const user = result ? users.get(result.userId) : undefined;
-    if (!result || !user) {
-      return reply.code(401).send({ error: SESSION_EXPIRED, message: SESSION_EXPIRED, errorCode: 'error.unauthorized' });
-    }
-    if (result.rotated) {
-      reply.header('access-token', result.rotated.accessToken);
-      reply.header('refresh-token', result.rotated.refreshToken);
-    }
-    req.user = user;
-  };
+export function sessionUser(
+  auth: AuthRegistry,
+  users: ReadonlyMap<number, SampleUser>,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): SampleUser | null {
+  const result = auth.authenticate(header(req, 'authorization'), header(req, 'refresh-token'));
+  const user = result ? users.get(result.userId) : undefined;
+  if (!result || !user) return null;
+  if (result.rotated) {
+    reply.header('access-token', result.rotated.accessToken);
+    reply.header('refresh-token', result.rotated.refreshToken);
+  }
+  return user;
+}
+
+/** The 401 of a signed-in endpoint called without a good session. */
+export function refuseSession(reply: FastifyReply) {
+  return reply.code(401).send({ error: SESSION_EXPIRED, message: SESSION_EXPIRED, errorCode: 'error.unauthorized' });
 }
 
 export { header as requestHeader };

@@ -4,8 +4,8 @@ import { SeededRandom } from './random';
 
 /*
  * The sample catalogue: a few hundred Vietnamese stories written from the word lists below with a fixed
- * seed, so every run serves the same stories. It never changes while the stand-in runs, so it is built once,
- * on first use, and a data reset leaves it as it is.
+ * seed, so every run serves the same stories. The platform keeps it in its context (`ctx.catalogue`), so
+ * that a data reset brings back this state after tests have changed it.
  *
  * Large case on purpose: "Vạn Giới Chí Tôn" (slug LARGE_STORY_SLUG) has 5,000 chapters.
  */
@@ -37,12 +37,13 @@ export type CatalogueStory = Omit<StorySummary, 'coverImage' | 'id' | 'slug' | '
     cover: CoverArt;
   };
 
+/** What endpoints may change; `bySlug` must follow `stories`. */
 export type Catalogue = {
-  stories: readonly CatalogueStory[];
-  bySlug: ReadonlyMap<string, CatalogueStory>;
-  categories: readonly CategoryRecord[];
-  hashtags: readonly HashtagRecord[];
-  authors: readonly Person[];
+  stories: CatalogueStory[];
+  bySlug: Map<string, CatalogueStory>;
+  categories: CategoryRecord[];
+  hashtags: HashtagRecord[];
+  authors: Person[];
 };
 
 type Genre = {
@@ -258,17 +259,18 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
   };
 }
 
-let built: Catalogue | undefined;
-
-/** The catalogue, built on first use. */
-export function getCatalogue(): Catalogue {
-  built ??= buildCatalogue();
-  return built;
+/** Newest first: by last update, then by id. */
+export function newestStories(catalogue: Catalogue): CatalogueStory[] {
+  return [...catalogue.stories].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
 }
 
-/** Newest first: by last update, then by id. */
-export function newestStories(catalogue: Catalogue = getCatalogue()): CatalogueStory[] {
-  return [...catalogue.stories].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || b.id - a.id);
+/** Where the covers are served, one PNG per slug. */
+export const COVER_PATH = '/static/covers';
+
+/** The list record of a story, its cover on `origin` (such as "http://127.0.0.1:4010"). */
+export function toSummary(story: CatalogueStory, origin: string): StorySummary {
+  const { author: _a, translator: _t, shortDescription: _d, hashtagStr: _h, cover: _c, ...summary } = story;
+  return { ...summary, coverImage: `${origin}${COVER_PATH}/${story.slug}.png` };
 }
 
 const W = 240;

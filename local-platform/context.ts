@@ -1,28 +1,119 @@
-import { AuthRegistry, authSettingsFromEnv, type AuthSettings } from './auth';
-import { buildSampleData, type SampleData } from './data';
-import { freshReceived, freshState, type PlatformState, type Received } from './state';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { AuthRegistry, authSettingsFromEnv, refuseSession, sessionUser, type AuthSettings } from './auth';
+import { buildCatalogue, type Catalogue } from './catalogue';
+import { buildSampleData, type SampleData, type SampleUser } from './data';
+import { freshReceived, freshState, type OriginName, type PlatformState, type Received } from './state';
 
-/** Everything the routes of both origins share: the data, the sessions and the switches of the control endpoint. */
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The origin that was asked, for addresses that must point back at it. */
+    apiOrigin: OriginName;
+  }
+}
+
+/** Where each origin of the API is reached, such as "http://127.0.0.1:4010". */
+export type Origins = Record<OriginName, string>;
+
+/**
+ * Everything the routes of both origins share: the data, the sessions and the switches of the control endpoint.
+ * All that the routes change lives here, so that a reset gives every test the same start.
+ */
 export type PlatformContext = {
-  data: SampleData;
+  /** Accounts, app configuration and the other sample records. */
+  readonly data: SampleData;
+  /** The stories with what belongs to them. */
+  readonly catalogue: Catalogue;
+  /** Story covers drawn so far, by slug (drawing one takes a while). */
+  readonly covers: Map<string, Buffer>;
+  readonly auth: AuthRegistry;
   state: PlatformState;
-  auth: AuthRegistry;
   received: Received;
+  /** The origins the platform listens on; every absolute address it hands out is made from these. */
+  readonly origins: Origins;
+  /** An absolute address on one origin (the primary unless given), for a path such as "/media/ads/1.png". */
+  url(path: string, origin?: OriginName): string;
+  /** Records where the origins listen, once they do; the data is made again with the new addresses. */
+  setOrigins(origins: Origins): void;
+  /**
+   * The sign-in guard, as the preHandler of every signed-in endpoint: 401 for a missing, unknown or expired
+   * session, otherwise the user is kept for `userOf` and renewed tokens go in the answer headers.
+   */
+  requireUser(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  /** The user that `requireUser` let through; throws on a route that has no guard, as that is a bug. */
+  userOf(req: FastifyRequest): SampleUser;
+  /** Back to the sample data: data, catalogue, sessions, switches and what was received. */
   reset(): void;
 };
 
-export function createContext(authSettings: AuthSettings = authSettingsFromEnv()): PlatformContext {
-  const makeAuth = (data: SampleData) => new AuthRegistry(authSettings, (id) => data.users.get(id)?.profile);
-  const data = buildSampleData();
+export type ContextOptions = {
+  /** Without them the origins must be set (`setOrigins`) before the data is first read. */
+  origins?: Origins;
+  auth?: AuthSettings;
+};
+
+/** What a reset makes anew; built on first use, so that it is made with the origins known by then. */
+type Samples = { data: SampleData; catalogue: Catalogue; covers: Map<string, Buffer>; auth: AuthRegistry };
+
+export function createContext(options: ContextOptions = {}): PlatformContext {
+  const authSettings = options.auth ?? authSettingsFromEnv();
+  let origins: Origins | undefined = options.origins && { ...options.origins };
+  let samples: Samples | undefined;
+
+  const knownOrigins = (): Origins => {
+    if (!origins) throw new Error('the origins of the local platform are not known yet');
+    return origins;
+  };
+  const url = (path: string, origin: OriginName = 'primary') => `${knownOrigins()[origin]}${path}`;
+  const current = (): Samples => {
+    if (!samples) {
+      const data = buildSampleData(url);
+      samples = {
+        data,
+        catalogue: buildCatalogue(),
+        covers: new Map(),
+        auth: new AuthRegistry(authSettings, (id) => data.users.get(id)?.profile),
+      };
+    }
+    return samples;
+  };
+
   const ctx: PlatformContext = {
-    data,
+    get data() {
+      return current().data;
+    },
+    get catalogue() {
+      return current().catalogue;
+    },
+    get covers() {
+      return current().covers;
+    },
+    get auth() {
+      return current().auth;
+    },
     state: freshState(),
-    auth: makeAuth(data),
     received: freshReceived(),
+    get origins() {
+      return { ...knownOrigins() };
+    },
+    url,
+    setOrigins(next) {
+      origins = { ...next };
+      samples = undefined;
+    },
+    // Plain functions rather than methods: Fastify calls a preHandler with its own `this`.
+    requireUser: async (req, reply) => {
+      const user = sessionUser(ctx.auth, ctx.data.users, req, reply);
+      if (!user) return refuseSession(reply);
+      req.user = user;
+      return undefined;
+    },
+    userOf: (req) => {
+      if (!req.user) throw new Error(`${req.method} ${req.routeOptions.url} reads the user but has no sign-in guard`);
+      return req.user;
+    },
     reset() {
-      ctx.data = buildSampleData();
+      samples = undefined;
       ctx.state = freshState();
-      ctx.auth = makeAuth(ctx.data);
       ctx.received = freshReceived();
     },
   };

@@ -67,21 +67,24 @@ const FAQS: [string, string][] = [
 const FONT_TYPES = ['Inter', 'Noto Serif'];
 const THEMES = ['LIGHT', 'YELLOW', 'GRAY', 'DARK'];
 
-/** Builds the sample data from the fixed seed; the same every run. */
-export function buildSampleData(seed = SEED): SampleData {
+/**
+ * Builds the sample data from the fixed seed; the same every run. `url` makes the absolute address of a path
+ * on the platform's primary origin.
+ */
+export function buildSampleData(url: (path: string) => string, seed = SEED): SampleData {
   const rnd = new SeededRandom(seed);
   const appInfo = {
     currentAndroidVersion: '1.0.0',
     currentIOSVersion: '1.0.0',
     requireLoginBrowse: false,
-    chatUrl: 'http://127.0.0.1:4010/pages/support',
-    termCondition: 'http://127.0.0.1:4010/pages/terms',
-    guideUrl: 'http://127.0.0.1:4010/pages/guide',
-    goldTicketInfoUrl: 'http://127.0.0.1:4010/pages/gold-ticket',
-    registerAuthorIntro: 'http://127.0.0.1:4010/pages/author-policy',
+    chatUrl: url('/pages/support'),
+    termCondition: url('/pages/terms'),
+    guideUrl: url('/pages/guide'),
+    goldTicketInfoUrl: url('/pages/gold-ticket'),
+    registerAuthorIntro: url('/pages/author-policy'),
     maxGoldTicket: 1000,
-    authorWebUrl: 'http://127.0.0.1:4010/pages/author',
-    ttsWebUrl: 'http://127.0.0.1:4010/tts',
+    authorWebUrl: url('/pages/author'),
+    ttsWebUrl: url('/tts'),
     zaloUrl: '+84900000000',
   };
   const adTypes = ['OPEN_LINK', 'WEBVIEW', 'CHANGE_PAGE'] as const;
@@ -89,10 +92,10 @@ export function buildSampleData(seed = SEED): SampleData {
     const type = adTypes[i % adTypes.length];
     return {
       id: 1000 + i,
-      image: `http://127.0.0.1:4010/media/ads/${i + 1}.png`,
+      image: url(`/media/ads/${i + 1}.png`),
       height: rnd.pick([320, 380, 420]),
       type,
-      url: type === 'CHANGE_PAGE' ? '' : `http://127.0.0.1:4010/pages/event-${i + 1}`,
+      url: type === 'CHANGE_PAGE' ? '' : url(`/pages/event-${i + 1}`),
       changePage: type === 'CHANGE_PAGE' ? 'com.norel.stories.ranKing' : '',
     };
   });
@@ -112,7 +115,7 @@ export function buildSampleData(seed = SEED): SampleData {
         obfuscatedId: `u${code(rnd.int(1e8, 2e9)).toLowerCase()}`,
         email: u.email,
         displayName: u.displayName,
-        avatar: `http://127.0.0.1:4010/media/avatars/${id}.png`,
+        avatar: url(`/media/avatars/${id}.png`),
         coverImg: '',
         gender: rnd.pick(['MALE', 'FEMALE']),
         dob: `${rnd.int(1985, 2004)}-0${rnd.int(1, 9)}-1${rnd.int(0, 9)}`,
@@ -128,8 +131,8 @@ export function buildSampleData(seed = SEED): SampleData {
         notiCodes: NOTIFICATION_KINDS.slice(0, 4).map((k) => k[0]).join(','),
       },
       balances: [
-        { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: 'http://127.0.0.1:4010/media/icons/diamond.png' }, balance: rnd.int(0, 500) },
-        { denomination: { code: 'POINT', unit: 'Điểm', icon: 'http://127.0.0.1:4010/media/icons/point.png' }, balance: rnd.int(0, 20000) },
+        { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: url('/media/icons/diamond.png') }, balance: rnd.int(0, 500) },
+        { denomination: { code: 'POINT', unit: 'Điểm', icon: url('/media/icons/point.png') }, balance: rnd.int(0, 20000) },
       ],
       goldTickets: rnd.int(0, 12),
       unreadNoti: rnd.int(0, 9),

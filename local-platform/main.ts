@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { startPlatform } from './server';
+import { listeningOrigin, startPlatform } from './server';
 
 /**
  * Starts the stand-in of the platform API on both origins and, given --web DIR, serves the browser build.
@@ -16,10 +16,10 @@ async function main() {
   const statusPort = Number(process.env.PLATFORM_STATUS_PORT ?? primaryPort + 2);
   const webPort = Number(process.env.WEB_PORT ?? 8080);
   const running = await startPlatform({ primaryPort, fallbackPort, statusPort, webPort, distDir });
-  console.log(`[local-platform] primary origin  http://127.0.0.1:${primaryPort}`);
-  console.log(`[local-platform] fallback origin http://127.0.0.1:${fallbackPort}`);
-  console.log(`[local-platform] status service http://127.0.0.1:${statusPort}/status/maintain`);
-  if (running.web) console.log(`[local-platform] app             http://127.0.0.1:${webPort}`);
+  console.log(`[local-platform] primary origin  ${running.ctx.origins.primary}`);
+  console.log(`[local-platform] fallback origin ${running.ctx.origins.fallback}`);
+  console.log(`[local-platform] status service ${listeningOrigin(running.status)}/status/maintain`);
+  if (running.web) console.log(`[local-platform] app             ${listeningOrigin(running.web)}`);
   const stop = () => {
     void running.close().then(() => process.exit(0));
   };

@@ -1,19 +1,19 @@
+/*
+ * The local stand-in of the platform API: two origins that share one context (routes/ holds their routes,
+ * and routes/index.ts says how to add an endpoint with its guest twin), the maintenance status service, the
+ * test-only control endpoint and, when asked, the browser build.
+ */
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { PlatformContext } from './context';
 import { createContext } from './context';
 import { refuse } from './envelope';
-import { registerAccountRoutes } from './routes/account';
-import { registerAnalyticsRoutes } from './routes/analytics';
-import { registerAppRoutes } from './routes/app';
-import { registerAuthRoutes } from './routes/auth';
-import { registerEventRoutes } from './routes/events';
-import { registerMediaRoutes } from './routes/media';
+import { registerApiRoutes } from './routes';
+import { registerMaintenanceStatus } from './routes/core';
 import { registerPageRoutes } from './routes/pages';
-import { registerPushRoutes } from './routes/push';
-import { registerStoryRoutes } from './routes/stories';
 import type { OriginMode, OriginName } from './state';
 
 export const BASES = ['/data', '/customer', '/noti'] as const;
@@ -114,15 +114,9 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
     }
   });
 
-  registerAppRoutes(app, ctx);
-  registerAuthRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
-  registerEventRoutes(app, ctx);
-  registerAnalyticsRoutes(app, ctx);
-  registerPushRoutes(app, ctx);
-  registerMediaRoutes(app);
-  registerPageRoutes(app);
-  registerStoryRoutes(app, ctx);
+  // How to add an endpoint (and its guest twin): see routes/index.ts.
+  app.decorateRequest('apiOrigin', name);
+  registerApiRoutes(app, ctx);
 
   app.setNotFoundHandler((req, reply) => refuse(reply, 404, `No such endpoint: ${req.method} ${req.url.split('?')[0]}`));
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
@@ -140,7 +134,7 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
 export async function buildStatusServer(ctx: PlatformContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   await app.register(cors, { origin: true, methods: ['GET', 'OPTIONS'], maxAge: 600 });
-  app.get('/status/maintain', async () => ({ data: { ...ctx.state.maintenance } }));
+  registerMaintenanceStatus(app, ctx);
   return app;
 }
 
@@ -176,9 +170,15 @@ export type StartOptions = {
   statusPort?: number;
   webPort?: number;
   distDir?: string;
-  /** An existing context, for tests that want to look inside. */
+  /** An existing context, for tests that want to look inside; its origins are set, and its data made anew. */
   ctx?: PlatformContext;
 };
+
+/** Where a started server is reached, from the address it listens on, such as "http://127.0.0.1:4010". */
+export function listeningOrigin(app: FastifyInstance): string {
+  const { address, family, port } = app.server.address() as AddressInfo;
+  return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
+}
 
 export async function startPlatform(opts: StartOptions = {}): Promise<RunningPlatform> {
   const host = opts.host ?? '127.0.0.1';
@@ -188,6 +188,8 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
   const status = await buildStatusServer(ctx);
   await primary.listen({ host, port: opts.primaryPort ?? 4010 });
   await fallback.listen({ host, port: opts.fallbackPort ?? 4011 });
+  // The addresses the data hands out follow the ports actually taken (port 0 picks a free one).
+  ctx.setOrigins({ primary: listeningOrigin(primary), fallback: listeningOrigin(fallback) });
   await status.listen({ host, port: opts.statusPort ?? 4012 });
   let web: FastifyInstance | undefined;
   if (opts.distDir) {

@@ -2,7 +2,8 @@
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { StoryCategories } from '../../src/core/AppConstants';
-import { buildCatalogue, getCatalogue, LARGE_STORY_SLUG, STORY_COUNT } from '../catalogue';
+import { createHash } from 'node:crypto';
+import { buildCatalogue, LARGE_STORY_SLUG, newestStories, STORY_COUNT, type Catalogue, type CatalogueStory } from '../catalogue';
 import { SAMPLE_USERS } from '../data';
 import { startPlatform, type RunningPlatform } from '../server';
 
@@ -75,12 +76,57 @@ describe('GET the newest stories', () => {
 
 describe('the covers', () => {
   it('draws a PNG for a story of the catalogue and nothing for any other name', async () => {
-    const slug = getCatalogue().stories[0].slug;
+    const slug = platform.ctx.catalogue.stories[0].slug;
     const r = await get(`/static/covers/${slug}.png`);
     expect(r.status).toBe(200);
     expect(r.headers['content-type']).toBe('image/png');
     expect(Buffer.from(r.data).subarray(1, 4).toString()).toBe('PNG');
     expect((await get('/static/covers/no-such-story.png')).status).toBe(404);
     expect((await get(`/static/covers/..%2F${slug}.png`)).status).toBe(404);
+  });
+});
+
+describe('POST /__control/reset', () => {
+  const reset = () => axios.post(`${base}/__control/reset`);
+  const listHead = async () => {
+    const page = (await get('/data/api/mobile/anonymous/story/newest?size=1')).data.data;
+    return { total: page.totalElements, first: page.data[0] };
+  };
+  const drop = (c: Catalogue, story: CatalogueStory) => {
+    c.stories.splice(c.stories.indexOf(story), 1);
+    c.bySlug.delete(story.slug);
+  };
+
+  it.each([
+    ['a changed story', (_c: Catalogue, newest: CatalogueStory) => Object.assign(newest, { title: 'Đã sửa', rate: 1 })],
+    ['a removed story', drop],
+    [
+      'an added story',
+      (c: Catalogue, newest: CatalogueStory) => {
+        const added = { ...newest, id: 9999, slug: 'truyen-moi', updatedAt: '2030-01-01T00:00:00.000Z' };
+        c.stories.push(added);
+        c.bySlug.set(added.slug, added);
+      },
+    ],
+  ])('brings back the catalogue after %s', async (_n, change) => {
+    await reset();
+    const before = await listHead();
+    change(platform.ctx.catalogue, newestStories(platform.ctx.catalogue)[0]);
+    // The list reads the catalogue of the context, so the change shows...
+    expect(await listHead()).not.toEqual(before);
+    await reset();
+    // ...until the reset.
+    expect(await listHead()).toEqual(before);
+  });
+
+  it('draws covers anew from the catalogue it brings back', async () => {
+    const slug = platform.ctx.catalogue.stories[0].slug;
+    const cover = async () => createHash('sha1').update(Buffer.from((await get(`/static/covers/${slug}.png`)).data)).digest('hex');
+    await reset();
+    const story = platform.ctx.catalogue.bySlug.get(slug)!;
+    story.cover = { ...story.cover, colors: ['#000000', '#000000'] };
+    const drawnFromChange = await cover();
+    await reset();
+    expect(await cover()).not.toBe(drawnFromChange);
   });
 });

@@ -1,31 +1,24 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requestHeader, userGuard } from '../auth';
+import type { FastifyInstance } from 'fastify';
+import { requestHeader } from '../auth';
 import type { PlatformContext } from '../context';
-import { THEME_CHOICES, type SampleUser } from '../data';
+import { THEME_CHOICES } from '../data';
 import { ok, refuse } from '../envelope';
 import { bodyRules } from '../validate';
 
 const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
 const PROFILE_FILE_FIELDS = ['avatar', 'coverImg'] as const;
 
-function signedIn(req: FastifyRequest): SampleUser {
-  // Only reached behind the guard, which has set it.
-  return req.user as SampleUser;
-}
-
-/** The account and settings calls of the signed-in user. */
+/** The account screen's calls: settings, profile, balances and counters of the signed-in user, and the FAQ. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext): void {
-  const guard = userGuard(() => ({ auth: ctx.auth, users: ctx.data.users }));
-
   app.get('/customer/public/faqs', async () => ok(ctx.data.faqs));
 
-  app.get('/customer/customer/setting', { preHandler: guard }, async (req) => ok(signedIn(req).settings));
+  app.get('/customer/customer/setting', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).settings));
 
   app.patch<{ Body: Record<string, unknown> }>(
     '/customer/customer/setting',
     {
       preHandler: [
-        guard,
+        ctx.requireUser,
         bodyRules({
           notiCodes: { type: 'string', required: true, nullable: true },
           fontType: { type: 'string', required: true, nullable: true },
@@ -39,7 +32,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
     async (req, reply) => {
       const b = req.body;
       if (b.nightMode !== b.isNightMode) return refuse(reply, 400, 'nightMode and isNightMode must agree', 'error.bad_request');
-      const s = signedIn(req).settings;
+      const s = ctx.userOf(req).settings;
       // Null means "not given": the stored value stays.
       if (b.notiCodes !== null) s.notiCodes = b.notiCodes as string;
       if (b.fontType !== null) s.fontType = b.fontType as string;
@@ -50,17 +43,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
     },
   );
 
-  app.get('/customer/customer/balance', { preHandler: guard }, async (req) => ok(signedIn(req).balances));
-  app.get('/customer/customer/notifications', { preHandler: guard }, async () => ok(ctx.data.notificationKinds));
-  app.get('/customer/customer/golden-ticket', { preHandler: guard }, async (req) => ok(signedIn(req).goldTickets));
-  app.get('/customer/customer/connection-count', { preHandler: guard }, async (req) => {
-    const u = signedIn(req);
+  app.get('/customer/customer/balance', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).balances));
+  app.get('/customer/customer/notifications', { preHandler: ctx.requireUser }, async () => ok(ctx.data.notificationKinds));
+  app.get('/customer/customer/golden-ticket', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).goldTickets));
+  app.get('/customer/customer/connection-count', { preHandler: ctx.requireUser }, async (req) => {
+    const u = ctx.userOf(req);
     return ok({ followCount: u.followCount, followerCount: u.followerCount });
   });
-  app.get('/noti/notification/unread/count/all', { preHandler: guard }, async (req) => ok(signedIn(req).unreadNoti));
-  app.get('/data/api/author/story/count', { preHandler: guard }, async (req) => ok(signedIn(req).storyCount));
+  app.get('/noti/notification/unread/count/all', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).unreadNoti));
+  app.get('/data/api/author/story/count', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).storyCount));
 
-  app.post('/customer/customer/v2/update-profile', { preHandler: guard }, async (req, reply) => {
+  app.post('/customer/customer/v2/update-profile', { preHandler: ctx.requireUser }, async (req, reply) => {
     const type = requestHeader(req, 'content-type') ?? '';
     if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(req.body)) {
       return refuse(reply, 400, 'the profile update takes multipart form data', 'error.bad_request');
@@ -73,7 +66,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
     } catch {
       return refuse(reply, 400, 'unreadable multipart body', 'error.bad_request');
     }
-    const user = signedIn(req);
+    const user = ctx.userOf(req);
     const changes: Record<string, unknown> = {};
     const answer: Record<string, unknown> = {};
     for (const [key, value] of parts) {
@@ -88,7 +81,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
         if (value === 'true' && !user.profile.authorDate) changes.authorDate = new Date().toISOString().slice(0, 10);
       } else if ((PROFILE_FILE_FIELDS as readonly string[]).includes(key)) {
         if (typeof value === 'string') return refuse(reply, 400, `${key} must be a file`, 'error.bad_request');
-        const url = `http://127.0.0.1:4010/media/uploads/${user.id}-${key}-${Date.now()}.png`;
+        const url = ctx.url(`/media/uploads/${user.id}-${key}-${Date.now()}.png`);
         changes[key] = url;
         answer[key] = url;
       } else {
@@ -106,9 +99,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
 
   app.post<{ Body: { token: string } }>(
     '/customer/customer/facebook/connect',
-    { preHandler: [guard, bodyRules({ token: { type: 'string', required: true, nonEmpty: true } })] },
+    { preHandler: [ctx.requireUser, bodyRules({ token: { type: 'string', required: true, nonEmpty: true } })] },
     async (req) => {
-      const user = signedIn(req);
+      const user = ctx.userOf(req);
       const first = user.profile.connectedFacebook !== true;
       user.profile.connectedFacebook = true;
       if (first) user.balances[0].balance += 1;
@@ -116,11 +109,4 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
       return ok({ ...ctx.auth.issue(user.id), isGiveDiamond: first });
     },
   );
-
-  app.delete<{ Querystring: { fromAPI?: string } }>('/customer/customer/logout', { preHandler: guard }, async (req, reply) => {
-    const from = req.query.fromAPI;
-    if (from !== undefined && from !== 'true') return refuse(reply, 400, 'fromAPI must be true when given', 'error.bad_request');
-    ctx.auth.revoke(requestHeader(req, 'refresh-token'));
-    return ok(null);
-  });
 }

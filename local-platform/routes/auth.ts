@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { samePassword } from '../auth';
+import { requestHeader, samePassword } from '../auth';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { bodyRules } from '../validate';
 
-/** E-mail sign-in: the answer's `data` is the token pair. */
+/** E-mail sign-in, whose answer's `data` is the token pair, and sign-out. */
 export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/customer/public/customer/login',
@@ -24,4 +24,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
       return ok(ctx.auth.issue(user.id));
     },
   );
+
+  app.delete<{ Querystring: { fromAPI?: string } }>('/customer/customer/logout', { preHandler: ctx.requireUser }, async (req, reply) => {
+    const from = req.query.fromAPI;
+    if (from !== undefined && from !== 'true') return refuse(reply, 400, 'fromAPI must be true when given', 'error.bad_request');
+    ctx.auth.revoke(requestHeader(req, 'refresh-token'));
+    return ok(null);
+  });
 }

@@ -1,4 +1,8 @@
+import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance } from 'fastify';
+import { COVER_PATH, coverSvg, type CatalogueStory } from '../catalogue';
+import type { PlatformContext } from '../context';
+import { refuse } from '../envelope';
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -9,11 +13,30 @@ function hue(name: string): number {
   return h;
 }
 
+/** The cover of a story as PNG, drawn once per reset (covers are kept in the context). */
+function renderCover(ctx: PlatformContext, story: CatalogueStory): Buffer {
+  let png = ctx.covers.get(story.slug);
+  if (!png) {
+    png = Buffer.from(new Resvg(coverSvg(story)).render().asPng());
+    ctx.covers.set(story.slug, png);
+  }
+  return png;
+}
+
 /**
- * The images that the sample data points at (advertising items, avatars, banners, uploads): drawn on the
- * fly as labelled pictures, whatever the extension in the address says.
+ * The platform's image host: the story covers, and the images that the sample data points at (advertising
+ * items, avatars, banners, uploads), drawn on the fly as labelled pictures whatever the extension in the
+ * address says.
  */
-export function registerMediaRoutes(app: FastifyInstance): void {
+export function registerMediaRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  app.get<{ Params: { file: string } }>(`${COVER_PATH}/:file`, async (req, reply) => {
+    const match = /^([a-z0-9-]+)\.png$/.exec(req.params.file);
+    const story = match ? ctx.catalogue.bySlug.get(match[1]) : undefined;
+    if (!story) return refuse(reply, 404, 'No such cover');
+    const png = renderCover(ctx, story);
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+
   app.get<{ Params: { '*': string } }>('/media/*', async (req, reply) => {
     const name = req.params['*'];
     const h = hue(name);

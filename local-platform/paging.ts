@@ -1,0 +1,36 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { PageRecord } from '../src/core/AppConstants';
+import { refuse } from './envelope';
+
+const MAX_PAGE_SIZE = 100;
+
+/** Page `page` of `size` rows, pages counted from 0. */
+export function pageOf<T>(rows: readonly T[], page: number, size: number): PageRecord<T> {
+  const totalPages = Math.ceil(rows.length / size);
+  return {
+    data: rows.slice(page * size, (page + 1) * size),
+    hasNext: page + 1 < totalPages,
+    page,
+    size,
+    totalElements: rows.length,
+    totalPages,
+  };
+}
+
+export type PageQuery = { page?: string; size?: string };
+
+/** Reads `page` (from 0) and `size` (1 to 100); answers 400 and gives null when either is no such number. */
+export function readPaging(req: FastifyRequest<{ Querystring: PageQuery }>, reply: FastifyReply, defaultSize: number) {
+  const { page = '0', size = String(defaultSize) } = req.query ?? {};
+  const p = /^\d+$/.test(page) ? Number(page) : NaN;
+  const s = /^\d+$/.test(size) ? Number(size) : NaN;
+  if (!Number.isSafeInteger(p)) {
+    void refuse(reply, 400, 'query/page must be a whole number from 0', 'error.bad_request');
+    return null;
+  }
+  if (!Number.isSafeInteger(s) || s < 1 || s > MAX_PAGE_SIZE) {
+    void refuse(reply, 400, `query/size must be a whole number from 1 to ${MAX_PAGE_SIZE}`, 'error.bad_request');
+    return null;
+  }
+  return { page: p, size: s };
+}
