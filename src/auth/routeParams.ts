@@ -1,0 +1,31 @@
+type EmptyProps = Record<never, never>;
+
+export type AuthRouteParams = {
+  /** Only a screen name sent by the server reaches it. */
+  ONBOARDING: {
+    /** Finishing the last slide goes back instead of on to the login chooser. */
+    viewOnly?: boolean;
+  };
+  /** The route is opened without properties; only the login sheet, which embeds the chooser, gives `handleClose`. */
+  WELCOME: { handleClose?: () => void };
+  /** The app's own links open it without properties; a server-sent screen name may give these. */
+  LOGIN: {
+    /** Prefills the e-mail field. */
+    email?: string;
+    /** After signing in, go back one screen instead of to the home tabs. */
+    shouldBackAfterLogin?: boolean;
+  };
+  SIGNUP: { email?: string };
+  /** The register screen hands the typed address over; the e-mail login form opens it empty. */
+  SIGNUP_FILL_EMAIL: { email?: string };
+  SIGNUP_FILL_OTP: { email: string };
+  /** `otp` is the code as typed; both are sent with the registration as received. */
+  SIGNUP_FILL_BASIC_INFO: { email: string; otp: string };
+  /** Opened without properties. */
+  FORGOT_PASSWORD: EmptyProps;
+  /** Opened without properties; only a screen name sent by the server reaches it. */
+  FORGOT_PASSWORD_SUCCESS: EmptyProps;
+  RESET_PASSWORD: { email: string };
+  /** Opened without properties. */
+  SELECT_START: EmptyProps;
+};

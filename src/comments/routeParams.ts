@@ -1,0 +1,18 @@
+import type { RatingRecord } from '../core/records';
+
+export type CommentsRouteParams = {
+  REVIEWS: {
+    /** The story's slug. */
+    slug: string;
+    /** A rating whose comment sheet opens by itself; given by rating notifications and profile comment cards. */
+    openCommentWithRatingId?: number | string;
+  };
+  WRITE_REVIEW: {
+    /** The story's slug, despite the name. */
+    storyId: string;
+    /** The user's own rating with `rate` set to the tapped star, or a record holding only `rate`. */
+    myRating?: Partial<RatingRecord>;
+    /** Awaited after a successful save, before the form closes; every opener must give it. */
+    refreshListRating: (paging: { page: number; size: number }) => Promise<unknown> | void;
+  };
+};

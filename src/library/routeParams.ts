@@ -1,0 +1,49 @@
+import type { CollectionRecord } from '../core/records';
+
+type EmptyProps = Record<never, never>;
+
+export type LibraryRouteParams = {
+  /** Opened without properties: the home tab of the shell. */
+  HOMEPAGE: EmptyProps;
+  /**
+   * The page loads the collection and its stories by `slug`. Collection notifications pass their payload with
+   * `slug` and `name` taken from `collectionSlug` and `collectionName`.
+   */
+  COLLECTION_DETAIL: { item: Partial<CollectionRecord> & Required<Pick<CollectionRecord, 'slug'>> };
+  /**
+   * Two uses. Creating: only `collectionName`. Updating (the owner's collection page): `collectionDetail`, `slugs`
+   * and `refreshStories`; the presence of `collectionDetail` is what selects this use.
+   */
+  SELECT_STORIES: {
+    collectionName?: string;
+    collectionDetail?: CollectionRecord;
+    /** The collection's current stories, the first selection. */
+    slugs?: string[];
+    /** Called after a successful save so the collection page reloads its stories. */
+    refreshStories?: () => void;
+  };
+  /** Only a screen name sent by the server reaches it; the payload usually carries `url`, `size` and `screen`. */
+  COLLECTIONS: {
+    /** Path of a paged list of collections. */
+    url?: string;
+    size?: number;
+    /** Analytics tag handed to every card. */
+    screen?: string;
+  };
+  ADVANCE_SETTINGS: {
+    /** Story slugs of the new collection, in the order picked. */
+    selectedStories: string[];
+    /** Prefill of the name field. */
+    collectionName: string;
+  };
+  /** Opened without properties; only a screen name sent by the server reaches it. */
+  UPDATE_COLLECTION_STORIES: EmptyProps;
+  LIST_COLLECTIONS: {
+    title: string;
+    url: string;
+    /** Further query fields, laid over `size` 20. */
+    params?: Record<string, unknown>;
+    /** Rows carry the follow control; otherwise they are plain selectable cards. */
+    hasFollow?: boolean;
+  };
+};

@@ -1,0 +1,28 @@
+import type { ChapterRecord, ReaderEntryProps, StoryRecord } from '../core/records';
+
+export type ReaderRouteParams = {
+  /**
+   * The story and chapter come from `selectedChapterStore`, which every caller fills first; several callers (story
+   * page, directory, mini player) pass no properties at all.
+   */
+  STORY_CONTENT_WRAPER: ReaderEntryProps;
+  DIRECTORY_STORY: {
+    /** Shown until the first load replaces them; the story page passes an empty list. */
+    chapters?: ChapterRecord[];
+    /** Only `order` is read, to prefill the chapter-number field. */
+    selectedChapter?: Partial<ChapterRecord>;
+    /** Passed by the callers but not read: the directory takes the story from the store. */
+    storyDetail?: Partial<StoryRecord>;
+    /** The story page's callback for a picked chapter; not read by the directory. */
+    setSelectedChapter?: (chapter: ChapterRecord) => void;
+    /** Passed by the callers but not read. */
+    preventBack?: boolean;
+  };
+  /** Starting values taken from the profile by the settings row; 16, "LIGHT" and "Inter" when absent. */
+  SETTING_PARAGRAPH: {
+    fontSetting?: number;
+    themeSetting?: string;
+    fontType?: string;
+  };
+  SUGGESTION_STORIES_DETAIL: { storySlug: string };
+};

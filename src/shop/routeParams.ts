@@ -1,0 +1,95 @@
+type EmptyProps = Record<never, never>;
+
+/** A shop product; a banner entry stands in for one and carries at least `productCode`. */
+type ProductRecord = {
+  productCode: string;
+  productName?: string;
+  productImage?: string;
+  productDescription?: string;
+  priceDiamond?: number;
+  priceVexa?: number;
+  avail?: number | string;
+  /** JSON text of the colour options. */
+  color?: string;
+  /** Sizes joined by ",". */
+  size?: string;
+};
+
+/** A cart row; the lines of an order have the same shape without the row id. */
+type CartItemRecord = {
+  id: number | string;
+  productCode?: string;
+  productName?: string;
+  productImage?: string;
+  /** JSON text of the chosen colour option. */
+  color?: string;
+  size?: string;
+  qty?: number | string;
+  priceDiamond?: number;
+  priceVexa?: number;
+};
+
+/** A saved delivery address (with `id`) or one typed into the address form (without). */
+type DeliveryAddressRecord = {
+  id?: number | string;
+  contactName?: string;
+  contactPhone?: string;
+  address?: string;
+  ward?: string;
+  district?: string;
+  city?: string;
+  wardId?: number | string;
+  districtId?: number | string;
+  cityId?: number | string;
+  isDefault?: boolean;
+  isDefaultAddress?: boolean;
+};
+
+/** The pre-order answer; the checkout reads only these two fields. */
+type PreOrderInfo = {
+  addresses?: DeliveryAddressRecord[];
+  totalDiamond?: number;
+};
+
+type OrderRecord = {
+  orderNo: number | string;
+  status?: string;
+  /** ISO text or milliseconds. */
+  createdAt?: string | number;
+  contactName?: string;
+  contactPhone?: string;
+  address?: string;
+  ward?: string;
+  district?: string;
+  city?: string;
+  orderDetails?: Omit<CartItemRecord, 'id'>[];
+  totalDiamond?: number;
+};
+
+export type ShopRouteParams = {
+  /** Opened without properties; only a screen name sent by the server reaches it, and it ignores what it is given. */
+  SHOP_VERLIO: EmptyProps;
+  /** Whatever else `item` carries is shown until the detail, fetched by `productCode`, arrives. */
+  PRODUCT_DETAIL: { item: ProductRecord };
+  /** Opened without properties. */
+  CART: EmptyProps;
+  /** Opened without properties. */
+  HISTORY: EmptyProps;
+  ORDER_DETAILS: { item: OrderRecord };
+  /** Both callers pass only `item`, of which `orderNo` is read; no caller gives `orderId`. */
+  CONTACT: { item: OrderRecord; orderId?: number | string };
+  SELECT_ADDRESS: {
+    addresses: DeliveryAddressRecord[];
+    /** The `id` of the checkout's current address, if it has one. */
+    selectedAddress?: number | string;
+    /** The checkout's callback for the chosen address. */
+    setDeleveryInfo: (address: DeliveryAddressRecord) => void;
+  };
+  PAY: {
+    info: PreOrderInfo;
+    /** The selected cart rows, sent unchanged with the order. */
+    products: CartItemRecord[];
+  };
+  /** The checkout's callback receives the typed address. */
+  DELIVERY_INFORMATION: { setDeleveryInfo: (address: DeliveryAddressRecord) => void };
+};

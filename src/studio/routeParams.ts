@@ -1,0 +1,58 @@
+type EmptyProps = Record<never, never>;
+
+/** A story as its author edits it; the studio screens hand it on as `chapStories`. */
+type AuthorStoryRecord = {
+  /** Sent back unchanged with every later save. */
+  id: number | string;
+  slug?: string;
+  title?: string;
+  coverImage?: string;
+  shortDescription?: string;
+  status?: 'PENDING' | 'WRITING' | 'ACTIVE' | 'HIDE';
+  totalChapter?: number;
+  totalSubscribers?: number;
+  totalVote?: number;
+  categories?: { code: string; name?: string }[];
+  mainCategories?: { code: string; name?: string }[];
+  hashTags?: { id?: number | string; name: string; code?: string }[];
+  pendingChapterId?: number | string;
+  pendingChapterTitle?: string;
+};
+
+export type StudioRouteParams = {
+  /**
+   * The account tab's contribution card opens it without properties; the author registration passes
+   * `componentIdPrev`, the screen name the back arrow returns to.
+   */
+  STORY_WRITTEN: { componentIdPrev?: string };
+  /** Opened without properties; only a screen name sent by the server reaches it, and it ignores what it is given. */
+  EDIT_STORY: EmptyProps;
+  /** Only a screen name sent by the server reaches it; `componentIdPrev` is handed on to the works screen. */
+  REGISTER_AUTHOR: { componentIdPrev?: string };
+  /** Only a screen name sent by the server reaches it; `componentIdPrev` is taken when the payload carries it. */
+  CREATE_STORIES: { componentIdPrev?: string };
+  PERFORMANCE_SETTINGS: {
+    /** The story saved at the name step. */
+    chapStories: AuthorStoryRecord;
+    componentIdPrev?: string;
+  };
+  /** The works list passes only `chapStories`; without `componentIdPrev` the back control just goes back. */
+  DETAIL_CREATE_STORIES: {
+    chapStories: AuthorStoryRecord;
+    /** A screen name the back control returns to. */
+    componentIdPrev?: string;
+  };
+  /** Only a screen name sent by the server reaches it, and it must pass the story and the chapter number. */
+  NEW_CHAPTER: {
+    /** Its `slug` goes into every save. */
+    chapStories: AuthorStoryRecord;
+    chapNumber: number;
+    /** An existing draft to continue; absent for a chapter not saved yet. */
+    chapter?: { id: number | string; title?: string };
+  };
+  WRITE_STORY_DESCRIPTION: {
+    chapStories: AuthorStoryRecord;
+    /** Called after a successful save with an updater that lays the saved description over the caller's record. */
+    setChapStories?: (update: (current: AuthorStoryRecord) => AuthorStoryRecord) => void;
+  };
+};
