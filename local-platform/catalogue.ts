@@ -1,5 +1,5 @@
 import { StoryCategories } from '../src/core/AppConstants';
-import type { CategoryRecord, HashtagRecord, StorySummary } from '../src/ui/story/StorySummary';
+import type { CategoryRecord, HashtagRecord, StorySummary } from '../src/core/records/story';
 import { SeededRandom } from './random';
 
 /*

@@ -10,7 +10,7 @@ import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';
 import { NavBarBack } from '../ui/NavBarBack';
 import { StoryItemColWrapper } from '../ui/story/StoryItem';
-import type { StorySummary } from '../ui/story/StorySummary';
+import type { StorySummary } from '../core/records/story';
 import { themedStyles } from '../ui/ThemeContext';
 
 /* Screens of this area; each stays a placeholder until the area is built. */

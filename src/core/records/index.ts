@@ -1,1 +1,3 @@
+export * from './community';
 export * from './notification';
+export * from './story';

@@ -10,7 +10,7 @@ import type { Palette } from '../Colors';
 import { horizontalScale, verticalScale } from '../metrics';
 import { themedStyles } from '../ThemeContext';
 import { StoryStatus } from './StoryStatus';
-import type { CategoryRecord, HashtagRecord, StorySummary } from './StorySummary';
+import type { CategoryRecord, HashtagRecord, StorySummary } from '../../core/records/story';
 import { VvipMark } from './VvipMark';
 
 export type SelectionUpdater = (previous: string[]) => string[];

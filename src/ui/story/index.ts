@@ -1,6 +1,6 @@
 export { StoryItem, StoryItemColWrapper, handleStoryCardPress, HOT_VIEWS, type StoryItemProps, type SelectionUpdater } from './StoryItem';
 export { StoryStatus, type StoryStatusProps } from './StoryStatus';
-export type { CategoryRecord, HashtagRecord, StorySummary } from './StorySummary';
+export type { CategoryRecord, HashtagRecord, StorySummary } from '../../core/records/story';
 export { VvipMark, VvipCornerRibbon, type VvipMarkProps, type VvipCornerRibbonProps } from './VvipMark';
 export { VvipCover, VvipBadge, type VvipCoverProps, type VvipBadgeProps } from './VvipCover';
 export {

@@ -30,3 +30,31 @@ export type StorySummary = {
   updatedAt?: string;
   index?: number;
 };
+
+/** A story as the detail call returns it. */
+export type StoryRecord = StorySummary & {
+  description?: string;
+  author?: { id?: number | string; name?: string; obfuscatedId?: string };
+  translator?: string;
+  hashtags?: HashtagRecord[];
+  /** The chapter the signed-in reader reached. */
+  chapterReached?: ChapterRecord;
+};
+
+/** A chapter header; `order` counts from 1. */
+export type ChapterRecord = {
+  id?: number | string;
+  slug?: string;
+  title?: string;
+  order?: number;
+  nextChapter?: string | null;
+  previousChapter?: string | null;
+  totalComment?: number;
+};
+
+/** The properties with which every caller opens the reader. */
+export type ReaderEntryProps = {
+  storyDetail?: Partial<StoryRecord>;
+  currentOrder?: number;
+  [key: string]: unknown;
+};
