@@ -51,8 +51,8 @@ export function findChromium() {
 const DEMO_ANALYTICS_TOKEN = 'de110000000000000000000000000000';
 
 /**
- * Builds the browser app for the demo or the tests into `outDir`, with the demo analytics token; `env` moves its
- * addresses (see e2e/environment.mjs). A release build is `npm run build:web`.
+ * Builds the browser app for the demo or the tests into `outDir`, with the test handles and the demo analytics
+ * token; `env` moves its addresses (see e2e/environment.mjs). A release build is `npm run build:web`.
  */
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   step(`Building the browser app into ${outDir}/ (expo export --platform web)`);
@@ -61,6 +61,7 @@ export function buildWeb({ outDir = 'dist', env = {} } = {}) {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? DEMO_ANALYTICS_TOKEN,
+      EXPO_PUBLIC_TEST_HANDLES: '1',
       ...env,
     },
   });
