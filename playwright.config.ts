@@ -1,13 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_DIST, E2E_ORIGINS, E2E_PLATFORM_ENV } from './e2e/environment.mjs';
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
-// Ports and build can be moved so that two checkouts can run their browser tests side by side; the build in
-// E2E_DIST must then have been made with the matching EXPO_PUBLIC_*_ORIGIN settings.
-const webPort = Number(process.env.WEB_PORT ?? 8080);
-const dist = process.env.E2E_DIST ?? 'dist';
-
-/** Browser tests against the real browser build and the local platform. */
+/** Browser tests against the test build (`npm test` makes it) and a local platform of their own. */
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -18,7 +14,7 @@ export default defineConfig({
   retries: 0,
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
+    baseURL: E2E_ORIGINS.web,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -33,9 +29,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx local-platform/main.ts --web ${dist}`,
-    url: `http://127.0.0.1:${webPort}`,
-    reuseExistingServer: !process.env.CI,
+    command: `npx tsx local-platform/main.ts --web ${E2E_DIST}`,
+    env: E2E_PLATFORM_ENV,
+    url: E2E_ORIGINS.web,
+    // Whatever already answers there is not this run's fresh platform and build: fail rather than test against it.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,20 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, openApp } from './helpers';
+import type { Page } from '@playwright/test';
+import { WEB, control, expect, navigate, openApp, pop, stores, test } from './helpers';
 
-type Hooks = {
-  __push: { deliver: (data: Record<string, unknown>, tapped?: boolean) => void };
-  __stores: {
-    GlobalStore: { ToastShow: (o: Record<string, string>) => void };
-    PushNotificationStore: { countUnReadNoti: () => Promise<void> };
-  };
-};
-
-test.beforeEach(async () => {
-  await control('reset');
-});
+type Push = { deliver: (data: Record<string, unknown>, tapped?: boolean) => void };
 
 async function deliver(page: Page, data: Record<string, unknown>) {
-  await page.evaluate((d) => (globalThis as unknown as Hooks).__push.deliver(d, true), data);
+  await page.evaluate((d) => (globalThis as unknown as { __push: Push }).__push.deliver(d, true), data);
 }
 
 test('a guest pressing "Đăng nhập" on the account tab gets the login sheet and stays on the tab shown', async ({ page }) => {
@@ -43,9 +33,7 @@ test('a toast shows at the top and hides by itself after seven seconds', async (
   await openApp(page);
   // Let the start-up requests settle so that no other message takes the toast.
   await page.waitForTimeout(500);
-  await page.evaluate(() =>
-    (globalThis as unknown as Hooks).__stores.GlobalStore.ToastShow({ type: 'success', title: 'Đã lưu', content: 'Đã thêm vào tủ sách' }),
-  );
+  await stores(page, (s) => s.GlobalStore.ToastShow({ type: 'success', title: 'Đã lưu', content: 'Đã thêm vào tủ sách' }));
   const toast = page.getByTestId('toast');
   await expect(toast).toContainText('Đã thêm vào tủ sách');
   const shownAt = Date.now();
@@ -55,7 +43,7 @@ test('a toast shows at the top and hides by itself after seven seconds', async (
 
 test('maintenance at the platform shows the banner, and it goes when the platform answers again', async ({ page }) => {
   await openApp(page);
-  await control('maintenance', { isMaintain: true, bannerUrl: 'http://127.0.0.1:8080/favicon.ico' });
+  await control('maintenance', { isMaintain: true, bannerUrl: `${WEB}/favicon.ico` });
   await control('origin', { origin: 'primary', mode: '5xx', status: 503 });
   await control('origin', { origin: 'fallback', mode: '5xx', status: 503 });
   // Any request now fails; the discover tab asks for its unread count each time it gains focus.
@@ -67,22 +55,13 @@ test('maintenance at the platform shows the banner, and it goes when the platfor
   await control('origin', { origin: 'primary', mode: 'up' });
   await control('origin', { origin: 'fallback', mode: 'up' });
   // The next answer that comes back closes the banner.
-  await page.evaluate(() => (globalThis as unknown as Hooks).__stores.PushNotificationStore.countUnReadNoti());
+  await stores(page, (s) => s.PushNotificationStore.countUnReadNoti());
   await expect(page.getByTestId('maintenance-banner')).toHaveCount(0, { timeout: 15_000 });
 });
 
 test('a site page opened in the app hides the site chrome; the untouched screen shows it', async ({ page }) => {
   await openApp(page);
-  const open = (route: string) =>
-    page.evaluate(
-      (r) =>
-        (globalThis as unknown as { __nav: { navigate: (n: string, p: unknown, push: boolean) => void } }).__nav.navigate(
-          r,
-          { passProps: { title: 'Điều khoản điều kiện', url: `${location.origin}/pages/terms` } },
-          true,
-        ),
-      route,
-    );
+  const open = (route: string) => navigate(page, route, { title: 'Điều khoản điều kiện', url: `${WEB}/pages/terms` });
   await open('com.norel.stories.webview');
   const injected = page.frameLocator('[data-testid="web-page"] >> nth=0');
   await expect(injected.locator('h1')).toHaveText('Điều khoản điều kiện');
@@ -90,7 +69,7 @@ test('a site page opened in the app hides the site chrome; the untouched screen 
   await expect(injected.locator('.navbar-top')).toBeHidden();
   await expect(injected.locator('#embed_vchat')).toBeHidden();
 
-  await page.evaluate(() => (globalThis as unknown as { __nav: { Navigation: { pop: () => void } } }).__nav.Navigation.pop());
+  await pop(page);
   await open('com.norel.stories.webviewNotInject');
   const plain = page.frameLocator('[data-testid="web-page"] >> nth=0');
   await expect(plain.locator('#header')).toBeVisible();

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { control, openApp } from './helpers';
+import { expect, navigate, openApp, pop, test } from './helpers';
 
 const SCREEN = (name: string) => `com.norel.stories.${name}`;
-
-test.beforeEach(async () => {
-  await control('reset');
-});
 
 test('opens on the shell behind the splash, with the discover tab first, and every tab can be chosen', async ({ page }) => {
   await page.goto('/');
@@ -29,13 +24,10 @@ test('opens on the shell behind the splash, with the discover tab first, and eve
 
 test('a screen pushed by route name gets its passProps; a stack-property name in them does not break it', async ({ page }) => {
   await openApp(page);
-  await page.evaluate((name) => {
-    const nav = (globalThis as unknown as { __nav: { navigate: (n: string, p: unknown, push: boolean) => void } }).__nav;
-    nav.navigate(name, { passProps: { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' } }, true);
-  }, SCREEN('storyDetail'));
+  await navigate(page, SCREEN('storyDetail'), { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' });
   const props = page.getByTestId('screen-StoryDetail-props');
   await expect(props).toContainText('truyen-mau');
   await expect(props).toContainText('Truyện mẫu');
-  await page.evaluate(() => (globalThis as unknown as { __nav: { Navigation: { pop: () => void } } }).__nav.Navigation.pop());
+  await pop(page);
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
 });

@@ -1,66 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PRIMARY, control, openApp } from './helpers';
-
-/** The stores, as the app exposes them to browser tests. */
-type Stores = {
-  GlobalStore: {
-    appConfig: Record<string, unknown>;
-    ads: unknown[] | null;
-    modalType: string | null;
-    showModal: boolean;
-    informInfo: { bannerUrl?: string };
-    showNetworkErrorModal: boolean;
-    isNetworkOff: boolean;
-    isBlockedByNetwork: boolean;
-    showToast: boolean;
-    toastOptions: { content?: string };
-    mixpanel: { flush(): void } | null;
-    getAds(): Promise<void>;
-  };
-  SessionStore: { isLoggedIn: boolean };
-  MyAccountStore: { profile: Record<string, unknown>; balance: unknown[]; getBalance(): Promise<void> };
-};
-
-/** Reads from (or acts on) the app's stores inside the page. */
-function stores<T>(page: Page, read: (s: Stores) => T | Promise<T>): Promise<T> {
-  return page.evaluate(
-    // The reader travels as text and is rebuilt inside the page.
-    async (src) => new Function('s', `return (${src})(s)`)((globalThis as unknown as { __stores: Stores }).__stores),
-    read.toString(),
-  ) as Promise<T>;
-}
-
-/** The session tokens, which the browser build keeps in its own IndexedDB store. */
-function secureEntries(page: Page, write?: Record<string, string>): Promise<Record<string, string>> {
-  return page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('verlio.secure', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('entries');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const run = <T,>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const r = op(db.transaction('entries', mode).objectStore('entries'));
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    for (const [k, v] of Object.entries(entries ?? {})) await run('readwrite', (s) => s.put(v, k));
-    const keys = (await run('readonly', (s) => s.getAllKeys())) as string[];
-    const out: Record<string, string> = {};
-    for (const k of keys) out[k] = (await run('readonly', (s) => s.get(k))) as string;
-    db.close();
-    return out;
-  }, write);
-}
-
-async function received(): Promise<{ analytics: { endpoint: string; record: { event?: string; properties?: Record<string, unknown> } }[] }> {
-  return (await fetch(`${PRIMARY}/__control/received`)).json();
-}
-
-test.beforeEach(async () => {
-  await control('reset');
-});
+import { PRIMARY, control, expect, openApp, received, secureEntries, signIn, stores, test } from './helpers';
 
 test('with the primary origin down, the app starts and loads its configuration from the fallback', async ({ page }) => {
   await control('origin', { origin: 'primary', mode: 'down' });
@@ -102,18 +40,8 @@ test('maintenance shows its banner; with the server gone the app is cut off and 
 });
 
 test('a signed-in session whose access token expires is renewed quietly through the answer headers', async ({ page }) => {
-  const login = await fetch(`${PRIMARY}/customer/public/customer/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'reader@verlio.local', password: 'DocTruyen2026' }),
-  });
-  const { data: tokens } = (await login.json()) as { data: { accessToken: string; refreshToken: string } };
-
   await openApp(page);
-  await secureEntries(page, { ACCESS_TOKEN: tokens.accessToken, REFRESH_TOKEN: tokens.refreshToken });
-  await page.reload();
-  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
-  await expect.poll(() => stores(page, (s) => s.SessionStore.isLoggedIn)).toBe(true);
+  const tokens = await signIn(page);
   // The start-up's settings call went through on the stored session.
   await expect.poll(() => stores(page, (s) => typeof s.MyAccountStore.profile.themeSetting)).toBe('string');
 

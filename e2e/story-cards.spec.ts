@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, openApp, PRIMARY } from './helpers';
+import type { Page } from '@playwright/test';
+import { PRIMARY, expect, navigate, openApp, pop, setTheme, test, type Theme } from './helpers';
 
-type Theme = 'LIGHT' | 'DARK';
 type Story = { slug: string; title: string; status?: string; storyTier?: string | null };
 
 const LIST_STORIES = 'com.norel.stories.listStories';
@@ -11,26 +10,6 @@ const SHOTS = 'test-results/e2e/story-cards';
 // The card's fill: the palette background `rating` of each theme.
 const CARD_FILL: Record<Theme, string> = { LIGHT: 'rgb(255, 255, 255)', DARK: 'rgb(25, 26, 32)' };
 
-async function setTheme(page: Page, theme: Theme): Promise<void> {
-  await page.evaluate(async (t) => {
-    const stores = (globalThis as unknown as { __stores: { ThemeStore: { setTheme: (t: string) => Promise<void> } } }).__stores;
-    await stores.ThemeStore.setTheme(t);
-  }, theme);
-}
-
-async function push(page: Page, name: string, passProps: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => {
-      const nav = (globalThis as unknown as { __nav: { navigate: (n: string, p: unknown, push: boolean) => void } }).__nav;
-      nav.navigate(n as string, { passProps: p }, true);
-    },
-    [name, passProps] as const,
-  );
-}
-
-const pop = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __nav: { Navigation: { pop: () => void } } }).__nav.Navigation.pop());
-
 /** The first page of the newest stories, as the stand-in serves it to a guest. */
 async function newestPage(size = 20): Promise<Story[]> {
   const r = await fetch(`${PRIMARY}/data${NEWEST}?page=0&size=${size}`);
@@ -38,11 +17,7 @@ async function newestPage(size = 20): Promise<Story[]> {
 }
 
 const openNewest = (page: Page) =>
-  push(page, LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
-
-test.beforeEach(async () => {
-  await control('reset');
-});
+  navigate(page, LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
 
 test('a list screen shows story cards from the sample catalogue in both palettes', async ({ page }) => {
   const stories = await newestPage();
@@ -104,7 +79,7 @@ test('the list loads its next page at the end, and a card opens its story', asyn
 
 test('the Forum screen, opened by its route name, shows the default empty state', async ({ page }) => {
   await openApp(page);
-  await push(page, FORUM, {});
+  await navigate(page, FORUM);
   await expect(page.getByTestId('screen-Forum')).toBeVisible();
   await expect(page.getByTestId('screen-Forum').getByText('Không có thông tin')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/forum.png` });

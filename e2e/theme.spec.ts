@@ -1,21 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, openApp } from './helpers';
-
-type Theme = 'LIGHT' | 'DARK';
+import type { Page } from '@playwright/test';
+import { expect, openApp, setTheme, stores, test } from './helpers';
 
 const LIGHT_PAGE = 'rgb(255, 255, 255)';
 const DARK_PAGE = 'rgb(2, 2, 3)';
 const COMMUNITY = 'com.norel.stories.community';
 
-async function setTheme(page: Page, theme: Theme): Promise<void> {
-  await page.evaluate(async (t) => {
-    const stores = (globalThis as unknown as { __stores: { ThemeStore: { setTheme: (t: string) => Promise<void> } } }).__stores;
-    await stores.ThemeStore.setTheme(t);
-  }, theme);
-}
-
-const currentTheme = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __stores: { ThemeStore: { theme: string } } }).__stores.ThemeStore.theme);
+const currentTheme = (page: Page) => stores(page, (s) => s.ThemeStore.theme);
 
 /** The background of the outermost painted layer under the tab bar: the app's safe-area root. */
 const shellBackground = (page: Page) =>
@@ -28,10 +18,7 @@ const shellBackground = (page: Page) =>
     return painted;
   });
 
-const activeScreen = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { __stores: { GlobalStore: { activeScreenName: string } } }).__stores.GlobalStore.activeScreenName,
-  );
+const activeScreen = (page: Page) => stores(page, (s) => s.GlobalStore.activeScreenName);
 
 /** What paints the tab bar: its colour and the picture behind its items. */
 const tabBarBackground = (page: Page) =>
@@ -43,10 +30,6 @@ const tabBarBackground = (page: Page) =>
     });
     return painted.filter(Boolean).join(' | ');
   });
-
-test.beforeEach(async () => {
-  await control('reset');
-});
 
 test('switching the theme redraws the shell in the other palette, keeps the open tab, and survives a reload', async ({ page }) => {
   await openApp(page);

@@ -1,27 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, openApp } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, navigate, openApp, setTheme, stores, test } from './helpers';
 
-type Theme = 'LIGHT' | 'DARK';
 type Kit = { show: (kind: string, props?: Record<string, unknown>) => void; hide: () => void; events: string[] };
 
 const STORY_DETAIL = 'com.norel.stories.storyDetail';
 const SHOTS = 'test-results/e2e/ui-kit';
 
-async function setTheme(page: Page, theme: Theme): Promise<void> {
-  await page.evaluate(async (t) => {
-    const stores = (globalThis as unknown as { __stores: { ThemeStore: { setTheme: (t: string) => Promise<void> } } }).__stores;
-    await stores.ThemeStore.setTheme(t);
-  }, theme);
-}
-
 async function openPlaceholder(page: Page, passProps: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([name, props]) => {
-      const nav = (globalThis as unknown as { __nav: { navigate: (n: string, p: unknown, push: boolean) => void } }).__nav;
-      nav.navigate(name as string, { passProps: props }, true);
-    },
-    [STORY_DETAIL, passProps] as const,
-  );
+  await navigate(page, STORY_DETAIL, passProps);
   await expect(page.getByTestId('screen-StoryDetail')).toBeVisible();
 }
 
@@ -43,16 +29,6 @@ async function goBack(page: Page): Promise<void> {
 }
 
 const events = (page: Page) => page.evaluate(() => [...(globalThis as unknown as { __uiKit: Kit }).__uiKit.events]);
-
-const globalStore = <T>(page: Page, field: string) =>
-  page.evaluate(
-    (f) => (globalThis as unknown as { __stores: { GlobalStore: Record<string, unknown> } }).__stores.GlobalStore[f] as T,
-    field,
-  );
-
-test.beforeEach(async () => {
-  await control('reset');
-});
 
 test('the placeholder screens are drawn with the back bar and translated texts in both palettes', async ({ page }) => {
   await openApp(page);
@@ -180,11 +156,7 @@ test('the loading overlay and the network-error sheet in both palettes', async (
     expect(await dots()).not.toBe(first);
     await page.screenshot({ path: `${SHOTS}/loading-${theme}.png` });
 
-    await page.evaluate(async () => {
-      const g = (globalThis as unknown as { __stores: { GlobalStore: { handleSetIsNetworkOff: (v: boolean) => Promise<void> } } })
-        .__stores.GlobalStore;
-      await g.handleSetIsNetworkOff(false);
-    });
+    await stores(page, (s) => s.GlobalStore.handleSetIsNetworkOff(false));
     await show(page, 'networkError');
     await expect(page.getByText('Đường truyền không ổn định')).toBeVisible();
     await page.waitForTimeout(400);
@@ -202,7 +174,7 @@ test('the loading overlay and the network-error sheet in both palettes', async (
   await page.getByTestId('ModalNetworkError-reload').click();
   await expect(page.getByText('Lỗi kết nối mạng')).toBeVisible();
   await expect(page.getByText(/chưa được kết nối 4G\/5G\/Wifi/)).toBeVisible();
-  expect(await globalStore<boolean>(page, 'handleRefreshData')).toBe(false);
+  expect(await stores(page, (s) => s.GlobalStore.handleRefreshData)).toBe(false);
   await page.screenshot({ path: `${SHOTS}/network-error-offline.png` });
 
   // With the connection back: the notice goes, the wording is an unstable line, the screens are asked to reload.
@@ -211,7 +183,7 @@ test('the loading overlay and the network-error sheet in both palettes', async (
   await page.getByTestId('ModalNetworkError-reload').click();
   await expect(page.getByText('Đường truyền không ổn định')).toBeVisible();
   await expect(page.getByText(/chưa được kết nối 4G\/5G\/Wifi/)).toHaveCount(0);
-  await expect.poll(() => globalStore<boolean>(page, 'handleRefreshData')).toBe(true);
+  await expect.poll(() => stores(page, (s) => s.GlobalStore.handleRefreshData)).toBe(true);
   await expect(page.getByTestId('ModalNetworkError')).toBeVisible();
 });
 

@@ -50,13 +50,19 @@ export function findChromium() {
 // The demo's analytics go to the local platform, which takes any project token; a real build sets its own.
 const DEMO_ANALYTICS_TOKEN = 'de110000000000000000000000000000';
 
-export function buildWeb() {
-  step('Building the browser app (expo export --platform web)');
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+/**
+ * Builds the browser app for the demo or the tests into `outDir`, with the test handles and the demo analytics
+ * token; `env` moves its addresses (see e2e/environment.mjs). A release build is `npm run build:web`.
+ */
+export function buildWeb({ outDir = 'dist', env = {} } = {}) {
+  step(`Building the browser app into ${outDir}/ (expo export --platform web)`);
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? DEMO_ANALYTICS_TOKEN,
+      EXPO_PUBLIC_TEST_HANDLES: '1',
+      ...env,
     },
   });
 }

@@ -1,6 +1,7 @@
 // npm test: type-check, lint, unit and component tests, then the browser tests when Chromium is found.
 import fs from 'node:fs';
 import path from 'node:path';
+import { E2E_BUILD_ENV, E2E_DIST } from '../e2e/environment.mjs';
 import { buildWeb, ensureDependencies, findChromium, root, run, step } from './lib.mjs';
 
 ensureDependencies();
@@ -31,7 +32,7 @@ try {
 const chromium = findChromium();
 if (!chromium) {
   step('Browser tests skipped: no Chromium found (install it, or set CHROMIUM_PATH)');
-} else if (buildWeb() !== 0) {
+} else if (buildWeb({ outDir: E2E_DIST, env: E2E_BUILD_ENV }) !== 0) {
   failed = true;
 } else {
   step(`Browser tests (Playwright with ${chromium})`);
