@@ -19,8 +19,6 @@ export const settings = {
   mixpanelServerUrl: env('EXPO_PUBLIC_MIXPANEL_SERVER_URL', 'http://127.0.0.1:4010/mixpanel'),
   updatesUrl: env('EXPO_PUBLIC_UPDATES_URL', ''),
   storePageUrl: env('EXPO_PUBLIC_STORE_PAGE_URL', 'http://127.0.0.1:4010/pages/store?id=com.norel.stories&hl=vi'),
-  // The browser test handles (globalThis.__nav, __stores, ...): only the demo and test builds carry them.
-  testHandles: env('EXPO_PUBLIC_TEST_HANDLES', '') === '1',
 };
 
 const config: ExpoConfig = {

@@ -21,5 +21,3 @@ export function platformCallNames(): string[] {
 export function clearPlatformCalls(): void {
   calls.length = 0;
 }
-
-(globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls = calls;

@@ -66,5 +66,3 @@ export const push = {
     return foreground.size;
   },
 };
-
-(globalThis as { __push?: typeof push }).__push = push;

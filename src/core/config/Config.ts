@@ -43,6 +43,8 @@ export function getBuildSettings(): BuildSettings {
 
 const s = getBuildSettings();
 
+
+
 /**
  * Build constants. Where the remote app configuration carries a value for the same purpose (`authorWebUrl`,
  * `chatUrl`, `zaloUrl`, `guideUrl`), the remote one wins and these are the fallback.

@@ -142,6 +142,3 @@ export const Navigation = {
     // No roots to set: one stack holds everything.
   },
 };
-
-// Browser tests open screens by route name through this handle; it does no more than the facade does.
-(globalThis as { __nav?: unknown }).__nav = { navigate, resetScreen, Navigation, navigationRef };

@@ -1,3 +1,7 @@
+import { platformCalls } from '../../platform/callLog';
+import { push } from '../../platform/push';
+import { uiKitHandle } from '../../ui/testing/UiKitProbe';
+import { Navigation, navigate, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
 import { LangStore } from '../stores/LangStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
@@ -6,13 +10,21 @@ import { SessionStore } from '../stores/SessionStore';
 import { StoryContentStore } from '../stores/StoryContentStore';
 import { ThemeStore } from '../stores/ThemeStore';
 
-/** The app-wide stores, reachable from the browser tests as `globalThis.__stores`. */
-(globalThis as { __stores?: unknown }).__stores = {
-  GlobalStore,
-  LangStore,
-  MyAccountStore,
-  PushNotificationStore,
-  SessionStore,
-  StoryContentStore,
-  ThemeStore,
-};
+/**
+ * The handles through which the browser tests drive the app. Only a build made with the test-handles setting
+ * (the demo and the test builds) exposes them; a release build carries none.
+ */
+function installTestHandles(): void {
+  Object.assign(globalThis, {
+    // Opens screens by route name; it does no more than the facade does.
+    __nav: { navigate, resetScreen, Navigation, navigationRef },
+    __stores: { GlobalStore, LangStore, MyAccountStore, PushNotificationStore, SessionStore, StoryContentStore, ThemeStore },
+    // In the browser, the push layer can deliver a message as if it arrived or was tapped.
+    __push: push,
+    __platformCalls: platformCalls(),
+    __uiKit: uiKitHandle,
+  });
+}
+
+// The bundler inlines the setting, so a release bundle drops this call and the handles with it.
+if (process.env.EXPO_PUBLIC_TEST_HANDLES === '1') installTestHandles();

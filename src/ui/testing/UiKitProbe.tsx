@@ -37,7 +37,7 @@ const shown = observable.box<Shown | null>(null, { deep: false });
 const events: string[] = [];
 let counter = 0;
 
-const handle = {
+export const uiKitHandle = {
   show(kind: Kind, props: Record<string, unknown> = {}) {
     runInAction(() => shown.set({ kind, props, key: ++counter }));
   },
@@ -47,15 +47,13 @@ const handle = {
   events,
 };
 
-(globalThis as { __uiKit?: unknown }).__uiKit = handle;
-
 const record = (name: string) => () => {
   events.push(name);
 };
 
 const closeSheet = () => {
   events.push('handleClose');
-  handle.hide();
+  uiKitHandle.hide();
 };
 
 function Probe({ kind, props }: { kind: Kind; props: Record<string, unknown> }) {
