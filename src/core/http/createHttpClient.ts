@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
+import { finalAddress, isAccessTokenShape, isOwnOrigin, isRefreshTokenShape } from './credentials';
 import { createFailureHandling } from './failures';
 import { CUSTOMER_URL, NOTIFICATION_URL, SERVER_URL, createOriginSet } from './origins';
 import type { ApiEnvelope, GetRecord, HttpClientSettings, HttpHooks, HttpMethods, PostRecord, WriteRecord } from './types';
@@ -22,6 +23,13 @@ function deviceType(os: string): string {
 
 function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** Where the answer finally came from, when the request layer tells (after any redirect). */
+function answeredFrom(response: AxiosResponse): string | undefined {
+  const req = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = req?.responseURL ?? req?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
 function answerHeader(response: AxiosResponse, name: string): string | undefined {
@@ -72,9 +80,15 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
   async function sendRequest({ method, url, params, data, headers, options, hideError }: SendRecord): Promise<ApiEnvelope> {
     let accessToken: string | null = null;
     let refreshToken: string | null = null;
+    const ownAddress = isOwnOrigin(finalAddress(options?.baseURL ?? instance.defaults.baseURL, url), origins.origins);
     try {
       let deviceId: string;
       [accessToken, refreshToken, deviceId] = await Promise.all([session.getAccessToken(), session.getRefreshToken(), session.deviceId()]);
+      // Another host gets no credentials (and its refusal is never taken for the session's).
+      if (!ownAddress) {
+        accessToken = null;
+        refreshToken = null;
+      }
       const language = session.language() || 'vi';
       const allHeaders: Record<string, string> = {
         language,
@@ -103,14 +117,18 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
         data,
         headers: allHeaders,
         ...options,
+        // A redirect could carry the token headers to another host; the API never redirects.
+        maxRedirects: 0,
       };
       const response = await instance.request(config);
 
-      if (session.isSignedIn()) {
+      const from = answeredFrom(response);
+      if (session.isSignedIn() && ownAddress && (from === undefined || isOwnOrigin(from, origins.origins))) {
+        // Only a token of the issued shape replaces the stored one; anything else in the header is ignored.
         const newAccess = answerHeader(response, 'access-token');
         const newRefresh = answerHeader(response, 'refresh-token');
-        if (newAccess) await session.setAccessToken(newAccess);
-        if (newRefresh) await session.setRefreshToken(newRefresh);
+        if (isAccessTokenShape(newAccess)) await session.setAccessToken(newAccess);
+        if (isRefreshTokenShape(newRefresh)) await session.setRefreshToken(newRefresh);
       }
       hooks.answered();
       return response.data as ApiEnvelope;

@@ -58,6 +58,18 @@ function mayResend(e: Failure): boolean {
   return isConnectionFailure(e);
 }
 
+/**
+ * What a caller gets for a lost connection: an error that still reads "Network Error", without the request
+ * (its headers carry the tokens), so that no caller can log a credential with it.
+ */
+export function networkFailure(e: unknown): Error & { code?: string } {
+  const out: Error & { code?: string } = new Error(NETWORK_ERROR_MESSAGE);
+  out.name = 'NetworkError';
+  const code = (e as { code?: unknown })?.code;
+  if (typeof code === 'string') out.code = code;
+  return out;
+}
+
 function bodyOf(response: AxiosResponse | undefined): ApiErrorBody {
   const d = response?.data;
   return d && typeof d === 'object' && !Array.isArray(d) ? (d as ApiErrorBody) : {};
@@ -162,7 +174,7 @@ export function createFailureHandling({ instance, origins, settings, hooks }: Fa
       console.log('[http] could not read the language', e);
     }
     const title = (lang || 'vi') === 'vi' ? 'Lỗi' : 'Error';
-    if (isConnectionFailure(error)) throw error;
+    if (isConnectionFailure(error)) throw networkFailure(error);
 
     const response = (error as Failure)?.response;
     const status = response?.status;
