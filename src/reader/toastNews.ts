@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { STORAGE_PATTERNS } from '../core/storage/keys';
 
 /** The value that marks a story's notice as seen. */
 export const TOAST_NEWS = 'TOAST_NEWS';
 
-export const toastNewsKey = (storySlug: string) => `${storySlug}_TOAST_NEWS`;
+export const toastNewsKey = STORAGE_PATTERNS.TOAST_NEWS.key;
 
 export type ToastNotice = { title: string; content?: string };
 

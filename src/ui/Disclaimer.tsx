@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Platform, StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { STORAGE_KEYS } from '../core/storage/keys';
 import { Images } from '../images';
 import { Button } from './Button';
 import { LinkButton } from './LinkButton';
@@ -9,7 +10,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { TextComponent } from './TextComponent';
 
 /** The user's choice, kept across sign-outs: accepted with the box ticked or cleared, or nothing. */
-export const DISCLAIMER_KEY = 'DISCLAIMER';
+export const DISCLAIMER_KEY = STORAGE_KEYS.DISCLAIMER.key;
 export const DISCLAIMER_HIDE_ALL = 'HIDE_ALL';
 export const DISCLAIMER_HIDE_1 = 'HIDE_1';
 

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
 import { randomUUID } from '../../platform/uuid';
+import { SECURE_KEYS, STORAGE_KEYS } from '../storage/keys';
 import { formatError } from '../utils/formatError';
 import { waitUtil } from '../waitUtil';
 
-export const DEVICE_ID_SERVICE = 'MY_UNIQUE_DEVICE_ID';
-export const DEVICE_ID_ASYNC_KEY = 'MY_UNIQUE_DEVICE_ID_ASYNC';
+export const DEVICE_ID_SERVICE = SECURE_KEYS.DEVICE_ID.key;
+export const DEVICE_ID_ASYNC_KEY = STORAGE_KEYS.DEVICE_ID_COPY.key;
 export const DEVICE_ID_MAX_ATTEMPTS = 3;
 /** After a failed run no new one starts for this long; callers get "" meanwhile. */
 export const DEVICE_ID_RETRY_COOLDOWN_MS = 60_000;

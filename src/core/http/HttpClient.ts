@@ -3,6 +3,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { getBuildSettings } from '../config/Config';
 import { getDeviceIdForRequest } from '../config/deviceId';
 import { AppStorage } from '../storage/AppStorage';
+import { STORAGE_KEYS } from '../storage/keys';
 import { LangStore } from '../stores/LangStore';
 import { SessionStore } from '../stores/SessionStore';
 import { createHttpClient } from './createHttpClient';
@@ -22,7 +23,7 @@ export const appHttp = createHttpClient({
     setRefreshToken: (t) => AppStorage.setRefreshToken(t),
     deviceId: getDeviceIdForRequest,
     language: () => LangStore.lang,
-    storedLanguage: () => AsyncStorage.getItem('lang'),
+    storedLanguage: () => AsyncStorage.getItem(STORAGE_KEYS.LANG.key),
     isSignedIn: () => SessionStore.isLoggedIn,
   },
 });

@@ -3,13 +3,12 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { secureStore } from '../../platform/secureStore';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
-import { AppStorage, COMPLETE_TOUR_NAMES, SecureKeys, StorageKeys } from '../storage/AppStorage';
+import { AppStorage } from '../storage/AppStorage';
+import { keysKeptOnSignOut, secureKeysWith } from '../storage/keys';
 import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
 import { SessionStore } from '../stores/SessionStore';
 import { ThemeStore } from '../stores/ThemeStore';
-
-const DISCLAIMER_KEY = 'DISCLAIMER';
 
 /**
  * Ends the app's Google access and drops the SDK's cached access token. For a user who never signed in with
@@ -26,7 +25,6 @@ async function revokeGoogle(): Promise<void> {
     // ignored: nothing of Google to end
   }
 }
-const tourKey = (name: string) => `${StorageKeys.COMPLETE_TOUR_PREFIX}${name}`;
 
 /**
  * Signs out on this device. Forced (a refused session) by default; `byUser` for the user's own sign-out
@@ -40,27 +38,21 @@ export async function logout({ byUser = false }: { byUser?: boolean } = {}): Pro
   SessionStore.setIsLoggedIn(false);
   MyAccountStore.replaceProfile({});
 
-  const [disclaimer, loginType, email, ...tours] = await Promise.all([
-    AsyncStorage.getItem(DISCLAIMER_KEY),
-    AsyncStorage.getItem(StorageKeys.LOGIN_TYPE),
-    AsyncStorage.getItem(StorageKeys.EMAIL),
-    ...COMPLETE_TOUR_NAMES.map((n) => AsyncStorage.getItem(tourKey(n))),
-  ]);
+  // Clearing the key-value store below wipes every key; the registry names the few that are written back.
+  const kept = keysKeptOnSignOut();
+  const stored = await Promise.all(kept.map(({ key }) => AsyncStorage.getItem(key)));
 
   await revokeGoogle();
 
   // The session's tokens live in the secure store, which clearing the key-value store does not reach.
   await AppStorage.clearSessionTokens();
   await AsyncStorage.clear();
-  const back: [string, string][] = [];
-  if (disclaimer !== null) back.push([DISCLAIMER_KEY, disclaimer]);
-  if (loginType !== null) back.push([StorageKeys.LOGIN_TYPE, loginType]);
-  if (email !== null) back.push([StorageKeys.EMAIL, email]);
-  COMPLETE_TOUR_NAMES.forEach((n, i) => {
-    if (tours[i]) back.push([tourKey(n), 'true']);
+  const back = kept.flatMap(({ key, restore }, i): [string, string][] => {
+    const value = restore(stored[i]);
+    return value === null ? [] : [[key, value]];
   });
   if (back.length) await AsyncStorage.multiSet(back);
-  if (byUser) await secureStore.removeItem(SecureKeys.PASSWORD);
+  if (byUser) await Promise.all(secureKeysWith('removeOnUserSignOut').map((key) => secureStore.removeItem(key)));
 
   await ThemeStore.setTheme('LIGHT');
   ThemeStore.resetSelectedThemeObj();

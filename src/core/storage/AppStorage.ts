@@ -1,43 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
+import { COMPLETE_TOUR_NAMES, SECURE_KEYS, secureKeysWith, STORAGE_KEYS, STORAGE_PATTERNS } from './keys';
 
-/** Keys of the device key-value store that these accessors own. */
-export const StorageKeys = {
-  LOGIN_TYPE: 'LOGIN_TYPE',
-  EMAIL: 'EMAIL',
-  COMPLETE_TOUR_PREFIX: 'COMPLETE_TOUR_',
-  SELECTED_TOPIC: 'SELECTED_TOPIC',
-  BLOCK_BY_NETWORK: 'blockByNetwork',
-  AUTO_SCROLL: 'autoScroll',
-  AUDIO_RATE: 'AUDIO_RATE',
-  AUDIO_RATE_HLS: 'AUDIO_RATE_HLS',
-  AUDIO_PITCH: 'AUDIO_PITCH',
-  AUDIO_RATE_NEURAL: 'AUDIO_RATE_NEURAL',
-  AUDIO_VOICE: 'AUDIO_VOICE',
-  AUDIO_VOICE_V2: 'AUDIO_VOICE_V2',
-  TTS_ENGINE_SWITCH_NOTICED: 'TTS_ENGINE_SWITCH_NOTICED',
-} as const;
+type Named<T> = { [N in keyof T]: T[N] extends { key: infer K } ? K : never };
+const namesToKeys = <T extends Record<string, { key: string }>>(table: T): Named<T> =>
+  Object.fromEntries(Object.entries(table).map(([name, e]) => [name, e.key])) as Named<T>;
+
+/** Key texts of the key-value store by name (a view of the registry in ./keys). */
+export const StorageKeys = { ...namesToKeys(STORAGE_KEYS), COMPLETE_TOUR_PREFIX: STORAGE_PATTERNS.COMPLETE_TOUR.prefix } as const;
 
 /**
- * Entries of the secure credential store. The tokens live here rather than in the key-value store, which is
- * plain text on the device (localStorage in the browser).
+ * Entries of the secure credential store by name (a view of the registry in ./keys). The tokens live there
+ * rather than in the key-value store, which is plain text on the device (localStorage in the browser).
  */
-export const SecureKeys = {
-  ACCESS_TOKEN: 'ACCESS_TOKEN',
-  REFRESH_TOKEN: 'REFRESH_TOKEN',
-  GOOGLE_TOKEN: 'GOOGLE_TOKEN',
-  PASSWORD: 'PASSWORD',
-} as const;
+export const SecureKeys = namesToKeys(SECURE_KEYS);
 
-/** The tours whose completion flags survive a sign-out. */
-export const COMPLETE_TOUR_NAMES = ['RESEARCH_NON_LOGIN', 'RESEARCH_LOGIN', 'STORY_DETAIL', 'STORY_CONTENT', 'ACCOUNT'] as const;
+export { COMPLETE_TOUR_NAMES };
 
 export const MIN_PITCH = 0.25;
 export const MAX_PITCH = 2.5;
 
 export type LoginType = 'APPLE' | 'GOOGLE' | 'FACEBOOK' | 'EMAIL' | 'UNKNOW';
 
-const tourKey = (name: string) => `${StorageKeys.COMPLETE_TOUR_PREFIX}${name}`;
+const tourKey = STORAGE_PATTERNS.COMPLETE_TOUR.key;
 
 /** Reads a stored number from its leading digits, falling back when absent or unreadable, then clamps it. */
 async function getNumber(key: string, fallback: number, min: number, max: number): Promise<number> {
@@ -61,59 +46,56 @@ export function onAccessTokenStored(hook: ((token: string) => Promise<void>) | n
 /** Every accessor is asynchronous and lets a failure of the store reach the caller. */
 export const AppStorage = {
   async setAccessToken(token: string): Promise<void> {
-    await secureStore.setItem(SecureKeys.ACCESS_TOKEN, token);
+    await secureStore.setItem(SECURE_KEYS.ACCESS_TOKEN.key, token);
     if (afterAccessTokenStored) await afterAccessTokenStored(token);
   },
   async getAccessToken(): Promise<string | null> {
-    return secureStore.getItem(SecureKeys.ACCESS_TOKEN);
+    return secureStore.getItem(SECURE_KEYS.ACCESS_TOKEN.key);
   },
   async setRefreshToken(token: string): Promise<void> {
-    await secureStore.setItem(SecureKeys.REFRESH_TOKEN, token);
+    await secureStore.setItem(SECURE_KEYS.REFRESH_TOKEN.key, token);
   },
   async getRefreshToken(): Promise<string | null> {
-    return secureStore.getItem(SecureKeys.REFRESH_TOKEN);
+    return secureStore.getItem(SECURE_KEYS.REFRESH_TOKEN.key);
   },
   /** JSON text of the Google sign-in's token pair. */
   async setGoogleToken(json: string): Promise<void> {
-    await secureStore.setItem(SecureKeys.GOOGLE_TOKEN, json);
+    await secureStore.setItem(SECURE_KEYS.GOOGLE_TOKEN.key, json);
   },
   async getGoogleToken(): Promise<string | null> {
-    return secureStore.getItem(SecureKeys.GOOGLE_TOKEN);
+    return secureStore.getItem(SECURE_KEYS.GOOGLE_TOKEN.key);
   },
   /**
-   * Forgets the access, refresh and Google tokens. Clearing the key-value store at sign-out does not reach
-   * them, so every sign-out calls this. The password and the device identifier stay.
+   * Forgets the access, refresh and Google tokens (the secure entries that every sign-out removes). Clearing
+   * the key-value store at sign-out does not reach them, so every sign-out calls this. The password and the
+   * device identifier stay.
    */
   async clearSessionTokens(): Promise<void> {
-    await Promise.all([
-      secureStore.removeItem(SecureKeys.ACCESS_TOKEN),
-      secureStore.removeItem(SecureKeys.REFRESH_TOKEN),
-      secureStore.removeItem(SecureKeys.GOOGLE_TOKEN),
-    ]);
+    await Promise.all(secureKeysWith('remove').map((key) => secureStore.removeItem(key)));
   },
 
   async setLoginType(type: LoginType | string): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.LOGIN_TYPE, type);
+    await AsyncStorage.setItem(STORAGE_KEYS.LOGIN_TYPE.key, type);
   },
   async getLoginType(): Promise<string | null> {
-    return AsyncStorage.getItem(StorageKeys.LOGIN_TYPE);
+    return AsyncStorage.getItem(STORAGE_KEYS.LOGIN_TYPE.key);
   },
   async isExistedLoginType(): Promise<boolean> {
-    return !!(await AsyncStorage.getItem(StorageKeys.LOGIN_TYPE));
+    return !!(await AsyncStorage.getItem(STORAGE_KEYS.LOGIN_TYPE.key));
   },
 
   async setEmail(email: string): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.EMAIL, email);
+    await AsyncStorage.setItem(STORAGE_KEYS.EMAIL.key, email);
   },
   async getEmail(): Promise<string | null> {
-    return AsyncStorage.getItem(StorageKeys.EMAIL);
+    return AsyncStorage.getItem(STORAGE_KEYS.EMAIL.key);
   },
 
   async setPassword(password: string): Promise<void> {
-    await secureStore.setItem(SecureKeys.PASSWORD, password);
+    await secureStore.setItem(SECURE_KEYS.PASSWORD.key, password);
   },
   async getPassword(): Promise<string | null> {
-    return secureStore.getItem(SecureKeys.PASSWORD);
+    return secureStore.getItem(SECURE_KEYS.PASSWORD.key);
   },
 
   async setCompleteTour(name: string): Promise<void> {
@@ -127,68 +109,68 @@ export const AppStorage = {
   },
 
   async setTopic(code: string): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.SELECTED_TOPIC, code);
+    await AsyncStorage.setItem(STORAGE_KEYS.SELECTED_TOPIC.key, code);
   },
 
   async setBlockByNetwork(blocked: boolean): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.BLOCK_BY_NETWORK, blocked ? 'true' : 'false');
+    await AsyncStorage.setItem(STORAGE_KEYS.BLOCK_BY_NETWORK.key, blocked ? 'true' : 'false');
   },
   async getBlockByNetwork(): Promise<boolean> {
-    return (await AsyncStorage.getItem(StorageKeys.BLOCK_BY_NETWORK)) === 'true';
+    return (await AsyncStorage.getItem(STORAGE_KEYS.BLOCK_BY_NETWORK.key)) === 'true';
   },
 
   async setAutoScroll(on: boolean): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.AUTO_SCROLL, on ? 'true' : 'false');
+    await AsyncStorage.setItem(STORAGE_KEYS.AUTO_SCROLL.key, on ? 'true' : 'false');
   },
   /** Continuous scrolling unless "false" was stored. */
   async getAutoScroll(): Promise<boolean> {
-    return (await AsyncStorage.getItem(StorageKeys.AUTO_SCROLL)) !== 'false';
+    return (await AsyncStorage.getItem(STORAGE_KEYS.AUTO_SCROLL.key)) !== 'false';
   },
 
   /** Exactly 1 is kept as "0.99", the value the device-voice player is given for normal speed. */
   async setAudioRate(rate: number): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.AUDIO_RATE, rate === 1 ? '0.99' : String(rate));
+    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_RATE.key, rate === 1 ? '0.99' : String(rate));
   },
   async getAudioRate(): Promise<number> {
-    const text = await AsyncStorage.getItem(StorageKeys.AUDIO_RATE);
-    return text ? parseFloat(text) : 0.5;
+    const text = await AsyncStorage.getItem(STORAGE_KEYS.AUDIO_RATE.key);
+    return text ? parseFloat(text) : STORAGE_KEYS.AUDIO_RATE.default;
   },
   async setAudioRateHls(rate: number): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.AUDIO_RATE_HLS, String(rate));
+    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_RATE_HLS.key, String(rate));
   },
   async getAudioRateHls(): Promise<number> {
-    return getNumber(StorageKeys.AUDIO_RATE_HLS, 1, 0.5, 2);
+    return getNumber(STORAGE_KEYS.AUDIO_RATE_HLS.key, STORAGE_KEYS.AUDIO_RATE_HLS.default, 0.5, 2);
   },
   async setAudioPitch(pitch: number): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.AUDIO_PITCH, String(pitch));
+    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_PITCH.key, String(pitch));
   },
   async getAudioPitch(): Promise<number> {
-    return getNumber(StorageKeys.AUDIO_PITCH, 1, MIN_PITCH, MAX_PITCH);
+    return getNumber(STORAGE_KEYS.AUDIO_PITCH.key, STORAGE_KEYS.AUDIO_PITCH.default, MIN_PITCH, MAX_PITCH);
   },
   async setAudioRateNeural(rate: number): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.AUDIO_RATE_NEURAL, String(rate));
+    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_RATE_NEURAL.key, String(rate));
   },
   async getAudioRateNeural(): Promise<number> {
-    return getNumber(StorageKeys.AUDIO_RATE_NEURAL, 1.05, 0.5, 2);
+    return getNumber(STORAGE_KEYS.AUDIO_RATE_NEURAL.key, STORAGE_KEYS.AUDIO_RATE_NEURAL.default, 0.5, 2);
   },
 
   async setAudioVoice(voice: string): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.AUDIO_VOICE, voice);
+    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_VOICE.key, voice);
   },
   async getAudioVoice(): Promise<string> {
-    return (await AsyncStorage.getItem(StorageKeys.AUDIO_VOICE)) ?? '';
+    return (await AsyncStorage.getItem(STORAGE_KEYS.AUDIO_VOICE.key)) ?? STORAGE_KEYS.AUDIO_VOICE.default;
   },
   async setSelectedVoiceV2(voice?: string | null): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.AUDIO_VOICE_V2, voice || '');
+    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_VOICE_V2.key, voice || '');
   },
   async getSelectedVoiceV2(): Promise<string> {
-    return (await AsyncStorage.getItem(StorageKeys.AUDIO_VOICE_V2)) ?? '';
+    return (await AsyncStorage.getItem(STORAGE_KEYS.AUDIO_VOICE_V2.key)) ?? STORAGE_KEYS.AUDIO_VOICE_V2.default;
   },
 
   async danhDauDaBaoDoiEngineTts(): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.TTS_ENGINE_SWITCH_NOTICED, '1');
+    await AsyncStorage.setItem(STORAGE_KEYS.TTS_ENGINE_SWITCH_NOTICED.key, '1');
   },
   async daBaoDoiEngineTts(): Promise<boolean> {
-    return (await AsyncStorage.getItem(StorageKeys.TTS_ENGINE_SWITCH_NOTICED)) === '1';
+    return (await AsyncStorage.getItem(STORAGE_KEYS.TTS_ENGINE_SWITCH_NOTICED.key)) === '1';
   },
 };

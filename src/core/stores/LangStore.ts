@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable } from 'mobx';
 import { AppEvents } from '../AppEvents';
 import { setTranslatorLanguage } from '../i18n';
+import { STORAGE_KEYS } from '../storage/keys';
 import { setDateLocale } from '../utils/dates';
 
-export const LANG_KEY = 'lang';
+export const LANG_KEY = STORAGE_KEYS.LANG.key;
 
 /** The interface language: requests, dates and the translator follow it. */
 class LangStoreClass {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState } from '../../platform/appState';
+import { STORAGE_KEYS } from '../storage/keys';
 
-export const SELECTED_CHAPTER_KEY = 'selectedChapterStore_cache';
+export const SELECTED_CHAPTER_KEY = STORAGE_KEYS.SELECTED_CHAPTER.key;
 
 /** The part of a story record that the readers use. */
 export type ReaderStory = {

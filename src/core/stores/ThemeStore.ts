@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReaderThemeRecord } from '../readerThemes';
+import { STORAGE_KEYS } from '../storage/keys';
 
 export type AppTheme = 'LIGHT' | 'DARK';
 
-export const THEME_KEY = 'THEME';
+export const THEME_KEY = STORAGE_KEYS.THEME.key;
 
 /** The reader's theme record with the reader's font family and size once the settings have loaded. */
 export type SelectedThemeObj = ReaderThemeRecord & { fontType?: string; fontSetting?: number };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { STORAGE_KEYS } from '../storage/keys';
 
-export const STORAGE_STORY_KEY = 'storyChapters';
+export const STORAGE_STORY_KEY = STORAGE_KEYS.STORY_CHAPTERS.key;
 export const STORAGE_STORY_LIMIT = 30;
 
 type ChapterCache = Record<string, unknown[]>;

@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetSecureStore, secureStoreEntries } from '../../../platform/testing/secureStore';
+import { SECURE_KEYS, STORAGE_KEYS, STORAGE_PATTERNS } from '../../storage/keys';
+import { logout } from '../logout';
+
+/**
+ * Spelled out rather than read from the registry: a change to what survives a sign-out must be a change
+ * here as well. A tour flag comes back as "true" whatever it held.
+ */
+const KV_SURVIVORS = {
+  DISCLAIMER: 'v:DISCLAIMER',
+  LOGIN_TYPE: 'v:LOGIN_TYPE',
+  EMAIL: 'v:EMAIL',
+  COMPLETE_TOUR_RESEARCH_NON_LOGIN: 'true',
+  COMPLETE_TOUR_RESEARCH_LOGIN: 'true',
+  COMPLETE_TOUR_STORY_DETAIL: 'true',
+  COMPLETE_TOUR_STORY_CONTENT: 'true',
+  COMPLETE_TOUR_ACCOUNT: 'true',
+};
+const DEVICE_ID = { MY_UNIQUE_DEVICE_ID: 'v:MY_UNIQUE_DEVICE_ID' };
+
+/** Every declared key holds a value, with pattern keys that do not survive and a key nobody declared. */
+async function storeEverything() {
+  const tour = (name: string, value: string): [string, string] => [STORAGE_PATTERNS.COMPLETE_TOUR.key(name), value];
+  await AsyncStorage.multiSet([
+    ...Object.values(STORAGE_KEYS).map((e): [string, string] => [e.key, `v:${e.key}`]),
+    ...['RESEARCH_NON_LOGIN', 'RESEARCH_LOGIN', 'STORY_DETAIL', 'STORY_CONTENT'].map((n) => tour(n, 'true')),
+    tour('ACCOUNT', '1'),
+    tour('SOME_LATER_TOUR', 'true'),
+    [STORAGE_PATTERNS.TOAST_NEWS.key('truyen-a'), 'TOAST_NEWS'],
+    ['UNDECLARED', 'x'],
+  ]);
+  resetSecureStore(Object.fromEntries(Object.values(SECURE_KEYS).map((e) => [e.key, `v:${e.key}`])));
+}
+
+async function kvContents() {
+  return Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetSecureStore();
+});
+
+describe('what a sign-out leaves on the device', () => {
+  it.each([
+    ['a forced sign-out', false, true, { ...KV_SURVIVORS, THEME: 'LIGHT' }, { ...DEVICE_ID, PASSWORD: 'v:PASSWORD' }],
+    ["the user's own sign-out", true, true, { ...KV_SURVIVORS, THEME: 'LIGHT' }, DEVICE_ID],
+    ['a sign-out with nothing stored', true, false, { THEME: 'LIGHT' }, {}],
+  ])('%s', async (_, byUser, stored, kv, secure) => {
+    if (stored) await storeEverything();
+    await logout({ byUser });
+    // THEME is wiped with the rest and written again by the theme reset.
+    expect(await kvContents()).toEqual(kv);
+    expect(secureStoreEntries()).toEqual(secure);
+  });
+});

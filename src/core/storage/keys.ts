@@ -1,0 +1,122 @@
+/**
+ * Every entry the app keeps on the device, and what a sign-out does to it.
+ *
+ * The sign-out clears the whole key-value store and writes back only the entries marked `keepOnSignOut`, so
+ * surviving a sign-out is opt-in: a key added here without it is wiped. The secure store is never cleared
+ * as a whole; the sign-out removes the entries whose `onSignOut` says so and leaves the rest.
+ *
+ * Key texts are what installed apps have on disk; changing one loses the stored value.
+ */
+
+/** What a reader of the entry gets when nothing is stored. */
+type Default = string | number | boolean | null;
+
+type KvKey = { readonly key: string; readonly store: 'kv'; readonly default: Default; readonly keepOnSignOut: boolean };
+
+type KvPattern<Arg extends string> = {
+  readonly key: (arg: Arg) => string;
+  /** The fixed part of every key of the pattern. */
+  readonly prefix?: string;
+  readonly suffix?: string;
+  readonly store: 'kv';
+  readonly default: Default;
+  /** The arguments whose keys survive a sign-out; the keys of any other argument are wiped. */
+  readonly keepOnSignOut: readonly Arg[];
+  /** The text a surviving key is written back as, when it held a non-empty value. */
+  readonly keptAs?: string;
+};
+
+/** `remove`: at every sign-out; `removeOnUserSignOut`: only when the user signs out or deletes the account. */
+export type SecureFate = 'keep' | 'remove' | 'removeOnUserSignOut';
+
+type SecureKey = { readonly key: string; readonly store: 'secure'; readonly onSignOut: SecureFate };
+
+/** Key-value store (plain text on the device; localStorage in the browser). */
+export const STORAGE_KEYS = {
+  LOGIN_TYPE: { key: 'LOGIN_TYPE', store: 'kv', default: null, keepOnSignOut: true },
+  EMAIL: { key: 'EMAIL', store: 'kv', default: null, keepOnSignOut: true },
+  /** "HIDE_ALL" or "HIDE_1"; nothing stored asks. */
+  DISCLAIMER: { key: 'DISCLAIMER', store: 'kv', default: null, keepOnSignOut: true },
+  SELECTED_TOPIC: { key: 'SELECTED_TOPIC', store: 'kv', default: null, keepOnSignOut: false },
+  BLOCK_BY_NETWORK: { key: 'blockByNetwork', store: 'kv', default: false, keepOnSignOut: false },
+  AUTO_SCROLL: { key: 'autoScroll', store: 'kv', default: true, keepOnSignOut: false },
+  AUDIO_RATE: { key: 'AUDIO_RATE', store: 'kv', default: 0.5, keepOnSignOut: false },
+  AUDIO_RATE_HLS: { key: 'AUDIO_RATE_HLS', store: 'kv', default: 1, keepOnSignOut: false },
+  AUDIO_PITCH: { key: 'AUDIO_PITCH', store: 'kv', default: 1, keepOnSignOut: false },
+  AUDIO_RATE_NEURAL: { key: 'AUDIO_RATE_NEURAL', store: 'kv', default: 1.05, keepOnSignOut: false },
+  AUDIO_VOICE: { key: 'AUDIO_VOICE', store: 'kv', default: '', keepOnSignOut: false },
+  AUDIO_VOICE_V2: { key: 'AUDIO_VOICE_V2', store: 'kv', default: '', keepOnSignOut: false },
+  TTS_ENGINE_SWITCH_NOTICED: { key: 'TTS_ENGINE_SWITCH_NOTICED', store: 'kv', default: false, keepOnSignOut: false },
+  /** Wiped, then written again as "LIGHT" by the sign-out's theme reset. */
+  THEME: { key: 'THEME', store: 'kv', default: 'LIGHT', keepOnSignOut: false },
+  LANG: { key: 'lang', store: 'kv', default: 'vi', keepOnSignOut: false },
+  /** A copy of the push token, written when the token is registered; nothing reads it. */
+  FCM_TOKEN: { key: 'fcmToken', store: 'kv', default: null, keepOnSignOut: false },
+  SELECTED_CHAPTER: { key: 'selectedChapterStore_cache', store: 'kv', default: null, keepOnSignOut: false },
+  STORY_CHAPTERS: { key: 'storyChapters', store: 'kv', default: null, keepOnSignOut: false },
+  /** Wiped; the identifier itself lives on in the secure store (DEVICE_ID). */
+  DEVICE_ID_COPY: { key: 'MY_UNIQUE_DEVICE_ID_ASYNC', store: 'kv', default: null, keepOnSignOut: false },
+  /** Owned by platform/scriptUpdates, which imports nothing of the app and so spells the key itself. */
+  SCRIPT_UPDATE_FAILED_IDS: { key: 'SCRIPT_UPDATE_FAILED_IDS', store: 'kv', default: null, keepOnSignOut: false },
+} as const satisfies Record<string, KvKey>;
+
+/** The tours whose completion flags survive a sign-out. */
+export const COMPLETE_TOUR_NAMES = ['RESEARCH_NON_LOGIN', 'RESEARCH_LOGIN', 'STORY_DETAIL', 'STORY_CONTENT', 'ACCOUNT'] as const;
+
+const COMPLETE_TOUR_PREFIX = 'COMPLETE_TOUR_';
+const TOAST_NEWS_SUFFIX = '_TOAST_NEWS';
+
+/** Key-value entries named by an argument. */
+export const STORAGE_PATTERNS = {
+  /** "true" once the tour has been shown. */
+  COMPLETE_TOUR: {
+    prefix: COMPLETE_TOUR_PREFIX,
+    key: (tourName: string) => `${COMPLETE_TOUR_PREFIX}${tourName}`,
+    store: 'kv',
+    default: null,
+    keepOnSignOut: COMPLETE_TOUR_NAMES,
+    keptAs: 'true',
+  },
+  /** A story's notice seen (by the story's slug). */
+  TOAST_NEWS: {
+    suffix: TOAST_NEWS_SUFFIX,
+    key: (storySlug: string) => `${storySlug}${TOAST_NEWS_SUFFIX}`,
+    store: 'kv',
+    default: null,
+    keepOnSignOut: [],
+  },
+} as const satisfies Record<string, KvPattern<string>>;
+
+/** Secure credential store (keychain; an IndexedDB database of its own in the browser). */
+export const SECURE_KEYS = {
+  ACCESS_TOKEN: { key: 'ACCESS_TOKEN', store: 'secure', onSignOut: 'remove' },
+  REFRESH_TOKEN: { key: 'REFRESH_TOKEN', store: 'secure', onSignOut: 'remove' },
+  GOOGLE_TOKEN: { key: 'GOOGLE_TOKEN', store: 'secure', onSignOut: 'remove' },
+  /** The e-mail login's password, for the automatic login; a forced sign-out keeps it. */
+  PASSWORD: { key: 'PASSWORD', store: 'secure', onSignOut: 'removeOnUserSignOut' },
+  DEVICE_ID: { key: 'MY_UNIQUE_DEVICE_ID', store: 'secure', onSignOut: 'keep' },
+} as const satisfies Record<string, SecureKey>;
+
+/** A key-value entry the sign-out writes back, and the text to write for what was stored (null: none). */
+export type KeptOnSignOut = { key: string; restore: (stored: string | null) => string | null };
+
+/** The key-value entries that survive the clearing of the store at sign-out. */
+export function keysKeptOnSignOut(): KeptOnSignOut[] {
+  const fixed = Object.values(STORAGE_KEYS as Record<string, KvKey>)
+    .filter((e) => e.keepOnSignOut)
+    .map((e) => ({ key: e.key, restore: (v: string | null) => v }));
+  const patterned = Object.values(STORAGE_PATTERNS as Record<string, KvPattern<string>>).flatMap((p) =>
+    p.keepOnSignOut.map((arg) => {
+      const { keptAs } = p;
+      return { key: p.key(arg), restore: keptAs === undefined ? (v: string | null) => v : (v: string | null) => (v ? keptAs : null) };
+    }),
+  );
+  return [...fixed, ...patterned];
+}
+
+/** The secure-store entries with the given fate at sign-out. */
+export function secureKeysWith(fate: SecureFate): string[] {
+  return Object.values(SECURE_KEYS as Record<string, SecureKey>)
+    .filter((e) => e.onSignOut === fate)
+    .map((e) => e.key);
+}
