@@ -47,14 +47,31 @@ describe('formatError', () => {
     expect(text.split('\n')[1]).toMatch(/^ {2}"name"/);
   });
 
-  it.each(['{"email":"a@b.vn","password":"hunter22"}', '{"newPassWord":"x"}'])(
-    'leaves out a request body that holds a password: %s',
-    (body) => {
-      const parsed = JSON.parse(formatError(failedRequest(body, false)));
-      expect(parsed.config).not.toHaveProperty('data');
-      expect(parsed).not.toHaveProperty('response');
-    },
-  );
+  it.each<[string, unknown, string | undefined]>([
+    ['a password', '{"email":"a@b.vn","password":"hunter22"}', '{"email":"a@b.vn"}'],
+    ['a new password', '{"newPassWord":"x","slug":"s"}', '{"slug":"s"}'],
+    ['a one-time code and tokens', '{"email":"a@b.vn","otp":"123456","code":"999","idToken":"SECRET-ID"}', '{"email":"a@b.vn"}'],
+    ['a form body', 'email=a%40b.vn&password=SECRET-PW&code=SECRET-CODE', 'email=a%40b.vn'],
+    ['text that names a password', 'password SECRET-PW', undefined],
+  ])('keeps a request body that holds %s without it', (_case, body, kept) => {
+    const text = formatError(failedRequest(body, false));
+    expect(text).not.toMatch(/SECRET|hunter22|123456|999/);
+    expect(JSON.parse(text).config.data).toEqual(kept);
+  });
+
+  it('drops credentials at any depth: query, answer, a cause and a cause of that', () => {
+    const inner = failedRequest('{}');
+    inner.config!.url = '/customer/verify?email=a%40b.vn&otp=SECRET-OTP';
+    const outer = new Error('sign-in failed', {
+      cause: { step: 'google', idToken: 'SECRET-ID', nested: { accessToken: 'SECRET-A', headers: { Authorization: 'SECRET-H' } }, error: inner },
+    });
+    const text = formatError(outer);
+    expect(text).not.toMatch(/SECRET/);
+    const parsed = JSON.parse(text);
+    expect(parsed.cause.step).toBe('google');
+    expect(parsed.cause.error.config.url).toBe('/customer/verify?email=a%40b.vn');
+    expect(parsed.cause.nested).toEqual({ headers: {} });
+  });
 
   it('writes an ordinary exception with its own members', () => {
     const e = new TypeError('boom');
