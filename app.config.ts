@@ -21,6 +21,24 @@ export const settings = {
   storePageUrl: env('EXPO_PUBLIC_STORE_PAGE_URL', 'http://127.0.0.1:4010/pages/store?id=com.norel.stories&hl=vi'),
 };
 
+/**
+ * Over-the-air updates replace the app's scripts, so they are on only for a signed channel: an updates address
+ * without the certificate that updates must be signed for, or one that is not https, stops the build.
+ */
+export function checkUpdateSettings(updatesUrl: string, certificate: string | undefined): void {
+  if (updatesUrl === '') return;
+  let secure = false;
+  try {
+    secure = new URL(updatesUrl).protocol === 'https:';
+  } catch {
+    secure = false;
+  }
+  if (!secure) throw new Error(`EXPO_PUBLIC_UPDATES_URL must be an https address, not "${updatesUrl}"`);
+  if (!certificate) throw new Error('EXPO_PUBLIC_UPDATES_URL is set without EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: updates must be signed');
+}
+
+checkUpdateSettings(settings.updatesUrl, process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE);
+
 const config: ExpoConfig = {
   name: 'Corvanta',
   slug: 'corvanta',
