@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { googleSignIn } from '../../platform/googleSignIn';
-import { secureStore } from '../../platform/secureStore';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { AppStorage } from '../storage/AppStorage';
-import { keysKeptOnSignOut, secureKeysWith } from '../storage/keys';
+import { keysKeptOnSignOut } from '../storage/keys';
 import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
 import { SessionStore } from '../stores/SessionStore';
@@ -14,10 +13,9 @@ import { ThemeStore } from '../stores/ThemeStore';
  * Ends the app's Google access and drops the SDK's cached access token. For a user who never signed in with
  * Google the revocation fails; any failure only ends this step.
  */
-async function revokeGoogle(): Promise<void> {
+async function revokeGoogle(stored: string | null): Promise<void> {
   try {
     await googleSignIn.revokeAccess();
-    const stored = await AppStorage.getGoogleToken();
     if (!stored) return;
     const accessToken = (JSON.parse(stored) as { accessToken?: unknown })?.accessToken;
     if (typeof accessToken === 'string' && accessToken) await googleSignIn.clearCachedAccessToken(accessToken);
@@ -38,11 +36,20 @@ export async function logout({ byUser = false }: { byUser?: boolean } = {}): Pro
   SessionStore.setIsLoggedIn(false);
   MyAccountStore.replaceProfile({});
 
+  // Read before the mark below makes every session token read as absent.
+  const googleToken = await AppStorage.getGoogleToken().catch(() => null);
+  // Marked first, so that tokens a failing secure store keeps are never used again, not even after a restart.
+  try {
+    await AppStorage.markSignedOut();
+  } catch (e) {
+    console.log('[logout] could not store the signed-out mark', e);
+  }
+
   // Clearing the key-value store below wipes every key; the registry names the few that are written back.
   const kept = keysKeptOnSignOut();
   const stored = await Promise.all(kept.map(({ key }) => AsyncStorage.getItem(key)));
 
-  await revokeGoogle();
+  await revokeGoogle(googleToken);
 
   // The session's tokens live in the secure store, which clearing the key-value store does not reach.
   await AppStorage.clearSessionTokens();
@@ -52,7 +59,7 @@ export async function logout({ byUser = false }: { byUser?: boolean } = {}): Pro
     return value === null ? [] : [[key, value]];
   });
   if (back.length) await AsyncStorage.multiSet(back);
-  if (byUser) await Promise.all(secureKeysWith('removeOnUserSignOut').map((key) => secureStore.removeItem(key)));
+  if (byUser) await AppStorage.clearUserSecrets();
 
   await ThemeStore.setTheme('LIGHT');
   ThemeStore.resetSelectedThemeObj();

@@ -33,6 +33,42 @@ async function getNumber(key: string, fallback: number, min: number, max: number
   return Math.min(max, Math.max(min, n));
 }
 
+/** Attempts at removing a secure entry before it is overwritten with "" instead. */
+export const SECURE_REMOVE_ATTEMPTS = 3;
+
+/** Whether the signed-out mark is set; null until read from the store in this run. */
+let signedOut: boolean | null = null;
+
+async function isSignedOut(): Promise<boolean> {
+  if (signedOut === null) signedOut = (await AsyncStorage.getItem(STORAGE_KEYS.SIGNED_OUT.key)) === '1';
+  return signedOut;
+}
+
+/** A session token, unless a sign-out has been started since it was stored. */
+async function sessionToken(key: string): Promise<string | null> {
+  if (await isSignedOut()) return null;
+  return secureStore.getItem(key);
+}
+
+/** Removes a secure entry, retrying; if the store keeps refusing, the entry is overwritten with "". */
+async function removeDurably(key: string): Promise<void> {
+  let failure: unknown;
+  for (let attempt = 0; attempt < SECURE_REMOVE_ATTEMPTS; attempt++) {
+    try {
+      await secureStore.removeItem(key);
+      return;
+    } catch (e) {
+      failure = e;
+    }
+  }
+  try {
+    await secureStore.setItem(key, '');
+  } catch (e) {
+    // The signed-out mark still keeps the entry from being used.
+    console.log(`[storage] could not remove ${key}`, (failure as Error)?.message, (e as Error)?.message);
+  }
+}
+
 let afterAccessTokenStored: ((token: string) => Promise<void>) | null = null;
 
 /**
@@ -45,25 +81,43 @@ export function onAccessTokenStored(hook: ((token: string) => Promise<void>) | n
 
 /** Every accessor is asynchronous and lets a failure of the store reach the caller. */
 export const AppStorage = {
+  /** A sign-in (or a rotation) stores the token; a sign-in first lifts the signed-out mark. */
   async setAccessToken(token: string): Promise<void> {
+    if (await isSignedOut()) {
+      await AsyncStorage.removeItem(STORAGE_KEYS.SIGNED_OUT.key);
+      signedOut = false;
+    }
     await secureStore.setItem(SECURE_KEYS.ACCESS_TOKEN.key, token);
     if (afterAccessTokenStored) await afterAccessTokenStored(token);
   },
   async getAccessToken(): Promise<string | null> {
-    return secureStore.getItem(SECURE_KEYS.ACCESS_TOKEN.key);
+    return sessionToken(SECURE_KEYS.ACCESS_TOKEN.key);
   },
   async setRefreshToken(token: string): Promise<void> {
     await secureStore.setItem(SECURE_KEYS.REFRESH_TOKEN.key, token);
   },
   async getRefreshToken(): Promise<string | null> {
-    return secureStore.getItem(SECURE_KEYS.REFRESH_TOKEN.key);
+    return sessionToken(SECURE_KEYS.REFRESH_TOKEN.key);
   },
   /** JSON text of the Google sign-in's token pair. */
   async setGoogleToken(json: string): Promise<void> {
     await secureStore.setItem(SECURE_KEYS.GOOGLE_TOKEN.key, json);
   },
   async getGoogleToken(): Promise<string | null> {
-    return secureStore.getItem(SECURE_KEYS.GOOGLE_TOKEN.key);
+    return sessionToken(SECURE_KEYS.GOOGLE_TOKEN.key);
+  },
+  /** At start: after a sign-out, tokens that a failing secure store kept are removed again. */
+  async discardTokensLeftBehind(): Promise<void> {
+    if (await isSignedOut()) await AppStorage.clearSessionTokens();
+  },
+  /** The entries only the user's own sign-out removes (the saved e-mail password). */
+  async clearUserSecrets(): Promise<void> {
+    await Promise.all(secureKeysWith('removeOnUserSignOut').map(removeDurably));
+  },
+  /** The first step of every sign-out: from here on no stored token counts, even after a restart. */
+  async markSignedOut(): Promise<void> {
+    signedOut = true;
+    await AsyncStorage.setItem(STORAGE_KEYS.SIGNED_OUT.key, '1');
   },
   /**
    * Forgets the access, refresh and Google tokens (the secure entries that every sign-out removes). Clearing
@@ -71,7 +125,7 @@ export const AppStorage = {
    * device identifier stay.
    */
   async clearSessionTokens(): Promise<void> {
-    await Promise.all(secureKeysWith('remove').map((key) => secureStore.removeItem(key)));
+    await Promise.all(secureKeysWith('remove').map(removeDurably));
   },
 
   async setLoginType(type: LoginType | string): Promise<void> {
@@ -174,3 +228,8 @@ export const AppStorage = {
     return (await AsyncStorage.getItem(STORAGE_KEYS.TTS_ENGINE_SWITCH_NOTICED.key)) === '1';
   },
 };
+
+/** Tests only: forgets what this run knows of the signed-out mark, as a restart does. */
+export function forgetSignedOutMarkForTesting(): void {
+  signedOut = null;
+}

@@ -56,6 +56,11 @@ export const STORAGE_KEYS = {
   STORY_CHAPTERS: { key: 'storyChapters', store: 'kv', default: null, keepOnSignOut: false },
   /** Wiped; the identifier itself lives on in the secure store (DEVICE_ID). */
   DEVICE_ID_COPY: { key: 'MY_UNIQUE_DEVICE_ID_ASYNC', store: 'kv', default: null, keepOnSignOut: false },
+  /**
+   * "1" from the start of a sign-out until the next sign-in. Start-up discards any token that a failing
+   * secure store kept, so a sign-out sticks even when the tokens could not be removed.
+   */
+  SIGNED_OUT: { key: 'SIGNED_OUT', store: 'kv', default: null, keepOnSignOut: true },
   /** Owned by platform/scriptUpdates, which imports nothing of the app and so spells the key itself. */
   SCRIPT_UPDATE_FAILED_IDS: { key: 'SCRIPT_UPDATE_FAILED_IDS', store: 'kv', default: null, keepOnSignOut: false },
 } as const satisfies Record<string, KvKey>;

@@ -16,6 +16,7 @@ class SessionStoreClass {
 
   async init(): Promise<void> {
     try {
+      await AppStorage.discardTokensLeftBehind();
       const token = await AppStorage.getAccessToken();
       runInAction(() => {
         this.isLoggedIn = !!token;

@@ -111,7 +111,7 @@ describe('forced sign-out', () => {
     expect(app.GlobalStore.activeScreenName).toBe('com.norel.stories.research');
     // The theme store writes its own key back; everything else but the kept keys is gone.
     const keys = (await app.AsyncStorage.getAllKeys()).filter((k) => k !== 'THEME');
-    expect(Object.fromEntries(await app.AsyncStorage.multiGet(keys))).toEqual(KEPT);
+    expect(Object.fromEntries(await app.AsyncStorage.multiGet(keys))).toEqual({ ...KEPT, SIGNED_OUT: '1' });
     expect(app.ThemeStore.theme).toBe('LIGHT');
     expect(app.secureStore.secureStoreEntries()).toEqual({ MY_UNIQUE_DEVICE_ID: deviceId, PASSWORD: 'mat-khau' });
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetSecureStore, secureStoreEntries } from '../../../platform/testing/secureStore';
+import { failSecureStore, resetSecureStore, secureStoreEntries } from '../../../platform/testing/secureStore';
+import { AppStorage, forgetSignedOutMarkForTesting } from '../../storage/AppStorage';
+import { SessionStore } from '../../stores/SessionStore';
 import { SECURE_KEYS, STORAGE_KEYS, STORAGE_PATTERNS } from '../../storage/keys';
 import { logout } from '../logout';
 
@@ -16,6 +18,7 @@ const KV_SURVIVORS = {
   COMPLETE_TOUR_STORY_DETAIL: 'true',
   COMPLETE_TOUR_STORY_CONTENT: 'true',
   COMPLETE_TOUR_ACCOUNT: 'true',
+  SIGNED_OUT: '1',
 };
 const DEVICE_ID = { MY_UNIQUE_DEVICE_ID: 'v:MY_UNIQUE_DEVICE_ID' };
 
@@ -46,12 +49,40 @@ describe('what a sign-out leaves on the device', () => {
   it.each([
     ['a forced sign-out', false, true, { ...KV_SURVIVORS, THEME: 'LIGHT' }, { ...DEVICE_ID, PASSWORD: 'v:PASSWORD' }],
     ["the user's own sign-out", true, true, { ...KV_SURVIVORS, THEME: 'LIGHT' }, DEVICE_ID],
-    ['a sign-out with nothing stored', true, false, { THEME: 'LIGHT' }, {}],
+    ['a sign-out with nothing stored', true, false, { THEME: 'LIGHT', SIGNED_OUT: '1' }, {}],
   ])('%s', async (_, byUser, stored, kv, secure) => {
     if (stored) await storeEverything();
     await logout({ byUser });
     // THEME is wiped with the rest and written again by the theme reset.
     expect(await kvContents()).toEqual(kv);
     expect(secureStoreEntries()).toEqual(secure);
+  });
+});
+
+describe('a sign-out that the secure store refuses', () => {
+  const signedIn = { ACCESS_TOKEN: 'A-1', REFRESH_TOKEN: 'R-1', MY_UNIQUE_DEVICE_ID: 'dev' };
+
+  it.each<[string, 'removeItem' | undefined, Record<string, string>]>([
+    ['refusing removals: the entries are overwritten', 'removeItem', { ACCESS_TOKEN: '', REFRESH_TOKEN: '', GOOGLE_TOKEN: '', MY_UNIQUE_DEVICE_ID: 'dev' }],
+    ['refusing every write: the entries stay', undefined, signedIn],
+  ])('%s, and after a restart no token counts until the next sign-in', async (_case, op, left) => {
+    resetSecureStore(signedIn);
+    failSecureStore('keystore unavailable', 1000, op);
+    await expect(logout()).resolves.toBeUndefined();
+    expect(secureStoreEntries()).toEqual(left);
+
+    forgetSignedOutMarkForTesting();
+    resetSecureStore(secureStoreEntries());
+    failSecureStore('keystore unavailable', 1000, 'removeItem');
+    await SessionStore.init();
+    expect(SessionStore.isLoggedIn).toBe(false);
+    expect(await AppStorage.getAccessToken()).toBeNull();
+    expect(await AppStorage.getRefreshToken()).toBeNull();
+
+    resetSecureStore();
+    await AppStorage.setAccessToken('A-2');
+    forgetSignedOutMarkForTesting();
+    expect(await AppStorage.getAccessToken()).toBe('A-2');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.SIGNED_OUT.key)).toBeNull();
   });
 });
