@@ -96,10 +96,19 @@ export type ScreenKey = keyof typeof SCREENS;
 export type RouteName = (typeof SCREENS)[ScreenKey];
 
 /** The names that exist in the table but are no route of the stack. */
-export const UNREGISTERED_SCREENS: readonly ScreenKey[] = ['IN_APP_NOTIFICATION', 'STORY_CONTENT', 'STORY_CONTENT_NEW'];
+export const UNREGISTERED_SCREENS = ['IN_APP_NOTIFICATION', 'STORY_CONTENT', 'STORY_CONTENT_NEW'] as const satisfies readonly ScreenKey[];
+export type UnregisteredKey = (typeof UNREGISTERED_SCREENS)[number];
 
-/** The five tabs of the shell, by tab index. */
-export const TAB_SCREENS: readonly ScreenKey[] = ['HOMEPAGE', 'COMMUNITY', 'RESEARCH', 'STORY_TYPE', 'ACCOUNT_MYSELF'];
+/**
+ * The five tabs of the shell, by tab index. The order lives here, below the shell, because the navigation facade
+ * switches tabs by index; the shell's tab table takes its order from this list.
+ */
+export const TAB_SCREENS = ['HOMEPAGE', 'COMMUNITY', 'RESEARCH', 'STORY_TYPE', 'ACCOUNT_MYSELF'] as const satisfies readonly ScreenKey[];
+export type TabKey = (typeof TAB_SCREENS)[number];
+export type TabRouteName = (typeof SCREENS)[TabKey];
+
+/** The keys registered in the stack: every key but the tabs and the unregistered names. */
+export type StackKey = Exclude<ScreenKey, TabKey | UnregisteredKey>;
 
 const ROUTE_NAMES = new Set<string>(Object.values(SCREENS));
 

@@ -7,16 +7,16 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { SCREENS, TAB_SCREENS, UNREGISTERED_SCREENS, type ScreenKey } from '../AppConstants';
+import { SCREENS, TAB_SCREENS, UNREGISTERED_SCREENS, isKnownRouteName, type ScreenKey } from '../AppConstants';
+import type { NavigateArgs, TypedRouteName } from './routeTypes';
 
 /** The reference to the navigation container; handed to it by the root. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const TAB_ROUTE_NAMES = new Set<string>(TAB_SCREENS.map((k) => SCREENS[k]));
+const NOT_IN_STACK = new Set<ScreenKey>([...TAB_SCREENS, ...UNREGISTERED_SCREENS]);
 const STACK_ROUTE_NAMES = new Set<string>(
-  (Object.keys(SCREENS) as ScreenKey[])
-    .filter((k) => !TAB_SCREENS.includes(k) && !UNREGISTERED_SCREENS.includes(k))
-    .map((k) => SCREENS[k]),
+  (Object.keys(SCREENS) as ScreenKey[]).filter((k) => !NOT_IN_STACK.has(k)).map((k) => SCREENS[k]),
 );
 
 /** Route names of the stack (the shell included, the tabs and the unregistered names not). */
@@ -28,17 +28,15 @@ export function isTabRoute(name: string): boolean {
   return TAB_ROUTE_NAMES.has(name);
 }
 
-export type RouteParams = { passProps?: Record<string, unknown> } & Record<string, unknown>;
-
-/**
- * Opens a route by name. With `push` a new screen goes on top even when one of that route is open;
- * without it an open screen of that route (a tab of the shell included) comes to the front and the screens
- * above it close. A name that is no route opens nothing.
- */
-export function navigate(name: string, params?: RouteParams | object, push = false): void {
+function assertReady(): void {
   if (!navigationRef.isReady()) {
     throw new Error('Navigation is not ready');
   }
+}
+
+/** The one way screens are opened; the typed and the untyped entries below both end here. */
+function go(name: string, params: object | undefined, push: boolean): void {
+  assertReady();
   if (push) {
     if (!isStackRoute(name)) {
       console.log(`[navigation] "${name}" is no route of the stack; nothing opened`);
@@ -58,6 +56,28 @@ export function navigate(name: string, params?: RouteParams | object, push = fal
     return;
   }
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/**
+ * Opens a route by name, for the app's own calls: the properties in `passProps` are checked against the route's
+ * (`RouteParamList`). With `push` a new screen goes on top even when one of that route is open; without it an open
+ * screen of that route (a tab of the shell included) comes to the front and the screens above it close.
+ */
+export function navigate<N extends TypedRouteName>(name: N, ...[params, push = false]: NavigateArgs<N>): void {
+  go(name, params, push);
+}
+
+/**
+ * Opens a route whose name comes from outside the app's code (a notification's action, an advertising item):
+ * a name that `isKnownRouteName` accepts opens with `props` as its properties, unchecked; any other opens nothing.
+ */
+export function navigateByName(name: string, props?: object, push = false): void {
+  assertReady();
+  if (!isKnownRouteName(name)) {
+    console.log(`[navigation] "${name}" is no route name; nothing opened`);
+    return;
+  }
+  go(name, props === undefined ? undefined : { passProps: props }, push);
 }
 
 let readyWaiters: (() => void)[] = [];
@@ -112,8 +132,6 @@ export function useNavigationVisibility(
   useFocusEffect(effect);
 }
 
-const TAB_BY_INDEX: readonly ScreenKey[] = TAB_SCREENS;
-
 export type Layout = { component?: { name?: string; passProps?: Record<string, unknown> } } & Record<string, unknown>;
 
 /** Calls in the shape of a component-id based navigation, turned into stack operations. */
@@ -121,13 +139,13 @@ export const Navigation = {
   push(componentId: unknown, layout?: Layout): void {
     const name = layout?.component?.name;
     if (!layout || !name) return;
-    navigate(name, { passProps: layout.component?.passProps }, true);
+    go(name, { passProps: layout.component?.passProps }, true);
   },
   pop(_componentId?: unknown): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
   popTo(name: string): void {
-    navigate(name);
+    go(name, undefined, false);
   },
   popToRoot(_componentId?: unknown): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
@@ -135,8 +153,8 @@ export const Navigation = {
   mergeOptions(options: unknown, second?: unknown): void {
     if (second !== undefined) return;
     const index = (options as { bottomTabs?: { currentTabIndex?: unknown } } | undefined)?.bottomTabs?.currentTabIndex;
-    if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index > 4) return;
-    navigate(SCREENS.BOTTOM_TAB, { screen: SCREENS[TAB_BY_INDEX[index]] });
+    if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= TAB_SCREENS.length) return;
+    navigate(SCREENS.BOTTOM_TAB, { screen: SCREENS[TAB_SCREENS[index]] });
   },
   setRoot(_layout?: unknown): void {
     // No roots to set: one stack holds everything.

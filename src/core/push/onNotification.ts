@@ -3,7 +3,7 @@ import { linking } from '../../platform/linking';
 import type { PushMessage } from '../../platform/push';
 import { SCREENS } from '../AppConstants';
 import type { NotificationPayload } from '../records';
-import { Navigation, isStackRoute, navigate, whenNavigationReady } from '../navigation/Navigation';
+import { Navigation, isStackRoute, navigate, navigateByName, whenNavigationReady } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
 import { isOpenableExternalLink } from './safeLinks';
 
@@ -51,7 +51,7 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
       return;
     case SCREENS.COLLECTION_DETAIL:
     case SCREENS.STORY_TYPE_DETAIL:
-      navigate(screen, { passProps: { item: payload } }, true);
+      navigateByName(screen, { item: payload }, true);
       return;
     case 'openLink':
       if (actions.isOpenExternal) {
@@ -62,7 +62,7 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
         }
         return;
       }
-      navigate(SCREENS.WEBVIEW, { passProps: { title, url: actions.url, isOpenPopup: true } }, true);
+      navigate(SCREENS.WEBVIEW, { passProps: { title, url: typeof actions.url === 'string' ? actions.url : undefined, isOpenPopup: true } }, true);
       return;
     case SCREENS.STORY_TYPE:
       selectTab(3);
@@ -71,14 +71,14 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
       selectTab(0);
       return;
     case SCREENS.STORY_DETAIL:
-      navigate(screen, { passProps: { item: JSON.parse(String(payload.item)) } }, true);
+      navigateByName(screen, { item: JSON.parse(String(payload.item)) }, true);
       return;
     default:
       if (!isStackRoute(screen)) {
         console.log(`[push] "${screen}" is not a screen of the app; nothing opened`);
         return;
       }
-      navigate(screen, { passProps: { ...payload } }, true);
+      navigateByName(screen, { ...payload }, true);
   }
 }
 

@@ -1,17 +1,17 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AccountMySelf } from '../../account/screens';
-import { Community } from '../../community/screens';
-import { ResearchScreen } from '../../discover/screens';
+import { accountRoutes } from '../../account/routes';
+import { communityRoutes } from '../../community/routes';
+import { discoverRoutes } from '../../discover/routes';
 import { ResearchStore } from '../../discover';
 import { Images } from '../../images';
-import { Homepage } from '../../library/screens';
-import { StoryTypeNew } from '../../search/screens';
+import { libraryRoutes } from '../../library/routes';
+import { searchRoutes } from '../../search/routes';
 import { Button } from '../../ui/Button';
-import { SCREENS, TAB_SCREENS } from '../AppConstants';
+import { SCREENS, TAB_SCREENS, type TabKey } from '../AppConstants';
 import { GlobalStore } from '../stores/GlobalStore';
 import { SessionStore } from '../stores/SessionStore';
 import { ThemeStore } from '../stores/ThemeStore';
@@ -21,17 +21,54 @@ const Tab = createBottomTabNavigator();
 
 type TabItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType; iconWidth: number };
 
+type TabRow = {
+  /** The tab's screen, from its area's routes. */
+  component: ComponentType<any>;
+  item: TabItem;
+  /** Drawn for a guest in place of `item`; the label is the caller's. */
+  guestItem?: Omit<TabItem, 'label'>;
+  /** A guest's press opens the login sheet instead of the tab: always, or while browsing needs a login. */
+  guestGate?: 'always' | 'whenBrowsingNeedsLogin';
+  /** Runs on every press of the tab, also when it is shown already and when a guest is turned away. */
+  onPress?: () => void;
+};
+
+const TAB_ROWS: { readonly [K in TabKey]: TabRow } = {
+  HOMEPAGE: {
+    component: libraryRoutes.HOMEPAGE.component,
+    item: { label: 'Verlio', icon: Images.homeIcon, activeIcon: Images.homeMainIcon, iconWidth: 20 },
+    guestGate: 'whenBrowsingNeedsLogin',
+  },
+  COMMUNITY: {
+    component: communityRoutes.COMMUNITY.component,
+    item: { label: 'Cộng đồng', icon: Images.IconCommunity, activeIcon: Images.IconCommunityActive, iconWidth: 24 },
+  },
+  RESEARCH: {
+    component: discoverRoutes.RESEARCH.component,
+    item: { label: 'Khám phá', icon: Images.compassIcon, activeIcon: Images.compassMainIcon, iconWidth: 24 },
+    onPress: () => ResearchStore.reset(),
+  },
+  STORY_TYPE: {
+    component: searchRoutes.STORY_TYPE.component,
+    item: { label: 'Thể loại', icon: Images.bookIcon, activeIcon: Images.bookMainIcon, iconWidth: 24 },
+  },
+  ACCOUNT_MYSELF: {
+    component: accountRoutes.ACCOUNT_MYSELF.component,
+    item: { label: 'Tài khoản', icon: Images.inactiveAccountIcon, activeIcon: Images.activeAccountIcon, iconWidth: 24 },
+    guestItem: { icon: Images.nonLoginAvatar, activeIcon: Images.nonLoginAvatar, iconWidth: 24 },
+    guestGate: 'always',
+  },
+};
+
+/**
+ * The five tabs, by tab index. The order is `TAB_SCREENS`, which the navigation facade also reads to switch tabs
+ * by index; everything else about a tab is its row above.
+ */
+const TABS = TAB_SCREENS.map((key) => ({ key, name: SCREENS[key], ...TAB_ROWS[key] }));
+
 /** The five tabs in bar order; the account item follows the login state. */
 export function tabItems(loggedIn: boolean, accountLabelForGuest = 'Đăng nhập'): TabItem[] {
-  return [
-    { label: 'Verlio', icon: Images.homeIcon, activeIcon: Images.homeMainIcon, iconWidth: 20 },
-    { label: 'Cộng đồng', icon: Images.IconCommunity, activeIcon: Images.IconCommunityActive, iconWidth: 24 },
-    { label: 'Khám phá', icon: Images.compassIcon, activeIcon: Images.compassMainIcon, iconWidth: 24 },
-    { label: 'Thể loại', icon: Images.bookIcon, activeIcon: Images.bookMainIcon, iconWidth: 24 },
-    loggedIn
-      ? { label: 'Tài khoản', icon: Images.inactiveAccountIcon, activeIcon: Images.activeAccountIcon, iconWidth: 24 }
-      : { label: accountLabelForGuest, icon: Images.nonLoginAvatar, activeIcon: Images.nonLoginAvatar, iconWidth: 24 },
-  ];
+  return TABS.map(({ item, guestItem }) => (loggedIn || !guestItem ? item : { ...guestItem, label: accountLabelForGuest }));
 }
 
 /**
@@ -40,9 +77,10 @@ export function tabItems(loggedIn: boolean, accountLabelForGuest = 'Đăng nhậ
  * Gives whether the tab should be shown.
  */
 export function handlePress(index: number): boolean {
-  if (index === 2) ResearchStore.reset();
+  const tab = TABS[index];
+  tab?.onPress?.();
   if (SessionStore.isLoggedIn) return true;
-  if (index === 4 || (index === 0 && GlobalStore.requireLoginBrowse)) {
+  if (tab?.guestGate === 'always' || (tab?.guestGate === 'whenBrowsingNeedsLogin' && GlobalStore.requireLoginBrowse)) {
     GlobalStore.onshowLoginModal();
     return false;
   }
@@ -114,8 +152,6 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
   );
 });
 
-const TAB_COMPONENTS = [Homepage, Community, ResearchScreen, StoryTypeNew, AccountMySelf];
-
 /** The shell with the five main tabs; the discover tab is shown first. Tab screens are kept once created. */
 export function BottomTabNavigator() {
   return (
@@ -123,8 +159,8 @@ export function BottomTabNavigator() {
       initialRouteName={SCREENS.RESEARCH}
       screenOptions={{ headerShown: false, lazy: true }}
       tabBar={(props) => <TabBar {...props} />}>
-      {TAB_SCREENS.map((key, i) => (
-        <Tab.Screen key={key} name={SCREENS[key]} component={TAB_COMPONENTS[i]} />
+      {TABS.map(({ key, name, component }) => (
+        <Tab.Screen key={key} name={name} component={component} />
       ))}
     </Tab.Navigator>
   );

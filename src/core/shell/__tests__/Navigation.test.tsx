@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SCREENS } from '../../AppConstants';
 import { GlobalStore } from '../../stores/GlobalStore';
-import { Navigation, navigate, navigationRef, useNavigationVisibility } from '../../navigation/Navigation';
+import { Navigation, navigate, navigateByName, navigationRef, useNavigationVisibility } from '../../navigation/Navigation';
 import { NavigationActions } from '../../navigation/NavigationActions';
 import { RouteRegistry } from '../RouteRegistry';
 import { withPassProps } from '../../navigation/withPassProps';
@@ -57,7 +57,7 @@ describe('navigation facade', () => {
     it('a plain navigate to an open route brings it back and closes the screens above', () => {
       act$(() => navigate(SCREENS.SEARCH));
       act$(() => navigate(SCREENS.STORY_DETAIL, { passProps: { item: { slug: 'a' } } }, true));
-      act$(() => navigate(SCREENS.SEARCH, { passProps: { q: 'x' } }));
+      act$(() => navigate(SCREENS.SEARCH, { passProps: {} }));
       expect(stack()).toEqual([SCREENS.BOTTOM_TAB, SCREENS.SEARCH]);
     });
 
@@ -78,9 +78,16 @@ describe('navigation facade', () => {
       ['com.norel.stories.selectStart'],
       ['not a route'],
     ])('opens nothing for %p', (name) => {
-      act$(() => navigate(name, { passProps: {} }));
-      act$(() => navigate(name, { passProps: {} }, true));
+      act$(() => navigateByName(name, {}));
+      act$(() => navigateByName(name, {}, true));
       expect(stack()).toEqual([SCREENS.BOTTOM_TAB]);
+    });
+
+    it('a route name from outside opens with the payload as its properties', () => {
+      const fromServer: string = 'com.norel.stories.badge';
+      act$(() => navigateByName(fromServer, { profile: { displayName: 'A' }, extra: 1 }, true));
+      expect(stack()).toEqual([SCREENS.BOTTOM_TAB, SCREENS.BADGE]);
+      expect(screen.getByTestId('screen-Badge-props')).toHaveTextContent(/"extra": 1/);
     });
 
     it.each([
@@ -137,6 +144,28 @@ describe('navigation facade', () => {
     });
   });
 });
+
+// Checked by the compiler, which runs over the tests: each call below must fail to compile. Never called.
+export function typedCallsThatMustNotCompile() {
+  // @ts-expect-error a property the route does not take
+  navigate(SCREENS.SEARCH, { passProps: { q: 'x' } });
+  // @ts-expect-error a required property missing
+  navigate(SCREENS.SUGGESTION_STORIES_DETAIL, { passProps: {} });
+  // @ts-expect-error the route has a required property and none is given
+  navigate(SCREENS.RESET_PASSWORD);
+  // @ts-expect-error a property of the wrong type
+  navigate(SCREENS.LIST_STORIES, { passProps: { url: 1, title: 't' } });
+  // @ts-expect-error properties given outside passProps
+  navigate(SCREENS.RESET_PASSWORD, { email: 'a@b.c' });
+  // @ts-expect-error a name that is no route
+  navigate(SCREENS.STORY_CONTENT);
+  // @ts-expect-error a name known only at run time goes through navigateByName
+  navigate('com.norel.stories.search' as string);
+  // @ts-expect-error the shell takes the route name of a tab
+  navigate(SCREENS.BOTTOM_TAB, { screen: SCREENS.SEARCH });
+  navigate(SCREENS.BOTTOM_TAB, { screen: SCREENS.HOMEPAGE });
+  navigate(SCREENS.RESET_PASSWORD, { passProps: { email: 'a@b.c' } }, true);
+}
 
 describe('withPassProps', () => {
   const Probe = (props: Record<string, unknown>) => (

@@ -29,6 +29,10 @@ describe('push notification router', () => {
       if (!ready) throw new Error('Navigation is not ready');
       calls.push([name, (params as { passProps?: unknown })?.passProps, push]);
     });
+    jest.spyOn(Nav, 'navigateByName').mockImplementation((name, props, push) => {
+      if (!ready) throw new Error('Navigation is not ready');
+      calls.push([name, props, push]);
+    });
     jest.spyOn(Nav.Navigation, 'mergeOptions').mockImplementation((o) => {
       tabs.push((o as { bottomTabs: { currentTabIndex: number } }).bottomTabs.currentTabIndex);
     });

@@ -1,30 +1,32 @@
 import { SCREENS, TAB_SCREENS, UNREGISTERED_SCREENS, DEFAULT_PAGINATION_DATA, isKnownRouteName, type ScreenKey } from '../../AppConstants';
 import { REGISTERED_ROUTES } from '../RouteRegistry';
-import { STACK_SCREENS } from '../stackScreens';
+import { ROUTE_TABLES } from '../routes';
 
+// That every routed key has an entry, and that the typed `navigate` knows its properties, is checked by the compiler.
 describe('screen table and route registry', () => {
   const keys = Object.keys(SCREENS) as ScreenKey[];
+  const notInStack = new Set<ScreenKey>([...TAB_SCREENS, ...UNREGISTERED_SCREENS]);
 
-  it('has 87 keys with distinct route names under the app namespace', () => {
-    expect(keys).toHaveLength(87);
+  it('gives every key its own route name under the app namespace', () => {
     const names = Object.values(SCREENS);
-    expect(new Set(names).size).toBe(87);
+    expect(new Set(names).size).toBe(names.length);
     for (const n of names) expect(n).toMatch(/^com\.norel\.stories\.[A-Za-z]+$/);
   });
 
-  it('registers 79 routes: every key but the five tabs and the three unregistered names', () => {
-    expect(REGISTERED_ROUTES).toHaveLength(79);
-    expect(new Set(REGISTERED_ROUTES).size).toBe(79);
-    const expected = keys.filter((k) => !TAB_SCREENS.includes(k) && !UNREGISTERED_SCREENS.includes(k)).map((k) => SCREENS[k]);
+  it('registers each key once, except the tabs and the unregistered names', () => {
+    const expected = keys.filter((k) => !notInStack.has(k)).map((k) => SCREENS[k]);
     expect([...REGISTERED_ROUTES].sort()).toEqual(expected.sort());
-    expect(REGISTERED_ROUTES[0]).toBe(SCREENS.BOTTOM_TAB);
-    for (const k of [...TAB_SCREENS, ...UNREGISTERED_SCREENS]) expect(REGISTERED_ROUTES).not.toContain(SCREENS[k]);
   });
 
-  it('binds a component to every wrapped route', () => {
-    for (const [key, component] of Object.entries(STACK_SCREENS)) {
-      expect([key, typeof component]).toEqual([key, 'function']);
+  it('each routed key belongs to exactly one route table', () => {
+    const owners = new Map<string, string[]>();
+    for (const [owner, table] of Object.entries(ROUTE_TABLES)) {
+      for (const key of Object.keys(table)) owners.set(key, [...(owners.get(key) ?? []), owner]);
     }
+    const shared = [...owners].filter(([, o]) => o.length > 1);
+    expect(shared).toEqual([]);
+    const unregistered = new Set<ScreenKey>(UNREGISTERED_SCREENS);
+    expect([...owners.keys()].sort()).toEqual(keys.filter((k) => !unregistered.has(k)).sort());
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import type { ChapterRecord, ReaderEntryProps, StoryRecord } from '../core/records';
+import type { RouteTable } from '../core/navigation/routeTypes';
+import { DirectoryStoryNew, SettingParagraph, StoryContentWraper, SuggestionStoriesDetail } from './screens';
 
 export type ReaderRouteParams = {
   /**
@@ -25,4 +27,12 @@ export type ReaderRouteParams = {
     fontType?: string;
   };
   SUGGESTION_STORIES_DETAIL: { storySlug: string };
+};
+
+/** The routes of this area: screen, stack options and, through `ReaderRouteParams`, properties. */
+export const readerRoutes: RouteTable<ReaderRouteParams> = {
+  STORY_CONTENT_WRAPER: { component: StoryContentWraper },
+  DIRECTORY_STORY: { component: DirectoryStoryNew },
+  SETTING_PARAGRAPH: { component: SettingParagraph },
+  SUGGESTION_STORIES_DETAIL: { component: SuggestionStoriesDetail },
 };

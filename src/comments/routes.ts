@@ -1,9 +1,11 @@
 import type { RatingRecord } from '../core/records';
+import type { RouteTable } from '../core/navigation/routeTypes';
+import { Ratings, ReviewForm } from './screens';
 
 export type CommentsRouteParams = {
   REVIEWS: {
-    /** The story's slug. */
-    slug: string;
+    /** The story's slug; a rating notification passes its `storySlug`, which the payload may lack. */
+    slug?: string;
     /** A rating whose comment sheet opens by itself; given by rating notifications and profile comment cards. */
     openCommentWithRatingId?: number | string;
   };
@@ -15,4 +17,10 @@ export type CommentsRouteParams = {
     /** Awaited after a successful save, before the form closes; every opener must give it. */
     refreshListRating: (paging: { page: number; size: number }) => Promise<unknown> | void;
   };
+};
+
+/** The routes of this area: screen, stack options and, through `CommentsRouteParams`, properties. */
+export const commentsRoutes: RouteTable<CommentsRouteParams> = {
+  REVIEWS: { component: Ratings },
+  WRITE_REVIEW: { component: ReviewForm },
 };

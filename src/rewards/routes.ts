@@ -1,6 +1,6 @@
 import type { StoryRecord } from '../core/records';
-
-type EmptyProps = Record<never, never>;
+import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
+import { AccountPremiumListV2, AuthorRanksScreen, CommingSoon, ConfirmDonateAuthor, EnthusiasticDetail, GoldenTicketLeaderBoard, GoldenTicketList, LeaderBoard, RanKing, RankAuthorDonates, RankGoldenTicketLeaderBoard, ReaderRankingsScreen, TopGoldenTickets } from './screens';
 
 /** A donation package as the package list sends it; `code` is its identity and is sent as `donateCode`. */
 type DonatePackageRecord = {
@@ -13,9 +13,9 @@ type DonatePackageRecord = {
 
 export type RewardsRouteParams = {
   /** Opened without properties; only a screen name sent by the server reaches it. */
-  LEADER_BOARD: EmptyProps;
+  LEADER_BOARD: NoProps;
   /** Opened without properties; only a screen name sent by the server reaches it. */
-  RANKING: EmptyProps;
+  RANKING: NoProps;
   /**
    * The account menu passes the menu row as `item`, which the screen does not read; a transaction notification
    * opens it without properties.
@@ -32,9 +32,9 @@ export type RewardsRouteParams = {
   /** The podium section passes what it shows; the screen builds its own podium and does not read it. */
   RANK_AUTHOR_DONATES: { dataAuthor?: { data?: Record<string, unknown>[] } };
   /** Opened without properties. */
-  AUTHOR_RANKS_SCREEN: EmptyProps;
+  AUTHOR_RANKS_SCREEN: NoProps;
   /** Opened without properties. */
-  READER_RANKINGS_SCREEN: EmptyProps;
+  READER_RANKINGS_SCREEN: NoProps;
   /** `slug`, `title` and `totalGoldenTicket` are read. */
   GOLDEN_TICKET_LIST: { story: StoryRecord };
   CONFIRM_DONATE_AUTHOR: {
@@ -51,9 +51,26 @@ export type RewardsRouteParams = {
     title: string;
   };
   /** Opened without properties; only a screen name sent by the server reaches it. */
-  COMING_SOON: EmptyProps;
+  COMING_SOON: NoProps;
   /** Opened without properties. */
-  GOLDEN_TICKET_LEADERBOARD: EmptyProps;
+  GOLDEN_TICKET_LEADERBOARD: NoProps;
   /** A server-sent screen name must pass `reportId` too. */
   RANK_GOLDEN_TICKET_LEADERBOARD: { reportId: number | string };
+};
+
+/** The routes of this area: screen, stack options and, through `RewardsRouteParams`, properties. */
+export const rewardsRoutes: RouteTable<RewardsRouteParams> = {
+  LEADER_BOARD: { component: LeaderBoard },
+  RANKING: { component: RanKing },
+  ACCOUNT_PREMIUM_LIST: { component: AccountPremiumListV2 },
+  ENTHUSIASTIC_DETAIL: { component: EnthusiasticDetail },
+  RANK_AUTHOR_DONATES: { component: RankAuthorDonates },
+  AUTHOR_RANKS_SCREEN: { component: AuthorRanksScreen },
+  READER_RANKINGS_SCREEN: { component: ReaderRankingsScreen },
+  GOLDEN_TICKET_LIST: { component: GoldenTicketList },
+  CONFIRM_DONATE_AUTHOR: { component: ConfirmDonateAuthor },
+  TOP_GOLDEN_TICKETS: { component: TopGoldenTickets },
+  COMING_SOON: { component: CommingSoon },
+  GOLDEN_TICKET_LEADERBOARD: { component: GoldenTicketLeaderBoard },
+  RANK_GOLDEN_TICKET_LEADERBOARD: { component: RankGoldenTicketLeaderBoard },
 };

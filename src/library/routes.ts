@@ -1,10 +1,10 @@
 import type { CollectionRecord } from '../core/records';
-
-type EmptyProps = Record<never, never>;
+import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
+import { AdvanceSetting, CollectionDetail, Collections, Homepage, ListCollections, SelectStories, UpdateCollectionStories } from './screens';
 
 export type LibraryRouteParams = {
   /** Opened without properties: the home tab of the shell. */
-  HOMEPAGE: EmptyProps;
+  HOMEPAGE: NoProps;
   /**
    * The page loads the collection and its stories by `slug`. Collection notifications pass their payload with
    * `slug` and `name` taken from `collectionSlug` and `collectionName`.
@@ -37,7 +37,7 @@ export type LibraryRouteParams = {
     collectionName: string;
   };
   /** Opened without properties; only a screen name sent by the server reaches it. */
-  UPDATE_COLLECTION_STORIES: EmptyProps;
+  UPDATE_COLLECTION_STORIES: NoProps;
   LIST_COLLECTIONS: {
     title: string;
     url: string;
@@ -46,4 +46,15 @@ export type LibraryRouteParams = {
     /** Rows carry the follow control; otherwise they are plain selectable cards. */
     hasFollow?: boolean;
   };
+};
+
+/** The routes of this area: screen, stack options and, through `LibraryRouteParams`, properties. */
+export const libraryRoutes: RouteTable<LibraryRouteParams> = {
+  HOMEPAGE: { component: Homepage },
+  COLLECTION_DETAIL: { component: CollectionDetail },
+  SELECT_STORIES: { component: SelectStories },
+  COLLECTIONS: { component: Collections },
+  ADVANCE_SETTINGS: { component: AdvanceSetting },
+  UPDATE_COLLECTION_STORIES: { component: UpdateCollectionStories },
+  LIST_COLLECTIONS: { component: ListCollections },
 };

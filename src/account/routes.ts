@@ -1,14 +1,15 @@
-type EmptyProps = Record<never, never>;
+import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
+import { AccountGuestView, AccountInformation, AccountMySelf, ActivityLog, Badge, ChangePassword, FeedBack, Following, FrequentlyAskedQuestions, ListUsers, MoreSettings, Notifications, ReviewApp, SettingNoti } from './screens';
 
 export type AccountRouteParams = {
   /** Opened without properties: the account tab of the shell. */
-  ACCOUNT_MYSELF: EmptyProps;
+  ACCOUNT_MYSELF: NoProps;
   /** Opened without properties, always as a new screen. */
-  MORE_SETTINGS: EmptyProps;
+  MORE_SETTINGS: NoProps;
   /** Opened without properties. */
-  CHANGE_PASSWORD: EmptyProps;
+  CHANGE_PASSWORD: NoProps;
   /** Opened without properties (the bell of the main-tab and community headers). */
-  NOTIFICATIONS: EmptyProps;
+  NOTIFICATIONS: NoProps;
   USERS: {
     /** Path of the list on the customer base. */
     url: string;
@@ -18,7 +19,7 @@ export type AccountRouteParams = {
     hideNavBar?: boolean;
   };
   /** Opened without properties. */
-  ACCOUNT_INFORMATION: EmptyProps;
+  ACCOUNT_INFORMATION: NoProps;
   /** Only a screen name sent by the server reaches it. */
   FEEDBACK: {
     /** Back-bar title; "Đóng góp ý kiến" when absent or empty. */
@@ -30,13 +31,13 @@ export type AccountRouteParams = {
     profile?: { displayName?: string };
   };
   /** Opened without properties. */
-  FREQUENTLY_ASKED_QUESTIONS: EmptyProps;
+  FREQUENTLY_ASKED_QUESTIONS: NoProps;
   /** The account menu opens it without properties; a server payload may choose the first tab. */
   ACTIVITY_LOG: { currentTab?: 'COMMENT' | 'RATING' | 'DONATE' | 'INVEST' | 'OTHER' };
   /** Opened without properties; only a screen name sent by the server reaches it. */
-  REVIEW_APP: EmptyProps;
+  REVIEW_APP: NoProps;
   /** Opened without properties. */
-  SETTING_NOTI: EmptyProps;
+  SETTING_NOTI: NoProps;
   /** Only a screen name sent by the server reaches it. */
   FOLLOWING: {
     title?: string;
@@ -45,4 +46,22 @@ export type AccountRouteParams = {
   };
   /** The other user's `obfuscatedId`. */
   ACCOUNT_GUEST_VIEW: { idOtherUser: string };
+};
+
+/** The routes of this area: screen, stack options and, through `AccountRouteParams`, properties. */
+export const accountRoutes: RouteTable<AccountRouteParams> = {
+  ACCOUNT_MYSELF: { component: AccountMySelf },
+  MORE_SETTINGS: { component: MoreSettings },
+  CHANGE_PASSWORD: { component: ChangePassword },
+  NOTIFICATIONS: { component: Notifications },
+  USERS: { component: ListUsers },
+  ACCOUNT_INFORMATION: { component: AccountInformation },
+  FEEDBACK: { component: FeedBack },
+  BADGE: { component: Badge },
+  FREQUENTLY_ASKED_QUESTIONS: { component: FrequentlyAskedQuestions },
+  ACTIVITY_LOG: { component: ActivityLog },
+  REVIEW_APP: { component: ReviewApp },
+  SETTING_NOTI: { component: SettingNoti },
+  FOLLOWING: { component: Following },
+  ACCOUNT_GUEST_VIEW: { component: AccountGuestView },
 };

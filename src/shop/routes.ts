@@ -1,4 +1,5 @@
-type EmptyProps = Record<never, never>;
+import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
+import { Cart, Contact, DeliveryInformation, History, OrderDetails, Pay, ProductDetail, SelectAddress, ShopVerlio } from './screens';
 
 /** A shop product; a banner entry stands in for one and carries at least `productCode`. */
 type ProductRecord = {
@@ -68,13 +69,13 @@ type OrderRecord = {
 
 export type ShopRouteParams = {
   /** Opened without properties; only a screen name sent by the server reaches it, and it ignores what it is given. */
-  SHOP_VERLIO: EmptyProps;
+  SHOP_VERLIO: NoProps;
   /** Whatever else `item` carries is shown until the detail, fetched by `productCode`, arrives. */
   PRODUCT_DETAIL: { item: ProductRecord };
   /** Opened without properties. */
-  CART: EmptyProps;
+  CART: NoProps;
   /** Opened without properties. */
-  HISTORY: EmptyProps;
+  HISTORY: NoProps;
   ORDER_DETAILS: { item: OrderRecord };
   /** Both callers pass only `item`, of which `orderNo` is read; no caller gives `orderId`. */
   CONTACT: { item: OrderRecord; orderId?: number | string };
@@ -92,4 +93,17 @@ export type ShopRouteParams = {
   };
   /** The checkout's callback receives the typed address. */
   DELIVERY_INFORMATION: { setDeleveryInfo: (address: DeliveryAddressRecord) => void };
+};
+
+/** The routes of this area: screen, stack options and, through `ShopRouteParams`, properties. */
+export const shopRoutes: RouteTable<ShopRouteParams> = {
+  SHOP_VERLIO: { component: ShopVerlio },
+  PRODUCT_DETAIL: { component: ProductDetail },
+  CART: { component: Cart },
+  HISTORY: { component: History },
+  ORDER_DETAILS: { component: OrderDetails },
+  CONTACT: { component: Contact },
+  SELECT_ADDRESS: { component: SelectAddress },
+  PAY: { component: Pay },
+  DELIVERY_INFORMATION: { component: DeliveryInformation },
 };

@@ -1,17 +1,18 @@
 import type { CategoryRecord, HashtagRecord } from '../core/records';
-
-type EmptyProps = Record<never, never>;
+import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
+import { DetailList, HashtagDetail, ListStories, Search, StoryTypeDetail, StoryTypeNew } from './screens';
 
 export type SearchRouteParams = {
   /** Opened without properties (main-tab header, community bar). */
-  SEARCH: EmptyProps;
+  SEARCH: NoProps;
   /** Opened without properties: the genre tab of the shell. */
-  STORY_TYPE: EmptyProps;
+  STORY_TYPE: NoProps;
   /**
    * Every opener pushes a new page. Discover sections pass their section item, which carries the same `code` and
-   * `name`; the in-text "category://" link passes the fetched detail.
+   * `name`; the in-text "category://" link passes the fetched detail. The page needs `code` and `name`, but the
+   * category chips pass their record as received, where any field may be missing.
    */
-  STORY_TYPE_DETAIL: { item: Partial<CategoryRecord> & Required<Pick<CategoryRecord, 'code' | 'name'>> };
+  STORY_TYPE_DETAIL: { item: CategoryRecord };
   LIST_STORIES: {
     /** Path of the paged list on the data base. */
     url: string;
@@ -35,9 +36,22 @@ export type SearchRouteParams = {
     tabActive?: string;
   };
   HASHTAG_DETAIL: {
-    /** Only `name` is needed; the discover hashtag cloud passes just `name` and `id`. */
-    item: Partial<HashtagRecord> & Required<Pick<HashtagRecord, 'name'>>;
+    /**
+     * Only `name` is needed; the discover hashtag cloud passes just `name` and `id`. The hashtag chips pass their
+     * record as received, where `name` may be missing.
+     */
+    item: HashtagRecord;
     /** Set by the hashtag rows of search results, so a signed-in visit is saved as a hashtag search. */
     allowSaveSearch?: boolean;
   };
+};
+
+/** The routes of this area: screen, stack options and, through `SearchRouteParams`, properties. */
+export const searchRoutes: RouteTable<SearchRouteParams> = {
+  SEARCH: { component: Search },
+  STORY_TYPE: { component: StoryTypeNew },
+  STORY_TYPE_DETAIL: { component: StoryTypeDetail },
+  LIST_STORIES: { component: ListStories },
+  DETAIL_LIST: { component: DetailList },
+  HASHTAG_DETAIL: { component: HashtagDetail },
 };

@@ -1,4 +1,5 @@
-type EmptyProps = Record<never, never>;
+import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
+import { CreateStories, DetailCreateStories, EditStory, NewChapter, PerformanceSettings, RegisterAuthor, StoryWritten, WriteStoryDescription } from './screens';
 
 /** A story as its author edits it; the studio screens hand it on as `chapStories`. */
 type AuthorStoryRecord = {
@@ -26,7 +27,7 @@ export type StudioRouteParams = {
    */
   STORY_WRITTEN: { componentIdPrev?: string };
   /** Opened without properties; only a screen name sent by the server reaches it, and it ignores what it is given. */
-  EDIT_STORY: EmptyProps;
+  EDIT_STORY: NoProps;
   /** Only a screen name sent by the server reaches it; `componentIdPrev` is handed on to the works screen. */
   REGISTER_AUTHOR: { componentIdPrev?: string };
   /** Only a screen name sent by the server reaches it; `componentIdPrev` is taken when the payload carries it. */
@@ -55,4 +56,16 @@ export type StudioRouteParams = {
     /** Called after a successful save with an updater that lays the saved description over the caller's record. */
     setChapStories?: (update: (current: AuthorStoryRecord) => AuthorStoryRecord) => void;
   };
+};
+
+/** The routes of this area: screen, stack options and, through `StudioRouteParams`, properties. */
+export const studioRoutes: RouteTable<StudioRouteParams> = {
+  STORY_WRITTEN: { component: StoryWritten },
+  EDIT_STORY: { component: EditStory },
+  REGISTER_AUTHOR: { component: RegisterAuthor },
+  CREATE_STORIES: { component: CreateStories },
+  PERFORMANCE_SETTINGS: { component: PerformanceSettings },
+  DETAIL_CREATE_STORIES: { component: DetailCreateStories },
+  NEW_CHAPTER: { component: NewChapter },
+  WRITE_STORY_DESCRIPTION: { component: WriteStoryDescription },
 };

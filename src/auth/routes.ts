@@ -1,4 +1,5 @@
-type EmptyProps = Record<never, never>;
+import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
+import { ForgotPassword, ForgotPasswordSuccess, IntroScreen, Login, ResetPassword, SelectStart, Signup, SignupFillBasicInfo, SignupFillEmail, SignupFillOTP, Welcome } from './screens';
 
 export type AuthRouteParams = {
   /** Only a screen name sent by the server reaches it. */
@@ -22,10 +23,25 @@ export type AuthRouteParams = {
   /** `otp` is the code as typed; both are sent with the registration as received. */
   SIGNUP_FILL_BASIC_INFO: { email: string; otp: string };
   /** Opened without properties. */
-  FORGOT_PASSWORD: EmptyProps;
+  FORGOT_PASSWORD: NoProps;
   /** Opened without properties; only a screen name sent by the server reaches it. */
-  FORGOT_PASSWORD_SUCCESS: EmptyProps;
+  FORGOT_PASSWORD_SUCCESS: NoProps;
   RESET_PASSWORD: { email: string };
   /** Opened without properties. */
-  SELECT_START: EmptyProps;
+  SELECT_START: NoProps;
+};
+
+/** The routes of this area: screen, stack options and, through `AuthRouteParams`, properties. */
+export const authRoutes: RouteTable<AuthRouteParams> = {
+  ONBOARDING: { component: IntroScreen },
+  WELCOME: { component: Welcome, options: { presentation: 'containedTransparentModal', animation: 'fade', animationDuration: 550 } },
+  LOGIN: { component: Login },
+  SIGNUP: { component: Signup, options: { presentation: 'transparentModal' } },
+  SIGNUP_FILL_EMAIL: { component: SignupFillEmail },
+  SIGNUP_FILL_OTP: { component: SignupFillOTP },
+  SIGNUP_FILL_BASIC_INFO: { component: SignupFillBasicInfo },
+  FORGOT_PASSWORD: { component: ForgotPassword },
+  FORGOT_PASSWORD_SUCCESS: { component: ForgotPasswordSuccess },
+  RESET_PASSWORD: { component: ResetPassword },
+  SELECT_START: { component: SelectStart },
 };
