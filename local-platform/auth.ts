@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual, createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AuthTokens } from '../src/core/records/account';
 import type { SampleUser } from './data';
 
 /**
@@ -28,7 +29,7 @@ export function authSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): AuthS
   };
 }
 
-export type TokenPair = { accessToken: string; refreshToken: string };
+export type TokenPair = Required<AuthTokens>;
 
 type RefreshEntry = { userId: number; spentAt?: number; successor?: TokenPair };
 

@@ -1,4 +1,4 @@
-import { StoryCategories } from '../src/core/AppConstants';
+import type { PersonRecord } from '../src/core/records/account';
 import type { CategoryRecord, HashtagRecord, StorySummary } from '../src/core/records/story';
 import { SeededRandom } from './random';
 
@@ -17,7 +17,17 @@ export const LARGE_STORY_CHAPTERS = 5000;
 /** Stories are dated back from this moment, so "new" and relative times stay the same from run to run. */
 export const CATALOGUE_NOW = Date.parse('2026-06-01T08:00:00.000Z');
 
-export type Person = { name: string; obfuscatedId: string; avatar: string };
+export type Person = Required<Pick<PersonRecord, 'name' | 'obfuscatedId' | 'avatar'>>;
+
+/** The category codes that the app names: its discover sections and genre pages ask for these. */
+const CODES = {
+  romantic: 'ngon-tinh',
+  swashbuckler: 'kiem-hiep',
+  hh: 'huyen-huyen',
+  vietnamese: 'van-hoc-viet',
+  shortStory: 'doan-van-high-rating',
+  premium: 'premium-story',
+} as const;
 
 /** How the stand-in draws a story's cover. */
 export type CoverArt = { colors: readonly [string, string]; ink: string; motif: number; seed: number };
@@ -56,35 +66,35 @@ type Genre = {
 
 const GENRES: readonly Genre[] = [
   {
-    code: StoryCategories.romantic,
+    code: CODES.romantic,
     name: 'Ngôn tình',
     first: ['Chuyện Tình', 'Mùa Hạ', 'Ánh Trăng', 'Lời Hứa', 'Hẹn Ước', 'Nụ Cười', 'Cơn Mưa', 'Bản Tình Ca'],
     second: ['Phố Cổ', 'Năm Ấy', 'Bên Hồ Tây', 'Không Quên', 'Dưới Mái Hiên', 'Cuối Con Đường', 'Của Em', 'Tháng Mười'],
     colors: [['#F9A8D4', '#BE185D'], ['#FBCFE8', '#DB2777'], ['#FECDD3', '#9F1239']],
   },
   {
-    code: StoryCategories.swashbuckler,
+    code: CODES.swashbuckler,
     name: 'Kiếm hiệp',
     first: ['Kiếm Khách', 'Đao Phong', 'Hiệp Khách', 'Giang Hồ', 'Võ Lâm', 'Thiết Huyết', 'Độc Cô', 'Tuyệt Thế'],
     second: ['Vô Song', 'Truyền Kỳ', 'Phong Vân', 'Bất Bại', 'Nhất Mộng', 'Tàn Dương', 'Hành', 'Kiếm Phổ'],
     colors: [['#FCA5A5', '#7F1D1D'], ['#FDBA74', '#7C2D12'], ['#FDE68A', '#92400E']],
   },
   {
-    code: StoryCategories.hh,
+    code: CODES.hh,
     name: 'Huyền huyễn',
     first: ['Thần Giới', 'Đế Tôn', 'Tiên Vực', 'Long Tộc', 'Vạn Giới', 'Linh Kiếm', 'Tinh Thần', 'Hỗn Độn'],
     second: ['Chí Tôn', 'Bất Diệt', 'Quy Lai', 'Khai Thiên', 'Truyền Thuyết', 'Độc Bá', 'Thiên Kiêu', 'Luân Hồi'],
     colors: [['#C4B5FD', '#4C1D95'], ['#A5B4FC', '#312E81'], ['#93C5FD', '#1E3A8A']],
   },
   {
-    code: StoryCategories.vietnamese,
+    code: CODES.vietnamese,
     name: 'Văn học Việt',
     first: ['Làng', 'Dòng Sông', 'Mái Nhà', 'Cánh Đồng', 'Bến Đò', 'Chợ Quê', 'Con Đê', 'Giếng Nước'],
     second: ['Tuổi Thơ', 'Quê Ngoại', 'Mùa Lúa Chín', 'Ngày Xưa', 'Cuối Thu', 'Bình Yên', 'Đầu Làng', 'Mùa Nước Nổi'],
     colors: [['#BBF7D0', '#166534'], ['#D9F99D', '#3F6212'], ['#A7F3D0', '#065F46']],
   },
   {
-    code: StoryCategories.shortStory,
+    code: CODES.shortStory,
     name: 'Đoản văn',
     first: ['Một Ngày', 'Lá Thư', 'Chiếc Ô', 'Tách Cà Phê', 'Chuyến Xe', 'Góc Phố', 'Ô Cửa', 'Tấm Ảnh'],
     second: ['Cuối Tuần', 'Không Gửi', 'Màu Xanh', 'Buổi Sáng', 'Đêm Muộn', 'Ngày Mưa', 'Cũ', 'Bỏ Quên'],
@@ -115,7 +125,7 @@ const GENRES: readonly Genre[] = [
 
 /** Categories that only stand beside a main one. */
 const EXTRA_CATEGORIES: readonly [string, string][] = [
-  [StoryCategories.premium, 'Truyện Premium'],
+  [CODES.premium, 'Truyện Premium'],
   ['co-dai', 'Cổ đại'],
   ['hien-dai', 'Hiện đại'],
   ['hai-huoc', 'Hài hước'],
@@ -209,10 +219,10 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
     const tierRoll = rng.next();
     const storyTier = large ? 'VVIP' : tierRoll < 0.06 ? 'VVIP' : tierRoll < 0.12 ? 'VIP' : null;
     const others = [...genreCategories.filter((_, k) => k !== g), ...extraCategories].filter(
-      (c) => storyTier !== null || c.code !== StoryCategories.premium,
+      (c) => storyTier !== null || c.code !== CODES.premium,
     );
     const storyCategories = sample(rng, others, rng.int(0, 5));
-    if (storyTier && !storyCategories.some((c) => c.code === StoryCategories.premium)) {
+    if (storyTier && !storyCategories.some((c) => c.code === CODES.premium)) {
       storyCategories.unshift(extraCategories[0]);
     }
     const storyHashtags = sample(rng, hashtags, rng.int(0, 8));

@@ -1,16 +1,13 @@
+import type { BalanceRecord, CustomerSettings, FaqRecord, NotificationKind, ProfileRecord } from '../src/core/records/account';
+import type { AdItem, AppInfoRecord } from '../src/core/records/app';
 import { SeededRandom } from './random';
 
 export const SEED = 20261228;
 
 export type UserStatus = 'ACTIVE' | 'UNCONFIRMED' | 'LOCKED';
 
-export type CustomerSettings = {
-  nightMode: boolean;
-  themeSetting: string | null;
-  fontSetting: number | null;
-  fontType: string | null;
-  notiCodes: string | null;
-};
+/** The settings the stand-in keeps for every user; each is always there. */
+export type StoredSettings = Required<Pick<CustomerSettings, 'nightMode' | 'themeSetting' | 'fontSetting' | 'fontType' | 'notiCodes'>>;
 
 export type SampleUser = {
   id: number;
@@ -18,9 +15,9 @@ export type SampleUser = {
   password: string;
   status: UserStatus;
   /** What the access token carries. */
-  profile: Record<string, unknown>;
-  settings: CustomerSettings;
-  balances: { denomination: { code: string; unit: string; icon: string }; balance: number }[];
+  profile: ProfileRecord;
+  settings: StoredSettings;
+  balances: Required<BalanceRecord>[];
   goldTickets: number;
   unreadNoti: number;
   storyCount: number;
@@ -29,11 +26,11 @@ export type SampleUser = {
 };
 
 export type SampleData = {
-  appInfo: Record<string, unknown>;
-  ads: Record<string, unknown>[];
+  appInfo: AppInfoRecord;
+  ads: AdItem[];
   users: Map<number, SampleUser>;
-  faqs: { id: number; title: string; content: string }[];
-  notificationKinds: { notiCode: string; notiName: string }[];
+  faqs: FaqRecord[];
+  notificationKinds: NotificationKind[];
 };
 
 /**

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { PageRecord } from '../src/core/AppConstants';
+import type { PageRecord } from '../src/core/records/paging';
 import { refuse } from './envelope';
 
 const MAX_PAGE_SIZE = 100;

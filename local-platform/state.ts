@@ -1,3 +1,6 @@
+import type { AppEventBody, DeviceErrorLogBody } from '../src/core/records/app';
+import type { PushTokenBody } from '../src/core/records/notification';
+
 /** What the control endpoint can change, per origin and for the whole platform. */
 export type OriginMode = 'up' | 'down' | 'timeout' | '5xx';
 
@@ -17,10 +20,10 @@ export function freshState(): PlatformState {
 
 /** What the client posted about itself, kept so that tests can read it back from the control endpoint. */
 export type Received = {
-  appEvents: { signedIn: boolean; customerId?: number; eventName: string; screenName: string; eventProperties?: unknown }[];
+  appEvents: (AppEventBody & { signedIn: boolean; customerId?: number })[];
   loginEvents: { customerId: number }[];
-  errorLogs: { error: string; customerId?: number }[];
-  pushTokens: { token: string; customerId?: number }[];
+  errorLogs: (DeviceErrorLogBody & { customerId?: number })[];
+  pushTokens: (PushTokenBody & { customerId?: number })[];
   /** Analytics events and user updates, as the analytics SDK sent them. */
   analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
 };

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppEventBody, DeviceErrorLogBody } from '../../src/core/records/app';
+import type { PushTokenBody } from '../../src/core/records/notification';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
@@ -20,8 +22,7 @@ export function registerCoreRoutes(app: FastifyInstance, ctx: PlatformContext): 
   app.get('/customer/public/app/info', async () => ok(ctx.data.appInfo));
   app.get('/data/public/mobile/ads', async () => ok(ctx.data.ads));
 
-  type AppEvent = { eventName: string; screenName: string; eventProperties?: unknown };
-  routeWithGuestTwin<{ Body: AppEvent }>(app, ctx, {
+  routeWithGuestTwin<{ Body: AppEventBody }>(app, ctx, {
     method: 'POST',
     url: '/data/api/mobile/app/event/save',
     preHandler: [APP_EVENT],
@@ -37,7 +38,7 @@ export function registerCoreRoutes(app: FastifyInstance, ctx: PlatformContext): 
     return ok(null);
   });
   // Guests report device errors too, so this one takes no session.
-  app.post<{ Body: { error: string } }>(
+  app.post<{ Body: DeviceErrorLogBody }>(
     '/data/api/mobile/device/error-log',
     { preHandler: bodyRules({ error: { type: 'string', required: true, nonEmpty: true } }) },
     async (req) => {
@@ -47,7 +48,7 @@ export function registerCoreRoutes(app: FastifyInstance, ctx: PlatformContext): 
   );
 
   // Push tokens per customer or per device, and the guest's unread count.
-  app.post<{ Body: { token: string } }>(
+  app.post<{ Body: PushTokenBody }>(
     '/noti/customer/setting/save-token-by-customer',
     { preHandler: [ctx.requireUser, TOKEN_BODY] },
     async (req) => {
@@ -55,7 +56,7 @@ export function registerCoreRoutes(app: FastifyInstance, ctx: PlatformContext): 
       return ok(null);
     },
   );
-  app.post<{ Body: { token: string } }>('/noti/customer/setting/save-token-by-device', { preHandler: TOKEN_BODY }, async (req) => {
+  app.post<{ Body: PushTokenBody }>('/noti/customer/setting/save-token-by-device', { preHandler: TOKEN_BODY }, async (req) => {
     ctx.received.pushTokens.push({ token: req.body.token });
     return ok(null);
   });

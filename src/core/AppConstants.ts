@@ -1,3 +1,5 @@
+import type { PageRecord } from './records/paging';
+
 /**
  * Screen keys and their route names. A key is what the code uses; the route name is what travels: to the
  * navigation facade, in notification actions and in advertising items.
@@ -131,16 +133,6 @@ export const DEFAULT_PAGE = 0;
 export const DEFAULT_PAGE_SIZE = 24;
 export const DEFAULT_PAGE_RATING = 0;
 export const DEFAULT_PAGE_SIZE_RATING = 5;
-
-/** A paged payload. Pages count from 0; page 0 replaces a list and later pages append. */
-export type PageRecord<T> = {
-  data: T[];
-  hasNext: boolean;
-  page: number;
-  size: number;
-  totalElements: number;
-  totalPages: number;
-};
 
 /** The empty paged value; `hasNext` is true so an empty list still asks for its first page. */
 export const DEFAULT_PAGINATION_DATA: Readonly<PageRecord<never>> = Object.freeze({

@@ -1,14 +1,4 @@
-/** A colour theme of the reader's page. */
-export type ReaderThemeRecord = {
-  themeCode: string;
-  backgroundColor: string;
-  color: string;
-  borderWidth: number;
-  borderColor: string;
-  text: string;
-};
-
-export type ReaderThemeCode = 'LIGHT' | 'YELLOW' | 'GRAY' | 'DARK' | 'PRIMARY';
+import type { ReaderThemeCode, ReaderThemeRecord } from './records/reader';
 
 const theme = (themeCode: string, backgroundColor: string, color: string, borderColor: string): ReaderThemeRecord => ({
   themeCode,

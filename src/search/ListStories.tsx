@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DEFAULT_PAGINATION_DATA, SCREENS, type PageRecord } from '../core/AppConstants';
-import { get } from '../core/http';
+import { DEFAULT_PAGINATION_DATA, SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 import { makeCancelable } from '../core/utils/compare';
@@ -10,8 +9,10 @@ import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';
 import { NavBarBack } from '../ui/NavBarBack';
 import { StoryItemColWrapper } from '../ui/story/StoryItem';
+import type { PageRecord } from '../core/records/paging';
 import type { StorySummary } from '../core/records/story';
 import { themedStyles } from '../ui/ThemeContext';
+import { SearchApi } from './api';
 
 const ListStoriesPlaceholder = placeholderScreen('ListStories');
 
@@ -51,12 +52,7 @@ function StoryList({ url, params, title, reading, componentId }: ListStoriesProp
   // The flag of a load is raised where the load is asked for (start, pull, end of list), and lowered here.
   useEffect(() => {
     const setBusy = page === 0 ? setRefreshing : setLoadingMore;
-    const request = makeCancelable(
-      get<PageRecord<StorySummary>>({
-        url,
-        params: { size: LIST_PAGE_SIZE, ...params, page, ...(reading === undefined ? null : { reading }) },
-      }),
-    );
+    const request = makeCancelable(SearchApi.fetchStoryList(url, { page, size: LIST_PAGE_SIZE, params, reading }));
     request
       .then(({ data }) => {
         const rows = Array.isArray(data?.data) ? data.data : [];

@@ -1,30 +1,15 @@
 import { customer, get, notification } from '../http/HttpClient';
-import type { ApiEnvelope } from '../http/types';
-
-/** A customer setting as the server keeps it. */
-export type CustomerSettings = {
-  nightMode?: boolean;
-  themeSetting?: string | null;
-  fontSetting?: number | null;
-  fontType?: string | null;
-  notiCodes?: string | null;
-  [key: string]: unknown;
-};
-
-export type BalanceRecord = { denomination?: { unit?: string; icon?: string; [key: string]: unknown }; balance?: number };
-export type FaqRecord = { id: number | string; title: string; content: string };
-/** `notiName` is JSON text of the names by language. */
-export type NotificationKind = { notiCode: string; notiName: string };
-/** Answers that may carry a new token pair. */
-export type MaybeTokens = { accessToken?: string; refreshToken?: string };
-
-export type SettingsChange = {
-  notiCodes?: string | null;
-  fontType?: string | null;
-  fontSetting?: number | null;
-  themeSetting?: string | null;
-  nightMode?: boolean;
-};
+import type {
+  AuthTokens,
+  BalanceRecord,
+  ConnectionCountRecord,
+  CustomerSettings,
+  FaqRecord,
+  NotificationKind,
+  ProfileRecord,
+  SettingsChange,
+} from '../records/account';
+import type { ApiEnvelope } from '../records/paging';
 
 /** The account and settings calls of `MyAccountStore`. Each returns the client's promise unchanged. */
 export const AccountApi = {
@@ -43,12 +28,12 @@ export const AccountApi = {
   countToTalGoldenTicket(): Promise<ApiEnvelope<number>> {
     return customer.get({ url: '/customer/golden-ticket' });
   },
-  /** One form part per field. */
-  updateProfile(form: FormData): Promise<ApiEnvelope<MaybeTokens & Record<string, unknown>>> {
+  /** One form part per field; an uploaded image comes back as its stored address. */
+  updateProfile(form: FormData): Promise<ApiEnvelope<AuthTokens & Pick<ProfileRecord, 'avatar' | 'coverImg'>>> {
     return customer.post({ url: '/customer/v2/update-profile', data: form });
   },
   /** Values not given go as null; the two night-mode flags are left out when not given. */
-  patchSetting(change: SettingsChange): Promise<ApiEnvelope<CustomerSettings & MaybeTokens>> {
+  patchSetting(change: SettingsChange): Promise<ApiEnvelope<CustomerSettings & AuthTokens>> {
     const body: Record<string, unknown> = {
       notiCodes: change.notiCodes ?? null,
       fontType: change.fontType ?? null,
@@ -61,7 +46,7 @@ export const AccountApi = {
     }
     return customer.patch({ url: '/customer/setting', data: body });
   },
-  connectFacebookViaAPI(token: string): Promise<ApiEnvelope<MaybeTokens & { isGiveDiamond?: boolean }>> {
+  connectFacebookViaAPI(token: string): Promise<ApiEnvelope<AuthTokens & { isGiveDiamond?: boolean }>> {
     return customer.post({ url: '/customer/facebook/connect', data: { token }, hideError: true });
   },
   countUnreadNoti(): Promise<ApiEnvelope<number>> {
@@ -70,7 +55,7 @@ export const AccountApi = {
   countTotalStory(): Promise<ApiEnvelope<number>> {
     return get({ url: '/api/author/story/count' });
   },
-  countConnection(): Promise<ApiEnvelope<{ followCount?: number; followerCount?: number }>> {
+  countConnection(): Promise<ApiEnvelope<ConnectionCountRecord>> {
     return customer.get({ url: '/customer/connection-count' });
   },
   logoutViaAPI(fromAPI?: boolean): Promise<ApiEnvelope> {

@@ -1,13 +1,14 @@
 import { customer, post, get } from '../http/HttpClient';
-import type { ApiEnvelope } from '../http/types';
+import type { AdItem, AppEventBody, AppInfoRecord, DeviceErrorLogBody } from '../records/app';
+import type { ApiEnvelope } from '../records/paging';
 import { SessionStore } from '../stores/SessionStore';
 
 /** The app-level calls of `GlobalStore`. Each returns the client's promise unchanged. */
 export const AppApi = {
-  fetchAppInfo(): Promise<ApiEnvelope<Record<string, unknown>>> {
+  fetchAppInfo(): Promise<ApiEnvelope<AppInfoRecord>> {
     return customer.get({ url: '/public/app/info', hideError: true });
   },
-  fetchAds(): Promise<ApiEnvelope<Record<string, unknown>[] | null>> {
+  fetchAds(): Promise<ApiEnvelope<AdItem[] | null>> {
     return get({ url: '/public/mobile/ads' });
   },
   postLoginEvent(): Promise<ApiEnvelope> {
@@ -15,9 +16,11 @@ export const AppApi = {
   },
   saveAppEvent(eventName: string, screenName: string, eventProperties?: Record<string, unknown>): Promise<ApiEnvelope> {
     const url = SessionStore.isLoggedIn ? '/api/mobile/app/event/save' : '/api/mobile/anonymous/app/event/save';
-    return post({ url, data: { eventName, screenName, eventProperties } });
+    const body: AppEventBody = { eventName, screenName, eventProperties };
+    return post({ url, data: body });
   },
   postDeviceErrorLog(error: string): Promise<ApiEnvelope> {
-    return post({ url: '/api/mobile/device/error-log', data: { error } });
+    const body: DeviceErrorLogBody = { error };
+    return post({ url: '/api/mobile/device/error-log', data: body });
   },
 };

@@ -7,7 +7,8 @@ import { STORAGE_KEYS } from '../storage/keys';
 import { LangStore } from '../stores/LangStore';
 import { SessionStore } from '../stores/SessionStore';
 import { createHttpClient } from './createHttpClient';
-import type { ApiEnvelope, HttpHooks } from './types';
+import type { ApiEnvelope } from '../records/paging';
+import type { HttpHooks } from './types';
 
 const build = getBuildSettings();
 

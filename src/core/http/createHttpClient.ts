@@ -2,7 +2,8 @@ import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 
 import { finalAddress, isAccessTokenShape, isOwnOrigin, isRefreshTokenShape } from './credentials';
 import { createFailureHandling } from './failures';
 import { CUSTOMER_URL, NOTIFICATION_URL, SERVER_URL, createOriginSet } from './origins';
-import type { ApiEnvelope, GetRecord, HttpClientSettings, HttpHooks, HttpMethods, PostRecord, WriteRecord } from './types';
+import type { ApiEnvelope } from '../records/paging';
+import type { GetRecord, HttpClientSettings, HttpHooks, HttpMethods, PostRecord, WriteRecord } from './types';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 

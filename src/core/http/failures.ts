@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { OriginSet } from './origins';
-import type { ApiErrorBody, HttpClientSettings, HttpHooks } from './types';
+import type { ApiErrorBody } from '../records/paging';
+import type { HttpClientSettings, HttpHooks } from './types';
 
 export const RETRYABLE_STATUSES: readonly number[] = [408, 429, 500, 502, 503, 504];
 export const SERVER_DOWN_STATUSES: readonly number[] = [500, 502, 503, 504];

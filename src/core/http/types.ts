@@ -1,20 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-
-/** The body of every successful answer; callers read nothing but `data`. */
-export type ApiEnvelope<T = any> = { data: T };
-
-// Paged payloads are shared with the stores through the app's constants.
-export { DEFAULT_PAGINATION_DATA, type PageRecord } from '../AppConstants';
-
-/** The body of a refused call; every field optional. */
-export type ApiErrorBody = {
-  /** The text to show; preferred for a 401, 403 or 406. */
-  error?: string;
-  /** The text to show; preferred for every other refusal. */
-  message?: string;
-  /** For the caller's logic, such as "error.account.unconfirmed". */
-  errorCode?: string;
-};
+import type { ApiEnvelope } from '../records/paging';
 
 type Params = Record<string, unknown>;
 type Headers = Record<string, string>;

@@ -1,14 +1,46 @@
-/** A user-made or editorial collection of stories. */
-export type CollectionRecord = { id?: number | string; slug?: string; name?: string; description?: string; totalStory?: number };
+import type { PersonRecord } from './account';
+import type { CategoryRecord, HashtagRecord } from './story';
 
-/** A story rating with its overall rate and five criteria. */
+/**
+ * A user-made or editorial collection of stories; keyed by `slug` in every call but the follow calls, which
+ * send `id`. Without a `creator` name it is shown as the editors'.
+ */
+export type CollectionRecord = {
+  id?: number | string;
+  slug?: string;
+  /** The name as its owner saved it. */
+  name?: string;
+  /** The name as cards and the detail header show it. */
+  title?: string;
+  subTitle?: string;
+  image?: string;
+  creator?: Pick<PersonRecord, 'name' | 'avatar' | 'obfuscatedId'>;
+  rate?: number;
+  totalStory?: number;
+  totalCategory?: number;
+  totalHashtag?: number;
+  totalSubscribers?: number;
+  recentSubscribers?: Pick<PersonRecord, 'avatar'>[];
+  categories?: CategoryRecord[];
+  hashtags?: HashtagRecord[];
+};
+
+/** A story rating with its overall rate and five criteria (0 = not given). */
 export type RatingRecord = {
   id?: number | string;
+  /** 0 to 5, possibly a fraction (the mean of the criteria). */
   rate?: number;
   rate1?: number;
   rate2?: number;
   rate3?: number;
   rate4?: number;
   rate5?: number;
-  content?: string;
+  message?: string;
+  customer?: PersonRecord & { email?: string; badge?: { name?: string } };
+  /** The rated story. */
+  parent?: { slug?: string };
+  isLike?: boolean;
+  totalLike?: number;
+  totalComment?: number;
+  createdAt?: string;
 };

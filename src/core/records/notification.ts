@@ -21,3 +21,6 @@ export type NotificationPayload = {
   isLocal?: boolean;
   [key: string]: unknown;
 };
+
+/** The body of a push-token registration. */
+export type PushTokenBody = { token: string };

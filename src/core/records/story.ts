@@ -1,15 +1,20 @@
-/** A category as stories carry it; the category page needs at least `code` and `name`. */
+import type { PersonRecord } from './account';
+import type { ParagraphRecord } from './reader';
+
+/** A category as lists and story records carry it; the category page needs at least `code` and `name`. */
 export type CategoryRecord = {
   id?: number | string;
+  /** The key by which the client names a category to the server, such as "ngon-tinh". */
   code?: string;
   name?: string;
+  /** Only on the categories that story records carry. */
   slug?: string;
   image?: string;
   totalFollows?: number;
 };
 
 /** A hashtag, keyed by its `name`. */
-export type HashtagRecord = { id?: number | string; name?: string; totalFollows?: number };
+export type HashtagRecord = { id?: number | string; name?: string; totalStory?: number; totalFollows?: number };
 
 /** A story as the list calls return it; every field may be missing on the wire. */
 export type StorySummary = {
@@ -22,39 +27,80 @@ export type StorySummary = {
   totalChapter?: number;
   /** "ACTIVE" for a completed story, anything else while it is still coming out. */
   status?: string;
+  /** "VIP" or "VVIP" marks the story. */
   storyTier?: string | null;
+  /** Among "18", "completed", "hot", "new", "pending" and "vevang". */
   labels?: string[];
   mainCategories?: CategoryRecord[];
   categories?: CategoryRecord[];
   hashTags?: HashtagRecord[];
   updatedAt?: string;
+  /** The summary as HTML; given by some lists (the suggestions). */
+  shortDescription?: string;
+  /** The rank from 0 in ranked lists. */
   index?: number;
 };
 
-/** A story as the detail call returns it. */
+/**
+ * A story as the detail call returns it. Fields the app does not name are carried along untouched, as the
+ * reader's selection and notification payloads hold more.
+ */
 export type StoryRecord = StorySummary & {
-  description?: string;
-  author?: { id?: number | string; name?: string; obfuscatedId?: string };
-  translator?: string;
-  hashtags?: HashtagRecord[];
-  /** The chapter the signed-in reader reached. */
-  chapterReached?: ChapterRecord;
+  totalGoldenTicket?: number;
+  /** The signed-in user's reaction: "LIKE", "DISLIKE" or "NONE". */
+  likeAction?: string;
+  isBookmark?: boolean;
+  /** The hashtag names in one text; "VéVàng" in it puts the gold label on the cover. */
+  hashtagStr?: string;
+  author?: PersonRecord;
+  /** Shown as the poster; "Ẩn Danh" when absent or `isTransparent`. */
+  translator?: PersonRecord & { isTransparent?: boolean };
+  readers?: PersonRecord[];
+  totalReader?: number;
+  /** The chapter the signed-in user reached; empty when none. */
+  currentChapterReadingSlug?: string;
+  /** Its order; 0 when none. */
+  currentChapterOrder?: number;
+  /** Sent with donations. */
+  contributorId?: number | string;
+  isFree?: boolean;
+  [key: string]: unknown;
 };
 
-/** A chapter header; `order` counts from 1. */
+/**
+ * A chapter header; `order` counts from 1 (0 in a selection whose caller had no order). The links name the
+ * linked chapter's slug after a "_". The reader adds `paragraphs`, `backGroundImage` and `isEmpty` to the
+ * chapter it holds; other fields callers copy in are carried along.
+ */
 export type ChapterRecord = {
   id?: number | string;
   slug?: string;
   title?: string;
   order?: number;
   nextChapter?: string | null;
-  previousChapter?: string | null;
+  prevChapter?: string | null;
   totalComment?: number;
+  /** On chapter-list rows. */
+  storySlug?: string;
+  hasAudio?: boolean;
+  /** "READ" or "VIEW" for a chapter the signed-in user read or opened. */
+  readingStatus?: string;
+  paragraphs?: ParagraphRecord[];
+  backGroundImage?: string;
+  isEmpty?: boolean;
+  [key: string]: unknown;
 };
 
-/** The properties with which every caller opens the reader. */
+/** The properties with which every caller opens the reader (the story and chapter go in the selection first). */
 export type ReaderEntryProps = {
-  storyDetail?: Partial<StoryRecord>;
+  /** Opens the comment sheet of that chapter as the first load starts. */
+  openCommentChapterId?: number | string;
+  /** Opens the comment sheet of that paragraph, headed by `paragraphContent` and tied to `chapterId`. */
+  openCommentParagraphId?: number | string;
+  chapterId?: number | string;
+  paragraphContent?: string;
+  fromDetail?: boolean;
+  storyDetail?: StoryRecord;
+  /** The chapter's position from 0 (order − 1). */
   currentOrder?: number;
-  [key: string]: unknown;
 };

@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import { AppApi } from '../api/AppApi';
 import { AppEvents } from '../AppEvents';
 import { Config, getBuildSettings } from '../config/Config';
+import type { AdItem, AppInfoRecord } from '../records/app';
 import { AppStorage } from '../storage/AppStorage';
 import { waitUtil } from '../waitUtil';
 import { SessionStore } from './SessionStore';
@@ -50,27 +51,6 @@ export type LoginModalRequest = {
   loginFromComment?: boolean;
 };
 
-/** The remote app configuration; every key is optional. */
-export type AppInfoRecord = {
-  requireLoginBrowse?: boolean;
-  chatUrl?: string;
-  /** Store versions for the update prompt; a number is taken as its text. */
-  currentAndroidVersion?: string | number;
-  currentIOSVersion?: string | number;
-  termCondition?: string;
-  guideUrl?: string;
-  goldTicketInfoUrl?: string;
-  maxGoldTicket?: number;
-  authorWebUrl?: string;
-  registerAuthorIntro?: string;
-  webVerlioUrl?: string;
-  ttsWebUrl?: string;
-  zaloUrl?: string;
-  bgHeadMain?: string;
-  bgHeaderMainDark?: string;
-  [key: string]: unknown;
-};
-
 /** The app's page in the store, opened by the update alert (a build setting). */
 export const STORE_PAGE_URL: string = (() => {
   const v = (Constants.expoConfig?.extra as { settings?: { storePageUrl?: unknown } } | undefined)?.settings?.storePageUrl;
@@ -95,9 +75,6 @@ export function compareVersions(a: string, b: string): number {
   }
   return 0;
 }
-
-/** An advertising item as the advertising call returns it. */
-export type AdItem = Record<string, unknown>;
 
 export type DeviceErrorLogRecord = { typeError: string; errorMessage: string };
 

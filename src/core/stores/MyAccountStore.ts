@@ -1,45 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
-import { AccountApi, type BalanceRecord, type FaqRecord, type MaybeTokens, type SettingsChange } from '../api/AccountApi';
+import { AccountApi } from '../api/AccountApi';
+import type { AuthTokens, BalanceRecord, FaqRecord, NotificationSettingRecord, ProfileRecord, SettingsChange } from '../records/account';
 import { navigate } from '../navigation/Navigation';
 import { AppStorage, onAccessTokenStored } from '../storage/AppStorage';
 import { base64URLdecode, compareToCurrentDateTime } from '../utils/token';
 import { GlobalStore } from './GlobalStore';
 import { SessionStore } from './SessionStore';
 import { ThemeStore, type SelectedThemeObj } from './ThemeStore';
-import { THEMES_OBJ, type ReaderThemeRecord } from '../readerThemes';
-
-/** The signed-in user: the access token's payload merged with settings, counters and `autoScroll`. */
-export type ProfileRecord = {
-  customerId?: number | string;
-  referralCode?: string;
-  obfuscatedId?: string;
-  email?: string;
-  displayName?: string;
-  avatar?: string;
-  coverImg?: string;
-  gender?: string;
-  dob?: string;
-  authorDate?: string | null;
-  translatorDate?: string | null;
-  connectedFacebook?: boolean;
-  exp?: number;
-  nightMode?: boolean;
-  themeSetting?: string | null;
-  fontSetting?: number | null;
-  fontType?: string | null;
-  notiCodes?: string | null;
-  numberUnReadNoti?: number;
-  totalGoldTicket?: number;
-  totalStory?: number;
-  totalFollow?: number;
-  totalFollower?: number;
-  autoScroll?: boolean;
-  [key: string]: unknown;
-};
-
-export type NotificationSettingRecord = { notiCode: string; notiName: Record<string, string> };
+import { THEMES_OBJ } from '../readerThemes';
+import type { ReaderThemeRecord } from '../records/reader';
 
 const readerTheme = (code: unknown): ReaderThemeRecord | undefined =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(THEMES_OBJ, code) ? THEMES_OBJ[code] : undefined;
@@ -91,7 +62,7 @@ class MyAccountStoreClass {
   }
 
   /** Stores the tokens an answer carries; a new access token rebuilds the profile from its payload. */
-  private async keepTokens(data: MaybeTokens | null | undefined): Promise<void> {
+  private async keepTokens(data: AuthTokens | null | undefined): Promise<void> {
     if (data?.accessToken) await AppStorage.setAccessToken(data.accessToken);
     if (data?.refreshToken) await AppStorage.setRefreshToken(data.refreshToken);
   }

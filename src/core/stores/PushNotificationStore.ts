@@ -1,5 +1,4 @@
-import { customer, notification } from '../http';
-import { SessionStore } from './SessionStore';
+import { PushApi } from '../api/PushApi';
 
 /** Push-token registration and a guest's unread count. Not observed by screens. */
 class PushNotificationStoreClass {
@@ -7,9 +6,8 @@ class PushNotificationStoreClass {
 
   /** Ties the token to the signed-in customer, or to the device for a guest. Not awaited by callers. */
   async saveFcmToken(token: string): Promise<void> {
-    const url = SessionStore.isLoggedIn ? '/customer/setting/save-token-by-customer' : '/customer/setting/save-token-by-device';
     try {
-      await notification.post({ url, data: { token } });
+      await PushApi.saveFcmToken(token);
     } catch (e) {
       console.log('[push] the push token was not registered', e);
     }
@@ -17,7 +15,7 @@ class PushNotificationStoreClass {
 
   async countUnReadNoti(): Promise<void> {
     try {
-      const r = await customer.get({ url: '/anonymous/notification/unread' });
+      const r = await PushApi.countGuestUnreadNoti();
       if (typeof r.data === 'number') this.unReadNoti = r.data;
     } catch (e) {
       console.log('[push] could not count unread notifications', e);

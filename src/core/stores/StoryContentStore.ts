@@ -2,42 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState } from '../../platform/appState';
 import { STORAGE_KEYS } from '../storage/keys';
+import type { ChapterRecord, StoryRecord } from '../records/story';
 
 export const SELECTED_CHAPTER_KEY = STORAGE_KEYS.SELECTED_CHAPTER.key;
 
-/** The part of a story record that the readers use. */
-export type ReaderStory = {
-  slug?: string;
-  title?: string;
-  id?: string | number;
-  contributorId?: string | number;
-  status?: string;
-  totalChapter?: number;
-  [key: string]: unknown;
-};
-
-/** The part of a chapter record that the readers use; `order` counts from 1 (0 when unknown). */
-export type ReaderChapter = {
-  slug?: string;
-  order?: number;
-  id?: string | number;
-  title?: string;
-  nextChapter?: string | null;
-  prevChapter?: string | null;
-  paragraphs?: unknown[];
-  backGroundImage?: string;
-  isEmpty?: boolean;
-  [key: string]: unknown;
-};
-
-export type SelectedChapter = { story: ReaderStory; chapter: ReaderChapter };
+/**
+ * The story being read (at least its `slug`) and the chapter shown (at least `slug` or an `order` above 0),
+ * with the fields the reader adds once the chapter has loaded.
+ */
+export type SelectedChapter = { story: StoryRecord; chapter: ChapterRecord };
 
 /** The story and chapter being read, kept on the device so that the reader finds them after a restart. */
 class StoryContentStoreClass {
   selectedChapterStore: SelectedChapter = { story: {}, chapter: {} };
   readChapters: string[] = [];
-  lastSelectedChapter: ReaderChapter = {};
-  firstSelectedChapter: ReaderChapter | undefined = undefined;
+  lastSelectedChapter: ChapterRecord = {};
+  firstSelectedChapter: ChapterRecord | undefined = undefined;
   /** The paragraph read aloud, counted from 1; 0 or -1 mean none. */
   activeParaphIndex = -1;
   isBackgroundToForeGround = false;
@@ -105,11 +85,11 @@ class StoryContentStoreClass {
     this.readChapters = list;
   }
 
-  setLastSelectedChapter(chapter: ReaderChapter) {
+  setLastSelectedChapter(chapter: ChapterRecord) {
     this.lastSelectedChapter = chapter;
   }
 
-  setFirstSelectedChapter(chapter: ReaderChapter | undefined) {
+  setFirstSelectedChapter(chapter: ChapterRecord | undefined) {
     this.firstSelectedChapter = chapter;
   }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ReaderThemeRecord } from '../readerThemes';
+import type { ReaderThemeRecord } from '../records/reader';
 import { STORAGE_KEYS } from '../storage/keys';
 
 export type AppTheme = 'LIGHT' | 'DARK';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
-import { get } from '../../core/http';
+import { SearchApi } from '../api';
 import { navigate } from '../../core/navigation/Navigation';
 import { initI18n } from '../../core/i18n';
 import { isDataPath, ListStories } from '../screens';
 
-jest.mock('../../core/http', () => ({ get: jest.fn() }));
+jest.mock('../api', () => ({ SearchApi: { fetchStoryList: jest.fn() } }));
 jest.mock('../../core/navigation/Navigation', () => ({
   ...jest.requireActual('../../core/navigation/Navigation'),
   navigate: jest.fn(),
@@ -13,7 +13,7 @@ jest.mock('../../core/navigation/Navigation', () => ({
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => false }));
 
 initI18n();
-const mockGet = get as jest.Mock;
+const mockFetch = SearchApi.fetchStoryList as jest.Mock;
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, k) => ({ id: from + k, slug: `truyen-${from + k}`, title: `Truyện ${from + k}`, status: 'ACTIVE' }));
@@ -39,24 +39,25 @@ describe('isDataPath', () => {
 
 describe('ListStories', () => {
   beforeEach(() => {
-    mockGet.mockReset();
+    mockFetch.mockReset();
     (navigate as jest.Mock).mockClear();
   });
 
   it('pages the list endpoint 20 at a time with its parameters and opens a tapped story', async () => {
-    mockGet.mockResolvedValueOnce(page(0, true)).mockResolvedValueOnce(page(1, false));
+    mockFetch.mockResolvedValueOnce(page(0, true)).mockResolvedValueOnce(page(1, false));
     render(<ListStories url="/api/mobile/story/same-category" params={{ slug: 'kiem-khach' }} title="Có thể bạn cũng thích" />);
     await act(async () => {});
-    expect(mockGet).toHaveBeenCalledWith({ url: '/api/mobile/story/same-category', params: { size: 20, slug: 'kiem-khach', page: 0 } });
+    const asked = { size: 20, params: { slug: 'kiem-khach' }, reading: undefined };
+    expect(mockFetch).toHaveBeenCalledWith('/api/mobile/story/same-category', { ...asked, page: 0 });
     expect(screen.getByText('Có thể bạn cũng thích')).toBeTruthy();
     expect(screen.getByText('Truyện 0')).toBeTruthy();
 
     fireEvent(screen.getByTestId('ListStories-list'), 'onEndReached');
     await act(async () => {});
-    expect(mockGet).toHaveBeenLastCalledWith({ url: '/api/mobile/story/same-category', params: { size: 20, slug: 'kiem-khach', page: 1 } });
+    expect(mockFetch).toHaveBeenLastCalledWith('/api/mobile/story/same-category', { ...asked, page: 1 });
     fireEvent(screen.getByTestId('ListStories-list'), 'onEndReached');
     await act(async () => {});
-    expect(mockGet).toHaveBeenCalledTimes(2);
+    expect(mockFetch).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByText('Truyện 0'));
     expect(navigate).toHaveBeenCalledWith(SCREENS.STORY_DETAIL, { passProps: { item: rows(0, 1)[0] } }, true);
@@ -64,7 +65,7 @@ describe('ListStories', () => {
 
   it('keeps what it has when a page fails, and shows the empty state for an empty list', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockGet.mockRejectedValueOnce({ message: 'Network Error' });
+    mockFetch.mockRejectedValueOnce({ message: 'Network Error' });
     render(<ListStories url="/api/mobile/anonymous/story/newest" />);
     await act(async () => {});
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
@@ -73,7 +74,7 @@ describe('ListStories', () => {
   it('asks nothing for an address outside the data base and stays the placeholder', async () => {
     render(<ListStories url="https://elsewhere.example/list" />);
     await act(async () => {});
-    expect(mockGet).not.toHaveBeenCalled();
+    expect(mockFetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('screen-ListStories-props')).toBeTruthy();
   });
 });

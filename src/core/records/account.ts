@@ -1,0 +1,81 @@
+/** A user as the people lists, story credits, ratings and collections carry one. */
+export type PersonRecord = {
+  id?: number | string;
+  /** The public user id; opens the user's profile. */
+  obfuscatedId?: string;
+  name?: string;
+  displayName?: string;
+  avatar?: string;
+  totalFollower?: number;
+  isFollowed?: boolean;
+  /** Tier words among "AUDIO", "PREMIUM" and "PLUS". */
+  subscriptions?: string[];
+  subscriptionTier?: string | null;
+};
+
+/** The signed-in user: the access token's payload merged with settings, counters and `autoScroll`. */
+export type ProfileRecord = {
+  customerId?: number | string;
+  referralCode?: string;
+  obfuscatedId?: string;
+  email?: string;
+  displayName?: string;
+  avatar?: string;
+  coverImg?: string;
+  gender?: string;
+  dob?: string;
+  authorDate?: string | null;
+  translatorDate?: string | null;
+  connectedFacebook?: boolean;
+  exp?: number;
+  nightMode?: boolean;
+  themeSetting?: string | null;
+  fontSetting?: number | null;
+  fontType?: string | null;
+  notiCodes?: string | null;
+  numberUnReadNoti?: number;
+  totalGoldTicket?: number;
+  totalStory?: number;
+  totalFollow?: number;
+  totalFollower?: number;
+  autoScroll?: boolean;
+  [key: string]: unknown;
+};
+
+/**
+ * The token pair of a sign-in; other answers (profile update, settings, Facebook link) may carry a new one.
+ * The access token is a JWT whose payload fills the profile.
+ */
+export type AuthTokens = { accessToken?: string; refreshToken?: string };
+
+/** A customer setting as the server keeps it. */
+export type CustomerSettings = {
+  nightMode?: boolean;
+  themeSetting?: string | null;
+  fontSetting?: number | null;
+  fontType?: string | null;
+  /** Codes of the notification kinds switched on, joined by ",". */
+  notiCodes?: string | null;
+  [key: string]: unknown;
+};
+
+/** A settings change as the caller gives it; the call sends what is not given as null. */
+export type SettingsChange = {
+  notiCodes?: string | null;
+  fontType?: string | null;
+  fontSetting?: number | null;
+  themeSetting?: string | null;
+  nightMode?: boolean;
+};
+
+export type BalanceRecord = { denomination?: { unit?: string; icon?: string; [key: string]: unknown }; balance?: number };
+
+export type FaqRecord = { id?: number | string; title?: string; content?: string };
+
+/** A notification kind as the server sends it; `notiName` is JSON text of the names by language. */
+export type NotificationKind = { notiCode: string; notiName: string };
+
+/** A notification kind as the account store keeps it, its names parsed. */
+export type NotificationSettingRecord = { notiCode: string; notiName: Record<string, string> };
+
+export type ConnectionCountRecord = { followCount?: number; followerCount?: number };

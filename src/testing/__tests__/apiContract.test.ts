@@ -1,0 +1,164 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { SAMPLE_USERS } from '../../../local-platform/data';
+import { listeningOrigin, startPlatform, type RunningPlatform } from '../../../local-platform/server';
+import { loadApp, type LoadedApp } from '../httpHarness';
+
+/*
+ * Every function of every api module, called once as a guest and once signed in against the local platform:
+ * none may hit a path the platform does not know (404), send a body it refuses as malformed (400) or break it
+ * (5xx). A guest's 401 on a signed-in path is an answer.
+ */
+
+type Caller = { signedIn: boolean };
+type Calls = Record<string, Record<string, (c: Caller) => unknown[]>>;
+
+const profileForm = () => {
+  const form = new FormData();
+  form.append('displayName', 'Nguyễn Minh Anh');
+  return form;
+};
+
+/** One row per function, with its arguments. A new api function needs a row here. */
+const CALLS: Calls = {
+  AccountApi: {
+    fetchCustomerSetting: () => [],
+    fetchBalance: () => [],
+    getFaq: () => [],
+    getNotifications: () => [],
+    countToTalGoldenTicket: () => [],
+    updateProfile: () => [profileForm()],
+    patchSetting: () => [{ fontSetting: 20, themeSetting: 'YELLOW', nightMode: false }],
+    connectFacebookViaAPI: () => ['fb-access-token'],
+    countUnreadNoti: () => [],
+    countTotalStory: () => [],
+    countConnection: () => [],
+    logoutViaAPI: () => [],
+  },
+  AppApi: {
+    fetchAppInfo: () => [],
+    fetchAds: () => [],
+    postLoginEvent: () => [],
+    saveAppEvent: () => ['OPEN_APP', 'RESEARCH'],
+    postDeviceErrorLog: () => [JSON.stringify({ typeError: 'contract', errorMessage: 'test', customerId: 'Not Login' })],
+  },
+  PushApi: {
+    saveFcmToken: () => ['fcm-token'],
+    countGuestUnreadNoti: () => [],
+  },
+  SearchApi: {
+    // Openers name the guest twin for a guest, as every list of the app does.
+    fetchStoryList: ({ signedIn }) => [signedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest', { page: 0, size: 20 }],
+  },
+};
+
+const SRC = path.resolve(__dirname, '../..');
+
+/** The api modules: src/core/api/*Api.ts and every area's api.ts. */
+function apiModuleFiles(): string[] {
+  const core = fs
+    .readdirSync(path.join(SRC, 'core/api'))
+    .filter((f) => /Api\.ts$/.test(f))
+    .map((f) => path.join(SRC, 'core/api', f));
+  const areas = fs
+    .readdirSync(SRC, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => path.join(SRC, d.name, 'api.ts'))
+    .filter((f) => fs.existsSync(f));
+  return [...core, ...areas];
+}
+
+type ApiObject = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+/** The api objects the modules export (objects made of functions), by export name. */
+function loadApis(): Map<string, ApiObject> {
+  const apis = new Map<string, ApiObject>();
+  for (const file of apiModuleFiles()) {
+    const exports = require(file) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(exports)) {
+      const isApi = !!value && typeof value === 'object' && Object.values(value).every((v) => typeof v === 'function');
+      if (isApi) apis.set(name, value as ApiObject);
+    }
+  }
+  return apis;
+}
+
+type Answer = { method: string; path: string; status?: number };
+
+let platform: RunningPlatform;
+let answers: Answer[] = [];
+let pending: Promise<void>[] = [];
+
+/** Every request the platform's origins get, with the status it was answered with. */
+function watch(req: IncomingMessage, res: ServerResponse): void {
+  const answer: Answer = { method: req.method ?? '', path: (req.url ?? '').split('?')[0] };
+  answers.push(answer);
+  pending.push(
+    new Promise((resolve) =>
+      res.once('close', () => {
+        answer.status = res.writableFinished ? res.statusCode : undefined;
+        resolve();
+      }),
+    ),
+  );
+}
+
+beforeAll(async () => {
+  platform = await startPlatform({ primaryPort: 0, fallbackPort: 0, statusPort: 0 });
+  platform.primary.server.on('request', watch);
+  platform.fallback.server.on('request', watch);
+});
+afterAll(() => platform.close());
+
+function freshApp(): LoadedApp {
+  platform.ctx.reset();
+  return loadApp({
+    primaryOrigin: listeningOrigin(platform.primary),
+    fallbackOrigin: listeningOrigin(platform.fallback),
+    maintainUrl: `${listeningOrigin(platform.status)}/status/maintain`,
+  });
+}
+
+async function signInReader(app: LoadedApp): Promise<void> {
+  const reader = SAMPLE_USERS[0];
+  const { data } = await app.http.customer.post({ url: '/public/customer/login', data: { email: reader.email, password: reader.password }, hideError: true });
+  await app.AppStorage.setAccessToken(data.accessToken);
+  await app.AppStorage.setRefreshToken(data.refreshToken);
+  app.SessionStore.setIsLoggedIn(true);
+}
+
+const broken = (a: Answer) => a.status === undefined || a.status === 400 || a.status === 404 || a.status >= 500;
+
+it('has a row for every function of every api module, and only for those', () => {
+  freshApp();
+  const functions = (calls: Record<string, object>) =>
+    Object.entries(calls).flatMap(([api, fns]) => Object.keys(fns).map((fn) => `${api}.${fn}`)).sort();
+  expect(functions(Object.fromEntries(loadApis()))).toEqual(functions(CALLS));
+});
+
+it.each([
+  ['a guest', false],
+  ['a signed-in reader', true],
+])('the platform answers every api call of %s', async (_who, signedIn) => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const app = freshApp();
+  if (signedIn) await signInReader(app);
+  const apis = loadApis();
+
+  const faults: string[] = [];
+  for (const [api, fns] of Object.entries(CALLS)) {
+    for (const [fn, args] of Object.entries(fns)) {
+      answers = [];
+      pending = [];
+      await apis.get(api)?.[fn](...args({ signedIn })).catch(() => undefined);
+      await Promise.all(pending);
+      const seen = answers.map((a) => `${a.method} ${a.path} → ${a.status ?? 'no answer'}`);
+      if (answers.length === 0) faults.push(`${api}.${fn}: no request`);
+      else if (answers.some(broken)) faults.push(`${api}.${fn}: ${seen.join(', ')}`);
+    }
+  }
+  expect(faults).toEqual([]);
+  expect(app.SessionStore.isLoggedIn).toBe(signedIn);
+});
