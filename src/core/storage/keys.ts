@@ -54,6 +54,11 @@ export const STORAGE_KEYS = {
   FCM_TOKEN: { key: 'fcmToken', store: 'kv', default: null, keepOnSignOut: false },
   SELECTED_CHAPTER: { key: 'selectedChapterStore_cache', store: 'kv', default: null, keepOnSignOut: false },
   STORY_CHAPTERS: { key: 'storyChapters', store: 'kv', default: null, keepOnSignOut: false },
+  /**
+   * The slugs of "storyChapters", least recently stored first. Kept apart because an object's key order puts
+   * slugs made of digits first, whatever order they were stored in.
+   */
+  STORY_CHAPTERS_ORDER: { key: 'storyChaptersOrder', store: 'kv', default: null, keepOnSignOut: false },
   /** Wiped; the identifier itself lives on in the secure store (DEVICE_ID). */
   DEVICE_ID_COPY: { key: 'MY_UNIQUE_DEVICE_ID_ASYNC', store: 'kv', default: null, keepOnSignOut: false },
   /**

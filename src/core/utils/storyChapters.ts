@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { STORAGE_KEYS } from '../storage/keys';
 
 export const STORAGE_STORY_KEY = STORAGE_KEYS.STORY_CHAPTERS.key;
+const ORDER_KEY = STORAGE_KEYS.STORY_CHAPTERS_ORDER.key;
 export const STORAGE_STORY_LIMIT = 30;
 
 type ChapterCache = Record<string, unknown[]>;
@@ -18,19 +19,45 @@ function readCache(text: string | null): ChapterCache {
   return {};
 }
 
+/** The stored order of the cache's slugs; slugs missing from it (an older cache) come first, in key order. */
+function readOrder(text: string | null, cache: ChapterCache): string[] {
+  let order: string[] = [];
+  try {
+    const parsed: unknown = text ? JSON.parse(text) : [];
+    if (Array.isArray(parsed)) order = parsed.filter((s): s is string => typeof s === 'string' && s in cache);
+  } catch {
+    order = [];
+  }
+  const known = new Set(order);
+  return [...Object.keys(cache).filter((s) => !known.has(s)), ...order];
+}
+
+async function store(slug: string, chapters: unknown[]): Promise<void> {
+  const [cacheText, orderText] = await Promise.all([AsyncStorage.getItem(STORAGE_STORY_KEY), AsyncStorage.getItem(ORDER_KEY)]);
+  const cache = readCache(cacheText);
+  const order = readOrder(orderText, cache).filter((s) => s !== slug);
+  cache[slug] = chapters;
+  order.push(slug);
+  while (order.length > STORAGE_STORY_LIMIT) delete cache[order.shift() as string];
+  await AsyncStorage.multiSet([
+    [STORAGE_STORY_KEY, JSON.stringify(cache)],
+    [ORDER_KEY, JSON.stringify(order)],
+  ]);
+}
+
+/** Writes run one after another: each reads what the one before it wrote. */
+let queue: Promise<void> = Promise.resolve();
+
 /**
  * Keeps a story's chapter list as the most recently stored member of the cache, dropping the least recently
  * stored story beyond the limit. Never fails: a failure of the store is logged.
  */
-export async function storeStoryChapters(slug: string, chapters: unknown[]): Promise<void> {
-  try {
-    const cache = readCache(await AsyncStorage.getItem(STORAGE_STORY_KEY));
-    delete cache[slug];
-    cache[slug] = chapters;
-    const slugs = Object.keys(cache);
-    if (slugs.length > STORAGE_STORY_LIMIT) delete cache[slugs[0]];
-    await AsyncStorage.setItem(STORAGE_STORY_KEY, JSON.stringify(cache));
-  } catch (e) {
-    console.log('[storyChapters] could not store the chapter list:', e instanceof Error ? e.message : String(e));
-  }
+export function storeStoryChapters(slug: string, chapters: unknown[]): Promise<void> {
+  const run = queue.then(() =>
+    store(slug, chapters).catch((e: unknown) => {
+      console.log('[storyChapters] could not store the chapter list:', e instanceof Error ? e.message : String(e));
+    }),
+  );
+  queue = run;
+  return run;
 }
