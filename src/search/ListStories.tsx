@@ -30,10 +30,19 @@ export type ListStoriesProps = {
 
 /**
  * Only a path on the data base is asked: the opener may be a screen name sent by the server, and an absolute
- * address would take the user's token to another host.
+ * address would take the user's token to another host. The path is checked as the server will read it,
+ * decoded, so that no dot segment (plain or encoded) climbs out of the data base.
  */
 export function isDataPath(url: unknown): url is string {
-  return typeof url === 'string' && /^\/(?!\/)[^\s\\]*$/.test(url);
+  if (typeof url !== 'string' || !/^\/(?!\/)[^\s\\]*$/.test(url)) return false;
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
+  } catch {
+    return false;
+  }
+  if (/[\s\\]/.test(path) || path.startsWith('//')) return false;
+  return !path.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
 const openStory = (item: StorySummary) => navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
