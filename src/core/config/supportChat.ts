@@ -1,12 +1,20 @@
 import { linking } from '../../platform/linking';
 import { GlobalStore } from '../stores/GlobalStore';
+import { isAcceptableChatUrl } from '../utils/links';
 import { Config } from './Config';
 
-/** The support chat page: the remote `chatUrl` when it is set, else the build's address; trimmed. */
+/**
+ * The support chat page: the remote `chatUrl` when it is set, else the build's address; trimmed. A remote
+ * address that is neither https nor on the built-in chat's origin is not taken: the built-in one serves.
+ */
 export function getSupportBaseUrl(): string {
   const remote = GlobalStore.appConfig.chatUrl;
-  const base = (typeof remote === 'string' && remote) || Config.VERLIO_SUPPORT_URL || '';
-  return base.trim();
+  const builtIn = (Config.VERLIO_SUPPORT_URL || '').trim();
+  if (typeof remote !== 'string' || remote === '') return builtIn;
+  const given = remote.trim();
+  if (given === '' || isAcceptableChatUrl(given, builtIn)) return given;
+  console.log('[support] the configured chat address is not https; the built-in one is used');
+  return builtIn;
 }
 
 /** Opens the support chat, with `text` as its prefilled message when given. Never fails. */

@@ -1,5 +1,5 @@
 import { getSupportBaseUrl } from '../config';
-import { isOpenableLink } from '../utils/links';
+import { isAtOrBelow, isOpenableLink } from '../utils/links';
 
 /**
  * Whether an address from outside (a notification, an advertising item) may be handed to the system opener:
@@ -11,7 +11,7 @@ export function isOpenableExternalLink(url: unknown): url is string {
   const u = url.trim();
   if (isOpenableLink(u)) return true;
   const chat = getSupportBaseUrl();
-  return chat !== '' && u.startsWith(chat);
+  return chat !== '' && isAtOrBelow(chat, u);
 }
 
 /** Whether an address may be loaded in the in-app web view: http and https only. */

@@ -7,3 +7,37 @@ export function isOpenableLink(href: string): boolean {
   const m = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(href);
   return !!m && OPENABLE_SCHEMES.includes(m[1].toLowerCase());
 }
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address.trim());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether `candidate` lies at or below `base`: the same scheme and host, and a path that is the base's path or
+ * continues it at a "/" (so "https://help.example/chat" admits ".../chat?text=..." and ".../chat/x", not
+ * ".../chatroom" nor "https://help.example.evil.example").
+ */
+export function isAtOrBelow(base: string, candidate: string): boolean {
+  const b = parsed(base);
+  const c = parsed(candidate);
+  if (!b || !c || b.protocol !== c.protocol || b.host !== c.host || b.username !== c.username) return false;
+  if (b.origin === 'null' && b.host === '') return false;
+  const bp = b.pathname.replace(/\/+$/, '');
+  return c.pathname === b.pathname || c.pathname === bp || c.pathname.startsWith(`${bp}/`);
+}
+
+/**
+ * Whether a chat address sent by the server may stand in for the built-in one: an https address, or one on
+ * the built-in chat's own origin.
+ */
+export function isAcceptableChatUrl(candidate: string, builtIn: string): boolean {
+  const c = parsed(candidate);
+  if (!c) return false;
+  if (c.protocol === 'https:' && c.host !== '') return true;
+  const b = parsed(builtIn);
+  return !!b && b.origin !== 'null' && b.origin === c.origin;
+}

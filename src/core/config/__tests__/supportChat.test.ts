@@ -17,6 +17,8 @@ describe('getSupportBaseUrl', () => {
     ['a remote chatUrl, trimmed', '  https://remote.example/c  ', 'https://remote.example/c'],
     ['a remote chatUrl of blanks (the constant is not tried)', '   ', ''],
     ['an empty remote chatUrl', '', 'https://help.example/chat'],
+    ['a remote chatUrl of another scheme', 'javascript:alert(1)', 'https://help.example/chat'],
+    ['a remote chatUrl over plain http elsewhere', 'http://remote.example/c', 'https://help.example/chat'],
   ])('with %s', (_label, chatUrl, expected) => {
     GlobalStore.appConfig = { chatUrl };
     expect(getSupportBaseUrl()).toBe(expected);

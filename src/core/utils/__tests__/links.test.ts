@@ -1,0 +1,34 @@
+import { isAcceptableChatUrl, isAtOrBelow } from '../links';
+
+describe('isAtOrBelow', () => {
+  it.each<[string, string, boolean]>([
+    ['https://help.example/chat', 'https://help.example/chat', true],
+    ['https://help.example/chat', 'https://help.example/chat?text=a%20b', true],
+    ['https://help.example/chat', 'https://help.example/chat/room/1', true],
+    ['https://help.example/chat/', 'https://help.example/chat/room', true],
+    ['https://help.example/chat', 'https://help.example/chatroom', false],
+    ['https://help.example/chat', 'https://help.example.evil.example/chat', false],
+    ['https://help.example/chat', 'https://help.example@evil.example/chat', false],
+    ['https://help.example/chat', 'http://help.example/chat', false],
+    ['https://help.example/chat', 'https://help.example:8443/chat', false],
+    ['https://help.example/chat', 'javascript:alert(1)//https://help.example/chat', false],
+    ['https://help.example/chat', 'not a link', false],
+  ])('%s admits %s: %s', (base, candidate, ok) => {
+    expect(isAtOrBelow(base, candidate)).toBe(ok);
+  });
+});
+
+describe('isAcceptableChatUrl', () => {
+  const builtIn = 'http://127.0.0.1:4010/pages/support';
+  it.each<[string, boolean]>([
+    ['https://remote.example/c', true],
+    ['http://127.0.0.1:4010/pages/other', true],
+    ['http://remote.example/c', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['https://', false],
+  ])('%s: %s', (candidate, ok) => {
+    expect(isAcceptableChatUrl(candidate, builtIn)).toBe(ok);
+  });
+});
