@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { WEB, control, expect, navigate, openApp, pop, stores, test } from './helpers';
+import { PRIMARY, WEB, control, expect, navigate, openApp, pop, stores, test } from './helpers';
 
 type Push = { deliver: (data: Record<string, unknown>, tapped?: boolean) => void };
 
@@ -59,19 +59,20 @@ test('maintenance at the platform shows the banner, and it goes when the platfor
   await expect(page.getByTestId('maintenance-banner')).toHaveCount(0, { timeout: 15_000 });
 });
 
-test('a site page opened in the app hides the site chrome; the untouched screen shows it', async ({ page }) => {
+test('a site page opens under the back bar on both web-page screens', async ({ page }) => {
   await openApp(page);
-  const open = (route: string) => navigate(page, route, { title: 'Điều khoản điều kiện', url: `${WEB}/pages/terms` });
-  await open('com.norel.stories.webview');
-  const injected = page.frameLocator('[data-testid="web-page"] >> nth=0');
-  await expect(injected.locator('h1')).toHaveText('Điều khoản điều kiện');
-  await expect(injected.locator('#header')).toBeHidden();
-  await expect(injected.locator('.navbar-top')).toBeHidden();
-  await expect(injected.locator('#embed_vchat')).toBeHidden();
+  for (const route of ['com.norel.stories.webview', 'com.norel.stories.webviewNotInject']) {
+    await navigate(page, route, { title: 'Điều khoản điều kiện', url: `${PRIMARY}/pages/terms` });
+    const frame = page.frameLocator('[data-testid="web-page"] >> nth=0');
+    await expect(frame.locator('h1')).toHaveText('Điều khoản điều kiện');
+    await pop(page);
+  }
+});
 
-  await pop(page);
-  await open('com.norel.stories.webviewNotInject');
-  const plain = page.frameLocator('[data-testid="web-page"] >> nth=0');
-  await expect(plain.locator('#header')).toBeVisible();
-  await expect(plain.locator('#footer')).toBeVisible();
+test("a page of the app's own origin in the web view cannot reach the app's storage or document", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem('probe-secret', 'x'));
+  await navigate(page, 'com.norel.stories.webview', { title: '', url: `${WEB}/pages/storage-probe` });
+  const frame = page.frameLocator('[data-testid="web-page"] >> nth=0');
+  await expect(frame.locator('#result')).toHaveText('storage:blocked parent:blocked');
 });

@@ -147,7 +147,7 @@ export async function buildWebServer(distDir: string): Promise<FastifyInstance> 
   // Loaded only when serving the app (it is an ES module, which the unit tests' loader does not take).
   const { default: fastifyStatic } = await import('@fastify/static');
   await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
-  // The same site pages on the app's own origin, where the browser lets the app reach into them.
+  // The site pages on the app's own origin too: the browser tests check that the frame keeps them out of the app.
   registerPageRoutes(app);
   app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
   return app;

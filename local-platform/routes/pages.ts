@@ -44,8 +44,25 @@ export function samplePage(name: string): string {
 </body></html>`;
 }
 
+/**
+ * A page that tries to reach the storage and the document of the app that frames it, for the browser tests:
+ * it writes what it could read into #result ("blocked" when the sandbox kept it out).
+ */
+const PROBE_PAGE = `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><title>probe</title></head>
+<body><p id="result">pending</p><script src="/pages/storage-probe.js"></script></body></html>`;
+
+const PROBE_SCRIPT = `(function () {
+  var seen = [];
+  try { seen.push('storage:' + window.localStorage.length); } catch (e) { seen.push('storage:blocked'); }
+  try { seen.push('parent:' + window.parent.document.title); } catch (e) { seen.push('parent:blocked'); }
+  document.getElementById('result').textContent = seen.join(' ');
+})();`;
+
 /** The site's pages that the app opens in its web view (terms, guides, events). */
 export function registerPageRoutes(app: FastifyInstance): void {
+  app.get('/pages/storage-probe', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PROBE_PAGE));
+  app.get('/pages/storage-probe.js', async (_req, reply) => reply.type('text/javascript; charset=utf-8').send(PROBE_SCRIPT));
   app.get<{ Params: { name: string } }>('/pages/:name', async (req, reply) =>
     reply.type('text/html; charset=utf-8').send(samplePage(req.params.name)),
   );

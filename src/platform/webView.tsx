@@ -4,7 +4,7 @@ import type { WebPageProps } from './webViewTypes';
 export type { WebPageProps } from './webViewTypes';
 
 /** A web page inside the app (react-native-webview). */
-export function WebPage({ url, hidePageChrome, onLoadEnd, style }: WebPageProps) {
+export function WebPage({ url, hidePageChrome, onLoadEnd, onLeaveLink, style }: WebPageProps) {
   return (
     <NativeWebView
       source={{ uri: url }}
@@ -14,11 +14,27 @@ export function WebPage({ url, hidePageChrome, onLoadEnd, style }: WebPageProps)
       androidLayerType="software"
       injectedJavaScript={hidePageChrome ? HIDE_CHROME_SCRIPT : undefined}
       onLoadEnd={onLoadEnd}
-      onMessage={() => {
-        // The page may post messages; the app has nothing to answer.
-      }}
+      // The library hands any address outside the whitelist to the system; a page could then open any app
+      // by its scheme. Only web pages load here; every other address goes to the app's own rule.
+      originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request.url, onLeaveLink)}
+      setSupportMultipleWindows={false}
+      onMessage={ignoreMessage}
     />
   );
+}
+
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+/** Loads web pages; anything else is handed to `onLeaveLink` and not loaded. */
+export function shouldLoad(url: string, onLeaveLink?: (url: string) => void): boolean {
+  if (/^https?:\/\//i.test(url) || url === 'about:blank') return true;
+  onLeaveLink?.(url);
+  return false;
+}
+
+function ignoreMessage(): void {
+  // The page may post messages; the app has nothing to answer.
 }
 
 /** Hides the site's own navigation, header, footer, chat widget and bottom overlay. */

@@ -4,9 +4,25 @@ import { PAGE_CHROME, type WebPageProps } from './webViewTypes';
 
 export type { WebPageProps } from './webViewTypes';
 
+/** A frame may run its scripts; a page of another origin keeps its own origin, and so its own storage. */
+const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** A page on the app's own origin runs as an opaque origin: it can never reach the app's storage or document. */
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups';
+
+export function sandboxFor(url: string, appOrigin: string): string {
+  let origin = '';
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    origin = appOrigin;
+  }
+  return origin === appOrigin ? SANDBOX_OWN_ORIGIN : SANDBOX_OTHER_ORIGIN;
+}
+
 /**
- * The browser side: an iframe. The site's chrome can be hidden only when the page lets the app reach its
- * document (same origin); otherwise the page shows as it is.
+ * The browser side: an iframe. The site's chrome can be hidden only where the app may reach the page's
+ * document, which the sandbox never allows (a page of the app's origin runs as an opaque origin, another
+ * origin's document is closed to the app); so in the browser the page shows as it is.
  */
 export function WebPage({ url, hidePageChrome, onLoadEnd, style }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -36,7 +52,7 @@ export function WebPage({ url, hidePageChrome, onLoadEnd, style }: WebPageProps)
         title: 'web-page',
         'data-testid': 'web-page',
         onLoad,
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+        sandbox: sandboxFor(url, globalThis.location?.origin ?? ''),
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%' },
       })}

@@ -6,6 +6,11 @@ export type WebPageProps = {
   /** Hide the site's own navigation, header, footer, chat widget and bottom overlay once loaded. */
   hidePageChrome?: boolean;
   onLoadEnd?: () => void;
+  /**
+   * A navigation of the page to an address that is not http or https (a custom scheme, mail, phone); the
+   * web view never loads it, and the app decides whether to hand it to the system.
+   */
+  onLeaveLink?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebPage } from '../../platform/webView';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { useColors } from '../../ui/ThemeContext';
-import { isWebPageLink } from '../push/safeLinks';
+import { linking } from '../../platform/linking';
+import { isOpenableExternalLink, isWebPageLink } from '../push/safeLinks';
 import { GlobalStore } from '../stores/GlobalStore';
 import { SessionStore } from '../stores/SessionStore';
 
@@ -15,6 +16,15 @@ export type WebviewScreenProps = {
   handleShow?: () => void;
   isOpenPopup?: boolean;
 };
+
+/** A page that navigates to a mail, phone or chat link leaves the app by the same rule as every other link. */
+function leavePage(url: string): void {
+  if (!isOpenableExternalLink(url)) {
+    console.log('[webview] refused to open a link of an unknown kind');
+    return;
+  }
+  linking.openURL(url.trim()).catch((e) => console.log('[webview] could not open the link', e));
+}
 
 export const UNSUPPORTED_LINK_TEXT = 'Không thể mở liên kết này trong ứng dụng.';
 
@@ -46,7 +56,7 @@ function WebPageScreen({ url, title, componentId, handleShow, isOpenPopup, hideP
       <NavBarBack componentId={componentId} title={title ?? ''} />
       <View style={styles.page}>
         {allowed ? (
-          <WebPage url={address} hidePageChrome={hidePageChrome} onLoadEnd={() => setLoading(false)} />
+          <WebPage url={address} hidePageChrome={hidePageChrome} onLoadEnd={() => setLoading(false)} onLeaveLink={leavePage} />
         ) : address ? (
           <Text style={[styles.refused, { color: colors.text.main }]} testID="web-page-refused">
             {UNSUPPORTED_LINK_TEXT}
