@@ -1,4 +1,4 @@
-import type { NotificationPayload } from '../core/records';
+import { payloadWholeNumber, type NotificationPayload } from '../core/records';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
@@ -12,8 +12,8 @@ export function present(v: unknown): v is string {
 
 /** A chapter order read from a payload: the number when it is a positive whole number, else 0. */
 export function chapterOrderOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isInteger(n) && n > 0 ? n : 0;
+  const n = payloadWholeNumber(v);
+  return n !== undefined && n > 0 ? n : 0;
 }
 
 /** The story record a payload stands for. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { push, type ForegroundMessage } from '../../platform/push';
 import { STORAGE_KEYS } from '../storage/keys';
+import { payloadFlag } from '../records';
 import { PushNotificationStore } from '../stores/PushNotificationStore';
 
 export const LOCAL_CHANNEL = {
@@ -17,7 +18,7 @@ export const LOCAL_CHANNEL = {
 
 /** Shows a message that arrived while the app is open as a local notification, once. */
 export async function repostForeground(message: ForegroundMessage): Promise<void> {
-  if (message.data?.isLocal) return;
+  if (payloadFlag(message.data?.isLocal)) return;
   await push.ensureChannel(LOCAL_CHANNEL);
   await push.postLocal({
     channelId: LOCAL_CHANNEL.channelId,

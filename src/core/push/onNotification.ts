@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { linking } from '../../platform/linking';
 import type { PushMessage } from '../../platform/push';
 import { SCREENS } from '../AppConstants';
-import type { NotificationPayload } from '../records';
+import { payloadFlag, type NotificationPayload } from '../records';
 import { Navigation, isStackRoute, navigate, navigateByName, whenNavigationReady } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
 import { isOpenableExternalLink } from './safeLinks';
@@ -54,7 +54,7 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
       navigateByName(screen, { item: payload }, true);
       return;
     case 'openLink':
-      if (actions.isOpenExternal) {
+      if (payloadFlag(actions.isOpenExternal)) {
         if (isOpenableExternalLink(actions.url)) {
           linking.openURL(actions.url.trim()).catch((e) => console.log('[push] could not open the link', e));
         } else {

@@ -81,6 +81,7 @@ describe('push notification router', () => {
     ['0', 0, 0],
     ['abc', 0, 0],
     ['-3', 0, 0],
+    ['99999999999999999999999', 0, 0],
   ])('a reader action with chapterOrder %p stores order %p and opens currentOrder %p', async (chapterOrder, order, current) => {
     await tap({ storySlug: 'x', storyTitle: 'X', chapterOrder, actions: JSON.stringify({ screen: SCREENS.STORY_CONTENT }) });
     expect(StoryContentStore.setSelectedChapterStore).toHaveBeenCalledWith({
@@ -96,6 +97,8 @@ describe('push notification router', () => {
     ['external unknown scheme refused', { screen: 'openLink', url: 'intent://evil#Intent;end', isOpenExternal: true }, [], []],
     ['external javascript refused', { screen: 'openLink', url: 'javascript:alert(1)', isOpenExternal: true }, [], []],
     ['tel allowed', { screen: 'openLink', url: 'tel:+8490000', isOpenExternal: true }, [], ['tel:+8490000']],
+    ['external flag as the text "true"', { screen: 'openLink', url: 'https://example.org/a', isOpenExternal: 'true' }, [], ['https://example.org/a']],
+    ['external flag as the text "false"', { screen: 'openLink', url: 'https://example.org/a', isOpenExternal: 'false' }, [[SCREENS.WEBVIEW, { title: 'Thông báo', url: 'https://example.org/a', isOpenPopup: true }, true]], []],
   ])('openLink: %s', async (_l, actions, expectedCalls, expectedLinks) => {
     await tap({ actions: JSON.stringify(actions) });
     expect(calls).toEqual(expectedCalls);
