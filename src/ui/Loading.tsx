@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
-import { ThemeStore } from '../core/stores/ThemeStore';
 import { VectorAnimation, type LottieAnimation } from '../platform/vectorAnimation';
 import loadingAnimation from './animations/loading.json';
 import { TextComponent } from './TextComponent';
+import { useTheme } from './ThemeContext';
 
 const LIGHT_CARD = ['#616161', '#585858', '#383838', '#202020', '#0E0E0E', '#030303', '#000'] as const;
 const DARK_CARD = ['#616161', '#202020', '#202020', '#202020', '#0E0E0E', '#020203', '#020203'] as const;
 
 /** The full-screen wait overlay: it takes every touch, so nothing beneath can be pressed while it shows. */
-export const Loading = observer(function Loading() {
-  const light = ThemeStore.theme === 'LIGHT';
+export function Loading() {
+  const light = useTheme().theme === 'LIGHT';
   return (
     <View style={styles.layer} onStartShouldSetResponder={() => true} testID="Loading">
       <View style={styles.backdrop} />
@@ -27,7 +26,7 @@ export const Loading = observer(function Loading() {
       </LinearGradient>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { Button } from './Button';
 import { isIphoneWithNotch } from './metrics';
-import { useColors } from './ThemeContext';
+import { useTheme } from './ThemeContext';
 import { TextComponent } from './TextComponent';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
@@ -13,7 +13,6 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { PushNotificationStore } from '../core/stores/PushNotificationStore';
 import { SessionStore } from '../core/stores/SessionStore';
-import { ThemeStore } from '../core/stores/ThemeStore';
 
 const LIGHT_STOPS = ['#3f535eff', '#f86178ff', '#cd1292ff', '#03b07fff'] as const;
 const DARK_STOPS = ['#A5B6BF', '#819CA8', '#003a56ff', '#0a3f56ff'] as const;
@@ -41,7 +40,7 @@ export type MainTabHeaderProps = {
 export const MainTabHeader = observer(function MainTabHeader({ searchWhite, containerStyle }: MainTabHeaderProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const colors = useColors();
+  const { theme, colors } = useTheme();
   const android = Platform.OS !== 'ios';
   const count = SessionStore.isLoggedIn
     ? (MyAccountStore.profile as { numberUnReadNoti?: number }).numberUnReadNoti
@@ -60,7 +59,7 @@ export const MainTabHeader = observer(function MainTabHeader({ searchWhite, cont
   return (
     <View style={[{ width }, isIphoneWithNotch() && styles.notch, containerStyle]} testID="main-tab-header">
       <LinearGradient
-        colors={ThemeStore.theme === 'LIGHT' ? LIGHT_STOPS : DARK_STOPS}
+        colors={theme === 'LIGHT' ? LIGHT_STOPS : DARK_STOPS}
         start={{ x: 0, y: 1 }}
         end={{ x: 1, y: 0 }}
         style={[styles.band, android ? { top: -10, height: insets.top + 70 } : { top: -70, height: 135 }]}

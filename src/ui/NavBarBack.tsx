@@ -13,14 +13,13 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Navigation } from '../core/navigation/Navigation';
-import { ThemeStore } from '../core/stores/ThemeStore';
 import { Images } from '../images';
 import { Button } from './Button';
 import type { Palette } from './Colors';
 import { GlobalStyles } from './GlobalStyles';
 import { horizontalScale, isIphoneWithNotch } from './metrics';
 import { TextComponent } from './TextComponent';
-import { themedStyles } from './ThemeContext';
+import { themedStyles, useTheme } from './ThemeContext';
 
 export type NavBarBackProps = {
   /** Handed to `pop` of the navigation facade. */
@@ -77,6 +76,7 @@ export const NavBarBack = observer(function NavBarBack({
   backIconStyle,
 }: NavBarBackProps) {
   const styles = useStyles();
+  const { theme, readerTheme } = useTheme();
   const [pressed, setPressed] = useState(false);
   const [ready, setReady] = useState(true);
 
@@ -93,7 +93,7 @@ export const NavBarBack = observer(function NavBarBack({
     setReady(false);
   };
 
-  const dark = usesDarkBackIcon(ThemeStore.selectedThemeObj?.themeCode, ThemeStore.theme);
+  const dark = usesDarkBackIcon(readerTheme?.themeCode, theme);
   const hasTitle = !!title;
 
   return (

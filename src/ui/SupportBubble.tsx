@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { openSupportChat } from '../core/config/supportChat';
 import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
-import { ThemeStore } from '../core/stores/ThemeStore';
 import { Images } from '../images';
 import { Button } from './Button';
+import { useTheme } from './ThemeContext';
 
 export const GUEST_SUPPORT_TEXT = 'Tôi chưa đăng nhập. Tôi cần hỗ trợ.';
 
@@ -29,13 +29,14 @@ export type SupportBubbleProps = {
 
 /** The floating support bird at the right edge of its host, with a small "x" that hides it. */
 export const SupportBubble = observer(function SupportBubble({ showBubble, setShowBubble, bubblePosition }: SupportBubbleProps) {
+  const { theme } = useTheme();
   if (!showBubble) return null;
   return (
     <View style={[styles.layer, bubblePosition]} pointerEvents="box-none" testID="SupportBubble">
       <Button testID="SupportBubble-bird" accessibilityLabel="Hỗ trợ" onPress={() => void handleOpenLinkMessenger()}>
         <Image
           testID="SupportBubble-image"
-          source={ThemeStore.theme === 'LIGHT' ? Images.birdLight : Images.birdDark}
+          source={theme === 'LIGHT' ? Images.birdLight : Images.birdDark}
           resizeMode="contain"
           style={styles.bird}
         />

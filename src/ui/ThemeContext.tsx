@@ -1,20 +1,52 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { ThemeStore } from '../core/stores/ThemeStore';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { ReaderThemeRecord } from '../core/records';
 import { ColorsWhite, paletteForTheme, type Palette } from './Colors';
 
-/** Hands the current palette to every themed component. */
-export const ThemeContext = createContext<Palette>(ColorsWhite);
+/*
+ * The kit takes the theme only from this context: the root feeds the provider from the theme store, a test
+ * renders a component inside it with the theme it wants. A few widgets of the kit are connected, reading
+ * stores for what is not theme (their theme still comes from here):
+ * - MainTabHeader: the unread badge follows the session and the profile or the guest count (SessionStore,
+ *   MyAccountStore, PushNotificationStore); search and bell report to analytics (GlobalStore).
+ * - SupportBubble: the first chat message carries the signed-in user's customer code (SessionStore,
+ *   MyAccountStore).
+ * - ModalNetworkError: the app-wide network-error sheet; its flag, wording and reload live in GlobalStore,
+ *   the support message needs the session and the customer code (SessionStore, MyAccountStore).
+ * - Information (InformationHtml): the vote terms' address is remote configuration (GlobalStore.appConfig).
+ * - HorizontalTabs: every tab press is reported to analytics (GlobalStore.trackEvent).
+ */
 
-/** The palette in effect below the theme provider. */
-export function useColors(): Palette {
+/** The app theme: which palette every screen uses. */
+export type AppTheme = 'LIGHT' | 'DARK';
+
+export type ThemeValue = {
+  theme: AppTheme;
+  /** The palette of `theme`: `ColorsWhite` for "LIGHT", `ColorsDark` for "DARK". */
+  colors: Palette;
+  /** The reader's page theme, when the host has one. */
+  readerTheme?: ReaderThemeRecord;
+};
+
+/** Below no provider: the light theme, without a reader theme. */
+export const ThemeContext = createContext<ThemeValue>({ theme: 'LIGHT', colors: ColorsWhite });
+
+export type ThemeProviderProps = { theme: AppTheme; readerTheme?: ReaderThemeRecord; children?: ReactNode };
+
+/** Hands the theme, its palette and the reader theme to every themed component below it. */
+export function ThemeProvider({ theme, readerTheme, children }: ThemeProviderProps) {
+  const value = useMemo(() => ({ theme, colors: paletteForTheme(theme), readerTheme }), [theme, readerTheme]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/** The theme in effect below the theme provider. */
+export function useTheme(): ThemeValue {
   return useContext(ThemeContext);
 }
 
-/** The theme provider of the root: the light palette for the "LIGHT" theme, the dark one otherwise. */
-export const ThemeProvider = observer(function ThemeProvider({ children }: { children?: ReactNode }) {
-  return <ThemeContext.Provider value={paletteForTheme(ThemeStore.theme)}>{children}</ThemeContext.Provider>;
-});
+/** The palette in effect below the theme provider. */
+export function useColors(): Palette {
+  return useTheme().colors;
+}
 
 /**
  * Makes the style hook of a themed component from its style factory `stylesConfig`. The palettes are constant

@@ -1,15 +1,12 @@
 import { SCREENS } from '../../core/AppConstants';
-import * as Nav from '../../core/navigation/Navigation';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
+import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { navigateFromNotification } from '../navigateFromNotification';
 
 describe('navigateFromNotification', () => {
-  let calls: [string, Record<string, unknown> | undefined][];
+  let nav: NavigationRecorder;
   beforeEach(() => {
-    calls = [];
-    jest.spyOn(Nav, 'navigate').mockImplementation((name, params) => {
-      calls.push([name, (params as { passProps?: Record<string, unknown> })?.passProps]);
-    });
+    nav = recordNavigation();
     jest.spyOn(StoryContentStore, 'setSelectedChapterStore').mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -35,18 +32,16 @@ describe('navigateFromNotification', () => {
   ])('%s', (_l, payload, opened, screen, props) => {
     expect(navigateFromNotification(payload)).toBe(opened);
     if (!opened) {
-      expect(calls).toEqual([]);
+      expect(nav.calls).toEqual([]);
       return;
     }
-    expect(calls).toHaveLength(1);
-    expect(calls[0][0]).toBe(screen);
-    expect(calls[0][1]).toMatchObject(props as object);
+    expect(nav.calls).toHaveLength(1);
+    expect(nav.calls[0][0]).toBe(screen);
+    expect(nav.calls[0][1]).toMatchObject(props as object);
   });
 
   it('keeps "Navigation is not ready" for its caller', () => {
-    (Nav.navigate as jest.Mock).mockImplementation(() => {
-      throw new Error('Navigation is not ready');
-    });
+    nav.ready = false;
     expect(() => navigateFromNotification({ activityType: 'NEW_STORY', storySlug: 's' })).toThrow('Navigation is not ready');
   });
 });

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../images';
-import { ColorsDark, ColorsWhite } from '../../ui/Colors';
-import { ThemeContext } from '../../ui/ThemeContext';
+import { ThemeProvider } from '../../ui/ThemeContext';
 import { MiniAudioPlayer } from '../../audio';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
@@ -22,6 +21,15 @@ import './testHooks';
 import { useNativeDriver } from '../../ui/metrics';
 
 export const SPLASH_FADE_MS = 350;
+
+/** The kit's theme provider fed from the theme store; a change redraws only what reads the theme. */
+const StoreThemeProvider = observer(function StoreThemeProvider({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={ThemeStore.theme} readerTheme={ThemeStore.selectedThemeObj}>
+      {children}
+    </ThemeProvider>
+  );
+});
 
 export const App = observer(function App() {
   const dark = ThemeStore.theme === 'DARK';
@@ -59,7 +67,7 @@ export const App = observer(function App() {
   }, [routes]);
 
   return (
-    <ThemeContext.Provider value={dark ? ColorsDark : ColorsWhite}>
+    <StoreThemeProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         <NavigationContainer ref={navigationRef} onStateChange={handleNavigationStateChange} onReady={onReady}>
@@ -74,7 +82,7 @@ export const App = observer(function App() {
           <Image source={Images.splash_full} style={styles.splashImage} resizeMode="cover" />
         </Animated.View>
       ) : null}
-    </ThemeContext.Provider>
+    </StoreThemeProvider>
   );
 });
 

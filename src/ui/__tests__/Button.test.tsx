@@ -1,13 +1,15 @@
-import { Keyboard, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from '../Button';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { flatStyle } from '../../testing/styles';
 
 function surface() {
   return screen.getByTestId('Button');
 }
 
 function opacity(): number {
-  return StyleSheet.flatten(surface().props.style).opacity as number;
+  return flatStyle(surface().props.style).opacity as number;
 }
 
 describe('Button', () => {
@@ -28,7 +30,7 @@ describe('Button', () => {
     ['1500', 1500, 1500],
   ])('with debounce %s a second release within the window is ignored, keyboard included', (_label, debounce, windowMs) => {
     const onPress = jest.fn();
-    render(<Button onPress={onPress} debounce={debounce} />);
+    renderWithTheme(<Button onPress={onPress} debounce={debounce} />);
     fireEvent.press(surface());
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -47,7 +49,7 @@ describe('Button', () => {
   });
 
   it('closes the keyboard on every release without onPress, unless told to keep it', () => {
-    const { rerender } = render(<Button />);
+    const { rerender } = renderWithTheme(<Button />);
     fireEvent.press(surface());
     fireEvent.press(surface());
     expect(dismiss).toHaveBeenCalledTimes(2);
@@ -59,7 +61,7 @@ describe('Button', () => {
   it('runs touch-down and release once each per tap, in windows of their own', () => {
     const onPress = jest.fn();
     const onPressIn = jest.fn();
-    render(<Button onPress={onPress} onPressIn={onPressIn} />);
+    renderWithTheme(<Button onPress={onPress} onPressIn={onPressIn} />);
     fireEvent(surface(), 'pressIn');
     fireEvent.press(surface());
     expect(onPressIn).toHaveBeenCalledTimes(1);
@@ -77,7 +79,7 @@ describe('Button', () => {
 
   it('while loading takes no touches and shows only a white spinner, or the content beside it', () => {
     const onPress = jest.fn();
-    const { rerender } = render(
+    const { rerender } = renderWithTheme(
       <Button loading onPress={onPress}>
         <Text>Gửi</Text>
       </Button>,
@@ -88,7 +90,7 @@ describe('Button', () => {
     expect(screen.queryByText('Gửi')).toBeNull();
     const spinner = screen.getByTestId('Button-spinner');
     expect(spinner.props.color).toBe('#ffffff');
-    expect(StyleSheet.flatten(spinner.props.style)?.marginLeft).toBeUndefined();
+    expect(flatStyle(spinner.props.style).marginLeft).toBeUndefined();
 
     rerender(
       <Button loading showChildren loadingColor="#5C95C6" onPress={onPress}>
@@ -97,12 +99,12 @@ describe('Button', () => {
     );
     expect(screen.getByText('Gửi')).toBeTruthy();
     expect(screen.getByTestId('Button-spinner').props.color).toBe('#5C95C6');
-    expect(StyleSheet.flatten(screen.getByTestId('Button-spinner').props.style).marginLeft).toBe(7);
+    expect(flatStyle(screen.getByTestId('Button-spinner').props.style).marginLeft).toBe(7);
   });
 
   it('hands other properties to the press surface, its own winning, and drops the ignored ones', () => {
     const onPress = jest.fn();
-    render(
+    renderWithTheme(
       <Button
         onPress={onPress}
         testID="send"
@@ -122,7 +124,7 @@ describe('Button', () => {
     fireEvent.press(el);
     expect(onPress).toHaveBeenCalledTimes(1);
     // A caller's opacity stays, dimmed further while the window is open.
-    const style = StyleSheet.flatten(el.props.style);
+    const style = flatStyle(el.props.style);
     expect(style.marginTop).toBe(4);
     expect(style.opacity).toBeCloseTo(0.4);
   });

@@ -1,7 +1,9 @@
 import { Dimensions, Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { THEMES_OBJ } from '../../core/readerThemes';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { BasicColors, Colors, ColorsDark, ColorsWhite, paletteForTheme, type Palette } from '../Colors';
-import { ThemeContext, themedStyles } from '../ThemeContext';
+import { themedStyles, useTheme } from '../ThemeContext';
 
 const GROUPS = ['text', 'border', 'background'] as const;
 const COLOUR = /^(#[0-9a-fA-F]{6}|#[0-9a-fA-F]{3}|rgba\(\s*\d{1,3},\s*\d{1,3},\s*\d{1,3},\s*(0|1|0?\.\d+)\s*\)|transparent)$/;
@@ -78,26 +80,47 @@ describe('palettes', () => {
   });
 });
 
-describe('style factories', () => {
-  it('build once per palette, shared by every instance and every redraw', () => {
+describe('theme context', () => {
+  let seen: ReturnType<typeof useTheme>[] = [];
+  function Probe() {
+    seen.push(useTheme());
+    return null;
+  }
+  beforeEach(() => (seen = []));
+
+  it.each([
+    ['LIGHT', ColorsWhite],
+    ['DARK', ColorsDark],
+  ] as const)('hands down the %s theme with its palette and the reader theme', (theme, palette) => {
+    renderWithTheme(<Probe />, { theme, readerTheme: THEMES_OBJ.YELLOW });
+    expect(seen.at(-1)).toEqual({ theme, colors: palette, readerTheme: THEMES_OBJ.YELLOW });
+    expect(seen.at(-1)!.colors).toBe(palette);
+  });
+
+  it('is the light theme without a reader theme below no provider', () => {
+    render(<Probe />);
+    expect(seen).toEqual([{ theme: 'LIGHT', colors: ColorsWhite }]);
+  });
+
+  it('builds a style factory once per palette, shared by every instance and every redraw', () => {
     const factory = jest.fn((c: Palette) => ({ color: c.text.main }));
     const useStyles = themedStyles(factory);
     function Label() {
       return <Text style={useStyles()}>x</Text>;
     }
-    const tree = (palette: Palette) => (
-      <ThemeContext.Provider value={palette}>
+    const tree = (
+      <>
         <Label />
         <Label />
-      </ThemeContext.Provider>
+      </>
     );
-    const { rerender, getAllByText } = render(tree(ColorsWhite));
-    rerender(tree(ColorsWhite));
+    const { rerender, rerenderWithTheme } = renderWithTheme(tree);
+    rerender(tree);
     expect(factory).toHaveBeenCalledTimes(1);
-    rerender(tree(ColorsDark));
+    rerenderWithTheme(tree, { theme: 'DARK' });
     expect(factory).toHaveBeenCalledTimes(2);
-    expect(getAllByText('x')[0].props.style).toEqual({ color: '#ffffff' });
-    rerender(tree(ColorsWhite));
+    expect(screen.getAllByText('x')[0].props.style).toEqual({ color: '#ffffff' });
+    rerenderWithTheme(tree, { theme: 'LIGHT' });
     expect(factory).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,9 @@
 import { Modal, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../core/i18n';
 import { Disclaimer, DISCLAIMER_KEY, disclaimerAsks } from '../Disclaimer';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 
 async function settle() {
   await act(async () => {
@@ -46,7 +47,7 @@ describe('Disclaimer', () => {
   it('asks on a first opening; accepting with the box ticked stores "HIDE_ALL" and goes on once it has gone', async () => {
     const setShowToastNews = jest.fn();
     const handleClose = jest.fn();
-    render(<Disclaimer setShowToastNews={setShowToastNews} handleClose={handleClose} />);
+    renderWithTheme(<Disclaimer setShowToastNews={setShowToastNews} handleClose={handleClose} />);
     await settle();
     expect(screen.getByText('Miễn trừ trách nhiệm')).toBeTruthy();
     expect(screen.getByTestId('Disclaimer-box-ticked')).toBeTruthy();
@@ -64,7 +65,7 @@ describe('Disclaimer', () => {
   });
 
   it('stores "HIDE_1" when the box was cleared', async () => {
-    render(<Disclaimer />);
+    renderWithTheme(<Disclaimer />);
     await settle();
     fireEvent.press(screen.getByTestId('Disclaimer-box'));
     expect(screen.getByTestId('Disclaimer-box-empty')).toBeTruthy();
@@ -76,7 +77,7 @@ describe('Disclaimer', () => {
   it('"Quay lại" leaves the screen, stores nothing and does not go on to the notice', async () => {
     const setShowToastNews = jest.fn();
     const handleClose = jest.fn();
-    render(<Disclaimer setShowToastNews={setShowToastNews} handleClose={handleClose} />);
+    renderWithTheme(<Disclaimer setShowToastNews={setShowToastNews} handleClose={handleClose} />);
     await settle();
     fireEvent.press(screen.getByTestId('Disclaimer-back'));
     await fadeOut();
@@ -88,14 +89,14 @@ describe('Disclaimer', () => {
   it('goes on at once, without drawing, when the stored choice says so', async () => {
     await AsyncStorage.setItem(DISCLAIMER_KEY, 'HIDE_1');
     const setShowToastNews = jest.fn();
-    render(<Disclaimer fromChapterContent setShowToastNews={setShowToastNews} />);
+    renderWithTheme(<Disclaimer fromChapterContent setShowToastNews={setShowToastNews} />);
     await settle();
     expect(setShowToastNews).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('Disclaimer')).toBeNull();
   });
 
   it('ignores the back button and keeps asking', async () => {
-    render(<Disclaimer />);
+    renderWithTheme(<Disclaimer />);
     await settle();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     await act(async () => {
@@ -109,7 +110,7 @@ describe('Disclaimer', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store down'));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const setShowToastNews = jest.fn();
-    render(<Disclaimer setShowToastNews={setShowToastNews} />);
+    renderWithTheme(<Disclaimer setShowToastNews={setShowToastNews} />);
     await settle();
     expect(screen.getByTestId('Disclaimer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('Disclaimer-accept'));

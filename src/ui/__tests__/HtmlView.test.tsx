@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HtmlView, isOpenableLink } from '../HtmlView';
 import { openedLinks, resetLinking } from '../../platform/testing/linking';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 
 const HOSTILE = [
   '<p>Trước <script>globalThis.__pwned = 1</script>sau<style>p { color: red }</style></p>',
@@ -22,7 +23,7 @@ describe('HtmlView', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the text of hostile HTML, without the script, and keeps its links harmless', async () => {
-    render(<HtmlView content={HOSTILE} />);
+    renderWithTheme(<HtmlView content={HOSTILE} />);
     await act(async () => {});
     expect(screen.getByText(/Trước/)).toBeTruthy();
     expect(screen.getByText('sau')).toBeTruthy();
@@ -53,11 +54,11 @@ describe('HtmlView', () => {
   });
 
   it('draws paragraphs in the caller text style, else in the palette text colour, limited to three lines', () => {
-    render(<HtmlView content="<p>Một</p>" />);
+    renderWithTheme(<HtmlView content="<p>Một</p>" />);
     const plain = screen.getByText('Một');
     expect(plain.props.numberOfLines).toBe(3);
     expect(plain.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 14, color: '#303030' })]));
-    render(<HtmlView content="<div>Hai</div>" textStyle={{ fontSize: 16, color: '#123456' }} />);
+    renderWithTheme(<HtmlView content="<div>Hai</div>" textStyle={{ fontSize: 16, color: '#123456' }} />);
     expect(screen.getByText('Hai').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontSize: 16, color: '#123456' })]),
     );

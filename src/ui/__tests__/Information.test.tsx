@@ -1,29 +1,26 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { initI18n } from '../../core/i18n';
-import { GlobalStore } from '../../core/stores/GlobalStore';
 import { Information, InformationHtml } from '../Information';
-
-jest.mock('../../core/navigation/Navigation', () => ({
-  ...jest.requireActual('../../core/navigation/Navigation'),
-  navigate: jest.fn(),
-}));
-const { navigate } = jest.requireMock('../../core/navigation/Navigation') as { navigate: jest.Mock };
+import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { resetStores } from '../../testing/stores';
 
 describe('information popups', () => {
+  let nav: NavigationRecorder;
   beforeAll(() => initI18n('vi'));
   beforeEach(() => {
     jest.useFakeTimers();
-    navigate.mockClear();
-    runInAction(() => {
-      GlobalStore.appConfig = {};
-    });
+    nav = recordNavigation();
+    resetStores();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    nav.restore();
+  });
 
   it('open their sheets independently and close them with "Đóng" or a close request', () => {
-    render(
+    renderWithTheme(
       <>
         <Information title="Điểm là gì?" content="Điểm đổi quà." />
         <InformationHtml title="Vé vàng" content="<p>Bình chọn hằng tháng.</p>" />
@@ -50,12 +47,10 @@ describe('information popups', () => {
     ['with the remote address', { goldTicketInfoUrl: 'https://verlio.example/ve-vang' }, 'https://verlio.example/ve-vang'],
     ['without one', {}, undefined],
   ])('"Xem Chi tiết" closes both sheets and opens the vote terms %s', (_label, appConfig, url) => {
-    runInAction(() => {
-      GlobalStore.appConfig = appConfig;
-    });
+    resetStores({ appConfig });
     const handleCloseParent = jest.fn();
     const handleShow = jest.fn();
-    render(
+    renderWithTheme(
       <InformationHtml title="Vé vàng" content="<p>Điều khoản</p>" isOpenWebView handleCloseParent={handleCloseParent} handleShow={handleShow} />,
     );
     fireEvent.press(screen.getByTestId('InformationHtml-button'));
@@ -63,18 +58,16 @@ describe('information popups', () => {
     fireEvent.press(screen.getByText('Xem Chi tiết'));
     expect(screen.queryByText('Điều khoản')).toBeNull();
     expect(handleCloseParent).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(SCREENS.WEBVIEW, {
+    expect(nav.navigate).toHaveBeenCalledWith(SCREENS.WEBVIEW, {
       passProps: { title: 'Điều khoản bình chọn', url, handleShow },
     });
-    expect(navigate.mock.calls[0]).toHaveLength(2); // no push
+    expect(nav.navigate.mock.calls[0]).toHaveLength(2); // no push
   });
 
   it('logs and stays usable when navigation is not ready', () => {
-    navigate.mockImplementationOnce(() => {
-      throw new Error('Navigation is not ready');
-    });
+    nav.ready = false;
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<InformationHtml title="Vé vàng" content="<p>x</p>" isOpenWebView />);
+    renderWithTheme(<InformationHtml title="Vé vàng" content="<p>x</p>" isOpenWebView />);
     fireEvent.press(screen.getByTestId('InformationHtml-button'));
     fireEvent.press(screen.getByText('Xem Chi tiết'));
     expect(log).toHaveBeenCalledWith('[InformationHtml] could not open the vote terms', expect.any(Error));

@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { runInAction } from 'mobx';
 import { initI18n } from '../../core/i18n';
-import { ThemeStore } from '../../core/stores/ThemeStore';
 import { Loading } from '../Loading';
 import { ModalToastNews } from '../ModalToastNews';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 
 describe('Loading', () => {
-  const saved = ThemeStore.theme;
   beforeAll(() => initI18n('vi'));
-  afterEach(() => runInAction(() => (ThemeStore.theme = saved)));
 
   it.each([
     ['LIGHT', { x: 1, y: 1 }, ['#616161', '#585858', '#383838', '#202020', '#0E0E0E', '#030303', '#000']],
     ['DARK', { x: 0, y: 1 }, ['#616161', '#202020', '#202020', '#202020', '#0E0E0E', '#020203', '#020203']],
-  ])('fills its card by the %s theme, the rest alike', (theme, end, colors) => {
-    runInAction(() => (ThemeStore.theme = theme as 'LIGHT' | 'DARK'));
-    render(<Loading />);
+  ] as const)('fills its card by the %s theme, the rest alike', (theme, end, colors) => {
+    renderWithTheme(<Loading />, { theme });
     const card = screen.UNSAFE_getByType(LinearGradient);
     expect(card.props.colors).toEqual(colors);
     expect(card.props.start).toEqual({ x: 0, y: 0 });
@@ -26,7 +22,7 @@ describe('Loading', () => {
   });
 
   it('takes every touch, so nothing beneath can be pressed', () => {
-    render(<Loading />);
+    renderWithTheme(<Loading />);
     expect(screen.getByTestId('Loading').props.onStartShouldSetResponder()).toBe(true);
   });
 });
@@ -34,7 +30,7 @@ describe('Loading', () => {
 describe('ModalToastNews', () => {
   it('shows a notice in one enclosing block and closes on "Tôi đã hiểu"', () => {
     const handleClose = jest.fn();
-    render(<ModalToastNews show title="Thông báo" content="Truyện tạm ngưng một tuần." handleClose={handleClose} />);
+    renderWithTheme(<ModalToastNews show title="Thông báo" content="Truyện tạm ngưng một tuần." handleClose={handleClose} />);
     expect(screen.getByText('Truyện tạm ngưng một tuần.')).toBeTruthy();
     expect(screen.getAllByTestId('div')).toHaveLength(1);
     act(() => fireEvent.press(screen.getByText('Tôi đã hiểu')));
@@ -42,7 +38,7 @@ describe('ModalToastNews', () => {
   });
 
   it('keeps several paragraphs inside the one block', () => {
-    render(<ModalToastNews show title="Thông báo" content="<p>Một</p><p>Hai</p>" handleClose={() => {}} />);
+    renderWithTheme(<ModalToastNews show title="Thông báo" content="<p>Một</p><p>Hai</p>" handleClose={() => {}} />);
     expect(screen.getAllByTestId('div')).toHaveLength(1);
     expect(screen.getAllByTestId('p')).toHaveLength(2);
   });

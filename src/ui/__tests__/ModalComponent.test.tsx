@@ -1,7 +1,8 @@
 import { Modal, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../core/i18n';
 import { ModalComponent, type ModalComponentProps } from '../ModalComponent';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 
 function Body({ onMount }: { onMount?: () => void }) {
   onMount?.();
@@ -26,7 +27,7 @@ describe('ModalComponent', () => {
 
   it('creates neither header nor body while hidden, and drops them as soon as it hides', () => {
     const onMount = jest.fn();
-    const { rerender } = render(sheet({ show: false, onMount }));
+    const { rerender } = renderWithTheme(sheet({ show: false, onMount }));
     expect(onMount).not.toHaveBeenCalled();
     expect(screen.queryByText('Tiêu đề sheet')).toBeNull();
 
@@ -49,7 +50,7 @@ describe('ModalComponent', () => {
     ['the handle', () => fireEvent.press(screen.getByTestId('ModalComponent-handle'))],
   ])('%s asks to close a dismissable sheet, and nothing else', (_way, close) => {
     const handleClose = jest.fn();
-    render(sheet({ handleClose }));
+    renderWithTheme(sheet({ handleClose }));
     close();
     expect(handleClose).toHaveBeenCalledTimes(1);
     // Only the caller hides it.
@@ -58,7 +59,7 @@ describe('ModalComponent', () => {
 
   it('ignores every way of closing when it is not dismissable, and has no close button', () => {
     const handleClose = jest.fn();
-    const { rerender } = render(sheet({ handleClose, dismissable: false }));
+    const { rerender } = renderWithTheme(sheet({ handleClose, dismissable: false }));
     backButton();
     fireEvent.press(screen.getByTestId('ModalComponent-backdrop'));
     fireEvent.press(screen.getByTestId('ModalComponent-handle'));
@@ -70,7 +71,7 @@ describe('ModalComponent', () => {
   });
 
   it('draws the info header: no info icon unless asked, the description alone without a title', () => {
-    const { rerender } = render(sheet({}));
+    const { rerender } = renderWithTheme(sheet({}));
     expect(screen.queryByTestId('ModalComponent-infoIcon')).toBeNull();
     rerender(sheet({ hideInfoIcon: false }));
     expect(screen.getByTestId('ModalComponent-infoIcon')).toBeTruthy();
@@ -82,7 +83,7 @@ describe('ModalComponent', () => {
 
   it('draws the plain header with a close button, or the centred one without a close request', () => {
     const handleClose = jest.fn();
-    const { rerender } = render(sheet({ isModalInfo: false, handleClose }));
+    const { rerender } = renderWithTheme(sheet({ isModalInfo: false, handleClose }));
     expect(screen.queryByTestId('ModalComponent-handle')).toBeNull();
     fireEvent.press(screen.getByTestId('ModalComponent-close'));
     expect(handleClose).toHaveBeenCalledTimes(1);

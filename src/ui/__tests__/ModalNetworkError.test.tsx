@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../core/i18n';
 import { GlobalStore } from '../../core/stores/GlobalStore';
-import { MyAccountStore } from '../../core/stores/MyAccountStore';
-import { SessionStore } from '../../core/stores/SessionStore';
 import { openedLinks, resetLinking } from '../../platform/testing/linking';
 import {
   answerNetworkQuery,
@@ -12,6 +9,8 @@ import {
   setNetworkState,
 } from '../../platform/testing/netInfo';
 import { ModalNetworkError, NETWORK_ERROR_TEXTS, supportMessage } from '../ModalNetworkError';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { resetStores } from '../../testing/stores';
 
 jest.mock('../../core/config/Config', () => {
   const actual = jest.requireActual('../../core/config/Config');
@@ -33,13 +32,10 @@ describe('ModalNetworkError', () => {
   beforeEach(async () => {
     resetNetInfo();
     resetLinking();
+    resetStores();
     await GlobalStore.handleShowNetworkErrorModal();
     await GlobalStore.handleSetIsNetworkOff(false);
     GlobalStore.handleStopRefreshDataNetwork();
-    runInAction(() => {
-      GlobalStore.appConfig = {};
-      SessionStore.isLoggedIn = false;
-    });
   });
 
   it.each([
@@ -47,7 +43,7 @@ describe('ModalNetworkError', () => {
     [false, NETWORK_ERROR_TEXTS.unstable],
   ])('is worded by the last failure (network off: %p)', async (off, texts) => {
     await GlobalStore.handleSetIsNetworkOff(off);
-    render(<ModalNetworkError />);
+    renderWithTheme(<ModalNetworkError />);
     expect(screen.getByText(texts.title)).toBeTruthy();
     expect(screen.getByText(texts.first)).toBeTruthy();
     expect(screen.getByText(texts.second)).toBeTruthy();
@@ -62,7 +58,7 @@ describe('ModalNetworkError', () => {
   ])('"Tải lại trang" when %s', async (_label, state, online) => {
     await GlobalStore.handleSetIsNetworkOff(!online);
     setNetworkState(state);
-    render(<ModalNetworkError />);
+    renderWithTheme(<ModalNetworkError />);
     fireEvent.press(screen.getByText('Tải lại trang'));
     await flush();
     expect(GlobalStore.isNetworkOff).toBe(!online);
@@ -76,7 +72,7 @@ describe('ModalNetworkError', () => {
   it('hides the notice while a re-check runs, and of two checks the later answer wins', async () => {
     jest.useFakeTimers();
     setNetworkState({ isConnected: false, isInternetReachable: false });
-    render(<ModalNetworkError />);
+    renderWithTheme(<ModalNetworkError />);
     fireEvent.press(screen.getByText('Tải lại trang'));
     await flush();
     expect(screen.getByText(NOTICE)).toBeTruthy();
@@ -105,7 +101,7 @@ describe('ModalNetworkError', () => {
     ['offline', { isConnected: false, isInternetReachable: false }, false],
   ])('closing it while %s closes it only after the answer, asking for a reload when connected', async (_l, state, reload) => {
     holdNetworkAnswers();
-    render(<ModalNetworkError />);
+    renderWithTheme(<ModalNetworkError />);
     fireEvent.press(screen.getByTestId('ModalComponent-backdrop'));
     await flush();
     expect(GlobalStore.showNetworkErrorModal).toBe(true);
@@ -118,7 +114,7 @@ describe('ModalNetworkError', () => {
 
   it('starts with the connection flag up at every opening', async () => {
     setNetworkState({ isConnected: false, isInternetReachable: false });
-    render(<ModalNetworkError />);
+    renderWithTheme(<ModalNetworkError />);
     fireEvent.press(screen.getByText('Tải lại trang'));
     await flush();
     expect(screen.getByText(NOTICE)).toBeTruthy();
@@ -129,7 +125,7 @@ describe('ModalNetworkError', () => {
 
   it('also shows on its host’s own flag', async () => {
     await GlobalStore.handlCloseNetworkErrorModal();
-    const { rerender } = render(<ModalNetworkError />);
+    const { rerender } = renderWithTheme(<ModalNetworkError />);
     expect(screen.queryByText(NETWORK_ERROR_TEXTS.unstable.title)).toBeNull();
     rerender(<ModalNetworkError showModal />);
     expect(screen.getByText(NETWORK_ERROR_TEXTS.unstable.title)).toBeTruthy();
@@ -146,12 +142,8 @@ describe('ModalNetworkError', () => {
     ['the remote chat address', 'https://chat.verlio.example/hotro', 'https://chat.verlio.example/hotro'],
     ['the built-in address without one', '', 'https://hotro.verlio.example/chat'],
   ])('opens the support chat at %s with the whole message encoded', async (_l, chatUrl, base) => {
-    runInAction(() => {
-      GlobalStore.appConfig = { chatUrl };
-      SessionStore.isLoggedIn = true;
-    });
-    MyAccountStore.replaceProfile({ ...MyAccountStore.profile, referralCode: 'KH 7&8' });
-    render(<ModalNetworkError />);
+    resetStores({ loggedIn: true, profile: { referralCode: 'KH 7&8' }, appConfig: { chatUrl } });
+    renderWithTheme(<ModalNetworkError />);
     fireEvent.press(screen.getByText('Liên hệ hỗ trợ 24/7'));
     await flush();
     const link = openedLinks()[0];

@@ -1,53 +1,41 @@
-import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
-import { Navigation } from '../../core/navigation/Navigation';
-import { ThemeStore } from '../../core/stores/ThemeStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../core/i18n';
+import { THEMES_OBJ } from '../../core/readerThemes';
+import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { flatStyle } from '../../testing/styles';
 import { NavBarBack, usesDarkBackIcon } from '../NavBarBack';
 
 describe('NavBarBack', () => {
-  let pop: jest.SpyInstance;
-  const savedTheme = { theme: ThemeStore.theme, obj: ThemeStore.selectedThemeObj };
+  let nav: NavigationRecorder;
   beforeAll(() => initI18n('vi'));
   beforeEach(() => {
     jest.useFakeTimers();
-    pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => {});
+    nav = recordNavigation();
   });
   afterEach(() => {
     jest.useRealTimers();
-    pop.mockRestore();
-    themes(savedTheme.theme, savedTheme.obj.themeCode);
+    nav.restore();
   });
-
-  function themes(app: 'LIGHT' | 'DARK', readerCode: string) {
-    act(() =>
-      runInAction(() => {
-        ThemeStore.theme = app;
-        ThemeStore.selectedThemeObj = { ...ThemeStore.selectedThemeObj, themeCode: readerCode };
-      }),
-    );
-  }
 
   const touchBack = () => fireEvent(screen.getByTestId('NavBarBack-back'), 'pressIn');
 
   it('goes one screen back on touch-down, once per 500 ms however often it is touched', () => {
-    render(<NavBarBack componentId="story" title="Truyện" />);
+    renderWithTheme(<NavBarBack componentId="story" title="Truyện" />);
     touchBack();
     touchBack();
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledWith('story');
+    expect(nav.pops).toEqual(['story']);
     act(() => jest.advanceTimersByTime(500));
     touchBack();
-    expect(pop).toHaveBeenCalledTimes(2);
+    expect(nav.pops).toEqual(['story', 'story']);
   });
 
   it('runs the screen’s own back step instead of going back', () => {
     const handlePress = jest.fn();
-    render(<NavBarBack handlePress={handlePress} />);
+    renderWithTheme(<NavBarBack handlePress={handlePress} />);
     touchBack();
     expect(handlePress).toHaveBeenCalledTimes(1);
-    expect(pop).not.toHaveBeenCalled();
+    expect(nav.pops).toEqual([]);
   });
 
   it.each([
@@ -55,12 +43,12 @@ describe('NavBarBack', () => {
     ['a title with a text is translated as the joined text', { title: 'title', text: 'mới' }, 'title mới'],
     ['a literal title with a text', { title: 'Chương', text: '12' }, 'Chương 12'],
   ])('%s', (_label, props, expected) => {
-    render(<NavBarBack {...props} />);
+    renderWithTheme(<NavBarBack {...props} />);
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
   it('draws no title when the title is empty, even with a text', () => {
-    render(<NavBarBack title="" text="12" />);
+    renderWithTheme(<NavBarBack title="" text="12" />);
     expect(screen.queryByTestId('Text')).toBeNull();
   });
 
@@ -76,13 +64,17 @@ describe('NavBarBack', () => {
   });
 
   it('shows the dark back icon at 32 by 32 by the reader theme, over the light palette', () => {
-    themes('LIGHT', 'DARK');
-    render(<NavBarBack title="Chương 1" />);
+    const { rerenderWithTheme } = renderWithTheme(<NavBarBack title="Chương 1" />, { theme: 'LIGHT', readerTheme: THEMES_OBJ.DARK });
     const icon = screen.getByTestId('NavBarBack-icon-dark');
-    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 32, height: 32, marginLeft: -6 });
-    expect(StyleSheet.flatten(screen.getByText('Chương 1').props.style).color).toBe('#303030');
+    expect(flatStyle(icon.props.style)).toMatchObject({ width: 32, height: 32, marginLeft: -6 });
+    expect(flatStyle(screen.getByText('Chương 1').props.style).color).toBe('#303030');
 
-    themes('LIGHT', 'LIGHT');
-    expect(StyleSheet.flatten(screen.getByTestId('NavBarBack-icon').props.style)).toMatchObject({ width: 50, height: 50 });
+    rerenderWithTheme(<NavBarBack title="Chương 1" />, { readerTheme: THEMES_OBJ.LIGHT });
+    expect(flatStyle(screen.getByTestId('NavBarBack-icon').props.style)).toMatchObject({ width: 50, height: 50 });
+  });
+
+  it('takes the dark icon by the app theme when the host has no reader theme', () => {
+    renderWithTheme(<NavBarBack />, { theme: 'DARK' });
+    expect(screen.getByTestId('NavBarBack-icon-dark')).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GlobalStore } from '../../core/stores/GlobalStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
-import { SessionStore } from '../../core/stores/SessionStore';
-import { ThemeStore } from '../../core/stores/ThemeStore';
 import { Images } from '../../images';
 import { openedLinks, resetLinking } from '../../platform/testing/linking';
 import { SupportBubble } from '../SupportBubble';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { resetStores } from '../../testing/stores';
+
+const CHAT_CONFIG = { chatUrl: 'https://help.example/chat' };
 
 /** The prefilled message of the last chat link opened. */
 const sentText = () => {
@@ -20,18 +21,15 @@ const tapBird = async () => {
 };
 
 describe('SupportBubble', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     jest.useFakeTimers();
     resetLinking();
-    GlobalStore.appConfig = { chatUrl: 'https://help.example/chat' };
-    SessionStore.setIsLoggedIn(false);
-    MyAccountStore.replaceProfile({});
-    await act(() => ThemeStore.setTheme('LIGHT'));
+    resetStores({ appConfig: CHAT_CONFIG });
   });
   afterEach(() => jest.useRealTimers());
 
   it('sends a guest’s plea for help', async () => {
-    render(<SupportBubble showBubble setShowBubble={jest.fn()} />);
+    renderWithTheme(<SupportBubble showBubble setShowBubble={jest.fn()} />);
     await tapBird();
     expect(openedLinks()).toHaveLength(1);
     expect(openedLinks()[0]).toMatch(/^https:\/\/help\.example\/chat\?text=/);
@@ -39,9 +37,8 @@ describe('SupportBubble', () => {
   });
 
   it('sends a signed-in user’s current customer code, percent-encoded, without added blanks', async () => {
-    SessionStore.setIsLoggedIn(true);
-    MyAccountStore.replaceProfile({ referralCode: '11111' });
-    render(<SupportBubble showBubble />);
+    resetStores({ loggedIn: true, profile: { referralCode: '11111' }, appConfig: CHAT_CONFIG });
+    renderWithTheme(<SupportBubble showBubble />);
     MyAccountStore.replaceProfile({ referralCode: '12345' });
     await tapBird();
     expect(openedLinks()[0]).toContain(encodeURIComponent('Mã KH của mình là: 12345. Verlio trợ giúp mình với.'));
@@ -49,7 +46,7 @@ describe('SupportBubble', () => {
   });
 
   it('opens the chat once for two quick taps', async () => {
-    render(<SupportBubble showBubble />);
+    renderWithTheme(<SupportBubble showBubble />);
     await tapBird();
     await tapBird();
     expect(openedLinks()).toHaveLength(1);
@@ -58,16 +55,16 @@ describe('SupportBubble', () => {
     expect(openedLinks()).toHaveLength(2);
   });
 
-  it('shows the bird of the theme', async () => {
-    render(<SupportBubble showBubble />);
+  it('shows the bird of the theme', () => {
+    const { rerenderWithTheme } = renderWithTheme(<SupportBubble showBubble />);
     expect(screen.getByTestId('SupportBubble-image').props.source).toBe(Images.birdLight);
-    await act(() => ThemeStore.setTheme('DARK'));
+    rerenderWithTheme(<SupportBubble showBubble />, { theme: 'DARK' });
     expect(screen.getByTestId('SupportBubble-image').props.source).toBe(Images.birdDark);
   });
 
   it('hides through its "x", without the debounce, and draws nothing while hidden', () => {
     const setShowBubble = jest.fn();
-    const { rerender } = render(<SupportBubble showBubble setShowBubble={setShowBubble} bubblePosition={{ bottom: 120 }} />);
+    const { rerender } = renderWithTheme(<SupportBubble showBubble setShowBubble={setShowBubble} bubblePosition={{ bottom: 120 }} />);
     expect(screen.getByTestId('SupportBubble').props.style).toEqual(expect.arrayContaining([{ bottom: 120 }]));
     fireEvent.press(screen.getByTestId('SupportBubble-close'));
     fireEvent.press(screen.getByTestId('SupportBubble-close'));

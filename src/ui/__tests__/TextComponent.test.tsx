@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { i18next, initI18n } from '../../core/i18n';
 import { TextComponent } from '../TextComponent';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { flatStyle } from '../../testing/styles';
 
 function shown(): string {
   const el = screen.getByTestId('Text');
@@ -22,21 +23,21 @@ describe('TextComponent', () => {
     ['neither gives an empty text', {}, ''],
     ['values fill the placeholders', { text: 'Chương {{number}} của {{name}}', values: { number: 3, name: 'Minh' } }, 'Chương 3 của Minh'],
   ])('%s', (_label, props, expected) => {
-    render(<TextComponent {...props} />);
+    renderWithTheme(<TextComponent {...props} />);
     expect(shown()).toBe(expected);
   });
 
   it('follows the language, falling back to the Vietnamese text', async () => {
-    render(<TextComponent text="cancel" />);
+    renderWithTheme(<TextComponent text="cancel" />);
     expect(shown()).toBe('Huỷ');
     await act(() => i18next.changeLanguage('en'));
     expect(shown()).toBe('Huỷ');
   });
 
   it('lets `color` win over a colour of `style` and hands on the line limit', () => {
-    render(<TextComponent text="Đóng" style={{ color: '#111111', fontSize: 18 }} color="#DA4936" numberOfLines={2} />);
+    renderWithTheme(<TextComponent text="Đóng" style={{ color: '#111111', fontSize: 18 }} color="#DA4936" numberOfLines={2} />);
     const el = screen.getByTestId('Text');
-    expect(StyleSheet.flatten(el.props.style)).toMatchObject({ color: '#DA4936', fontSize: 18, fontFamily: 'Inter' });
+    expect(flatStyle(el.props.style)).toMatchObject({ color: '#DA4936', fontSize: 18, fontFamily: 'Inter' });
     expect(el.props.numberOfLines).toBe(2);
   });
 });

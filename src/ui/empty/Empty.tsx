@@ -1,11 +1,9 @@
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import { ThemeStore } from '../../core/stores/ThemeStore';
 import { Button } from '../Button';
 import type { Palette } from '../Colors';
 import { fontScale, horizontalScale, verticalScale } from '../metrics';
 import { TextComponent } from '../TextComponent';
-import { themedStyles } from '../ThemeContext';
+import { themedStyles, useTheme } from '../ThemeContext';
 
 export type EmptyProps = {
   text?: string;
@@ -18,10 +16,11 @@ export type EmptyProps = {
 };
 
 /** A card inviting the user to act; the whole card is the button. */
-export const Empty = observer(function Empty({ text, actionText, action, icon, containerStyle, isIgnoreBorderStyle = false }: EmptyProps) {
+export function Empty({ text, actionText, action, icon, containerStyle, isIgnoreBorderStyle = false }: EmptyProps) {
   const styles = useStyles();
+  const { theme } = useTheme();
   // The theme's shadow or border goes on after the caller's style.
-  const look = ThemeStore.theme === 'LIGHT' ? styles.lightShadow : styles.darkBorder;
+  const look = theme === 'LIGHT' ? styles.lightShadow : styles.darkBorder;
   return (
     <Button testID="Empty" style={[styles.card, containerStyle, look]} onPress={action}>
       <View style={styles.column}>
@@ -40,7 +39,7 @@ export const Empty = observer(function Empty({ text, actionText, action, icon, c
       </View>
     </Button>
   );
-});
+}
 
 const ICON_W = horizontalScale(20);
 const ICON_H = verticalScale(20);

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
-import { ThemeStore } from '../../core/stores/ThemeStore';
 import { displayViews, formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
 import { Button } from '../Button';
 import type { Palette } from '../Colors';
 import { horizontalScale, verticalScale } from '../metrics';
-import { themedStyles } from '../ThemeContext';
+import { themedStyles, useTheme } from '../ThemeContext';
 import { StoryStatus } from './StoryStatus';
 import type { CategoryRecord, HashtagRecord, StorySummary } from '../../core/records/story';
 import { VvipMark } from './VvipMark';
@@ -92,11 +91,12 @@ export function StoryItem(props: StoryItemProps) {
     handleGoDetailHashtag,
   } = props;
   const styles = useStyles();
+  const { theme } = useTheme();
   const picker = !!setSelectedStories;
   const deleting = !!handleDeleteStory;
   const selected = picker && !!selectedStories?.includes(item.slug ?? '');
   const tint = hasBg ? styles.tints[((i % 5) + 5) % 5] : null;
-  const shadow = !hideShadow && ThemeStore.theme === 'LIGHT' ? styles.shadow : null;
+  const shadow = !hideShadow && theme === 'LIGHT' ? styles.shadow : null;
   const coverRadii: ViewStyle = hideBorder ? styles.coverRadiiSmall : styles.coverRadii;
 
   return (

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeStore } from '../../core/stores/ThemeStore';
 import { Images } from '../../images';
+import { useTheme } from '../ThemeContext';
 
 export type StoryStatusProps = {
   /** "COMPLETED", or anything else for a story still coming out. */
@@ -18,7 +18,7 @@ const LOOKS = {
 
 /** The small "Hoàn thành" or "Đang ra" tag of story rows. */
 export function StoryStatus({ status, bgWhite, style }: StoryStatusProps) {
-  const dark = ThemeStore.theme === 'DARK';
+  const dark = useTheme().theme === 'DARK';
   const look = status === 'COMPLETED' ? LOOKS.COMPLETED : LOOKS.ON_GOING;
   const background = bgWhite ? '#ffffff' : dark ? 'transparent' : 'rgba(255, 255, 255, 0.6)';
   return (

@@ -1,6 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { flatStyle } from '../../../testing/styles';
 import { SCREENS } from '../../AppConstants';
 import { AppEvents } from '../../AppEvents';
+import { THEMES_OBJ } from '../../readerThemes';
+import { ThemeStore } from '../../stores/ThemeStore';
 import { App } from '../App';
 import { navigate, navigationRef } from '../../navigation/Navigation';
 
@@ -27,5 +31,22 @@ describe('root', () => {
     unmount();
     expect(AppEvents.listenerCount('logout')).toBe(0);
     expect(AppEvents.listenerCount('languageChanged')).toBe(0);
+  });
+
+  it('feeds the kit the app theme and the reader theme of the theme store as they change', async () => {
+    render(<App />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(() => ThemeStore.setTheme('LIGHT'));
+    act(() => navigate(SCREENS.STORY_DETAIL, { passProps: {} }, true));
+    const titleColour = () => flatStyle(screen.getByText('StoryDetail').props.style).color;
+    expect(titleColour()).toBe('#303030');
+    expect(screen.getByTestId('NavBarBack-icon')).toBeTruthy();
+
+    await act(() => ThemeStore.setTheme('DARK'));
+    expect(titleColour()).toBe('#ffffff');
+    act(() => runInAction(() => (ThemeStore.selectedThemeObj = { ...THEMES_OBJ.LIGHT })));
+    expect(screen.getByTestId('NavBarBack-icon')).toBeTruthy();
+    act(() => runInAction(() => (ThemeStore.selectedThemeObj = { ...THEMES_OBJ.DARK })));
+    expect(screen.getByTestId('NavBarBack-icon-dark')).toBeTruthy();
   });
 });

@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
+import { resetStores } from '../../../testing/stores';
 import { GlobalStore } from '../../stores/GlobalStore';
-import { SessionStore } from '../../stores/SessionStore';
 import { UNSUPPORTED_LINK_TEXT, WebviewScreen, WebviewScreenNotInject } from '../WebviewScreens';
 
 describe('web-view screens', () => {
   beforeEach(() => clearPlatformCalls());
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetStores();
+  });
 
   it.each([
     ['https://example.org/page', true],
@@ -35,7 +38,7 @@ describe('web-view screens', () => {
     ['a guest', false, 1],
     ['a signed-in user', true, 0],
   ])('on leaving, calls handleShow first and then asks %s to sign in when isOpenPopup', (_l, loggedIn, sheets) => {
-    SessionStore.setIsLoggedIn(loggedIn);
+    resetStores({ loggedIn });
     const order: string[] = [];
     jest.spyOn(GlobalStore, 'handleShowLoginModal').mockImplementation(() => {
       order.push('login');
@@ -44,6 +47,5 @@ describe('web-view screens', () => {
     expect(order).toEqual([]);
     unmount();
     expect(order).toEqual(['handleShow', ...Array(sheets).fill('login')]);
-    SessionStore.setIsLoggedIn(false);
   });
 });

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { resetLinking, openedLinks } from '../../../platform/testing/linking';
+import { recordNavigation, type NavigationRecorder } from '../../../testing/navigationRecorder';
 import { SCREENS } from '../../AppConstants';
-import * as Nav from '../../navigation/Navigation';
+import { markNavigationReady } from '../../navigation/Navigation';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { StoryContentStore } from '../../stores/StoryContentStore';
 import { ROUTING_DELAY_MS, onNotification } from '../../push/onNotification';
@@ -10,32 +11,14 @@ import { wireServices } from '../services';
 // The routing table of the notification centre is registered by the shell.
 wireServices();
 
-type Call = [string, unknown, boolean | undefined];
-
 describe('push notification router', () => {
-  let calls: Call[];
-  let ready: boolean;
-  let tabs: unknown[];
+  let nav: NavigationRecorder;
 
   beforeEach(() => {
     jest.useFakeTimers();
     resetLinking();
-    calls = [];
-    tabs = [];
-    ready = true;
+    nav = recordNavigation();
     runInAction(() => (GlobalStore.interacting = false));
-    jest.spyOn(Nav.navigationRef, 'isReady').mockImplementation(() => ready);
-    jest.spyOn(Nav, 'navigate').mockImplementation((name, params, push) => {
-      if (!ready) throw new Error('Navigation is not ready');
-      calls.push([name, (params as { passProps?: unknown })?.passProps, push]);
-    });
-    jest.spyOn(Nav, 'navigateByName').mockImplementation((name, props, push) => {
-      if (!ready) throw new Error('Navigation is not ready');
-      calls.push([name, props, push]);
-    });
-    jest.spyOn(Nav.Navigation, 'mergeOptions').mockImplementation((o) => {
-      tabs.push((o as { bottomTabs: { currentTabIndex: number } }).bottomTabs.currentTabIndex);
-    });
     jest.spyOn(StoryContentStore, 'setSelectedChapterStore').mockResolvedValue();
   });
   afterEach(() => {
@@ -52,27 +35,27 @@ describe('push notification router', () => {
     onNotification({ data: { activityType: 'NEW_CHAPTER', storySlug: 'a' }, userInteraction: true, foreground: false });
     onNotification({ data: { activityType: 'NEW_CHAPTER', storySlug: 'b' }, userInteraction: true, foreground: false });
     await jest.advanceTimersByTimeAsync(ROUTING_DELAY_MS - 1);
-    expect(calls).toEqual([]);
+    expect(nav.calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual([[SCREENS.STORY_DETAIL, { item: expect.objectContaining({ slug: 'a' }) }, true]]);
+    expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: expect.objectContaining({ slug: 'a' }) }, true]]);
     expect(GlobalStore.interacting).toBe(false);
   });
 
   it('ignores a notification that was not tapped', async () => {
     onNotification({ data: { activityType: 'NEW_CHAPTER', storySlug: 'a' }, userInteraction: false, foreground: true });
     await jest.advanceTimersByTimeAsync(2000);
-    expect(calls).toEqual([]);
+    expect(nav.calls).toEqual([]);
   });
 
   it.each(['DIAMOND_RECEIVED', 'GOLD_TICKET_DIVIDEND', 'VEXA_TOPUP'])('%s selects the account tab whatever actions say', async (kind) => {
     await tap({ activityType: kind, actions: JSON.stringify({ screen: SCREENS.SEARCH }) });
-    expect(tabs).toEqual([4]);
-    expect(calls).toEqual([]);
+    expect(nav.tabs).toEqual([4]);
+    expect(nav.calls).toEqual([]);
   });
 
   it('a kind the notification centre handles opens its screen and actions are not read', async () => {
     await tap({ activityType: 'LIKE_RATING', storySlug: 's', ratingId: '9', actions: '{"screen":"com.norel.stories.search"}' });
-    expect(calls).toEqual([[SCREENS.REVIEWS, { slug: 's', openCommentWithRatingId: '9' }, true]]);
+    expect(nav.calls).toEqual([[SCREENS.REVIEWS, { slug: 's', openCommentWithRatingId: '9' }, true]]);
   });
 
   it.each([
@@ -88,7 +71,7 @@ describe('push notification router', () => {
       story: expect.objectContaining({ slug: 'x', title: 'X' }),
       chapter: { order },
     });
-    expect(calls).toEqual([[SCREENS.STORY_CONTENT_WRAPER, expect.objectContaining({ currentOrder: current }), true]]);
+    expect(nav.calls).toEqual([[SCREENS.STORY_CONTENT_WRAPER, expect.objectContaining({ currentOrder: current }), true]]);
   });
 
   it.each([
@@ -101,7 +84,7 @@ describe('push notification router', () => {
     ['external flag as the text "false"', { screen: 'openLink', url: 'https://example.org/a', isOpenExternal: 'false' }, [[SCREENS.WEBVIEW, { title: 'Thông báo', url: 'https://example.org/a', isOpenPopup: true }, true]], []],
   ])('openLink: %s', async (_l, actions, expectedCalls, expectedLinks) => {
     await tap({ actions: JSON.stringify(actions) });
-    expect(calls).toEqual(expectedCalls);
+    expect(nav.calls).toEqual(expectedCalls);
     expect(openedLinks()).toEqual(expectedLinks);
   });
 
@@ -110,14 +93,14 @@ describe('push notification router', () => {
     [SCREENS.HOMEPAGE, 0],
   ])('actions naming the tab %s select tab %d', async (screen, index) => {
     await tap({ actions: JSON.stringify({ screen }) });
-    expect(tabs).toEqual([index]);
+    expect(nav.tabs).toEqual([index]);
   });
 
   it('story page, collection and category actions carry their records', async () => {
     await tap({ item: '{"slug":"s1","title":"T"}', actions: JSON.stringify({ screen: SCREENS.STORY_DETAIL }) });
     await tap({ slug: 'c1', actions: JSON.stringify({ screen: SCREENS.COLLECTION_DETAIL }) });
     await tap({ code: 'ngon-tinh', name: 'Ngôn tình', actions: JSON.stringify({ screen: SCREENS.STORY_TYPE_DETAIL }) });
-    expect(calls).toEqual([
+    expect(nav.calls).toEqual([
       [SCREENS.STORY_DETAIL, { item: { slug: 's1', title: 'T' } }, true],
       [SCREENS.COLLECTION_DETAIL, { item: expect.objectContaining({ slug: 'c1' }) }, true],
       [SCREENS.STORY_TYPE_DETAIL, { item: expect.objectContaining({ code: 'ngon-tinh' }) }, true],
@@ -131,27 +114,27 @@ describe('push notification router', () => {
     ['a tab pushed by name opens nothing', SCREENS.ACCOUNT_MYSELF, 0],
   ])('%s', async (_l, screen, count) => {
     await tap({ extra: 'v', actions: JSON.stringify({ screen }) });
-    expect(calls).toHaveLength(count);
-    if (count) expect(calls[0][1]).toMatchObject({ extra: 'v' });
+    expect(nav.calls).toHaveLength(count);
+    if (count) expect(nav.calls[0][1]).toMatchObject({ extra: 'v' });
   });
 
   it('actions that are not JSON open nothing, and the next tap routes normally', async () => {
     await tap({ actions: '{not json' });
-    expect(calls).toEqual([]);
+    expect(nav.calls).toEqual([]);
     expect(GlobalStore.interacting).toBe(false);
     await tap({ activityType: 'NEW_STORY', storySlug: 'n' });
-    expect(calls).toHaveLength(1);
+    expect(nav.calls).toHaveLength(1);
   });
 
   it('a notification that launched the app is kept until the screens are ready', async () => {
-    ready = false;
+    nav.ready = false;
     await tap({ activityType: 'NEW_CHAPTER', storySlug: 'launch' });
-    expect(calls).toEqual([]);
+    expect(nav.calls).toEqual([]);
     expect(GlobalStore.interacting).toBe(true);
-    ready = true;
-    Nav.markNavigationReady();
+    nav.ready = true;
+    markNavigationReady();
     await jest.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual([[SCREENS.STORY_DETAIL, { item: expect.objectContaining({ slug: 'launch' }) }, true]]);
+    expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: expect.objectContaining({ slug: 'launch' }) }, true]]);
     expect(GlobalStore.interacting).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { resetStores } from '../../../testing/stores';
 import { SCREENS } from '../../AppConstants';
 import { createRouteWatcher } from '../routeWatcher';
 import { GlobalStore } from '../../stores/GlobalStore';
@@ -11,8 +12,7 @@ describe('route watcher: bringing back the e-mail login sheet', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     show = jest.spyOn(GlobalStore, 'handleShowLoginEmailModal').mockImplementation(() => undefined as never);
-    SessionStore.setIsLoggedIn(false);
-    runInAction(() => (GlobalStore.showModal = false));
+    resetStores();
     GlobalStore.setShouldReopenLoginModal(true);
     watcher = createRouteWatcher();
     watcher.ready(SCREENS.RESEARCH);

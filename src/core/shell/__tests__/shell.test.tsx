@@ -1,23 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { ResearchStore } from '../../../discover';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
 import { push } from '../../../platform/testing/push';
+import { resetStores } from '../../../testing/stores';
 import { SCREENS } from '../../AppConstants';
 import { BottomTabs, handlePress, tabItems } from '../BottomTabNavigator';
 import { MainTabHeader, unreadBadgeText } from '../../../ui/MainTabHeader';
 import * as Nav from '../../navigation/Navigation';
 import { LOCAL_CHANNEL, repostForeground } from '../../push/PushNotification';
 import { GlobalStore } from '../../stores/GlobalStore';
-import { MyAccountStore } from '../../stores/MyAccountStore';
 import { PushNotificationStore } from '../../stores/PushNotificationStore';
 import { SessionStore } from '../../stores/SessionStore';
 import * as http from '../../http';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  SessionStore.setIsLoggedIn(false);
-  runInAction(() => (GlobalStore.appConfig = {}));
+  resetStores();
 });
 
 describe('tab bar presses', () => {
@@ -32,8 +30,7 @@ describe('tab bar presses', () => {
     [0, true, {}, true, false],
     [4, true, { requireLoginBrowse: true }, true, false],
   ])('index %d, signed in %p, config %j: tab %p, login sheet %p', (index, loggedIn, appConfig, shows, sheet) => {
-    SessionStore.setIsLoggedIn(loggedIn);
-    runInAction(() => (GlobalStore.appConfig = appConfig));
+    resetStores({ loggedIn, appConfig });
     const login = jest.spyOn(GlobalStore, 'onshowLoginModal').mockImplementation(() => {});
     expect(handlePress(index)).toBe(shows);
     expect(login).toHaveBeenCalledTimes(sheet ? 1 : 0);
@@ -71,7 +68,7 @@ describe('main-tab header', () => {
 
   it('a guest sees the guest count, a user the profile count', () => {
     PushNotificationStore.unReadNoti = 120;
-    runInAction(() => (MyAccountStore.profile = { numberUnReadNoti: 7 }));
+    resetStores({ profile: { numberUnReadNoti: 7 } });
     render(<MainTabHeader />);
     expect(screen.getByTestId('header-badge')).toHaveTextContent('99+');
     SessionStore.setIsLoggedIn(true);

@@ -1,29 +1,27 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../../core/i18n';
-import { ThemeStore } from '../../../core/stores/ThemeStore';
 import { Images } from '../../../images';
 import { Forum } from '../../Forum';
-import { ThemeProvider } from '../../ThemeContext';
 import { Empty, EmptyBox, PopUpConfirm } from '..';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { flatStyle } from '../../../testing/styles';
 
 initI18n();
 
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
-
 describe('EmptyBox', () => {
   it('shows the empty folder at 112 by 112 and "Không có thông tin" without any property, and no link', () => {
-    render(<EmptyBox />);
+    renderWithTheme(<EmptyBox />);
     const image = screen.getByTestId('EmptyBox-image');
     expect(image.props.source).toBe(Images.emptyFolder);
-    expect(flat(image.props.style)).toMatchObject({ width: 112, height: 112 });
+    expect(flatStyle(image.props.style)).toMatchObject({ width: 112, height: 112 });
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
     expect(screen.queryByTestId('EmptyBox-action')).toBeNull();
   });
 
   it('draws the link only when it has an action, and translates its texts', () => {
     const action = jest.fn();
-    const { rerender } = render(<EmptyBox text="Login" actionText="Register" />);
+    const { rerender } = renderWithTheme(<EmptyBox text="Login" actionText="Register" />);
     expect(screen.getByText('Đăng nhập')).toBeTruthy();
     expect(screen.queryByTestId('EmptyBox-action')).toBeNull();
     rerender(<EmptyBox text="Login" actionText="Register" action={action} image={Images.emptyCart} />);
@@ -33,7 +31,7 @@ describe('EmptyBox', () => {
   });
 
   it('is what the Forum screen shows', () => {
-    render(<Forum />);
+    renderWithTheme(<Forum />);
     expect(screen.getByTestId('screen-Forum')).toBeTruthy();
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
     expect(screen.getByTestId('EmptyBox-image').props.source).toBe(Images.emptyFolder);
@@ -41,39 +39,31 @@ describe('EmptyBox', () => {
 });
 
 describe('Empty', () => {
-  afterEach(async () => {
-    await act(() => ThemeStore.setTheme('LIGHT'));
-  });
-
-  it('is one button: a press anywhere calls the action; without an icon only the label is in the lower row', async () => {
-    await act(() => ThemeStore.setTheme('LIGHT'));
+  it('is one button: a press anywhere calls the action; without an icon only the label is in the lower row', () => {
     const action = jest.fn();
-    render(<Empty text="Bạn chưa có tuyển tập nào" actionText="Tạo mới tuyển tập" action={action} />);
+    renderWithTheme(<Empty text="Bạn chưa có tuyển tập nào" actionText="Tạo mới tuyển tập" action={action} />);
     expect(screen.queryByTestId('Empty-icon')).toBeNull();
     fireEvent.press(screen.getByText('Bạn chưa có tuyển tập nào'));
     expect(action).toHaveBeenCalledTimes(1);
-    const card = flat(screen.getByTestId('Empty').props.style);
+    const card = flatStyle(screen.getByTestId('Empty').props.style);
     expect(card).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.9)', shadowColor: 'rgba(148, 168, 220, 1)' });
     expect(card.borderWidth).toBeUndefined();
   });
 
-  it('has no fill and no shadow but a 1-wide border in the dark theme, over the caller’s style', async () => {
-    await act(() => ThemeStore.setTheme('DARK'));
-    render(
-      <ThemeProvider>
-        <Empty text="x" actionText="Viết truyện mới" icon={Images.plusWhite} containerStyle={{ borderWidth: 3 }} />
-      </ThemeProvider>,
-    );
-    const card = flat(screen.getByTestId('Empty').props.style);
+  it('has no fill and no shadow but a 1-wide border in the dark theme, over the caller’s style', () => {
+    renderWithTheme(<Empty text="x" actionText="Viết truyện mới" icon={Images.plusWhite} containerStyle={{ borderWidth: 3 }} />, {
+      theme: 'DARK',
+    });
+    const card = flatStyle(screen.getByTestId('Empty').props.style);
     expect(card.backgroundColor).toBeUndefined();
     expect(card.shadowOpacity).toBeUndefined();
     expect(card).toMatchObject({ borderWidth: 1, borderColor: '#383A45' });
-    expect(flat(screen.getByTestId('Empty-icon').props.style)).toMatchObject({ borderWidth: 1 });
+    expect(flatStyle(screen.getByTestId('Empty-icon').props.style)).toMatchObject({ borderWidth: 1 });
   });
 
   it('leaves the icon without its ring when asked', () => {
-    render(<Empty actionText="Về mục Khám phá" icon={Images.plusWhite} isIgnoreBorderStyle />);
-    expect(flat(screen.getByTestId('Empty-icon').props.style).borderWidth).toBeUndefined();
+    renderWithTheme(<Empty actionText="Về mục Khám phá" icon={Images.plusWhite} isIgnoreBorderStyle />);
+    expect(flatStyle(screen.getByTestId('Empty-icon').props.style).borderWidth).toBeUndefined();
   });
 });
 
@@ -85,7 +75,7 @@ describe('PopUpConfirm', () => {
     const calls: string[] = [];
     const handleClose = jest.fn(() => calls.push('close'));
     const handleConfirm = jest.fn(() => calls.push('confirm'));
-    render(
+    renderWithTheme(
       <PopUpConfirm show textBtn="Xuất bản" handleClose={handleClose} handleConfirm={handleConfirm}>
         <Text>Xác nhận xuất bản chương?</Text>
       </PopUpConfirm>,
@@ -116,7 +106,7 @@ describe('PopUpConfirm', () => {
   });
 
   it('stays up for its closing animation, then goes', () => {
-    const { rerender } = render(
+    const { rerender } = renderWithTheme(
       <PopUpConfirm show textBtn="OK">
         <Text>Câu hỏi</Text>
       </PopUpConfirm>,

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../../core/i18n';
 import ThemedInputField, { InputField, readNumberInput } from '../InputField';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { flatStyle } from '../../../testing/styles';
 
 initI18n();
 
@@ -9,7 +11,6 @@ const MockNativeMethods = jest.requireActual('@react-native/jest-preset/jest/Moc
 };
 
 const input = () => screen.getByTestId('InputField-input');
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
 describe('the number mode of InputField', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('the number mode of InputField', () => {
     [' 42 ', ' 42 '],
   ])('hands on %j as %j', (typed, handed) => {
     const changeValue = jest.fn();
-    render(<InputField value="" changeValue={changeValue} inputType="number" />);
+    renderWithTheme(<InputField value="" changeValue={changeValue} inputType="number" />);
     fireEvent.changeText(input(), typed);
     expect(changeValue).toHaveBeenCalledWith(handed);
   });
@@ -34,7 +35,7 @@ describe('the number mode of InputField', () => {
     'drops %j and keeps showing the previous value',
     (typed) => {
       const changeValue = jest.fn();
-      render(<InputField value="12" changeValue={changeValue} inputType="number" />);
+      renderWithTheme(<InputField value="12" changeValue={changeValue} inputType="number" />);
       fireEvent.changeText(input(), typed);
       expect(changeValue).not.toHaveBeenCalled();
       expect(input().props.value).toBe('12');
@@ -44,7 +45,7 @@ describe('the number mode of InputField', () => {
 
   it('passes every edit unchanged outside the number mode', () => {
     const changeValue = jest.fn();
-    render(<InputField value="" changeValue={changeValue} />);
+    renderWithTheme(<InputField value="" changeValue={changeValue} />);
     fireEvent.changeText(input(), '0x1F, Infinity');
     expect(changeValue).toHaveBeenCalledWith('0x1F, Infinity');
   });
@@ -52,16 +53,16 @@ describe('the number mode of InputField', () => {
 
 describe('InputField', () => {
   it('drops edits without changeValue and cannot be edited when disabled, whatever `editable` says', () => {
-    render(<InputField value="ban@verlio.vn" disabled editable />);
+    renderWithTheme(<InputField value="ban@verlio.vn" disabled editable />);
     expect(input().props.editable).toBe(false);
     expect(input().props.value).toBe('ban@verlio.vn');
-    expect(flat(input().props.style)).toMatchObject({ backgroundColor: '#F5F5F5', opacity: 0.5, color: '#000' });
+    expect(flatStyle(input().props.style)).toMatchObject({ backgroundColor: '#F5F5F5', opacity: 0.5, color: '#000' });
     fireEvent.changeText(input(), 'khac@verlio.vn');
     expect(input().props.value).toBe('ban@verlio.vn');
   });
 
   it('turns capitalisation off and hands unknown properties to the text input', () => {
-    render(<InputField value="" autoCorrect={false} autoCapitalize="words" />);
+    renderWithTheme(<InputField value="" autoCorrect={false} autoCapitalize="words" />);
     expect(input().props.autoCapitalize).toBe('none');
     expect(input().props.autoCorrect).toBe(false);
     expect(input().props.keyboardType).toBe('default');
@@ -69,15 +70,15 @@ describe('InputField', () => {
 
   it('calls onBlur before the focus look goes, and draws the error look focused or not', () => {
     const onBlur = jest.fn();
-    render(<InputField value="" onBlur={onBlur} hasError="x" />);
-    const frame = () => flat(screen.getByTestId('InputField').props.style);
+    renderWithTheme(<InputField value="" onBlur={onBlur} hasError="x" />);
+    const frame = () => flatStyle(screen.getByTestId('InputField').props.style);
     expect(frame()).toMatchObject({ borderWidth: 1, borderColor: '#FCA7A7' });
     fireEvent(input(), 'focus');
-    expect(flat(input().props.style)).toMatchObject({ borderColor: '#1A85E0', borderRadius: 6 });
+    expect(flatStyle(input().props.style)).toMatchObject({ borderColor: '#1A85E0', borderRadius: 6 });
     expect(frame()).toMatchObject({ borderWidth: 1, borderColor: '#FCA7A7' });
     fireEvent(input(), 'blur');
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(flat(input().props.style).borderColor).not.toBe('#1A85E0');
+    expect(flatStyle(input().props.style).borderColor).not.toBe('#1A85E0');
   });
 
   describe('autoFocus', () => {
@@ -88,7 +89,7 @@ describe('InputField', () => {
     afterEach(() => jest.useRealTimers());
 
     it('focuses the input 400 ms after it first shows', () => {
-      render(<InputField value="" autoFocus />);
+      renderWithTheme(<InputField value="" autoFocus />);
       act(() => jest.advanceTimersByTime(399));
       expect(MockNativeMethods.focus).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
@@ -96,7 +97,7 @@ describe('InputField', () => {
     });
 
     it('does not focus a field removed before then', () => {
-      const { unmount } = render(<InputField value="" autoFocus />);
+      const { unmount } = renderWithTheme(<InputField value="" autoFocus />);
       act(() => jest.advanceTimersByTime(200));
       unmount();
       act(() => jest.advanceTimersByTime(400));
@@ -107,23 +108,23 @@ describe('InputField', () => {
 
 describe('the field frame', () => {
   it('shows no hint for an empty placeholder and the translation of a placeholder key', () => {
-    const { rerender } = render(<ThemedInputField value="" placeholder="" />);
+    const { rerender } = renderWithTheme(<ThemedInputField value="" placeholder="" />);
     expect(input().props.placeholder).toBe('');
     rerender(<ThemedInputField value="" placeholder="Enter code" />);
     expect(input().props.placeholder).toBe('Nhập mã');
   });
 
   it('shows the error line and look only once the field is touched', () => {
-    const { rerender } = render(<ThemedInputField value="" meta={{ touched: false, error: 'Please enter code' }} />);
+    const { rerender } = renderWithTheme(<ThemedInputField value="" meta={{ touched: false, error: 'Please enter code' }} />);
     expect(screen.queryByText('Vui lòng nhập mã')).toBeNull();
-    expect(flat(screen.getByTestId('InputField').props.style).borderColor).toBe('transparent');
+    expect(flatStyle(screen.getByTestId('InputField').props.style).borderColor).toBe('transparent');
     rerender(<ThemedInputField value="" meta={{ touched: true, error: 'Please enter code' }} />);
     expect(screen.getByText('Vui lòng nhập mã')).toBeTruthy();
-    expect(flat(screen.getByTestId('InputField').props.style).borderColor).toBe('#FCA7A7');
+    expect(flatStyle(screen.getByTestId('InputField').props.style).borderColor).toBe('#FCA7A7');
   });
 
   it('shows an error text that is no key as it stands', () => {
-    render(<ThemedInputField value="" meta={{ touched: true, error: 'Số tiền không hợp lệ' }} />);
+    renderWithTheme(<ThemedInputField value="" meta={{ touched: true, error: 'Số tiền không hợp lệ' }} />);
     expect(screen.getByText('Số tiền không hợp lệ')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../../core/i18n';
 import { Button } from '../../Button';
 import { Field, localForm, type FormErrors, type LocalFormProps } from '..';
@@ -7,6 +7,8 @@ import ThemedInputField from '../InputField';
 import { PasswordField } from '../PasswordField';
 import { ValidInputField } from '../ValidInputField';
 import { validateEmail } from '../validateEmail';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { flatStyle } from '../../../testing/styles';
 
 initI18n();
 
@@ -80,7 +82,7 @@ describe('the form kit', () => {
   afterEach(() => jest.useRealTimers());
 
   it('passes the caller’s properties through and starts with empty values and no error shown', () => {
-    render(<SignIn onSend={jest.fn()} title="Đăng nhập" />);
+    renderWithTheme(<SignIn onSend={jest.fn()} title="Đăng nhập" />);
     expect(screen.getByTestId('title').props.children).toBe('Đăng nhập');
     expect(shownValues()).toEqual({});
     expect(screen.queryByText(EMAIL_MISSING)).toBeNull();
@@ -92,7 +94,7 @@ describe('the form kit', () => {
 
   it('refuses a submit field by field, showing each error key translated, and sends once the values pass', () => {
     const onSend = jest.fn();
-    render(<SignIn onSend={onSend} />);
+    renderWithTheme(<SignIn onSend={onSend} />);
 
     press('submit');
     expect(onSend).not.toHaveBeenCalled();
@@ -118,7 +120,7 @@ describe('the form kit', () => {
   });
 
   it('shows a field’s error once the user has left it, and only that field’s', () => {
-    render(<SignIn onSend={jest.fn()} />);
+    renderWithTheme(<SignIn onSend={jest.fn()} />);
     fireEvent.changeText(emailInput(), 'x');
     expect(screen.queryByText(EMAIL_INVALID)).toBeNull();
     fireEvent(emailInput(), 'blur');
@@ -127,7 +129,7 @@ describe('the form kit', () => {
   });
 
   it('prefills with initialValues and empties with reset, errors and touch marks included', () => {
-    render(<SignIn onSend={jest.fn()} />);
+    renderWithTheme(<SignIn onSend={jest.fn()} />);
     press('submit');
     expect(screen.getByText(EMAIL_MISSING)).toBeTruthy();
 
@@ -144,14 +146,14 @@ describe('the form kit', () => {
   });
 
   it('shows the valid mark by the current value, before the field is touched', () => {
-    render(<SignIn onSend={jest.fn()} />);
+    renderWithTheme(<SignIn onSend={jest.fn()} />);
     expect(screen.getByTestId('ValidInputField-unchecked')).toBeTruthy();
     fireEvent.changeText(emailInput(), 'ban@verlio.vn');
     expect(screen.getByTestId('ValidInputField-checked')).toBeTruthy();
   });
 
   it('stores only plain numbers from a number field', () => {
-    render(<SignIn onSend={jest.fn()} />);
+    renderWithTheme(<SignIn onSend={jest.fn()} />);
     fireEvent.changeText(amountInput(), '12,5');
     expect(shownValues().amount).toBe('12.5');
     fireEvent.changeText(amountInput(), '1e5');
@@ -186,19 +188,18 @@ describe('validateEmail', () => {
 
 describe('PasswordField', () => {
   const frame = () => screen.getByTestId('PasswordField');
-  const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
   it('shows an error without focus only as the red line, and adds the red frame on focus', () => {
-    render(<PasswordField value="" meta={{ touched: true, error: 'passwordInvalid' }} changeValue={jest.fn()} />);
+    renderWithTheme(<PasswordField value="" meta={{ touched: true, error: 'passwordInvalid' }} changeValue={jest.fn()} />);
     expect(screen.getByText(PASSWORD_INVALID)).toBeTruthy();
-    expect(flat(frame().props.style).borderWidth).toBe(0);
+    expect(flatStyle(frame().props.style).borderWidth).toBe(0);
     fireEvent(passwordInput(), 'focus');
-    expect(flat(frame().props.style)).toMatchObject({ borderWidth: 1, borderColor: '#FCA7A7' });
+    expect(flatStyle(frame().props.style)).toMatchObject({ borderWidth: 1, borderColor: '#FCA7A7' });
   });
 
   it('hides the text until the eye is pressed', () => {
     jest.useFakeTimers();
-    render(<PasswordField value="bi-mat" changeValue={jest.fn()} />);
+    renderWithTheme(<PasswordField value="bi-mat" changeValue={jest.fn()} />);
     expect(passwordInput().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('PasswordField-eye'));
     expect(passwordInput().props.secureTextEntry).toBe(false);

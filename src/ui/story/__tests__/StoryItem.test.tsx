@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SCREENS } from '../../../core/AppConstants';
-import { navigate } from '../../../core/navigation/Navigation';
-import { ThemeStore } from '../../../core/stores/ThemeStore';
+import { recordNavigation, type NavigationRecorder } from '../../../testing/navigationRecorder';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { flatStyle } from '../../../testing/styles';
 import { ColorsWhite } from '../../Colors';
 import { StoryItem, StoryItemColWrapper, StoryStatus, type StorySummary } from '..';
-
-jest.mock('../../../core/navigation/Navigation', () => ({ navigate: jest.fn() }));
-const mockNavigate = navigate as jest.Mock;
-
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 const names = (n: number, prefix: string) => Array.from({ length: n }, (_, k) => ({ id: k + 1, slug: `${prefix}-${k}`, name: `${prefix} ${k}` }));
 
 const STORY: StorySummary = {
@@ -28,16 +24,19 @@ const STORY: StorySummary = {
 
 const story = (fields: Partial<StorySummary>): StorySummary => ({ ...STORY, ...fields });
 
-beforeEach(async () => {
+let nav: NavigationRecorder;
+beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigate.mockClear();
-  await act(() => ThemeStore.setTheme('LIGHT'));
+  nav = recordNavigation();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  nav.restore();
+});
 
 describe('StoryItem: what it shows', () => {
   it('trims the title and shows the main category, two categories, the rating, views and status', () => {
-    render(<StoryItem item={STORY} />);
+    renderWithTheme(<StoryItem item={STORY} />);
     expect(screen.getByText('Kiếm Khách Giang Hồ')).toBeTruthy();
     expect(screen.getByText('Kiếm hiệp')).toBeTruthy();
     expect(screen.getAllByTestId('StoryItem-category')).toHaveLength(2);
@@ -52,7 +51,7 @@ describe('StoryItem: what it shows', () => {
     [4, '+1'],
     [10, '+7'],
   ])('shows the first three of %i hashtags and then %s', (count, chip) => {
-    render(<StoryItem item={story({ hashTags: names(count, 'tag') })} showHashtag />);
+    renderWithTheme(<StoryItem item={story({ hashTags: names(count, 'tag') })} showHashtag />);
     expect(screen.getAllByTestId('StoryItem-hashtag')).toHaveLength(3);
     expect(screen.getByText('#tag 0')).toBeTruthy();
     if (chip) expect(screen.getByTestId('StoryItem-count')).toHaveTextContent(chip);
@@ -64,16 +63,16 @@ describe('StoryItem: what it shows', () => {
     [2, null],
     [5, '+3'],
   ])('shows two of %i categories and then %s', (count, chip) => {
-    render(<StoryItem item={story({ categories: names(count, 'cat') })} />);
+    renderWithTheme(<StoryItem item={story({ categories: names(count, 'cat') })} />);
     expect(screen.getAllByTestId('StoryItem-category')).toHaveLength(2);
     if (chip) expect(screen.getByTestId('StoryItem-count')).toHaveTextContent(chip);
     else expect(screen.queryByTestId('StoryItem-count')).toBeNull();
   });
 
   it('has no warning-coloured chip without main categories', () => {
-    render(<StoryItem item={story({ mainCategories: undefined })} />);
+    renderWithTheme(<StoryItem item={story({ mainCategories: undefined })} />);
     expect(screen.queryByTestId('StoryItem-mainCategory')).toBeNull();
-    expect(flat(screen.getAllByTestId('StoryItem-category')[0].props.style).backgroundColor).toBe(ColorsWhite.background.secondary);
+    expect(flatStyle(screen.getAllByTestId('StoryItem-category')[0].props.style).backgroundColor).toBe(ColorsWhite.background.secondary);
   });
 
   it.each([
@@ -82,17 +81,17 @@ describe('StoryItem: what it shows', () => {
     [12000000, 'HOT 🔥'],
     [undefined, 'HOT 🔥'],
   ])('writes %s views as %s', (totalView, text) => {
-    render(<StoryItem item={story({ totalView })} />);
+    renderWithTheme(<StoryItem item={story({ totalView })} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([undefined, 0])('writes a rating of %s as 0', (rate) => {
-    render(<StoryItem item={story({ rate })} />);
+    renderWithTheme(<StoryItem item={story({ rate })} />);
     expect(screen.getByText('0')).toBeTruthy();
   });
 
   it('writes the chapter count instead of the views when asked', () => {
-    render(<StoryItem item={STORY} showTotalChapter />);
+    renderWithTheme(<StoryItem item={STORY} showTotalChapter />);
     expect(screen.getByText('5,000 chương')).toBeTruthy();
     expect(screen.queryByText('1.5K')).toBeNull();
   });
@@ -103,7 +102,7 @@ describe('StoryItem: what it shows', () => {
     ['COMPLETED', 'Đang ra'],
     [undefined, 'Đang ra'],
   ])('tags status %s as %s', (status, text) => {
-    render(<StoryItem item={story({ status })} />);
+    renderWithTheme(<StoryItem item={story({ status })} />);
     expect(screen.getByTestId('StoryStatus')).toHaveTextContent(text);
   });
 
@@ -114,7 +113,7 @@ describe('StoryItem: what it shows', () => {
     ['NORMAL', false],
     [undefined, false],
   ])('marks tier %s with the ribbon: %s', (storyTier, marked) => {
-    render(<StoryItem item={story({ storyTier })} />);
+    renderWithTheme(<StoryItem item={story({ storyTier })} />);
     if (marked) expect(screen.getByTestId('VvipCornerRibbon')).toHaveTextContent('VVIP');
     else expect(screen.queryByTestId('VvipCornerRibbon')).toBeNull();
   });
@@ -125,21 +124,20 @@ describe('StoryItem: what it shows', () => {
     [5, 'story1'],
     [7, 'story3'],
   ] as const)('colours row %i with %s', (i, key) => {
-    render(<StoryItem item={STORY} hasBg i={i} />);
-    expect(flat(screen.getByTestId('StoryItem').props.style)).toMatchObject({
+    renderWithTheme(<StoryItem item={STORY} hasBg i={i} />);
+    expect(flatStyle(screen.getByTestId('StoryItem').props.style)).toMatchObject({
       backgroundColor: ColorsWhite.background[key],
       borderColor: ColorsWhite.background[key],
     });
   });
 
-  it('casts its shadow only in the light theme and without hideShadow', async () => {
-    const { rerender } = render(<StoryItem item={STORY} />);
-    expect(flat(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeGreaterThan(0);
+  it('casts its shadow only in the light theme and without hideShadow', () => {
+    const { rerender, rerenderWithTheme } = renderWithTheme(<StoryItem item={STORY} />);
+    expect(flatStyle(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeGreaterThan(0);
     rerender(<StoryItem item={STORY} hideShadow />);
-    expect(flat(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeUndefined();
-    await act(() => ThemeStore.setTheme('DARK'));
-    rerender(<StoryItem item={STORY} />);
-    expect(flat(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeUndefined();
+    expect(flatStyle(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeUndefined();
+    rerenderWithTheme(<StoryItem item={STORY} />, { theme: 'DARK' });
+    expect(flatStyle(screen.getByTestId('StoryItem').props.style).shadowOpacity).toBeUndefined();
   });
 });
 
@@ -158,19 +156,19 @@ describe('StoryItem: presses', () => {
 
   it('toggles the story from the cover and from the card in picker mode', () => {
     const p = picker(['other']);
-    render(<StoryItem item={STORY} selectedStories={[]} setSelectedStories={p.setSelectedStories} />);
+    renderWithTheme(<StoryItem item={STORY} selectedStories={[]} setSelectedStories={p.setSelectedStories} />);
     expect(screen.getByTestId('StoryItem-plus')).toBeTruthy();
     pressCover();
     expect(p.selection()).toEqual(['other', STORY.slug]);
     act(() => jest.advanceTimersByTime(500));
     pressCard();
     expect(p.selection()).toEqual(['other']);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('takes every occurrence of a selected story out, and shows it as added', () => {
     const p = picker([STORY.slug!, 'other', STORY.slug!]);
-    render(<StoryItem item={STORY} selectedStories={p.selection()} setSelectedStories={p.setSelectedStories} />);
+    renderWithTheme(<StoryItem item={STORY} selectedStories={p.selection()} setSelectedStories={p.setSelectedStories} />);
     expect(screen.getByText('Đã thêm')).toBeTruthy();
     expect(screen.getByTestId('StoryItem-veil')).toBeTruthy();
     pressCard();
@@ -180,12 +178,12 @@ describe('StoryItem: presses', () => {
   it('asks to delete from the cover in delete mode, and opens from the rest of the card', () => {
     const handleDeleteStory = jest.fn();
     const handleGoDetail = jest.fn();
-    const { rerender } = render(<StoryItem item={STORY} handleDeleteStory={handleDeleteStory} />);
+    const { rerender } = renderWithTheme(<StoryItem item={STORY} handleDeleteStory={handleDeleteStory} />);
     expect(screen.getByTestId('StoryItem-trash')).toBeTruthy();
     pressCover();
     expect(handleDeleteStory).toHaveBeenCalledWith(STORY.slug);
     pressCard();
-    expect(mockNavigate).toHaveBeenCalledWith(SCREENS.STORY_DETAIL, { passProps: { item: STORY } }, true);
+    expect(nav.navigate).toHaveBeenCalledWith(SCREENS.STORY_DETAIL, { passProps: { item: STORY } }, true);
 
     act(() => jest.advanceTimersByTime(500));
     rerender(<StoryItem item={STORY} handleDeleteStory={handleDeleteStory} handleGoDetail={handleGoDetail} />);
@@ -196,34 +194,34 @@ describe('StoryItem: presses', () => {
 
   it('calls handleGoDetail from the cover and the card; without any handler only the card opens the story', () => {
     const handleGoDetail = jest.fn();
-    const { rerender } = render(<StoryItem item={STORY} handleGoDetail={handleGoDetail} />);
+    const { rerender } = renderWithTheme(<StoryItem item={STORY} handleGoDetail={handleGoDetail} />);
     pressCover();
     act(() => jest.advanceTimersByTime(500));
     pressCard();
     expect(handleGoDetail).toHaveBeenCalledTimes(2);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
 
     rerender(<StoryItem item={STORY} />);
     act(() => jest.advanceTimersByTime(500));
     pressCover();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
     pressCard();
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('opens the category or hashtag pressed, and treats a press on a count chip as one on the card', () => {
     const handleGoDetailHashtag = jest.fn();
-    const { rerender } = render(<StoryItem item={story({ categories: names(4, 'cat') })} />);
+    const { rerender } = renderWithTheme(<StoryItem item={story({ categories: names(4, 'cat') })} />);
     fireEvent.press(screen.getByText('Kiếm hiệp'));
-    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.STORY_TYPE_DETAIL, { passProps: { item: STORY.mainCategories![0] } }, true);
+    expect(nav.navigate).toHaveBeenLastCalledWith(SCREENS.STORY_TYPE_DETAIL, { passProps: { item: STORY.mainCategories![0] } }, true);
     fireEvent.press(screen.getByText('cat 1'));
-    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.STORY_TYPE_DETAIL, { passProps: { item: names(4, 'cat')[1] } }, true);
+    expect(nav.navigate).toHaveBeenLastCalledWith(SCREENS.STORY_TYPE_DETAIL, { passProps: { item: names(4, 'cat')[1] } }, true);
     fireEvent.press(screen.getByTestId('StoryItem-count'));
-    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.STORY_DETAIL, expect.anything(), true);
+    expect(nav.navigate).toHaveBeenLastCalledWith(SCREENS.STORY_DETAIL, expect.anything(), true);
 
     rerender(<StoryItem item={STORY} showHashtag />);
     fireEvent.press(screen.getByText('#tag 2'));
-    expect(mockNavigate).toHaveBeenLastCalledWith(SCREENS.HASHTAG_DETAIL, { passProps: { item: names(3, 'tag')[2] } }, true);
+    expect(nav.navigate).toHaveBeenLastCalledWith(SCREENS.HASHTAG_DETAIL, { passProps: { item: names(3, 'tag')[2] } }, true);
     rerender(<StoryItem item={STORY} showHashtag handleGoDetailHashtag={handleGoDetailHashtag} />);
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByText('#tag 2'));
@@ -234,7 +232,7 @@ describe('StoryItem: presses', () => {
 describe('StoryItemColWrapper', () => {
   it('redraws only for a new cover, title or selection list', () => {
     const selection: string[] = [];
-    const { rerender } = render(<StoryItemColWrapper item={STORY} selectedStories={selection} />);
+    const { rerender } = renderWithTheme(<StoryItemColWrapper item={STORY} selectedStories={selection} />);
     rerender(<StoryItemColWrapper item={story({ rate: 3, status: 'ACTIVE', storyTier: 'VIP' })} selectedStories={selection} />);
     expect(screen.getByText('4.5')).toBeTruthy();
     expect(screen.queryByTestId('VvipCornerRibbon')).toBeNull();
@@ -248,27 +246,25 @@ describe('StoryItemColWrapper', () => {
 });
 
 describe('StoryStatus', () => {
-  const pill = () => flat(screen.getByTestId('StoryStatus').props.style);
-  const label = (text: string) => flat(screen.getByText(text).props.style);
+  const pill = () => flatStyle(screen.getByTestId('StoryStatus').props.style);
+  const label = (text: string) => flatStyle(screen.getByText(text).props.style);
 
   it.each([
     ['LIGHT', undefined, 'rgba(255, 255, 255, 0.6)', '#4FB660'],
     ['DARK', undefined, 'transparent', '#0D8C22'],
     ['DARK', true, '#ffffff', '#0D8C22'],
     ['LIGHT', true, '#ffffff', '#4FB660'],
-  ] as const)('in the %s theme with bgWhite %s: background %s, text %s', async (theme, bgWhite, background, color) => {
-    await act(() => ThemeStore.setTheme(theme));
-    render(<StoryStatus status="COMPLETED" bgWhite={bgWhite} />);
+  ] as const)('in the %s theme with bgWhite %s: background %s, text %s', (theme, bgWhite, background, color) => {
+    renderWithTheme(<StoryStatus status="COMPLETED" bgWhite={bgWhite} />, { theme });
     expect(pill().backgroundColor).toBe(background);
     expect(label('Hoàn thành').color).toBe(color);
   });
 
-  it('uses the same colour for a story still coming out in both themes, and lets `style` win', async () => {
-    render(<StoryStatus status="ON_GOING" style={{ backgroundColor: 'red' }} />);
+  it('uses the same colour for a story still coming out in both themes, and lets `style` win', () => {
+    const { rerenderWithTheme } = renderWithTheme(<StoryStatus status="ON_GOING" style={{ backgroundColor: 'red' }} />);
     expect(label('Đang ra').color).toBe('#256077');
     expect(pill().backgroundColor).toBe('red');
-    await act(() => ThemeStore.setTheme('DARK'));
-    screen.rerender(<StoryStatus />);
+    rerenderWithTheme(<StoryStatus />, { theme: 'DARK' });
     expect(label('Đang ra').color).toBe('#256077');
   });
 });

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { coverMetrics, isVipStory, ribbonMetrics, VvipCornerRibbon, VvipCover, VvipMark } from '..';
-
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { flatStyle } from '../../../testing/styles';
 
 describe('isVipStory', () => {
   it.each([
@@ -29,8 +29,8 @@ describe('VvipCornerRibbon', () => {
   });
 
   it('draws the band at 100 without a size, reading VVIP with the crown; the mini form has no crown', () => {
-    const { rerender } = render(<VvipCornerRibbon />);
-    expect(flat(screen.getByTestId('VvipCornerRibbon-band').props.style)).toMatchObject({
+    const { rerender } = renderWithTheme(<VvipCornerRibbon />);
+    expect(flatStyle(screen.getByTestId('VvipCornerRibbon-band').props.style)).toMatchObject({
       width: 150,
       height: 26,
       right: -52,
@@ -45,15 +45,15 @@ describe('VvipCornerRibbon', () => {
   });
 
   it('clips to the cover’s corner radii and lets touches through', () => {
-    render(<VvipCornerRibbon radiusStyle={{ borderTopLeftRadius: 20, borderBottomLeftRadius: 5 }} />);
+    renderWithTheme(<VvipCornerRibbon radiusStyle={{ borderTopLeftRadius: 20, borderBottomLeftRadius: 5 }} />);
     const clip = screen.getByTestId('VvipCornerRibbon');
     expect(clip.props.pointerEvents).toBe('none');
-    expect(flat(clip.props.style)).toMatchObject({ overflow: 'hidden', borderTopLeftRadius: 20, borderBottomLeftRadius: 5 });
-    expect(flat(clip.props.style).borderTopRightRadius).toBeUndefined();
+    expect(flatStyle(clip.props.style)).toMatchObject({ overflow: 'hidden', borderTopLeftRadius: 20, borderBottomLeftRadius: 5 });
+    expect(flatStyle(clip.props.style).borderTopRightRadius).toBeUndefined();
   });
 
   it('is drawn by VvipMark only for a tier story', () => {
-    const { rerender } = render(<VvipMark story={{ storyTier: 'VIP' }} size={76} />);
+    const { rerender } = renderWithTheme(<VvipMark story={{ storyTier: 'VIP' }} size={76} />);
     expect(screen.getByTestId('VvipCornerRibbon')).toBeTruthy();
     rerender(<VvipMark story={{ storyTier: 'FREE' }} size={76} />);
     expect(screen.queryByTestId('VvipCornerRibbon')).toBeNull();
@@ -71,24 +71,24 @@ describe('VvipCover', () => {
   });
 
   it.each([['100%'], [undefined]])('takes a cover of width %s as 110 wide', (width) => {
-    render(<VvipCover coverStyle={{ width: width as never, height: 160 }} />);
-    expect(flat(screen.getByTestId('VvipCover-spine').props.style)).toMatchObject({ left: 2, width: 8 });
-    expect(flat(screen.getByTestId('VvipCover-seam').props.style)).toMatchObject({ left: 10, width: 2 });
-    expect(flat(screen.getByTestId('VvipCover-shade').props.style)).toMatchObject({ left: 12, width: 14 });
+    renderWithTheme(<VvipCover coverStyle={{ width: width as never, height: 160 }} />);
+    expect(flatStyle(screen.getByTestId('VvipCover-spine').props.style)).toMatchObject({ left: 2, width: 8 });
+    expect(flatStyle(screen.getByTestId('VvipCover-seam').props.style)).toMatchObject({ left: 10, width: 2 });
+    expect(flatStyle(screen.getByTestId('VvipCover-shade').props.style)).toMatchObject({ left: 12, width: 14 });
   });
 
   it('rounds the frame 2 more than the cover, corner by corner', () => {
-    const { rerender } = render(<VvipCover coverStyle={{ width: 150, borderRadius: 8 }} />);
-    expect(flat(screen.getByTestId('VvipCover').props.style)).toMatchObject({
+    const { rerender } = renderWithTheme(<VvipCover coverStyle={{ width: 150, borderRadius: 8 }} />);
+    expect(flatStyle(screen.getByTestId('VvipCover').props.style)).toMatchObject({
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
       borderBottomLeftRadius: 10,
       borderBottomRightRadius: 10,
     });
-    expect(flat(screen.getByTestId('VvipCover-spine').props.style)).toMatchObject({ borderTopLeftRadius: 8, borderBottomLeftRadius: 8 });
+    expect(flatStyle(screen.getByTestId('VvipCover-spine').props.style)).toMatchObject({ borderTopLeftRadius: 8, borderBottomLeftRadius: 8 });
 
     rerender(<VvipCover coverStyle={{ width: 150, borderTopLeftRadius: 20 }} />);
-    expect(flat(screen.getByTestId('VvipCover').props.style)).toMatchObject({
+    expect(flatStyle(screen.getByTestId('VvipCover').props.style)).toMatchObject({
       borderTopLeftRadius: 22,
       borderTopRightRadius: 2,
       borderBottomLeftRadius: 2,
@@ -97,11 +97,11 @@ describe('VvipCover', () => {
   });
 
   it('places the badge at the top-right corner, at the bottom-right on request, or leaves it out', () => {
-    const { rerender } = render(<VvipCover tilt />);
-    expect(flat(screen.getByTestId('VvipCover').props.style).transform).toEqual([{ rotate: '-1.5deg' }]);
-    expect(flat(screen.getByTestId('VvipBadge').props.style)).toMatchObject({ top: -9, right: -9 });
+    const { rerender } = renderWithTheme(<VvipCover tilt />);
+    expect(flatStyle(screen.getByTestId('VvipCover').props.style).transform).toEqual([{ rotate: '-1.5deg' }]);
+    expect(flatStyle(screen.getByTestId('VvipBadge').props.style)).toMatchObject({ top: -9, right: -9 });
     rerender(<VvipCover badgeAtBottom />);
-    expect(flat(screen.getByTestId('VvipBadge').props.style)).toMatchObject({ top: 'auto', bottom: -9, right: -9 });
+    expect(flatStyle(screen.getByTestId('VvipBadge').props.style)).toMatchObject({ top: 'auto', bottom: -9, right: -9 });
     rerender(<VvipCover badge={false} />);
     expect(screen.queryByTestId('VvipBadge')).toBeNull();
   });

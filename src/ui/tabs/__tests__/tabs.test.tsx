@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../../core/i18n';
 import { GlobalStore } from '../../../core/stores/GlobalStore';
 import { CHANGE_TAB_EVENT, CustomTab, CustomTabs, HorizontalTabs } from '..';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
 
 initI18n();
 
@@ -26,7 +27,7 @@ describe('HorizontalTabs', () => {
 
   it('reports every press to analytics before handing the value on, the active pill included', () => {
     const changeValue = jest.fn();
-    render(<HorizontalTabs options={OPTIONS} value="ALL" changeValue={changeValue} />);
+    renderWithTheme(<HorizontalTabs options={OPTIONS} value="ALL" changeValue={changeValue} />);
 
     fireEvent.press(screen.getByTestId('HorizontalTabs-COMPLETE'));
     expect(track).toHaveBeenCalledWith(CHANGE_TAB_EVENT, { tab: 'COMPLETE' });
@@ -42,7 +43,7 @@ describe('HorizontalTabs', () => {
 
   it('counts two presses within the debounce once', () => {
     const changeValue = jest.fn();
-    render(<HorizontalTabs options={OPTIONS} value="ALL" changeValue={changeValue} />);
+    renderWithTheme(<HorizontalTabs options={OPTIONS} value="ALL" changeValue={changeValue} />);
     fireEvent.press(screen.getByTestId('HorizontalTabs-TOP_VIEW'));
     act(() => jest.advanceTimersByTime(499));
     fireEvent.press(screen.getByTestId('HorizontalTabs-TOP_VIEW'));
@@ -54,21 +55,21 @@ describe('HorizontalTabs', () => {
   });
 
   it('marks only the pill of `value` active, and none for an unknown value', () => {
-    const { rerender } = render(<HorizontalTabs options={OPTIONS} value="COMPLETE" />);
+    const { rerender } = renderWithTheme(<HorizontalTabs options={OPTIONS} value="COMPLETE" />);
     expect(OPTIONS.map((o) => selected(`HorizontalTabs-${o.value}`))).toEqual([false, true, false]);
     rerender(<HorizontalTabs options={OPTIONS} value="NOPE" />);
     expect(OPTIONS.map((o) => selected(`HorizontalTabs-${o.value}`))).toEqual([false, false, false]);
   });
 
   it('shows labels untranslated', () => {
-    render(<HorizontalTabs options={OPTIONS} value="ALL" />);
+    renderWithTheme(<HorizontalTabs options={OPTIONS} value="ALL" />);
     expect(screen.getByText('Password')).toBeTruthy();
     expect(screen.queryByText('Mật khẩu')).toBeNull();
   });
 
   it('draws the filter button alone without options, and nothing without either', () => {
     const onPressFilter = jest.fn();
-    const { rerender } = render(<HorizontalTabs filter onPressFilter={onPressFilter} />);
+    const { rerender } = renderWithTheme(<HorizontalTabs filter onPressFilter={onPressFilter} />);
     expect(screen.getByText('Lọc')).toBeTruthy();
     fireEvent.press(screen.getByTestId('HorizontalTabs-filter'));
     expect(onPressFilter).toHaveBeenCalledTimes(1);
@@ -88,7 +89,7 @@ describe('HorizontalTabs', () => {
 describe('CustomTab and CustomTabs', () => {
   it('does not debounce presses on a pill', () => {
     const onPressHandler = jest.fn();
-    render(<CustomTab tab="Theo tuần" page={0} onPressHandler={onPressHandler} />);
+    renderWithTheme(<CustomTab tab="Theo tuần" page={0} onPressHandler={onPressHandler} />);
     fireEvent.press(screen.getByText('Theo tuần'));
     fireEvent.press(screen.getByText('Theo tuần'));
     expect(onPressHandler).toHaveBeenCalledTimes(2);
@@ -96,7 +97,7 @@ describe('CustomTab and CustomTabs', () => {
 
   it('draws one pill per page of the pager, the active one with its shadow, and switches pages', () => {
     const goToPage = jest.fn();
-    render(<CustomTabs tabs={['Theo tuần', 'Theo tháng']} activeTab={1} goToPage={goToPage} />);
+    renderWithTheme(<CustomTabs tabs={['Theo tuần', 'Theo tháng']} activeTab={1} goToPage={goToPage} />);
     expect(screen.getByTestId('CustomTab-0').props.style).toBeNull();
     expect(screen.getByTestId('CustomTab-1').props.style).toMatchObject({ shadowOpacity: 0.25, shadowOffset: { width: 0, height: 4 } });
     fireEvent.press(screen.getByText('Theo tuần'));

@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { getUserTierChip, UserTierChip, type TierHolder } from '..';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { flatStyle } from '../../../testing/styles';
 
 describe('the tier chip of a user', () => {
   it.each<[TierHolder | null, string | null]>([
@@ -15,7 +17,7 @@ describe('the tier chip of a user', () => {
     [null, null],
   ])('%j → %s', (user, chip) => {
     expect(getUserTierChip(user)).toBe(chip);
-    render(<UserTierChip user={user} />);
+    renderWithTheme(<UserTierChip user={user} />);
     for (const id of ['PremiumInfoExtra', 'PremiumInfo', 'AudioInfo', 'PlusInfo']) {
       if (id === chip) expect(screen.getByTestId(id)).toBeTruthy();
       else expect(screen.queryByTestId(id)).toBeNull();
@@ -23,8 +25,8 @@ describe('the tier chip of a user', () => {
   });
 
   it('sets the premium chips 5 from the name', () => {
-    render(<UserTierChip user={{ subscriptions: ['PREMIUM'] }} />);
-    const style = Object.assign({}, ...[screen.getByTestId('PremiumInfo').props.style].flat(Infinity).filter(Boolean));
+    renderWithTheme(<UserTierChip user={{ subscriptions: ['PREMIUM'] }} />);
+    const style = flatStyle(screen.getByTestId('PremiumInfo').props.style);
     expect(style).toMatchObject({ marginLeft: 5, height: 18, backgroundColor: '#F3C03D' });
     expect(screen.getByText('Premium')).toBeTruthy();
   });

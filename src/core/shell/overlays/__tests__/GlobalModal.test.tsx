@@ -1,20 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { resetStores } from '../../../../testing/stores';
 import { GlobalStore, ModalType } from '../../../stores/GlobalStore';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { GlobalModal } from '../GlobalModal';
 
-function resetSlot() {
-  runInAction(() => {
-    GlobalStore.showModal = false;
-    GlobalStore.modalType = null;
-    GlobalStore.modals = [];
-    GlobalStore.appConfig = {};
-  });
-}
-
 describe('modal host', () => {
-  beforeEach(resetSlot);
+  beforeEach(() => resetStores());
   afterEach(() => jest.useRealTimers());
 
   it('draws nothing while showModal is false, whatever modalType holds, and one content at a time', () => {
@@ -47,7 +39,7 @@ describe('modal host', () => {
     ['requireLoginBrowse true', { requireLoginBrowse: true }, false],
     ['requireLoginBrowse false', { requireLoginBrowse: false }, true],
   ])('the login sheet with %s is dismissable: %p', (_l, appConfig, dismissable) => {
-    runInAction(() => (GlobalStore.appConfig = appConfig));
+    resetStores({ appConfig });
     render(<GlobalModal />);
     act(() => GlobalStore.onshowLoginModal());
     expect(screen.UNSAFE_getByProps({ title: 'Đăng ký/ Đăng nhập để sử dụng ứng dụng' }).props.dismissable).toBe(dismissable);
