@@ -9,11 +9,16 @@ const FILES: Record<string, string> = Object.fromEntries(
 );
 
 describe('Images', () => {
-  it('holds 261 keys on 259 pictures, besides the splash', () => {
-    const keys = Object.keys(FILES).filter((k) => k !== 'splash_full');
-    expect(keys).toHaveLength(261);
-    expect(new Set(keys.map((k) => FILES[k])).size).toBe(259);
+  it('holds every picture of its folders under at least one key, and nothing else', () => {
     expect(Object.keys(Images).sort()).toEqual(Object.keys(FILES).sort());
+    const root = path.join(__dirname, '..');
+    const pictures = ['.', 'icons', 'bottom-tabs', 'categories', 'labels'].flatMap((dir) =>
+      fs
+        .readdirSync(path.join(root, dir))
+        .filter((f) => f.endsWith('.png'))
+        .map((f) => (dir === '.' ? f : `${dir}/${f}`)),
+    );
+    expect([...new Set(Object.values(FILES))].sort()).toEqual(pictures.sort());
   });
 
   it('names a real PNG picture for every key, in the folders of the layout', () => {

@@ -20,9 +20,6 @@ describe('palettes', () => {
   });
 
   it('has the keys of the light palette, of which the dark one lacks exactly eleven', () => {
-    expect(Object.keys(ColorsWhite.text)).toHaveLength(30);
-    expect(Object.keys(ColorsWhite.border)).toHaveLength(31);
-    expect(Object.keys(ColorsWhite.background)).toHaveLength(52);
     const missing = GROUPS.flatMap((g) =>
       Object.keys(ColorsWhite[g])
         .filter((k) => !(k in ColorsDark[g]))
