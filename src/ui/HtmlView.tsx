@@ -3,6 +3,7 @@ import { Platform, type GestureResponderEvent, type TextStyle } from 'react-nati
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { linking } from '../platform/linking';
 import { screenWidth } from './GlobalStyles';
+import { boundedHtml } from './htmlLimits';
 import { useColors } from './ThemeContext';
 import { isOpenableLink } from '../core/utils/links';
 
@@ -64,7 +65,7 @@ export function HtmlView({ content, textStyle }: HtmlViewProps) {
 
   // Texts outside paragraphs (list items, cells) take the same look.
   const baseStyle = useMemo<MixedStyleRecord['p']>(() => ({ fontFamily: 'Inter', ...tagsStyles.p }), [tagsStyles]);
-  const source = useMemo(() => ({ html: content ?? '' }), [content]);
+  const source = useMemo(() => ({ html: boundedHtml(content) }), [content]);
 
   return (
     <RenderHTML

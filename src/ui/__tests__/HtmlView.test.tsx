@@ -64,3 +64,59 @@ describe('HtmlView', () => {
     );
   });
 });
+
+describe('HTML beyond any real text', () => {
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation(((_u: string, ok?: (w: number, h: number) => void) => ok?.(20, 10)) as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws a text nested 3,000 levels deep as its text', async () => {
+    const deep = `${'<div><b>'.repeat(1500)}lõi${'</b></div>'.repeat(1500)}<p>sau</p>`;
+    renderWithTheme(<HtmlView content={deep} />);
+    await act(async () => {});
+    expect(screen.getByText(/lõi/)).toBeTruthy();
+    expect(screen.getByText('sau')).toBeTruthy();
+  });
+});
+
+describe('boundedHtml', () => {
+  const { boundedHtml, MAX_HTML_DEPTH, MAX_HTML_LENGTH, CUT_MARK } = jest.requireActual<typeof import('../htmlLimits')>('../htmlLimits');
+  const depthOf = (html: string) => {
+    let d = 0;
+    let max = 0;
+    for (const m of html.matchAll(/<(\/?)(div|b)>/g)) {
+      d += m[1] ? -1 : 1;
+      max = Math.max(max, d);
+    }
+    return max;
+  };
+
+  it.each<[string, string, string]>([
+    ['ordinary HTML', '<p>Một <b>hai</b><br/>ba<img src="x"></p>', '<p>Một <b>hai</b><br/>ba<img src="x"></p>'],
+    ['empty', '', ''],
+  ])('leaves %s as it is', (_case, html, out) => {
+    expect(boundedHtml(html)).toBe(out);
+  });
+
+  it('drops a closing tag that closes nothing', () => {
+    expect(boundedHtml('</p>chữ<p>x</p>')).toBe('chữ<p>x</p>');
+  });
+
+  it('keeps tags down to the limit and the text of those below it, balanced', () => {
+    const html = `${'<div>'.repeat(MAX_HTML_DEPTH + 50)}x${'</div>'.repeat(MAX_HTML_DEPTH + 50)}`;
+    const out = boundedHtml(html);
+    expect(depthOf(out)).toBe(MAX_HTML_DEPTH);
+    expect(out.match(/<div>/g)).toHaveLength(out.match(/<\/div>/g)!.length);
+    expect(out).toContain('x');
+  });
+
+  it('cuts a text past the size limit, never inside a tag, and marks the cut', () => {
+    const long = `<p>${'chữ '.repeat(MAX_HTML_LENGTH)}</p>`;
+    const out = boundedHtml(long);
+    expect(out.length).toBeLessThanOrEqual(MAX_HTML_LENGTH + CUT_MARK.length);
+    expect(out.endsWith(CUT_MARK)).toBe(true);
+    const insideTag = `${'a'.repeat(MAX_HTML_LENGTH - 3)}<img src="x">`;
+    expect(boundedHtml(insideTag)).toBe(`${'a'.repeat(MAX_HTML_LENGTH - 3)}${CUT_MARK}`);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Limits on the HTML that the kit draws. Authors' and the server's HTML never comes near them; a text that
+ * does (a text nested thousands of levels deep, megabytes of description) would otherwise throw in the
+ * renderer or block the screen.
+ */
+export const MAX_HTML_DEPTH = 64;
+export const MAX_HTML_LENGTH = 50_000;
+export const CUT_MARK = '…';
+
+const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
+const TAG = /<(\/?)([a-zA-Z][\w:-]*)\b[^<>]*?(\/?)>/g;
+
+/** Cuts the text at the limit (never inside a tag), ending it visibly. */
+function cut(html: string): string {
+  if (html.length <= MAX_HTML_LENGTH) return html;
+  let head = html.slice(0, MAX_HTML_LENGTH);
+  const open = head.lastIndexOf('<');
+  if (open > head.lastIndexOf('>')) head = head.slice(0, open);
+  return `${head}${CUT_MARK}`;
+}
+
+/** Keeps the tags down to the depth limit; deeper ones are dropped and their text joins the level above. */
+function flatten(html: string): string {
+  let depth = 0;
+  let out = '';
+  let last = 0;
+  for (const m of html.matchAll(TAG)) {
+    const [whole, closing, rawName, selfClosing] = m;
+    const name = rawName.toLowerCase();
+    out += html.slice(last, m.index);
+    last = (m.index ?? 0) + whole.length;
+    if (VOID_TAGS.has(name) || selfClosing) {
+      out += whole;
+    } else if (closing) {
+      if (depth > 0 && depth <= MAX_HTML_DEPTH) out += whole;
+      depth = Math.max(0, depth - 1);
+    } else {
+      depth += 1;
+      if (depth <= MAX_HTML_DEPTH) out += whole;
+    }
+  }
+  return out + html.slice(last);
+}
+
+/** The HTML as the kit draws it: within the size and the depth limits. */
+export function boundedHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return flatten(cut(html));
+}
