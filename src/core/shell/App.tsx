@@ -19,6 +19,11 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { ThemeStore } from '../stores/ThemeStore';
 import './testHooks';
 import { useNativeDriver } from '../../ui/metrics';
+import { wireServices } from './services';
+
+// Before the first request: the HTTP client, the device identifier and the notification router report to
+// the stores and overlays.
+wireServices();
 
 export const SPLASH_FADE_MS = 350;
 

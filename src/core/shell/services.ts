@@ -43,7 +43,6 @@ export function wireServices(): void {
   });
 }
 
-/** Tests only: lets a fresh module registry wire again. */
-export function resetWiringForTesting(): void {
-  wired = false;
+export function isWired(): boolean {
+  return wired;
 }
