@@ -20,6 +20,8 @@ import { ThemeStore } from '../stores/ThemeStore';
 import './testHooks';
 import { useNativeDriver } from '../../ui/metrics';
 import { wireServices } from './services';
+import { reportRenderFailure } from './screenBoundary';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 
 // Before the first request: the HTTP client, the device identifier and the notification router report to
 // the stores and overlays.
@@ -75,12 +77,15 @@ export const App = observer(function App() {
     <StoreThemeProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        <NavigationContainer ref={navigationRef} onStateChange={handleNavigationStateChange} onReady={onReady}>
-          <RouteRegistry />
-          <MiniAudioPlayer />
-        </NavigationContainer>
-        <Toast />
-        <GlobalModal />
+        {/* The last net: each screen has a boundary of its own; this one catches the shell and the overlays. */}
+        <ErrorBoundary name="root" onError={reportRenderFailure}>
+          <NavigationContainer ref={navigationRef} onStateChange={handleNavigationStateChange} onReady={onReady}>
+            <RouteRegistry />
+            <MiniAudioPlayer />
+          </NavigationContainer>
+          <Toast />
+          <GlobalModal />
+        </ErrorBoundary>
       </SafeAreaProvider>
       {splashShown ? (
         <Animated.View pointerEvents="none" style={[styles.splash, { opacity: splashOpacity }]} testID="splash-overlay">

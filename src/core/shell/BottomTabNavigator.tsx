@@ -16,6 +16,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { SessionStore } from '../stores/SessionStore';
 import { ThemeStore } from '../stores/ThemeStore';
 import { useNativeDriver } from '../../ui/metrics';
+import { withBoundary } from './screenBoundary';
 
 const Tab = createBottomTabNavigator();
 
@@ -64,7 +65,11 @@ const TAB_ROWS: { readonly [K in TabKey]: TabRow } = {
  * The five tabs, by tab index. The order is `TAB_SCREENS`, which the navigation facade also reads to switch tabs
  * by index; everything else about a tab is its row above.
  */
-const TABS = TAB_SCREENS.map((key) => ({ key, name: SCREENS[key], ...TAB_ROWS[key] }));
+// Each tab's screen has its own error boundary, so a tab that fails to draw leaves the tab bar working.
+const TABS = TAB_SCREENS.map((key) => {
+  const row = TAB_ROWS[key];
+  return { key, name: SCREENS[key], ...row, component: withBoundary(row.component, key) };
+});
 
 /** The five tabs in bar order; the account item follows the login state. */
 export function tabItems(loggedIn: boolean, accountLabelForGuest = 'Đăng nhập'): TabItem[] {

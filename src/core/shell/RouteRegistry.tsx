@@ -3,6 +3,7 @@ import { SCREENS, type StackKey } from '../AppConstants';
 import type { RouteEntry } from '../navigation/routeTypes';
 import { withPassProps } from '../navigation/withPassProps';
 import { STACK_ROUTES } from './routes';
+import { withBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator();
 // one parameter, `screen`, is a plain route parameter.
 const REGISTERED = (Object.entries(STACK_ROUTES) as [StackKey, RouteEntry<any>][]).map(([key, { component, options }]) => ({
   key,
-  component: key === 'BOTTOM_TAB' ? component : withPassProps(component),
+  component: withBoundary(key === 'BOTTOM_TAB' ? component : withPassProps(component), key),
   options,
 }));
 

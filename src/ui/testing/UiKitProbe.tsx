@@ -29,7 +29,9 @@ type Kind =
   | 'disclaimer'
   | 'loading'
   | 'networkError'
-  | 'buttons';
+  | 'buttons'
+  /** Fails while drawing, as a broken screen would: the screen's error boundary takes over. */
+  | 'fail';
 
 type Shown = { kind: Kind; props: Record<string, unknown>; key: number };
 
@@ -59,6 +61,8 @@ const closeSheet = () => {
 function Probe({ kind, props }: { kind: Kind; props: Record<string, unknown> }) {
   const text = (k: string) => (typeof props[k] === 'string' ? (props[k] as string) : undefined);
   switch (kind) {
+    case 'fail':
+      throw new Error('the probe was asked to fail while drawing');
     case 'sheet':
       return (
         <ModalComponent

@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './helpers';
+
+type UiKit = { show(kind: string, props?: Record<string, unknown>): void; hide(): void };
+const uiKit = (page: Page, call: 'show' | 'hide', kind?: string) =>
+  page.evaluate(([c, k]) => {
+    const kit = (globalThis as unknown as { __uiKit: UiKit }).__uiKit;
+    if (c === 'show') kit.show(k as string);
+    else kit.hide();
+  }, [call, kind] as const);
+
+test('a tab that fails to draw shows its retry while the tab bar stays and the other tabs work', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-3').click();
+  await uiKit(page, 'show', 'fail');
+  await expect(page.getByTestId('render-failed')).toBeVisible();
+  await expect(page.getByText('Đã có lỗi xảy ra')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+
+  await uiKit(page, 'hide');
+  await page.getByText('Thử lại').click();
+  await expect(page.getByTestId('render-failed')).toHaveCount(0);
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+});
