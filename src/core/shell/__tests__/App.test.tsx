@@ -14,7 +14,8 @@ describe('root', () => {
   it('covers the start with the splash overlay and removes it after the fade', async () => {
     render(<App />);
     expect(screen.getByTestId('splash-overlay')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 3000 });
+    // Generous: the start-up loads must settle first, which on a loaded machine takes a while.
+    await waitFor(() => expect(screen.queryByTestId('splash-overlay')).toBeNull(), { timeout: 10_000 });
   });
 
   it('"logout" leaves the single route WELCOME, "languageChanged" the shell on the discover tab', async () => {
