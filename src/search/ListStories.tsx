@@ -64,8 +64,12 @@ function StoryList({ url, params, title, reading, componentId }: ListStoriesProp
     const request = makeCancelable(SearchApi.fetchStoryList(url, { page, size: LIST_PAGE_SIZE, params, reading }));
     request
       .then(({ data }) => {
-        const rows = Array.isArray(data?.data) ? data.data : [];
-        setList((prev) => ({ ...data, data: page === 0 ? rows : [...prev.data, ...rows] }));
+        // An answer without a page is taken as a failed one: the list keeps what it had.
+        if (data === undefined) {
+          console.log('[ListStories] the answer held no page', page);
+          return;
+        }
+        setList((prev) => ({ ...data, data: page === 0 ? data.data : [...prev.data, ...data.data] }));
       })
       // The HTTP layer has told the user; the list keeps what it had.
       .catch((e: unknown) => console.log('[ListStories] could not load page', page, e))

@@ -1,39 +1,64 @@
 import { customer, get, notification } from '../http/HttpClient';
-import type {
-  AuthTokens,
-  BalanceRecord,
-  ConnectionCountRecord,
-  CustomerSettings,
-  FaqRecord,
-  NotificationKind,
-  ProfileRecord,
-  SettingsChange,
+import {
+  AUTH_TOKEN_FIELDS,
+  CUSTOMER_SETTINGS_FIELDS,
+  decodeBalance,
+  decodeConnectionCount,
+  decodeCustomerSettings,
+  decodeFaq,
+  decodeNotificationKind,
+  type AuthTokens,
+  type BalanceRecord,
+  type ConnectionCountRecord,
+  type CustomerSettings,
+  type FaqRecord,
+  type NotificationKind,
+  type ProfileRecord,
+  type SettingsChange,
 } from '../records/account';
+import { arrayOf, boolean, decodeAnswer, decodeRecord, number, string } from '../records/decode';
 import type { ApiEnvelope } from '../records/paging';
 
-/** The account and settings calls of `MyAccountStore`. Each returns the client's promise unchanged. */
+type ProfileAnswer = AuthTokens & Pick<ProfileRecord, 'avatar' | 'coverImg'>;
+type SettingsAnswer = CustomerSettings & AuthTokens;
+type FacebookAnswer = AuthTokens & { isGiveDiamond?: boolean };
+
+const settingsAnswer = decodeAnswer(decodeCustomerSettings);
+const balanceAnswer = decodeAnswer(arrayOf(decodeBalance));
+const faqAnswer = decodeAnswer(arrayOf(decodeFaq));
+const notificationKindsAnswer = decodeAnswer(arrayOf(decodeNotificationKind));
+const countAnswer = decodeAnswer(number);
+const connectionCountAnswer = decodeAnswer(decodeConnectionCount);
+const profileAnswer = decodeAnswer(decodeRecord<ProfileAnswer>({ ...AUTH_TOKEN_FIELDS, avatar: string, coverImg: string }));
+const settingsChangeAnswer = decodeAnswer(decodeRecord<SettingsAnswer>({ ...CUSTOMER_SETTINGS_FIELDS, ...AUTH_TOKEN_FIELDS }));
+const facebookAnswer = decodeAnswer(decodeRecord<FacebookAnswer>({ ...AUTH_TOKEN_FIELDS, isGiveDiamond: boolean }));
+
+/**
+ * The account and settings calls of `MyAccountStore`. Each gives the client's answer with its records
+ * decoded (`data` undefined when the answer holds none of the kind), and rejects as the client rejects.
+ */
 export const AccountApi = {
-  fetchCustomerSetting(): Promise<ApiEnvelope<CustomerSettings>> {
-    return customer.get({ url: '/customer/setting' });
+  fetchCustomerSetting(): Promise<ApiEnvelope<CustomerSettings | undefined>> {
+    return customer.get({ url: '/customer/setting' }).then(settingsAnswer);
   },
-  fetchBalance(): Promise<ApiEnvelope<BalanceRecord[]>> {
-    return customer.get({ url: '/customer/balance' });
+  fetchBalance(): Promise<ApiEnvelope<BalanceRecord[] | undefined>> {
+    return customer.get({ url: '/customer/balance' }).then(balanceAnswer);
   },
-  getFaq(): Promise<ApiEnvelope<FaqRecord[]>> {
-    return customer.get({ url: '/public/faqs' });
+  getFaq(): Promise<ApiEnvelope<FaqRecord[] | undefined>> {
+    return customer.get({ url: '/public/faqs' }).then(faqAnswer);
   },
-  getNotifications(): Promise<ApiEnvelope<NotificationKind[]>> {
-    return customer.get({ url: '/customer/notifications' });
+  getNotifications(): Promise<ApiEnvelope<NotificationKind[] | undefined>> {
+    return customer.get({ url: '/customer/notifications' }).then(notificationKindsAnswer);
   },
-  countToTalGoldenTicket(): Promise<ApiEnvelope<number>> {
-    return customer.get({ url: '/customer/golden-ticket' });
+  countToTalGoldenTicket(): Promise<ApiEnvelope<number | undefined>> {
+    return customer.get({ url: '/customer/golden-ticket' }).then(countAnswer);
   },
   /** One form part per field; an uploaded image comes back as its stored address. */
-  updateProfile(form: FormData): Promise<ApiEnvelope<AuthTokens & Pick<ProfileRecord, 'avatar' | 'coverImg'>>> {
-    return customer.post({ url: '/customer/v2/update-profile', data: form });
+  updateProfile(form: FormData): Promise<ApiEnvelope<ProfileAnswer | undefined>> {
+    return customer.post({ url: '/customer/v2/update-profile', data: form }).then(profileAnswer);
   },
   /** Values not given go as null; the two night-mode flags are left out when not given. */
-  patchSetting(change: SettingsChange): Promise<ApiEnvelope<CustomerSettings & AuthTokens>> {
+  patchSetting(change: SettingsChange): Promise<ApiEnvelope<SettingsAnswer | undefined>> {
     const body: Record<string, unknown> = {
       notiCodes: change.notiCodes ?? null,
       fontType: change.fontType ?? null,
@@ -44,19 +69,19 @@ export const AccountApi = {
       body.nightMode = change.nightMode;
       body.isNightMode = change.nightMode;
     }
-    return customer.patch({ url: '/customer/setting', data: body });
+    return customer.patch({ url: '/customer/setting', data: body }).then(settingsChangeAnswer);
   },
-  connectFacebookViaAPI(token: string): Promise<ApiEnvelope<AuthTokens & { isGiveDiamond?: boolean }>> {
-    return customer.post({ url: '/customer/facebook/connect', data: { token }, hideError: true });
+  connectFacebookViaAPI(token: string): Promise<ApiEnvelope<FacebookAnswer | undefined>> {
+    return customer.post({ url: '/customer/facebook/connect', data: { token }, hideError: true }).then(facebookAnswer);
   },
-  countUnreadNoti(): Promise<ApiEnvelope<number>> {
-    return notification.get({ url: '/notification/unread/count/all' });
+  countUnreadNoti(): Promise<ApiEnvelope<number | undefined>> {
+    return notification.get({ url: '/notification/unread/count/all' }).then(countAnswer);
   },
-  countTotalStory(): Promise<ApiEnvelope<number>> {
-    return get({ url: '/api/author/story/count' });
+  countTotalStory(): Promise<ApiEnvelope<number | undefined>> {
+    return get({ url: '/api/author/story/count' }).then(countAnswer);
   },
-  countConnection(): Promise<ApiEnvelope<ConnectionCountRecord>> {
-    return customer.get({ url: '/customer/connection-count' });
+  countConnection(): Promise<ApiEnvelope<ConnectionCountRecord | undefined>> {
+    return customer.get({ url: '/customer/connection-count' }).then(connectionCountAnswer);
   },
   logoutViaAPI(fromAPI?: boolean): Promise<ApiEnvelope> {
     return customer.deleteData({ url: fromAPI ? '/customer/logout?fromAPI=true' : '/customer/logout' });

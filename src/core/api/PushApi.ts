@@ -1,9 +1,12 @@
 import { customer, notification } from '../http/HttpClient';
 import type { PushTokenBody } from '../records/notification';
+import { decodeAnswer, number } from '../records/decode';
 import type { ApiEnvelope } from '../records/paging';
 import { SessionStore } from '../stores/SessionStore';
 
-/** The push calls of `PushNotificationStore`. Each returns the client's promise unchanged. */
+const countAnswer = decodeAnswer(number);
+
+/** The push calls of `PushNotificationStore`; the count comes decoded (undefined when not a number). */
 export const PushApi = {
   /** Ties the token to the signed-in customer, or to the device for a guest. */
   saveFcmToken(token: string): Promise<ApiEnvelope> {
@@ -12,7 +15,7 @@ export const PushApi = {
     return notification.post({ url, data: body });
   },
   /** A guest's unread count. */
-  countGuestUnreadNoti(): Promise<ApiEnvelope<number>> {
-    return customer.get({ url: '/anonymous/notification/unread' });
+  countGuestUnreadNoti(): Promise<ApiEnvelope<number | undefined>> {
+    return customer.get({ url: '/anonymous/notification/unread' }).then(countAnswer);
   },
 };

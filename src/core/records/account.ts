@@ -1,3 +1,5 @@
+import { boolean, decodeRecord, nullable, number, oneOf, string, type Shape } from './decode';
+
 /** A user as the people lists, story credits, ratings and collections carry one. */
 export type PersonRecord = {
   id?: number | string;
@@ -48,6 +50,9 @@ export type ProfileRecord = {
  */
 export type AuthTokens = { accessToken?: string; refreshToken?: string };
 
+/** The token fields, for the answers that may carry them along with their own. */
+export const AUTH_TOKEN_FIELDS: Shape<AuthTokens> = { accessToken: string, refreshToken: string };
+
 /** A customer setting as the server keeps it. */
 export type CustomerSettings = {
   nightMode?: boolean;
@@ -59,6 +64,16 @@ export type CustomerSettings = {
   [key: string]: unknown;
 };
 
+export const CUSTOMER_SETTINGS_FIELDS: Shape<CustomerSettings> = {
+  nightMode: boolean,
+  themeSetting: nullable(string),
+  fontSetting: nullable(number),
+  fontType: nullable(string),
+  notiCodes: nullable(string),
+};
+
+export const decodeCustomerSettings = decodeRecord<CustomerSettings>(CUSTOMER_SETTINGS_FIELDS);
+
 /** A settings change as the caller gives it; the call sends what is not given as null. */
 export type SettingsChange = {
   notiCodes?: string | null;
@@ -68,14 +83,30 @@ export type SettingsChange = {
   nightMode?: boolean;
 };
 
-export type BalanceRecord = { denomination?: { unit?: string; icon?: string; [key: string]: unknown }; balance?: number };
+export type DenominationRecord = { unit?: string; icon?: string; [key: string]: unknown };
+
+export type BalanceRecord = { denomination?: DenominationRecord; balance?: number };
+
+export const decodeBalance = decodeRecord<BalanceRecord>({
+  denomination: decodeRecord<DenominationRecord>({ unit: string, icon: string }),
+  balance: number,
+});
 
 export type FaqRecord = { id?: number | string; title?: string; content?: string };
 
-/** A notification kind as the server sends it; `notiName` is JSON text of the names by language. */
-export type NotificationKind = { notiCode: string; notiName: string };
+export const decodeFaq = decodeRecord<FaqRecord>({ id: oneOf(number, string), title: string, content: string });
+
+/**
+ * A notification kind as the server sends it; `notiName` is JSON text of the names by language. Either field
+ * may be missing on the wire.
+ */
+export type NotificationKind = { notiCode?: string; notiName?: string };
+
+export const decodeNotificationKind = decodeRecord<NotificationKind>({ notiCode: string, notiName: string });
 
 /** A notification kind as the account store keeps it, its names parsed. */
 export type NotificationSettingRecord = { notiCode: string; notiName: Record<string, string> };
 
 export type ConnectionCountRecord = { followCount?: number; followerCount?: number };
+
+export const decodeConnectionCount = decodeRecord<ConnectionCountRecord>({ followCount: number, followerCount: number });

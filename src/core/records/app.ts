@@ -1,3 +1,5 @@
+import { boolean, decodeRecord, number, oneOf, string } from './decode';
+
 /** The remote app configuration; every key is optional. */
 export type AppInfoRecord = {
   requireLoginBrowse?: boolean;
@@ -19,6 +21,24 @@ export type AppInfoRecord = {
   [key: string]: unknown;
 };
 
+export const decodeAppInfo = decodeRecord<AppInfoRecord>({
+  requireLoginBrowse: boolean,
+  chatUrl: string,
+  currentAndroidVersion: oneOf(string, number),
+  currentIOSVersion: oneOf(string, number),
+  termCondition: string,
+  guideUrl: string,
+  goldTicketInfoUrl: string,
+  maxGoldTicket: number,
+  authorWebUrl: string,
+  registerAuthorIntro: string,
+  webVerlioUrl: string,
+  ttsWebUrl: string,
+  zaloUrl: string,
+  bgHeadMain: string,
+  bgHeaderMainDark: string,
+});
+
 /** An advertising item of the discover tab's carousel. */
 export type AdItem = {
   id?: number | string;
@@ -31,6 +51,15 @@ export type AdItem = {
   /** A route name of the screen table, for "CHANGE_PAGE". */
   changePage?: string;
 };
+
+export const decodeAdItem = decodeRecord<AdItem>({
+  id: oneOf(number, string),
+  image: string,
+  height: number,
+  type: string,
+  url: string,
+  changePage: string,
+});
 
 /** What the client posts about itself through the app-event call. */
 export type AppEventBody = {

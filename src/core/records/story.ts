@@ -1,4 +1,5 @@
 import type { PersonRecord } from './account';
+import { arrayOf, decodeRecord, nullable, number, oneOf, string } from './decode';
 import type { ParagraphRecord } from './reader';
 
 /** A category as lists and story records carry it; the category page needs at least `code` and `name`. */
@@ -13,8 +14,24 @@ export type CategoryRecord = {
   totalFollows?: number;
 };
 
+export const decodeCategory = decodeRecord<CategoryRecord>({
+  id: oneOf(number, string),
+  code: string,
+  name: string,
+  slug: string,
+  image: string,
+  totalFollows: number,
+});
+
 /** A hashtag, keyed by its `name`. */
 export type HashtagRecord = { id?: number | string; name?: string; totalStory?: number; totalFollows?: number };
+
+export const decodeHashtag = decodeRecord<HashtagRecord>({
+  id: oneOf(number, string),
+  name: string,
+  totalStory: number,
+  totalFollows: number,
+});
 
 /** A story as the list calls return it; every field may be missing on the wire. */
 export type StorySummary = {
@@ -40,6 +57,25 @@ export type StorySummary = {
   /** The rank from 0 in ranked lists. */
   index?: number;
 };
+
+export const decodeStorySummary = decodeRecord<StorySummary>({
+  id: oneOf(number, string),
+  slug: string,
+  title: string,
+  coverImage: string,
+  rate: number,
+  totalView: number,
+  totalChapter: number,
+  status: string,
+  storyTier: nullable(string),
+  labels: arrayOf(string),
+  mainCategories: arrayOf(decodeCategory),
+  categories: arrayOf(decodeCategory),
+  hashTags: arrayOf(decodeHashtag),
+  updatedAt: string,
+  shortDescription: string,
+  index: number,
+});
 
 /**
  * A story as the detail call returns it. Fields the app does not name are carried along untouched, as the

@@ -374,8 +374,11 @@ class GlobalStoreClass {
   async checkForceUpdate(): Promise<void> {
     try {
       const current = deviceInfo.readableVersion;
-      const { data } = await AppApi.fetchAppInfo();
-      const config: AppInfoRecord = data ?? {};
+      const { data: config } = await AppApi.fetchAppInfo();
+      if (config === undefined) {
+        console.log('[GlobalStore] the app configuration answer held no record; kept what was there');
+        return;
+      }
       runInAction(() => {
         this.appConfig = config;
       });
@@ -401,8 +404,12 @@ class GlobalStoreClass {
   async getAppInfo(): Promise<void> {
     try {
       const { data } = await AppApi.fetchAppInfo();
+      if (data === undefined) {
+        console.log('[GlobalStore] the app configuration answer held no record; kept what was there');
+        return;
+      }
       runInAction(() => {
-        this.appConfig = data ?? {};
+        this.appConfig = data;
       });
     } catch (e) {
       console.log('[GlobalStore] app configuration not loaded', e);
@@ -412,6 +419,10 @@ class GlobalStoreClass {
   async getAds(): Promise<void> {
     try {
       const { data } = await AppApi.fetchAds();
+      if (data === undefined) {
+        console.log('[GlobalStore] the advertising answer held no list; kept what was there');
+        return;
+      }
       runInAction(() => {
         this.ads = data ?? [];
       });

@@ -2,7 +2,16 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { AccountApi } from '../api/AccountApi';
-import type { AuthTokens, BalanceRecord, FaqRecord, NotificationSettingRecord, ProfileRecord, SettingsChange } from '../records/account';
+import type {
+  AuthTokens,
+  BalanceRecord,
+  FaqRecord,
+  NotificationKind,
+  NotificationSettingRecord,
+  ProfileRecord,
+  SettingsChange,
+} from '../records/account';
+import { recordOf, string } from '../records/decode';
 import { navigate } from '../navigation/Navigation';
 import { AppStorage, onAccessTokenStored } from '../storage/AppStorage';
 import { base64URLdecode, compareToCurrentDateTime } from '../utils/token';
@@ -33,6 +42,28 @@ const APPLE_RELAY_DOMAIN = '@privaterelay.appleid.com';
 function formValue(v: unknown): string | Blob {
   if (v !== null && typeof v === 'object') return v as Blob;
   return v === null || v === undefined ? '' : String(v);
+}
+
+/** An answer without usable data leaves the loader's field as it was, as a failed call does. */
+function keptAsItWas(loader: string): void {
+  console.log(`[MyAccountStore] ${loader}: the answer held no usable data; kept what was there`);
+}
+
+const namesByLanguage = recordOf(string);
+
+/** A kind with its names parsed; a kind without a code or with names that are not a JSON record is dropped. */
+function parseNotificationKind(kind: NotificationKind): NotificationSettingRecord | undefined {
+  let names: Record<string, string> | undefined;
+  try {
+    names = namesByLanguage(JSON.parse(kind.notiName ?? ''));
+  } catch {
+    names = undefined;
+  }
+  if (kind.notiCode === undefined || names === undefined) {
+    console.log('[MyAccountStore] notification kind dropped, its code or names are unreadable', kind);
+    return undefined;
+  }
+  return { notiCode: kind.notiCode, notiName: names };
 }
 
 /** The signed-in user's profile, settings and balances. */
@@ -92,8 +123,8 @@ class MyAccountStoreClass {
         this.emitProfile();
         return;
       }
-      const { data } = await AccountApi.fetchCustomerSetting();
-      const settings = data ?? {};
+      const { data: settings } = await AccountApi.fetchCustomerSetting();
+      if (settings === undefined) return keptAsItWas('getCustomerSetting');
       if (ThemeStore.theme === 'LIGHT' && settings.nightMode === true) void ThemeStore.setTheme('DARK');
       else if (ThemeStore.theme === 'DARK' && settings.nightMode === false) void ThemeStore.setTheme('LIGHT');
       setReaderTheme({
@@ -112,7 +143,9 @@ class MyAccountStoreClass {
   async getNotificationSettings(): Promise<void> {
     try {
       const { data } = await AccountApi.getNotifications();
-      const parsed = (data ?? []).map((k) => ({ notiCode: k.notiCode, notiName: JSON.parse(k.notiName) as Record<string, string> }));
+      if (data === undefined) return keptAsItWas('getNotificationSettings');
+      // One unreadable kind is dropped alone; the others stay switchable.
+      const parsed = data.map(parseNotificationKind).filter((k): k is NotificationSettingRecord => k !== undefined);
       runInAction(() => {
         this.notificationSettings = parsed;
       });
@@ -124,8 +157,9 @@ class MyAccountStoreClass {
   async getAllFaq(): Promise<void> {
     try {
       const { data } = await AccountApi.getFaq();
+      if (data === undefined) return keptAsItWas('getAllFaq');
       runInAction(() => {
-        this.allFaq = data ?? [];
+        this.allFaq = data;
       });
     } catch (e) {
       console.log('[MyAccountStore] getAllFaq failed', e);
@@ -135,18 +169,20 @@ class MyAccountStoreClass {
   async getBalance(): Promise<void> {
     try {
       const { data } = await AccountApi.fetchBalance();
+      if (data === undefined) return keptAsItWas('getBalance');
       runInAction(() => {
-        this.balance = data ?? [];
+        this.balance = data;
       });
     } catch (e) {
       console.log('[MyAccountStore] getBalance failed', e);
     }
   }
 
-  /** Loads one counter into the profile and announces it. */
+  /** Loads one counter into the profile and announces it; a counter the answer does not give stays as it was. */
   private async loadCounter(name: string, load: () => Promise<Record<string, unknown>>): Promise<void> {
     try {
-      const fields = await load();
+      const fields = Object.fromEntries(Object.entries(await load()).filter(([, v]) => v !== undefined));
+      if (Object.keys(fields).length === 0) return keptAsItWas(name);
       runInAction(() => this.merge(fields));
       this.emitProfile();
     } catch (e) {

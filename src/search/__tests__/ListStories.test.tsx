@@ -3,6 +3,8 @@ import { SCREENS } from '../../core/AppConstants';
 import { SearchApi } from '../api';
 import { navigate } from '../../core/navigation/Navigation';
 import { initI18n } from '../../core/i18n';
+import { decodeAnswer, decodePage } from '../../core/records/decode';
+import { decodeStorySummary } from '../../core/records/story';
 import { isDataPath, ListStories } from '../screens';
 
 jest.mock('../api', () => ({ SearchApi: { fetchStoryList: jest.fn() } }));
@@ -85,5 +87,51 @@ describe('ListStories', () => {
     await act(async () => {});
     expect(mockFetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('screen-ListStories-props')).toBeTruthy();
+  });
+});
+
+describe('ListStories with answers that are not what they should be', () => {
+  /** What the api module hands over for a wire body, for the page asked. */
+  const answerAs = (body: unknown) => (_url: string, { page }: { page: number }) =>
+    Promise.resolve(decodeAnswer(decodePage(decodeStorySummary, { page }))(body));
+  const list = () => screen.getByTestId('ListStories-list');
+
+  beforeEach(() => {
+    mockFetch.mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('shows only the rows that are records, each under a key of its own', async () => {
+    const errors = jest.spyOn(console, 'error');
+    mockFetch.mockImplementation(answerAs({ data: { data: [null, {}, { id: null }, 42, 'x', { id: 1, title: 'ok' }], hasNext: true } }));
+    render(<ListStories url="/api/mobile/story/newest" />);
+    await act(async () => {});
+    expect(screen.getAllByTestId('StoryItem')).toHaveLength(3);
+    expect(screen.getByText('ok')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('pages on from the page it asked for when an answer does not give its number, and stops without hasNext', async () => {
+    mockFetch
+      .mockImplementationOnce(answerAs({ data: { data: rows(0, 20), hasNext: true } }))
+      .mockImplementationOnce(answerAs({ data: { data: rows(20, 20), page: 'one' } }));
+    render(<ListStories url="/api/mobile/story/newest" />);
+    await act(async () => {});
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    expect(mockFetch).toHaveBeenLastCalledWith('/api/mobile/story/newest', expect.objectContaining({ page: 1 }));
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([null, 'text', [], { data: 5 }])('keeps the rows it has when an answer is %j', async (body) => {
+    mockFetch.mockImplementationOnce(answerAs(page(0, true))).mockImplementationOnce(answerAs(body));
+    render(<ListStories url="/api/mobile/story/newest" />);
+    await act(async () => {});
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Truyện 0')).toBeTruthy();
   });
 });

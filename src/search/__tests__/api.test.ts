@@ -24,3 +24,19 @@ describe('SearchApi.fetchStoryList', () => {
     expect([method, path, rest]).toEqual(['GET', '/data/api/mobile/story/same-category', sent]);
   });
 });
+
+describe('the page SearchApi.fetchStoryList hands over', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'keeps the rows that are records, without their wrong-typed fields, and pages on from the page asked',
+      { data: { data: [null, {}, { id: null }, 42, 'x', { id: 1, title: 'ok', rate: '5', extra: 'kept' }], hasNext: true } },
+      { data: [{}, {}, { id: 1, title: 'ok', extra: 'kept' }], hasNext: true, page: 3, size: 0, totalElements: 0, totalPages: 0 },
+    ],
+    ['stops the paging when the answer does not say there is more', { data: { data: [], hasNext: 'yes', page: 3 } }, expect.objectContaining({ hasNext: false })],
+    ['is absent when the answer holds no page', { data: [{ id: 1 }] }, undefined],
+    ['is absent when the answer is no envelope', 'text', undefined],
+  ])('%s', async (_name, body, data) => {
+    primary.set(OK(body));
+    await expect(SearchApi.fetchStoryList('/api/mobile/story/newest', { page: 3, size: 20 })).resolves.toEqual(expect.objectContaining({ data }));
+  });
+});
