@@ -1,5 +1,5 @@
 import type { PersonRecord } from '../src/core/records/account';
-import type { CategoryRecord, HashtagRecord, StorySummary } from '../src/core/records/story';
+import { StoryCategories, type CategoryRecord, type HashtagRecord, type StorySummary } from '../src/core/records/story';
 import { SeededRandom } from './random';
 
 /*
@@ -20,14 +20,7 @@ export const CATALOGUE_NOW = Date.parse('2026-06-01T08:00:00.000Z');
 export type Person = Required<Pick<PersonRecord, 'name' | 'obfuscatedId' | 'avatar'>>;
 
 /** The category codes that the app names: its discover sections and genre pages ask for these. */
-const CODES = {
-  romantic: 'ngon-tinh',
-  swashbuckler: 'kiem-hiep',
-  hh: 'huyen-huyen',
-  vietnamese: 'van-hoc-viet',
-  shortStory: 'doan-van-high-rating',
-  premium: 'premium-story',
-} as const;
+const CODES = StoryCategories;
 
 /** How the stand-in draws a story's cover. */
 export type CoverArt = { colors: readonly [string, string]; ink: string; motif: number; seed: number };

@@ -119,15 +119,7 @@ export function isKnownRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && ROUTE_NAMES.has(name);
 }
 
-/** Category slugs of the discover sections and the genre pages. */
-export const StoryCategories = {
-  romantic: 'ngon-tinh',
-  swashbuckler: 'kiem-hiep',
-  hh: 'huyen-huyen',
-  vietnamese: 'van-hoc-viet',
-  shortStory: 'doan-van-high-rating',
-  premium: 'premium-story',
-} as const;
+export { StoryCategories } from './records/story';
 
 export const DEFAULT_PAGE = 0;
 export const DEFAULT_PAGE_SIZE = 24;

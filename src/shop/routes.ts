@@ -52,17 +52,11 @@ type PreOrderInfo = {
   totalDiamond?: number;
 };
 
-type OrderRecord = {
+type OrderRecord = Pick<DeliveryAddressRecord, 'contactName' | 'contactPhone' | 'address' | 'ward' | 'district' | 'city'> & {
   orderNo: number | string;
   status?: string;
   /** ISO text or milliseconds. */
   createdAt?: string | number;
-  contactName?: string;
-  contactPhone?: string;
-  address?: string;
-  ward?: string;
-  district?: string;
-  city?: string;
   orderDetails?: Omit<CartItemRecord, 'id'>[];
   totalDiamond?: number;
 };

@@ -140,3 +140,13 @@ export type ReaderEntryProps = {
   /** The chapter's position from 0 (order − 1). */
   currentOrder?: number;
 };
+
+/** Category slugs of the discover sections and the genre pages; the server's catalogue uses the same codes. */
+export const StoryCategories = {
+  romantic: 'ngon-tinh',
+  swashbuckler: 'kiem-hiep',
+  hh: 'huyen-huyen',
+  vietnamese: 'van-hoc-viet',
+  shortStory: 'doan-van-high-rating',
+  premium: 'premium-story',
+} as const;
