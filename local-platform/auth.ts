@@ -21,9 +21,12 @@ export type AuthSettings = {
   reuseGraceMs: number;
 };
 
+/** The key used when PLATFORM_JWT_SECRET is not set; anyone can read it here, so it is for loopback only. */
+export const DEVELOPMENT_KEY = 'local-platform-signing-key';
+
 export function authSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): AuthSettings {
   return {
-    secret: env.PLATFORM_JWT_SECRET || 'local-platform-signing-key',
+    secret: env.PLATFORM_JWT_SECRET || DEVELOPMENT_KEY,
     accessTtlSeconds: Number(env.PLATFORM_ACCESS_TTL) > 0 ? Number(env.PLATFORM_ACCESS_TTL) : 3600,
     reuseGraceMs: 30_000,
   };
@@ -31,9 +34,22 @@ export function authSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): AuthS
 
 export type TokenPair = Required<AuthTokens>;
 
-type RefreshEntry = { userId: number; spentAt?: number; successor?: TokenPair };
+/** Every token of one sign-in shares its `session`, so that a sign-out or a stolen token ends them all. */
+type AccessEntry = { userId: number; session: string; live: boolean };
+type RefreshEntry = { userId: number; session: string; spentAt?: number; successor?: TokenPair };
 
 const b64url = (v: Buffer | string) => Buffer.from(v).toString('base64url');
+
+/**
+ * The bytes of one part of a token, or null unless the part is written exactly as the signer writes it:
+ * Node's decoder also takes padding, the "+/" alphabet, stray characters and stray low bits, which would let
+ * many texts stand for one token.
+ */
+function canonicalPart(part: string): Buffer | null {
+  if (!/^[A-Za-z0-9_-]+$/.test(part)) return null;
+  const bytes = Buffer.from(part, 'base64url');
+  return b64url(bytes) === part ? bytes : null;
+}
 
 export function signJwt(payload: Record<string, unknown>, secret: string): string {
   const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -47,14 +63,18 @@ export function verifyJwt(token: string, secret: string): Record<string, unknown
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [head, body, sig] = parts;
-  const expected = createHmac('sha256', secret).update(`${head}.${body}`).digest();
-  const given = Buffer.from(sig, 'base64url');
+  // The signature is compared as text, so only the one text the signer wrote passes.
+  const expected = Buffer.from(createHmac('sha256', secret).update(`${head}.${body}`).digest('base64url'));
+  const given = Buffer.from(sig);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  const headBytes = canonicalPart(head);
+  const bodyBytes = canonicalPart(body);
+  if (!headBytes || !bodyBytes) return null;
   try {
-    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8'));
+    const header = JSON.parse(headBytes.toString('utf8'));
     if (header?.alg !== 'HS256') return null;
-    const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
-    return payload && typeof payload === 'object' ? payload : null;
+    const payload = JSON.parse(bodyBytes.toString('utf8'));
+    return payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : null;
   } catch {
     return null;
   }
@@ -68,9 +88,12 @@ export function samePassword(given: string, expected: string): boolean {
 
 export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn vui lòng đăng nhập lại';
 
+/** Who a good token belongs to, and to which sign-in. */
+export type Session = { userId: number; session: string };
+
 export class AuthRegistry {
-  /** Access tokens by their `jti`; false once the control endpoint has expired them. */
-  private access = new Map<string, { userId: number; live: boolean }>();
+  /** Access tokens by their `jti`; `live` false once the control endpoint has expired them. */
+  private access = new Map<string, AccessEntry>();
   private refresh = new Map<string, RefreshEntry>();
 
   constructor(
@@ -79,15 +102,16 @@ export class AuthRegistry {
     private now: () => number = Date.now,
   ) {}
 
-  issue(userId: number): TokenPair {
+  /** A new pair: of a new sign-in, or, given `session`, one more pair of that sign-in. */
+  issue(userId: number, session: string = randomBytes(12).toString('base64url')): TokenPair {
     const profile = this.profileOf(userId);
     if (!profile) throw new Error(`no user ${userId}`);
     const jti = randomBytes(12).toString('base64url');
     const iat = Math.floor(this.now() / 1000);
     const accessToken = signJwt({ ...profile, iat, exp: iat + this.settings.accessTtlSeconds, jti }, this.settings.secret);
     const refreshToken = randomBytes(32).toString('base64url');
-    this.access.set(jti, { userId, live: true });
-    this.refresh.set(refreshToken, { userId });
+    this.access.set(jti, { userId, session, live: true });
+    this.refresh.set(refreshToken, { userId, session });
     return { accessToken, refreshToken };
   }
 
@@ -102,36 +126,45 @@ export class AuthRegistry {
     return { access: this.access.size, refresh: spent };
   }
 
-  /** Forgets the refresh token (sign-out). */
+  /** Forgets one refresh token (a pair replaced by a new one of the same sign-in). */
   revoke(refreshToken: string | undefined): void {
     if (refreshToken) this.refresh.delete(refreshToken);
   }
 
+  /** Ends a sign-in: every access and refresh token it was given stops working. */
+  endSession(session: string): void {
+    for (const [jti, entry] of this.access) if (entry.session === session) this.access.delete(jti);
+    for (const [token, entry] of this.refresh) if (entry.session === session) this.refresh.delete(token);
+  }
+
   /**
-   * Who sent the request: `user` when the access token is good, or renewed through the refresh token
-   * (`rotated` then holds the new pair); null when neither will do.
+   * Who sent the request: the user and sign-in when the access token is good, or renewed through the refresh
+   * token (`rotated` then holds the new pair); null when neither will do.
    */
-  authenticate(accessToken: string | undefined, refreshToken: string | undefined): { userId: number; rotated?: TokenPair } | null {
+  authenticate(accessToken: string | undefined, refreshToken: string | undefined): (Session & { rotated?: TokenPair }) | null {
     if (!accessToken) return null;
     const payload = verifyJwt(accessToken, this.settings.secret);
     if (!payload || typeof payload.jti !== 'string') return null;
     const entry = this.access.get(payload.jti);
     if (!entry) return null;
+    const { userId, session } = entry;
     const exp = typeof payload.exp === 'number' ? payload.exp : 0;
-    if (entry.live && exp * 1000 > this.now()) return { userId: entry.userId };
-    const rotated = refreshToken ? this.rotate(refreshToken, entry.userId) : null;
-    return rotated ? { userId: entry.userId, rotated } : null;
+    if (entry.live && exp * 1000 > this.now()) return { userId, session };
+    const rotated = refreshToken ? this.rotate(refreshToken, entry) : null;
+    return rotated ? { userId, session, rotated } : null;
   }
 
-  private rotate(refreshToken: string, userId: number): TokenPair | null {
+  private rotate(refreshToken: string, owner: AccessEntry): TokenPair | null {
     const entry = this.refresh.get(refreshToken);
-    if (!entry || entry.userId !== userId) return null;
+    if (!entry || entry.userId !== owner.userId || entry.session !== owner.session) return null;
     if (entry.spentAt !== undefined) {
       if (entry.successor && this.now() - entry.spentAt <= this.settings.reuseGraceMs) return entry.successor;
-      this.refresh.delete(refreshToken);
+      // A spent token coming back after the grace window was copied: whoever holds its successors may be the
+      // thief, so the whole sign-in ends.
+      this.endSession(entry.session);
       return null;
     }
-    const pair = this.issue(userId);
+    const pair = this.issue(entry.userId, entry.session);
     entry.spentAt = this.now();
     entry.successor = pair;
     return pair;
@@ -142,6 +175,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user, set by the sign-in guard of the context (`ctx.requireUser`). */
     user?: SampleUser;
+    /** The sign-in whose token the request carried, set with `user`. */
+    session?: string;
   }
 }
 
@@ -159,7 +194,7 @@ export function sessionUser(
   users: ReadonlyMap<number, SampleUser>,
   req: FastifyRequest,
   reply: FastifyReply,
-): SampleUser | null {
+): { user: SampleUser; session: string } | null {
   const result = auth.authenticate(header(req, 'authorization'), header(req, 'refresh-token'));
   const user = result ? users.get(result.userId) : undefined;
   if (!result || !user) return null;
@@ -167,7 +202,7 @@ export function sessionUser(
     reply.header('access-token', result.rotated.accessToken);
     reply.header('refresh-token', result.rotated.refreshToken);
   }
-  return user;
+  return { user, session: result.session };
 }
 
 /** The 401 of a signed-in endpoint called without a good session. */

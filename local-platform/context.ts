@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AuthRegistry, authSettingsFromEnv, refuseSession, sessionUser, type AuthSettings } from './auth';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { buildSampleData, type SampleData, type SampleUser } from './data';
-import { freshReceived, freshState, type OriginName, type PlatformState, type Received } from './state';
+import { freshReceived, freshState, keepReceived, RECEIVED_LIMIT, type OriginName, type PlatformState, type Received } from './state';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -26,8 +26,13 @@ export type PlatformContext = {
   /** Story covers drawn so far, by slug (drawing one takes a while). */
   readonly covers: Map<string, Buffer>;
   readonly auth: AuthRegistry;
+  /** What the tokens are signed with; known before the data is made. */
+  readonly authSettings: AuthSettings;
   state: PlatformState;
+  /** What the client posted; read it here, add to it with `receive`. */
   received: Received;
+  /** Keeps one thing the client posted, the newest `RECEIVED_LIMIT` of each kind. */
+  receive<K extends keyof Received>(kind: K, entry: Received[K][number]): void;
   /** The origins the platform listens on; every absolute address it hands out is made from these. */
   readonly origins: Origins;
   /** An absolute address on one origin (the primary unless given), for a path such as "/media/ads/1.png". */
@@ -39,6 +44,8 @@ export type PlatformContext = {
    * session, otherwise the user is kept for `userOf` and renewed tokens go in the answer headers.
    */
   requireUser(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  /** The sign-in of the request that `requireUser` let through (for a sign-out, or a new pair of it). */
+  sessionOf(req: FastifyRequest): string;
   /** The user that `requireUser` let through; throws on a route that has no guard, as that is a bug. */
   userOf(req: FastifyRequest): SampleUser;
   /** Back to the sample data: data, catalogue, sessions, switches and what was received. */
@@ -49,6 +56,10 @@ export type ContextOptions = {
   /** Without them the origins must be set (`setOrigins`) before the data is first read. */
   origins?: Origins;
   auth?: AuthSettings;
+  /** How many entries of each kind of `received` are kept (RECEIVED_LIMIT). */
+  receivedLimit?: number;
+  /** The clock of the sessions (token lifetimes, the grace window of spent refresh tokens). */
+  now?: () => number;
 };
 
 /** What a reset makes anew; built on first use, so that it is made with the origins known by then. */
@@ -56,6 +67,7 @@ type Samples = { data: SampleData; catalogue: Catalogue; covers: Map<string, Buf
 
 export function createContext(options: ContextOptions = {}): PlatformContext {
   const authSettings = options.auth ?? authSettingsFromEnv();
+  const receivedLimit = options.receivedLimit ?? RECEIVED_LIMIT;
   let origins: Origins | undefined = options.origins && { ...options.origins };
   let samples: Samples | undefined;
 
@@ -71,7 +83,7 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
         data,
         catalogue: buildCatalogue(),
         covers: new Map(),
-        auth: new AuthRegistry(authSettings, (id) => data.users.get(id)?.profile),
+        auth: new AuthRegistry(authSettings, (id) => data.users.get(id)?.profile, options.now),
       };
     }
     return samples;
@@ -90,8 +102,12 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
     get auth() {
       return current().auth;
     },
+    authSettings,
     state: freshState(),
     received: freshReceived(),
+    receive(kind, entry) {
+      keepReceived(ctx.received, kind, entry, receivedLimit);
+    },
     get origins() {
       return { ...knownOrigins() };
     },
@@ -102,14 +118,19 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
     },
     // Plain functions rather than methods: Fastify calls a preHandler with its own `this`.
     requireUser: async (req, reply) => {
-      const user = sessionUser(ctx.auth, ctx.data.users, req, reply);
-      if (!user) return refuseSession(reply);
-      req.user = user;
+      const found = sessionUser(ctx.auth, ctx.data.users, req, reply);
+      if (!found) return refuseSession(reply);
+      req.user = found.user;
+      req.session = found.session;
       return undefined;
     },
     userOf: (req) => {
       if (!req.user) throw new Error(`${req.method} ${req.routeOptions.url} reads the user but has no sign-in guard`);
       return req.user;
+    },
+    sessionOf: (req) => {
+      if (!req.session) throw new Error(`${req.method} ${req.routeOptions.url} reads the sign-in but has no sign-in guard`);
+      return req.session;
     },
     reset() {
       samples = undefined;

@@ -4,7 +4,8 @@ import { listeningOrigin, startPlatform } from './server';
 /**
  * Starts the stand-in of the platform API on both origins and, given --web DIR, serves the browser build.
  * Ports: PLATFORM_PRIMARY_PORT (4010), PLATFORM_FALLBACK_PORT (4011), PLATFORM_STATUS_PORT (the
- * maintenance status service; the primary port + 2, so 4012, unless given), WEB_PORT (8080).
+ * maintenance status service; the primary port + 2, so 4012, unless given), WEB_PORT (8080). Pages of the app
+ * server's origin may read the API's answers (CORS), and of any origin listed in PLATFORM_APP_ORIGINS.
  */
 async function main() {
   const args = process.argv.slice(2);

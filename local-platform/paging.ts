@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PageRecord } from '../src/core/records/paging';
+import type { PlatformContext } from './context';
 import { refuse } from './envelope';
 
 const MAX_PAGE_SIZE = 100;
@@ -15,6 +16,25 @@ export function pageOf<T>(rows: readonly T[], page: number, size: number): PageR
     totalElements: rows.length,
     totalPages,
   };
+}
+
+/** Rows a broken server might send, which the list-faults switch puts before the real rows of every page. */
+export const BROKEN_ROWS: readonly unknown[] = [null, {}, { id: null }];
+
+/**
+ * The answer of a paged list: page `page` of `size` rows, each made into its record by `toRow`; while the
+ * list-faults switch is on, the broken rows come first.
+ */
+export function listPage<T>(
+  ctx: PlatformContext,
+  rows: readonly T[],
+  paging: { page: number; size: number },
+  toRow: (row: T) => unknown,
+): PageRecord<unknown> {
+  const page = pageOf(rows, paging.page, paging.size);
+  const data: unknown[] = page.data.map(toRow);
+  if (ctx.state.listFaults.brokenRows) data.unshift(...BROKEN_ROWS.map((r) => structuredClone(r)));
+  return { ...page, data };
 }
 
 export type PageQuery = { page?: string; size?: string };

@@ -3,76 +3,53 @@
  * and routes/index.ts says how to add an endpoint with its guest twin), the maintenance status service, the
  * test-only control endpoint and, when asked, the browser build.
  */
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { DEVELOPMENT_KEY } from './auth';
 import type { PlatformContext } from './context';
 import { createContext } from './context';
+import { CONTROL_PREFIX, guardControl, registerControl } from './control';
 import { refuse } from './envelope';
 import { registerApiRoutes } from './routes';
 import { registerMaintenanceStatus } from './routes/core';
 import { registerPageRoutes } from './routes/pages';
-import type { OriginMode, OriginName } from './state';
+import type { OriginName } from './state';
 
 export const BASES = ['/data', '/customer', '/noti'] as const;
 
-function isLoopback(req: FastifyRequest): boolean {
-  const ip = req.socket.remoteAddress ?? '';
-  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
-}
+/** The demo's app server, when nothing else is said. */
+export const DEFAULT_WEB_PORT = 8080;
 
-const MODES: readonly OriginMode[] = ['up', 'down', 'timeout', '5xx'];
+/**
+ * The web origins whose pages may read the platform's answers (CORS): the app servers. Every other page in
+ * the user's browser gets answers it cannot read.
+ */
+export type AppOrigins = ReadonlySet<string>;
 
-/** The test-only control endpoint; answers loopback callers only. */
-function registerControl(app: FastifyInstance, ctx: PlatformContext): void {
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__control') && !isLoopback(req)) {
-      return reply.code(403).send({ error: 'forbidden', message: 'forbidden' });
-    }
-  });
-  app.get('/__control/state', async () => ctx.state);
-  app.post('/__control/reset', async () => {
-    ctx.reset();
-    return { ok: true };
-  });
-  app.post<{ Body: { origin?: string; mode?: string; status?: number } }>('/__control/origin', async (req, reply) => {
-    const { origin, mode, status } = req.body ?? {};
-    if ((origin !== 'primary' && origin !== 'fallback') || !MODES.includes(mode as OriginMode)) {
-      return refuse(reply, 400, 'origin must be primary or fallback, mode one of up, down, timeout, 5xx');
-    }
-    ctx.state.origins[origin] = { mode: mode as OriginMode, status: typeof status === 'number' ? status : 503 };
-    return ctx.state.origins[origin];
-  });
-  app.post<{ Body: { isMaintain?: boolean; bannerUrl?: string } }>('/__control/maintenance', async (req, reply) => {
-    const { isMaintain, bannerUrl } = req.body ?? {};
-    if (typeof isMaintain !== 'boolean') return refuse(reply, 400, 'isMaintain must be a boolean');
-    ctx.state.maintenance = { isMaintain, bannerUrl: typeof bannerUrl === 'string' ? bannerUrl : '' };
-    return ctx.state.maintenance;
-  });
-  // Expires every access token issued so far (the next signed-in call renews it through its refresh token);
-  // with {"refresh": true} the refresh tokens go too, so the next signed-in call is refused with 401.
-  app.post<{ Body: { refresh?: boolean } }>('/__control/expire-tokens', async (req, reply) => {
-    const refresh = req.body?.refresh;
-    if (refresh !== undefined && typeof refresh !== 'boolean') return refuse(reply, 400, 'refresh must be a boolean');
-    return ctx.auth.expireAll(refresh === true);
-  });
-  // What the client posted about itself: app events, login events, device error logs, analytics records.
-  app.get('/__control/received', async () => ctx.received);
+function corsFor(appOrigins: AppOrigins, methods: string[], exposedHeaders: string[] = []) {
+  return {
+    origin: (origin: string | undefined, cb: (err: Error | null, allow: boolean) => void) => cb(null, origin !== undefined && appOrigins.has(origin)),
+    methods,
+    exposedHeaders,
+    maxAge: 600,
+  };
 }
 
 /** Body parsers: JSON that may be empty (a POST without a body), forms, and multipart kept raw for the route. */
 function registerParsers(app: FastifyInstance): void {
+  // Fastify's own reader, which refuses "__proto__" and "constructor.prototype" at any depth.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('body is not valid JSON'), { statusCode: 400 }), undefined);
-    }
+    parseJson(req, text, (err, value) => {
+      if (err) done(Object.assign(new Error('body is not valid JSON, or sets __proto__ or constructor.prototype'), { statusCode: 400 }), undefined);
+      else done(null, value);
+    });
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -82,22 +59,23 @@ function registerParsers(app: FastifyInstance): void {
   });
 }
 
-/** One origin of the platform API. Both origins share `ctx`, as they front one API. */
-export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promise<FastifyInstance> {
+/**
+ * One origin of the platform API. Both origins share `ctx`, as they front one API; pages of `appOrigins`
+ * may read its answers.
+ */
+export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOrigins: AppOrigins = new Set()): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    exposedHeaders: ['access-token', 'refresh-token'],
-    maxAge: 600,
-  });
+  guardControl(app, ctx, name);
+  // Renewed tokens travel in answer headers, which the app must be able to read.
+  await app.register(cors, corsFor(appOrigins, ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], ['access-token', 'refresh-token']));
   registerParsers(app);
   registerControl(app, ctx);
 
   // The failure modes that tests switch on; the control endpoint itself always answers.
   app.addHook('onRequest', async (req, reply) => {
     // Images and site pages stand for separate servers, which stay up when the API fails.
-    if (req.url.startsWith('/__control') || req.url.startsWith('/media/') || req.url.startsWith('/pages/')) return;
+    const route = req.routeOptions.url ?? '';
+    if (route.startsWith(`${CONTROL_PREFIX}/`) || route.startsWith('/media/') || route.startsWith('/pages/')) return;
     const { mode, status } = ctx.state.origins[name];
     if (mode === 'down') {
       req.raw.socket.destroy();
@@ -131,19 +109,61 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName): Promi
  * The maintenance status service, a server of its own (the client asks it with a plain request when the API
  * fails). Switched from the control endpoint.
  */
-export async function buildStatusServer(ctx: PlatformContext): Promise<FastifyInstance> {
+export async function buildStatusServer(ctx: PlatformContext, appOrigins: AppOrigins = new Set()): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, methods: ['GET', 'OPTIONS'], maxAge: 600 });
+  await app.register(cors, corsFor(appOrigins, ['GET', 'OPTIONS']));
   registerMaintenanceStatus(app, ctx);
   return app;
 }
 
-/** The browser build, with every unknown path answered by the app's page. */
-export async function buildWebServer(distDir: string): Promise<FastifyInstance> {
+/** What the app's pages reach beyond their own origin, for the app server's content policy. */
+export type AppSources = {
+  /** The API origins, which also serve the covers, media and site pages. */
+  apiOrigins: readonly string[];
+  /** The maintenance status service. */
+  statusOrigin: string;
+  /** Where the analytics SDK posts. */
+  analyticsUrl: string;
+  /** The neural-voice service (`ttsWebUrl` of the app configuration). */
+  voiceUrl: string;
+};
+
+/**
+ * The content policy of the app's pages: scripts, fonts and workers only of the app itself; pictures, audio
+ * and framed site pages also from the API origins; requests only to the platform's services. react-native-web
+ * writes its styles into style elements, hence the inline styles.
+ */
+export function appContentPolicy(sources: AppSources): string {
+  const originOf = (address: string) => new URL(address).origin;
+  const list = (...items: string[]) => [...new Set(items)].join(' ');
+  const api = sources.apiOrigins.map(originOf);
+  const voice = originOf(sources.voiceUrl);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:', ...api)}`,
+    "font-src 'self'",
+    `media-src ${list("'self'", 'blob:', ...api, voice)}`,
+    "worker-src 'self' blob:",
+    `connect-src ${list("'self'", ...api, originOf(sources.statusOrigin), originOf(sources.analyticsUrl), voice)}`,
+    `frame-src ${list("'self'", ...api)}`,
+    "frame-ancestors 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The browser build, with every unknown path answered by the app's page, every answer under `policy`. */
+export async function buildWebServer(distDir: string, policy: string): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No browser build in ${distDir}; run "npm run build:web" first`);
   }
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('content-security-policy', policy);
+    reply.header('x-content-type-options', 'nosniff');
+  });
   // Loaded only when serving the app (it is an ES module, which the unit tests' loader does not take).
   const { default: fastifyStatic } = await import('@fastify/static');
   await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
@@ -168,8 +188,11 @@ export type StartOptions = {
   fallbackPort?: number;
   /** Port of the maintenance status service (PLATFORM_STATUS_PORT, 4012). */
   statusPort?: number;
+  /** Port of the app server (WEB_PORT, 8080); its origin may read the API's answers, served or not. */
   webPort?: number;
   distDir?: string;
+  /** Further web origins that may read the API's answers (PLATFORM_APP_ORIGINS, comma-separated). */
+  appOrigins?: readonly string[];
   /** An existing context, for tests that want to look inside; its origins are set, and its data made anew. */
   ctx?: PlatformContext;
 };
@@ -180,12 +203,48 @@ export function listeningOrigin(app: FastifyInstance): string {
   return `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
 }
 
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** The web origins of PLATFORM_APP_ORIGINS; throws for an entry that is no origin, so a typo stops the start. */
+export function appOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] {
+  const listed: string = env.PLATFORM_APP_ORIGINS ?? '';
+  const entries = listed.split(',').map((e) => e.trim()).filter((e) => e !== '');
+  return entries.map((entry) => {
+    let origin: string | undefined;
+    try {
+      origin = new URL(entry).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (!origin || origin === 'null' || origin !== entry.replace(/\/$/, '')) {
+      throw new Error(`PLATFORM_APP_ORIGINS: "${entry}" is not a web origin such as http://127.0.0.1:8081`);
+    }
+    return origin;
+  });
+}
+
+/** The origins under which a browser reaches an app server listening on `host`:`port`. */
+function appServerOrigins(host: string, port: number): string[] {
+  const named = host.includes(':') ? `[${host.replace(/^\[|\]$/g, '')}]` : host;
+  const origins = [`http://${named}:${port}`];
+  if (isLoopbackHost(host) && host !== 'localhost') origins.push(`http://localhost:${port}`);
+  return origins;
+}
+
 export async function startPlatform(opts: StartOptions = {}): Promise<RunningPlatform> {
   const host = opts.host ?? '127.0.0.1';
   const ctx = opts.ctx ?? createContext();
-  const primary = await buildOrigin(ctx, 'primary');
-  const fallback = await buildOrigin(ctx, 'fallback');
-  const status = await buildStatusServer(ctx);
+  if (ctx.authSettings.secret === DEVELOPMENT_KEY && !isLoopbackHost(host)) {
+    throw new Error(`the development signing key is for loopback only; set PLATFORM_JWT_SECRET to listen on ${host}`);
+  }
+  const webPort = opts.webPort ?? DEFAULT_WEB_PORT;
+  // Filled before the first request: the app server's port is known only once it listens when 0 is asked for.
+  const appOrigins = new Set<string>([...(opts.appOrigins ?? appOriginsFromEnv()), ...(webPort > 0 ? appServerOrigins(host, webPort) : [])]);
+  const primary = await buildOrigin(ctx, 'primary', appOrigins);
+  const fallback = await buildOrigin(ctx, 'fallback', appOrigins);
+  const status = await buildStatusServer(ctx, appOrigins);
   await primary.listen({ host, port: opts.primaryPort ?? 4010 });
   await fallback.listen({ host, port: opts.fallbackPort ?? 4011 });
   // The addresses the data hands out follow the ports actually taken (port 0 picks a free one).
@@ -193,8 +252,15 @@ export async function startPlatform(opts: StartOptions = {}): Promise<RunningPla
   await status.listen({ host, port: opts.statusPort ?? 4012 });
   let web: FastifyInstance | undefined;
   if (opts.distDir) {
-    web = await buildWebServer(opts.distDir);
-    await web.listen({ host, port: opts.webPort ?? 8080 });
+    const policy = appContentPolicy({
+      apiOrigins: [ctx.origins.primary, ctx.origins.fallback],
+      statusOrigin: listeningOrigin(status),
+      analyticsUrl: ctx.url('/mixpanel'),
+      voiceUrl: ctx.data.appInfo.ttsWebUrl ?? ctx.url('/tts'),
+    });
+    web = await buildWebServer(opts.distDir, policy);
+    await web.listen({ host, port: webPort });
+    for (const origin of appServerOrigins(host, (web.server.address() as AddressInfo).port)) appOrigins.add(origin);
   }
   return {
     ctx,

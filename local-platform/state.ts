@@ -9,12 +9,15 @@ export type OriginName = 'primary' | 'fallback';
 export type PlatformState = {
   origins: Record<OriginName, { mode: OriginMode; status: number }>;
   maintenance: { isMaintain: boolean; bannerUrl: string };
+  /** While `brokenRows` is on, every paged list starts with rows that no client should trust. */
+  listFaults: { brokenRows: boolean };
 };
 
 export function freshState(): PlatformState {
   return {
     origins: { primary: { mode: 'up', status: 503 }, fallback: { mode: 'up', status: 503 } },
     maintenance: { isMaintain: false, bannerUrl: '' },
+    listFaults: { brokenRows: false },
   };
 }
 
@@ -28,6 +31,19 @@ export type Received = {
   analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
 };
 
+/**
+ * How many entries of each kind are kept: the newest. A client that posts in a loop would otherwise fill the
+ * process's memory.
+ */
+export const RECEIVED_LIMIT = 5_000;
+
 export function freshReceived(): Received {
   return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [] };
+}
+
+/** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */
+export function keepReceived<K extends keyof Received>(received: Received, kind: K, entry: Received[K][number], limit = RECEIVED_LIMIT): void {
+  const list = received[kind] as Received[K][number][];
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
 }

@@ -130,3 +130,31 @@ describe('POST /__control/reset', () => {
     expect(await cover()).not.toBe(drawnFromChange);
   });
 });
+
+describe('POST /__control/list-faults', () => {
+  const faults = (body: unknown) => axios.post(`${base}/__control/list-faults`, body, { validateStatus: () => true });
+  const newest = async (path: string, headers?: Record<string, string>) => (await get(`${path}?page=1&size=3`, headers)).data.data;
+
+  it('puts the broken rows before the real rows of every page, signed in or not, until switched off or reset', async () => {
+    await axios.post(`${base}/__control/reset`);
+    const login = await axios.post(`${base}/customer/public/customer/login`, { email: SAMPLE_USERS[0].email, password: SAMPLE_USERS[0].password });
+    const signedIn = { Authorization: login.data.data.accessToken };
+    const clean = await newest('/data/api/mobile/anonymous/story/newest');
+    expect(clean.data).toHaveLength(3);
+
+    expect((await faults({ brokenRows: true })).data).toEqual({ brokenRows: true });
+    for (const page of [await newest('/data/api/mobile/anonymous/story/newest'), await newest('/data/api/mobile/story/newest', signedIn)]) {
+      expect(page).toEqual({ ...clean, data: [null, {}, { id: null }, ...clean.data] });
+    }
+
+    await faults({ brokenRows: false });
+    expect(await newest('/data/api/mobile/anonymous/story/newest')).toEqual(clean);
+    await faults({ brokenRows: true });
+    await axios.post(`${base}/__control/reset`);
+    expect(await newest('/data/api/mobile/anonymous/story/newest')).toEqual(clean);
+  });
+
+  it.each([{}, { brokenRows: 'yes' }, { brokenRows: 1 }])('refuses %j with 400', async (body) => {
+    expect((await faults(body)).status).toBe(400);
+  });
+});

@@ -3,13 +3,46 @@ import { requestHeader } from '../auth';
 import type { PlatformContext } from '../context';
 import { THEME_CHOICES } from '../data';
 import { ok, refuse } from '../envelope';
-import { bodyRules } from '../validate';
+import {
+  DISPLAY_NAME_MAX,
+  EARLIEST_BIRTH_DATE,
+  FONT_FAMILIES,
+  FONT_SIZE_RANGE,
+  GENDER_CODES,
+  IMAGE_UPLOAD_MAX_BYTES,
+  TOKEN_MAX,
+} from '../limits';
+import { bodyRules, imageKind } from '../validate';
 
 const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
 const PROFILE_FILE_FIELDS = ['avatar', 'coverImg'] as const;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Why a birthday "YYYY-MM-DD" is refused, or null: a real day, not after tomorrow (the picker's last day). */
+function birthDateProblem(value: string, now = Date.now()): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const day = match ? new Date(`${value}T00:00:00Z`) : undefined;
+  if (!match || !day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== value) {
+    return 'dob must be a date written YYYY-MM-DD';
+  }
+  if (value < EARLIEST_BIRTH_DATE || day.getTime() > now + DAY_MS) return `dob must be from ${EARLIEST_BIRTH_DATE} to tomorrow`;
+  return null;
+}
+
+/** A file part of a multipart form, as Node's reader gives it. */
+type FilePart = { type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
+const isFilePart = (v: unknown): v is FilePart => typeof v === 'object' && v !== null && 'arrayBuffer' in v && 'size' in v;
+
 /** The account screen's calls: settings, profile, balances and counters of the signed-in user, and the FAQ. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  // The switched-on kinds, joined by ","; every one a kind the platform lists.
+  const notiCodesProblem = (v: unknown) => {
+    const known = new Set(ctx.data.notificationKinds.map((k) => k.notiCode));
+    const codes = v === '' ? [] : String(v).split(',');
+    return codes.every((c) => known.has(c)) ? null : 'must be codes of notification kinds joined by ","';
+  };
+
   app.get('/customer/public/faqs', async () => ok(ctx.data.faqs));
 
   app.get('/customer/customer/setting', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).settings));
@@ -20,9 +53,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
       preHandler: [
         ctx.requireUser,
         bodyRules({
-          notiCodes: { type: 'string', required: true, nullable: true },
-          fontType: { type: 'string', required: true, nullable: true },
-          fontSetting: { type: 'number', required: true, nullable: true },
+          notiCodes: { type: 'string', required: true, nullable: true, check: notiCodesProblem },
+          fontType: { type: 'string', required: true, nullable: true, oneOf: FONT_FAMILIES },
+          fontSetting: { type: 'number', required: true, nullable: true, integer: true, ...FONT_SIZE_RANGE },
           themeSetting: { type: 'string', required: true, nullable: true, oneOf: [...THEME_CHOICES, 'PRIMARY'] },
           nightMode: { type: 'boolean' },
           isNightMode: { type: 'boolean' },
@@ -69,19 +102,34 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
     const user = ctx.userOf(req);
     const changes: Record<string, unknown> = {};
     const answer: Record<string, unknown> = {};
+    const seen = new Set<string>();
     for (const [key, value] of parts) {
+      if (seen.has(key)) return refuse(reply, 400, `${key} is given twice`, 'error.bad_request');
+      seen.add(key);
       if ((PROFILE_TEXT_FIELDS as readonly string[]).includes(key)) {
         if (typeof value !== 'string') return refuse(reply, 400, `${key} must be text`, 'error.bad_request');
-        if (key === 'displayName' && (value.trim() === '' || value.length > 60)) {
-          return refuse(reply, 400, 'Tên hiển thị phải có từ 1 đến 60 ký tự', 'error.bad_request');
+        if (key === 'displayName' && (value.trim() === '' || value.length > DISPLAY_NAME_MAX)) {
+          return refuse(reply, 400, `Tên hiển thị phải có từ 1 đến ${DISPLAY_NAME_MAX} ký tự`, 'error.bad_request');
+        }
+        const problem = key === 'dob' ? birthDateProblem(value) : null;
+        if (problem) return refuse(reply, 400, problem, 'error.bad_request');
+        // A code the form does not offer is taken only when it is the one already stored, which the form sends back.
+        if (key === 'gender' && !(GENDER_CODES as readonly string[]).includes(value) && value !== user.profile.gender) {
+          return refuse(reply, 400, `gender must be one of ${GENDER_CODES.join(', ')}`, 'error.bad_request');
         }
         changes[key] = value;
       } else if (key === 'isAuthor') {
         if (value !== 'true' && value !== 'false') return refuse(reply, 400, 'isAuthor must be true or false', 'error.bad_request');
         if (value === 'true' && !user.profile.authorDate) changes.authorDate = new Date().toISOString().slice(0, 10);
       } else if ((PROFILE_FILE_FIELDS as readonly string[]).includes(key)) {
-        if (typeof value === 'string') return refuse(reply, 400, `${key} must be a file`, 'error.bad_request');
-        const url = ctx.url(`/media/uploads/${user.id}-${key}-${Date.now()}.png`);
+        if (!isFilePart(value)) return refuse(reply, 400, `${key} must be a file`, 'error.bad_request');
+        if (value.size > IMAGE_UPLOAD_MAX_BYTES) {
+          return refuse(reply, 400, `${key} must be at most ${IMAGE_UPLOAD_MAX_BYTES} bytes`, 'error.bad_request');
+        }
+        // A picture by what it says it is and by what its bytes are.
+        const kind = value.type.startsWith('image/') ? imageKind(new Uint8Array(await value.arrayBuffer())) : null;
+        if (!kind) return refuse(reply, 400, `${key} must be a picture (PNG, JPEG, GIF, WebP or HEIC)`, 'error.bad_request');
+        const url = ctx.url(`/media/uploads/${user.id}-${key}-${Date.now()}.${kind === 'jpeg' ? 'jpg' : kind}`);
         changes[key] = url;
         answer[key] = url;
       } else {
@@ -92,21 +140,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
       return refuse(reply, 400, 'nothing to update', 'error.bad_request');
     }
     Object.assign(user.profile, changes);
-    // The token carries the profile, so a changed profile comes with a new pair.
+    // The token carries the profile, so a changed profile comes with a new pair, of the same sign-in.
     ctx.auth.revoke(requestHeader(req, 'refresh-token'));
-    return ok({ ...ctx.auth.issue(user.id), ...answer });
+    return ok({ ...ctx.auth.issue(user.id, ctx.sessionOf(req)), ...answer });
   });
 
   app.post<{ Body: { token: string } }>(
     '/customer/customer/facebook/connect',
-    { preHandler: [ctx.requireUser, bodyRules({ token: { type: 'string', required: true, nonEmpty: true } })] },
+    { preHandler: [ctx.requireUser, bodyRules({ token: { type: 'string', required: true, nonEmpty: true, maxLength: TOKEN_MAX } })] },
     async (req) => {
       const user = ctx.userOf(req);
       const first = user.profile.connectedFacebook !== true;
       user.profile.connectedFacebook = true;
       if (first) user.balances[0].balance += 1;
       ctx.auth.revoke(requestHeader(req, 'refresh-token'));
-      return ok({ ...ctx.auth.issue(user.id), isGiveDiamond: first });
+      return ok({ ...ctx.auth.issue(user.id, ctx.sessionOf(req)), isGiveDiamond: first });
     },
   );
 }

@@ -1,14 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { requestHeader, samePassword } from '../auth';
+import { samePassword } from '../auth';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
+import { EMAIL_MAX, PASSWORD_MAX } from '../limits';
 import { bodyRules } from '../validate';
 
 /** E-mail sign-in, whose answer's `data` is the token pair, and sign-out. */
 export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/customer/public/customer/login',
-    { preHandler: bodyRules({ email: { type: 'string', required: true, nonEmpty: true }, password: { type: 'string', required: true, nonEmpty: true } }) },
+    {
+      preHandler: bodyRules({
+        email: { type: 'string', required: true, nonEmpty: true, maxLength: EMAIL_MAX },
+        password: { type: 'string', required: true, nonEmpty: true, maxLength: PASSWORD_MAX },
+      }),
+    },
     async (req, reply) => {
       const email = req.body.email.trim().toLowerCase();
       const user = [...ctx.data.users.values()].find((u) => u.email === email);
@@ -28,7 +34,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
   app.delete<{ Querystring: { fromAPI?: string } }>('/customer/customer/logout', { preHandler: ctx.requireUser }, async (req, reply) => {
     const from = req.query.fromAPI;
     if (from !== undefined && from !== 'true') return refuse(reply, 400, 'fromAPI must be true when given', 'error.bad_request');
-    ctx.auth.revoke(requestHeader(req, 'refresh-token'));
+    // Every token of this sign-in ends, the access token the request came with included.
+    ctx.auth.endSession(ctx.sessionOf(req));
+    // A pair renewed on the way here has ended too.
+    reply.removeHeader('access-token').removeHeader('refresh-token');
     return ok(null);
   });
 }

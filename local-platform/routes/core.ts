@@ -4,15 +4,16 @@ import type { PushTokenBody } from '../../src/core/records/notification';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
+import { ANALYTICS_BATCH_MAX, ERROR_LOG_MAX, EVENT_NAME_MAX, EVENT_PROPERTIES_MAX, TOKEN_MAX } from '../limits';
 import { bodyRules, noBody } from '../validate';
 
 const APP_EVENT = bodyRules({
-  eventName: { type: 'string', required: true, nonEmpty: true },
-  screenName: { type: 'string', required: true, nonEmpty: true },
-  eventProperties: { type: 'object', nullable: true },
+  eventName: { type: 'string', required: true, nonEmpty: true, maxLength: EVENT_NAME_MAX },
+  screenName: { type: 'string', required: true, nonEmpty: true, maxLength: EVENT_NAME_MAX },
+  eventProperties: { type: 'object', nullable: true, maxLength: EVENT_PROPERTIES_MAX },
 });
 
-const TOKEN_BODY = bodyRules({ token: { type: 'string', required: true, nonEmpty: true } });
+const TOKEN_BODY = bodyRules({ token: { type: 'string', required: true, nonEmpty: true, maxLength: TOKEN_MAX } });
 
 /**
  * The app core: the remote configuration and advertising items, what the client posts about itself (app
@@ -27,22 +28,23 @@ export function registerCoreRoutes(app: FastifyInstance, ctx: PlatformContext): 
     url: '/data/api/mobile/app/event/save',
     preHandler: [APP_EVENT],
     handler: async (req, _reply, caller) => {
-      ctx.received.appEvents.push(
+      ctx.receive(
+        'appEvents',
         caller.signedIn ? { signedIn: true, customerId: caller.user.id, ...req.body } : { signedIn: false, ...req.body },
       );
       return ok(null);
     },
   });
   app.post('/data/api/mobile/customer/login/event', { preHandler: [ctx.requireUser, noBody] }, async (req) => {
-    ctx.received.loginEvents.push({ customerId: ctx.userOf(req).id });
+    ctx.receive('loginEvents', { customerId: ctx.userOf(req).id });
     return ok(null);
   });
   // Guests report device errors too, so this one takes no session.
   app.post<{ Body: DeviceErrorLogBody }>(
     '/data/api/mobile/device/error-log',
-    { preHandler: bodyRules({ error: { type: 'string', required: true, nonEmpty: true } }) },
+    { preHandler: bodyRules({ error: { type: 'string', required: true, nonEmpty: true, maxLength: ERROR_LOG_MAX } }) },
     async (req) => {
-      ctx.received.errorLogs.push({ error: req.body.error });
+      ctx.receive('errorLogs', { error: req.body.error });
       return ok(null);
     },
   );
@@ -52,12 +54,12 @@ export function registerCoreRoutes(app: FastifyInstance, ctx: PlatformContext): 
     '/noti/customer/setting/save-token-by-customer',
     { preHandler: [ctx.requireUser, TOKEN_BODY] },
     async (req) => {
-      ctx.received.pushTokens.push({ token: req.body.token, customerId: ctx.userOf(req).id });
+      ctx.receive('pushTokens', { token: req.body.token, customerId: ctx.userOf(req).id });
       return ok(null);
     },
   );
   app.post<{ Body: PushTokenBody }>('/noti/customer/setting/save-token-by-device', { preHandler: TOKEN_BODY }, async (req) => {
-    ctx.received.pushTokens.push({ token: req.body.token });
+    ctx.receive('pushTokens', { token: req.body.token });
     return ok(null);
   });
   app.get('/customer/anonymous/notification/unread', async () => ok(2));
@@ -79,10 +81,13 @@ function registerAnalyticsIntake(app: FastifyInstance, ctx: PlatformContext): vo
       } catch {
         records = undefined;
       }
-      if (!Array.isArray(records) || records.some((r) => !r || typeof r !== 'object')) {
+      if (!Array.isArray(records) || records.some((r) => !r || typeof r !== 'object' || Array.isArray(r))) {
         return refuse(reply, 400, 'data must be a JSON list of records', 'error.bad_request');
       }
-      for (const record of records) ctx.received.analytics.push({ endpoint, record });
+      if (records.length > ANALYTICS_BATCH_MAX) {
+        return refuse(reply, 400, `data must hold at most ${ANALYTICS_BATCH_MAX} records`, 'error.bad_request');
+      }
+      for (const record of records) ctx.receive('analytics', { endpoint, record });
       return reply.send(1);
     };
     app.post(`/mixpanel/${endpoint}/`, handler);

@@ -34,7 +34,7 @@ import { registerSearchRoutes } from './search';
  * so that POST /__control/reset restores it; no state in module variables. Absolute addresses come from
  * `ctx.url(path)` (the primary origin) or `ctx.origins[req.apiOrigin]` (the origin asked), never from a
  * literal host or the request's Host header. Answers are `ok(data)` or `refuse(reply, status, message)`;
- * lists page with `readPaging` and `pageOf`.
+ * lists page with `readPaging` and `listPage` (which also serves the broken rows of the list-faults switch).
  */
 
 /** Every route that both API origins answer. */

@@ -3,7 +3,7 @@ import { newestStories, toSummary } from '../catalogue';
 import type { PlatformContext } from '../context';
 import { ok } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
-import { pageOf, readPaging, type PageQuery } from '../paging';
+import { listPage, readPaging, type PageQuery } from '../paging';
 
 /** The story lists that the list screen pages through. */
 export function registerSearchRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -16,8 +16,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: PlatformContext)
       if (!paging) return reply;
       // Covers on the origin that was asked, as the client reached it there.
       const origin = ctx.origins[req.apiOrigin];
-      const page = pageOf(newestStories(ctx.catalogue), paging.page, paging.size);
-      return ok({ ...page, data: page.data.map((s) => toSummary(s, origin)) });
+      return ok(listPage(ctx, newestStories(ctx.catalogue), paging, (s) => toSummary(s, origin)));
     },
   });
 }

@@ -157,6 +157,8 @@ it.each([
       const seen = answers.map((a) => `${a.method} ${a.path} → ${a.status ?? 'no answer'}`);
       if (answers.length === 0) faults.push(`${api}.${fn}: no request`);
       else if (answers.some(broken)) faults.push(`${api}.${fn}: ${seen.join(', ')}`);
+      // Signing out ends the session's tokens, so the calls after it need a new sign-in.
+      if (fn === 'logoutViaAPI' && signedIn) await signInReader(app);
     }
   }
   expect(faults).toEqual([]);

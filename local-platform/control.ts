@@ -1,0 +1,116 @@
+import type { FastifyInstance } from 'fastify';
+import path from 'node:path';
+import type { PlatformContext } from './context';
+import { refuse } from './envelope';
+import type { OriginMode, OriginName } from './state';
+
+/*
+ * The test-only control endpoint. It can read what clients posted and switch the platform's failures, so it
+ * answers only a caller on this machine that names this origin as its host: a page in a local browser can
+ * make the browser send a request here, but under the page's own host name (DNS rebinding) and, for a
+ * cross-site request, without being able to read the answer (CORS admits only the app servers).
+ */
+
+export const CONTROL_PREFIX = '/__control';
+
+export function isLoopbackAddress(ip: string | undefined): boolean {
+  if (!ip) return false;
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/** The path a request names, however it is written: absolute-form, percent-encoded, any case, extra slashes. */
+export function normalisedPath(rawUrl: string): string {
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(rawUrl);
+  let p = (absolute ? rawUrl.slice(absolute[0].length) : rawUrl).split(/[?#]/)[0] || '/';
+  try {
+    p = decodeURIComponent(p);
+  } catch {
+    // Left encoded; the router refuses it too.
+  }
+  return path.posix.normalize(`/${p.replace(/\\/g, '/')}`).toLowerCase();
+}
+
+/** The authority of an absolute-form target ("http://host:port/path"), if the request was written so. */
+function absoluteAuthority(rawUrl: string): string | undefined {
+  return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(rawUrl)?.[1];
+}
+
+export type ControlRequest = {
+  /** The route the router chose (`req.routeOptions.url`); undefined when none matched. */
+  routedPath: string | undefined;
+  /** The request target as sent. */
+  rawUrl: string;
+  remoteAddress: string | undefined;
+  hostHeader: string | undefined;
+};
+
+/**
+ * Why a request is refused as a control call, or null: not refused, either because it is no control call or
+ * because it is a good one. The routed path decides, and the written path too, so that no spelling that some
+ * router along the way might take for a control path slips past.
+ */
+export function controlRefusal(req: ControlRequest, expectedHost: string): string | null {
+  const routed = req.routedPath?.startsWith(`${CONTROL_PREFIX}/`) ?? false;
+  if (!routed && !normalisedPath(req.rawUrl).startsWith(CONTROL_PREFIX)) return null;
+  if (!isLoopbackAddress(req.remoteAddress)) return 'the control endpoint answers this machine only';
+  const expected = expectedHost.toLowerCase();
+  const authority = absoluteAuthority(req.rawUrl);
+  if (req.hostHeader?.toLowerCase() !== expected || (authority !== undefined && authority.toLowerCase() !== expected)) {
+    return `the control endpoint answers only under the host ${expectedHost}`;
+  }
+  return null;
+}
+
+const MODES: readonly OriginMode[] = ['up', 'down', 'timeout', '5xx'];
+
+/**
+ * The guard, as an onRequest hook; registered before anything else answers (CORS preflights included), on
+ * the origin `name` of the context.
+ */
+export function guardControl(app: FastifyInstance, ctx: PlatformContext, name: OriginName): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const reason = controlRefusal(
+      { routedPath: req.routeOptions.url, rawUrl: req.url, remoteAddress: req.socket.remoteAddress, hostHeader: req.headers.host },
+      new URL(ctx.origins[name]).host,
+    );
+    if (reason) return refuse(reply, 403, reason, 'error.forbidden');
+  });
+}
+
+export function registerControl(app: FastifyInstance, ctx: PlatformContext): void {
+  app.get(`${CONTROL_PREFIX}/state`, async () => ctx.state);
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: { origin?: string; mode?: string; status?: number } }>(`${CONTROL_PREFIX}/origin`, async (req, reply) => {
+    const { origin, mode, status } = req.body ?? {};
+    if ((origin !== 'primary' && origin !== 'fallback') || !MODES.includes(mode as OriginMode)) {
+      return refuse(reply, 400, 'origin must be primary or fallback, mode one of up, down, timeout, 5xx');
+    }
+    ctx.state.origins[origin] = { mode: mode as OriginMode, status: typeof status === 'number' ? status : 503 };
+    return ctx.state.origins[origin];
+  });
+  app.post<{ Body: { isMaintain?: boolean; bannerUrl?: string } }>(`${CONTROL_PREFIX}/maintenance`, async (req, reply) => {
+    const { isMaintain, bannerUrl } = req.body ?? {};
+    if (typeof isMaintain !== 'boolean') return refuse(reply, 400, 'isMaintain must be a boolean');
+    ctx.state.maintenance = { isMaintain, bannerUrl: typeof bannerUrl === 'string' ? bannerUrl : '' };
+    return ctx.state.maintenance;
+  });
+  // Expires every access token issued so far (the next signed-in call renews it through its refresh token);
+  // with {"refresh": true} the refresh tokens go too, so the next signed-in call is refused with 401.
+  app.post<{ Body: { refresh?: boolean } }>(`${CONTROL_PREFIX}/expire-tokens`, async (req, reply) => {
+    const refresh = req.body?.refresh;
+    if (refresh !== undefined && typeof refresh !== 'boolean') return refuse(reply, 400, 'refresh must be a boolean');
+    return ctx.auth.expireAll(refresh === true);
+  });
+  // Rows no client should trust at the head of every paged list, until switched off or reset.
+  app.post<{ Body: { brokenRows?: boolean } }>(`${CONTROL_PREFIX}/list-faults`, async (req, reply) => {
+    const brokenRows = req.body?.brokenRows;
+    if (typeof brokenRows !== 'boolean') return refuse(reply, 400, 'brokenRows must be a boolean');
+    ctx.state.listFaults = { brokenRows };
+    return ctx.state.listFaults;
+  });
+  // What the client posted about itself: app events, login events, device error logs, analytics records.
+  app.get(`${CONTROL_PREFIX}/received`, async () => ctx.received);
+}
