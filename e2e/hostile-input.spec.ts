@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './helpers';
+import { control, expect, navigate, openApp, test } from './helpers';
 
 type UiKit = { show(kind: string, props?: Record<string, unknown>): void; hide(): void };
 const uiKit = (page: Page, call: 'show' | 'hide', kind?: string) =>
@@ -22,4 +22,14 @@ test('a tab that fails to draw shows its retry while the tab bar stays and the o
   await expect(page.getByTestId('render-failed')).toHaveCount(0);
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a list answer with broken rows shows the other rows', async ({ page }) => {
+  await control('list-faults', { brokenRows: true });
+  await openApp(page);
+  await navigate(page, 'com.norel.stories.listStories', { url: '/api/mobile/story/newest', title: 'Truyện mới' });
+  const screen = page.getByTestId('screen-ListStories');
+  await expect(screen.getByTestId('StoryItem').first()).toBeVisible();
+  expect(await screen.getByTestId('StoryItem').count()).toBeGreaterThan(3);
+  await expect(page.getByTestId('render-failed')).toHaveCount(0);
 });
