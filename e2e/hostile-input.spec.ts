@@ -27,7 +27,7 @@ test('a tab that fails to draw shows its retry while the tab bar stays and the o
 test('a list answer with broken rows shows the other rows', async ({ page }) => {
   await control('list-faults', { brokenRows: true });
   await openApp(page);
-  await navigate(page, 'com.norel.stories.listStories', { url: '/api/mobile/story/newest', title: 'Truyện mới' });
+  await navigate(page, 'com.norel.stories.listStories', { url: '/api/mobile/anonymous/story/newest', title: 'Truyện mới' });
   const screen = page.getByTestId('screen-ListStories');
   await expect(screen.getByTestId('StoryItem').first()).toBeVisible();
   expect(await screen.getByTestId('StoryItem').count()).toBeGreaterThan(3);
