@@ -133,7 +133,7 @@ export function Disclaimer({ handleClose, fromChapterContent = false, setShowToa
               style={styles.boxRow}
               testID="Disclaimer-box"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
             >
               <Image
                 source={ticked ? Images.checkboxActive : Images.checkbox}

@@ -26,6 +26,8 @@ import { themedStyles } from './ThemeContext';
 const windowHeight = Dimensions.get('window').height;
 
 export const GOLD_TICKET_TERMS_TITLE = 'Điều khoản bình chọn';
+/** What a screen reader says for the bare info icon; a caller's own children speak for themselves. */
+const INFO_BUTTON_LABEL = 'Thông tin';
 
 type InfoButtonProps = {
   title?: string;
@@ -59,7 +61,7 @@ export function Information({ title, content, children, btnInfoStyle, icon }: In
   const close = () => setVisible(false);
   return (
     <>
-      <Button style={btnInfoStyle} onPress={() => setVisible(true)} testID="Information-button">
+      <Button style={btnInfoStyle} onPress={() => setVisible(true)} testID="Information-button" accessibilityLabel={children ? undefined : INFO_BUTTON_LABEL}>
         {children ?? <Image source={icon ?? Images.FAQ} style={styles.icon} resizeMode="contain" />}
       </Button>
       <ModalComponent show={visible} title={title} handleClose={close}>
@@ -106,7 +108,7 @@ export function InformationHtml({
 
   return (
     <>
-      <Button style={btnInfoStyle} onPress={() => setVisible(true)} testID="InformationHtml-button">
+      <Button style={btnInfoStyle} onPress={() => setVisible(true)} testID="InformationHtml-button" accessibilityLabel={children ? undefined : INFO_BUTTON_LABEL}>
         {children ?? <Image source={icon ?? Images.FAQ} style={[styles.icon, iconStyle]} resizeMode="contain" />}
       </Button>
       <ModalComponent show={visible} title={title} handleClose={close}>

@@ -65,14 +65,19 @@ export const MainTabHeader = observer(function MainTabHeader({ searchWhite, cont
         style={[styles.band, android ? { top: -10, height: insets.top + 70 } : { top: -70, height: 135 }]}
       />
       <View style={[styles.row, android && { paddingTop: insets.top }]}>
-        <Button testID="header-home">
+        <Button testID="header-home" accessibilityLabel="Trang chủ">
           <Image source={Images.homeIcon} style={styles.home} tintColor="#FFFFFF" />
         </Button>
         <Button style={[styles.pill, searchWhite ? styles.pillWhite : styles.pillLight]} onPress={openSearch} testID="header-search">
           <TextComponent text={SEARCH_PLACEHOLDER} numberOfLines={1} style={[styles.pillText, { color: searchWhite ? '#F5F8FF' : '#A7AED7' }]} />
           <Image source={Images.searchIcon} style={styles.searchIcon} tintColor={searchWhite ? '#FFFFFF' : colors.text.primary} />
         </Button>
-        <Pressable onPress={openNotifications} style={({ pressed }) => [styles.bell, pressed && styles.dimmed]} testID="header-bell">
+        <Pressable
+          onPress={openNotifications}
+          style={({ pressed }) => [styles.bell, pressed && styles.dimmed]}
+          accessibilityRole="button"
+          accessibilityLabel="Thông báo"
+          testID="header-bell">
           <Image source={Images.notificationIcon} style={styles.bellIcon} />
           {badge ? (
             <View style={styles.badge} testID="header-badge">

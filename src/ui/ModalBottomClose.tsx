@@ -31,10 +31,16 @@ export function ModalBottomClose({
   return (
     <Modal transparent animationType="fade" visible={show} onRequestClose={handleClose} {...modalProps}>
       <Body style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.backdrop} onPress={handleClose} testID="modal-bottom-close-backdrop" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={handleClose}
+          testID="modal-bottom-close-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+        />
         <View style={modalStyle ?? styles.centre} pointerEvents="box-none">
           {show ? <View style={contentStyle}>{children}</View> : null}
-          <Button onPress={handleClose} style={[styles.close, closeIconStyle]} testID="modal-bottom-close-button">
+          <Button onPress={handleClose} style={[styles.close, closeIconStyle]} testID="modal-bottom-close-button" accessibilityLabel="Đóng">
             <Image source={Images.closeBlack} style={styles.closeIcon} />
           </Button>
         </View>

@@ -239,6 +239,7 @@ export function ModalComponent({
             style={StyleSheet.absoluteFill}
             onPress={requestClose}
             testID="ModalComponent-backdrop"
+            accessibilityRole="button"
             accessibilityLabel="Đóng"
           />
         </Animated.View>

@@ -41,7 +41,7 @@ export const SupportBubble = observer(function SupportBubble({ showBubble, setSh
           style={styles.bird}
         />
       </Button>
-      <Pressable testID="SupportBubble-close" accessibilityLabel="Ẩn" style={styles.close} onPress={() => setShowBubble?.(false)}>
+      <Pressable testID="SupportBubble-close" accessibilityRole="button" accessibilityLabel="Ẩn" style={styles.close} onPress={() => setShowBubble?.(false)}>
         <Text style={styles.closeText}>x</Text>
       </Pressable>
     </View>

@@ -128,6 +128,7 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
     <Animated.View
       style={[styles.bar, { height, bottom: Platform.OS === 'ios' ? -20 : 0, opacity: visible, transform: [{ translateY }] }]}
       pointerEvents={shown ? 'auto' : 'none'}
+      role="tablist"
       testID="bottom-tab-bar">
       <ImageBackground
         source={ThemeStore.theme === 'LIGHT' ? Images.bgNavigation : Images.bgNavigationDark}
@@ -144,6 +145,7 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
               key={route.key}
               role="tab"
               aria-selected={active}
+              accessibilityLabel={items[index].label}
               testID={`tab-${index}`}
               style={styles.item}
               onPress={press}

@@ -66,7 +66,13 @@ export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfi
     <Modal transparent statusBarTranslucent animationType="none" visible={show || closing} onRequestClose={() => handleClose?.()}>
       <View style={styles.root}>
         <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => handleClose?.()} testID="PopUpConfirm-backdrop" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => handleClose?.()}
+            testID="PopUpConfirm-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+          />
         </Animated.View>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.placement} pointerEvents="box-none">
           <Animated.View style={[styles.card, { transform: [{ translateY }] }]} testID="PopUpConfirm">

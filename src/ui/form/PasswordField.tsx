@@ -53,7 +53,7 @@ function PasswordInput({ value, changeValue, onBlur, placeholder, hasError, colo
       <Button
         testID="PasswordField-eye"
         keepKeyboard
-        accessibilityLabel={showText ? 'hide password' : 'show password'}
+        accessibilityLabel={showText ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
         style={styles.eye}
         onPress={() => setShowText((s) => !s)}
       >

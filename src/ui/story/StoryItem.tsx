@@ -103,6 +103,7 @@ export function StoryItem(props: StoryItemProps) {
     <Button testID="StoryItem" style={[styles.card, tint, shadow]} onPress={() => handleStoryCardPress(props)}>
       <Button
         testID="StoryItem-cover"
+        accessibilityLabel="Ảnh bìa"
         style={[hideBorder ? styles.coverSmall : styles.cover, coverRadii]}
         onPress={() => handleCoverPress(props)}
       >

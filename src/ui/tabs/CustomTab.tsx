@@ -19,7 +19,8 @@ export function CustomTab({ tab, page, isTabActive, onPressHandler, onTabLayout 
     <View key={page} style={isTabActive ? styles.shadow : null} onLayout={onTabLayout} testID={`CustomTab-${page}`}>
       <TouchableOpacity
         accessibilityRole="tab"
-        accessibilityState={{ selected: !!isTabActive }}
+        // aria-selected rather than accessibilityState: the browser build maps only the former.
+        aria-selected={!!isTabActive}
         style={styles.pill}
         onPress={onPressHandler}
       >

@@ -52,7 +52,8 @@ export function HorizontalTabs<V>({ options, value, changeValue, filter = false,
             <Button
               testID={`HorizontalTabs-${String(option.value)}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              // aria-selected rather than accessibilityState: the browser build maps only the former.
+              aria-selected={active}
               style={[styles.pill, active && styles.pillActive]}
               onPress={() => handlePress(option)}
             >

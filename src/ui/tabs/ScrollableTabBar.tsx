@@ -48,7 +48,7 @@ export function ScrollableTabBar({ tabs, activeTab, goToPage, renderTab, underli
   }, [active, width]);
 
   return (
-    <View style={[styles.bar, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="ScrollableTabBar">
+    <View role="tablist" style={[styles.bar, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="ScrollableTabBar">
       <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.tabs, tabsContainerStyle]}>
         {tabs.map((label, page) =>
           renderTab(

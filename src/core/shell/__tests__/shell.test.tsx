@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import { ResearchStore } from '../../../discover';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
 import { push } from '../../../platform/testing/push';
@@ -12,6 +13,9 @@ import { GlobalStore } from '../../stores/GlobalStore';
 import { PushNotificationStore } from '../../stores/PushNotificationStore';
 import { SessionStore } from '../../stores/SessionStore';
 import * as http from '../../http';
+import { navigationRef } from '../../navigation/Navigation';
+import { containerRole } from '../../../ui/testing/roles';
+import { RouteRegistry } from '../RouteRegistry';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -51,6 +55,22 @@ describe('tab bar presses', () => {
     expect(screen.getByText('Tài khoản')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottom-tabs-0'));
     expect(change).toHaveBeenCalledWith(0, 3);
+  });
+});
+
+describe('tab bar for screen readers', () => {
+  it('is one tab list of the five labelled tabs, the shown tab selected', () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <RouteRegistry />
+      </NavigationContainer>,
+    );
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map(containerRole)).toEqual(Array(5).fill('tablist'));
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Verlio', 'Cộng đồng', 'Khám phá', 'Thể loại', 'Đăng nhập']);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Khám phá');
+    fireEvent.press(screen.getByRole('tab', { name: 'Thể loại' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Thể loại');
   });
 });
 

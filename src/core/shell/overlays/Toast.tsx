@@ -83,7 +83,7 @@ export const Toast = observer(function Toast() {
           <TextComponent text={title || 'title'} style={styles.title} />
           <TextComponent text={content ?? ''} style={styles.content} numberOfLines={3} />
         </View>
-        <Button onPress={() => GlobalStore.ToastHide()} testID="toast-close">
+        <Button onPress={() => GlobalStore.ToastHide()} testID="toast-close" accessibilityLabel="Đóng">
           <Image source={Images.iconDelete} style={styles.close} tintColor="#303030" />
         </Button>
       </View>

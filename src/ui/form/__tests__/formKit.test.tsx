@@ -197,12 +197,13 @@ describe('PasswordField', () => {
     expect(flatStyle(frame().props.style)).toMatchObject({ borderWidth: 1, borderColor: '#FCA7A7' });
   });
 
-  it('hides the text until the eye is pressed', () => {
+  it('hides the text until the eye is pressed, and the eye says what a press will do', () => {
     jest.useFakeTimers();
     renderWithTheme(<PasswordField value="bi-mat" changeValue={jest.fn()} />);
     expect(passwordInput().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('PasswordField-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(passwordInput().props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Ẩn mật khẩu' })).toBeTruthy();
     jest.useRealTimers();
   });
 });

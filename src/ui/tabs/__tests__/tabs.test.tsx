@@ -3,6 +3,7 @@ import { initI18n } from '../../../core/i18n';
 import { GlobalStore } from '../../../core/stores/GlobalStore';
 import { CHANGE_TAB_EVENT, CustomTab, CustomTabs, HorizontalTabs } from '..';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { containerRole } from '../../testing/roles';
 
 initI18n();
 
@@ -98,6 +99,8 @@ describe('CustomTab and CustomTabs', () => {
   it('draws one pill per page of the pager, the active one with its shadow, and switches pages', () => {
     const goToPage = jest.fn();
     renderWithTheme(<CustomTabs tabs={['Theo tuần', 'Theo tháng']} activeTab={1} goToPage={goToPage} />);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Theo tháng');
+    expect(screen.getAllByRole('tab').map(containerRole)).toEqual(['tablist', 'tablist']);
     expect(screen.getByTestId('CustomTab-0').props.style).toBeNull();
     expect(screen.getByTestId('CustomTab-1').props.style).toMatchObject({ shadowOpacity: 0.25, shadowOffset: { width: 0, height: 4 } });
     fireEvent.press(screen.getByText('Theo tuần'));
