@@ -65,7 +65,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', '**/__tests__/**', 'src/images/**'],
+    files: ['jest.setup.ts', 'jest.phone.setup.ts', 'jest.demoPorts.ts', '**/__tests__/**', 'src/images/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

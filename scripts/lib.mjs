@@ -1,4 +1,5 @@
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -19,6 +20,35 @@ export function run(cmd, args, opts = {}) {
   });
   if (r.error && r.error.code === 'ETIMEDOUT') console.error(`\n${cmd} ${args.join(' ')} ran past ${opts.timeoutMs} ms and was stopped`);
   return r.status ?? 1;
+}
+
+/**
+ * Starts a command in the background with its output going to `logFile`; resolves to its exit code, or 1 when it
+ * ran past `timeoutMs` and was stopped. The timer is looked at only between the foreground steps (run() blocks).
+ */
+export function startLogged(cmd, args, { logFile, env = {}, timeoutMs }) {
+  const out = fs.openSync(logFile, 'w');
+  const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', out, out] });
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    child.kill('SIGKILL');
+  }, timeoutMs);
+  return new Promise((resolve) => {
+    let ended = false;
+    const end = (code, note) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      fs.closeSync(out);
+      if (note) fs.appendFileSync(logFile, `\n${note}\n`);
+      resolve(code);
+    };
+    child.on('error', (e) => end(1, e.message));
+    child.on('close', (code) =>
+      timedOut ? end(1, `${cmd} ${args.join(' ')} ran past ${timeoutMs} ms and was stopped`) : end(code ?? 1),
+    );
+  });
 }
 
 /** Installs the dependencies when node_modules is missing or older than the lock file. */
@@ -65,4 +95,54 @@ export function buildWeb({ outDir = 'dist', env = {} } = {}) {
       ...env,
     },
   });
+}
+
+/** The phone platforms whose bundles `npm test` builds. */
+export const PHONE_PLATFORMS = ['android', 'ios'];
+// A Hermes bytecode file starts with this magic number (little-endian 0x1F1903C103BC1FC6).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/**
+ * Starts the export of the Android and iOS bundles into `outDir` in the background (Metro and the hermesc of the
+ * npm package: no Android or iOS toolchain). Expo's CLI runs directly rather than through npx, so that a timeout
+ * stops the bundler itself. Resolves to the exit code; the output is in `logFile`.
+ */
+export function startPhoneExport({ outDir, logFile, timeoutMs = 10 * 60_000 }) {
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const platforms = PHONE_PLATFORMS.flatMap((p) => ['--platform', p]);
+  return startLogged(process.execPath, [cli, 'export', ...platforms, '--output-dir', outDir], {
+    logFile,
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+    timeoutMs,
+  });
+}
+
+/** What is wrong with the exported phone bundles in `outDir`: each platform's bundle must be Hermes bytecode. */
+export function phoneBundleFaults(outDir) {
+  let files;
+  try {
+    files = JSON.parse(fs.readFileSync(path.resolve(root, outDir, 'metadata.json'), 'utf8')).fileMetadata ?? {};
+  } catch (e) {
+    return [`no export metadata in ${outDir}: ${e.message}`];
+  }
+  const faults = [];
+  for (const platform of PHONE_PLATFORMS) {
+    const bundle = files[platform]?.bundle;
+    if (!bundle) {
+      faults.push(`no ${platform} bundle`);
+      continue;
+    }
+    const file = path.resolve(root, outDir, bundle);
+    const head = Buffer.alloc(HERMES_MAGIC.length);
+    try {
+      const fd = fs.openSync(file, 'r');
+      fs.readSync(fd, head, 0, head.length, 0);
+      fs.closeSync(fd);
+    } catch {
+      faults.push(`the ${platform} bundle ${bundle} is missing`);
+      continue;
+    }
+    if (!bundle.endsWith('.hbc') || !head.equals(HERMES_MAGIC)) faults.push(`the ${platform} bundle ${bundle} is not Hermes bytecode`);
+  }
+  return faults;
 }

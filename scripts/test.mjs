@@ -1,8 +1,19 @@
-// npm test: type-check, lint, unit and component tests, then the browser tests when Chromium is found.
+// npm test: type-check, lint, unit and component tests, the Android and iOS bundles, then the browser tests when
+// Chromium is found.
 import fs from 'node:fs';
 import path from 'node:path';
 import { E2E_BUILD_ENV, E2E_DIST } from '../e2e/environment.mjs';
-import { buildWeb, ensureDependencies, findChromium, root, run, step } from './lib.mjs';
+import {
+  PHONE_PLATFORMS,
+  buildWeb,
+  ensureDependencies,
+  findChromium,
+  phoneBundleFaults,
+  root,
+  run,
+  startPhoneExport,
+  step,
+} from './lib.mjs';
 
 ensureDependencies();
 const resultsDir = path.join(root, 'test-results');
@@ -11,6 +22,15 @@ fs.mkdirSync(resultsDir, { recursive: true });
 let failed = false;
 let passed = 0;
 let failedCount = 0;
+
+// The phone bundles build in the background meanwhile: the type-check and the lint leave most cores free. The
+// web build waits for them, since it clears Metro's cache.
+const PHONE_DIST = 'test-results/phone-dist';
+const phoneLog = path.join(resultsDir, 'phone-export.log');
+fs.rmSync(path.join(root, PHONE_DIST), { recursive: true, force: true });
+step(`Exporting the Android and iOS bundles into ${PHONE_DIST}/ in the background (log: test-results/phone-export.log)`);
+const phoneStarted = Date.now();
+const phoneExport = startPhoneExport({ outDir: PHONE_DIST, logFile: phoneLog });
 
 step('Type-checking (tsc --noEmit)');
 if (run('npx', ['tsc', '--noEmit']) !== 0) failed = true;
@@ -27,6 +47,19 @@ try {
   failedCount += r.numFailedTests;
 } catch {
   failed = true;
+}
+
+step('Android and iOS bundles (expo export, Hermes bytecode)');
+const phoneCode = await phoneExport;
+const phoneFaults = phoneCode === 0 ? phoneBundleFaults(PHONE_DIST) : [`expo export ended with code ${phoneCode}`];
+if (phoneFaults.length > 0) {
+  failed = true;
+  console.error(fs.readFileSync(phoneLog, 'utf8').split('\n').slice(-40).join('\n'));
+  for (const f of phoneFaults) console.error(`phone bundles: ${f}`);
+} else {
+  // The log's last write is when the export ended; the steps above held the event loop until now.
+  const took = Math.round((fs.statSync(phoneLog).mtimeMs - phoneStarted) / 1000);
+  console.log(`Hermes bytecode for ${PHONE_PLATFORMS.join(' and ')} in ${PHONE_DIST}/, built in ${took} s beside the steps above`);
 }
 
 const chromium = findChromium();

@@ -14,9 +14,10 @@ export function WebPage({ url, hidePageChrome, onLoadEnd, onLeaveLink, style }: 
       androidLayerType="software"
       injectedJavaScript={hidePageChrome ? HIDE_CHROME_SCRIPT : undefined}
       onLoadEnd={onLoadEnd}
-      // The library hands any address outside the whitelist to the system; a page could then open any app
-      // by its scheme. Only web pages load here; every other address goes to the app's own rule.
-      originWhitelist={WEB_ORIGINS}
+      // The library hands any address outside the whitelist straight to the system, before it asks
+      // onShouldStartLoadWithRequest; a page could then open any app by its scheme. So every address passes
+      // the whitelist and comes to shouldLoad: web pages load, anything else goes to the app's own rule.
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url, onLeaveLink)}
       setSupportMultipleWindows={false}
       onMessage={ignoreMessage}
@@ -24,7 +25,7 @@ export function WebPage({ url, hidePageChrome, onLoadEnd, onLeaveLink, style }: 
   );
 }
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+const EVERY_ORIGIN = ['*'];
 
 /** Loads web pages; anything else is handed to `onLeaveLink` and not loaded. */
 export function shouldLoad(url: string, onLeaveLink?: (url: string) => void): boolean {

@@ -16,7 +16,8 @@ describe('the phone web view', () => {
 
   it('loads web pages only, opens no second window and ignores what the page posts', () => {
     const props = nativeProps({ hidePageChrome: true });
-    expect(props.originWhitelist).toEqual(['http://*', 'https://*']);
+    // Nothing is left to the library's whitelist, which would hand it to the system unasked.
+    expect(props.originWhitelist).toEqual(['*']);
     expect(props.setSupportMultipleWindows).toBe(false);
     expect(props.javaScriptEnabled).toBe(true);
     expect(props.domStorageEnabled).toBe(true);
