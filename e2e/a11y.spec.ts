@@ -2,6 +2,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { WEB, expect, openApp, stores, test } from './helpers';
 
+// The app server's script policy admits only the app's own scripts; the checker is injected by the test.
+test.use({ bypassCSP: true });
+
 /*
  * What screen readers are given: axe-core's WCAG 2 A and AA rules over what is on screen. Colour contrast is left
  * out, the palettes being fixed by design. A screen joins by adding its row below.
