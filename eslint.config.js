@@ -65,7 +65,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', 'jest.phone.setup.ts', 'jest.demoPorts.ts', '**/__tests__/**', 'src/images/**'],
+    // On the phone the route tables `require` their screens (one bundle); in the browser they `import()` them.
+    files: ['jest.setup.ts', 'jest.phone.setup.ts', 'jest.demoPorts.ts', '**/__tests__/**', 'src/images/**', 'src/*/routes.ts', 'src/core/shell/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,5 +1,6 @@
-// Startup figures: JavaScript bytes (raw and gzip) and the median time from navigation start to the first frame
-// that shows the tab bar, for the app and for a minimal one-view page built with the same toolchain.
+// Startup figures, for the app and for a minimal one-view page built with the same toolchain, in one run: what
+// each page fetched and ran before its first frame (JavaScript raw and gzip, font bytes, the longest task) and the
+// time from navigation start to that frame, the one that shows the tab bar.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -19,25 +20,31 @@ function exportWeb(cwd, outDir) {
   if (r.status !== 0) throw new Error(`expo export failed in ${cwd}`);
 }
 
-function jsBytes(dir) {
-  let raw = 0;
-  let gzip = 0;
+/** Every file of a build whose name ends with `ext`, by its address on the page, with its raw and gzip size. */
+function filesOf(dir, ext) {
+  const out = new Map();
   const walk = (d) => {
     for (const e of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, e.name);
       if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js')) {
+      else if (e.name.endsWith(ext)) {
         const buf = fs.readFileSync(p);
-        raw += buf.length;
-        gzip += zlib.gzipSync(buf, { level: 9 }).length;
+        out.set(`/${path.relative(dir, p).split(path.sep).join('/')}`, { raw: buf.length, gzip: zlib.gzipSync(buf, { level: 9 }).length });
       }
     }
   };
   walk(dir);
-  return { raw, gzip };
+  return out;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
 
 function serve(dir) {
   const server = http.createServer((req, res) => {
@@ -50,11 +57,22 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function firstFrameMs(browser, url) {
+const FONT_FILE = /\.(woff2?|ttf|otf)$/;
+
+/**
+ * One cold load of the page: the first animation frame after the tab bar (or the minimal page's view) is in the
+ * document, and what the page had fetched and run by then, from the Performance API: the scripts and fonts whose
+ * response had ended (resource timing), and the longest task that started before it (long tasks are those of
+ * 50 ms or more; none gives 0).
+ */
+async function loadOnce(browser, url, scripts) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  // Marks the first animation frame after the tab bar (or the minimal page's view) is in the document.
   await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
     const mark = () => {
       if (document.querySelector('[data-testid="bottom-tab-bar"]')) {
         observer.disconnect();
@@ -68,12 +86,40 @@ async function firstFrameMs(browser, url) {
   });
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__firstFrame === 'number', null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__firstFrame);
+  // Long-task entries are delivered a moment after the task; let the observer catch up before reading them.
+  await page.waitForTimeout(100);
+  const seen = await page.evaluate(() => {
+    const frame = window.__firstFrame;
+    const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= frame);
+    return {
+      frame,
+      resources: before.map((e) => ({ path: new URL(e.name).pathname, encoded: e.encodedBodySize, decoded: e.decodedBodySize })),
+      longest: Math.max(0, ...window.__longTasks.filter((t) => t.start < frame).map((t) => t.duration)),
+    };
+  });
   await context.close();
-  return ms;
+  const js = seen.resources.filter((r) => r.path.endsWith('.js'));
+  const fonts = seen.resources.filter((r) => FONT_FILE.test(r.path));
+  return {
+    frame: seen.frame,
+    longest: seen.longest,
+    jsFiles: js.length,
+    jsRaw: js.reduce((n, r) => n + r.decoded, 0),
+    // The test server sends files as they are; the gzip size is what a compressing server would send of each.
+    jsGzip: js.reduce((n, r) => n + (scripts.get(r.path)?.gzip ?? r.encoded), 0),
+    fontBytes: fonts.reduce((n, r) => n + r.encoded, 0),
+    fontFiles: fonts.length,
+  };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
+
+function table(rows) {
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)));
+  return rows.map((r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
+}
 
 export async function startupSection() {
   const exe = findChromium();
@@ -82,15 +128,15 @@ export async function startupSection() {
   fs.rmSync(path.dirname(outApp), { recursive: true, force: true });
   exportWeb(root, outApp);
   exportWeb(path.join(root, 'scripts', 'bench', 'minimal-app'), outMin);
-  const app = jsBytes(outApp);
-  const min = jsBytes(outMin);
+  const appScripts = filesOf(outApp, '.js');
+  const minScripts = filesOf(outMin, '.js');
+  const sum = (m, k) => [...m.values()].reduce((n, f) => n + f[k], 0);
   const lines = [
-    `JavaScript, app           ${app.raw} bytes raw, ${app.gzip} bytes gzip`,
-    `JavaScript, minimal page  ${min.raw} bytes raw, ${min.gzip} bytes gzip`,
-    `app / minimal             ${(app.raw / min.raw).toFixed(2)} raw, ${(app.gzip / min.gzip).toFixed(2)} gzip`,
+    `JavaScript, whole build: app ${kb(sum(appScripts, 'raw'))} raw, ${kb(sum(appScripts, 'gzip'))} gzip in ${appScripts.size} files; ` +
+      `one-view page ${kb(sum(minScripts, 'raw'))} raw, ${kb(sum(minScripts, 'gzip'))} gzip in ${minScripts.size} files`,
   ];
   if (!exe) {
-    lines.push('first frame               skipped: no Chromium found (set CHROMIUM_PATH)');
+    lines.push('first frame: skipped, no Chromium found (set CHROMIUM_PATH)');
     return lines;
   }
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -101,17 +147,26 @@ export async function startupSection() {
   const sApp = await serve(outApp);
   const sMin = await serve(outMin);
   try {
-    const times = { app: [], min: [] };
+    const runs = { app: [], min: [] };
     for (let i = 0; i < RUNS; i++) {
-      times.app.push(await firstFrameMs(browser, `http://127.0.0.1:${sApp.address().port}/`));
-      times.min.push(await firstFrameMs(browser, `http://127.0.0.1:${sMin.address().port}/`));
+      runs.app.push(await loadOnce(browser, `http://127.0.0.1:${sApp.address().port}/`, appScripts));
+      runs.min.push(await loadOnce(browser, `http://127.0.0.1:${sMin.address().port}/`, minScripts));
     }
-    const a = median(times.app);
-    const m = median(times.min);
+    const m = (who, k) => median(runs[who].map((r) => r[k]));
+    const row = (label, k, show) => [label, show(m('app', k)), show(m('min', k)), ratio(m('app', k), m('min', k))];
+    const ms = (v) => `${v.toFixed(1)} ms`;
     lines.push(
-      `first frame, app          ${a.toFixed(1)} ms (median of ${RUNS}, navigation start to the tab bar)`,
-      `first frame, minimal page ${m.toFixed(1)} ms (median of ${RUNS}, navigation start to its view)`,
-      `app / minimal             ${(a / m).toFixed(2)}`,
+      `before the first frame (navigation start to the tab bar drawn), median of ${RUNS} cold loads:`,
+      ...table([
+        ['', 'app', 'one-view page', 'app / page'],
+        row('JavaScript, raw', 'jsRaw', kb),
+        row('JavaScript, gzip', 'jsGzip', kb),
+        row('script files', 'jsFiles', String),
+        row('font bytes', 'fontBytes', kb),
+        row('font files', 'fontFiles', String),
+        row('longest task', 'longest', ms),
+        row('first frame', 'frame', ms),
+      ]).map((l) => `  ${l}`),
     );
     return lines;
   } finally {
@@ -120,4 +175,3 @@ export async function startupSection() {
     await browser.close();
   }
 }
-

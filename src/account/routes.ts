@@ -1,5 +1,9 @@
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { AccountGuestView, AccountInformation, AccountMySelf, ActivityLog, Badge, ChangePassword, FeedBack, Following, FrequentlyAskedQuestions, ListUsers, MoreSettings, Notifications, ReviewApp, SettingNoti } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type AccountRouteParams = {
   /** Opened without properties: the account tab of the shell. */
@@ -50,18 +54,18 @@ export type AccountRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `AccountRouteParams`, properties. */
 export const accountRoutes: RouteTable<AccountRouteParams> = {
-  ACCOUNT_MYSELF: { component: AccountMySelf },
-  MORE_SETTINGS: { component: MoreSettings },
-  CHANGE_PASSWORD: { component: ChangePassword },
-  NOTIFICATIONS: { component: Notifications },
-  USERS: { component: ListUsers },
-  ACCOUNT_INFORMATION: { component: AccountInformation },
-  FEEDBACK: { component: FeedBack },
-  BADGE: { component: Badge },
-  FREQUENTLY_ASKED_QUESTIONS: { component: FrequentlyAskedQuestions },
-  ACTIVITY_LOG: { component: ActivityLog },
-  REVIEW_APP: { component: ReviewApp },
-  SETTING_NOTI: { component: SettingNoti },
-  FOLLOWING: { component: Following },
-  ACCOUNT_GUEST_VIEW: { component: AccountGuestView },
+  ACCOUNT_MYSELF: { component: lazyScreen(screens, 'AccountMySelf') },
+  MORE_SETTINGS: { component: lazyScreen(screens, 'MoreSettings') },
+  CHANGE_PASSWORD: { component: lazyScreen(screens, 'ChangePassword') },
+  NOTIFICATIONS: { component: lazyScreen(screens, 'Notifications') },
+  USERS: { component: lazyScreen(screens, 'ListUsers') },
+  ACCOUNT_INFORMATION: { component: lazyScreen(screens, 'AccountInformation') },
+  FEEDBACK: { component: lazyScreen(screens, 'FeedBack') },
+  BADGE: { component: lazyScreen(screens, 'Badge') },
+  FREQUENTLY_ASKED_QUESTIONS: { component: lazyScreen(screens, 'FrequentlyAskedQuestions') },
+  ACTIVITY_LOG: { component: lazyScreen(screens, 'ActivityLog') },
+  REVIEW_APP: { component: lazyScreen(screens, 'ReviewApp') },
+  SETTING_NOTI: { component: lazyScreen(screens, 'SettingNoti') },
+  FOLLOWING: { component: lazyScreen(screens, 'Following') },
+  ACCOUNT_GUEST_VIEW: { component: lazyScreen(screens, 'AccountGuestView') },
 };

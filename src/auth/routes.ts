@@ -1,5 +1,9 @@
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { ForgotPassword, ForgotPasswordSuccess, IntroScreen, Login, ResetPassword, SelectStart, Signup, SignupFillBasicInfo, SignupFillEmail, SignupFillOTP, Welcome } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type AuthRouteParams = {
   /** Only a screen name sent by the server reaches it. */
@@ -33,15 +37,15 @@ export type AuthRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `AuthRouteParams`, properties. */
 export const authRoutes: RouteTable<AuthRouteParams> = {
-  ONBOARDING: { component: IntroScreen },
-  WELCOME: { component: Welcome, options: { presentation: 'containedTransparentModal', animation: 'fade', animationDuration: 550 } },
-  LOGIN: { component: Login },
-  SIGNUP: { component: Signup, options: { presentation: 'transparentModal' } },
-  SIGNUP_FILL_EMAIL: { component: SignupFillEmail },
-  SIGNUP_FILL_OTP: { component: SignupFillOTP },
-  SIGNUP_FILL_BASIC_INFO: { component: SignupFillBasicInfo },
-  FORGOT_PASSWORD: { component: ForgotPassword },
-  FORGOT_PASSWORD_SUCCESS: { component: ForgotPasswordSuccess },
-  RESET_PASSWORD: { component: ResetPassword },
-  SELECT_START: { component: SelectStart },
+  ONBOARDING: { component: lazyScreen(screens, 'IntroScreen') },
+  WELCOME: { component: lazyScreen(screens, 'Welcome'), options: { presentation: 'containedTransparentModal', animation: 'fade', animationDuration: 550 } },
+  LOGIN: { component: lazyScreen(screens, 'Login') },
+  SIGNUP: { component: lazyScreen(screens, 'Signup'), options: { presentation: 'transparentModal' } },
+  SIGNUP_FILL_EMAIL: { component: lazyScreen(screens, 'SignupFillEmail') },
+  SIGNUP_FILL_OTP: { component: lazyScreen(screens, 'SignupFillOTP') },
+  SIGNUP_FILL_BASIC_INFO: { component: lazyScreen(screens, 'SignupFillBasicInfo') },
+  FORGOT_PASSWORD: { component: lazyScreen(screens, 'ForgotPassword') },
+  FORGOT_PASSWORD_SUCCESS: { component: lazyScreen(screens, 'ForgotPasswordSuccess') },
+  RESET_PASSWORD: { component: lazyScreen(screens, 'ResetPassword') },
+  SELECT_START: { component: lazyScreen(screens, 'SelectStart') },
 };

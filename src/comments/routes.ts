@@ -1,6 +1,10 @@
 import type { RatingRecord } from '../core/records';
 import type { RouteTable } from '../core/navigation/routeTypes';
-import { Ratings, ReviewForm } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type CommentsRouteParams = {
   REVIEWS: {
@@ -21,6 +25,6 @@ export type CommentsRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `CommentsRouteParams`, properties. */
 export const commentsRoutes: RouteTable<CommentsRouteParams> = {
-  REVIEWS: { component: Ratings },
-  WRITE_REVIEW: { component: ReviewForm },
+  REVIEWS: { component: lazyScreen(screens, 'Ratings') },
+  WRITE_REVIEW: { component: lazyScreen(screens, 'ReviewForm') },
 };

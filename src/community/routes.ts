@@ -1,5 +1,9 @@
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { Community, Forum } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type CommunityRouteParams = {
   /** Opened without properties: the community tab of the shell. */
@@ -10,6 +14,6 @@ export type CommunityRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `CommunityRouteParams`, properties. */
 export const communityRoutes: RouteTable<CommunityRouteParams> = {
-  COMMUNITY: { component: Community },
-  FORUM: { component: Forum },
+  COMMUNITY: { component: lazyScreen(screens, 'Community') },
+  FORUM: { component: lazyScreen(screens, 'Forum') },
 };

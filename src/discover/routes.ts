@@ -1,5 +1,11 @@
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { DisplayConfig, ListCategories, ListHashtags, ResearchScreen } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+// The first tab shown: it is drawn with the first frame, so it comes with the app's first chunk.
+import { ResearchScreen } from './ResearchScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type DiscoverRouteParams = {
   /** Opened without properties: the discover tab of the shell, shown first. */
@@ -15,7 +21,7 @@ export type DiscoverRouteParams = {
 /** The routes of this area: screen, stack options and, through `DiscoverRouteParams`, properties. */
 export const discoverRoutes: RouteTable<DiscoverRouteParams> = {
   RESEARCH: { component: ResearchScreen },
-  DISPLAY_CONFIG: { component: DisplayConfig },
-  LIST_CATEGORIES: { component: ListCategories },
-  LIST_HASHTAGS: { component: ListHashtags },
+  DISPLAY_CONFIG: { component: lazyScreen(screens, 'DisplayConfig') },
+  LIST_CATEGORIES: { component: lazyScreen(screens, 'ListCategories') },
+  LIST_HASHTAGS: { component: lazyScreen(screens, 'ListHashtags') },
 };

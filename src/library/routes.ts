@@ -1,6 +1,10 @@
 import type { CollectionRecord } from '../core/records';
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { AdvanceSetting, CollectionDetail, Collections, Homepage, ListCollections, SelectStories, UpdateCollectionStories } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type LibraryRouteParams = {
   /** Opened without properties: the home tab of the shell. */
@@ -50,11 +54,11 @@ export type LibraryRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `LibraryRouteParams`, properties. */
 export const libraryRoutes: RouteTable<LibraryRouteParams> = {
-  HOMEPAGE: { component: Homepage },
-  COLLECTION_DETAIL: { component: CollectionDetail },
-  SELECT_STORIES: { component: SelectStories },
-  COLLECTIONS: { component: Collections },
-  ADVANCE_SETTINGS: { component: AdvanceSetting },
-  UPDATE_COLLECTION_STORIES: { component: UpdateCollectionStories },
-  LIST_COLLECTIONS: { component: ListCollections },
+  HOMEPAGE: { component: lazyScreen(screens, 'Homepage') },
+  COLLECTION_DETAIL: { component: lazyScreen(screens, 'CollectionDetail') },
+  SELECT_STORIES: { component: lazyScreen(screens, 'SelectStories') },
+  COLLECTIONS: { component: lazyScreen(screens, 'Collections') },
+  ADVANCE_SETTINGS: { component: lazyScreen(screens, 'AdvanceSetting') },
+  UPDATE_COLLECTION_STORIES: { component: lazyScreen(screens, 'UpdateCollectionStories') },
+  LIST_COLLECTIONS: { component: lazyScreen(screens, 'ListCollections') },
 };

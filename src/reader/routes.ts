@@ -1,6 +1,10 @@
 import type { ChapterRecord, ReaderEntryProps, StoryRecord } from '../core/records';
 import type { RouteTable } from '../core/navigation/routeTypes';
-import { DirectoryStoryNew, SettingParagraph, StoryContentWraper, SuggestionStoriesDetail } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type ReaderRouteParams = {
   /**
@@ -31,8 +35,8 @@ export type ReaderRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `ReaderRouteParams`, properties. */
 export const readerRoutes: RouteTable<ReaderRouteParams> = {
-  STORY_CONTENT_WRAPER: { component: StoryContentWraper },
-  DIRECTORY_STORY: { component: DirectoryStoryNew },
-  SETTING_PARAGRAPH: { component: SettingParagraph },
-  SUGGESTION_STORIES_DETAIL: { component: SuggestionStoriesDetail },
+  STORY_CONTENT_WRAPER: { component: lazyScreen(screens, 'StoryContentWraper') },
+  DIRECTORY_STORY: { component: lazyScreen(screens, 'DirectoryStoryNew') },
+  SETTING_PARAGRAPH: { component: lazyScreen(screens, 'SettingParagraph') },
+  SUGGESTION_STORIES_DETAIL: { component: lazyScreen(screens, 'SuggestionStoriesDetail') },
 };

@@ -1,6 +1,10 @@
 import type { StoryRecord } from '../core/records';
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { AccountPremiumListV2, AuthorRanksScreen, CommingSoon, ConfirmDonateAuthor, EnthusiasticDetail, GoldenTicketLeaderBoard, GoldenTicketList, LeaderBoard, RanKing, RankAuthorDonates, RankGoldenTicketLeaderBoard, ReaderRankingsScreen, TopGoldenTickets } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 /** A donation package as the package list sends it; `code` is its identity and is sent as `donateCode`. */
 type DonatePackageRecord = {
@@ -60,17 +64,17 @@ export type RewardsRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `RewardsRouteParams`, properties. */
 export const rewardsRoutes: RouteTable<RewardsRouteParams> = {
-  LEADER_BOARD: { component: LeaderBoard },
-  RANKING: { component: RanKing },
-  ACCOUNT_PREMIUM_LIST: { component: AccountPremiumListV2 },
-  ENTHUSIASTIC_DETAIL: { component: EnthusiasticDetail },
-  RANK_AUTHOR_DONATES: { component: RankAuthorDonates },
-  AUTHOR_RANKS_SCREEN: { component: AuthorRanksScreen },
-  READER_RANKINGS_SCREEN: { component: ReaderRankingsScreen },
-  GOLDEN_TICKET_LIST: { component: GoldenTicketList },
-  CONFIRM_DONATE_AUTHOR: { component: ConfirmDonateAuthor },
-  TOP_GOLDEN_TICKETS: { component: TopGoldenTickets },
-  COMING_SOON: { component: CommingSoon },
-  GOLDEN_TICKET_LEADERBOARD: { component: GoldenTicketLeaderBoard },
-  RANK_GOLDEN_TICKET_LEADERBOARD: { component: RankGoldenTicketLeaderBoard },
+  LEADER_BOARD: { component: lazyScreen(screens, 'LeaderBoard') },
+  RANKING: { component: lazyScreen(screens, 'RanKing') },
+  ACCOUNT_PREMIUM_LIST: { component: lazyScreen(screens, 'AccountPremiumListV2') },
+  ENTHUSIASTIC_DETAIL: { component: lazyScreen(screens, 'EnthusiasticDetail') },
+  RANK_AUTHOR_DONATES: { component: lazyScreen(screens, 'RankAuthorDonates') },
+  AUTHOR_RANKS_SCREEN: { component: lazyScreen(screens, 'AuthorRanksScreen') },
+  READER_RANKINGS_SCREEN: { component: lazyScreen(screens, 'ReaderRankingsScreen') },
+  GOLDEN_TICKET_LIST: { component: lazyScreen(screens, 'GoldenTicketList') },
+  CONFIRM_DONATE_AUTHOR: { component: lazyScreen(screens, 'ConfirmDonateAuthor') },
+  TOP_GOLDEN_TICKETS: { component: lazyScreen(screens, 'TopGoldenTickets') },
+  COMING_SOON: { component: lazyScreen(screens, 'CommingSoon') },
+  GOLDEN_TICKET_LEADERBOARD: { component: lazyScreen(screens, 'GoldenTicketLeaderBoard') },
+  RANK_GOLDEN_TICKET_LEADERBOARD: { component: lazyScreen(screens, 'RankGoldenTicketLeaderBoard') },
 };

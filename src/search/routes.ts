@@ -1,6 +1,10 @@
 import type { CategoryRecord, HashtagRecord } from '../core/records';
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { DetailList, HashtagDetail, ListStories, Search, StoryTypeDetail, StoryTypeNew } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type SearchRouteParams = {
   /** Opened without properties (main-tab header, community bar). */
@@ -48,10 +52,10 @@ export type SearchRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `SearchRouteParams`, properties. */
 export const searchRoutes: RouteTable<SearchRouteParams> = {
-  SEARCH: { component: Search },
-  STORY_TYPE: { component: StoryTypeNew },
-  STORY_TYPE_DETAIL: { component: StoryTypeDetail },
-  LIST_STORIES: { component: ListStories },
-  DETAIL_LIST: { component: DetailList },
-  HASHTAG_DETAIL: { component: HashtagDetail },
+  SEARCH: { component: lazyScreen(screens, 'Search') },
+  STORY_TYPE: { component: lazyScreen(screens, 'StoryTypeNew') },
+  STORY_TYPE_DETAIL: { component: lazyScreen(screens, 'StoryTypeDetail') },
+  LIST_STORIES: { component: lazyScreen(screens, 'ListStories') },
+  DETAIL_LIST: { component: lazyScreen(screens, 'DetailList') },
+  HASHTAG_DETAIL: { component: lazyScreen(screens, 'HashtagDetail') },
 };

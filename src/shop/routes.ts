@@ -1,5 +1,9 @@
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { Cart, Contact, DeliveryInformation, History, OrderDetails, Pay, ProductDetail, SelectAddress, ShopVerlio } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 /** A shop product; a banner entry stands in for one and carries at least `productCode`. */
 type ProductRecord = {
@@ -91,13 +95,13 @@ export type ShopRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `ShopRouteParams`, properties. */
 export const shopRoutes: RouteTable<ShopRouteParams> = {
-  SHOP_VERLIO: { component: ShopVerlio },
-  PRODUCT_DETAIL: { component: ProductDetail },
-  CART: { component: Cart },
-  HISTORY: { component: History },
-  ORDER_DETAILS: { component: OrderDetails },
-  CONTACT: { component: Contact },
-  SELECT_ADDRESS: { component: SelectAddress },
-  PAY: { component: Pay },
-  DELIVERY_INFORMATION: { component: DeliveryInformation },
+  SHOP_VERLIO: { component: lazyScreen(screens, 'ShopVerlio') },
+  PRODUCT_DETAIL: { component: lazyScreen(screens, 'ProductDetail') },
+  CART: { component: lazyScreen(screens, 'Cart') },
+  HISTORY: { component: lazyScreen(screens, 'History') },
+  ORDER_DETAILS: { component: lazyScreen(screens, 'OrderDetails') },
+  CONTACT: { component: lazyScreen(screens, 'Contact') },
+  SELECT_ADDRESS: { component: lazyScreen(screens, 'SelectAddress') },
+  PAY: { component: lazyScreen(screens, 'Pay') },
+  DELIVERY_INFORMATION: { component: lazyScreen(screens, 'DeliveryInformation') },
 };

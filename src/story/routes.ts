@@ -1,6 +1,10 @@
 import type { StoryRecord, StorySummary } from '../core/records';
 import type { RouteTable } from '../core/navigation/routeTypes';
-import { StoryDetail } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 export type StoryRouteParams = {
   /**
@@ -13,5 +17,5 @@ export type StoryRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `StoryRouteParams`, properties. */
 export const storyRoutes: RouteTable<StoryRouteParams> = {
-  STORY_DETAIL: { component: StoryDetail },
+  STORY_DETAIL: { component: lazyScreen(screens, 'StoryDetail') },
 };

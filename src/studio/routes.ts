@@ -1,5 +1,9 @@
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
-import { CreateStories, DetailCreateStories, EditStory, NewChapter, PerformanceSettings, RegisterAuthor, StoryWritten, WriteStoryDescription } from './screens';
+import { Platform } from 'react-native';
+import { lazyScreen } from '../ui/lazyScreen';
+
+/** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
+const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
 
 /** A story as its author edits it; the studio screens hand it on as `chapStories`. */
 type AuthorStoryRecord = {
@@ -60,12 +64,12 @@ export type StudioRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `StudioRouteParams`, properties. */
 export const studioRoutes: RouteTable<StudioRouteParams> = {
-  STORY_WRITTEN: { component: StoryWritten },
-  EDIT_STORY: { component: EditStory },
-  REGISTER_AUTHOR: { component: RegisterAuthor },
-  CREATE_STORIES: { component: CreateStories },
-  PERFORMANCE_SETTINGS: { component: PerformanceSettings },
-  DETAIL_CREATE_STORIES: { component: DetailCreateStories },
-  NEW_CHAPTER: { component: NewChapter },
-  WRITE_STORY_DESCRIPTION: { component: WriteStoryDescription },
+  STORY_WRITTEN: { component: lazyScreen(screens, 'StoryWritten') },
+  EDIT_STORY: { component: lazyScreen(screens, 'EditStory') },
+  REGISTER_AUTHOR: { component: lazyScreen(screens, 'RegisterAuthor') },
+  CREATE_STORIES: { component: lazyScreen(screens, 'CreateStories') },
+  PERFORMANCE_SETTINGS: { component: lazyScreen(screens, 'PerformanceSettings') },
+  DETAIL_CREATE_STORIES: { component: lazyScreen(screens, 'DetailCreateStories') },
+  NEW_CHAPTER: { component: lazyScreen(screens, 'NewChapter') },
+  WRITE_STORY_DESCRIPTION: { component: lazyScreen(screens, 'WriteStoryDescription') },
 };

@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
-import { finalAddress, isAccessTokenShape, isOwnOrigin, isRefreshTokenShape } from './credentials';
+import { finalAddress, isAccessTokenShape, isRefreshTokenShape, ownOriginTest } from './credentials';
 import { createFailureHandling } from './failures';
 import { CUSTOMER_URL, NOTIFICATION_URL, SERVER_URL, createOriginSet } from './origins';
 import type { ApiEnvelope } from '../records/paging';
@@ -56,6 +56,7 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
   });
   const failures = createFailureHandling({ instance, origins, settings, hooks: () => hooks });
   const { session, device } = settings;
+  const isOwn = ownOriginTest(origins.origins);
   const deviceHeaders = () => ({
     deviceType: deviceType(device.os),
     version: device.readableVersion,
@@ -81,7 +82,7 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
   async function sendRequest({ method, url, params, data, headers, options, hideError }: SendRecord): Promise<ApiEnvelope> {
     let accessToken: string | null = null;
     let refreshToken: string | null = null;
-    const ownAddress = isOwnOrigin(finalAddress(options?.baseURL ?? instance.defaults.baseURL, url), origins.origins);
+    const ownAddress = isOwn(finalAddress(options?.baseURL ?? instance.defaults.baseURL, url));
     try {
       let deviceId: string;
       [accessToken, refreshToken, deviceId] = await Promise.all([session.getAccessToken(), session.getRefreshToken(), session.deviceId()]);
@@ -124,7 +125,7 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
       const response = await instance.request(config);
 
       const from = answeredFrom(response);
-      if (session.isSignedIn() && ownAddress && (from === undefined || isOwnOrigin(from, origins.origins))) {
+      if (session.isSignedIn() && ownAddress && (from === undefined || isOwn(from))) {
         // Only a token of the issued shape replaces the stored one; anything else in the header is ignored.
         const newAccess = answerHeader(response, 'access-token');
         const newRefresh = answerHeader(response, 'refresh-token');

@@ -22,9 +22,20 @@ export function finalAddress(baseURL: string | undefined, url: string | undefine
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-export function isOwnOrigin(address: string | undefined, origins: readonly string[]): boolean {
-  const o = originOf(address);
-  return o !== null && origins.some((own) => originOf(own) === o);
+/**
+ * Whether an address is on one of `origins`. Made once per client: the list is parsed once, and an address that
+ * begins with an own origin followed by "/" (every call on a service base) is known without parsing it.
+ */
+export function ownOriginTest(origins: readonly string[]): (address: string | undefined) => boolean {
+  const own = new Set(origins.map(originOf).filter((o): o is string => o !== null));
+  // Only an origin already in its parsed form is safe to compare by its text.
+  const prefixes = origins.filter((o) => own.has(o)).map((o) => `${o}/`);
+  return (address) => {
+    if (!address) return false;
+    for (const p of prefixes) if (address.startsWith(p)) return true;
+    const o = originOf(address);
+    return o !== null && own.has(o);
+  };
 }
 
 const BASE64URL_PART = /^[A-Za-z0-9_-]+={0,2}$/;

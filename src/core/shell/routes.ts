@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { accountRoutes } from '../../account/routes';
 import { authRoutes } from '../../auth/routes';
 import { commentsRoutes } from '../../comments/routes';
@@ -13,7 +14,7 @@ import { studioRoutes } from '../../studio/routes';
 import { TAB_SCREENS, type ScreenKey, type StackKey, type TabKey, type TabRouteName } from '../AppConstants';
 import type { ParamsOfTable, RouteEntry, RouteTable } from '../navigation/routeTypes';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { WebviewScreen, WebviewScreenNotInject } from './WebviewScreens';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 /** Both web-page screens take the same properties; only the page script differs. */
 type WebPageProps = {
@@ -36,10 +37,13 @@ export type ShellRouteParams = {
   WEBVIEW_NOT_INJECT: WebPageProps;
 };
 
+/** The web-page screens: in the browser a chunk of their own, as the areas' screens are. */
+const webPages = Platform.OS === 'web' ? () => import('./WebviewScreens') : () => require('./WebviewScreens') as typeof import('./WebviewScreens');
+
 const shellRoutes: RouteTable<ShellRouteParams> = {
   BOTTOM_TAB: { component: BottomTabNavigator },
-  WEBVIEW: { component: WebviewScreen },
-  WEBVIEW_NOT_INJECT: { component: WebviewScreenNotInject },
+  WEBVIEW: { component: lazyScreen(webPages, 'WebviewScreen') },
+  WEBVIEW_NOT_INJECT: { component: lazyScreen(webPages, 'WebviewScreenNotInject') },
 };
 
 /** The route tables by owner; each key belongs to one of them. */

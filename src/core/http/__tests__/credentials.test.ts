@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
 import { OK, fakeJwt, inOneHour, loadApp, signIn, testOrigins, type LoadedApp } from '../../../testing/httpHarness';
+import { ownOriginTest } from '../credentials';
 
 const [primary, fallback, stranger] = testOrigins('primary', 'fallback', 'stranger');
 
@@ -30,6 +31,20 @@ describe('which addresses get the session', () => {
         expect(req.headers['refresh-token']).toBeUndefined();
       }
     }
+  });
+
+  // The client knows its own addresses by their beginning; only a whole origin followed by a path may count.
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:4010/data/a', true],
+    ['http://127.0.0.1:4010', true],
+    ['HTTP://127.0.0.1:4010/data/a', true],
+    ['http://127.0.0.1:40100/data/a', false],
+    ['http://127.0.0.1:4010@stranger.example/data/a', false],
+    ['http://127.0.0.1:4010.stranger.example/data/a', false],
+    ['https://127.0.0.1:4010/data/a', false],
+    ['/data/a', false],
+  ])('%s is an own address: %s', (address, own) => {
+    expect(ownOriginTest(['http://127.0.0.1:4010', 'http://127.0.0.1:4011'])(address)).toBe(own);
   });
 
   it('does not follow a redirect to another host', async () => {

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { ErrorBoundary, RENDER_FAILED_TEXT, RETRY_TEXT } from '../ErrorBoundary';
+import { lazyScreen as phoneLazyScreen } from '../lazyScreen';
+import { ThemeProvider } from '../ThemeContext';
+
+const { lazyScreen: webLazyScreen } = jest.requireActual<typeof import('../lazyScreen.web')>('../lazyScreen.web');
+
+type Module = { StoryDetail: (props: { title: string }) => React.JSX.Element };
+
+let mounts = 0;
+function StoryDetail({ title }: { title: string }) {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <Text>{title}</Text>;
+}
+const MODULE: Module = { StoryDetail };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** Lets the module's promise settle and React draw what it unblocked. */
+const settle = () => act(async () => {});
+const show = (ui: React.ReactElement) => renderAsync(<ThemeProvider theme="LIGHT">{ui}</ThemeProvider>);
+
+beforeEach(() => {
+  mounts = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('in the browser', () => {
+  it('fetches the module on the first showing only, with the wait overlay meanwhile, and never draws the loaded screen anew', async () => {
+    const chunk = deferred<Module>();
+    const load = jest.fn(() => chunk.promise);
+    const Screen = webLazyScreen(load, 'StoryDetail');
+    expect(load).not.toHaveBeenCalled();
+
+    const view = await show(<Screen title="Truyện mẫu" />);
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    chunk.resolve(MODULE);
+    await settle();
+    expect(screen.getByText('Truyện mẫu')).toBeTruthy();
+    expect(screen.queryByTestId('Loading')).toBeNull();
+
+    await view.rerenderAsync(<ThemeProvider theme="LIGHT"><Screen title="Chương 2" /></ThemeProvider>);
+    expect(screen.getByText('Chương 2')).toBeTruthy();
+    expect(mounts).toBe(1);
+
+    await view.unmountAsync();
+    await show(<Screen title="Lần sau" />);
+    expect(screen.getByText('Lần sau')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a chunk that does not arrive', () => Promise.reject(new Error('Loading module /_expo/static/js/web/screens-1.js failed.'))],
+    ['a module without the screen', async () => ({})],
+  ])('%s shows the retry of the screen’s boundary, and the retry fetches it again', async (_case, firstLoad) => {
+    const load = jest.fn<Promise<unknown>, []>().mockImplementationOnce(firstLoad).mockResolvedValue(MODULE);
+    const Screen = webLazyScreen(load as () => Promise<Module>, 'StoryDetail');
+    await show(
+      <ErrorBoundary name="STORY_DETAIL">
+        <Screen title="Truyện mẫu" />
+      </ErrorBoundary>,
+    );
+    await settle();
+    expect(screen.getByText(RENDER_FAILED_TEXT)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByText(RETRY_TEXT)));
+    await settle();
+    expect(screen.getByText('Truyện mẫu')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('on the phone', () => {
+  it('gives the route table the screen itself, from the module the one bundle already holds', () => {
+    const load = jest.fn(() => MODULE);
+    expect(phoneLazyScreen(load, 'StoryDetail')).toBe(StoryDetail);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
