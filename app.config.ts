@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 /**
  * Build settings. Every address, number and token comes from an EXPO_PUBLIC_* variable; the defaults point
- * at the local platform stand-in (see the README).
+ * at the local platform stand-in (see the README), except the analytics token and address, which have none.
  */
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
@@ -16,7 +16,8 @@ export const settings = {
   maintainUrl: env('EXPO_PUBLIC_MAINTAIN_URL', 'http://127.0.0.1:4012/status/maintain'),
   shareAppUrl: env('EXPO_PUBLIC_SHARE_APP_URL', 'http://127.0.0.1:8080/'),
   mixpanelToken: env('EXPO_PUBLIC_MIXPANEL_TOKEN', ''),
-  mixpanelServerUrl: env('EXPO_PUBLIC_MIXPANEL_SERVER_URL', 'http://127.0.0.1:4010/mixpanel'),
+  // No default: a build with a token but no address would send its events to the device itself.
+  mixpanelServerUrl: env('EXPO_PUBLIC_MIXPANEL_SERVER_URL', ''),
   updatesUrl: env('EXPO_PUBLIC_UPDATES_URL', ''),
   storePageUrl: env('EXPO_PUBLIC_STORE_PAGE_URL', 'http://127.0.0.1:4010/pages/store?id=com.norel.stories&hl=vi'),
 };

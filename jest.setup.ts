@@ -19,6 +19,7 @@ jest.mock('./src/platform/deviceInfo', () => require('./src/platform/testing/dev
 // UI kit: network state, the vector animation player and the fonts have fakes; the HTML renderer's
 // debugging helper pulls in an ES-module-only encoder that it never calls while drawing.
 jest.mock('./src/platform/netInfo', () => require('./src/platform/testing/netInfo'));
+jest.mock('./src/platform/keyboard', () => require('./src/platform/testing/keyboard'));
 jest.mock('./src/platform/vectorAnimation', () => require('./src/platform/testing/vectorAnimation'));
 jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fonts'));
 jest.mock('stringify-entities', () => {

@@ -24,7 +24,10 @@ export const E2E_PLATFORM_ENV = {
   WEB_PORT: String(E2E_PORTS.web),
 };
 
-/** Every address of app.config.ts whose default is the demo's, moved to the tests' platform. */
+/**
+ * Every address of app.config.ts whose default is the demo's, moved to the tests' platform, and the analytics
+ * address, which has no default (the build runner sets the demo's).
+ */
 export const E2E_BUILD_ENV = {
   EXPO_PUBLIC_PRIMARY_ORIGIN: E2E_ORIGINS.primary,
   EXPO_PUBLIC_FALLBACK_ORIGIN: E2E_ORIGINS.fallback,

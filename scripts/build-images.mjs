@@ -258,7 +258,8 @@ const RECIPES = {
   'icons/arrow-left.png': icon('arrow-left', C.ink),
   'icons/arrow-right.png': icon('arrow-right', C.ink),
   'icons/arrow_up.png': icon('chevron-up', C.ink),
-  'icons/audio_icon.png': icon('headphones', C.white, { bg: C.purple }),
+  // A glyph on a transparent ground: the audio chips tint it, the players draw it on their own dark disc.
+  'icons/audio_icon.png': icon('headphones', C.white, { strokeWidth: 2.4 }),
   'icons/back-player-icon.png': icon('skip-back', C.ink, { fill: C.ink }),
   'icons/bookmark-check.png': icon('bookmark-check', C.primary, { fill: '#CDDDFF' }),
   'icons/bookmark-uncheck.png': icon('bookmark', C.grey),

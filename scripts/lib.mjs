@@ -77,12 +77,14 @@ export function findChromium() {
   return null;
 }
 
-// The demo's analytics go to the local platform, which takes any project token; a real build sets its own.
+// The demo's analytics go to the local platform, which takes any project token; a real build sets its own
+// token and address (analytics stay off without both).
 const DEMO_ANALYTICS_TOKEN = 'de110000000000000000000000000000';
+const DEMO_ANALYTICS_SERVER = 'http://127.0.0.1:4010/mixpanel';
 
 /**
  * Builds the browser app for the demo or the tests into `outDir`, with the test handles and the demo analytics
- * token; `env` moves its addresses (see e2e/environment.mjs). A release build is `npm run build:web`.
+ * token and address; `env` moves its addresses (see e2e/environment.mjs). A release build is `npm run build:web`.
  */
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   step(`Building the browser app into ${outDir}/ (expo export --platform web)`);
@@ -91,6 +93,7 @@ export function buildWeb({ outDir = 'dist', env = {} } = {}) {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? DEMO_ANALYTICS_TOKEN,
+      EXPO_PUBLIC_MIXPANEL_SERVER_URL: process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL ?? DEMO_ANALYTICS_SERVER,
       EXPO_PUBLIC_TEST_HANDLES: '1',
       ...env,
     },

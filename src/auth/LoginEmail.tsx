@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../ui/AppText';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { Button } from '../ui/Button';
 import { TextComponent } from '../ui/TextComponent';

@@ -16,9 +16,36 @@ function toMessage(n: Notifications.Notification, userInteraction: boolean): Pus
   };
 }
 
+const SHOWN: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+  priority: Notifications.AndroidNotificationPriority.HIGH,
+};
+const NOT_SHOWN: Notifications.NotificationBehavior = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+/**
+ * How a notification that arrives while the app is open is presented. The app re-posts every such message as
+ * a local notification marked `isLocal` and shows that one; the message itself stays silent, or it would show
+ * twice. (Without a handler the library shows nothing in the foreground.)
+ */
+export function foregroundPresentation(data: Record<string, unknown> | null | undefined): Notifications.NotificationBehavior {
+  const isLocal = data?.isLocal;
+  return isLocal === true || isLocal === 'true' ? SHOWN : NOT_SHOWN;
+}
+
 /** Push messaging on the phone, through expo-notifications. */
 export const push = {
   configure(handlers: PushHandlers, setup: PushSetup): void {
+    Notifications.setNotificationHandler({
+      handleNotification: async (n) => foregroundPresentation(n.request.content.data as Record<string, unknown> | null),
+    });
     Notifications.addNotificationReceivedListener((n) => handlers.onNotification(toMessage(n, false)));
     Notifications.addNotificationResponseReceivedListener((r) => {
       const msg = toMessage(r.notification, true);

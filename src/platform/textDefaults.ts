@@ -1,14 +1,8 @@
-import { Text, TextInput } from 'react-native';
-
 type TextDefaults = { fontFamily: string };
 
 /**
- * Text elements and inputs ignore the system font scale and use the app's font unless they say otherwise.
- * The app's own text components set both explicitly as well.
+ * Nothing app-wide sets text defaults on the phone: React 19 ignores `defaultProps` on function components,
+ * which React Native's Text and TextInput are. The kit's own text and input components carry the defaults
+ * (font scaling off, the app's font), and the libraries that draw text themselves get them as props.
  */
-export function applyTextDefaults({ fontFamily }: TextDefaults): void {
-  const text = Text as unknown as { defaultProps?: Record<string, unknown> };
-  const input = TextInput as unknown as { defaultProps?: Record<string, unknown> };
-  text.defaultProps = { ...text.defaultProps, allowFontScaling: false, style: { fontFamily } };
-  input.defaultProps = { ...input.defaultProps, allowFontScaling: false };
-}
+export function applyTextDefaults(_defaults: TextDefaults): void {}

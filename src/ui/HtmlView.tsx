@@ -3,6 +3,7 @@ import { Platform, type GestureResponderEvent, type TextStyle } from 'react-nati
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { linking } from '../platform/linking';
 import { screenWidth } from './GlobalStyles';
+import { APP_FONT_FAMILY, TEXT_DEFAULTS } from './AppText';
 import { boundedHtml } from './htmlLimits';
 import { useColors } from './ThemeContext';
 import { isOpenableLink } from '../core/utils/links';
@@ -38,9 +39,10 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 // text. Its own list of ignored tags is not used: it lets the text inside an ignored tag leak into the text
 // before it.
 const SYSTEM_FONTS = [...defaultSystemFonts, 'Inter', 'Noto Serif'];
-// Each paragraph stops after three lines. The phone applies a line limit to the paragraph's outer text only;
-// the browser would turn every bold or linked run inside it into a block of its own, so it shows them whole.
-const DEFAULT_TEXT_PROPS = Platform.OS === 'web' ? {} : { numberOfLines: 3 };
+// The renderer draws its own text elements, so they get the app's text defaults here. Each paragraph stops
+// after three lines. The phone applies a line limit to the paragraph's outer text only; the browser would turn
+// every bold or linked run inside it into a block of its own, so it shows them whole.
+const DEFAULT_TEXT_PROPS = Platform.OS === 'web' ? { ...TEXT_DEFAULTS } : { ...TEXT_DEFAULTS, numberOfLines: 3 };
 
 /** Draws short HTML (notices, descriptions, popups) with the app's fonts and its table, image and list styles. */
 export function HtmlView({ content, textStyle }: HtmlViewProps) {
@@ -64,7 +66,7 @@ export function HtmlView({ content, textStyle }: HtmlViewProps) {
   }, [styleKey, colors]);
 
   // Texts outside paragraphs (list items, cells) take the same look.
-  const baseStyle = useMemo<MixedStyleRecord['p']>(() => ({ fontFamily: 'Inter', ...tagsStyles.p }), [tagsStyles]);
+  const baseStyle = useMemo<MixedStyleRecord['p']>(() => ({ fontFamily: APP_FONT_FAMILY, ...tagsStyles.p }), [tagsStyles]);
   const source = useMemo(() => ({ html: boundedHtml(content) }), [content]);
 
   return (

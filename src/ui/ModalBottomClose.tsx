@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '../images';
+import { KeyboardAvoidingBox } from '../platform/keyboard';
 import { Button } from './Button';
+import { useSwipeDown } from './useSwipeDown';
 
 export type ModalBottomCloseProps = Omit<ModalProps, 'visible' | 'children'> & {
   show: boolean;
@@ -10,12 +12,13 @@ export type ModalBottomCloseProps = Omit<ModalProps, 'visible' | 'children'> & {
   contentStyle?: StyleProp<ViewStyle>;
   modalStyle?: StyleProp<ViewStyle>;
   closeIconStyle?: StyleProp<ViewStyle>;
+  /** True (default): the content rises above the on-screen keyboard. */
   avoidKeyboard?: boolean;
 };
 
 /**
- * A modal centred on the screen with a round close button under its content. A tap on the backdrop, the back
- * button and the close button all call `handleClose`.
+ * A modal centred on the screen with a round close button under its content. A swipe down on it, the back
+ * button, a tap on the backdrop and the close button all call `handleClose`.
  */
 export function ModalBottomClose({
   show,
@@ -27,24 +30,39 @@ export function ModalBottomClose({
   avoidKeyboard = true,
   ...modalProps
 }: ModalBottomCloseProps) {
-  const Body = avoidKeyboard ? KeyboardAvoidingView : View;
+  const swipe = useSwipeDown(!!handleClose, handleClose);
+  const body = (
+    <>
+      <Pressable
+        style={styles.backdrop}
+        onPress={handleClose}
+        testID="modal-bottom-close-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
+      />
+      <Animated.View
+        style={[modalStyle ?? styles.centre, { transform: [{ translateY: swipe.drag }] }]}
+        pointerEvents="box-none"
+        onLayout={(e: LayoutChangeEvent) => swipe.measure(e.nativeEvent.layout.height)}
+        testID="modal-bottom-close"
+        {...swipe.panHandlers}
+      >
+        {show ? <View style={contentStyle}>{children}</View> : null}
+        <Button onPress={handleClose} style={[styles.close, closeIconStyle]} testID="modal-bottom-close-button" accessibilityLabel="Đóng">
+          <Image source={Images.closeBlack} style={styles.closeIcon} />
+        </Button>
+      </Animated.View>
+    </>
+  );
   return (
     <Modal transparent animationType="fade" visible={show} onRequestClose={handleClose} {...modalProps}>
-      <Body style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={handleClose}
-          testID="modal-bottom-close-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-        />
-        <View style={modalStyle ?? styles.centre} pointerEvents="box-none">
-          {show ? <View style={contentStyle}>{children}</View> : null}
-          <Button onPress={handleClose} style={[styles.close, closeIconStyle]} testID="modal-bottom-close-button" accessibilityLabel="Đóng">
-            <Image source={Images.closeBlack} style={styles.closeIcon} />
-          </Button>
-        </View>
-      </Body>
+      {avoidKeyboard ? (
+        <KeyboardAvoidingBox style={styles.fill} behavior="padding">
+          {body}
+        </KeyboardAvoidingBox>
+      ) : (
+        <View style={styles.fill}>{body}</View>
+      )}
     </Modal>
   );
 }

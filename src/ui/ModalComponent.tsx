@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
   Easing,
   Image,
-  KeyboardAvoidingView,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,12 +19,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
+import { KeyboardAvoidingBox } from '../platform/keyboard';
 import { Button } from './Button';
 import type { Palette } from './Colors';
 import { GlobalStyles } from './GlobalStyles';
 import { TextComponent } from './TextComponent';
 import { themedStyles, useColors } from './ThemeContext';
 import { useNativeDriver } from './metrics';
+import { useSwipeDown } from './useSwipeDown';
 
 export type ModalComponentProps = Omit<ModalProps, 'visible' | 'children'> & {
   /** The sheet is visible while true; its header and body exist only then. */
@@ -58,9 +58,6 @@ const { height: deviceHeight } = Dimensions.get('window');
 
 const ENTER_MS = 260;
 const EXIT_MS = 220;
-/** A downward swipe longer than this (or a fast flick) completes. */
-const SWIPE_DISTANCE = 120;
-const SWIPE_VELOCITY = 1.2;
 
 /**
  * The bottom sheet of the app's dialogs. It keeps no state of the dialog: every way of closing it only calls
@@ -98,9 +95,10 @@ export function ModalComponent({
     if (show) setMounted(true);
   }
   const [progress] = useState(() => new Animated.Value(show ? 1 : 0));
-  const [drag] = useState(() => new Animated.Value(0));
-  const panelHeight = useRef(deviceHeight);
   const [travel, setTravel] = useState(deviceHeight);
+  const canClose = dismissable && !!handleClose;
+  const swipe = useSwipeDown(canClose, handleClose, deviceHeight);
+  const { drag } = swipe;
 
   useEffect(() => {
     if (show) {
@@ -120,38 +118,14 @@ export function ModalComponent({
     );
   }, [show, progress, drag]);
 
-  const canClose = dismissable && !!handleClose;
-  // What the gesture handlers, made once, see of the latest properties.
-  const latest = useRef({ canClose, handleClose });
-  useEffect(() => {
-    latest.current = { canClose, handleClose };
-  });
-
   const requestClose = () => {
     if (canClose) handleClose?.();
   };
 
-  // The handlers read the refs while a gesture runs, never while the sheet is drawn.
-  // eslint-disable-next-line react-hooks/refs
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => latest.current.canClose && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        const far = g.dy > Math.min(SWIPE_DISTANCE, panelHeight.current * 0.35);
-        if (far || g.vy > SWIPE_VELOCITY) latest.current.handleClose?.();
-        Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
-      },
-      onPanResponderTerminate: () => {
-        Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver }).start();
-      },
-    }),
-  );
-
   const onPanelLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (h > 0) {
-      panelHeight.current = h;
+      swipe.measure(h);
       setTravel(h + insets.bottom + 40);
     }
   };
@@ -243,11 +217,7 @@ export function ModalComponent({
             accessibilityLabel="Đóng"
           />
         </Animated.View>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={modalStyle ?? styles.placement}
-          pointerEvents="box-none"
-        >
+        <KeyboardAvoidingBox behavior="padding" style={modalStyle ?? styles.placement} pointerEvents="box-none">
           <Animated.View
             style={[
               styles.panel,
@@ -265,7 +235,7 @@ export function ModalComponent({
               </>
             ) : null}
           </Animated.View>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingBox>
       </View>
     </Modal>
   );

@@ -98,7 +98,7 @@ export const ModalNetworkError = observer(function ModalNetworkError({ showModal
     <ModalComponent show={visible} title={texts.title} handleClose={() => void close()}>
       <View style={styles.body} testID="ModalNetworkError">
         <TextComponent text={texts.first} style={styles.paragraph} />
-        <TextComponent text={texts.second} style={[styles.paragraph, connected ? styles.spaced : null]} />
+        <TextComponent text={texts.second} style={[styles.paragraph, connected ? styles.spaced : styles.flush]} />
         {connected ? null : <TextComponent text={NETWORK_ERROR_TEXTS.notice} style={styles.notice} />}
         <PrimaryButton
           text={NETWORK_ERROR_TEXTS.reload}
@@ -122,7 +122,9 @@ const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
     body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, backgroundColor: colors.background.bottomTabs },
     paragraph: { fontSize: 14, lineHeight: 20, color: colors.text.main, marginBottom: 6 },
+    // The second paragraph: 15 below it while connected; the red notice follows it directly otherwise.
     spaced: { marginBottom: 15 },
+    flush: { marginBottom: 0 },
     notice: { fontSize: 14, lineHeight: 20, color: colors.text.error, marginBottom: 15 },
     reloadIcon: { width: 16, height: 16, marginRight: 8 },
     support: { marginTop: 10 },

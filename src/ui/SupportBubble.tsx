@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './AppText';
 import { observer } from 'mobx-react-lite';
 import { openSupportChat } from '../core/config/supportChat';
 import { MyAccountStore } from '../core/stores/MyAccountStore';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { Text } from './AppText';
 import { useTranslation } from 'react-i18next';
 
 export type TextComponentProps = {
@@ -28,7 +29,7 @@ export function TextComponent({ text, message, values, style, color, numberOfLin
   return (
     <Text
       testID="Text"
-      style={[styles.base, style, color ? { color } : null]}
+      style={[style, color ? { color } : null]}
       numberOfLines={numberOfLines}
       pointerEvents={pointerEvents}
     >
@@ -36,7 +37,3 @@ export function TextComponent({ text, message, values, style, color, numberOfLin
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  base: { fontFamily: 'Inter' },
-});

@@ -1,3 +1,4 @@
+import { KeyboardRoot } from '../../platform/keyboard';
 import { UpdatesProvider } from '../../platform/updates';
 import { useAppFonts } from '../../ui/useAppFonts';
 import { App } from './App';
@@ -8,7 +9,9 @@ export function AppContainer() {
   const fontsReady = useAppFonts();
   return (
     <UpdatesProvider>
-      <TourProvider>{fontsReady ? <App /> : null}</TourProvider>
+      <KeyboardRoot>
+        <TourProvider>{fontsReady ? <App /> : null}</TourProvider>
+      </KeyboardRoot>
     </UpdatesProvider>
   );
 }

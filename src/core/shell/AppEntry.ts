@@ -6,6 +6,7 @@ import { push } from '../../platform/push';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { applyTextDefaults } from '../../platform/textDefaults';
 import { initI18n } from '../i18n';
+import { syncFbAdvertiserTracking } from './tracking';
 
 /** Runs once when the bundle loads, in this order. */
 export function AppEntry(register: (root: () => React.JSX.Element) => void = registerRootComponent): void {
@@ -18,16 +19,7 @@ export function AppEntry(register: (root: () => React.JSX.Element) => void = reg
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { onNotification } = require('../push/onNotification') as typeof import('../push/onNotification');
 
-  try {
-    facebookSdk.setAdvertiserTrackingEnabled(false);
-  } catch {
-    // ignored
-  }
-  try {
-    facebookSdk.setAdvertiserIDCollectionEnabled(false);
-  } catch {
-    // ignored
-  }
+  syncFbAdvertiserTracking(false);
   facebookSdk.initializeSDK();
 
   trackPlayer.registerPlaybackService(() => BackgroundPlaybackService);

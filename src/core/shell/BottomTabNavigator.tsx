@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, ImageBackground, Platform, Pressable, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Text } from '../../ui/AppText';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

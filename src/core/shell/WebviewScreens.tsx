@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebPage } from '../../platform/webView';
 import { NavBarBack } from '../../ui/NavBarBack';

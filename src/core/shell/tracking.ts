@@ -3,17 +3,22 @@ import { appState } from '../../platform/appState';
 import { facebookSdk } from '../../platform/facebookSdk';
 import { trackingTransparency } from '../../platform/trackingTransparency';
 
-/** Sets both advertiser flags of the Facebook SDK; a failure of either is ignored. */
+const ignored = (flag: string) => (e: unknown) => console.log(`[tracking] the Facebook SDK refused ${flag}; it keeps its value`, e);
+
+/**
+ * Sets both advertiser flags of the Facebook SDK, each in its own guard; a failure of either is ignored. The
+ * tracking setter answers with a promise on the phone, so its refusal is caught as well as a throw.
+ */
 export function syncFbAdvertiserTracking(enabled: boolean): void {
   try {
-    void Promise.resolve(facebookSdk.setAdvertiserTrackingEnabled(enabled)).catch(() => {});
-  } catch {
-    // ignored: the flag keeps its value
+    void Promise.resolve(facebookSdk.setAdvertiserTrackingEnabled(enabled)).catch(ignored('advertiser tracking'));
+  } catch (e) {
+    ignored('advertiser tracking')(e);
   }
   try {
     facebookSdk.setAdvertiserIDCollectionEnabled(enabled);
-  } catch {
-    // ignored
+  } catch (e) {
+    ignored('advertiser-ID collection')(e);
   }
 }
 

@@ -431,15 +431,19 @@ class GlobalStoreClass {
     }
   }
 
-  /** Creates the analytics client once; a build without a token has none, and every event is dropped. */
+  /**
+   * Creates the analytics client once. A build needs both the token and the address of the analytics server;
+   * without either it has no client, and every event is dropped.
+   */
   async initMixpanel(): Promise<void> {
     if (this.mixpanel) return;
-    if (!Config.MIXPANEL_TOKEN) {
-      console.log('initMixpanel error:', 'this build has no analytics token; analytics stay off');
+    const serverUrl = getBuildSettings().mixpanelServerUrl;
+    if (!Config.MIXPANEL_TOKEN || !serverUrl) {
+      console.log('initMixpanel error:', 'this build lacks the analytics token or server address; analytics stay off');
       return;
     }
     if (!this.mixpanelStarting) {
-      this.mixpanelStarting = createAnalyticsClient(Config.MIXPANEL_TOKEN, getBuildSettings().mixpanelServerUrl)
+      this.mixpanelStarting = createAnalyticsClient(Config.MIXPANEL_TOKEN, serverUrl)
         .then((client) => {
           this.mixpanel = client;
           this.trackEvent('INIT_APP');

@@ -14,16 +14,13 @@ class SessionStoreClass {
     makeAutoObservable(this);
   }
 
+  /** Reads whether an access token is stored. A secure store that cannot be read rejects, so that start-up takes its failure path. */
   async init(): Promise<void> {
-    try {
-      await AppStorage.discardTokensLeftBehind();
-      const token = await AppStorage.getAccessToken();
-      runInAction(() => {
-        this.isLoggedIn = !!token;
-      });
-    } catch (e) {
-      console.log('[SessionStore] could not read the stored session; starting as a guest', e);
-    }
+    await AppStorage.discardTokensLeftBehind();
+    const token = await AppStorage.getAccessToken();
+    runInAction(() => {
+      this.isLoggedIn = !!token;
+    });
   }
 
   setIsLoggedIn(v: boolean) {

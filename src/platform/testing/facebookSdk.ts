@@ -1,1 +1,18 @@
-export { facebookSdk } from '../facebookSdk.web';
+import { facebookSdk as browserSdk } from '../facebookSdk.web';
+
+type Failure = 'rejects' | 'throws' | null;
+let trackingFailure: Failure = null;
+
+/** The browser's recording SDK; a test can make the advertiser-tracking setter fail as the phone's may. */
+export const facebookSdk = {
+  ...browserSdk,
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<unknown> | void {
+    browserSdk.setAdvertiserTrackingEnabled(enabled);
+    if (trackingFailure === 'throws') throw new Error('SDK not ready');
+    if (trackingFailure === 'rejects') return Promise.reject(new Error('SDK not ready'));
+  },
+};
+
+export function setAdvertiserTrackingFailure(failure: Failure): void {
+  trackingFailure = failure;
+}

@@ -11,6 +11,7 @@ import {
 import { ModalNetworkError, NETWORK_ERROR_TEXTS, supportMessage } from '../ModalNetworkError';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
+import { flatStyle } from '../../testing/styles';
 
 jest.mock('../../core/config/Config', () => {
   const actual = jest.requireActual('../../core/config/Config');
@@ -64,7 +65,10 @@ describe('ModalNetworkError', () => {
     expect(GlobalStore.isNetworkOff).toBe(!online);
     expect(GlobalStore.handleRefreshData).toBe(online);
     expect(!!screen.queryByText(NOTICE)).toBe(!online);
-    expect(screen.getByText(online ? NETWORK_ERROR_TEXTS.unstable.title : NETWORK_ERROR_TEXTS.off.title)).toBeTruthy();
+    const texts = online ? NETWORK_ERROR_TEXTS.unstable : NETWORK_ERROR_TEXTS.off;
+    expect(screen.getByText(texts.title)).toBeTruthy();
+    // 15 points under the second paragraph while connected; without a connection the notice follows it at once.
+    expect(flatStyle(screen.getByText(texts.second).props.style).marginBottom).toBe(online ? 15 : 0);
     // The sheet never closes itself on a reload.
     expect(GlobalStore.showNetworkErrorModal).toBe(true);
   });

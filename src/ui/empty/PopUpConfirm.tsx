@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingBox } from '../../platform/keyboard';
 import type { Palette } from '../Colors';
 import { LinkButton } from '../LinkButton';
 import { horizontalScale, useNativeDriver, verticalScale } from '../metrics';
@@ -74,7 +75,7 @@ export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfi
             accessibilityLabel="Đóng"
           />
         </Animated.View>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.placement} pointerEvents="box-none">
+        <KeyboardAvoidingBox behavior="padding" style={styles.placement} pointerEvents="box-none">
           <Animated.View style={[styles.card, { transform: [{ translateY }] }]} testID="PopUpConfirm">
             <View style={styles.question}>{children}</View>
             <View style={styles.buttons}>
@@ -83,7 +84,7 @@ export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfi
               <LinkButton testID="PopUpConfirm-confirm" text={textBtn} btnStyle={styles.half} onPress={confirm} />
             </View>
           </Animated.View>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingBox>
       </View>
     </Modal>
   );

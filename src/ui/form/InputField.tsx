@@ -3,7 +3,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  TextInput,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput, type TextInputHandle } from '../AppText';
 import type { Palette } from '../Colors';
 import { useColors } from '../ThemeContext';
 import { renderField } from './renderField';
@@ -92,7 +92,7 @@ export function InputField({
   ...rest
 }: InputFieldProps) {
   const [isFocus, setIsFocus] = useState(false);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputHandle>(null);
   const focusAtStart = useRef(!!autoFocus);
 
   useEffect(() => {

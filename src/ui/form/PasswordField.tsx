@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput } from '../AppText';
 import { Images } from '../../images';
 import { Button } from '../Button';
 import type { Palette } from '../Colors';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Text } from '../AppText';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import { displayViews, formatStringToNumber } from '../../core/utils/numbers';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../AppText';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Images } from '../../images';
 import { coverMetrics, VVIP_LABEL, VVIP_THEME } from './storyTier';

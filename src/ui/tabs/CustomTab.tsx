@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../AppText';
 import type { Palette } from '../Colors';
 import { fontScale, verticalScale } from '../metrics';
 import { themedStyles } from '../ThemeContext';

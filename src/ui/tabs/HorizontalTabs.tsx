@@ -1,4 +1,5 @@
-import { Image, Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../AppText';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { Images } from '../../images';
 import { Button } from '../Button';

@@ -1,5 +1,8 @@
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
+import { setAdvertiserTrackingFailure } from '../../../platform/testing/facebookSdk';
+import { unhandledRejections } from '../../../testing/unhandledRejections';
 import { AppEntry } from '../AppEntry';
+
 
 describe('app entry', () => {
   it('sets up in order: text, advertiser flags off, SDK, playback service, push, then registers the root', () => {
@@ -22,5 +25,18 @@ describe('app entry', () => {
     expect(calls[6][1]).toMatchObject({ popInitialNotification: true, requestPermissions: true });
     expect(register).toHaveBeenCalledTimes(1);
     expect(register.mock.calls[0][0].name).toBe('AppContainer');
+  });
+
+  it.each(['rejects', 'throws'] as const)('goes on when the advertiser-tracking setter %s', async (failure) => {
+    clearPlatformCalls();
+    setAdvertiserTrackingFailure(failure);
+    const register = jest.fn();
+    try {
+      await expect(unhandledRejections(() => AppEntry(register))).resolves.toEqual([]);
+    } finally {
+      setAdvertiserTrackingFailure(null);
+    }
+    expect(platformCalls().filter((c) => c.name === 'facebook.setAdvertiserIDCollectionEnabled').map((c) => c.args[0])).toEqual([false]);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { clearPlatformCalls, platformCallNames } from '../../../platform/callLog';
+import { failSecureStore, resetSecureStore } from '../../../platform/testing/secureStore';
 import { setTrackPlayerResetFails } from '../../../platform/testing/trackPlayer';
 import { runStartup } from '../startup';
 import { GlobalStore } from '../../stores/GlobalStore';
@@ -76,17 +77,25 @@ describe('start-up sequence', () => {
     expect(hideOverlay).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['reading the session fails', 'session'],
-    ['reading the language fails', 'lang'],
-  ] as const)('when %s, both splashes go at once and nothing else loads', async (_label, which) => {
+  it.each<[string, (spies: ReturnType<typeof spyAll>) => void]>([
+    [
+      'reading the stored access token fails',
+      (spies) => {
+        // The real store, over a secure store that refuses the read.
+        spies.session.mockRestore();
+        resetSecureStore({ ACCESS_TOKEN: 'stored' });
+        failSecureStore('keychain unavailable', 1, 'getItem');
+      },
+    ],
+    ['reading the language fails', (spies) => spies.lang.mockRejectedValue(new Error('storage unavailable'))],
+  ])('when %s, both splashes go at once and nothing else loads', async (_label, fail) => {
     const spies = spyAll();
-    spies[which].mockRejectedValue(new Error('storage unavailable'));
+    fail(spies);
     const hideOverlay = jest.fn();
     await runStartup(hideOverlay);
 
     expect(hideOverlay).toHaveBeenCalledTimes(1);
-    expect(platformCallNames()).toEqual(['bootSplash.hide']);
+    expect(platformCallNames().filter((n) => !n.startsWith('secureStore.'))).toEqual(['bootSplash.hide']);
     jest.advanceTimersByTime(5000);
     expect(hideOverlay).toHaveBeenCalledTimes(1);
     for (const s of [spies.content, spies.setting, spies.update, spies.ads, spies.login, spies.tracking]) {

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
 import { appStateListenerCount, setAppState } from '../../../platform/testing/appState';
+import { setAdvertiserTrackingFailure } from '../../../platform/testing/facebookSdk';
 import { setTrackingAnswers } from '../../../platform/testing/trackingTransparency';
+import { unhandledRejections } from '../../../testing/unhandledRejections';
 import { requestTrackingPermission, waitForActive } from '../tracking';
 
 const flags = () => platformCalls().filter((c) => c.name.startsWith('facebook.')).map((c) => [c.name, c.args[0]]);
@@ -34,6 +36,21 @@ describe('tracking permission', () => {
     expect(flags()).toEqual([
       ['facebook.setAdvertiserTrackingEnabled', result],
       ['facebook.setAdvertiserIDCollectionEnabled', result],
+    ]);
+  });
+
+  it.each(['rejects', 'throws'] as const)('a tracking flag setter that %s is ignored and the other flag still set', async (failure) => {
+    Platform.OS = 'ios';
+    setTrackingAnswers('granted', 'granted');
+    setAdvertiserTrackingFailure(failure);
+    try {
+      await expect(unhandledRejections(() => expect(requestTrackingPermission()).resolves.toBe(true))).resolves.toEqual([]);
+    } finally {
+      setAdvertiserTrackingFailure(null);
+    }
+    expect(flags()).toEqual([
+      ['facebook.setAdvertiserTrackingEnabled', true],
+      ['facebook.setAdvertiserIDCollectionEnabled', true],
     ]);
   });
 

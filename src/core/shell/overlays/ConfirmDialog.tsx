@@ -1,11 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import type { ConfirmInfo } from '../../stores/GlobalStore';
+import { Text } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
 import { TextComponent, useTranslatedText } from '../../../ui/TextComponent';
 
 export type ConfirmDialogProps = { confirmInfo: ConfirmInfo; handleClose: () => void };
 
-/** The card of the confirm dialog: title, description, and OK (with Cancel unless it is an "ALERT"). */
+/**
+ * The card of the confirm dialog: title, description, and OK (with Cancel unless it is an "ALERT"). Title and
+ * description go through the translator; the caller's button labels are shown as given, so a label that
+ * happens to be a message key stays itself. Only the default labels are looked up.
+ */
 export function ConfirmDialog({ confirmInfo, handleClose }: ConfirmDialogProps) {
   const { type, title, description, okButtonText, cancelButtonText, callback, handlePressCancel } = confirmInfo;
   const okLabel = useTranslatedText('ok');
@@ -30,13 +35,13 @@ export function ConfirmDialog({ confirmInfo, handleClose }: ConfirmDialogProps) 
         {!alert ? (
           <>
             <Button style={styles.button} onPress={onCancel} testID="confirm-cancel">
-              <TextComponent text={cancelButtonText || cancelLabel} style={[styles.label, styles.cancel]} />
+              <Text style={[styles.label, styles.cancel]}>{cancelButtonText || cancelLabel}</Text>
             </Button>
             <View style={styles.vDivider} />
           </>
         ) : null}
         <Button style={styles.button} onPress={onOk} testID="confirm-ok">
-          <TextComponent text={okButtonText || okLabel} style={[styles.label, styles.ok]} />
+          <Text style={[styles.label, styles.ok]}>{okButtonText || okLabel}</Text>
         </Button>
       </View>
     </View>

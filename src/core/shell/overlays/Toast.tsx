@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,10 @@ import { GlobalStore } from '../../stores/GlobalStore';
 import { useNativeDriver } from '../../../ui/metrics';
 
 export const TOAST_VISIBLE_MS = 7000;
+/** The fade in (rising into place) and the fade out (rising on), each. */
+export const TOAST_FADE_MS = 250;
+/** How far the strip rises while it fades in, and again while it fades out. */
+export const TOAST_RISE = 20;
 
 const CARD_COLOURS: Record<string, { borderColor: string; backgroundColor: string }> = {
   success: { borderColor: '#1C9A30', backgroundColor: '#E8F8EC' },
@@ -38,7 +42,16 @@ export function toastCard(type: unknown) {
 export const Toast = observer(function Toast() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
+  // -1 below its place and clear, 0 in place, 1 above its place and clear again. The interpolations are made
+  // once: a value left without them between two drawings would stop its running animation.
+  const [{ phase, opacity, translateY }] = useState(() => {
+    const value = new Animated.Value(-1);
+    return {
+      phase: value,
+      opacity: value.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0] }),
+      translateY: value.interpolate({ inputRange: [-1, 0, 1], outputRange: [TOAST_RISE, 0, -TOAST_RISE] }),
+    };
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -65,17 +78,34 @@ export const Toast = observer(function Toast() {
   }, []);
 
   const shown = GlobalStore.showToast;
+  // Still drawn while it fades out after `showToast` has turned false.
+  const [drawn, setDrawn] = useState(shown);
+  const [shownBefore, setShownBefore] = useState(shown);
+  if (shown !== shownBefore) {
+    setShownBefore(shown);
+    if (shown) setDrawn(true);
+  }
+  const everShown = useRef(shown);
   useEffect(() => {
-    Animated.timing(progress, { toValue: shown ? 1 : 0, duration: 250, useNativeDriver }).start();
-  }, [shown, progress]);
+    if (shown) {
+      everShown.current = true;
+      phase.setValue(-1);
+      Animated.timing(phase, { toValue: 0, duration: TOAST_FADE_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+      return;
+    }
+    if (!everShown.current) return;
+    Animated.timing(phase, { toValue: 1, duration: TOAST_FADE_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(({ finished }) => {
+      // Not finished: shown again meanwhile.
+      if (finished) setDrawn(false);
+    });
+  }, [shown, phase]);
 
-  if (!shown) return null;
+  if (!drawn) return null;
   const { type, title, content } = GlobalStore.toastOptions;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
   return (
     <Animated.View
-      pointerEvents="box-none"
-      style={[styles.strip, { top: insets.top, opacity: progress, transform: [{ translateY }] }]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[styles.strip, { top: insets.top, opacity, transform: [{ translateY }] }]}
       testID="toast">
       <View style={[styles.card, { width: Math.min(width, 500) - 40 }, toastCard(type)]}>
         <Image source={toastIcon(type)} style={styles.icon} />

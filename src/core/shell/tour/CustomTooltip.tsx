@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../ui/AppText';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { TooltipProps } from 'rn-tourguide';
 import { Images } from '../../../images';

@@ -92,7 +92,12 @@ describe('advertising items', () => {
 });
 
 describe('analytics', () => {
-  it('stays off in a build without a token', async () => {
+  it.each([
+    ['without a token', {}],
+    ['with a token but no server address', { mixpanelToken: TOKEN, mixpanelServerUrl: '' }],
+    ['with a server address but no token', { mixpanelToken: '', mixpanelServerUrl: 'http://127.0.0.1:1/mixpanel' }],
+  ])('stays off in a build %s', async (_label, settings) => {
+    load(settings);
     await app.GlobalStore.initMixpanel();
     app.GlobalStore.trackEvent('X');
     expect(app.GlobalStore.mixpanel).toBeNull();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { downwards, drag } from '../../../../testing/gestures';
 import { resetStores } from '../../../../testing/stores';
 import { GlobalStore, ModalType } from '../../../stores/GlobalStore';
 import { ConfirmDialog } from '../ConfirmDialog';
@@ -32,6 +33,15 @@ describe('modal host', () => {
     act(() => fireEvent.press(screen.getByTestId('confirm-ok')));
     expect(screen.getByText('Hai')).toBeTruthy();
     expect(GlobalStore.modals).toHaveLength(0);
+  });
+
+  it('closes the maintenance banner on a swipe down', async () => {
+    render(<GlobalModal />);
+    await act(() => GlobalStore.handleShowInformModal({ bannerUrl: 'https://status.example/banner.png' }));
+    expect(screen.getByTestId('maintenance-banner')).toBeTruthy();
+    drag(screen.getByTestId('modal-bottom-close'), downwards(200), 50);
+    expect(GlobalStore.showInfomModal).toBe(false);
+    expect(screen.queryByTestId('maintenance-banner')).toBeNull();
   });
 
   it.each([
@@ -70,5 +80,12 @@ describe('confirm dialog', () => {
     expect(screen.getByText('Đồng ý')).toBeTruthy();
     render(<ConfirmDialog confirmInfo={{}} handleClose={() => {}} />);
     expect(screen.getByText('Huỷ')).toBeTruthy();
+  });
+
+  it('shows a given label that happens to be a message key as it is', () => {
+    render(<ConfirmDialog confirmInfo={{ title: 'title', okButtonText: 'cancel', cancelButtonText: 'ok' }} handleClose={() => {}} />);
+    expect(screen.getByText('Tiêu đề')).toBeTruthy();
+    expect(screen.getByTestId('confirm-ok')).toHaveTextContent('cancel');
+    expect(screen.getByTestId('confirm-cancel')).toHaveTextContent('ok');
   });
 });

@@ -1,0 +1,2 @@
+export { KeyboardAvoidingBox, KeyboardRoot } from '../keyboard.web';
+export type { KeyboardAvoidingBoxProps, KeyboardRootProps } from '../keyboardTypes';

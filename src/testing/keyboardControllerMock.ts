@@ -1,0 +1,16 @@
+import { createElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+/**
+ * A stand-in of react-native-keyboard-controller for the phone's keyboard module: the provider draws its
+ * children, the avoiding view is a view that keeps the properties it gets. Used as
+ * `jest.mock('react-native-keyboard-controller', () => require('.../testing/keyboardControllerMock'))` together
+ * with `jest.unmock` of the platform's keyboard module.
+ */
+export function KeyboardProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function KeyboardAvoidingView(props: object) {
+  return createElement(View, props);
+}
