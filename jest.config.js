@@ -10,7 +10,7 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx|mobx-react-lite|@native-html/.*|@shopify/flash-list|rn-tourguide|mixpanel-react-native|uuid))',
 ];
 const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/test-results/'];
-const PHONE_TESTS = '<rootDir>/src/platform/__tests__/*.phone.test.ts?(x)';
+const PHONE_TESTS = '<rootDir>/src/**/__tests__/*.phone.test.ts?(x)';
 
 // jest-expo's phone presets replace the preset's Babel options with the platform alone, which leaves a project
 // without a babel.config file untransformed (React Native's Flow sources fail to parse); keep the default

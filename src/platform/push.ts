@@ -94,7 +94,7 @@ export const push = {
       name: channel.channelName,
       description: channel.channelDescription,
       sound: channel.playSound ? channel.soundName : null,
-      importance: channel.importance as Notifications.AndroidImportance,
+      importance: androidImportance(channel.importance),
       enableVibrate: channel.vibrate,
     });
   },
@@ -110,3 +110,12 @@ export const push = {
     });
   },
 };
+
+/**
+ * A channel's importance is given on Android's own scale (0 none to 5 max; 4 is high), while expo-notifications
+ * numbers its enum differently; the level is matched by meaning, the default when out of range.
+ */
+function androidImportance(level: number): Notifications.AndroidImportance {
+  const { NONE, MIN, LOW, DEFAULT, HIGH, MAX } = Notifications.AndroidImportance;
+  return [NONE, MIN, LOW, DEFAULT, HIGH, MAX][level] ?? DEFAULT;
+}

@@ -127,9 +127,9 @@ describe(`push on ${Platform.OS}`, () => {
     ]);
   });
 
-  // The channel's importance is Android's own scale (4 is IMPORTANCE_HIGH), but expo-notifications numbers its
-  // AndroidImportance differently (4 is LOW), so the channel comes out quiet: no sound and no heads-up.
-  (android ? it.failing : it.skip)('gives the channel the importance it was asked for', async () => {
+  // The channel's importance is Android's own scale (4 is IMPORTANCE_HIGH); expo-notifications numbers its
+  // AndroidImportance differently, so the level is passed on by meaning.
+  (android ? it : it.skip)('gives the channel the importance it was asked for', async () => {
     await push.ensureChannel(CHANNEL);
     expect(channels.setNotificationChannelAsync.mock.calls[0][1].importance).toBe(Notifications.AndroidImportance.HIGH);
   });

@@ -26,6 +26,7 @@ jest.mock('expo-notifications', () => {
       return Promise.resolve('local-1');
     },
     AndroidNotificationPriority: { HIGH: 'high' },
+    AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
     DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   };
 });

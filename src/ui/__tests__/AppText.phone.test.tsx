@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react-native';
-import { Platform, Text, TextInput } from 'react-native';
-import { applyTextDefaults } from '../textDefaults';
+import { Platform, StyleSheet } from 'react-native';
+import { Text, TextInput } from '../AppText';
 
-// React Native's own Text and TextInput, drawn to their native views.
+// On each phone platform, the kit's text and input drawn to their native views.
 describe(`text defaults on ${Platform.OS}`, () => {
   it("draws text in the app's font without the system font scale, and lets a text say otherwise", () => {
-    applyTextDefaults({ fontFamily: 'Inter' });
     const screen = render(
       <>
         <Text testID="plain">a</Text>
@@ -15,8 +14,12 @@ describe(`text defaults on ${Platform.OS}`, () => {
         <TextInput testID="input" />
       </>,
     );
-    expect(screen.getByTestId('plain').props).toMatchObject({ allowFontScaling: false, style: { fontFamily: 'Inter' } });
-    expect(screen.getByTestId('own').props).toMatchObject({ allowFontScaling: true, style: { fontFamily: 'Noto Serif' } });
+    const plain = screen.getByTestId('plain').props;
+    expect(plain.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(plain.style).fontFamily).toBe('Inter');
+    const own = screen.getByTestId('own').props;
+    expect(own.allowFontScaling).toBe(true);
+    expect(StyleSheet.flatten(own.style).fontFamily).toBe('Noto Serif');
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
   });
 });
