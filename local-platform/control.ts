@@ -12,6 +12,8 @@ import type { OriginMode, OriginName } from './state';
  */
 
 export const CONTROL_PREFIX = '/__control';
+/** More than any test needs; a larger count is a mistake of the caller. */
+export const MAX_FAIL_TIMES = 100;
 
 export function isLoopbackAddress(ip: string | undefined): boolean {
   if (!ip) return false;
@@ -111,6 +113,29 @@ export function registerControl(app: FastifyInstance, ctx: PlatformContext): voi
     ctx.state.listFaults = { brokenRows };
     return ctx.state.listFaults;
   });
+  // The next requests to one path fail with the given status, then the path answers as usual again. Both
+  // origins count: a retryable status sent once more to the other origin uses up the next time.
+  app.post<{ Body: { path?: unknown; status?: unknown; times?: unknown } }>(`${CONTROL_PREFIX}/fail-next`, async (req, reply) => {
+    const { path: target, status = 500, times = 1 } = req.body ?? {};
+    if (typeof target !== 'string' || !target.startsWith('/') || target.includes('?')) {
+      return refuse(reply, 400, 'path must be a path such as /data/api/mobile/story/detail, without a query');
+    }
+    if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599) return refuse(reply, 400, 'status must be from 400 to 599');
+    if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > MAX_FAIL_TIMES) return refuse(reply, 400, `times must be from 1 to ${MAX_FAIL_TIMES}`);
+    const fault = { path: target, status: status as number, remaining: times as number };
+    ctx.state.pathFaults = [...ctx.state.pathFaults.filter((f) => f.path !== target), fault];
+    return fault;
+  });
   // What the client posted about itself: app events, login events, device error logs, analytics records.
   app.get(`${CONTROL_PREFIX}/received`, async () => ctx.received);
+}
+
+/** Takes one use of a failure switched on for this request's path; the status to answer, or undefined. */
+export function takePathFault(ctx: PlatformContext, rawUrl: string): number | undefined {
+  const target = rawUrl.split(/[?#]/)[0];
+  const fault = ctx.state.pathFaults.find((f) => f.path === target);
+  if (!fault) return undefined;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) ctx.state.pathFaults = ctx.state.pathFaults.filter((f) => f !== fault);
+  return fault.status;
 }

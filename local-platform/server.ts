@@ -11,7 +11,7 @@ import path from 'node:path';
 import { DEVELOPMENT_KEY } from './auth';
 import type { PlatformContext } from './context';
 import { createContext } from './context';
-import { CONTROL_PREFIX, guardControl, registerControl } from './control';
+import { CONTROL_PREFIX, guardControl, registerControl, takePathFault } from './control';
 import { refuse } from './envelope';
 import { registerApiRoutes } from './routes';
 import { registerMaintenanceStatus } from './routes/core';
@@ -89,6 +89,10 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
     }
     if (mode === '5xx' && req.method !== 'OPTIONS') {
       return reply.code(status).send({ error: 'Server error', message: 'Máy chủ đang gặp sự cố', errorCode: `error.${status}` });
+    }
+    const failWith = req.method === 'OPTIONS' ? undefined : takePathFault(ctx, req.url);
+    if (failWith !== undefined) {
+      return reply.code(failWith).send({ error: 'Server error', message: 'Máy chủ đang gặp sự cố', errorCode: `error.${failWith}` });
     }
   });
 

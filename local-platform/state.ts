@@ -11,6 +11,8 @@ export type PlatformState = {
   maintenance: { isMaintain: boolean; bannerUrl: string };
   /** While `brokenRows` is on, every paged list starts with rows that no client should trust. */
   listFaults: { brokenRows: boolean };
+  /** Requests to `path` (on either origin, query aside) that are answered `status` instead, `remaining` more times. */
+  pathFaults: { path: string; status: number; remaining: number }[];
 };
 
 export function freshState(): PlatformState {
@@ -18,6 +20,7 @@ export function freshState(): PlatformState {
     origins: { primary: { mode: 'up', status: 503 }, fallback: { mode: 'up', status: 503 } },
     maintenance: { isMaintain: false, bannerUrl: '' },
     listFaults: { brokenRows: false },
+    pathFaults: [],
   };
 }
 
