@@ -87,10 +87,8 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
       setTimeout(() => req.raw.socket.destroy(), 60_000).unref();
       return;
     }
-    if (mode === '5xx' && req.method !== 'OPTIONS') {
-      return reply.code(status).send({ error: 'Server error', message: 'Máy chủ đang gặp sự cố', errorCode: `error.${status}` });
-    }
-    const failWith = req.method === 'OPTIONS' ? undefined : takePathFault(ctx, req.url);
+    if (req.method === 'OPTIONS') return;
+    const failWith = mode === '5xx' ? status : takePathFault(ctx, req.url);
     if (failWith !== undefined) {
       return reply.code(failWith).send({ error: 'Server error', message: 'Máy chủ đang gặp sự cố', errorCode: `error.${failWith}` });
     }

@@ -1,32 +1,22 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { createContext } from '../context';
-import { SAMPLE_USERS } from '../data';
 import { ERROR_LOG_MAX, EVENT_NAME_MAX, EVENT_PROPERTIES_MAX, IMAGE_UPLOAD_MAX_BYTES, TOKEN_MAX } from '../limits';
-import { listeningOrigin, startPlatform, type RunningPlatform } from '../server';
+import { signInAs, platformForTests } from '../testing/platformFixture';
 import { checkBody } from '../validate';
 
 const RECEIVED_LIMIT = 3;
-const ctx = createContext({ receivedLimit: RECEIVED_LIMIT });
-let platform: RunningPlatform;
-let base: string;
+const stand = platformForTests(createContext({ receivedLimit: RECEIVED_LIMIT }));
+const ctx = stand.ctx;
 
-beforeAll(async () => {
-  platform = await startPlatform({ primaryPort: 0, fallbackPort: 0, statusPort: 0, ctx });
-  base = listeningOrigin(platform.primary);
-});
-afterAll(() => platform.close());
-beforeEach(() => ctx.reset());
-
-const reader = SAMPLE_USERS[0];
 async function readerToken(): Promise<string> {
-  return (await axios.post(`${base}/customer/public/customer/login`, { email: reader.email, password: reader.password })).data.data.accessToken;
+  return (await signInAs(stand.primary)).accessToken;
 }
 /** A JSON body written as text, so that keys such as "__proto__" reach the server as written. */
 const send = async (method: string, path: string, json: string, token?: string) =>
   axios.request({
     method,
-    url: `${base}${path}`,
+    url: `${stand.primary}${path}`,
     data: json,
     headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
     transformRequest: (d) => d,
@@ -94,7 +84,7 @@ describe('the profile update', () => {
   const update = async (fill: (form: FormData) => void) => {
     const form = new FormData();
     fill(form);
-    return axios.post(`${base}/customer/customer/v2/update-profile`, form, { headers: { Authorization: await readerToken() }, validateStatus: () => true });
+    return axios.post(`${stand.primary}/customer/customer/v2/update-profile`, form, { headers: { Authorization: await readerToken() }, validateStatus: () => true });
   };
   const file = (bytes: Uint8Array, type: string) => new Blob([new Uint8Array(bytes)], { type });
   const tomorrowPlus = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
@@ -130,10 +120,10 @@ describe('what the client posted', () => {
       await send('POST', '/data/api/mobile/device/error-log', JSON.stringify({ error: `e${i}` }));
     }
     const records = [1, 2, 3, 4].map((i) => ({ event: `E${i}` }));
-    await axios.post(`${base}/mixpanel/track`, `data=${encodeURIComponent(JSON.stringify(records))}`, {
+    await axios.post(`${stand.primary}/mixpanel/track`, `data=${encodeURIComponent(JSON.stringify(records))}`, {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
-    const received = (await axios.get(`${base}/__control/received`)).data;
+    const received = (await axios.get(`${stand.primary}/__control/received`)).data;
     expect(received.errorLogs).toEqual([{ error: 'e3' }, { error: 'e4' }, { error: 'e5' }]);
     expect(received.analytics.map((a: { record: { event: string } }) => a.record.event)).toEqual(['E2', 'E3', 'E4']);
   });

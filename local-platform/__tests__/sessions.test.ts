@@ -1,33 +1,21 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { authSettingsFromEnv, DEVELOPMENT_KEY } from '../auth';
+import { authSettingsFromEnv, DEVELOPMENT_KEY, type TokenPair as Pair } from '../auth';
 import { createContext } from '../context';
-import { SAMPLE_USERS } from '../data';
-import { listeningOrigin, startPlatform, type RunningPlatform } from '../server';
+import { startPlatform } from '../server';
+import { signInAs, platformForTests } from '../testing/platformFixture';
 
 // The sessions' clock, moved by the tests.
 let clock = Date.parse('2026-03-01T08:00:00Z');
-const ctx = createContext({ now: () => clock });
-let platform: RunningPlatform;
-let base: string;
+const stand = platformForTests(createContext({ now: () => clock }));
+const ctx = stand.ctx;
 
-beforeAll(async () => {
-  platform = await startPlatform({ primaryPort: 0, fallbackPort: 0, statusPort: 0, ctx });
-  base = listeningOrigin(platform.primary);
-});
-afterAll(() => platform.close());
-beforeEach(() => ctx.reset());
-
-type Pair = { accessToken: string; refreshToken: string };
-
-const reader = SAMPLE_USERS[0];
-const signIn = async (): Promise<Pair> =>
-  (await axios.post(`${base}/customer/public/customer/login`, { email: reader.email, password: reader.password })).data.data;
+const signIn = (): Promise<Pair> => signInAs(stand.primary);
 /** A signed-in call; the refresh token renews it when the access token has expired. */
 const call = (accessToken: string, refreshToken?: string, method = 'GET', url = '/customer/customer/setting') =>
   axios.request({
     method,
-    url: `${base}${url}`,
+    url: `${stand.primary}${url}`,
     headers: { Authorization: accessToken, ...(refreshToken ? { 'Refresh-Token': refreshToken } : {}) },
     validateStatus: () => true,
   });
@@ -106,7 +94,7 @@ describe('sign-out', () => {
     const form = new FormData();
     form.append('displayName', 'Minh Anh');
     const changed: Pair = (
-      await axios.post(`${base}/customer/customer/v2/update-profile`, form, { headers: { Authorization: first.accessToken, 'Refresh-Token': first.refreshToken } })
+      await axios.post(`${stand.primary}/customer/customer/v2/update-profile`, form, { headers: { Authorization: first.accessToken, 'Refresh-Token': first.refreshToken } })
     ).data.data;
 
     expect((await signOut(changed)).status).toBe(200);

@@ -163,8 +163,6 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
     origins,
     swapOrigin: origins.swapOrigin,
     fetchMaintainInfo: failures.fetchMaintainInfo,
-    handleLogout: failures.handleLogout,
-    resetFailureStateForTesting: failures.resetFailureStateForTesting,
     /** Replaces the hooks (the shell wires them once at start). */
     setHooks(next: Partial<HttpHooks>): void {
       hooks = { ...LOGGING_HOOKS, ...next };

@@ -209,12 +209,6 @@ export function createFailureHandling({ instance, origins, settings, hooks }: Fa
   return {
     fetchMaintainInfo,
     handleResponseError,
-    handleLogout,
     handleError,
-    /** Test hook: the throttle and the latch back to their start state. */
-    resetFailureStateForTesting(): void {
-      toastOpen = true;
-      logoutArmed = true;
-    },
   };
 }
