@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { control, expect, navigate, openApp, test } from './helpers';
+import { control, expect, navigate, openApp, setTheme, test } from './helpers';
+
+const SHOTS = 'test-results/e2e/hostile-input';
 
 type UiKit = { show(kind: string, props?: Record<string, unknown>): void; hide(): void };
 const uiKit = (page: Page, call: 'show' | 'hide', kind?: string) =>
@@ -16,6 +18,11 @@ test('a tab that fails to draw shows its retry while the tab bar stays and the o
   await expect(page.getByTestId('render-failed')).toBeVisible();
   await expect(page.getByText('Đã có lỗi xảy ra')).toBeVisible();
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  for (const theme of ['LIGHT', 'DARK'] as const) {
+    await setTheme(page, theme);
+    await page.screenshot({ path: `${SHOTS}/render-failed-${theme}.png` });
+  }
+  await setTheme(page, 'LIGHT');
 
   await uiKit(page, 'hide');
   await page.getByText('Thử lại').click();
