@@ -20,6 +20,9 @@ jest.mock('./src/platform/deviceInfo', () => require('./src/platform/testing/dev
 // debugging helper pulls in an ES-module-only encoder that it never calls while drawing.
 jest.mock('./src/platform/netInfo', () => require('./src/platform/testing/netInfo'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/testing/keyboard'));
+jest.mock('./src/platform/backHandler', () => require('./src/platform/testing/backHandler'));
+jest.mock('./src/platform/alerts', () => require('./src/platform/testing/alerts'));
+jest.mock('./src/platform/scrollMomentum', () => require('./src/platform/testing/scrollMomentum'));
 jest.mock('./src/platform/vectorAnimation', () => require('./src/platform/testing/vectorAnimation'));
 jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fonts'));
 jest.mock('stringify-entities', () => {

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
-import type { KeyboardAvoidingBoxProps, KeyboardRootProps } from './keyboardTypes';
+import { Keyboard } from 'react-native';
+import type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
 
-export type { KeyboardAvoidingBoxProps, KeyboardRootProps } from './keyboardTypes';
+export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
 
 /**
  * The keyboard on the phone, through react-native-keyboard-controller. Under Android's edge-to-edge layout the
@@ -11,3 +12,10 @@ export type { KeyboardAvoidingBoxProps, KeyboardRootProps } from './keyboardType
  */
 export const KeyboardRoot: ComponentType<KeyboardRootProps> = KeyboardProvider;
 export const KeyboardAvoidingBox: ComponentType<KeyboardAvoidingBoxProps> = KeyboardAvoidingView;
+
+export const keyboardEvents: KeyboardEventsFacility = {
+  addListener(event, listener) {
+    const subscription = Keyboard.addListener(event === 'show' ? 'keyboardDidShow' : 'keyboardDidHide', listener);
+    return () => subscription.remove();
+  },
+};

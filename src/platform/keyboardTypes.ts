@@ -14,3 +14,8 @@ export type KeyboardAvoidingBoxProps = ViewProps & {
   enabled?: boolean;
   children?: ReactNode;
 };
+
+/** The on-screen keyboard's show and hide events. */
+export type KeyboardEventsFacility = {
+  addListener(event: 'show' | 'hide', listener: () => void): () => void;
+};

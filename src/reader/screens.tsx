@@ -1,7 +1,7 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
-/* Screens of this area; each stays a placeholder until the area is built. */
-export const StoryContentWraper = placeholderScreen('StoryContentWraper');
+/* Screens of this area; the ones not built yet are placeholders. */
+export { StoryContentWraper } from './StoryContentWraper';
 export const DirectoryStoryNew = placeholderScreen('DirectoryStoryNew');
 export const SettingParagraph = placeholderScreen('SettingParagraph');
 export const SuggestionStoriesDetail = placeholderScreen('SuggestionStoriesDetail');

@@ -1,4 +1,4 @@
-import { boolean, decodeRecord, nullable, number, oneOf, string, type Shape } from './decode';
+import { arrayOf, boolean, decodeRecord, nullable, number, oneOf, string, type Shape } from './decode';
 
 /** A user as the people lists, story credits, ratings and collections carry one. */
 export type PersonRecord = {
@@ -14,6 +14,18 @@ export type PersonRecord = {
   subscriptions?: string[];
   subscriptionTier?: string | null;
 };
+
+export const decodePerson = decodeRecord<PersonRecord>({
+  id: oneOf(number, string),
+  obfuscatedId: string,
+  name: string,
+  displayName: string,
+  avatar: string,
+  totalFollower: number,
+  isFollowed: boolean,
+  subscriptions: arrayOf(string),
+  subscriptionTier: nullable(string),
+});
 
 /** The signed-in user: the access token's payload merged with settings, counters and `autoScroll`. */
 export type ProfileRecord = {

@@ -1,6 +1,6 @@
-import type { PersonRecord } from './account';
-import { arrayOf, decodeRecord, nullable, number, oneOf, string } from './decode';
-import type { ParagraphRecord } from './reader';
+import { decodePerson, type PersonRecord } from './account';
+import { arrayOf, boolean, decodeRecord, nullable, number, oneOf, string, type Shape } from './decode';
+import { decodeParagraph, type ParagraphRecord } from './reader';
 
 /** A category as lists and story records carry it; the category page needs at least `code` and `name`. */
 export type CategoryRecord = {
@@ -58,7 +58,7 @@ export type StorySummary = {
   index?: number;
 };
 
-export const decodeStorySummary = decodeRecord<StorySummary>({
+const STORY_SUMMARY_FIELDS: Shape<StorySummary> = {
   id: oneOf(number, string),
   slug: string,
   title: string,
@@ -75,7 +75,9 @@ export const decodeStorySummary = decodeRecord<StorySummary>({
   updatedAt: string,
   shortDescription: string,
   index: number,
-});
+};
+
+export const decodeStorySummary = decodeRecord<StorySummary>(STORY_SUMMARY_FIELDS);
 
 /**
  * A story as the detail call returns it. Fields the app does not name are carried along untouched, as the
@@ -126,6 +128,51 @@ export type ChapterRecord = {
   isEmpty?: boolean;
   [key: string]: unknown;
 };
+
+
+export const decodeStoryRecord = decodeRecord<StoryRecord>({
+  ...STORY_SUMMARY_FIELDS,
+  totalGoldenTicket: number,
+  likeAction: string,
+  isBookmark: boolean,
+  hashtagStr: string,
+  author: decodePerson,
+  translator: decodeRecord<PersonRecord & { isTransparent?: boolean }>({
+    id: oneOf(number, string),
+    obfuscatedId: string,
+    name: string,
+    displayName: string,
+    avatar: string,
+    totalFollower: number,
+    isFollowed: boolean,
+    subscriptions: arrayOf(string),
+    subscriptionTier: nullable(string),
+    isTransparent: boolean,
+  }),
+  readers: arrayOf(decodePerson),
+  totalReader: number,
+  currentChapterReadingSlug: string,
+  currentChapterOrder: number,
+  contributorId: oneOf(number, string),
+  isFree: boolean,
+});
+
+/** A chapter header as the header calls and the chapter list send it. */
+export const decodeChapter = decodeRecord<ChapterRecord>({
+  id: oneOf(number, string),
+  slug: string,
+  title: string,
+  order: number,
+  nextChapter: nullable(string),
+  prevChapter: nullable(string),
+  totalComment: number,
+  storySlug: string,
+  hasAudio: boolean,
+  readingStatus: string,
+  paragraphs: arrayOf(decodeParagraph),
+  backGroundImage: string,
+  isEmpty: boolean,
+});
 
 /** The properties with which every caller opens the reader (the story and chapter go in the selection first). */
 export type ReaderEntryProps = {

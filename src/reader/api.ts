@@ -1,0 +1,78 @@
+import { get, post } from '../core/http/HttpClient';
+import { arrayOf, decodeAnswer, decodePage, isPlainObject, string } from '../core/records/decode';
+import {
+  decodeChapter,
+  decodeChapterContent,
+  decodeChapterRecommendation,
+  decodeStorySummary,
+  type ApiEnvelope,
+  type ChapterContent,
+  type ChapterRecommendation,
+  type ChapterRecord,
+  type StorySummary,
+} from '../core/records';
+
+const headerAnswer = decodeAnswer(decodeChapter);
+const contentAnswer = decodeAnswer(decodeChapterContent);
+const tokenAnswer = decodeAnswer(string);
+const toastAnswer = decodeAnswer((v: unknown) => (isPlainObject(v) ? (v as { title?: string; content?: string }) : undefined));
+const recommendationList = arrayOf(decodeChapterRecommendation);
+
+/** Which header to ask for: by slug when there is one, else by an order above 0, else by the empty slug. */
+export type ChapterHeaderQuery = { storySlug?: string; chapterSlug?: string; order?: number };
+
+/** The header path with its query written into it; every piece is encoded, so a slug cannot add parameters. */
+export function chapterHeaderUrl({ storySlug = '', chapterSlug, order }: ChapterHeaderQuery): string {
+  const story = encodeURIComponent(storySlug);
+  if (chapterSlug) return `/api/mobile/anonymous/chapter/detail?storySlug=${story}&chapterSlug=${encodeURIComponent(chapterSlug)}`;
+  if (typeof order === 'number' && order > 0) {
+    return `/api/mobile/anonymous/chapter/detail/order?storySlug=${story}&chapterOrder=${encodeURIComponent(String(order))}`;
+  }
+  return `/api/mobile/anonymous/chapter/detail?storySlug=${story}&chapterSlug=`;
+}
+
+/**
+ * The reader's calls. Each resolves with the decoded record (undefined when the answer holds none of the
+ * kind) and rejects as the HTTP client rejects, after the client has reported the failure.
+ */
+export const ReaderApi = {
+  /** The chapter header; signed-in users ask on the guest path too. */
+  fetchChapterHeader(query: ChapterHeaderQuery): Promise<ChapterRecord | undefined> {
+    return get({ url: chapterHeaderUrl(query) }).then(headerAnswer).then((a) => a.data);
+  },
+  /** The one-use token of a signed-in content request; the empty text when the server gives none. */
+  fetchChapterToken(storySlug: string, chapterSlug: string): Promise<string> {
+    return get({ url: '/api/mobile/chapter-detail/token', params: { storySlug, chapterSlug } })
+      .then(tokenAnswer)
+      .then((a) => a.data ?? '');
+  },
+  /** A signed-in user's content. */
+  fetchContentSignedIn(token: string): Promise<ApiEnvelope<ChapterContent | undefined>> {
+    return get({ url: '/api/mobile/chapter-detail/v3/all', params: { token } }).then(contentAnswer);
+  },
+  /** A guest's content. */
+  fetchContentGuest(storySlug: string, chapterSlug: string): Promise<ApiEnvelope<ChapterContent | undefined>> {
+    return get({ url: '/api/mobile/anonymous/chapter-detail/v2/all', params: { storySlug, chapterSlug } }).then(contentAnswer);
+  },
+  /** The in-chapter recommendation; the answer is the list itself (not an envelope). Undefined when it is no list. */
+  fetchRecommendation(chapterId: number | string): Promise<ChapterRecommendation[] | undefined> {
+    return get({ url: `/recommendation?chapter=${encodeURIComponent(String(chapterId))}&prefix=` }).then((body: unknown) =>
+      recommendationList(body),
+    );
+  },
+  /** Stories to read after this one: the rows of the first page of five. */
+  fetchSuggestions(slug: string, signedIn: boolean): Promise<StorySummary[] | undefined> {
+    const url = signedIn ? '/api/mobile/story/suggest-by-story' : '/api/mobile/anonymous/story/suggest-by-story';
+    return get({ url, params: { slug, page: 0, size: 5 } })
+      .then(decodeAnswer(decodePage(decodeStorySummary, { page: 0 })))
+      .then((a) => a.data?.data);
+  },
+  /** The story's notice {title, content}; the same path for every user. */
+  fetchStoryToast(storySlug: string): Promise<ApiEnvelope<{ title?: string; content?: string } | undefined>> {
+    return get({ url: '/api/mobile/anonymous/story/toast', params: { storySlug } }).then(toastAnswer);
+  },
+  /** Records the chapter as read for the signed-in user. */
+  postActivityRead(storySlug: string, chapterSlug: string): Promise<unknown> {
+    return post({ url: '/api/mobile/activity/read', data: { storySlug, chapterSlug } });
+  },
+};
