@@ -1,0 +1,1035 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { AudioPlaybackStore } from '../../audio';
+import { SCREENS } from '../../core/AppConstants';
+import { Navigation, navigate } from '../../core/navigation/Navigation';
+import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, StorySummary } from '../../core/records';
+import { AppStorage } from '../../core/storage/AppStorage';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { MyAccountStore } from '../../core/stores/MyAccountStore';
+import { SessionStore } from '../../core/stores/SessionStore';
+import { StoryContentStore } from '../../core/stores/StoryContentStore';
+import { splitNextChapter } from '../../core/utils';
+import { isOnline, netInfo } from '../../platform/netInfo';
+import { createMomentumEndWatcher, type CreateMomentumEndWatcher, type MomentumEndWatcher } from '../../platform/scrollMomentum';
+import { ReaderApi } from '../api';
+import {
+  createRequestList,
+  getSuggestionStories,
+  requestHeader,
+  requestRecommendation,
+  saveStoryActivityRead,
+  saveTotalView,
+  type ContentResult,
+  type RequestList,
+} from '../chapterRequests';
+import type { CommentTarget } from '../components/ParagraphItem';
+import { handleGoHome } from '../frame/handleGoHome';
+import { checkStatusBar } from '../frame/statusBar';
+import { closeModalToastNews, getToastNews, handleNavBack, toastNewsKey, type ToastNotice } from '../toastNews';
+import { readContent, requestChapterContent, type ContentTarget } from './chapterContent';
+
+/** One loaded chapter of the list; `locked` while its content asked a guest to sign in. */
+export type ReaderEntry = { chapter: ChapterRecord; paragraphs: ParagraphRecord[]; locked?: boolean };
+
+/** A load whose content request failed: its header stays on screen with a retry. */
+export type FailedLoad = { kind: 'first' | 'next' | 'prev'; chapter?: ChapterRecord };
+
+/** What the reader asks of its list (a FlatList's ref gives these). */
+export type ReaderListCommands = {
+  scrollToIndex(params: { index: number; animated?: boolean }): void;
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  scrollToEnd(params?: { animated?: boolean }): void;
+};
+
+/** The frame's sliding bars. */
+export type ReaderBarsControl = { isShown(): boolean; show(): void; hide(): void };
+
+/** The chapter traffic; the defaults are the reader's shared requests. */
+export type ChapterCalls = {
+  requestHeader: typeof requestHeader;
+  requestContent: (requests: RequestList, target: ContentTarget, onNoToken: () => void) => Promise<ContentResult>;
+  requestRecommendation: typeof requestRecommendation;
+  saveTotalView: typeof saveTotalView;
+  saveStoryActivityRead: typeof saveStoryActivityRead;
+  getSuggestionStories: typeof getSuggestionStories;
+  getToastNews: (storySlug: string) => Promise<ToastNotice | null>;
+};
+
+export type ContinuousReaderProps = ReaderEntryProps & { componentId?: string };
+
+export type ContinuousReaderDeps = {
+  props: ContinuousReaderProps;
+  /** The list once it is drawn. */
+  list: () => ReaderListCommands | null | undefined;
+  bars: ReaderBarsControl;
+  /** `Platform.OS`; only Android waits longer before showing an inserted chapter. */
+  os?: string;
+  checkStatusBar?: () => void;
+  calls?: Partial<ChapterCalls>;
+  createMomentumEndWatcher?: CreateMomentumEndWatcher;
+};
+
+export const INITIAL_ITEM_SIZE = 7000;
+/** Loaders keep `loadingMore` this long after they end, so that end-of-list events right after are ignored. */
+export const LOADING_MORE_HOLD_MS = 1000;
+export const SCROLL_TO_FIRST_MS = 500;
+export const SCROLL_TO_APPENDED_MS = 500;
+export const SCROLL_TO_INSERTED_MS = { android: 1000, other: 500 } as const;
+/** Bars may slide away only past this offset. */
+export const HIDE_BARS_AFTER_Y = 20;
+
+const TYPE = 'SCROLL';
+
+const defaultCalls: ChapterCalls = {
+  requestHeader,
+  requestContent: requestChapterContent,
+  requestRecommendation,
+  saveTotalView,
+  saveStoryActivityRead,
+  getSuggestionStories,
+  getToastNews: (storySlug) => getToastNews(storySlug, ReaderApi.fetchStoryToast),
+};
+
+function isBlank(chapter: ChapterRecord | undefined | null): boolean {
+  return !chapter || Object.keys(chapter).length === 0;
+}
+
+function selection() {
+  return StoryContentStore.selectedChapterStore;
+}
+
+function chapterEvent(extra: Record<string, unknown> = {}) {
+  const { story, chapter } = selection();
+  return { story_slug: story.slug, chapter_slug: chapter.slug, type: TYPE, ...extra };
+}
+
+/** Writes a loaded chapter into the selection: the old chapter with the new one and its paragraphs laid over it. */
+function writeSelection(chapter: ChapterRecord, paragraphs: ParagraphRecord[]): void {
+  void StoryContentStore.setSelectedChapterStore({ chapter: { ...selection().chapter, ...chapter, paragraphs } });
+}
+
+type PlainFields =
+  | 'lastOffset'
+  | 'requests'
+  | 'calls'
+  | 'timers'
+  | 'loadingMoreTimer'
+  | 'disposers'
+  | 'started'
+  | 'epoch'
+  | 'appending'
+  | 'arrived'
+  | 'recommendationSeq'
+  | 'retryLoad'
+  | 'momentum'
+  | 'deps';
+
+/**
+ * The continuous-scroll reader: the loaded chapters of one story in one list, the loads that fill it, the
+ * chapter in view written back to the store, and the reading progress. Timers, reactions and subscriptions
+ * end with `dispose()`.
+ */
+export class ContinuousReader {
+  // ---- list
+  listSelectedChapters: ReaderEntry[] = [];
+  currentPage = 0;
+  scrollIndex = 0;
+  currentChapter: ChapterRecord = {};
+  hasChangedChapter = false;
+  loadingMore = false;
+  loadingPrev = false;
+  isFirstLoading = false;
+  estimatedItemSize = INITIAL_ITEM_SIZE;
+  failedLoad: FailedLoad | undefined = undefined;
+
+  // ---- screen
+  isPlayerVisible = false;
+  commentTarget: CommentTarget | undefined = undefined;
+  showChapterLogin: { componentId?: string } | undefined = undefined;
+  requiredLogin = false;
+  /** Keeps the bars in place while the login overlay asks for them. */
+  keepBars = false;
+  settingsShown = false;
+  reportShown = false;
+  showModalSuggestion = false;
+  sugestionStories: StorySummary[] = [];
+  toastNews: ToastNotice | undefined = undefined;
+  showToastNews = false;
+  previewStory: unknown = undefined;
+  previewShown = false;
+  selectedParagraph: ParagraphRecord | undefined = undefined;
+  chapterRecommendation: ChapterRecommendation | undefined = undefined;
+  startRefreshData = false;
+
+  // ---- plain
+  reportTarget: ChapterRecord | undefined = undefined;
+  isScreenMounted = true;
+  isScreenFocused = false;
+  wasConnected = true;
+  /** Chapter slug → reference of its read event; a slug with a reference has been reported. */
+  readonly handlingChapter = new Map<string, string>();
+  readonly pageHeights = new Map<number, number>();
+  pageTopOffsets: number[] = [];
+  readonly paragraphOffsets = new Map<number, Map<number, number>>();
+  private lastOffset = 0;
+  private readonly requests: RequestList = createRequestList();
+  private readonly calls: ChapterCalls;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private loadingMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly disposers: (() => void)[] = [];
+  private started = false;
+  /** Raised whenever the screen loses focus: a load that sees it changed drops what it got. */
+  private epoch = 0;
+  /** The next-chapter load in flight; a second one waits for it to end, whatever the player's state. */
+  private appending: object | null = null;
+  /** Slugs whose content came in this screen; only these are reported as read. */
+  private readonly arrived = new Set<string>();
+  private recommendationSeq = 0;
+  private retryLoad: (() => void) | null = null;
+  private momentum: MomentumEndWatcher | null = null;
+
+  constructor(private readonly deps: ContinuousReaderDeps) {
+    this.calls = { ...defaultCalls, ...deps.calls };
+    makeAutoObservable<this, PlainFields>(
+      this,
+      {
+        listSelectedChapters: observableRef,
+        currentChapter: observableRef,
+        chapterRecommendation: observableRef,
+        commentTarget: observableRef,
+        showChapterLogin: observableRef,
+        selectedParagraph: observableRef,
+        sugestionStories: observableRef,
+        toastNews: observableRef,
+        previewStory: observableRef,
+        failedLoad: observableRef,
+        scrollIndex: false,
+        reportTarget: false,
+        isScreenMounted: false,
+        isScreenFocused: false,
+        wasConnected: false,
+        handlingChapter: false,
+        pageHeights: false,
+        pageTopOffsets: false,
+        paragraphOffsets: false,
+        lastOffset: false,
+        requests: false,
+        calls: false,
+        timers: false,
+        loadingMoreTimer: false,
+        disposers: false,
+        started: false,
+        epoch: false,
+        appending: false,
+        arrived: false,
+        recommendationSeq: false,
+        retryLoad: false,
+        momentum: false,
+        deps: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // ---------------------------------------------------------------- lifecycle
+
+  /** The first showing: only while the setting selects this mode (the wrapper may show it for a moment). */
+  firstShow(): void {
+    if (this.started || MyAccountStore.profile.autoScroll === false) return;
+    this.started = true;
+    this.momentum = (this.deps.createMomentumEndWatcher ?? createMomentumEndWatcher)(() => this.deps.bars.show());
+    this.disposers.push(
+      reaction(() => SessionStore.isLoggedIn, () => this.onSessionChange(), { fireImmediately: true }),
+      reaction(() => this.currentPage, () => this.followChapterInView(), { fireImmediately: true }),
+      reaction(() => StoryContentStore.lastSelectedChapter, (chapter) => void this.onLastSelectedChapter(chapter)),
+      reaction(() => StoryContentStore.activeParaphIndex, (index) => this.followListening(index)),
+      netInfo.addEventListener((state) => this.onNetwork(isOnline(state))),
+      reaction(() => this.startRefreshData, () => void this.onRefreshFlag(), { fireImmediately: true }),
+    );
+  }
+
+  gainFocus(): void {
+    if (MyAccountStore.profile.autoScroll === false || this.isPlayerVisible || this.previewShown) return;
+    void MyAccountStore.getCustomerSetting();
+    const stored = selection().chapter;
+    const hasContent = !!stored.slug && (stored.paragraphs?.length ?? 0) > 0;
+    if (hasContent && this.listSelectedChapters.length === 0) {
+      this.arrived.add(stored.slug as string);
+      this.listSelectedChapters = [{ chapter: stored, paragraphs: stored.paragraphs ?? [] }];
+      this.currentPage = 0;
+      this.currentChapter = stored;
+      StoryContentStore.setLastSelectedChapter(stored);
+    } else if (!hasContent) {
+      StoryContentStore.setLastSelectedChapter(stored);
+      void this.getChapters();
+      this.setShowPopupComment();
+      this.later(SCROLL_TO_FIRST_MS, () => this.scrollToRow(0));
+    }
+    this.isScreenFocused = true;
+    this.checkStatusBar();
+  }
+
+  loseFocus(): void {
+    this.isScreenFocused = false;
+    void GlobalStore.handleShowLoading(false);
+    this.cancelLoadingMoreHold();
+    this.loadingMore = false;
+    this.loadingPrev = false;
+    this.isFirstLoading = false;
+    this.requiredLogin = false;
+    this.showChapterLogin = undefined;
+    this.commentTarget = undefined;
+    this.handleCleanAudio();
+    // Cancelled requests never settle, so the loads awaiting them are forgotten here.
+    this.requests.cancelAll();
+    this.epoch++;
+    this.appending = null;
+  }
+
+  dispose(): void {
+    this.loseFocus();
+    this.isScreenMounted = false;
+    this.disposers.splice(0).forEach((stop) => stop());
+    this.momentum?.dispose();
+    this.momentum = null;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.cancelLoadingMoreHold();
+  }
+
+  // ---------------------------------------------------------------- first load
+
+  /** Loads the selection's chapter as the only entry of the list. */
+  async getChapters(): Promise<void> {
+    // Another load runs: its flags are its own.
+    if (this.loadingMore || this.isFirstLoading) return;
+    const epoch = this.epoch;
+    this.startLoadingMore();
+    this.isFirstLoading = true;
+    this.scrollIndex = 0;
+    this.currentPage = 0;
+    this.failedLoad = undefined;
+    try {
+      if (!this.isScreenMounted) return;
+      const { story, chapter: old } = selection();
+      const header = await this.calls.requestHeader(this.requests, { storySlug: story.slug, chapterSlug: old.slug, order: old.order });
+      if (this.stale(epoch)) return;
+      if (!header) {
+        console.log('[reader] no chapter header for', old.slug || old.order);
+        this.sendOpenEvent();
+        return;
+      }
+      this.fetchRecommendation(header.id);
+      runInAction(() => {
+        this.currentChapter = header;
+      });
+      const content = await this.calls.requestContent(this.requests, { story, chapter: { ...old, ...header } }, this.endFirstLoading);
+      if (this.stale(epoch)) return;
+      if (content.kind === 'failed') {
+        this.markFailed({ kind: 'first', chapter: header }, () => void this.getChapters());
+        this.sendOpenEvent();
+        return;
+      }
+      if (!this.isScreenMounted) return;
+      const { paragraphs, isEmpty, requiredLogin } = readContent(content);
+      const chapter: ChapterRecord = { ...header, isEmpty };
+      const locked = requiredLogin && !SessionStore.isLoggedIn;
+      runInAction(() => {
+        this.currentChapter = chapter;
+        this.listSelectedChapters = [{ chapter, paragraphs, locked }];
+        writeSelection(chapter, paragraphs);
+        if (!this.isPlayerVisible && StoryContentStore.activeParaphIndex >= 0) StoryContentStore.setParagraphActiveIndex(-1);
+        if (locked) {
+          this.requiredLogin = true;
+          this.handleShowChapterLogin();
+        } else if (this.showChapterLogin) {
+          this.showChapterLogin = undefined;
+          GlobalStore.handleCloseLoginModal();
+        }
+        this.sendOpenEvent();
+        if (chapter.slug) this.arrived.add(chapter.slug);
+        StoryContentStore.setFirstSelectedChapter(chapter);
+        StoryContentStore.setLastSelectedChapter(chapter);
+      });
+    } catch (error) {
+      console.log('[reader] first chapter load failed', error);
+    } finally {
+      if (!this.stale(epoch)) {
+        this.endFirstLoading();
+        this.holdLoadingMore();
+      }
+    }
+  }
+
+  /**
+   * After a sign-in: fetches the locked chapter (else the last one) again as the signed-in user and puts it in
+   * its place; the selection follows when that chapter is the one in view.
+   */
+  async reloadLastChapterAfterLoginSocial(): Promise<void> {
+    if (this.isFirstLoading || this.loadingMore) return;
+    const entries = this.listSelectedChapters;
+    let index = -1;
+    for (let i = entries.length - 1; i >= 0 && index < 0; i--) if (entries[i].locked) index = i;
+    if (index < 0) index = entries.length - 1;
+    const target = index >= 0 ? entries[index].chapter : selection().chapter;
+    const epoch = this.epoch;
+    this.startLoadingMore();
+    this.isFirstLoading = true;
+    try {
+      const { story } = selection();
+      const header = await this.calls.requestHeader(this.requests, { storySlug: story.slug, chapterSlug: target.slug, order: target.order });
+      if (this.stale(epoch)) return;
+      const laid: ChapterRecord = { ...target, ...header };
+      const content = await this.calls.requestContent(this.requests, { story, chapter: laid }, this.endFirstLoading);
+      if (this.stale(epoch) || content.kind === 'failed') return;
+      const { paragraphs, isEmpty, requiredLogin } = readContent(content);
+      const chapter: ChapterRecord = { ...(header ?? target), isEmpty };
+      const entry: ReaderEntry = { chapter, paragraphs, locked: requiredLogin && !SessionStore.isLoggedIn };
+      runInAction(() => {
+        const list = this.listSelectedChapters;
+        // The list may have changed while the chapter loaded: find the entry again.
+        const at = list.findIndex((e) => e.chapter === target || (!!target.slug && e.chapter.slug === target.slug));
+        const place = at >= 0 ? at : list.length - 1;
+        const inView = list.length <= 1 || place === this.currentPage;
+        if (list.length <= 1) this.listSelectedChapters = [entry];
+        else this.listSelectedChapters = list.map((e, i) => (i === place ? entry : e));
+        if (chapter.slug) this.arrived.add(chapter.slug);
+        if (inView) {
+          this.currentChapter = chapter;
+          writeSelection(chapter, paragraphs);
+        }
+        if (place === this.listSelectedChapters.length - 1) StoryContentStore.setLastSelectedChapter(chapter);
+      });
+    } catch (error) {
+      console.log('[reader] reload after sign-in failed', error);
+    } finally {
+      if (!this.stale(epoch)) {
+        this.cancelLoadingMoreHold();
+        runInAction(() => {
+          this.loadingMore = false;
+          this.isFirstLoading = false;
+        });
+      }
+    }
+  }
+
+  // ---------------------------------------------------------------- moving between chapters
+
+  /** The end of the list for a signed-in user. */
+  handleScrollLoadMoreChapter(isNextChapter = false): void {
+    const tail = this.tailChapter();
+    if (this.loadingMore || this.loadingPrev || this.requiredLogin || !tail?.nextChapter || this.listSelectedChapters.length === 0 || this.isPlayerVisible) return;
+    if (isBlank(StoryContentStore.lastSelectedChapter)) return;
+    if (GlobalStore.showNetworkErrorModal) {
+      void GlobalStore.handleShowNetworkErrorModal();
+      return;
+    }
+    this.handleLoadMoreChapter(isNextChapter, true).catch((error: unknown) => console.log('[reader] next chapter failed', error));
+  }
+
+  /** Appends the chapter after the last loaded one, or scrolls to the next entry when it is already loaded. */
+  async handleLoadMoreChapter(isNextChapter = false, isAutoScroll = true): Promise<void> {
+    const player = this.isPlayerVisible;
+    if (!player && (this.loadingMore || this.requiredLogin || this.loadingPrev)) return;
+    const position = player ? this.scrollIndex : this.currentPage;
+    if (isNextChapter && position + 1 < this.listSelectedChapters.length) {
+      if (!isAutoScroll) return;
+      this.loadingMore = true;
+      if (isBlank(StoryContentStore.lastSelectedChapter)) StoryContentStore.setLastSelectedChapter(this.tailChapter() ?? {});
+      this.currentPage = this.currentPage + 1;
+      this.scrollIndex = this.currentPage;
+      this.scrollToRow(this.currentPage);
+      this.loadingMore = false;
+      return;
+    }
+    if ((this.loadingMore && !player) || this.appending) return;
+    // The chapter after the last one loaded, whichever is in view: the list never holds a chapter twice.
+    const tail = this.tailChapter();
+    const nextSlug = splitNextChapter(tail?.nextChapter ?? '');
+    if (!tail || !nextSlug || isBlank(StoryContentStore.lastSelectedChapter)) return;
+
+    const token = {};
+    this.appending = token;
+    const epoch = this.epoch;
+    this.startLoadingMore();
+    this.failedLoad = undefined;
+    if (SessionStore.isLoggedIn) this.hasChangedChapter = true;
+    if (!isNextChapter) this.calls.saveStoryActivityRead();
+    const first = StoryContentStore.firstSelectedChapter;
+    const last = StoryContentStore.lastSelectedChapter;
+    if (!first?.order && last.order) StoryContentStore.setFirstSelectedChapter(last);
+    if (isNextChapter) void GlobalStore.handleShowLoading(true);
+    try {
+      const { story } = selection();
+      const header = await this.calls.requestHeader(this.requests, { storySlug: story.slug, chapterSlug: nextSlug });
+      if (this.stale(epoch)) return;
+      if (!header) {
+        console.log('[reader] no header for the next chapter', nextSlug);
+        return;
+      }
+      const content = await this.calls.requestContent(this.requests, { story, chapter: header }, () => {});
+      if (this.stale(epoch)) return;
+      if (content.kind === 'failed') {
+        this.markFailed({ kind: 'next', chapter: header }, () => void this.handleLoadMoreChapter(isNextChapter, isAutoScroll));
+        return;
+      }
+      if (!this.isScreenMounted) return;
+      this.fetchRecommendation(header.id);
+      const { paragraphs, isEmpty, requiredLogin } = readContent(content);
+      const chapter: ChapterRecord = { ...header, isEmpty };
+      const locked = requiredLogin && !SessionStore.isLoggedIn;
+      runInAction(() => {
+        if (isAutoScroll) {
+          // The new entry's index, also when the user scrolled since the loaders last did.
+          this.scrollIndex = this.listSelectedChapters.length;
+          this.currentPage = this.scrollIndex;
+        }
+        this.currentChapter = chapter;
+        this.listSelectedChapters = [...this.listSelectedChapters, { chapter, paragraphs, locked }];
+        writeSelection(chapter, paragraphs);
+        if (chapter.slug) this.arrived.add(chapter.slug);
+        StoryContentStore.setLastSelectedChapter(chapter);
+        if (locked) {
+          this.deps.bars.show();
+          this.requiredLogin = true;
+          this.handleShowChapterLogin();
+        }
+      });
+      await this.handleSetShowToastNews();
+      if (this.stale(epoch)) return;
+      if (isNextChapter && isAutoScroll && !locked) {
+        const index = this.scrollIndex;
+        this.later(SCROLL_TO_APPENDED_MS, () => this.scrollToRow(index));
+      }
+    } catch (error) {
+      console.log('[reader] next chapter load failed', error);
+    } finally {
+      if (this.appending === token) this.appending = null;
+      if (!this.stale(epoch)) {
+        if (isNextChapter) void GlobalStore.handleShowLoading(false);
+        this.holdLoadingMore();
+      }
+    }
+  }
+
+  /** Inserts the chapter before the first loaded one, or scrolls back within the list. */
+  async handlePreviousChapter(flag = false): Promise<void> {
+    // Nothing is loaded yet: there is nothing to go back from.
+    if (this.loadingMore || this.loadingPrev || this.listSelectedChapters.length === 0) return;
+    const head = this.headChapter();
+    if ((flag && this.currentPage > 0) || head?.order === 1) {
+      if (isBlank(StoryContentStore.firstSelectedChapter)) StoryContentStore.setFirstSelectedChapter(this.listSelectedChapters[0].chapter);
+      this.currentPage = Math.max(0, this.currentPage - 1);
+      this.scrollIndex = this.currentPage;
+      this.scrollToRow(this.currentPage);
+      return;
+    }
+    // The chapter before the first one loaded, whichever is in view.
+    const prevSlug = splitNextChapter(head?.prevChapter ?? '');
+    if (typeof head?.order !== 'number' || head.order < 1 || !prevSlug) return;
+
+    const epoch = this.epoch;
+    void GlobalStore.handleShowLoading(true);
+    this.loadingPrev = true;
+    this.failedLoad = undefined;
+    if (SessionStore.isLoggedIn) this.hasChangedChapter = true;
+    try {
+      const { story } = selection();
+      const header = await this.calls.requestHeader(this.requests, { storySlug: story.slug, chapterSlug: prevSlug });
+      if (this.stale(epoch)) return;
+      if (!flag) GlobalStore.trackEvent('NOI_DUNG_CHUONG-SCROLL_PREV_CHAPTER', chapterEvent({ prev_chapter_slug: prevSlug }));
+      if (!header) {
+        console.log('[reader] no header for the previous chapter', prevSlug);
+        return;
+      }
+      this.fetchRecommendation(header.id);
+      const content = await this.calls.requestContent(this.requests, { story, chapter: header }, () => {});
+      if (this.stale(epoch)) return;
+      if (content.kind === 'failed') {
+        this.markFailed({ kind: 'prev', chapter: header }, () => void this.handlePreviousChapter(flag));
+        return;
+      }
+      if (!this.isScreenMounted) return;
+      const { paragraphs, isEmpty, requiredLogin } = readContent(content);
+      const chapter: ChapterRecord = { ...header, isEmpty };
+      const locked = requiredLogin && !SessionStore.isLoggedIn;
+      runInAction(() => {
+        StoryContentStore.setFirstSelectedChapter(chapter);
+        this.currentChapter = chapter;
+        this.listSelectedChapters = [{ chapter, paragraphs, locked }, ...this.listSelectedChapters];
+        writeSelection(chapter, paragraphs);
+        if (chapter.slug) this.arrived.add(chapter.slug);
+        if (locked) {
+          this.deps.bars.show();
+          this.requiredLogin = true;
+          this.handleShowChapterLogin();
+        }
+        this.loadingPrev = false;
+        // Every entry moved one place down.
+        this.scrollIndex += 1;
+      });
+      this.later(this.deps.os === 'android' ? SCROLL_TO_INSERTED_MS.android : SCROLL_TO_INSERTED_MS.other, () => this.scrollToRow(0));
+    } catch (error) {
+      console.log('[reader] previous chapter load failed', error);
+    } finally {
+      if (!this.stale(epoch)) {
+        void GlobalStore.handleShowLoading(false);
+        runInAction(() => {
+          this.loadingPrev = false;
+        });
+      }
+    }
+  }
+
+  /** The player's next (+1) and previous (−1). */
+  handleChapterChange(direction: number): void {
+    if (direction > 0) {
+      GlobalStore.trackEvent('NOI_DUNG_CHUONG_AUDIO-NEXT_CHAPTER', chapterEvent());
+      void this.handleLoadMoreChapter(true, true);
+    } else {
+      GlobalStore.trackEvent('NOI_DUNG_CHUONG_AUDIO-PREV_CHAPTER', chapterEvent());
+      void this.handlePreviousChapter(true);
+    }
+  }
+
+  /** The footer's arrows. */
+  handleFooterNext(): void {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG-NEXT_CHAPTER', chapterEvent());
+    void this.handleLoadMoreChapter(true, true);
+  }
+
+  handleFooterPrevious(): void {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG-PREV_CHAPTER', chapterEvent());
+    void this.handlePreviousChapter(true);
+  }
+
+  /** The end of the list. */
+  onEndReached(): void {
+    if (SessionStore.isLoggedIn) this.handleScrollLoadMoreChapter(false);
+    else void this.handleLoadMoreChapter(false);
+  }
+
+  /** The pull-down at the top of the list. */
+  onPullDown(): void {
+    void this.handlePreviousChapter(false);
+  }
+
+  /** The retry of a load whose content failed: runs it again at once. */
+  retryFailedLoad(): void {
+    const retry = this.retryLoad;
+    if (!retry || this.isFirstLoading || this.appending || this.loadingPrev) return;
+    this.retryLoad = null;
+    // The hold after the failed load would swallow the retry.
+    this.cancelLoadingMoreHold();
+    this.loadingMore = false;
+    retry();
+  }
+
+  // ---------------------------------------------------------------- the list
+
+  get endReachedThreshold(): number {
+    return this.isPlayerVisible ? 0.5 : 1;
+  }
+
+  onViewableItemsChanged({ viewableItems }: { viewableItems: readonly { index: number | null }[] }): void {
+    if (viewableItems.length === 0 || this.listSelectedChapters.length === 0) return;
+    const last = viewableItems[viewableItems.length - 1].index;
+    if (typeof last === 'number') this.currentPage = last;
+    this.checkStatusBar();
+  }
+
+  /** A row's height: the assumed size moves halfway towards it, and the row tops follow. */
+  onRowLayout(row: number, height: number): void {
+    this.estimatedItemSize = (this.estimatedItemSize + height) / 2;
+    this.onPageLayout(row, height);
+  }
+
+  onPageLayout(row: number, height: number): void {
+    this.pageHeights.set(row, height);
+    this.recomputePageTopOffsets();
+  }
+
+  onSubItemLayout(row: number, paragraph: number, y: number): void {
+    let offsets = this.paragraphOffsets.get(row);
+    if (!offsets) {
+      offsets = new Map();
+      this.paragraphOffsets.set(row, offsets);
+    }
+    offsets.set(paragraph, y);
+  }
+
+  recomputePageTopOffsets(): void {
+    const n = this.pageHeights.size;
+    const tops: number[] = [];
+    let top = 0;
+    for (let i = 0; i < n; i++) {
+      tops.push(top);
+      top += this.pageHeights.get(i) ?? 0;
+    }
+    this.pageTopOffsets = tops;
+  }
+
+  scrollToSubItem(row: number, paragraph: number): void {
+    const top = this.pageTopOffsets[row];
+    const y = this.paragraphOffsets.get(row)?.get(paragraph);
+    if (top === undefined || y === undefined) return;
+    this.deps.list()?.scrollToOffset({ offset: Math.max(0, top + y), animated: true });
+  }
+
+  /** Scroll events of the list: the bars slide away reading down, and stay while they must. */
+  handleScroll(y: number): void {
+    this.momentum?.onScroll();
+    const down = y > this.lastOffset;
+    const up = y < this.lastOffset;
+    if ((up || y === 0) && !this.showChapterLogin) this.keepBars = false;
+    this.lastOffset = y;
+    const { bars } = this.deps;
+    const last = StoryContentStore.lastSelectedChapter;
+    const signedIn = SessionStore.isLoggedIn;
+    if (!this.keepBars && bars.isShown() && !isBlank(last) && last.nextChapter && (!signedIn || this.hasChangedChapter) && y > HIDE_BARS_AFTER_Y && down) {
+      bars.hide();
+    } else if (this.keepBars || isBlank(last) || !last.nextChapter || (signedIn && !this.hasChangedChapter)) {
+      if (!bars.isShown()) bars.show();
+    }
+  }
+
+  onMomentumScrollEnd(): void {
+    this.momentum?.onMomentumScrollEnd();
+  }
+
+  /** A scroll to a row the list cannot reach yet. */
+  onScrollToIndexFailed(): void {
+    this.deps.list()?.scrollToEnd({ animated: true });
+  }
+
+  /** After a top-level comment in a chapter's comment block. */
+  updateEntries(update: (entries: ReaderEntry[]) => ReaderEntry[]): void {
+    this.listSelectedChapters = update(this.listSelectedChapters);
+  }
+
+  // ---------------------------------------------------------------- screen operations
+
+  setShowComments(target: CommentTarget | undefined): void {
+    this.commentTarget = target;
+  }
+
+  setSelectedParagraph(paragraph?: ParagraphRecord): void {
+    this.selectedParagraph = paragraph;
+  }
+
+  /** Opens the comment sheet the entry properties name; the paragraph wins over the chapter. */
+  setShowPopupComment(): void {
+    const { openCommentChapterId, openCommentParagraphId, chapterId, paragraphContent } = this.deps.props;
+    if (openCommentChapterId !== undefined) this.commentTarget = { id: openCommentChapterId, type: 'CHAPTER' };
+    if (openCommentParagraphId !== undefined) {
+      this.commentTarget = { id: openCommentParagraphId, type: 'PARAGRAPH', chapterId, content: paragraphContent ?? '' };
+    }
+  }
+
+  /** The comment sheet's close with its count: the counts drawn in the list follow it. */
+  handleCloseComments(count: number): void {
+    const target = this.commentTarget;
+    if (target) {
+      const list = this.listSelectedChapters;
+      if (target.type === 'CHAPTER') {
+        this.listSelectedChapters = list.map((e) => (e.chapter.id === target.id ? { ...e, chapter: { ...e.chapter, totalComment: count } } : e));
+      } else {
+        // Paragraphs from the list carry no chapter id; their ids are looked for in every chapter then.
+        const inChapter = (e: ReaderEntry) => target.chapterId === undefined || e.chapter.id === target.chapterId;
+        this.listSelectedChapters = list.map((e) =>
+          inChapter(e) && e.paragraphs.some((p) => p.id === target.id)
+            ? { ...e, paragraphs: e.paragraphs.map((p) => (p.id === target.id ? { ...p, totalComment: Math.max(p.totalComment ?? 0, count) } : p)) }
+            : e,
+        );
+      }
+      const entries = this.listSelectedChapters;
+      if (entries.length > 0) {
+        if (!StoryContentStore.firstSelectedChapter?.slug) StoryContentStore.setFirstSelectedChapter(entries[0].chapter);
+        if (!StoryContentStore.lastSelectedChapter.slug) StoryContentStore.setLastSelectedChapter(entries[entries.length - 1].chapter);
+      }
+    }
+    this.commentTarget = undefined;
+  }
+
+  handleShowChapterLogin(): void {
+    this.showChapterLogin = { componentId: this.deps.props.componentId };
+    this.keepBars = true;
+  }
+
+  handleShowReport(chapter?: ChapterRecord): void {
+    this.reportShown = true;
+    this.reportTarget = chapter;
+  }
+
+  handleCloseReport(): void {
+    this.reportShown = false;
+  }
+
+  async handleSetShowToastNews(): Promise<void> {
+    const slug = selection().story.slug;
+    if (!slug) return;
+    const notice = await this.calls.getToastNews(slug);
+    runInAction(() => {
+      if (notice) this.toastNews = notice;
+      this.showToastNews = !!notice;
+    });
+  }
+
+  closeModalToastNews(): Promise<void> {
+    return closeModalToastNews(selection().story.slug ?? '', () =>
+      runInAction(() => {
+        this.showToastNews = false;
+      }),
+    );
+  }
+
+  /**
+   * Silences the reader: the highlight and the player go, and a chapter stream keeps playing under the mini
+   * player. The device voice and the track player are stopped by the audio hooks once they exist.
+   */
+  handleCleanAudio(): void {
+    StoryContentStore.setParagraphActiveIndex(-1);
+    this.isPlayerVisible = false;
+    if (AudioPlaybackStore.mode === 'hls') AudioPlaybackStore.setReaderFocused(false);
+  }
+
+  /** The player's close; at the last paragraph of the chapter in view the next chapter is fetched first. */
+  handleCloseAudio(): void {
+    const recorded = this.paragraphOffsets.get(this.currentPage)?.size ?? 0;
+    if (StoryContentStore.activeParaphIndex === recorded - 1) void this.handleLoadMoreChapter(true, false);
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG-AUDIO_CLOSE', chapterEvent());
+    StoryContentStore.setParagraphActiveIndex(-1);
+    this.isPlayerVisible = false;
+  }
+
+  /** "Màn hình home" under the last chapter. */
+  goHomeFromEnd(): Promise<void> {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_BOTTOM-GO_HOME', chapterEvent());
+    return handleGoHome(selection().story.slug, this.handleCleanAudio);
+  }
+
+  /** "Bìa truyện" under the last chapter: the story page, or back to it when the reader came from there. */
+  async flipBackFromEnd(): Promise<void> {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_BOTTOM-STORY_DETAIL', chapterEvent());
+    this.handleCleanAudio();
+    const { story } = selection();
+    if (story.slug) {
+      try {
+        await AsyncStorage.removeItem(toastNewsKey(story.slug));
+      } catch (e) {
+        console.log('[reader] could not clear the story notice mark', e);
+      }
+    }
+    if (this.deps.props.fromDetail) Navigation.pop(this.deps.props.componentId);
+    else navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+  }
+
+  /** The top bar's back and the back key: leaves the reader. */
+  handleNavBack(): Promise<void> {
+    this.handleCleanAudio();
+    return handleNavBack({
+      storySlug: selection().story.slug ?? '',
+      atLastChapterWithSuggestions: false,
+      openSuggestions: () => {},
+      leave: () => {
+        void GlobalStore.setIsPopFromDirectory(false);
+        Navigation.pop(this.deps.props.componentId);
+      },
+    });
+  }
+
+  // ---------------------------------------------------------------- watchers
+
+  /** A sign-in not asked for by the chapter-end comment box reloads a chapter that was held back. */
+  private onSessionChange(): void {
+    if (SessionStore.isLoggedIn && SessionStore.isJustLoggedIn && !GlobalStore.isLoginFromComment) {
+      const locked = this.listSelectedChapters.some((e) => e.locked);
+      this.requiredLogin = false;
+      this.showChapterLogin = undefined;
+      GlobalStore.handleCloseLoginModal();
+      if ((locked || SessionStore.isLoggedInBySocial) && this.listSelectedChapters.length > 0) void this.reloadLastChapterAfterLoginSocial();
+      SessionStore.setIsLoggedInBySocial(false);
+      SessionStore.setIsJustLoggedIn(false);
+    } else {
+      void GlobalStore.setIsLoginFromComment(false);
+    }
+  }
+
+  /** The entry in view becomes the selection, except for the first change after a return from the background. */
+  private followChapterInView(): void {
+    const page = this.currentPage;
+    const list = this.listSelectedChapters;
+    if (page >= 0 && page < list.length && !StoryContentStore.isBackgroundToForeGround) {
+      const entry = list[page];
+      this.currentChapter = entry.chapter;
+      writeSelection(entry.chapter, entry.paragraphs);
+    }
+    StoryContentStore.setIsBackgroundToForeGround(false);
+  }
+
+  /** Reports each chapter once per opening of the screen, and only once its content has come. */
+  private async onLastSelectedChapter(chapter: ChapterRecord | undefined): Promise<void> {
+    const slug = chapter?.slug;
+    if (!chapter || !slug || !this.arrived.has(slug) || this.handlingChapter.get(slug)) return;
+    this.checkStatusBar();
+    this.handlingChapter.set(slug, '');
+    if (!chapter.nextChapter) void this.changeStories();
+    this.handlingChapter.set(slug, `VL_${Date.now()}`);
+    try {
+      await this.calls.saveTotalView();
+    } catch (error) {
+      console.log('[reader] read event failed', error);
+    }
+  }
+
+  /** Scrolls to the paragraph the player marks as being read. */
+  private followListening(active: number): void {
+    const { story, chapter } = selection();
+    if (!chapter.paragraphs?.length || active <= 0) return;
+    const target = active - (story.isFree ? 1 : 0) - 1;
+    if (target >= 0) this.scrollToSubItem(this.currentPage, target);
+  }
+
+  private onNetwork(online: boolean): void {
+    if (online && !this.wasConnected) this.startRefreshData = true;
+    this.wasConnected = online;
+  }
+
+  private async onRefreshFlag(): Promise<void> {
+    let blocked = false;
+    try {
+      blocked = await AppStorage.getBlockByNetwork();
+    } catch (error) {
+      console.log('[reader] could not read the network block', error);
+    }
+    this.checkStatusBar();
+    if (!this.startRefreshData) return;
+    if (this.isScreenFocused && blocked) await this.refreshDataNetwork();
+    else {
+      // Settled without a reload: the next return of the network must count again.
+      runInAction(() => {
+        this.startRefreshData = false;
+      });
+    }
+  }
+
+  /** After the connection came back: the chapter in view is loaded anew, alone. */
+  async refreshDataNetwork(): Promise<void> {
+    try {
+      await GlobalStore.handlCloseNetworkErrorModal();
+      await AppStorage.setBlockByNetwork(false);
+      this.cancelLoadingMoreHold();
+      runInAction(() => {
+        this.loadingMore = false;
+      });
+      await this.getChapters();
+      this.checkStatusBar();
+      GlobalStore.handleStopRefreshDataNetwork();
+    } catch (error) {
+      console.log('[reader] reload after reconnection failed', error);
+      GlobalStore.ToastShow({ type: 'error', title: 'Không tải được dữ liệu', content: 'Vui lòng liên hệ admin 24/7 để nhận hỗ trợ ngay!' });
+    } finally {
+      runInAction(() => {
+        this.loadingMore = false;
+        this.startRefreshData = false;
+      });
+    }
+  }
+
+  /** The end-of-story suggestions again. */
+  async changeStories(): Promise<void> {
+    const rows = await this.calls.getSuggestionStories(selection().story.slug);
+    if (rows) {
+      runInAction(() => {
+        this.sugestionStories = rows;
+      });
+    }
+  }
+
+  // ---------------------------------------------------------------- helpers
+
+  private checkStatusBar(): void {
+    (this.deps.checkStatusBar ?? checkStatusBar)();
+  }
+
+  private sendOpenEvent(): void {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG-OPEN', chapterEvent());
+  }
+
+  private tailChapter(): ChapterRecord | undefined {
+    const list = this.listSelectedChapters;
+    return list.length > 0 ? list[list.length - 1].chapter : undefined;
+  }
+
+  private headChapter(): ChapterRecord | undefined {
+    return this.listSelectedChapters[0]?.chapter;
+  }
+
+  private endFirstLoading(): void {
+    this.isFirstLoading = false;
+  }
+
+  private markFailed(failed: FailedLoad, retry: () => void): void {
+    this.failedLoad = failed;
+    this.retryLoad = retry;
+  }
+
+  private fetchRecommendation(chapterId: ChapterRecord['id']): void {
+    const seq = ++this.recommendationSeq;
+    void this.calls.requestRecommendation(this.requests, chapterId).then((found) => {
+      if (found && seq === this.recommendationSeq) {
+        runInAction(() => {
+          this.chapterRecommendation = found;
+        });
+      }
+    });
+  }
+
+  private stale(epoch: number): boolean {
+    return epoch !== this.epoch;
+  }
+
+  private startLoadingMore(): void {
+    this.cancelLoadingMoreHold();
+    this.loadingMore = true;
+  }
+
+  private holdLoadingMore(): void {
+    this.cancelLoadingMoreHold();
+    this.loadingMoreTimer = setTimeout(() => {
+      this.loadingMoreTimer = null;
+      runInAction(() => {
+        this.loadingMore = false;
+      });
+    }, LOADING_MORE_HOLD_MS);
+  }
+
+  private cancelLoadingMoreHold(): void {
+    if (this.loadingMoreTimer) clearTimeout(this.loadingMoreTimer);
+    this.loadingMoreTimer = null;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private scrollToRow(index: number): void {
+    const list = this.deps.list();
+    const count = this.listSelectedChapters.length;
+    if (!list || count === 0) return;
+    if (index >= count) {
+      list.scrollToEnd({ animated: true });
+      return;
+    }
+    list.scrollToIndex({ index: Math.max(0, index), animated: true });
+  }
+}
+
+export function createContinuousReader(deps: ContinuousReaderDeps): ContinuousReader {
+  return new ContinuousReader(deps);
+}
