@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { FlatList, RefreshControl } from 'react-native';
+import { SCREENS } from '../../core/AppConstants';
+import { navigationRef } from '../../core/navigation/Navigation';
+import { NavigationActions } from '../../core/navigation/NavigationActions';
+import { StoryContentStore } from '../../core/stores/StoryContentStore';
+import { CommentSheet } from '../../comments';
+import { recordNavigation } from '../../testing/navigationRecorder';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { DISCLAIMER_HIDE_ALL, DISCLAIMER_KEY } from '../../ui/Disclaimer';
+import { COVER_TEXT, EMPTY_CONTENT_TEXT, HOME_TEXT, LIKE_BOX_TEXT, LIKE_BOX_TITLE, LOAD_FAILED_TEXT, REPORT_CHAPTER_TEXT } from '../continuous/ChapterRow';
+import { StoryContent } from '../continuous/StoryContent';
+import { fakeCatalogue, LAST, resetReaderStores, slugOf, spyOnAppCalls, trackedNames } from '../continuous/testing/readerFixture';
+
+let app: ReturnType<typeof spyOnAppCalls>;
+let catalogue: ReturnType<typeof fakeCatalogue>;
+
+const Stack = createNativeStackNavigator<Record<string, undefined>>();
+const Reader = () => <StoryContent componentId="reader-1" />;
+
+async function showReader(n: number, { story = {} } = {}) {
+  await resetReaderStores({ chapter: { slug: slugOf(n), order: n } });
+  runInAction(() => Object.assign(StoryContentStore.selectedChapterStore.story, story));
+  await AsyncStorage.setItem(DISCLAIMER_KEY, DISCLAIMER_HIDE_ALL);
+  renderWithTheme(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="reader" component={Reader} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  return screen.UNSAFE_getByType(FlatList);
+}
+
+/** The titles of the rows drawn, in order. */
+const rowTitles = () => screen.queryAllByTestId(/^reader-row-\d+$/).map((row) => within(row).getAllByText(/^Chương \d+$/)[0].props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  app = spyOnAppCalls();
+  catalogue = fakeCatalogue();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the list', () => {
+  it('has the batching, threshold, spinners and pull-down of this mode', async () => {
+    const list = await showReader(3);
+    expect(list.props).toMatchObject({ initialNumToRender: 5, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 25, onEndReachedThreshold: 1, keyboardShouldPersistTaps: 'handled' });
+    expect(list.props.keyExtractor({ chapter: { id: 30 } }, 0)).toBe('0_30');
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    expect(refresh.props.refreshing).toBe(false);
+    catalogue.faults.set(slugOf(2), 'hold-content');
+    await act(async () => refresh.props.onRefresh());
+    expect(screen.getByTestId('reader-loading-prev')).toBeTruthy();
+    expect(trackedNames(app.track)).toContain('NOI_DUNG_CHUONG-SCROLL_PREV_CHAPTER');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => {
+      catalogue.release();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('reader-loading-prev')).toBeNull();
+    expect(rowTitles()).toEqual(['Chương 2', 'Chương 3']);
+
+    catalogue.faults.set(slugOf(4), 'hold-content');
+    await act(async () => list.props.onEndReached());
+    expect(screen.getByTestId('reader-loading-more')).toBeTruthy();
+    await act(async () => {
+      catalogue.release();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('reader-loading-more')).toBeNull();
+    expect(StoryContentStore.selectedChapterStore.chapter.slug).toBe(slugOf(4));
+  });
+
+  it('scrolls to the end when a row cannot be reached yet, and follows the rows in view', async () => {
+    const list = await showReader(2);
+    await act(async () => {
+      list.props.onEndReached();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    const flat = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const toEnd = jest.spyOn(flat, 'scrollToEnd').mockImplementation(() => {});
+    act(() => screen.UNSAFE_getByType(FlatList).props.onScrollToIndexFailed({ index: 1, highestMeasuredFrameIndex: 0, averageItemLength: 100 }));
+    expect(toEnd).toHaveBeenCalledWith({ animated: true });
+    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: [{ index: 0 }], changed: [] }));
+    expect(StoryContentStore.selectedChapterStore.chapter.slug).toBe(slugOf(2));
+  });
+});
+
+describe('a row', () => {
+  it('draws the title with its comment pill, the paragraphs in order and the recommendation after its position', async () => {
+    catalogue.api.recommendation.mockResolvedValue([{ position: 1, suggestions: [{ href: 'truyen-khac', title: 'Truyện khác' }] }]);
+    await showReader(2);
+    const row = screen.getByTestId('reader-row-0');
+    const order = row.findAll((n) => typeof n.type === 'string' && ['reader-paragraph', 'reader-recommendation'].includes(n.props.testID));
+    expect(order.map((n) => (n.props.testID === 'reader-recommendation' ? 'recommendation' : n.props.children))).toEqual([
+      'Đoạn 1 của chương 2',
+      'Đoạn 2 của chương 2',
+      'recommendation',
+      'Đoạn 3 của chương 2',
+    ]);
+    expect(rowTitles()).toEqual(['Chương 2']);
+    fireEvent.press(screen.getByText('2'));
+    expect(screen.UNSAFE_getByType(CommentSheet).props).toMatchObject({ postType: 'CHAPTER', id: 20, totalComments: 2 });
+    expect(screen.queryByText(EMPTY_CONTENT_TEXT)).toBeNull();
+    expect(screen.queryByText(COVER_TEXT)).toBeNull();
+  });
+
+  it('an empty chapter shows the missing-content box and still its comment block', async () => {
+    catalogue.faults.set(slugOf(2), 'no-data');
+    await showReader(2);
+    expect(screen.getByText(EMPTY_CONTENT_TEXT)).toBeTruthy();
+    expect(screen.getByText(REPORT_CHAPTER_TEXT)).toBeTruthy();
+    expect(screen.getByText('Bình luận')).toBeTruthy();
+  });
+
+  it('at the end of a story still coming out: the like box and the ways out with their events', async () => {
+    const nav = recordNavigation();
+    const home = jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
+    await showReader(LAST, { story: { status: 'PENDING', likeAction: 'NONE' } });
+    expect(screen.getByText(LIKE_BOX_TITLE)).toBeTruthy();
+    expect(screen.getByText(LIKE_BOX_TEXT).props.numberOfLines).toBe(2);
+
+    await act(async () => fireEvent.press(screen.getByText(COVER_TEXT)));
+    expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: expect.objectContaining({ slug: 'kiem-khach' }) }, true]]);
+    await act(async () => fireEvent.press(screen.getByText(HOME_TEXT)));
+    expect(home).toHaveBeenCalled();
+    const events = app.track.mock.calls.filter(([name]) => String(name).startsWith('NOI_DUNG_CHUONG_BOTTOM-'));
+    expect(events).toEqual([
+      ['NOI_DUNG_CHUONG_BOTTOM-STORY_DETAIL', { story_slug: 'kiem-khach', chapter_slug: slugOf(LAST), type: 'SCROLL' }],
+      ['NOI_DUNG_CHUONG_BOTTOM-GO_HOME', { story_slug: 'kiem-khach', chapter_slug: slugOf(LAST), type: 'SCROLL' }],
+    ]);
+    nav.restore();
+  });
+
+  it('a failed content request shows the chapter title and the empty state; its retry loads the chapter', async () => {
+    catalogue.faults.set(slugOf(3), 'content-fails');
+    await showReader(3);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(within(screen.getByTestId('reader-failed-first')).getByText('Chương 3')).toBeTruthy();
+    catalogue.faults.clear();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('EmptyBox-action'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(3);
+  });
+});

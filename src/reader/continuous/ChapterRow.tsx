@@ -1,0 +1,156 @@
+import { memo } from 'react';
+import { Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Comment } from '../../comments';
+import type { ChapterRecord } from '../../core/records';
+import { StoryContentStore } from '../../core/stores/StoryContentStore';
+import { ThemeStore } from '../../core/stores/ThemeStore';
+import { Images } from '../../images';
+import { EmptyBox } from '../../ui/empty';
+import { RETRY_TEXT } from '../../ui/ErrorBoundary';
+import { LinkButton } from '../../ui/LinkButton';
+import { SecondaryButton } from '../../ui/SecondaryButton';
+import { TextComponent } from '../../ui/TextComponent';
+import { CommentCountButton } from '../components/CommentCountButton';
+import { ParagraphItem } from '../components/ParagraphItem';
+import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
+
+export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
+export const REPORT_CHAPTER_TEXT = 'Báo lỗi chương';
+export const LIKE_BOX_TITLE = 'Truyện đang được tiếp tục đăng ...';
+export const LIKE_BOX_TEXT = 'Thả tim ngay để nhận thông báo chương mới nhé.';
+export const LIKE_BUTTON_TEXT = 'Thả tim';
+export const HOME_TEXT = 'Màn hình home';
+export const COVER_TEXT = 'Bìa truyện';
+export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương. Vui lòng thử lại.';
+
+/** The reader's text size: `fontSetting` as a number, 20 when absent or 0. */
+export function readerFontSize(fontSetting: unknown): number {
+  const size = Number(fontSetting);
+  return Number.isFinite(size) && size > 0 ? size : 20;
+}
+
+/** Android knows the serif face by its file name. */
+export function readerFontFamily(fontType: string | undefined, os: string = Platform.OS): string | undefined {
+  return os === 'android' && fontType === 'Noto Serif' ? 'NotoSerif-Regular' : fontType;
+}
+
+function titleStyle(): TextStyle {
+  const theme = ThemeStore.selectedThemeObj;
+  const size = readerFontSize(theme.fontSetting);
+  return { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: readerFontFamily(theme.fontType), fontWeight: 'bold' };
+}
+
+const ChapterTitle = observer(function ChapterTitle({ chapter, onPressCount }: { chapter: ChapterRecord; onPressCount?: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.title}>
+        <TextComponent text={chapter.title ?? ''} style={titleStyle()} />
+      </View>
+      {onPressCount ? <CommentCountButton totalComment={chapter.totalComment} onPress={onPressCount} /> : null}
+    </View>
+  );
+});
+
+export type ChapterRowProps = {
+  entry: ReaderEntry;
+  index: number;
+  reader: ContinuousReader;
+  componentId?: string;
+  toggleBars: () => void;
+};
+
+/** One loaded chapter: title, paragraphs, the boxes that apply to it, its comment block and, at the story's end, the ways out. */
+export const ChapterRow = memo(
+  observer(function ChapterRow({ entry, index, reader, componentId, toggleBars }: ChapterRowProps) {
+    const { chapter, paragraphs } = entry;
+    const theme = ThemeStore.selectedThemeObj;
+    const story = StoryContentStore.selectedChapterStore.story;
+    const recommendation = reader.chapterRecommendation;
+    const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
+    const lastOfStory = !chapter.nextChapter;
+    return (
+      <View onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)} style={lastOfStory ? styles.lastRow : null} testID={`reader-row-${index}`}>
+        <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
+        <View>
+          {paragraphs.map((paragraph, i) => (
+            <View key={`${String(paragraph.id)}-${i}`} onLayout={(e) => reader.onSubItemLayout(index, i, e.nativeEvent.layout.y)}>
+              <ParagraphItem
+                item={paragraph}
+                index={i}
+                chapter={chapter}
+                selectedParagraph={reader.selectedParagraph}
+                setSelectedParagraph={reader.setSelectedParagraph}
+                setShowComments={reader.setShowComments}
+                componentId={componentId}
+                handlePress={toggleBars}
+                // Links in the text come with their own issue.
+                handleLinkPress={() => {}}
+              />
+              {/* The recommendation row itself comes with its own issue; its place is kept. */}
+              {i === recommendAt ? <View testID="reader-recommendation" /> : null}
+            </View>
+          ))}
+        </View>
+        {chapter.isEmpty ? (
+          <View style={styles.emptyBox} testID="reader-empty-content">
+            <Image source={Images.emptyBox} style={styles.emptyImage} resizeMode="contain" />
+            <TextComponent text={EMPTY_CONTENT_TEXT} style={[styles.centred, { color: theme.color }]} />
+            {/* The missing-content report comes with its own issue. */}
+            <LinkButton text={REPORT_CHAPTER_TEXT} imgRight={Images.chervon} styleImg={styles.chevron} onPress={() => {}} />
+          </View>
+        ) : null}
+        {story.status === 'PENDING' && lastOfStory && story.likeAction !== 'LIKE' ? (
+          <View style={styles.likeBox} testID="reader-like-box">
+            <TextComponent text={LIKE_BOX_TITLE} style={[styles.likeTitle, { color: theme.color }]} />
+            <TextComponent text={LIKE_BOX_TEXT} numberOfLines={2} style={{ color: theme.color }} />
+            {/* The like itself comes with its own issue. */}
+            <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartLike} onPress={() => {}} />
+          </View>
+        ) : null}
+        <Comment
+          key={String(chapter.id)}
+          chapter={chapter}
+          detail={story}
+          componentId={componentId}
+          currentTheme={theme.themeCode}
+          selectedTheme={theme}
+          skipUpdate={chapter.totalComment === 0}
+          handleShowReport={reader.handleShowReport}
+          setListSelectedChapters={(update) => reader.updateEntries(update as unknown as (entries: ReaderEntry[]) => ReaderEntry[])}
+          onOpenComments={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })}
+        />
+        {lastOfStory ? (
+          <View style={styles.endButtons} testID="reader-end-buttons">
+            <SecondaryButton text={HOME_TEXT} icon={Images.mainHome} style={styles.endButton} onPress={() => void reader.goHomeFromEnd()} />
+            <SecondaryButton text={COVER_TEXT} icon={Images.IconBookOpen} style={styles.endButton} onPress={() => void reader.flipBackFromEnd()} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }),
+);
+
+/** A load whose content request failed: its chapter's title and the kit's empty state with a retry. */
+export const FailedChapter = observer(function FailedChapter({ failed, reader }: { failed: FailedLoad; reader: ContinuousReader }) {
+  return (
+    <View testID={`reader-failed-${failed.kind}`}>
+      {failed.chapter ? <ChapterTitle chapter={failed.chapter} /> : null}
+      <EmptyBox text={LOAD_FAILED_TEXT} action={reader.retryFailedLoad} actionText={RETRY_TEXT} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  lastRow: { paddingBottom: 70 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  title: { flex: 1 },
+  emptyBox: { alignItems: 'center', paddingVertical: 24 },
+  emptyImage: { width: 80, height: 80, marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  chevron: { width: 16, height: 16 },
+  likeBox: { alignItems: 'center', paddingVertical: 16 },
+  likeTitle: { fontWeight: '600', marginBottom: 4 },
+  endButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  endButton: { flex: 1, marginHorizontal: 6 },
+});
