@@ -182,7 +182,7 @@ describe('gaining focus', () => {
     expect(StoryContentStore.lastSelectedChapter.slug).toBe(listFull ? undefined : slugOf(2));
     // Only a load opens the sheet the properties name (the paragraph wins) and scrolls to the top.
     expect(r.reader.commentTarget).toEqual(storedContent ? undefined : { id: '2-1', type: 'PARAGRAPH', chapterId: 20, content: '' });
-    expect(r.list.scrollToIndex.mock.calls).toEqual(storedContent ? [] : [[{ index: 0, animated: true }]]);
+    expect(r.list.scrollToOffset.mock.calls).toEqual(storedContent ? [] : [[{ offset: 0, animated: true }]]);
     expect(r.statusBar).toHaveBeenCalled();
   });
 
@@ -321,7 +321,7 @@ describe.each(NEXT_TRIGGERS)('next chapter by $label', (trigger) => {
     expect(GlobalStore.showLoading).toBe(false);
     expect(catalogue.api.activity.mock.calls).toEqual(trigger.activity ? [['kiem-khach', slugOf(2)]] : []);
     await jest.advanceTimersByTimeAsync(500);
-    expect(r.list.scrollToIndex.mock.calls.slice(1)).toEqual(trigger.scrolls ? [[{ index: 1, animated: true }]] : []);
+    expect(r.list.scrollToIndex.mock.calls).toEqual(trigger.scrolls ? [[{ index: 1, animated: true }]] : []);
     expect(r.reader.hasChangedChapter).toBe(trigger.loggedIn);
   });
 
@@ -370,7 +370,7 @@ describe('next chapter, more', () => {
     expect(slugs(r.reader)).toEqual([slugOf(2), slugOf(3)]);
     expect([r.reader.requiredLogin, !!r.reader.showChapterLogin, r.bars.show.mock.calls.length > 0]).toEqual([true, true, true]);
     // No scroll to a locked chapter.
-    expect(r.list.scrollToIndex.mock.calls.slice(1)).toEqual([]);
+    expect(r.list.scrollToIndex).not.toHaveBeenCalled();
     r.reader.onEndReached();
     r.reader.handleFooterNext();
     await jest.advanceTimersByTimeAsync(0);
@@ -472,11 +472,11 @@ describe.each(PREV_TRIGGERS)('previous chapter by $label', (trigger) => {
     expect(trackedNames(app.track)).toContain(trigger.event);
     // No read event for a chapter gone back to.
     expect(readEvents(app.appEvent)).toEqual([slugOf(3)]);
-    const before = r.list.scrollToIndex.mock.calls.length;
+    const before = r.list.scrollToOffset.mock.calls.length;
     await jest.advanceTimersByTimeAsync(wait - 1);
-    expect(r.list.scrollToIndex.mock.calls.length).toBe(before);
+    expect(r.list.scrollToOffset.mock.calls.length).toBe(before);
     await jest.advanceTimersByTimeAsync(1);
-    expect(r.list.scrollToIndex).toHaveBeenLastCalledWith({ index: 0, animated: true });
+    expect(r.list.scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
   });
 
   it.each<[string, Fault | 'closed' | 'first', { failed?: boolean }]>([
@@ -489,6 +489,7 @@ describe.each(PREV_TRIGGERS)('previous chapter by $label', (trigger) => {
     const start = fault === 'first' ? 1 : 3;
     const r = await openAt(start);
     catalogue.api.header.mockClear();
+    r.list.scrollToOffset.mockClear();
     if (fault === 'closed') catalogue.faults.set(slugOf(2), 'hold-content');
     else if (fault !== 'first') catalogue.faults.set(slugOf(2), fault);
     trigger.run(r);
@@ -503,7 +504,7 @@ describe.each(PREV_TRIGGERS)('previous chapter by $label', (trigger) => {
     expect(catalogue.headerSlugs()).toEqual(fault === 'first' ? [] : [slugOf(2)]);
     expect([r.reader.loadingPrev, GlobalStore.showLoading]).toEqual([false, false]);
     expect(r.reader.failedLoad?.kind).toBe(failed ? 'prev' : undefined);
-    if (fault === 'first') expect(r.list.scrollToIndex).toHaveBeenLastCalledWith({ index: 0, animated: true });
+    if (fault === 'first') expect(r.list.scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
   });
 });
 

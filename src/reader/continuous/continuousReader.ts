@@ -1026,7 +1026,9 @@ export class ContinuousReader {
       list.scrollToEnd({ animated: true });
       return;
     }
-    list.scrollToIndex({ index: Math.max(0, index), animated: true });
+    // The top needs no measured row: a first row still being laid out would otherwise send the list to its end.
+    if (index <= 0) list.scrollToOffset({ offset: 0, animated: true });
+    else list.scrollToIndex({ index, animated: true });
   }
 }
 
