@@ -504,7 +504,10 @@ describe.each(PREV_TRIGGERS)('previous chapter by $label', (trigger) => {
     expect(catalogue.headerSlugs()).toEqual(fault === 'first' ? [] : [slugOf(2)]);
     expect([r.reader.loadingPrev, GlobalStore.showLoading]).toEqual([false, false]);
     expect(r.reader.failedLoad?.kind).toBe(failed ? 'prev' : undefined);
-    if (fault === 'first') expect(r.list.scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    if (fault === 'first') {
+      expect(r.list.scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+      expect(trackedNames(app.track)).not.toContain('NOI_DUNG_CHUONG-SCROLL_PREV_CHAPTER');
+    }
   });
 });
 

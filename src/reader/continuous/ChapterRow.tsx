@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Comment } from '../../comments';
@@ -61,75 +60,73 @@ export type ChapterRowProps = {
 };
 
 /** One loaded chapter: title, paragraphs, the boxes that apply to it, its comment block and, at the story's end, the ways out. */
-export const ChapterRow = memo(
-  observer(function ChapterRow({ entry, index, reader, componentId, toggleBars }: ChapterRowProps) {
-    const { chapter, paragraphs } = entry;
-    const theme = ThemeStore.selectedThemeObj;
-    const story = StoryContentStore.selectedChapterStore.story;
-    const recommendation = reader.chapterRecommendation;
-    const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
-    const lastOfStory = !chapter.nextChapter;
-    return (
-      <View onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)} style={lastOfStory ? styles.lastRow : null} testID={`reader-row-${index}`}>
-        <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
-        <View>
-          {paragraphs.map((paragraph, i) => (
-            <View key={`${String(paragraph.id)}-${i}`} onLayout={(e) => reader.onSubItemLayout(index, i, e.nativeEvent.layout.y)}>
-              <ParagraphItem
-                item={paragraph}
-                index={i}
-                chapter={chapter}
-                selectedParagraph={reader.selectedParagraph}
-                setSelectedParagraph={reader.setSelectedParagraph}
-                setShowComments={reader.setShowComments}
-                componentId={componentId}
-                handlePress={toggleBars}
-                // Links in the text come with their own issue.
-                handleLinkPress={() => {}}
-              />
-              {/* The recommendation row itself comes with its own issue; its place is kept. */}
-              {i === recommendAt ? <View testID="reader-recommendation" /> : null}
-            </View>
-          ))}
-        </View>
-        {chapter.isEmpty ? (
-          <View style={styles.emptyBox} testID="reader-empty-content">
-            <Image source={Images.emptyBox} style={styles.emptyImage} resizeMode="contain" />
-            <TextComponent text={EMPTY_CONTENT_TEXT} style={[styles.centred, { color: theme.color }]} />
-            {/* The missing-content report comes with its own issue. */}
-            <LinkButton text={REPORT_CHAPTER_TEXT} imgRight={Images.chervon} styleImg={styles.chevron} onPress={() => {}} />
+export const ChapterRow = observer(function ChapterRow({ entry, index, reader, componentId, toggleBars }: ChapterRowProps) {
+  const { chapter, paragraphs } = entry;
+  const theme = ThemeStore.selectedThemeObj;
+  const story = StoryContentStore.selectedChapterStore.story;
+  const recommendation = reader.chapterRecommendation;
+  const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
+  const lastOfStory = !chapter.nextChapter;
+  return (
+    <View onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)} style={lastOfStory ? styles.lastRow : null} testID={`reader-row-${index}`}>
+      <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
+      <View>
+        {paragraphs.map((paragraph, i) => (
+          <View key={`${String(paragraph.id)}-${i}`} onLayout={(e) => reader.onSubItemLayout(index, i, e.nativeEvent.layout.y)}>
+            <ParagraphItem
+              item={paragraph}
+              index={i}
+              chapter={chapter}
+              selectedParagraph={reader.selectedParagraph}
+              setSelectedParagraph={reader.setSelectedParagraph}
+              setShowComments={reader.setShowComments}
+              componentId={componentId}
+              handlePress={toggleBars}
+              // Links in the text come with their own issue.
+              handleLinkPress={() => {}}
+            />
+            {/* The recommendation row itself comes with its own issue; its place is kept. */}
+            {i === recommendAt ? <View testID="reader-recommendation" /> : null}
           </View>
-        ) : null}
-        {story.status === 'PENDING' && lastOfStory && story.likeAction !== 'LIKE' ? (
-          <View style={styles.likeBox} testID="reader-like-box">
-            <TextComponent text={LIKE_BOX_TITLE} style={[styles.likeTitle, { color: theme.color }]} />
-            <TextComponent text={LIKE_BOX_TEXT} numberOfLines={2} style={{ color: theme.color }} />
-            {/* The like itself comes with its own issue. */}
-            <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartLike} onPress={() => {}} />
-          </View>
-        ) : null}
-        <Comment
-          key={String(chapter.id)}
-          chapter={chapter}
-          detail={story}
-          componentId={componentId}
-          currentTheme={theme.themeCode}
-          selectedTheme={theme}
-          skipUpdate={chapter.totalComment === 0}
-          handleShowReport={reader.handleShowReport}
-          setListSelectedChapters={(update) => reader.updateEntries(update as unknown as (entries: ReaderEntry[]) => ReaderEntry[])}
-          onOpenComments={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })}
-        />
-        {lastOfStory ? (
-          <View style={styles.endButtons} testID="reader-end-buttons">
-            <SecondaryButton text={HOME_TEXT} icon={Images.mainHome} style={styles.endButton} onPress={() => void reader.goHomeFromEnd()} />
-            <SecondaryButton text={COVER_TEXT} icon={Images.IconBookOpen} style={styles.endButton} onPress={() => void reader.flipBackFromEnd()} />
-          </View>
-        ) : null}
+        ))}
       </View>
-    );
-  }),
-);
+      {chapter.isEmpty ? (
+        <View style={styles.emptyBox} testID="reader-empty-content">
+          <Image source={Images.emptyBox} style={styles.emptyImage} resizeMode="contain" />
+          <TextComponent text={EMPTY_CONTENT_TEXT} style={[styles.centred, { color: theme.color }]} />
+          {/* The missing-content report comes with its own issue. */}
+          <LinkButton text={REPORT_CHAPTER_TEXT} imgRight={Images.chervon} styleImg={styles.chevron} onPress={() => {}} />
+        </View>
+      ) : null}
+      {story.status === 'PENDING' && lastOfStory && story.likeAction !== 'LIKE' ? (
+        <View style={styles.likeBox} testID="reader-like-box">
+          <TextComponent text={LIKE_BOX_TITLE} style={[styles.likeTitle, { color: theme.color }]} />
+          <TextComponent text={LIKE_BOX_TEXT} numberOfLines={2} style={{ color: theme.color }} />
+          {/* The like itself comes with its own issue. */}
+          <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartLike} onPress={() => {}} />
+        </View>
+      ) : null}
+      <Comment
+        key={String(chapter.id)}
+        chapter={chapter}
+        detail={story}
+        componentId={componentId}
+        currentTheme={theme.themeCode}
+        selectedTheme={theme}
+        skipUpdate={chapter.totalComment === 0}
+        handleShowReport={reader.handleShowReport}
+        setListSelectedChapters={(update) => reader.updateEntries(update as unknown as (entries: ReaderEntry[]) => ReaderEntry[])}
+        onOpenComments={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })}
+      />
+      {lastOfStory ? (
+        <View style={styles.endButtons} testID="reader-end-buttons">
+          <SecondaryButton text={HOME_TEXT} icon={Images.mainHome} style={styles.endButton} onPress={() => void reader.goHomeFromEnd()} />
+          <SecondaryButton text={COVER_TEXT} icon={Images.IconBookOpen} style={styles.endButton} onPress={() => void reader.flipBackFromEnd()} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 /** A load whose content request failed: its chapter's title and the kit's empty state with a retry. */
 export const FailedChapter = observer(function FailedChapter({ failed, reader }: { failed: FailedLoad; reader: ContinuousReader }) {
