@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
+import { registerReportRoutes } from './reports';
 import { registerSearchRoutes } from './search';
 
 /*
@@ -43,6 +44,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
+  registerReportRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);
 }

@@ -52,11 +52,14 @@ const CALLS: Calls = {
     // Openers name the guest twin for a guest, as every list of the app does.
     fetchStoryList: ({ signedIn }) => [signedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest', { page: 0, size: 20 }],
   },
+  ReportApi: {
+    reportParagraph: () => [101, 'Vi phạm bản quyền'],
+  },
 };
 
 const SRC = path.resolve(__dirname, '../..');
 
-/** The api modules: src/core/api/*Api.ts and every area's api.ts. */
+/** The api modules: src/core/api/*Api.ts and every area's api.ts and *Api.ts. */
 function apiModuleFiles(): string[] {
   const core = fs
     .readdirSync(path.join(SRC, 'core/api'))
@@ -64,9 +67,13 @@ function apiModuleFiles(): string[] {
     .map((f) => path.join(SRC, 'core/api', f));
   const areas = fs
     .readdirSync(SRC, { withFileTypes: true })
-    .filter((d) => d.isDirectory())
-    .map((d) => path.join(SRC, d.name, 'api.ts'))
-    .filter((f) => fs.existsSync(f));
+    .filter((d) => d.isDirectory() && d.name !== 'core')
+    .flatMap((d) =>
+      fs
+        .readdirSync(path.join(SRC, d.name))
+        .filter((f) => /^(api|\w+Api)\.ts$/.test(f))
+        .map((f) => path.join(SRC, d.name, f)),
+    );
   return [...core, ...areas];
 }
 
