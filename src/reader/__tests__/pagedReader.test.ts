@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
-import type { ChapterContent, ChapterRecord, ParagraphRecord } from '../../core/records';
+import type { ChapterContent, ChapterRecord, ParagraphRecord, ReaderEntryProps } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
@@ -60,7 +60,7 @@ let bars: Bars;
 let scrollTo: jest.Mock;
 let reader: PagedReader;
 
-async function open({ os = 'android', loggedIn = false, chapter = {} as ChapterRecord } = {}) {
+async function open({ os = 'android', loggedIn = false, chapter = {} as ChapterRecord, entry = {} as ReaderEntryProps } = {}) {
   resetStores({ loggedIn, profile: { autoScroll: false } });
   await StoryContentStore.setSelectedChapterStore({ story: STORY, chapter });
   bars = { shown: true };
@@ -68,6 +68,7 @@ async function open({ os = 'android', loggedIn = false, chapter = {} as ChapterR
   reader = createPagedReader({
     os,
     componentId: 'reader-1',
+    entry,
     bars: { isShown: () => bars.shown, show: () => (bars.shown = true), hide: () => (bars.shown = false) },
     scrollTo,
     checkStatusBar: jest.fn(),
@@ -197,6 +198,18 @@ describe('focus', () => {
     reader.onFocus();
     await flush();
     expect(selection()).toMatchObject({ slug: 'c3', paragraphs: paragraphs('c3') });
+  });
+
+  it('opens the comment sheet the reader was opened for when it loads the chapter, not when it restores it', async () => {
+    await open({
+      chapter: { ...HEADERS.c2 },
+      entry: { openCommentChapterId: 12, openCommentParagraphId: 'c2-1', chapterId: 12, paragraphContent: 'Đoạn 2 của c2' },
+    });
+    expect(reader.commentTarget).toEqual({ id: 'c2-1', type: 'PARAGRAPH', chapterId: 12, content: 'Đoạn 2 của c2' });
+    reader.onBlur();
+    expect(reader.commentTarget).toBeNull();
+    reader.onFocus();
+    expect(reader.commentTarget).toBeNull();
   });
 
   it('leaving while the first load runs drops its answer, and coming back starts it again', async () => {
