@@ -8,6 +8,7 @@ import { SCREENS } from '../../core/AppConstants';
 import { navigate, Navigation, useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
+import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { ThemeStore, type SelectedThemeObj } from '../../core/stores/ThemeStore';
 import { Images } from '../../images';
 import { createMomentumEndWatcher } from '../../platform/scrollMomentum';
@@ -85,7 +86,8 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
       },
     });
   };
-  useReaderListeners({ enabled: true, backAction: leave, setFooterMounted: bars.setFooterMounted });
+  // The wrapper may show this mode for a moment before the setting switches it away.
+  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false, backAction: leave, setFooterMounted: bars.setFooterMounted });
 
   const chapter = reader.chapter;
   return (
