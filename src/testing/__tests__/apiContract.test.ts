@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
 import { SAMPLE_USERS } from '../../../local-platform/data';
 import { listeningOrigin, startPlatform, type RunningPlatform } from '../../../local-platform/server';
 import { loadApp, type LoadedApp } from '../httpHarness';
@@ -47,6 +48,17 @@ const CALLS: Calls = {
   PushApi: {
     saveFcmToken: () => ['fcm-token'],
     countGuestUnreadNoti: () => [],
+  },
+  ReaderApi: {
+    fetchChapterHeader: () => [{ storySlug: SAMPLE_STORY_SLUG, chapterSlug: '', order: 0 }],
+    fetchChapterToken: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    // A token of no chapter: the platform refuses it with 403, which must not end the sign-in.
+    fetchContentSignedIn: () => ['no-such-token'],
+    fetchContentGuest: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    fetchRecommendation: () => [30001],
+    fetchSuggestions: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchStoryToast: () => [SAMPLE_STORY_SLUG],
+    postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
   },
   SearchApi: {
     // Openers name the guest twin for a guest, as every list of the app does.
