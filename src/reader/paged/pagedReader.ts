@@ -10,6 +10,7 @@ import { alerts } from '../../platform/alerts';
 import { ReaderApi } from '../api';
 import {
   createRequestList,
+  requestChapterContent,
   requestHeader,
   requestRecommendation,
   saveStoryActivityRead,
@@ -19,7 +20,6 @@ import {
 import type { ChapterEntry } from '../../comments';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
-import { requestChapterContent } from './chapterContent';
 
 export const NEXT_CHAPTER_MISSING = 'Chương tiếp theo không có nội dung. Vui lòng chọn lại từ danh sách chương hoặc liên hệ Admin!';
 export const PREVIOUS_CHAPTER_MISSING = 'Chương trước không có nội dung. Vui lòng chọn lại từ danh sách chương hoặc liên hệ Admin!';

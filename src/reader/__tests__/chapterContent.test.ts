@@ -4,7 +4,7 @@ import { OK, fakeJwt, inOneHour, loadApp, signIn, testOrigins, type LoadedApp } 
 const [primary, fallback] = testOrigins('primary', 'fallback');
 
 let app: LoadedApp;
-let requestChapterContent: typeof import('../paged/chapterContent').requestChapterContent;
+let requestChapterContent: typeof import('../chapterRequests').requestChapterContent;
 let createRequestList: typeof import('../chapterRequests').createRequestList;
 
 const STORY = { slug: 'kiem-khach', title: 'Kiếm khách' };
@@ -14,7 +14,7 @@ const PARAGRAPHS = [{ id: 1, content: 'Mở đầu' }];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   app = loadApp({ primaryOrigin: primary.url, fallbackOrigin: fallback.url });
-  ({ requestChapterContent } = require('../paged/chapterContent'));
+  ({ requestChapterContent } = require('../chapterRequests'));
   ({ createRequestList } = require('../chapterRequests'));
 });
 afterEach(() => jest.restoreAllMocks());
