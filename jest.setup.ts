@@ -23,6 +23,7 @@ jest.mock('./src/platform/keyboard', () => require('./src/platform/testing/keybo
 jest.mock('./src/platform/backHandler', () => require('./src/platform/testing/backHandler'));
 jest.mock('./src/platform/alerts', () => require('./src/platform/testing/alerts'));
 jest.mock('./src/platform/scrollMomentum', () => require('./src/platform/testing/scrollMomentum'));
+jest.mock('./src/platform/share', () => require('./src/platform/testing/share'));
 jest.mock('./src/platform/vectorAnimation', () => require('./src/platform/testing/vectorAnimation'));
 jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fonts'));
 jest.mock('stringify-entities', () => {

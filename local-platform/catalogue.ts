@@ -7,13 +7,16 @@ import { SeededRandom } from './random';
  * seed, so every run serves the same stories. The platform keeps it in its context (`ctx.catalogue`), so
  * that a data reset brings back this state after tests have changed it.
  *
- * Large case on purpose: "Vạn Giới Chí Tôn" (slug LARGE_STORY_SLUG) has 5,000 chapters.
+ * Large case on purpose: "Vạn Giới Chí Tôn" (slug LARGE_STORY_SLUG) has 5,000 chapters. Small case on purpose:
+ * "Tấm Ảnh Cuối Tuần" (ONE_CHAPTER_STORY_ID) has one. The chapters themselves are made on request (chapters.ts).
  */
 
 export const CATALOGUE_SEED = 20260117;
 export const STORY_COUNT = 320;
 export const LARGE_STORY_SLUG = 'van-gioi-chi-ton';
 export const LARGE_STORY_CHAPTERS = 5000;
+/** Set after the stories are drawn, so that the seed gives every other story what it gave before. */
+export const ONE_CHAPTER_STORY_ID = 64;
 /** Stories are dated back from this moment, so "new" and relative times stay the same from run to run. */
 export const CATALOGUE_NOW = Date.parse('2026-06-01T08:00:00.000Z');
 
@@ -252,6 +255,9 @@ export function buildCatalogue(seed = CATALOGUE_SEED): Catalogue {
       cover: { colors: rng.pick(genre.colors), ink: rng.pick(['#FFFFFF', '#FEF3C7', '#1F2937']), motif: rng.int(0, MOTIFS - 1), seed: rng.int(1, 1 << 30) },
     });
   }
+
+  const oneChapter = stories.find((s) => s.id === ONE_CHAPTER_STORY_ID);
+  if (oneChapter) oneChapter.totalChapter = 1;
 
   return {
     stories,

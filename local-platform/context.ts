@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AuthRegistry, authSettingsFromEnv, refuseSession, sessionUser, type AuthSettings } from './auth';
 import { buildCatalogue, type Catalogue } from './catalogue';
+import { ChapterTokens } from './chapterTokens';
 import { buildSampleData, type SampleData, type SampleUser } from './data';
 import { freshReceived, freshState, keepReceived, RECEIVED_LIMIT, type OriginName, type PlatformState, type Received } from './state';
 
@@ -26,6 +27,8 @@ export type PlatformContext = {
   /** Story covers drawn so far, by slug (drawing one takes a while). */
   readonly covers: Map<string, Buffer>;
   readonly auth: AuthRegistry;
+  /** The live tokens of the signed-in chapter-content request. */
+  readonly chapterTokens: ChapterTokens;
   /** What the tokens are signed with; known before the data is made. */
   readonly authSettings: AuthSettings;
   state: PlatformState;
@@ -58,12 +61,12 @@ export type ContextOptions = {
   auth?: AuthSettings;
   /** How many entries of each kind of `received` are kept (RECEIVED_LIMIT). */
   receivedLimit?: number;
-  /** The clock of the sessions (token lifetimes, the grace window of spent refresh tokens). */
+  /** The clock of the sessions (token lifetimes, the grace window of spent refresh tokens) and chapter tokens. */
   now?: () => number;
 };
 
 /** What a reset makes anew; built on first use, so that it is made with the origins known by then. */
-type Samples = { data: SampleData; catalogue: Catalogue; covers: Map<string, Buffer>; auth: AuthRegistry };
+type Samples = { data: SampleData; catalogue: Catalogue; covers: Map<string, Buffer>; auth: AuthRegistry; chapterTokens: ChapterTokens };
 
 export function createContext(options: ContextOptions = {}): PlatformContext {
   const authSettings = options.auth ?? authSettingsFromEnv();
@@ -84,6 +87,7 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
         catalogue: buildCatalogue(),
         covers: new Map(),
         auth: new AuthRegistry(authSettings, (id) => data.users.get(id)?.profile, options.now),
+        chapterTokens: new ChapterTokens(options.now),
       };
     }
     return samples;
@@ -101,6 +105,9 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
     },
     get auth() {
       return current().auth;
+    },
+    get chapterTokens() {
+      return current().chapterTokens;
     },
     authSettings,
     state: freshState(),

@@ -27,3 +27,7 @@ export const ERROR_LOG_MAX = 65_536;
 export const ANALYTICS_BATCH_MAX = 200;
 /** One picture of a profile upload (avatar or cover). */
 export const IMAGE_UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
+/** Story and chapter slugs in queries and bodies; the catalogue's are far shorter. */
+export const SLUG_MAX = 200;
+/** A chapter-content token as sent back; the platform's own are 32 characters. */
+export const CHAPTER_TOKEN_MAX = 200;

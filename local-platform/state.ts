@@ -32,6 +32,8 @@ export type Received = {
   pushTokens: (PushTokenBody & { customerId?: number })[];
   /** Analytics events and user updates, as the analytics SDK sent them. */
   analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
+  /** The chapters signed-in users recorded as read, oldest first. */
+  activityReads: { customerId: number; storySlug: string; chapterSlug: string }[];
 };
 
 /**
@@ -41,7 +43,7 @@ export type Received = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [] };
 }
 
 /** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */

@@ -98,3 +98,23 @@ export function imageKind(bytes: Uint8Array): 'png' | 'jpeg' | 'gif' | 'webp' | 
   if (ascii('ftyp', 4) && ['heic', 'heix', 'mif1', 'msf1'].some((brand) => ascii(brand, 8))) return 'heic';
   return null;
 }
+
+/** What one query parameter must be: a text given once. */
+export type QueryRule = { required?: boolean; nonEmpty?: boolean; maxLength: number; pattern?: RegExp; patternText?: string };
+
+/** A preHandler that answers 400 with an error body when a named query parameter breaks its rule; others pass. */
+export function queryRules(rules: Record<string, QueryRule>) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    for (const [key, rule] of Object.entries(rules)) {
+      const v = Object.hasOwn(query, key) ? query[key] : undefined;
+      let problem: string | null = null;
+      if (v === undefined) problem = rule.required ? `query/${key} is required` : null;
+      else if (typeof v !== 'string') problem = `query/${key} must be given once`;
+      else if (rule.nonEmpty && v === '') problem = `query/${key} must not be empty`;
+      else if (v.length > rule.maxLength) problem = `query/${key} must have at most ${rule.maxLength} characters`;
+      else if (rule.pattern && v !== '' && !rule.pattern.test(v)) problem = `query/${key} must be ${rule.patternText ?? rule.pattern.source}`;
+      if (problem) return refuse(reply, 400, problem, 'error.bad_request');
+    }
+  };
+}

@@ -5,7 +5,10 @@ import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
+import { registerReportRoutes } from './reports';
 import { registerSearchRoutes } from './search';
+import { registerReaderRoutes } from './reader';
+import { registerStoryRoutes } from './story';
 
 /*
  * The routes of the API origins, one module per area of the app (the folders of src/: core, reader, story,
@@ -43,6 +46,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
+  registerReaderRoutes(app, ctx);
+  registerStoryRoutes(app, ctx);
+  registerReportRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);
 }

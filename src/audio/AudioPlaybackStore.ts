@@ -2,7 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 export type PlaybackMode = 'idle' | 'loading' | 'tts' | 'hls';
 
-/** Placeholder of the playback store: the mode and whether the reader hosting the full player is focused. */
+/**
+ * The playback store, as far as the reader needs it: what is playing (nothing yet: the players come with the
+ * audio issues) and whether the reader that hosts the full player is focused.
+ */
 class AudioPlaybackStoreClass {
   mode: PlaybackMode = 'idle';
   readerFocused = false;

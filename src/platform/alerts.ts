@@ -1,8 +1,9 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
-import type { AlertsFacility } from './alertsTypes';
+import type { AlertLayer, AlertLayerState, AlertsFacility } from './alertsTypes';
 
-export type { AlertButton, AlertsFacility } from './alertsTypes';
+export type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from './alertsTypes';
 
+/** The system's dialog; the short notice is Android's toast, and an alert on iOS, which has none. */
 export const alerts: AlertsFacility = {
   alert(title, message, buttons) {
     Alert.alert(title, message, buttons);
@@ -13,7 +14,12 @@ export const alerts: AlertsFacility = {
   },
 };
 
-/** The browser draws its dialogs in a host at the root; the phone's system draws them. */
-export function AlertHost() {
-  return null;
-}
+const NOTHING: AlertLayerState = Object.freeze({ dialog: null, notice: null });
+
+/** The phone's system draws its dialogs and notices: the app's own layer has nothing to draw. */
+export const alertLayer: AlertLayer = {
+  getState: () => NOTHING,
+  subscribe: () => () => {},
+  press() {},
+  cancel() {},
+};

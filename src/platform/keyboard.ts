@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
-import { Keyboard } from 'react-native';
+import { KeyboardAvoidingView, KeyboardEvents, KeyboardProvider } from 'react-native-keyboard-controller';
 import type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
 
 export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
@@ -13,9 +12,14 @@ export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProp
 export const KeyboardRoot: ComponentType<KeyboardRootProps> = KeyboardProvider;
 export const KeyboardAvoidingBox: ComponentType<KeyboardAvoidingBoxProps> = KeyboardAvoidingView;
 
+/**
+ * The keyboard's shown and hidden events, once its animation is over, from the same library: its provider takes
+ * the window's insets over, and its events come alike on both systems, where React Native's own reading of the
+ * keyboard on Android rests on the window shrinking.
+ */
 export const keyboardEvents: KeyboardEventsFacility = {
   addListener(event, listener) {
-    const subscription = Keyboard.addListener(event === 'show' ? 'keyboardDidShow' : 'keyboardDidHide', listener);
+    const subscription = KeyboardEvents.addListener(event === 'show' ? 'keyboardDidShow' : 'keyboardDidHide', () => listener());
     return () => subscription.remove();
   },
 };

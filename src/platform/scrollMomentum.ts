@@ -2,10 +2,16 @@ import type { CreateMomentumEndWatcher } from './scrollMomentumTypes';
 
 export type { CreateMomentumEndWatcher, MomentumEndWatcher } from './scrollMomentumTypes';
 
-export const createMomentumEndWatcher: CreateMomentumEndWatcher = (onEnd) => ({
-  onScroll() {},
-  onMomentumScrollEnd() {
-    onEnd();
-  },
-  dispose() {},
-});
+/** The phone's scroll views report the end of a momentum scroll themselves. */
+export const createMomentumEndWatcher: CreateMomentumEndWatcher = (onEnd) => {
+  let disposed = false;
+  return {
+    onScroll() {},
+    onMomentumScrollEnd() {
+      if (!disposed) onEnd();
+    },
+    dispose() {
+      disposed = true;
+    },
+  };
+};

@@ -1,5 +1,5 @@
 import { get, post } from '../core/http/HttpClient';
-import { arrayOf, decodeAnswer, decodePage, isPlainObject, string } from '../core/records/decode';
+import { arrayOf, decodeAnswer, decodePage, decodeRecord, string } from '../core/records/decode';
 import {
   decodeChapter,
   decodeChapterContent,
@@ -15,7 +15,9 @@ import {
 const headerAnswer = decodeAnswer(decodeChapter);
 const contentAnswer = decodeAnswer(decodeChapterContent);
 const tokenAnswer = decodeAnswer(string);
-const toastAnswer = decodeAnswer((v: unknown) => (isPlainObject(v) ? (v as { title?: string; content?: string }) : undefined));
+/** A story's notice; `title` empty when the story has none. */
+export type StoryNotice = { title?: string; content?: string };
+const toastAnswer = decodeAnswer(decodeRecord<StoryNotice>({ title: string, content: string }));
 const recommendationList = arrayOf(decodeChapterRecommendation);
 
 /** Which header to ask for: by slug when there is one, else by an order above 0, else by the empty slug. */
@@ -68,7 +70,7 @@ export const ReaderApi = {
       .then((a) => a.data?.data);
   },
   /** The story's notice {title, content}; the same path for every user. */
-  fetchStoryToast(storySlug: string): Promise<ApiEnvelope<{ title?: string; content?: string } | undefined>> {
+  fetchStoryToast(storySlug: string): Promise<ApiEnvelope<StoryNotice | undefined>> {
     return get({ url: '/api/mobile/anonymous/story/toast', params: { storySlug } }).then(toastAnswer);
   },
   /** Records the chapter as read for the signed-in user. */

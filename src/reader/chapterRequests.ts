@@ -63,12 +63,17 @@ function showTokenFailure(story: StoryRecord, chapter: ChapterRecord): void {
 }
 
 /**
- * The chapter's content for the user as signed in now. Reads the selection when it runs. A signed-in request
- * first gets its token; an empty token ends the caller's loading display (`onNoToken`), shows the dialog and
- * counts as failed.
+ * The content of the chapter given, for the user as signed in now. A signed-in request first gets its token;
+ * an empty token ends the caller's loading display (`onNoToken`), shows the dialog and counts as failed. The
+ * loaders ask before the chapter goes into the selection, so that a failed load leaves the selection on the
+ * chapter shown.
  */
-export async function requestContent(requests: RequestList, onNoToken: () => void): Promise<ContentResult> {
-  const { story, chapter } = StoryContentStore.selectedChapterStore;
+export async function requestChapterContent(
+  requests: RequestList,
+  story: StoryRecord,
+  chapter: ChapterRecord,
+  onNoToken: () => void,
+): Promise<ContentResult> {
   const storySlug = story.slug;
   const chapterSlug = chapter.slug;
   if (!storySlug || !chapterSlug) return { kind: 'nothing' };
@@ -87,6 +92,12 @@ export async function requestContent(requests: RequestList, onNoToken: () => voi
     console.log('[reader] chapter content failed', error);
     return { kind: 'failed', error };
   }
+}
+
+/** The content of the selection's chapter, read when it runs. */
+export function requestContent(requests: RequestList, onNoToken: () => void): Promise<ContentResult> {
+  const { story, chapter } = StoryContentStore.selectedChapterStore;
+  return requestChapterContent(requests, story, chapter, onNoToken);
 }
 
 /** Element 0 of the recommendation for a chapter, or undefined (no id, an empty or failed answer). */

@@ -1,14 +1,84 @@
-import { StyleSheet } from 'react-native';
-import { ColorsDark, ColorsWhite } from '../ui/Colors';
+import { Platform, StyleSheet } from 'react-native';
+import { ColorsDark, ColorsWhite, type Palette } from '../ui/Colors';
+import { horizontalScale, verticalScale } from '../ui/metrics';
 
-/** The reader's one style sheet for both modes, from the dark palette under the reader theme "DARK". */
-export function stylesConfig(themeCode: string | undefined) {
-  const colors = themeCode === 'DARK' ? ColorsDark : ColorsWhite;
+/** The reader's text size when the theme has none (absent or 0). */
+export const DEFAULT_READER_FONT_SIZE = 20;
+
+/** The palette of the reader's own colours: the dark one under the reader theme "DARK", else the light one. */
+export function readerPalette(themeCode: string | undefined): Palette {
+  return themeCode === 'DARK' ? ColorsDark : ColorsWhite;
+}
+
+/** The reader's text size from the theme's `fontSetting`. */
+export function readerFontSize(fontSetting: number | string | undefined): number {
+  const size = Number(fontSetting);
+  return Number.isFinite(size) && size > 0 ? size : DEFAULT_READER_FONT_SIZE;
+}
+
+/**
+ * The font family to draw a theme's `fontType` with. Android finds a font by its file's name, and the serif
+ * face is loaded there as "NotoSerif-Regular"; iOS and the browser find it by its family name.
+ */
+export function readerFontFamily(fontType: string | undefined): string | undefined {
+  if (Platform.OS === 'android' && fontType === 'Noto Serif') return 'NotoSerif-Regular';
+  return fontType || undefined;
+}
+
+/** The lower rule of the reader's top bar under each reader theme. */
+export function topBarRuleColor(themeCode: string | undefined): string {
+  if (themeCode === 'LIGHT' || themeCode === 'YELLOW') return ColorsWhite.border.main;
+  if (themeCode === 'GRAY' || themeCode === 'PRIMARY') return '#C6C5CB';
+  return ColorsDark.border.main;
+}
+
+/** The background of the comment bubbles and the chapter's comment pill: dark on the light pages, light on the others. */
+export function commentBadgeBackground(themeCode: string | undefined): string {
+  return themeCode === 'LIGHT' || themeCode === 'PRIMARY' || themeCode === 'GRAY' ? 'rgba(25, 26, 32, 0.70)' : '#F5F8FF';
+}
+
+function build(themeCode: string | undefined, backgroundColor: string | undefined) {
+  const colors = readerPalette(themeCode);
   return StyleSheet.create({
-    container: { flex: 1 },
-    content: { marginTop: 16, paddingHorizontal: 12, paddingBottom: 100 },
+    // The page colour is the theme's own (`backgroundColor` of the reader theme), not the palette's.
+    container: { flex: 1, backgroundColor },
+    content: { marginTop: verticalScale(16), paddingHorizontal: horizontalScale(12), paddingBottom: 100 },
+    // The bars float over the reading area.
     topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99 },
-    footer: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 99, borderTopWidth: 1, paddingHorizontal: 16, borderTopColor: colors.border.main },
+    topBarRule: { borderBottomWidth: 1, borderBottomColor: topBarRuleColor(themeCode) },
+    topBarButton: { width: horizontalScale(35), height: horizontalScale(35), alignItems: 'center', justifyContent: 'center' },
+    footer: {
+      position: 'absolute',
+      bottom: 0,
+      left: 0,
+      right: 0,
+      zIndex: 99,
+      borderTopWidth: 1,
+      paddingHorizontal: horizontalScale(16),
+      borderTopColor: colors.border.main,
+    },
+    footerArrow: { width: horizontalScale(30), height: horizontalScale(30) },
     loginArea: { position: 'absolute', top: 140, left: 0, right: 0, bottom: 0, zIndex: 9 },
   });
+}
+
+export type ReaderStyles = ReturnType<typeof build>;
+
+// A handful of theme codes and page colours: each sheet is built once and shared by every drawing.
+const built = new Map<string, ReaderStyles>();
+
+/**
+ * The reader's one style sheet for both modes, from the dark palette under the reader theme "DARK" and the
+ * light one otherwise; with the page colour (`backgroundColor` of the reader theme) when given. The same
+ * arguments give the same sheet.
+ */
+export function stylesConfig(themeCode: string | undefined, backgroundColor?: string): ReaderStyles {
+  const key = `${themeCode ?? ''}|${backgroundColor ?? ''}`;
+  let sheet = built.get(key);
+  if (!sheet) {
+    if (built.size >= 32) built.clear();
+    sheet = build(themeCode, backgroundColor);
+    built.set(key, sheet);
+  }
+  return sheet;
 }

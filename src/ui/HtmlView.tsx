@@ -13,6 +13,10 @@ export type HtmlViewProps = {
   content?: string | null;
   /** The style of paragraphs and blocks; size 14 in the main text colour when absent. */
   textStyle?: TextStyle;
+  /** Takes every link tap in place of the kit's opener (which opens web, mail and phone links only). */
+  onLinkPress?: (event: GestureResponderEvent, href: string) => void;
+  /** Draws every paragraph whole, without the three-line limit. */
+  whole?: boolean;
 };
 
 // Links of any other kind in an author's HTML are dropped.
@@ -43,9 +47,10 @@ const SYSTEM_FONTS = [...defaultSystemFonts, 'Inter', 'Noto Serif'];
 // after three lines. The phone applies a line limit to the paragraph's outer text only; the browser would turn
 // every bold or linked run inside it into a block of its own, so it shows them whole.
 const DEFAULT_TEXT_PROPS = Platform.OS === 'web' ? { ...TEXT_DEFAULTS } : { ...TEXT_DEFAULTS, numberOfLines: 3 };
+const WHOLE_TEXT_PROPS = { ...TEXT_DEFAULTS };
 
 /** Draws short HTML (notices, descriptions, popups) with the app's fonts and its table, image and list styles. */
-export function HtmlView({ content, textStyle }: HtmlViewProps) {
+export function HtmlView({ content, textStyle, onLinkPress, whole }: HtmlViewProps) {
   const colors = useColors();
   // Callers pass their text style inline; the renderer rebuilds its whole engine when the styles change, so
   // they are rebuilt only when the style's content (or the palette) does.
@@ -68,6 +73,10 @@ export function HtmlView({ content, textStyle }: HtmlViewProps) {
   // Texts outside paragraphs (list items, cells) take the same look.
   const baseStyle = useMemo<MixedStyleRecord['p']>(() => ({ fontFamily: APP_FONT_FAMILY, ...tagsStyles.p }), [tagsStyles]);
   const source = useMemo(() => ({ html: boundedHtml(content) }), [content]);
+  const renderersProps = useMemo(
+    () => (onLinkPress ? { ...RENDERERS_PROPS, a: { onPress: onLinkPress } } : RENDERERS_PROPS),
+    [onLinkPress],
+  );
 
   return (
     <RenderHTML
@@ -76,8 +85,8 @@ export function HtmlView({ content, textStyle }: HtmlViewProps) {
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       systemFonts={SYSTEM_FONTS}
-      defaultTextProps={DEFAULT_TEXT_PROPS}
-      renderersProps={RENDERERS_PROPS}
+      defaultTextProps={whole ? WHOLE_TEXT_PROPS : DEFAULT_TEXT_PROPS}
+      renderersProps={renderersProps}
     />
   );
 }

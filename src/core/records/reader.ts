@@ -80,10 +80,11 @@ export const decodeChapterRecommendation = decodeRecord<ChapterRecommendation>({
 });
 
 /**
- * The emptiness rule: a chapter is empty when its first paragraph is the empty text. No paragraphs, or no list,
- * is not empty by this rule.
+ * The emptiness rule: a chapter is empty when its first paragraph is the empty text; a first paragraph without
+ * a text (or with one of the wrong type, which the decoder drops) reads as empty too. No paragraphs, or no
+ * list, is not empty by this rule.
  */
 export function isEmptyContent(content: ChapterContent | undefined): boolean {
   const first = content?.data?.[0];
-  return !!first && first.content === '';
+  return !!first && (first.content ?? '') === '';
 }

@@ -11,6 +11,7 @@ import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { currentRouteName, markNavigationReady, navigationRef, resetScreen } from '../navigation/Navigation';
 import { RouteRegistry } from './RouteRegistry';
+import { AlertHost } from './overlays/AlertHost';
 import { GlobalModal } from './overlays/GlobalModal';
 import { Toast } from './overlays/Toast';
 import { createRouteWatcher } from './routeWatcher';
@@ -85,6 +86,7 @@ export const App = observer(function App() {
           </NavigationContainer>
           <Toast />
           <GlobalModal />
+          <AlertHost />
         </ErrorBoundary>
       </SafeAreaProvider>
       {splashShown ? (

@@ -12,34 +12,38 @@ export const SELECTED_CHAPTER_KEY = STORAGE_KEYS.SELECTED_CHAPTER.key;
  */
 export type SelectedChapter = { story: StoryRecord; chapter: ChapterRecord };
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The story and chapter being read, kept on the device so that the reader finds them after a restart. */
 class StoryContentStoreClass {
   selectedChapterStore: SelectedChapter = { story: {}, chapter: {} };
   readChapters: string[] = [];
   lastSelectedChapter: ChapterRecord = {};
-  firstSelectedChapter: ChapterRecord | undefined = undefined;
+  firstSelectedChapter: ChapterRecord = {};
   /** The paragraph read aloud, counted from 1; 0 or -1 mean none. */
   activeParaphIndex = -1;
   isBackgroundToForeGround = false;
   autoOpenAudio = false;
 
   private stopWatching: (() => void) | null = null;
+  /** Counts the writes of the selection, so that a restore never lays the stored copy over a newer one. */
+  private selectionWrites = 0;
 
   constructor() {
-    makeAutoObservable<this, 'stopWatching'>(this, { stopWatching: false });
+    makeAutoObservable<this, 'stopWatching' | 'selectionWrites'>(this, { stopWatching: false, selectionWrites: false });
   }
 
+  /** Restores the stored selection, unless one was written meanwhile (start-up does not wait for this). */
   async init(): Promise<void> {
+    const writesBefore = this.selectionWrites;
     try {
       const text = await AsyncStorage.getItem(SELECTED_CHAPTER_KEY);
-      if (text) {
-        const restored: unknown = JSON.parse(text);
-        if (restored && typeof restored === 'object') {
-          const { story, chapter } = restored as Partial<SelectedChapter>;
-          runInAction(() => {
-            this.selectedChapterStore = { ...(restored as SelectedChapter), story: story ?? {}, chapter: chapter ?? {} };
-          });
-        }
+      const restored: unknown = text ? JSON.parse(text) : undefined;
+      if (isRecord(restored) && this.selectionWrites === writesBefore) {
+        const { story, chapter } = restored;
+        runInAction(() => {
+          this.selectedChapterStore = { story: isRecord(story) ? story : {}, chapter: isRecord(chapter) ? chapter : {} };
+        });
       }
     } catch (e) {
       console.log('[StoryContentStore] could not restore the last chapter', e);
@@ -49,10 +53,17 @@ class StoryContentStoreClass {
     }
   }
 
-  /** Merges one level deep (a given chapter replaces the whole chapter) and stores the result. */
+  /**
+   * Each member given replaces the held one whole (the other stays); the new pair shows at once and is then
+   * stored. A failed write is logged; the pair in memory stays.
+   */
   async setSelectedChapterStore(next: Partial<SelectedChapter>): Promise<void> {
-    const merged = { ...this.selectedChapterStore, ...next };
+    const merged: SelectedChapter = {
+      story: next.story ?? this.selectedChapterStore.story,
+      chapter: next.chapter ?? this.selectedChapterStore.chapter,
+    };
     this.selectedChapterStore = merged;
+    this.selectionWrites += 1;
     try {
       await AsyncStorage.setItem(SELECTED_CHAPTER_KEY, JSON.stringify(merged));
     } catch (e) {
@@ -60,20 +71,18 @@ class StoryContentStoreClass {
     }
   }
 
+  /** Forgets the reading at once, then the stored copy; a failed removal is logged. */
   async resetData(): Promise<void> {
+    this.selectedChapterStore = { story: {}, chapter: {} };
+    this.selectionWrites += 1;
+    this.readChapters = [];
+    this.firstSelectedChapter = {};
+    this.lastSelectedChapter = {};
     try {
       await AsyncStorage.removeItem(SELECTED_CHAPTER_KEY);
-      runInAction(() => {
-        this.selectedChapterStore = { story: {}, chapter: {} };
-      });
     } catch (e) {
       console.log('[StoryContentStore] could not remove the stored chapter', e);
     }
-    runInAction(() => {
-      this.readChapters = [];
-      this.firstSelectedChapter = {};
-      this.lastSelectedChapter = {};
-    });
   }
 
   /** Takes the paragraph's index counted from 0 (-1 for none). */
@@ -90,7 +99,7 @@ class StoryContentStoreClass {
   }
 
   setFirstSelectedChapter(chapter: ChapterRecord | undefined) {
-    this.firstSelectedChapter = chapter;
+    this.firstSelectedChapter = chapter ?? {};
   }
 
   setAutoOpenAudio(v: boolean) {

@@ -1,12 +1,14 @@
-import type { AlertButton, AlertsFacility } from '../alertsTypes';
+import type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility } from '../alertsTypes';
 
-export type { AlertButton, AlertsFacility } from '../alertsTypes';
+export type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from '../alertsTypes';
 
 export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
 
+/** What the app asked to show, oldest first. */
 export const shownAlerts: ShownAlert[] = [];
 export const shownNotices: string[] = [];
 
+/** The system's alerts of a test: recorded, and answered through `pressAlertButton`. */
 export const alerts: AlertsFacility = {
   alert(title, message, buttons = [{ text: 'OK' }]) {
     shownAlerts.push({ title, message, buttons });
@@ -16,12 +18,13 @@ export const alerts: AlertsFacility = {
   },
 };
 
-/** Presses the button of that text on the newest alert, which then goes. */
+/** Presses the button of that text on the newest alert, which goes first, as the system's does. */
 export function pressAlertButton(text: string): void {
-  const shown = shownAlerts.pop();
+  const shown = shownAlerts[shownAlerts.length - 1];
   if (!shown) throw new Error('no alert is shown');
   const button = shown.buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`the alert has no button "${text}"`);
+  if (!button) throw new Error(`the alert has no button "${text}"; it has ${shown.buttons.map((b) => `"${b.text}"`).join(', ')}`);
+  shownAlerts.pop();
   button.onPress?.();
 }
 
@@ -30,6 +33,12 @@ export function resetAlerts(): void {
   shownNotices.length = 0;
 }
 
-export function AlertHost() {
-  return null;
-}
+const NOTHING: AlertLayerState = Object.freeze({ dialog: null, notice: null });
+
+/** As on the phone, the system draws: the app's own layer has nothing to draw. */
+export const alertLayer: AlertLayer = {
+  getState: () => NOTHING,
+  subscribe: () => () => {},
+  press() {},
+  cancel() {},
+};

@@ -2,24 +2,28 @@ import type { BackHandlerFacility } from '../backHandlerTypes';
 
 export type { BackHandlerFacility } from '../backHandlerTypes';
 
-const handlers: (() => boolean)[] = [];
+type Registration = { handler: () => boolean };
 
+const registrations: Registration[] = [];
+
+/** The back key of a test: `pressBack` asks the handlers as the phone does. */
 export const backHandler: BackHandlerFacility = {
   addListener(handler) {
-    handlers.push(handler);
+    const registration: Registration = { handler };
+    registrations.push(registration);
     return () => {
-      const i = handlers.lastIndexOf(handler);
-      if (i >= 0) handlers.splice(i, 1);
+      const i = registrations.indexOf(registration);
+      if (i >= 0) registrations.splice(i, 1);
     };
   },
 };
 
 /** Presses the back key: the newest handler first; true when one consumed it. */
 export function pressBack(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+  for (const r of [...registrations].reverse()) if (r.handler()) return true;
   return false;
 }
 
 export function backListenerCount(): number {
-  return handlers.length;
+  return registrations.length;
 }

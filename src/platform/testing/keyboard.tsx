@@ -5,10 +5,12 @@ export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProp
 
 const listeners = { show: new Set<() => void>(), hide: new Set<() => void>() };
 
+/** The keyboard of a test: `emitKeyboard` shows or hides it. */
 export const keyboardEvents: KeyboardEventsFacility = {
   addListener(event, listener) {
-    listeners[event].add(listener);
-    return () => listeners[event].delete(listener);
+    const own = () => listener();
+    listeners[event].add(own);
+    return () => listeners[event].delete(own);
   },
 };
 

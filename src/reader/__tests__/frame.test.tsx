@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { backListenerCount, pressBack } from '../../platform/testing/backHandler';
 import { emitKeyboard } from '../../platform/testing/keyboard';
-import { readerBarStyle, topBarRuleColor, useReaderBars, useReaderListeners } from '../frame';
+import { readerBarStyle, useReaderBars, useReaderListeners } from '../frame';
+import { topBarRuleColor } from '../readerStyles';
 import { ColorsDark, ColorsWhite } from '../../ui/Colors';
 
 describe('the reader bars', () => {

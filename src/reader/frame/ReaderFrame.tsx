@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ThemeStore } from '../../core/stores/ThemeStore';
-import { ColorsDark, ColorsWhite } from '../../ui/Colors';
 import { Loading } from '../../ui/Loading';
 import { NavBarBack } from '../../ui/NavBarBack';
+import { stylesConfig } from '../readerStyles';
 import { ChapterLoginOverlay } from './ChapterLoginOverlay';
 
 export type ReaderFrameProps = {
@@ -25,13 +25,6 @@ export type ReaderFrameProps = {
   overlays?: ReactNode;
 };
 
-/** The rule under the top bar, by reader theme. */
-export function topBarRuleColor(themeCode: string | undefined): string {
-  if (themeCode === 'LIGHT' || themeCode === 'YELLOW') return ColorsWhite.border.main;
-  if (themeCode === 'GRAY' || themeCode === 'PRIMARY') return '#C6C5CB';
-  return ColorsDark.border.main;
-}
-
 /** The frame shared by both reading modes: reading area, sliding bars, loading overlay, login overlay and sheets. */
 export const ReaderFrame = observer(function ReaderFrame({
   componentId,
@@ -46,12 +39,13 @@ export const ReaderFrame = observer(function ReaderFrame({
   overlays,
 }: ReaderFrameProps) {
   const theme = ThemeStore.selectedThemeObj;
+  const sheet = stylesConfig(theme.themeCode, theme.backgroundColor);
   const topShift = barsAnim.interpolate({ inputRange: [0, 100], outputRange: [0, -200] });
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="reader-screen">
+    <View style={sheet.container} testID="reader-screen">
       <View style={styles.area}>{children}</View>
       <Animated.View
-        style={[styles.topBar, { backgroundColor: theme.backgroundColor, borderBottomColor: topBarRuleColor(theme.themeCode), transform: [{ translateY: topShift }] }]}
+        style={[sheet.topBar, sheet.topBarRule, { backgroundColor: theme.backgroundColor, transform: [{ translateY: topShift }] }]}
       >
         <NavBarBack
           componentId={componentId}
@@ -65,13 +59,13 @@ export const ReaderFrame = observer(function ReaderFrame({
       {loading ? <Loading /> : null}
       {footer ? (
         <Animated.View
-          style={[styles.footer, { backgroundColor: theme.backgroundColor, borderTopColor: topBarRuleColor(theme.themeCode), transform: [{ translateY: barsAnim }] }]}
+          style={[sheet.footer, { backgroundColor: theme.backgroundColor, transform: [{ translateY: barsAnim }] }]}
         >
           {footer}
         </Animated.View>
       ) : null}
       {showChapterLogin ? (
-        <View style={styles.login}>
+        <View style={sheet.loginArea}>
           <ChapterLoginOverlay componentId={showChapterLogin.componentId} backgroundColor={theme.backgroundColor} color={theme.color} />
         </View>
       ) : null}
@@ -81,9 +75,5 @@ export const ReaderFrame = observer(function ReaderFrame({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   area: { flex: 1 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 99, borderBottomWidth: 1 },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 99, borderTopWidth: 1, paddingHorizontal: 16 },
-  login: { position: 'absolute', top: 140, left: 0, right: 0, bottom: 0, zIndex: 9 },
 });

@@ -1,5 +1,291 @@
-import type { ReaderEntryProps } from '../../core/records';
-import { placeholderScreen } from '../../ui/PlaceholderScreen';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Comment } from '../../comments';
+import { SCREENS } from '../../core/AppConstants';
+import { navigate, Navigation, useNavigationVisibility } from '../../core/navigation/Navigation';
+import type { ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord } from '../../core/records';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { MyAccountStore } from '../../core/stores/MyAccountStore';
+import { ThemeStore, type SelectedThemeObj } from '../../core/stores/ThemeStore';
+import { Images } from '../../images';
+import { createMomentumEndWatcher } from '../../platform/scrollMomentum';
+import { EmptyBox } from '../../ui/empty';
+import { LinkButton } from '../../ui/LinkButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { SecondaryButton } from '../../ui/SecondaryButton';
+import { TextComponent } from '../../ui/TextComponent';
+import { CommentCountButton } from '../components/CommentCountButton';
+import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
+import { checkStatusBar, handleGoHome, ReaderFooter, ReaderFrame, ReaderOverlays, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
+import { stylesConfig } from '../readerStyles';
+import { handleNavBack } from '../toastNews';
+import { createPagedReader, type PagedReader } from './pagedReader';
+import { useParagraphBatches } from './useParagraphBatches';
 
-/** Placeholder of the chapter-by-chapter mode. */
-export const StoryContentNew: (props: ReaderEntryProps & { componentId?: string }) => React.ReactNode = placeholderScreen('StoryContentNew') as never;
+export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
+export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương';
+export const RETRY_TEXT = 'Thử lại';
+/** The top bar floats over the page; the chapter starts below it. */
+const TOP_BAR_SPACE = 56;
+
+type Props = ReaderEntryProps & { componentId?: string };
+
+/** Size of the reader's text: `fontSetting` as a number, 20 when absent or 0. */
+function textSize(theme: SelectedThemeObj): number {
+  const size = Number(theme.fontSetting);
+  return Number.isFinite(size) && size > 0 ? size : 20;
+}
+
+const noop = () => {};
+
+/** The chapter-by-chapter reading mode: the stored chapter alone in a plain scroll view. */
+export const StoryContentNew = observer(function StoryContentNew(props: Props) {
+  const { componentId } = props;
+  const bars = useReaderBars({ footerFollowsBars: true });
+  const barsRef = useRef(bars);
+  barsRef.current = bars;
+  const scrollRef = useRef<ScrollView>(null);
+  const [reader] = useState(() =>
+    createPagedReader({
+      os: Platform.OS,
+      componentId,
+      entry: props,
+      bars: {
+        isShown: () => barsRef.current.barsShown.current,
+        show: () => barsRef.current.showFloatButton(),
+        hide: () => barsRef.current.hideFloatButton(),
+      },
+      scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+      checkStatusBar,
+    }),
+  );
+  const [momentum] = useState(() => createMomentumEndWatcher(() => reader.triggerIfArmed()));
+
+  useEffect(() => {
+    reader.start();
+    return () => {
+      momentum.dispose();
+      reader.dispose();
+    };
+  }, [reader, momentum]);
+  useNavigationVisibility(reader.onFocus, reader.onBlur);
+  useThemeStatusBar();
+
+  const leave = () => {
+    const story = reader.story;
+    void handleNavBack({
+      storySlug: story.slug ?? '',
+      atLastChapterWithSuggestions: !reader.chapter.nextChapter && reader.sugestionStories.length > 0,
+      openSuggestions: () => runInAction(() => (reader.showModalSuggestion = true)),
+      leave: () => {
+        void GlobalStore.setIsPopFromDirectory(false);
+        Navigation.pop(componentId);
+      },
+    });
+  };
+  // The wrapper may show this mode for a moment before the setting switches it away.
+  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false, backAction: leave, setFooterMounted: bars.setFooterMounted });
+
+  const chapter = reader.chapter;
+  return (
+    <ReaderFrame
+      componentId={componentId}
+      title={chapter.title}
+      onBack={leave}
+      barsAnim={bars.barsAnim}
+      loading={reader.isShowLoading}
+      footer={
+        bars.footerMounted ? (
+          <ReaderFooter
+            color={ThemeStore.selectedThemeObj.color}
+            onPrevious={() => void reader.handlePreviousChapter(false)}
+            onNext={() => reader.handleScrollLoadMoreChapter(false)}
+          />
+        ) : null
+      }
+      showChapterLogin={reader.showChapterLogin}
+      overlays={
+        <ReaderOverlays
+          componentId={componentId}
+          story={reader.story}
+          commentTarget={reader.commentTarget ?? undefined}
+          onCloseComments={reader.handleCloseComments}
+          toastNews={reader.toastNews ?? undefined}
+          showToastNews={reader.showToastNews}
+          onCloseToastNews={reader.closeModalToastNews}
+          onDisclaimerBack={leave}
+          player={null}
+        />
+      }
+    >
+      <ScrollView
+        ref={scrollRef}
+        testID="reader-page"
+        scrollEventThrottle={16}
+        overScrollMode="always"
+        alwaysBounceVertical
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+          momentum.onScroll();
+          reader.handleScroll({ y: contentOffset.y, visibleHeight: layoutMeasurement.height, contentHeight: contentSize.height });
+        }}
+        onMomentumScrollEnd={momentum.onMomentumScrollEnd}
+      >
+        <ChapterPage reader={reader} componentId={componentId} toggleBars={bars.toggleFloatButton} />
+      </ScrollView>
+    </ReaderFrame>
+  );
+});
+
+/** The chapter block and the end buttons. */
+const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleBars }: { reader: PagedReader; componentId?: string; toggleBars: () => void }) {
+  const theme = ThemeStore.selectedThemeObj;
+  const styles = useMemo(() => pageStyles(stylesConfig(theme.themeCode).content), [theme.themeCode]);
+  const chapter = reader.chapter;
+  const story = reader.story;
+  const size = textSize(theme);
+  const failed = !!reader.loadFailure;
+  const atEnd = !chapter.nextChapter;
+  const goHome = () => void handleGoHome(story.slug, reader.handleCleanAudio);
+  const openStory = () => {
+    reader.handleCleanAudio();
+    navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
+        <View style={styles.titleRow}>
+          <TextComponent
+            text={chapter.title ?? ''}
+            style={[styles.title, { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: theme.fontType }]}
+          />
+          <CommentCountButton totalComment={chapter.totalComment} onPress={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' } as CommentTarget)} />
+        </View>
+        {failed ? (
+          <EmptyBox text={LOAD_FAILED_TEXT} action={reader.retryLoad} actionText={RETRY_TEXT} />
+        ) : (
+          <>
+            <ParagraphBlock
+              paragraphs={chapter.paragraphs}
+              chapter={chapter}
+              reader={reader}
+              componentId={componentId}
+              toggleBars={toggleBars}
+              selectedParagraph={reader.selectedParagraph}
+              recommendationAt={reader.chapterRecommendation?.suggestions?.length ? reader.chapterRecommendation.position : undefined}
+            />
+            {chapter.isEmpty ? (
+              <View style={styles.emptyBox} testID="reader-empty-content">
+                <Image source={Images.emptyBox} style={styles.emptyImage} />
+                <View style={styles.emptyText}>
+                  <TextComponent text={EMPTY_CONTENT_TEXT} style={{ color: theme.color }} />
+                  {/* The report itself comes with the chapter reports. */}
+                  <LinkButton text="Báo lỗi chương" imgRight={Images.chervon} onPress={noop} />
+                </View>
+              </View>
+            ) : null}
+            <LikeBox story={story} chapter={chapter} />
+            {chapter.isEmpty ? null : (
+              <Comment
+                key={String(chapter.id)}
+                chapter={chapter}
+                detail={story}
+                componentId={componentId}
+                currentTheme={theme.themeCode}
+                selectedTheme={theme}
+                skipUpdate={!chapter.totalComment}
+                handleShowReport={reader.handleShowReport}
+                setListSelectedChapters={reader.setListSelectedChapters}
+                onOpenComments={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' } as CommentTarget)}
+              />
+            )}
+          </>
+        )}
+      </View>
+      {atEnd ? (
+        <View style={styles.endRow}>
+          <SecondaryButton text="Màn hình home" icon={Images.mainHome} style={styles.endButtonLeft} onPress={goHome} />
+          <SecondaryButton text="Bìa truyện" icon={Images.IconBookOpen} styleIcon={styles.coverIcon} style={styles.endButton} onPress={openStory} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+type ParagraphBlockProps = {
+  paragraphs: ParagraphRecord[] | undefined;
+  chapter: ChapterRecord;
+  reader: PagedReader;
+  componentId?: string;
+  toggleBars: () => void;
+  selectedParagraph: ParagraphRecord | undefined;
+  recommendationAt: number | undefined;
+};
+
+/**
+ * The paragraphs, drawn in batches so that a long chapter's first paragraph shows at once; each wrapper
+ * records its top for the listening scroll.
+ */
+const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reader, componentId, toggleBars, selectedParagraph, recommendationAt }: ParagraphBlockProps) {
+  const drawn = useParagraphBatches(paragraphs);
+  if (!paragraphs || paragraphs.length === 0) return null;
+  return (
+    <View testID="reader-paragraphs">
+      {paragraphs.slice(0, drawn).map((item, index) => (
+        <View key={`${String(item.id)}-${index}`} onLayout={(e: LayoutChangeEvent) => reader.onSubItemLayout(index, e.nativeEvent.layout.y)}>
+          <ParagraphItem
+            item={item}
+            index={index}
+            chapter={chapter}
+            selectedParagraph={selectedParagraph}
+            setSelectedParagraph={reader.setSelectedParagraph}
+            setShowComments={reader.setShowComments}
+            componentId={componentId}
+            handlePress={toggleBars}
+            handleLinkPress={noop}
+          />
+          {/* The recommendation row's stories come with the in-chapter recommendations. */}
+          {index === recommendationAt ? <View testID="reader-recommendation" /> : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** At the last chapter of a story still being published that the user has not liked: the call to like it. */
+function LikeBox({ story, chapter }: { story: StoryRecord; chapter: ChapterRecord }) {
+  if (story.status !== 'PENDING' || chapter.nextChapter || story.likeAction === 'LIKE') return null;
+  return (
+    <LinearGradient colors={['#FFF1F2', '#EEF2FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={likeStyles.card} testID="reader-like-box">
+      <TextComponent text="Truyện đang được tiếp tục đăng ..." style={likeStyles.title} />
+      <TextComponent text="Thả tim ngay để nhận thông báo chương mới nhé." numberOfLines={2} style={likeStyles.text} />
+      {/* The like itself comes with the end-of-chapter like. */}
+      <PrimaryButton text="Thả tim" notLinearGradient icon={Images.heartNone} onPress={noop} />
+    </LinearGradient>
+  );
+}
+
+const likeStyles = StyleSheet.create({
+  card: { marginTop: 10, marginBottom: 35, borderRadius: 12, padding: 16, alignItems: 'center' },
+  title: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center', marginVertical: 8 },
+});
+
+const pageStyles = (content: object) =>
+  StyleSheet.create({
+    page: { paddingTop: TOP_BAR_SPACE },
+    content,
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9 },
+    title: { flex: 1, fontWeight: '700' },
+    emptyBox: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+    emptyImage: { width: 80, height: 80, marginRight: 12 },
+    emptyText: { flex: 1 },
+    endRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
+    endButtonLeft: { marginRight: 10, paddingHorizontal: 10 },
+    endButton: { paddingHorizontal: 10 },
+    coverIcon: { tintColor: '#5C95C6' },
+  });

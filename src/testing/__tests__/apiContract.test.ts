@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
 import { SAMPLE_USERS } from '../../../local-platform/data';
 import { listeningOrigin, startPlatform, type RunningPlatform } from '../../../local-platform/server';
 import { loadApp, type LoadedApp } from '../httpHarness';
@@ -48,15 +49,29 @@ const CALLS: Calls = {
     saveFcmToken: () => ['fcm-token'],
     countGuestUnreadNoti: () => [],
   },
+  ReaderApi: {
+    fetchChapterHeader: () => [{ storySlug: SAMPLE_STORY_SLUG, chapterSlug: '', order: 0 }],
+    fetchChapterToken: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    // A token of no chapter: the platform refuses it with 403, which must not end the sign-in.
+    fetchContentSignedIn: () => ['no-such-token'],
+    fetchContentGuest: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    fetchRecommendation: () => [30001],
+    fetchSuggestions: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchStoryToast: () => [SAMPLE_STORY_SLUG],
+    postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+  },
   SearchApi: {
     // Openers name the guest twin for a guest, as every list of the app does.
     fetchStoryList: ({ signedIn }) => [signedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest', { page: 0, size: 20 }],
+  },
+  ReportApi: {
+    reportParagraph: () => [101, 'Vi phạm bản quyền'],
   },
 };
 
 const SRC = path.resolve(__dirname, '../..');
 
-/** The api modules: src/core/api/*Api.ts and every area's api.ts. */
+/** The api modules: src/core/api/*Api.ts and every area's api.ts and *Api.ts. */
 function apiModuleFiles(): string[] {
   const core = fs
     .readdirSync(path.join(SRC, 'core/api'))
@@ -64,9 +79,13 @@ function apiModuleFiles(): string[] {
     .map((f) => path.join(SRC, 'core/api', f));
   const areas = fs
     .readdirSync(SRC, { withFileTypes: true })
-    .filter((d) => d.isDirectory())
-    .map((d) => path.join(SRC, d.name, 'api.ts'))
-    .filter((f) => fs.existsSync(f));
+    .filter((d) => d.isDirectory() && d.name !== 'core')
+    .flatMap((d) =>
+      fs
+        .readdirSync(path.join(SRC, d.name))
+        .filter((f) => /^(api|\w+Api)\.ts$/.test(f))
+        .map((f) => path.join(SRC, d.name, f)),
+    );
   return [...core, ...areas];
 }
 

@@ -41,7 +41,7 @@ it('a chapter alone keeps the story and replaces the whole chapter', async () =>
   expect(JSON.parse((await AsyncStorage.getItem('selectedChapterStore_cache')) as string)).toEqual(s.selectedChapterStore);
 });
 
-it.each(['{not json', 'null', '42'])('a stored selection %p leaves the empty selection', async (text) => {
+it.each(['{not json', 'null', '42', '[{"slug":"x"}]'])('a stored selection %p leaves the empty selection', async (text) => {
   await AsyncStorage.setItem('selectedChapterStore_cache', text);
   const s = freshStore();
   await s.init();
@@ -60,14 +60,44 @@ it('resetData removes the stored copy and empties the reading fields', async () 
   expect([s.readChapters, s.firstSelectedChapter, s.lastSelectedChapter]).toEqual([[], {}, {}]);
 });
 
-it('a failed removal keeps the selection but still empties the reading fields', async () => {
+it('a failed removal is logged and still forgets the reading in memory', async () => {
   const s = freshStore();
   await s.setSelectedChapterStore({ story, chapter });
   s.setReadChapters(['x']);
   (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
   await s.resetData();
-  expect(s.selectedChapterStore.story).toEqual(story);
+  expect(s.selectedChapterStore).toEqual({ story: {}, chapter: {} });
   expect(s.readChapters).toEqual([]);
+  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('could not remove'), expect.any(Error));
+});
+
+it('shows a new selection before it is stored, and keeps it when the write fails', async () => {
+  const s = freshStore();
+  let failWrite!: (e: Error) => void;
+  (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => new Promise((_resolve, reject) => (failWrite = reject)));
+  const writing = s.setSelectedChapterStore({ story, chapter });
+  expect(s.selectedChapterStore).toEqual({ story, chapter });
+  failWrite(new Error('disk full'));
+  await writing;
+  expect(s.selectedChapterStore).toEqual({ story, chapter });
+  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('could not store'), expect.any(Error));
+});
+
+it('a restore that ends after a new selection was written leaves the new one', async () => {
+  await AsyncStorage.setItem('selectedChapterStore_cache', JSON.stringify({ story, chapter }));
+  const s = freshStore();
+  const restoring = s.init();
+  await s.setSelectedChapterStore({ story: { slug: 'truyen-moi' }, chapter: { order: 1 } });
+  await restoring;
+  expect(s.selectedChapterStore).toEqual({ story: { slug: 'truyen-moi' }, chapter: { order: 1 } });
+});
+
+it('restores only records: a member of another kind reads as empty', async () => {
+  await AsyncStorage.setItem('selectedChapterStore_cache', JSON.stringify({ story: 'kiem-khach', chapter, extra: 1 }));
+  const s = freshStore();
+  expect([s.firstSelectedChapter, s.lastSelectedChapter]).toEqual([{}, {}]);
+  await s.init();
+  expect(s.selectedChapterStore).toEqual({ story: {}, chapter });
 });
 
 it.each([

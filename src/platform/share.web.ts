@@ -1,0 +1,34 @@
+import { recordPlatformCall } from './callLog';
+import type { ShareFacility } from './shareTypes';
+
+export type { ShareContent, ShareFacility, ShareOutcome } from './shareTypes';
+
+type BrowserNavigator = {
+  share?: (data: { url: string; title?: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+};
+
+/**
+ * The browser's share sheet where it has one (phones, some desktops); elsewhere the link goes to the
+ * clipboard. A sheet closed by the user rejects with "AbortError", which is a dismissal, not a failure.
+ */
+export const share: ShareFacility = {
+  async share({ url, title }) {
+    recordPlatformCall('share.share', url, title);
+    const nav = (globalThis as { navigator?: BrowserNavigator }).navigator;
+    if (typeof nav?.share === 'function') {
+      try {
+        await nav.share({ url, title });
+        return 'shared';
+      } catch (e) {
+        if ((e as { name?: string } | null)?.name === 'AbortError') return 'dismissed';
+        throw e;
+      }
+    }
+    if (typeof nav?.clipboard?.writeText === 'function') {
+      await nav.clipboard.writeText(url);
+      return 'copied';
+    }
+    throw new Error('this browser can neither share nor copy a link');
+  },
+};

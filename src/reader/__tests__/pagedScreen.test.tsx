@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ChapterRecord, StoryRecord } from '../../core/records';
+import { SCREENS } from '../../core/AppConstants';
+import { navigationRef } from '../../core/navigation/Navigation';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { MyAccountStore } from '../../core/stores/MyAccountStore';
+import { StoryContentStore } from '../../core/stores/StoryContentStore';
+import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { resetStores } from '../../testing/stores';
+import { ReaderApi } from '../api';
+import { StoryContentNew } from '../paged/StoryContentNew';
+import { FIRST_BATCH } from '../paged/useParagraphBatches';
+
+const STORY: StoryRecord = { slug: 'kiem-khach', title: 'Kiếm khách', status: 'PENDING', likeAction: 'NONE' };
+const C1: ChapterRecord = { id: 11, slug: 'c1', order: 1, title: 'Chương 1', prevChapter: '', nextChapter: 'kiem-khach_c2' };
+const C2: ChapterRecord = { id: 12, slug: 'c2', order: 2, title: 'Chương 2', prevChapter: 'kiem-khach_c1', nextChapter: '' };
+const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, content: `Đoạn văn số ${i + 1}` }));
+
+let content: jest.SpyInstance;
+let nav: NavigationRecorder;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  // No disclaimer over the page.
+  await AsyncStorage.setItem('DISCLAIMER', 'HIDE_ALL');
+  resetStores({ profile: { autoScroll: false } });
+  jest.spyOn(ReaderApi, 'fetchChapterHeader').mockImplementation(async (q) => (q.chapterSlug === 'c2' ? C2 : C1));
+  content = jest.spyOn(ReaderApi, 'fetchContentGuest').mockResolvedValue({ data: { data: many(3) } });
+  jest.spyOn(ReaderApi, 'fetchRecommendation').mockResolvedValue([]);
+  jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue({ data: undefined });
+  jest.spyOn(GlobalStore, 'logAppEvent').mockResolvedValue(undefined);
+  jest.spyOn(MyAccountStore, 'getCustomerSetting').mockResolvedValue(undefined);
+  nav = recordNavigation();
+});
+
+afterEach(() => {
+  nav.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator<Record<string, undefined>>();
+const Reader = () => <StoryContentNew componentId="reader-1" />;
+
+async function showReader(chapter: ChapterRecord) {
+  await StoryContentStore.setSelectedChapterStore({ story: STORY, chapter });
+  renderWithTheme(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="reader" component={Reader} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(600));
+}
+
+const page = () => screen.getByTestId('reader-page');
+const scrollTo = (y: number, contentHeight = 3000) =>
+  fireEvent.scroll(page(), { nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: contentHeight } } });
+
+it('draws a long chapter from its first batch on, then every paragraph, with the comment block', async () => {
+  content.mockResolvedValue({ data: { data: many(150) } });
+  await StoryContentStore.setSelectedChapterStore({ story: STORY, chapter: C1 });
+  renderWithTheme(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="reader" component={Reader} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getAllByText('Chương 1').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(FIRST_BATCH);
+  for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTimeAsync(16));
+  expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(150);
+  expect(screen.getByText('Bình luận')).toBeTruthy();
+  expect(screen.queryByText('Bìa truyện')).toBeNull();
+});
+
+it('an empty chapter shows the missing-content box in place of the comment block', async () => {
+  content.mockResolvedValue({ data: { data: [{ id: 1, content: '' }] } });
+  await showReader(C1);
+  expect(screen.getByText('Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!')).toBeTruthy();
+  expect(screen.getByText('Báo lỗi chương')).toBeTruthy();
+  expect(screen.queryByText('Bình luận')).toBeNull();
+});
+
+it('a rejected content request keeps the title over a retry that loads the chapter', async () => {
+  content.mockRejectedValueOnce(new Error('Network Error'));
+  await showReader(C1);
+  expect(screen.getByText('Không tải được nội dung chương')).toBeTruthy();
+  expect(screen.queryByText('Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!')).toBeNull();
+  fireEvent.press(screen.getByText('Thử lại'));
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(3);
+  expect(screen.queryByText('Thử lại')).toBeNull();
+});
+
+it('the last chapter of a story still appearing: the like box and the end buttons; "Bìa truyện" opens the story page', async () => {
+  await showReader(C2);
+  expect(screen.getByText('Truyện đang được tiếp tục đăng ...')).toBeTruthy();
+  expect(screen.getByText('Thả tim ngay để nhận thông báo chương mới nhé.')).toBeTruthy();
+  expect(screen.getByText('Màn hình home')).toBeTruthy();
+  fireEvent.press(screen.getByText('Bìa truyện'));
+  expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: STORY }, true]]);
+});
+
+it('the scroll view drives the reader: a guest reading on loses the footer, four quiet ends at the bottom bring the next chapter', async () => {
+  await showReader(C1);
+  expect(screen.getByTestId('reader-next')).toBeTruthy();
+  scrollTo(10);
+  scrollTo(40);
+  expect(screen.queryByTestId('reader-next')).toBeNull();
+  for (let i = 0; i < 4; i++) {
+    scrollTo(2200);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+  }
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(StoryContentStore.selectedChapterStore.chapter.slug).toBe('c2');
+  expect(screen.getAllByText('Chương 2').length).toBeGreaterThan(0);
+});
