@@ -592,6 +592,23 @@ describe('sign-in while reading', () => {
     expect([SessionStore.isJustLoggedIn, SessionStore.isLoggedInBySocial]).toEqual(fromComment ? [true, true] : [false, false]);
   });
 
+  it('a sign-in while the chapter loads as a guest reloads it once that load ends', async () => {
+    await resetReaderStores({ chapter: { slug: slugOf(2), order: 2 } });
+    catalogue.faults.set(slugOf(2), 'hold-content');
+    const r = makeReader();
+    await r.open();
+    runInAction(() => {
+      SessionStore.setIsJustLoggedIn(true);
+      SessionStore.setIsLoggedIn(true);
+    });
+    catalogue.faults.set(slugOf(2), 'locked');
+    catalogue.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(catalogue.api.token).toHaveBeenCalledWith('kiem-khach', slugOf(2));
+    expect(r.reader.listSelectedChapters).toMatchObject([{ chapter: { slug: slugOf(2) }, locked: false }]);
+    expect([r.reader.requiredLogin, r.reader.showChapterLogin, r.reader.isFirstLoading]).toEqual([false, undefined, false]);
+  });
+
   it('the reload puts the chapter back in its place and moves the selection only when it is in view', async () => {
     const r = await openAt(2);
     catalogue.faults.set(slugOf(3), 'locked');

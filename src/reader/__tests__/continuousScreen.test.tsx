@@ -8,7 +8,6 @@ import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
-import { CommentSheet } from '../../comments';
 import { recordNavigation } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { DISCLAIMER_HIDE_ALL, DISCLAIMER_KEY } from '../../ui/Disclaimer';
@@ -102,15 +101,16 @@ describe('a row', () => {
     await showReader(2);
     const row = screen.getByTestId('reader-row-0');
     const order = row.findAll((n) => typeof n.type === 'string' && ['reader-paragraph', 'reader-recommendation'].includes(n.props.testID));
-    expect(order.map((n) => (n.props.testID === 'reader-recommendation' ? 'recommendation' : n.props.children))).toEqual([
+    expect(order.map((n) => (n.props.testID === 'reader-recommendation' ? 'recommendation' : within(n).getByText(/^Đoạn/).props.children[0]))).toEqual([
       'Đoạn 1 của chương 2',
       'Đoạn 2 của chương 2',
       'recommendation',
       'Đoạn 3 của chương 2',
     ]);
     expect(rowTitles()).toEqual(['Chương 2']);
-    fireEvent.press(screen.getByText('2'));
-    expect(screen.UNSAFE_getByType(CommentSheet).props).toMatchObject({ postType: 'CHAPTER', id: 20, totalComments: 2 });
+    fireEvent.press(within(row).getByTestId('CommentCountButton'));
+    expect(screen.getByTestId('CommentSheet')).toBeTruthy();
+    expect(screen.getByText('Bình luận (2)')).toBeTruthy();
     expect(screen.queryByText(EMPTY_CONTENT_TEXT)).toBeNull();
     expect(screen.queryByText(COVER_TEXT)).toBeNull();
   });
@@ -119,8 +119,8 @@ describe('a row', () => {
     catalogue.faults.set(slugOf(2), 'no-data');
     await showReader(2);
     expect(screen.getByText(EMPTY_CONTENT_TEXT)).toBeTruthy();
-    expect(screen.getByText(REPORT_CHAPTER_TEXT)).toBeTruthy();
-    expect(screen.getByText('Bình luận')).toBeTruthy();
+    expect(within(screen.getByTestId('reader-empty-content')).getByText(REPORT_CHAPTER_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('chapter-comments')).toBeTruthy();
   });
 
   it('at the end of a story still coming out: the like box and the ways out with their events', async () => {
@@ -153,6 +153,6 @@ describe('a row', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
-    expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(3);
+    expect(within(screen.getByTestId('reader-row-0')).getAllByTestId('reader-paragraph')).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Comment } from '../../comments';
 import type { ChapterRecord } from '../../core/records';
@@ -12,6 +12,7 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem } from '../components/ParagraphItem';
+import { readerFontFamily, readerFontSize } from '../readerStyles';
 import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
 
 export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
@@ -22,17 +23,6 @@ export const LIKE_BUTTON_TEXT = 'Thả tim';
 export const HOME_TEXT = 'Màn hình home';
 export const COVER_TEXT = 'Bìa truyện';
 export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương. Vui lòng thử lại.';
-
-/** The reader's text size: `fontSetting` as a number, 20 when absent or 0. */
-export function readerFontSize(fontSetting: unknown): number {
-  const size = Number(fontSetting);
-  return Number.isFinite(size) && size > 0 ? size : 20;
-}
-
-/** Android knows the serif face by its file name. */
-export function readerFontFamily(fontType: string | undefined, os: string = Platform.OS): string | undefined {
-  return os === 'android' && fontType === 'Noto Serif' ? 'NotoSerif-Regular' : fontType;
-}
 
 function titleStyle(): TextStyle {
   const theme = ThemeStore.selectedThemeObj;

@@ -45,7 +45,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   useThemeStatusBar();
 
   const theme = ThemeStore.selectedThemeObj;
-  const styles = useMemo(() => stylesConfig(theme.themeCode), [theme.themeCode]);
+  const styles = stylesConfig(theme.themeCode, theme.backgroundColor);
   const { profile } = MyAccountStore;
   const extraData = useMemo(
     () => ({ profile, themeCode: theme.themeCode, fontSetting: theme.fontSetting, selectedParagraph: reader.selectedParagraph }),

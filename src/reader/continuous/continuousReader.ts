@@ -16,18 +16,18 @@ import { ReaderApi } from '../api';
 import {
   createRequestList,
   getSuggestionStories,
+  requestChapterContent,
   requestHeader,
   requestRecommendation,
   saveStoryActivityRead,
   saveTotalView,
-  type ContentResult,
   type RequestList,
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { handleGoHome } from '../frame/handleGoHome';
 import { checkStatusBar } from '../frame/statusBar';
 import { closeModalToastNews, getToastNews, handleNavBack, toastNewsKey, type ToastNotice } from '../toastNews';
-import { readContent, requestChapterContent, type ContentTarget } from './chapterContent';
+import { readContent } from './chapterContent';
 
 /** One loaded chapter of the list; `locked` while its content asked a guest to sign in. */
 export type ReaderEntry = { chapter: ChapterRecord; paragraphs: ParagraphRecord[]; locked?: boolean };
@@ -48,7 +48,7 @@ export type ReaderBarsControl = { isShown(): boolean; show(): void; hide(): void
 /** The chapter traffic; the defaults are the reader's shared requests. */
 export type ChapterCalls = {
   requestHeader: typeof requestHeader;
-  requestContent: (requests: RequestList, target: ContentTarget, onNoToken: () => void) => Promise<ContentResult>;
+  requestContent: typeof requestChapterContent;
   requestRecommendation: typeof requestRecommendation;
   saveTotalView: typeof saveTotalView;
   saveStoryActivityRead: typeof saveStoryActivityRead;
@@ -122,6 +122,7 @@ type PlainFields =
   | 'arrived'
   | 'recommendationSeq'
   | 'retryLoad'
+  | 'reloadPending'
   | 'momentum'
   | 'deps';
 
@@ -187,6 +188,8 @@ export class ContinuousReader {
   private readonly arrived = new Set<string>();
   private recommendationSeq = 0;
   private retryLoad: (() => void) | null = null;
+  /** A sign-in came while a load was in flight: the reload follows that load. */
+  private reloadPending = false;
   private momentum: MomentumEndWatcher | null = null;
 
   constructor(private readonly deps: ContinuousReaderDeps) {
@@ -225,6 +228,7 @@ export class ContinuousReader {
         arrived: false,
         recommendationSeq: false,
         retryLoad: false,
+        reloadPending: false,
         momentum: false,
         deps: false,
       },
@@ -285,6 +289,7 @@ export class ContinuousReader {
     this.requests.cancelAll();
     this.epoch++;
     this.appending = null;
+    this.reloadPending = false;
   }
 
   dispose(): void {
@@ -324,7 +329,8 @@ export class ContinuousReader {
       runInAction(() => {
         this.currentChapter = header;
       });
-      const content = await this.calls.requestContent(this.requests, { story, chapter: { ...old, ...header } }, this.endFirstLoading);
+      const asGuest = !SessionStore.isLoggedIn;
+      const content = await this.calls.requestContent(this.requests, story, { ...old, ...header }, this.endFirstLoading);
       if (this.stale(epoch)) return;
       if (content.kind === 'failed') {
         this.markFailed({ kind: 'first', chapter: header }, () => void this.getChapters());
@@ -334,16 +340,17 @@ export class ContinuousReader {
       if (!this.isScreenMounted) return;
       const { paragraphs, isEmpty, requiredLogin } = readContent(content);
       const chapter: ChapterRecord = { ...header, isEmpty };
-      const locked = requiredLogin && !SessionStore.isLoggedIn;
+      // Held back for the guest who asked, even if a sign-in came meanwhile (the reload follows then).
+      const locked = requiredLogin && asGuest;
       runInAction(() => {
         this.currentChapter = chapter;
         this.listSelectedChapters = [{ chapter, paragraphs, locked }];
         writeSelection(chapter, paragraphs);
         if (!this.isPlayerVisible && StoryContentStore.activeParaphIndex >= 0) StoryContentStore.setParagraphActiveIndex(-1);
-        if (locked) {
+        if (locked && !SessionStore.isLoggedIn) {
           this.requiredLogin = true;
           this.handleShowChapterLogin();
-        } else if (this.showChapterLogin) {
+        } else if (!locked && this.showChapterLogin) {
           this.showChapterLogin = undefined;
           GlobalStore.handleCloseLoginModal();
         }
@@ -358,6 +365,7 @@ export class ContinuousReader {
       if (!this.stale(epoch)) {
         this.endFirstLoading();
         this.holdLoadingMore();
+        this.runPendingReload();
       }
     }
   }
@@ -367,7 +375,13 @@ export class ContinuousReader {
    * its place; the selection follows when that chapter is the one in view.
    */
   async reloadLastChapterAfterLoginSocial(): Promise<void> {
-    if (this.isFirstLoading || this.loadingMore) return;
+    // Only a load in flight holds it back, and then it runs once that load ends; the second that `loadingMore`
+    // is kept after a load would otherwise drop a sign-in made in it.
+    if (this.isFirstLoading || this.appending || this.loadingPrev) {
+      this.reloadPending = true;
+      return;
+    }
+    this.reloadPending = false;
     const entries = this.listSelectedChapters;
     let index = -1;
     for (let i = entries.length - 1; i >= 0 && index < 0; i--) if (entries[i].locked) index = i;
@@ -381,11 +395,12 @@ export class ContinuousReader {
       const header = await this.calls.requestHeader(this.requests, { storySlug: story.slug, chapterSlug: target.slug, order: target.order });
       if (this.stale(epoch)) return;
       const laid: ChapterRecord = { ...target, ...header };
-      const content = await this.calls.requestContent(this.requests, { story, chapter: laid }, this.endFirstLoading);
+      const asGuest = !SessionStore.isLoggedIn;
+      const content = await this.calls.requestContent(this.requests, story, laid, this.endFirstLoading);
       if (this.stale(epoch) || content.kind === 'failed') return;
       const { paragraphs, isEmpty, requiredLogin } = readContent(content);
       const chapter: ChapterRecord = { ...(header ?? target), isEmpty };
-      const entry: ReaderEntry = { chapter, paragraphs, locked: requiredLogin && !SessionStore.isLoggedIn };
+      const entry: ReaderEntry = { chapter, paragraphs, locked: requiredLogin && asGuest };
       runInAction(() => {
         const list = this.listSelectedChapters;
         // The list may have changed while the chapter loaded: find the entry again.
@@ -400,6 +415,10 @@ export class ContinuousReader {
           writeSelection(chapter, paragraphs);
         }
         if (place === this.listSelectedChapters.length - 1) StoryContentStore.setLastSelectedChapter(chapter);
+        if (!this.listSelectedChapters.some((e) => e.locked)) {
+          this.requiredLogin = false;
+          this.showChapterLogin = undefined;
+        }
       });
     } catch (error) {
       console.log('[reader] reload after sign-in failed', error);
@@ -468,7 +487,8 @@ export class ContinuousReader {
         console.log('[reader] no header for the next chapter', nextSlug);
         return;
       }
-      const content = await this.calls.requestContent(this.requests, { story, chapter: header }, () => {});
+      const asGuest = !SessionStore.isLoggedIn;
+      const content = await this.calls.requestContent(this.requests, story, header, () => {});
       if (this.stale(epoch)) return;
       if (content.kind === 'failed') {
         this.markFailed({ kind: 'next', chapter: header }, () => void this.handleLoadMoreChapter(isNextChapter, isAutoScroll));
@@ -478,7 +498,8 @@ export class ContinuousReader {
       this.fetchRecommendation(header.id);
       const { paragraphs, isEmpty, requiredLogin } = readContent(content);
       const chapter: ChapterRecord = { ...header, isEmpty };
-      const locked = requiredLogin && !SessionStore.isLoggedIn;
+      // Held back for the guest who asked, even if a sign-in came meanwhile (the reload follows then).
+      const locked = requiredLogin && asGuest;
       runInAction(() => {
         if (isAutoScroll) {
           // The new entry's index, also when the user scrolled since the loaders last did.
@@ -490,7 +511,7 @@ export class ContinuousReader {
         writeSelection(chapter, paragraphs);
         if (chapter.slug) this.arrived.add(chapter.slug);
         StoryContentStore.setLastSelectedChapter(chapter);
-        if (locked) {
+        if (locked && !SessionStore.isLoggedIn) {
           this.deps.bars.show();
           this.requiredLogin = true;
           this.handleShowChapterLogin();
@@ -509,6 +530,7 @@ export class ContinuousReader {
       if (!this.stale(epoch)) {
         if (isNextChapter) void GlobalStore.handleShowLoading(false);
         this.holdLoadingMore();
+        this.runPendingReload();
       }
     }
   }
@@ -544,7 +566,8 @@ export class ContinuousReader {
         return;
       }
       this.fetchRecommendation(header.id);
-      const content = await this.calls.requestContent(this.requests, { story, chapter: header }, () => {});
+      const asGuest = !SessionStore.isLoggedIn;
+      const content = await this.calls.requestContent(this.requests, story, header, () => {});
       if (this.stale(epoch)) return;
       if (content.kind === 'failed') {
         this.markFailed({ kind: 'prev', chapter: header }, () => void this.handlePreviousChapter(flag));
@@ -553,14 +576,15 @@ export class ContinuousReader {
       if (!this.isScreenMounted) return;
       const { paragraphs, isEmpty, requiredLogin } = readContent(content);
       const chapter: ChapterRecord = { ...header, isEmpty };
-      const locked = requiredLogin && !SessionStore.isLoggedIn;
+      // Held back for the guest who asked, even if a sign-in came meanwhile (the reload follows then).
+      const locked = requiredLogin && asGuest;
       runInAction(() => {
         StoryContentStore.setFirstSelectedChapter(chapter);
         this.currentChapter = chapter;
         this.listSelectedChapters = [{ chapter, paragraphs, locked }, ...this.listSelectedChapters];
         writeSelection(chapter, paragraphs);
         if (chapter.slug) this.arrived.add(chapter.slug);
-        if (locked) {
+        if (locked && !SessionStore.isLoggedIn) {
           this.deps.bars.show();
           this.requiredLogin = true;
           this.handleShowChapterLogin();
@@ -578,6 +602,7 @@ export class ContinuousReader {
         runInAction(() => {
           this.loadingPrev = false;
         });
+        this.runPendingReload();
       }
     }
   }
@@ -848,7 +873,8 @@ export class ContinuousReader {
       this.requiredLogin = false;
       this.showChapterLogin = undefined;
       GlobalStore.handleCloseLoginModal();
-      if ((locked || SessionStore.isLoggedInBySocial) && this.listSelectedChapters.length > 0) void this.reloadLastChapterAfterLoginSocial();
+      const loading = this.isFirstLoading || !!this.appending || this.loadingPrev;
+      if ((locked || SessionStore.isLoggedInBySocial) && (this.listSelectedChapters.length > 0 || loading)) void this.reloadLastChapterAfterLoginSocial();
       SessionStore.setIsLoggedInBySocial(false);
       SessionStore.setIsJustLoggedIn(false);
     } else {
@@ -968,6 +994,13 @@ export class ContinuousReader {
 
   private endFirstLoading(): void {
     this.isFirstLoading = false;
+  }
+
+  /** After a load: the reload a sign-in asked for meanwhile, or a guest's answer that came after a sign-in. */
+  private runPendingReload(): void {
+    if (this.listSelectedChapters.length === 0) return;
+    const lockedForNobody = SessionStore.isLoggedIn && this.listSelectedChapters.some((e) => e.locked);
+    if (this.reloadPending || lockedForNobody) void this.reloadLastChapterAfterLoginSocial();
   }
 
   private markFailed(failed: FailedLoad, retry: () => void): void {

@@ -45,8 +45,9 @@ export function fakeCatalogue() {
   const held: Deferred[] = [];
   const contentFor = async (slug: string): Promise<{ data?: ChapterContent }> => {
     const n = Number(slug.replace('chuong-', ''));
+    if (faults.get(slug) === 'hold-content') await new Promise<void>((resolve) => held.push({ resolve }));
+    // Read again: a test may change what the held answer is.
     const fault = faults.get(slug);
-    if (fault === 'hold-content') await new Promise<void>((resolve) => held.push({ resolve }));
     if (fault === 'content-fails') throw new Error('500');
     if (fault === 'no-data') return { data: undefined };
     return { data: { data: paragraphs(n), requiredLogin: fault === 'locked' } };
@@ -85,7 +86,7 @@ export async function resetReaderStores({ loggedIn = false, chapter = { slug: sl
   runInAction(() => {
     StoryContentStore.selectedChapterStore = { story: { ...STORY }, chapter };
     StoryContentStore.lastSelectedChapter = {};
-    StoryContentStore.firstSelectedChapter = undefined;
+    StoryContentStore.firstSelectedChapter = {};
     StoryContentStore.readChapters = [];
     StoryContentStore.activeParaphIndex = -1;
     StoryContentStore.isBackgroundToForeGround = false;
