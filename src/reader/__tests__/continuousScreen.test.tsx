@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList, RefreshControl } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
@@ -13,6 +13,7 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 import { DISCLAIMER_HIDE_ALL, DISCLAIMER_KEY } from '../../ui/Disclaimer';
 import { COVER_TEXT, EMPTY_CONTENT_TEXT, HOME_TEXT, LIKE_BOX_TEXT, LIKE_BOX_TITLE, LOAD_FAILED_TEXT, REPORT_CHAPTER_TEXT } from '../continuous/ChapterRow';
 import { StoryContent } from '../continuous/StoryContent';
+import { useDrawnParagraphs } from '../continuous/useDrawnParagraphs';
 import { fakeCatalogue, LAST, resetReaderStores, slugOf, spyOnAppCalls, trackedNames } from '../continuous/testing/readerFixture';
 
 let app: ReturnType<typeof spyOnAppCalls>;
@@ -154,5 +155,31 @@ describe('a row', () => {
     });
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(within(screen.getByTestId('reader-row-0')).getAllByTestId('reader-paragraph')).toHaveLength(3);
+  });
+});
+
+describe('a long chapter', () => {
+  it('is drawn in batches, one task each; a new list of the same chapter keeps what is drawn', async () => {
+    const { result, rerender } = renderHook(({ total, key }: { total: number; key: string }) => useDrawnParagraphs(total, key), {
+      initialProps: { total: 100, key: '40_chuong-4' },
+    });
+    expect(result.current).toBe(10);
+    await act(() => jest.advanceTimersByTimeAsync(16));
+    expect(result.current).toBe(30);
+    for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTimeAsync(16));
+    expect(result.current).toBe(100);
+    rerender({ total: 100, key: '40_chuong-4' });
+    expect(result.current).toBe(100);
+    rerender({ total: 100, key: '50_chuong-5' });
+    expect(result.current).toBe(10);
+  });
+
+  it('is drawn whole in its row, batch after batch', async () => {
+    catalogue.api.guest.mockResolvedValue({ data: { data: Array.from({ length: 150 }, (_, i) => ({ id: i, content: `Đoạn ${i + 1}` })) } });
+    await showReader(4);
+    const drawn = () => within(screen.getByTestId('reader-row-0')).getAllByTestId('reader-paragraph').length;
+    // Each batch is a render of its own.
+    for (let i = 0; i < 8; i++) await act(() => jest.advanceTimersByTimeAsync(16));
+    expect(drawn()).toBe(150);
   });
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Comment } from '../../comments';
-import type { ChapterRecord } from '../../core/records';
+import type { ChapterRecord, ParagraphRecord } from '../../core/records';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { Images } from '../../images';
@@ -14,6 +15,7 @@ import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem } from '../components/ParagraphItem';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
 import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
+import { useDrawnParagraphs } from './useDrawnParagraphs';
 
 export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
 export const REPORT_CHAPTER_TEXT = 'Báo lỗi chương';
@@ -41,6 +43,46 @@ const ChapterTitle = observer(function ChapterTitle({ chapter, onPressCount }: {
   );
 });
 
+// Links in the text come with their own issue.
+const ignoreLink = () => {};
+
+type ParagraphSlotProps = {
+  reader: ContinuousReader;
+  row: number;
+  index: number;
+  paragraph: ParagraphRecord;
+  chapter: ChapterRecord;
+  selectedParagraph?: ParagraphRecord;
+  componentId?: string;
+  toggleBars: () => void;
+  recommendation: boolean;
+};
+
+/**
+ * One paragraph with its recorded position. Its properties stay the same while later batches of the row are
+ * drawn, so the paragraphs already drawn are not drawn again.
+ */
+const ParagraphSlot = memo(function ParagraphSlot({ reader, row, index, paragraph, chapter, selectedParagraph, componentId, toggleBars, recommendation }: ParagraphSlotProps) {
+  const onLayout = useCallback((e: LayoutChangeEvent) => reader.onSubItemLayout(row, index, e.nativeEvent.layout.y), [reader, row, index]);
+  return (
+    <View onLayout={onLayout}>
+      <ParagraphItem
+        item={paragraph}
+        index={index}
+        chapter={chapter}
+        selectedParagraph={selectedParagraph}
+        setSelectedParagraph={reader.setSelectedParagraph}
+        setShowComments={reader.setShowComments}
+        componentId={componentId}
+        handlePress={toggleBars}
+        handleLinkPress={ignoreLink}
+      />
+      {/* The recommendation row itself comes with its own issue; its place is kept. */}
+      {recommendation ? <View testID="reader-recommendation" /> : null}
+    </View>
+  );
+});
+
 export type ChapterRowProps = {
   entry: ReaderEntry;
   index: number;
@@ -57,27 +99,24 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
   const recommendation = reader.chapterRecommendation;
   const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
   const lastOfStory = !chapter.nextChapter;
+  const drawn = useDrawnParagraphs(paragraphs.length, `${String(chapter.id)}_${chapter.slug ?? ''}`);
   return (
     <View onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)} style={lastOfStory ? styles.lastRow : null} testID={`reader-row-${index}`}>
       <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
       <View>
-        {paragraphs.map((paragraph, i) => (
-          <View key={`${String(paragraph.id)}-${i}`} onLayout={(e) => reader.onSubItemLayout(index, i, e.nativeEvent.layout.y)}>
-            <ParagraphItem
-              item={paragraph}
-              index={i}
-              chapter={chapter}
-              selectedParagraph={reader.selectedParagraph}
-              setSelectedParagraph={reader.setSelectedParagraph}
-              setShowComments={reader.setShowComments}
-              componentId={componentId}
-              handlePress={toggleBars}
-              // Links in the text come with their own issue.
-              handleLinkPress={() => {}}
-            />
-            {/* The recommendation row itself comes with its own issue; its place is kept. */}
-            {i === recommendAt ? <View testID="reader-recommendation" /> : null}
-          </View>
+        {paragraphs.slice(0, drawn).map((paragraph, i) => (
+          <ParagraphSlot
+            key={`${String(paragraph.id)}-${i}`}
+            reader={reader}
+            row={index}
+            index={i}
+            paragraph={paragraph}
+            chapter={chapter}
+            selectedParagraph={reader.selectedParagraph}
+            componentId={componentId}
+            toggleBars={toggleBars}
+            recommendation={i === recommendAt}
+          />
         ))}
       </View>
       {chapter.isEmpty ? (
