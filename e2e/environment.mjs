@@ -6,36 +6,44 @@ export const E2E_PORTS = { primary: 4110, fallback: 4111, status: 4112, web: 818
 
 const at = (port) => `http://127.0.0.1:${port}`;
 
-export const E2E_ORIGINS = {
-  primary: at(E2E_PORTS.primary),
-  fallback: at(E2E_PORTS.fallback),
-  status: at(E2E_PORTS.status),
-  web: at(E2E_PORTS.web),
-};
+/** The addresses of a platform and app server on these ports. */
+export const originsOf = (ports) => ({
+  primary: at(ports.primary),
+  fallback: at(ports.fallback),
+  status: at(ports.status),
+  web: at(ports.web),
+});
+
+export const E2E_ORIGINS = originsOf(E2E_PORTS);
 
 /** The test build's own folder, so that it leaves the demo's dist/ alone (test-results/ is ignored everywhere). */
 export const E2E_DIST = 'test-results/e2e-dist';
 
+/** What a local platform on these ports is started with. */
+export const platformEnvOf = (ports) => ({
+  PLATFORM_PRIMARY_PORT: String(ports.primary),
+  PLATFORM_FALLBACK_PORT: String(ports.fallback),
+  PLATFORM_STATUS_PORT: String(ports.status),
+  WEB_PORT: String(ports.web),
+});
+
 /** What the tests' local platform is started with. */
-export const E2E_PLATFORM_ENV = {
-  PLATFORM_PRIMARY_PORT: String(E2E_PORTS.primary),
-  PLATFORM_FALLBACK_PORT: String(E2E_PORTS.fallback),
-  PLATFORM_STATUS_PORT: String(E2E_PORTS.status),
-  WEB_PORT: String(E2E_PORTS.web),
-};
+export const E2E_PLATFORM_ENV = platformEnvOf(E2E_PORTS);
 
 /**
- * Every address of app.config.ts whose default is the demo's, moved to the tests' platform, and the analytics
+ * Every address of app.config.ts whose default is the demo's, moved to a platform at these origins, and the analytics
  * address, which has no default (the build runner sets the demo's).
  */
-export const E2E_BUILD_ENV = {
-  EXPO_PUBLIC_PRIMARY_ORIGIN: E2E_ORIGINS.primary,
-  EXPO_PUBLIC_FALLBACK_ORIGIN: E2E_ORIGINS.fallback,
-  EXPO_PUBLIC_AUTHOR_URL: `${E2E_ORIGINS.primary}/pages/author`,
-  EXPO_PUBLIC_SUPPORT_URL: `${E2E_ORIGINS.primary}/pages/support`,
-  EXPO_PUBLIC_GUIDE_URL: `${E2E_ORIGINS.primary}/pages/guide`,
-  EXPO_PUBLIC_MAINTAIN_URL: `${E2E_ORIGINS.status}/status/maintain`,
-  EXPO_PUBLIC_SHARE_APP_URL: `${E2E_ORIGINS.web}/`,
-  EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${E2E_ORIGINS.primary}/mixpanel`,
-  EXPO_PUBLIC_STORE_PAGE_URL: `${E2E_ORIGINS.primary}/pages/store?id=com.norel.stories&hl=vi`,
-};
+export const buildEnvOf = (origins) => ({
+  EXPO_PUBLIC_PRIMARY_ORIGIN: origins.primary,
+  EXPO_PUBLIC_FALLBACK_ORIGIN: origins.fallback,
+  EXPO_PUBLIC_AUTHOR_URL: `${origins.primary}/pages/author`,
+  EXPO_PUBLIC_SUPPORT_URL: `${origins.primary}/pages/support`,
+  EXPO_PUBLIC_GUIDE_URL: `${origins.primary}/pages/guide`,
+  EXPO_PUBLIC_MAINTAIN_URL: `${origins.status}/status/maintain`,
+  EXPO_PUBLIC_SHARE_APP_URL: `${origins.web}/`,
+  EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${origins.primary}/mixpanel`,
+  EXPO_PUBLIC_STORE_PAGE_URL: `${origins.primary}/pages/store?id=com.norel.stories&hl=vi`,
+});
+
+export const E2E_BUILD_ENV = buildEnvOf(E2E_ORIGINS);

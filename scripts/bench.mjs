@@ -2,6 +2,7 @@
 // own lines; a section that fails is reported and the others still run.
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
+import { readerSection } from './bench/reader.mjs';
 import { startupSection } from './bench/startup.mjs';
 
 /** Runs a TypeScript bench file in Node with the app's phone facilities faked; gives its JSON line. */
@@ -37,6 +38,12 @@ const sections = [
         `client / fetch           ${r.ratio.toFixed(2)}`,
         `client / axios           ${r.ratioToAxios.toFixed(2)}`,
       ];
+    },
+  },
+  {
+    title: 'Reader: long chapters in both modes, and the continuous reader reading on through 50 chapters',
+    async run() {
+      return readerSection();
     },
   },
 ];

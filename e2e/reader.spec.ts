@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { PRIMARY, control, expect, openApp, signIn, stores, test } from './helpers';
+
+const READER_ROUTE = 'com.norel.stories.storyContentWraper';
+// Chapter 1 has 20 paragraphs, chapter 2 needs sign-in, chapter 3 is empty, chapter 4 has 2,000 paragraphs.
+const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
+const GUEST_CONTENT = '/api/mobile/anonymous/chapter-detail/v2/all';
+const SIGNED_IN_CONTENT = '/api/mobile/chapter-detail/v3/all';
+const SHOTS = 'test-results/e2e/reader';
+
+type Header = { slug: string; title: string; nextChapter?: string };
+
+async function header(storySlug: string, chapterSlug: string): Promise<Header> {
+  const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/chapter/detail?storySlug=${storySlug}&chapterSlug=${chapterSlug}`);
+  return ((await r.json()) as { data: Header }).data;
+}
+
+async function firstParagraph(storySlug: string, chapterSlug: string): Promise<string> {
+  const r = await fetch(`${PRIMARY}/data${GUEST_CONTENT}?storySlug=${storySlug}&chapterSlug=${chapterSlug}`);
+  return ((await r.json()) as { data: { data: { content: string }[] } }).data.data[0].content;
+}
+
+/** Chooses the reading mode as the settings do, then hands the chapter over the way every caller does. */
+async function openReader(page: Page, mode: 'continuous' | 'chapter', chapter: { slug: string; order: number }) {
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(
+    async ([continuous, story, ch, route]) => {
+      const g = globalThis as unknown as {
+        __stores: {
+          MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
+          StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
+        };
+        __nav: { navigate(name: string, params: unknown, push: boolean): void };
+      };
+      await g.__stores.MyAccountStore.updateSettingScroll(continuous);
+      await g.__stores.StoryContentStore.setSelectedChapterStore({ story, chapter: ch });
+      g.__nav.navigate(route, { passProps: {} }, true);
+    },
+    [mode === 'continuous', STORY, chapter, READER_ROUTE] as const,
+  );
+  // The content disclaimer asks once; accepting it for good leaves the chapter.
+  const accept = page.getByTestId('Disclaimer-accept');
+  await accept.click();
+  await expect(accept).toHaveCount(0);
+}
+
+const storedChapterSlug = (page: Page) =>
+  stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug);
+
+/** Reads on: the continuous list scrolls to its end, the chapter-by-chapter page takes the footer's next arrow. */
+async function readOn(page: Page, mode: 'continuous' | 'chapter') {
+  if (mode === 'chapter') {
+    await page.getByTestId('reader-next').click();
+    return;
+  }
+  const list = page.getByTestId('reader-list');
+  for (let i = 0; i < 40; i++) {
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('[style*="overflow"]') as HTMLElement) ?? el;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(100);
+  }
+}
+
+for (const mode of ['continuous', 'chapter'] as const) {
+  test.describe(`the ${mode} reader`, () => {
+    test('shows the chapter handed over, reads on into the next one, and keeps it after a reload', async ({ page }) => {
+      const [one, two] = [await header(STORY.slug, 'chuong-1'), await header(STORY.slug, 'chuong-2')];
+      await openApp(page);
+      await signIn(page);
+      await openReader(page, mode, { slug: '', order: 0 });
+
+      await expect(page.getByText(one.title).first()).toBeVisible();
+      await expect(page.getByText(await firstParagraph(STORY.slug, 'chuong-1')).first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/${mode}-first.png` });
+
+      await readOn(page, mode);
+      await expect(page.getByText(two.title).first()).toBeVisible({ timeout: 10_000 });
+      if (mode === 'chapter') await expect.poll(() => storedChapterSlug(page)).toBe('chuong-2');
+
+      const shown = await storedChapterSlug(page);
+      await page.reload();
+      await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+      expect(await storedChapterSlug(page)).toBe(shown);
+    });
+
+    test('stays on its chapter when the next content request fails, and the retry loads it', async ({ page }) => {
+      const [one, two] = [await header(STORY.slug, 'chuong-1'), await header(STORY.slug, 'chuong-2')];
+      await openApp(page);
+      await signIn(page);
+      await openReader(page, mode, { slug: 'chuong-1', order: 1 });
+      await expect(page.getByText(one.title).first()).toBeVisible();
+
+      await control('fail-next', { path: `/data${SIGNED_IN_CONTENT}`, status: 500, times: 2 });
+      await readOn(page, mode);
+      const retry = page.getByText('Thử lại');
+      await expect(retry).toBeVisible({ timeout: 10_000 });
+      expect(await storedChapterSlug(page)).toBe('chuong-1');
+      await page.screenshot({ path: `${SHOTS}/${mode}-failed.png` });
+
+      // The client reports the failure itself first: its network sheet closes, then the reader's retry is there.
+      const sheet = page.getByRole('dialog');
+      if (await sheet.count()) {
+        await sheet.getByRole('button', { name: 'Đóng' }).first().click();
+        await expect(sheet).toHaveCount(0);
+      }
+      await retry.click();
+      await expect(page.getByText(await firstParagraph(STORY.slug, 'chuong-2')).first()).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText(two.title).first()).toBeVisible();
+      await expect.poll(() => storedChapterSlug(page)).toBe('chuong-2');
+    });
+
+    test('a guest meets the sign-in over a locked chapter', async ({ page }) => {
+      await openApp(page);
+      await openReader(page, mode, { slug: 'chuong-2', order: 2 });
+      await expect(page.getByTestId('chapter-login')).toBeVisible({ timeout: 10_000 });
+    });
+  });
+}
