@@ -24,7 +24,7 @@ export const LIKE_BOX_TEXT = 'Thả tim ngay để nhận thông báo chương m
 export const LIKE_BUTTON_TEXT = 'Thả tim';
 export const HOME_TEXT = 'Màn hình home';
 export const COVER_TEXT = 'Bìa truyện';
-export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương. Vui lòng thử lại.';
+export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương này.';
 
 function titleStyle(): TextStyle {
   const theme = ThemeStore.selectedThemeObj;
