@@ -2,7 +2,9 @@
 // (4010, 4011, 4012, 8080), so that `npm test` runs while `npm run demo` is up and leaves the demo's data alone.
 // The build runner (scripts/lib.mjs), the Playwright config and the specs all take them from here.
 
-export const E2E_PORTS = { primary: 4110, fallback: 4111, status: 4112, web: 8180 };
+// E2E_PORT_OFFSET moves them all, so that two runs on one machine keep apart (the build must use the same one).
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+export const E2E_PORTS = { primary: 4110 + offset, fallback: 4111 + offset, status: 4112 + offset, web: 8180 + offset };
 
 const at = (port) => `http://127.0.0.1:${port}`;
 

@@ -169,7 +169,8 @@ export const FailedChapter = observer(function FailedChapter({ failed, reader }:
 
 const styles = StyleSheet.create({
   lastRow: { paddingBottom: 70 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  // In line with the paragraphs' own inset, as on the chapter-by-chapter page.
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, paddingHorizontal: 9 },
   title: { flex: 1 },
   emptyBox: { alignItems: 'center', paddingVertical: 24 },
   emptyImage: { width: 80, height: 80, marginBottom: 12 },
