@@ -40,25 +40,3 @@ export async function closeModalToastNews(storySlug: string, hide: () => void): 
   }
   hide();
 }
-
-/**
- * The reader's back action: at the last chapter with suggestions it opens them; otherwise it forgets that the
- * notice was seen (so it shows on the next visit) and leaves the reader.
- */
-export async function handleNavBack(options: {
-  storySlug: string;
-  atLastChapterWithSuggestions: boolean;
-  openSuggestions: () => void;
-  leave: () => void;
-}): Promise<void> {
-  if (options.atLastChapterWithSuggestions) {
-    options.openSuggestions();
-    return;
-  }
-  try {
-    await AsyncStorage.removeItem(toastNewsKey(options.storySlug));
-  } catch (e) {
-    console.log('[reader] could not clear the story notice mark', e);
-  }
-  options.leave();
-}

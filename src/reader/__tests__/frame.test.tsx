@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { backListenerCount, pressBack } from '../../platform/testing/backHandler';
 import { emitKeyboard } from '../../platform/testing/keyboard';
-import { readerBarStyle, useReaderBars, useReaderListeners } from '../frame';
+import { footerBottomSpace, ReaderFooter, ReaderTopBarButtons, readerBarStyle, useReaderBars, useReaderListeners } from '../frame';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { topBarRuleColor } from '../readerStyles';
 import { ColorsDark, ColorsWhite } from '../../ui/Colors';
 
@@ -59,5 +60,64 @@ describe('reader look by theme', () => {
     ['DARK', ColorsDark.border.main],
   ])('top bar rule under %s', (code, colour) => {
     expect(topBarRuleColor(code)).toBe(colour);
+  });
+});
+
+describe('the footer', () => {
+  const handlers = () => ({ onPrevious: jest.fn(), onNext: jest.fn(), onDirectory: jest.fn(), onListen: jest.fn() });
+
+  it.each([
+    [true, true],
+    [false, true],
+    [true, false],
+  ])('previous %s, next %s: only the arrows that lead somewhere', (showPrevious, showNext) => {
+    renderWithTheme(<ReaderFooter {...handlers()} showPrevious={showPrevious} showNext={showNext} />);
+    expect([!!screen.queryByTestId('reader-previous'), !!screen.queryByTestId('reader-next'), !!screen.queryByTestId('reader-directory')]).toEqual([
+      showPrevious,
+      showNext,
+      true,
+    ]);
+  });
+
+  it('"Nghe" ignores a second touch within 1500 ms; the other controls act on touch-down', () => {
+    jest.useFakeTimers();
+    const h = handlers();
+    renderWithTheme(<ReaderFooter {...h} showPrevious showNext />);
+    fireEvent(screen.getByTestId('reader-listen'), 'pressIn');
+    act(() => jest.advanceTimersByTime(1400));
+    fireEvent(screen.getByTestId('reader-listen'), 'pressIn');
+    expect(h.onListen).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent(screen.getByTestId('reader-listen'), 'pressIn');
+    expect(h.onListen).toHaveBeenCalledTimes(2);
+    fireEvent(screen.getByTestId('reader-directory'), 'pressIn');
+    fireEvent(screen.getByTestId('reader-next'), 'pressIn');
+    expect([h.onDirectory.mock.calls.length, h.onNext.mock.calls.length]).toEqual([1, 1]);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['ios', true, 34, 29],
+    ['ios', true, 0, 0],
+    ['ios', false, 34, 44],
+    ['android', true, 24, 34],
+  ])('space below on %s (continuous %s, inset %i): %i', (os, continuous, inset, space) => {
+    expect(footerBottomSpace(os, continuous, inset)).toBe(space);
+  });
+});
+
+describe('the top bar buttons', () => {
+  it('home, story, settings and support in this order, each once per touch-down', () => {
+    jest.useFakeTimers();
+    const calls: string[] = [];
+    renderWithTheme(
+      <ReaderTopBarButtons onHome={() => calls.push('home')} onStory={() => calls.push('story')} onSettings={() => calls.push('settings')} onSupport={() => calls.push('support')} />,
+    );
+    const ids = screen.getAllByTestId(/^reader-top-/).map((b) => b.props.testID as string);
+    expect(ids).toEqual(['reader-top-home', 'reader-top-story', 'reader-top-settings', 'reader-top-support']);
+    ids.forEach((id) => fireEvent(screen.getByTestId(id), 'pressIn'));
+    fireEvent(screen.getByTestId('reader-top-home'), 'pressIn');
+    expect(calls).toEqual(['home', 'story', 'settings', 'support']);
+    jest.useRealTimers();
   });
 });

@@ -107,7 +107,8 @@ it('the last chapter of a story still appearing: the like box and the end button
   expect(screen.getByText('Truyện đang được tiếp tục đăng ...')).toBeTruthy();
   expect(screen.getByText('Thả tim ngay để nhận thông báo chương mới nhé.')).toBeTruthy();
   expect(screen.getByText('Màn hình home')).toBeTruthy();
-  fireEvent.press(screen.getByText('Bìa truyện'));
+  // The notice mark is cleared first.
+  await act(async () => fireEvent.press(screen.getByText('Bìa truyện')));
   expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: STORY }, true]]);
 });
 
@@ -124,4 +125,13 @@ it('the scroll view drives the reader: a guest reading on loses the footer, four
   await act(() => jest.advanceTimersByTimeAsync(600));
   expect(StoryContentStore.selectedChapterStore.chapter.slug).toBe('c2');
   expect(screen.getAllByText('Chương 2').length).toBeGreaterThan(0);
+});
+
+it('a guest tapping the settings button gets the login block over the text; the top bar and the footer stay usable', async () => {
+  await showReader(C1);
+  fireEvent(screen.getByTestId('reader-top-settings'), 'pressIn');
+  expect(screen.getByTestId('chapter-login')).toBeTruthy();
+  expect(screen.getByText('Vui lòng đăng nhập để đọc tiếp')).toBeTruthy();
+  fireEvent(screen.getByTestId('reader-directory'), 'pressIn');
+  expect(nav.calls.map(([name]) => name)).toEqual([SCREENS.DIRECTORY_STORY]);
 });

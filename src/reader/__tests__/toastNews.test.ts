@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { THEMES_OBJ } from '../../core/readerThemes';
-import { closeModalToastNews, getToastNews, handleNavBack } from '../toastNews';
+import { closeModalToastNews, getToastNews } from '../toastNews';
 
 const KEY = 'kiem-khach_TOAST_NEWS';
 
@@ -38,21 +38,11 @@ describe('getToastNews', () => {
   });
 });
 
-it('closing the sheet marks it seen; leaving the reader clears the mark', async () => {
+it('closing the sheet marks it seen', async () => {
   const hide = jest.fn();
   await closeModalToastNews('kiem-khach', hide);
   expect(hide).toHaveBeenCalled();
   expect(await AsyncStorage.getItem(KEY)).toBe('TOAST_NEWS');
-
-  const leave = jest.fn();
-  const openSuggestions = jest.fn();
-  await handleNavBack({ storySlug: 'kiem-khach', atLastChapterWithSuggestions: true, openSuggestions, leave });
-  expect([openSuggestions.mock.calls.length, leave.mock.calls.length]).toEqual([1, 0]);
-  expect(await AsyncStorage.getItem(KEY)).toBe('TOAST_NEWS');
-
-  await handleNavBack({ storySlug: 'kiem-khach', atLastChapterWithSuggestions: false, openSuggestions, leave });
-  expect(leave).toHaveBeenCalledTimes(1);
-  expect(await AsyncStorage.getItem(KEY)).toBeNull();
 });
 
 it('THEMES_OBJ: PRIMARY has the light colours under its own code; an absent code gives nothing', () => {

@@ -6,7 +6,7 @@ import type { ReaderEntryProps } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
-import { ReaderFooter, ReaderFrame, ReaderOverlays, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
+import { ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
 import { stylesConfig } from '../readerStyles';
 import { ChapterRow, FailedChapter } from './ChapterRow';
 import { createContinuousReader, type ReaderEntry } from './continuousReader';
@@ -41,7 +41,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
     return () => reader.dispose();
   }, [reader]);
   useNavigationVisibility(reader.gainFocus, reader.loseFocus);
-  useReaderListeners({ enabled: chosenAtFirst, backAction: () => void reader.handleNavBack(), setFooterMounted: bars.setFooterMounted });
+  useReaderListeners({ enabled: chosenAtFirst, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
   useThemeStatusBar();
 
   const theme = ThemeStore.selectedThemeObj;
@@ -68,7 +68,28 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
       onBack={() => void reader.handleNavBack()}
       barsAnim={bars.barsAnim}
       loading={reader.isFirstLoading}
-      footer={bars.footerMounted ? <ReaderFooter onPrevious={reader.handleFooterPrevious} onNext={reader.handleFooterNext} color={theme.color} /> : null}
+      topBarRight={
+        <ReaderTopBarButtons
+          onHome={() => void reader.goHomeFromTop()}
+          onStory={reader.openStoryFromTop}
+          onSettings={reader.openSettings}
+          onSupport={reader.openSupport}
+        />
+      }
+      footer={
+        bars.footerMounted ? (
+          <ReaderFooter
+            continuous
+            showPrevious={reader.showPrevious}
+            showNext={reader.showNext}
+            onPrevious={reader.handleFooterPrevious}
+            onNext={reader.handleFooterNext}
+            onDirectory={reader.handleGoDirectory}
+            onListen={reader.handleOpenAudio}
+            color={theme.color}
+          />
+        ) : null
+      }
       showChapterLogin={reader.showChapterLogin}
       overlays={
         <ReaderOverlays

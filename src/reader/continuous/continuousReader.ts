@@ -1,8 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { AudioPlaybackStore } from '../../audio';
-import { SCREENS } from '../../core/AppConstants';
-import { Navigation, navigate } from '../../core/navigation/Navigation';
 import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, StorySummary } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -25,8 +22,9 @@ import {
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { handleGoHome } from '../frame/handleGoHome';
+import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
 import { checkStatusBar } from '../frame/statusBar';
-import { closeModalToastNews, getToastNews, handleNavBack, toastNewsKey, type ToastNotice } from '../toastNews';
+import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
 import { readContent } from './chapterContent';
 
 /** One loaded chapter of the list; `locked` while its content asked a guest to sign in. */
@@ -124,6 +122,8 @@ type PlainFields =
   | 'retryLoad'
   | 'reloadPending'
   | 'momentum'
+  | 'autoAudioOpened'
+  | 'backKey'
   | 'deps';
 
 /**
@@ -191,6 +191,9 @@ export class ContinuousReader {
   /** A sign-in came while a load was in flight: the reload follows that load. */
   private reloadPending = false;
   private momentum: MomentumEndWatcher | null = null;
+  /** The automatic opening of the player has been done in this screen. */
+  private autoAudioOpened = false;
+  private backKey: (() => Promise<void>) | null = null;
 
   constructor(private readonly deps: ContinuousReaderDeps) {
     this.calls = { ...defaultCalls, ...deps.calls };
@@ -230,6 +233,8 @@ export class ContinuousReader {
         retryLoad: false,
         reloadPending: false,
         momentum: false,
+        autoAudioOpened: false,
+        backKey: false,
         deps: false,
       },
       { autoBind: true },
@@ -250,6 +255,7 @@ export class ContinuousReader {
       reaction(() => StoryContentStore.activeParaphIndex, (index) => this.followListening(index)),
       netInfo.addEventListener((state) => this.onNetwork(isOnline(state))),
       reaction(() => this.startRefreshData, () => void this.onRefreshFlag(), { fireImmediately: true }),
+      reaction(() => this.listSelectedChapters.length, () => this.autoOpenAudio(), { fireImmediately: true }),
     );
   }
 
@@ -809,14 +815,36 @@ export class ContinuousReader {
     );
   }
 
+  // ---------------------------------------------------------------- audio
+
+  /** The footer's "Nghe", also the automatic opening: the player for a signed-in user, the login sheet for a guest. */
+  handleOpenAudio(): void {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG-AUDIO_OPEN', chapterEvent());
+    if (!SessionStore.isLoggedIn) {
+      GlobalStore.handleShowLoginModal({ componentId: this.deps.props.componentId });
+      return;
+    }
+    this.isPlayerVisible = true;
+  }
+
+  /** Opens the player once per screen when the reader was entered to listen, as soon as a chapter is loaded. */
+  private autoOpenAudio(): void {
+    if (this.autoAudioOpened || !StoryContentStore.autoOpenAudio || this.listSelectedChapters.length === 0) return;
+    this.autoAudioOpened = true;
+    StoryContentStore.setAutoOpenAudio(false);
+    this.handleOpenAudio();
+  }
+
   /**
-   * Silences the reader: the highlight and the player go, and a chapter stream keeps playing under the mini
-   * player. The device voice and the track player are stopped by the audio hooks once they exist.
+   * Silences the reader: the voice stops, the highlight and the player go; a chapter stream keeps playing under
+   * the mini player, anything else stops the track player.
    */
   handleCleanAudio(): void {
+    AudioPlaybackStore.stopSpeech();
     StoryContentStore.setParagraphActiveIndex(-1);
     this.isPlayerVisible = false;
     if (AudioPlaybackStore.mode === 'hls') AudioPlaybackStore.setReaderFocused(false);
+    else void AudioPlaybackStore.stopTrackPlayer();
   }
 
   /** The player's close; at the last paragraph of the chapter in view the next chapter is fetched first. */
@@ -828,40 +856,100 @@ export class ContinuousReader {
     this.isPlayerVisible = false;
   }
 
+  // ---------------------------------------------------------------- bars and ways out
+
+  /** The footer's previous arrow: from the first loaded chapter, or from the one in view among several. */
+  get showPrevious(): boolean {
+    return !!StoryContentStore.firstSelectedChapter?.prevChapter || (this.listSelectedChapters.length > 1 && !!this.currentChapter.prevChapter);
+  }
+
+  get showNext(): boolean {
+    return !!StoryContentStore.lastSelectedChapter.nextChapter || (this.listSelectedChapters.length > 1 && !!this.currentChapter.nextChapter);
+  }
+
+  private leaveOptions() {
+    return {
+      componentId: this.deps.props.componentId,
+      cleanAudio: this.handleCleanAudio,
+      suggestions: this.sugestionStories,
+      beforeSuggestions: () => {
+        this.checkStatusBar();
+        AudioPlaybackStore.stopSpeech();
+        StoryContentStore.setParagraphActiveIndex(-1);
+        runInAction(() => {
+          this.isPlayerVisible = false;
+        });
+      },
+      openSuggestions: () =>
+        runInAction(() => {
+          this.showModalSuggestion = true;
+        }),
+    };
+  }
+
   /** "Màn hình home" under the last chapter. */
   goHomeFromEnd(): Promise<void> {
     GlobalStore.trackEvent('NOI_DUNG_CHUONG_BOTTOM-GO_HOME', chapterEvent());
     return handleGoHome(selection().story.slug, this.handleCleanAudio);
   }
 
-  /** "Bìa truyện" under the last chapter: the story page, or back to it when the reader came from there. */
-  async flipBackFromEnd(): Promise<void> {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_BOTTOM-STORY_DETAIL', chapterEvent());
-    this.handleCleanAudio();
-    const { story } = selection();
-    if (story.slug) {
-      try {
-        await AsyncStorage.removeItem(toastNewsKey(story.slug));
-      } catch (e) {
-        console.log('[reader] could not clear the story notice mark', e);
-      }
-    }
-    if (this.deps.props.fromDetail) Navigation.pop(this.deps.props.componentId);
-    else navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+  /** The top bar's home button. */
+  goHomeFromTop(): Promise<void> {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_TOP-GO_HOME', chapterEvent());
+    return handleGoHome(selection().story.slug, this.handleCleanAudio);
   }
 
-  /** The top bar's back and the back key: leaves the reader. */
+  /** "Bìa truyện" under the last chapter. */
+  flipBackFromEnd(): Promise<void> {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_BOTTOM-STORY_DETAIL', chapterEvent());
+    return this.handleFlipBack();
+  }
+
+  /** The story page, or back to it when the reader came from there; at the story's end the suggestions first. */
+  handleFlipBack(): Promise<void> {
+    return flipBack({ ...this.leaveOptions(), fromDetail: this.deps.props.fromDetail });
+  }
+
+  /** The top bar's back and the disclaimer's "Quay lại". */
   handleNavBack(): Promise<void> {
-    this.handleCleanAudio();
-    return handleNavBack({
-      storySlug: selection().story.slug ?? '',
-      atLastChapterWithSuggestions: false,
-      openSuggestions: () => {},
-      leave: () => {
-        void GlobalStore.setIsPopFromDirectory(false);
-        Navigation.pop(this.deps.props.componentId);
-      },
+    return navBack(TYPE, this.leaveOptions());
+  }
+
+  /** The hardware back key. */
+  backAction(): Promise<void> {
+    this.backKey ??= createBackKeyAction({
+      type: TYPE,
+      componentId: this.deps.props.componentId,
+      openSuggestions: (rows) =>
+        runInAction(() => {
+          this.sugestionStories = rows;
+          this.showModalSuggestion = true;
+        }),
     });
+    return this.backKey();
+  }
+
+  openStoryFromTop(): void {
+    openStoryPage(TYPE, this.handleCleanAudio);
+  }
+
+  /** The top bar's settings: the reading settings for a signed-in user, the login block for a guest. */
+  openSettings(): void {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_TOP-PARAGRAPH_SETTING', chapterEvent());
+    if (SessionStore.isLoggedIn) this.settingsShown = true;
+    else this.handleShowChapterLogin();
+  }
+
+  handleCloseSettingsParagraph(): void {
+    this.settingsShown = false;
+  }
+
+  openSupport(): void {
+    gotoCustomerSupport(TYPE);
+  }
+
+  handleGoDirectory(): void {
+    goDirectory(TYPE);
   }
 
   // ---------------------------------------------------------------- watchers

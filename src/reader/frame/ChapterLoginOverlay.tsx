@@ -1,20 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
 import { Welcome } from '../../auth';
+import { Images } from '../../images';
+import { KeyboardAvoidingBox } from '../../platform/keyboard';
+import { SupportBubble } from '../../ui/SupportBubble';
 import { TextComponent } from '../../ui/TextComponent';
 
 export type ChapterLoginOverlayProps = { componentId?: string; backgroundColor?: string; color?: string };
 
-/** Over a chapter that a guest may not read: the login chooser, embedded. */
+export const CHAPTER_LOGIN_TEXT = 'Vui lòng đăng nhập để đọc tiếp';
+const noop = () => {};
+
+/**
+ * Over a chapter that a guest may not read: the text fading out into the login chooser, embedded, with the
+ * support bubble. It has no close of its own: a sign-in or leaving the reader takes it away.
+ */
 export function ChapterLoginOverlay({ componentId, backgroundColor, color }: ChapterLoginOverlayProps) {
+  const [showBubble, setShowBubble] = useState(true);
+  const width = Dimensions.get('window').width;
   return (
-    <View style={[styles.box, backgroundColor ? { backgroundColor } : null]} testID="chapter-login">
-      <TextComponent text="Vui lòng đăng nhập để đọc tiếp" style={[styles.title, color ? { color } : null]} />
-      <Welcome componentId={componentId} handleClose={() => {}} />
-    </View>
+    <KeyboardAvoidingBox behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.box} testID="chapter-login">
+      <Image source={Images.bgFade} style={{ width, height: (width * 217) / 375 }} resizeMode="stretch" />
+      <View style={[styles.block, backgroundColor ? { backgroundColor } : null]}>
+        <TextComponent text={CHAPTER_LOGIN_TEXT} style={[styles.title, color ? { color } : null]} />
+        <Welcome componentId={componentId} handleClose={noop} />
+      </View>
+      <SupportBubble showBubble={showBubble} setShowBubble={setShowBubble} bubblePosition={styles.bubble} />
+    </KeyboardAvoidingBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, paddingTop: 24 },
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  box: { flex: 1, justifyContent: 'flex-end' },
+  block: { paddingHorizontal: 20, paddingBottom: 80 },
+  title: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  bubble: { position: 'absolute', right: 0, bottom: '50%' },
 });

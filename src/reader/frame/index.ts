@@ -1,8 +1,22 @@
-export { ChapterLoginOverlay, type ChapterLoginOverlayProps } from './ChapterLoginOverlay';
+export { CHAPTER_LOGIN_TEXT, ChapterLoginOverlay, type ChapterLoginOverlayProps } from './ChapterLoginOverlay';
 export { handleGoHome } from './handleGoHome';
-export { ReaderFooter, type ReaderFooterProps } from './ReaderFooter';
+export { footerBottomSpace, LISTEN_DEBOUNCE_MS, LISTEN_TEXT, ReaderFooter, type ReaderFooterProps } from './ReaderFooter';
 export { ReaderFrame, type ReaderFrameProps } from './ReaderFrame';
 export { ReaderOverlays, type ReaderOverlaysProps } from './ReaderOverlays';
+export { ReaderTopBarButtons, type ReaderTopBarButtonsProps } from './ReaderTopBarButtons';
+export {
+  createBackKeyAction,
+  flipBack,
+  goDirectory,
+  gotoCustomerSupport,
+  isLastChapter,
+  isLastForBackKey,
+  navBack,
+  openStoryPage,
+  removeNoticeFlag,
+  supportText,
+  type ReaderType,
+} from './readerExits';
 export { checkStatusBar, readerBarStyle, useThemeStatusBar, type BarStyle } from './statusBar';
 export { BARS_ANIMATION_MS, BARS_HIDDEN, useReaderBars, type ReaderBars } from './useReaderBars';
 export { useReaderListeners } from './useReaderListeners';

@@ -1,14 +1,12 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Comment } from '../../comments';
-import { SCREENS } from '../../core/AppConstants';
-import { navigate, Navigation, useNavigationVisibility } from '../../core/navigation/Navigation';
+import { useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord } from '../../core/records';
-import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
+import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore, type SelectedThemeObj } from '../../core/stores/ThemeStore';
 import { Images } from '../../images';
 import { createMomentumEndWatcher } from '../../platform/scrollMomentum';
@@ -19,9 +17,8 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
-import { checkStatusBar, handleGoHome, ReaderFooter, ReaderFrame, ReaderOverlays, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
+import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
 import { stylesConfig } from '../readerStyles';
-import { handleNavBack } from '../toastNews';
 import { createPagedReader, type PagedReader } from './pagedReader';
 import { useParagraphBatches } from './useParagraphBatches';
 
@@ -74,20 +71,9 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
   useNavigationVisibility(reader.onFocus, reader.onBlur);
   useThemeStatusBar();
 
-  const leave = () => {
-    const story = reader.story;
-    void handleNavBack({
-      storySlug: story.slug ?? '',
-      atLastChapterWithSuggestions: !reader.chapter.nextChapter && reader.sugestionStories.length > 0,
-      openSuggestions: () => runInAction(() => (reader.showModalSuggestion = true)),
-      leave: () => {
-        void GlobalStore.setIsPopFromDirectory(false);
-        Navigation.pop(componentId);
-      },
-    });
-  };
+  const leave = () => void reader.handleNavBack();
   // The wrapper may show this mode for a moment before the setting switches it away.
-  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false, backAction: leave, setFooterMounted: bars.setFooterMounted });
+  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
 
   const chapter = reader.chapter;
   return (
@@ -95,14 +81,26 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
       componentId={componentId}
       title={chapter.title}
       onBack={leave}
+      topBarRight={
+        <ReaderTopBarButtons
+          onHome={() => void reader.goHomeFromTop()}
+          onStory={reader.openStoryFromTop}
+          onSettings={reader.openSettings}
+          onSupport={reader.openSupport}
+        />
+      }
       barsAnim={bars.barsAnim}
       loading={reader.isShowLoading}
       footer={
         bars.footerMounted ? (
           <ReaderFooter
             color={ThemeStore.selectedThemeObj.color}
+            showPrevious={reader.showPrevious}
+            showNext={reader.showNext}
             onPrevious={() => void reader.handlePreviousChapter(false)}
             onNext={() => reader.handleScrollLoadMoreChapter(false)}
+            onDirectory={reader.handleGoDirectory}
+            onListen={reader.handleOpenAudio}
           />
         ) : null
       }
@@ -117,7 +115,20 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
           showToastNews={reader.showToastNews}
           onCloseToastNews={reader.closeModalToastNews}
           onDisclaimerBack={leave}
-          player={null}
+          player={
+            reader.isPlayerVisible
+              ? {
+                  chapter: StoryContentStore.selectedChapterStore.chapter,
+                  storySlug: reader.story.slug,
+                  chapterSlug: StoryContentStore.selectedChapterStore.chapter.slug,
+                  isLoadingChapter: reader.isShowLoading,
+                  isPlayerVisible: true,
+                  onClose: reader.handleCloseAudio,
+                  onNext: () => reader.handleChapterChange(1),
+                  onPrevious: () => reader.handleChapterChange(-1),
+                }
+              : null
+          }
         />
       }
     >
@@ -149,11 +160,8 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
   const size = textSize(theme);
   const failed = !!reader.loadFailure;
   const atEnd = !chapter.nextChapter;
-  const goHome = () => void handleGoHome(story.slug, reader.handleCleanAudio);
-  const openStory = () => {
-    reader.handleCleanAudio();
-    navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
-  };
+  const goHome = () => void reader.handleGoHome();
+  const openStory = () => void reader.handleFlipBack();
 
   return (
     <View style={styles.page}>

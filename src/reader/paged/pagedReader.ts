@@ -6,10 +6,12 @@ import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { splitNextChapter } from '../../core/utils';
+import { AudioPlaybackStore } from '../../audio';
 import { alerts } from '../../platform/alerts';
 import { ReaderApi } from '../api';
 import {
   createRequestList,
+  getSuggestionStories,
   requestChapterContent,
   requestHeader,
   requestRecommendation,
@@ -19,6 +21,8 @@ import {
 } from '../chapterRequests';
 import type { ChapterEntry } from '../../comments';
 import type { CommentTarget } from '../components/ParagraphItem';
+import { handleGoHome } from '../frame/handleGoHome';
+import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
 import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
 
 export const NEXT_CHAPTER_MISSING = 'Chương tiếp theo không có nội dung. Vui lòng chọn lại từ danh sách chương hoặc liên hệ Admin!';
@@ -93,7 +97,7 @@ class PagedReader {
   chapterRecommendation: ChapterRecommendation | undefined = undefined;
   toastNews: ToastNotice | null = null;
   showToastNews = false;
-  // Held for the later reader parts (player, settings, report, suggestions, preview); nothing draws them yet.
+  // Held for the later reader parts (settings, report, suggestions, preview); nothing draws them yet but the player.
   isPlayerVisible = false;
   settingsShown = false;
   reportShown = false;
@@ -113,10 +117,13 @@ class PagedReader {
   private readonly stops: IReactionDisposer[] = [];
   private disposed = false;
   private readonly limit: number;
+  /** The automatic opening of the player has been done in this screen. */
+  private autoAudioOpened = false;
+  private backKey: (() => Promise<void>) | null = null;
 
   constructor(private readonly deps: PagedReaderDeps) {
     this.limit = edgeLimit(deps.os);
-    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'disposed' | 'limit'>(
+    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'disposed' | 'limit' | 'autoAudioOpened' | 'backKey'>(
       this,
       {
         deps: false,
@@ -131,6 +138,8 @@ class PagedReader {
         stops: false,
         disposed: false,
         limit: false,
+        autoAudioOpened: false,
+        backKey: false,
       },
       { autoBind: true },
     );
@@ -216,9 +225,25 @@ class PagedReader {
     }
   }
 
-  /** The comment sheet closed; writing its count back belongs to the reader's comments. */
-  handleCloseComments(): void {
+  /**
+   * The comment sheet's close with its count: the shown chapter takes it back, keeping the larger of the two
+   * (a sheet opened from the entry properties starts from 0).
+   */
+  handleCloseComments(count: number): void {
+    const target = this.commentTarget;
     this.commentTarget = null;
+    if (!target) return;
+    const stored = StoryContentStore.selectedChapterStore.chapter;
+    if (target.type === 'CHAPTER') {
+      if (stored.id !== target.id && target.id !== undefined) return;
+      void StoryContentStore.setSelectedChapterStore({ chapter: { ...stored, totalComment: Math.max(stored.totalComment ?? 0, count) } });
+      return;
+    }
+    const paragraphs = stored.paragraphs ?? [];
+    if (!paragraphs.some((p) => p.id === target.id)) return;
+    void StoryContentStore.setSelectedChapterStore({
+      chapter: { ...stored, paragraphs: paragraphs.map((p) => (p.id === target.id ? { ...p, totalComment: Math.max(p.totalComment ?? 0, count) } : p)) },
+    });
   }
 
   /** The chapter-end block's update after a top-level comment: the shown chapter is its one entry. */
@@ -240,10 +265,116 @@ class PagedReader {
     this.settingsShown = false;
   }
 
-  /** Closes the player and its highlight; the player itself is a later part of the reader. */
+  /** The footer's "Nghe", also the automatic opening: the player for a signed-in user, the login sheet for a guest. */
+  handleOpenAudio(): void {
+    this.track('NOI_DUNG_CHUONG-AUDIO_OPEN');
+    if (!SessionStore.isLoggedIn) {
+      GlobalStore.handleShowLoginModal({ componentId: this.deps.componentId });
+      return;
+    }
+    this.isPlayerVisible = true;
+  }
+
+  /** Opens the player once per screen when the reader was entered to listen, as soon as the chapter has paragraphs. */
+  private autoOpenAudio(): void {
+    if (this.autoAudioOpened || !StoryContentStore.autoOpenAudio || !hasParagraphs(StoryContentStore.selectedChapterStore.chapter)) return;
+    this.autoAudioOpened = true;
+    StoryContentStore.setAutoOpenAudio(false);
+    this.handleOpenAudio();
+  }
+
+  handleCloseAudio(): void {
+    this.track('NOI_DUNG_CHUONG-AUDIO_CLOSE');
+    StoryContentStore.setParagraphActiveIndex(-1);
+    this.isPlayerVisible = false;
+  }
+
+  /**
+   * Silences the reader: the voice stops, the highlight and the player go; a chapter stream keeps playing under
+   * the mini player, anything else stops the track player.
+   */
   handleCleanAudio(): void {
+    AudioPlaybackStore.stopSpeech();
     this.isPlayerVisible = false;
     if (StoryContentStore.activeParaphIndex > 0) StoryContentStore.setParagraphActiveIndex(-1);
+    if (AudioPlaybackStore.mode === 'hls') AudioPlaybackStore.setReaderFocused(false);
+    else void AudioPlaybackStore.stopTrackPlayer();
+  }
+
+  // ---- bars and ways out
+
+  get showPrevious(): boolean {
+    return !!StoryContentStore.selectedChapterStore.chapter.prevChapter;
+  }
+
+  get showNext(): boolean {
+    return !!StoryContentStore.selectedChapterStore.chapter.nextChapter;
+  }
+
+  private leaveOptions() {
+    return {
+      componentId: this.deps.componentId,
+      cleanAudio: this.handleCleanAudio,
+      suggestions: this.sugestionStories,
+      beforeSuggestions: async () => {
+        const rows = await getSuggestionStories(this.story.slug);
+        if (rows) runInAction(() => (this.sugestionStories = rows));
+      },
+      openSuggestions: () => runInAction(() => (this.showModalSuggestion = true)),
+    };
+  }
+
+  /** The top bar's back and the disclaimer's "Quay lại". */
+  handleNavBack(): Promise<void> {
+    return navBack('CBC', this.leaveOptions());
+  }
+
+  /** "Bìa truyện" under the last chapter. */
+  handleFlipBack(): Promise<void> {
+    return flipBack({ ...this.leaveOptions(), fromDetail: this.deps.entry?.fromDetail });
+  }
+
+  /** "Màn hình home" under the last chapter. */
+  handleGoHome(): Promise<void> {
+    return handleGoHome(this.story.slug, this.handleCleanAudio);
+  }
+
+  goHomeFromTop(): Promise<void> {
+    this.track('NOI_DUNG_CHUONG_TOP-GO_HOME');
+    return this.handleGoHome();
+  }
+
+  /** The hardware back key. */
+  backAction(): Promise<void> {
+    this.backKey ??= createBackKeyAction({
+      type: 'CBC',
+      componentId: this.deps.componentId,
+      openSuggestions: (rows) =>
+        runInAction(() => {
+          this.sugestionStories = rows;
+          this.showModalSuggestion = true;
+        }),
+    });
+    return this.backKey();
+  }
+
+  openStoryFromTop(): void {
+    openStoryPage('CBC', this.handleCleanAudio);
+  }
+
+  /** The top bar's settings: the reading settings for a signed-in user, the login block for a guest. */
+  openSettings(): void {
+    this.track('NOI_DUNG_CHUONG_TOP-PARAGRAPH_SETTING');
+    if (SessionStore.isLoggedIn) this.settingsShown = true;
+    else this.handleShowChapterLogin();
+  }
+
+  openSupport(): void {
+    gotoCustomerSupport('CBC');
+  }
+
+  handleGoDirectory(): void {
+    goDirectory('CBC');
   }
 
   async handleSetShowToastNews(): Promise<void> {
@@ -278,6 +409,11 @@ class PagedReader {
       reaction(
         () => StoryContentStore.activeParaphIndex,
         (index) => this.followListening(index),
+      ),
+      reaction(
+        () => StoryContentStore.selectedChapterStore.chapter.paragraphs,
+        () => this.autoOpenAudio(),
+        { fireImmediately: true },
       ),
     );
   }
