@@ -3,10 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { AudioPlayerSwitch } from '../../audio';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
+import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { recordNavigation } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -181,5 +183,34 @@ describe('a long chapter', () => {
     // Each batch is a render of its own.
     for (let i = 0; i < 8; i++) await act(() => jest.advanceTimersByTimeAsync(16));
     expect(drawn()).toBe(150);
+  });
+});
+
+describe('listening', () => {
+  const marked = () =>
+    screen.queryAllByTestId(/^reader-row-\d+$/).map((row) =>
+      within(row)
+        .queryAllByTestId('reader-paragraph')
+        .flatMap((el, i) => (StyleSheet.flatten(el.props.style).backgroundColor === 'rgba(16,185,129,0.14)' ? [i] : [])),
+    );
+
+  it('"Nghe" opens the player on the stored chapter; only the row in view carries the mark; the player closes', async () => {
+    await showReader(LAST - 1);
+    runInAction(() => SessionStore.setIsLoggedIn(true));
+    fireEvent(screen.getByTestId('reader-next'), 'pressIn');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(rowTitles()).toEqual([`Chương ${LAST - 1}`, `Chương ${LAST}`]);
+
+    fireEvent(screen.getByTestId('reader-listen'), 'pressIn');
+    const player = screen.UNSAFE_getByType(AudioPlayerSwitch);
+    expect(player.props).toMatchObject({ storySlug: 'kiem-khach', chapterSlug: slugOf(LAST), isPlayerVisible: true });
+
+    // Entry 2 is the second paragraph of a story that is not free, in the chapter being read only.
+    act(() => StoryContentStore.setParagraphActiveIndex(1));
+    expect(marked()).toEqual([[], [1]]);
+
+    fireEvent.press(screen.getByTestId('AudioPlayerSwitch-close'));
+    expect(screen.UNSAFE_queryAllByType(AudioPlayerSwitch)).toHaveLength(0);
+    expect(marked()).toEqual([[], []]);
   });
 });

@@ -3,76 +3,19 @@ import { runInAction } from 'mobx';
 import { SCREENS } from '../../core/AppConstants';
 import * as SupportChat from '../../core/config/supportChat';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
-import type { ChapterRecord, ReaderEntryProps, StorySummary } from '../../core/records';
+import type { ChapterRecord, StorySummary } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
-import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
-import {
-  disposeReaders,
-  fakeBars,
-  fakeCatalogue,
-  LAST,
-  makeReader,
-  resetReaderStores,
-  slugOf,
-  spyOnAppCalls,
-  STORY,
-} from '../continuous/testing/readerFixture';
+import { fakeCatalogue, LAST, makeReader, resetReaderStores, slugOf, spyOnAppCalls, STORY } from '../continuous/testing/readerFixture';
 import { supportText } from '../frame';
-import { createPagedReader } from '../paged/pagedReader';
+import { disposeModeReaders, READER_MODES, type ModeReader } from '../frame/testing/readerModes';
 
 const NOTICE_KEY = `${STORY.slug}_TOAST_NEWS`;
 const ROWS: StorySummary[] = [{ id: 1, slug: 'truyen-a', title: 'Truyện A' }, { id: 2, slug: 'truyen-b', title: 'Truyện B' }];
 
-/** What both reading modes offer the bars. */
-type BarsReader = {
-  backAction(): Promise<void>;
-  handleNavBack(): Promise<void>;
-  handleFlipBack(): Promise<void>;
-  goHomeFromTop(): Promise<void>;
-  handleGoDirectory(): void;
-  openSettings(): void;
-  openSupport(): void;
-  isPlayerVisible: boolean;
-  showModalSuggestion: boolean;
-  sugestionStories: StorySummary[];
-  showChapterLogin: unknown;
-  settingsShown: boolean;
-  showPrevious: boolean;
-  showNext: boolean;
-};
-
-type Mode = { label: string; type: 'SCROLL' | 'CBC'; open(n: number, o?: { loggedIn?: boolean; entry?: ReaderEntryProps }): Promise<BarsReader> };
-
-let disposePaged: (() => void) | undefined;
-const MODES: Mode[] = [
-  {
-    label: 'continuous',
-    type: 'SCROLL',
-    async open(n, { loggedIn = false, entry = {} } = {}) {
-      await resetReaderStores({ loggedIn, chapter: { slug: slugOf(n), order: n } });
-      const r = makeReader({ props: { componentId: 'reader-1', ...entry } });
-      await r.open();
-      await jest.advanceTimersByTimeAsync(1000);
-      return r.reader;
-    },
-  },
-  {
-    label: 'chapter by chapter',
-    type: 'CBC',
-    async open(n, { loggedIn = false, entry = {} } = {}) {
-      await resetReaderStores({ loggedIn, chapter: { slug: slugOf(n), order: n } });
-      MyAccountStore.replaceProfile({ autoScroll: false });
-      const reader = createPagedReader({ os: 'ios', componentId: 'reader-1', entry, bars: fakeBars(), scrollTo: jest.fn(), checkStatusBar: jest.fn() });
-      disposePaged = () => reader.dispose();
-      reader.start();
-      reader.onFocus();
-      await jest.advanceTimersByTimeAsync(1000);
-      return reader;
-    },
-  },
-];
+const MODES = READER_MODES;
+type BarsReader = ModeReader;
 
 let app: ReturnType<typeof spyOnAppCalls>;
 let catalogue: ReturnType<typeof fakeCatalogue>;
@@ -107,9 +50,7 @@ beforeEach(() => {
   loading = jest.spyOn(GlobalStore, 'handleShowLoading');
 });
 afterEach(() => {
-  disposeReaders();
-  disposePaged?.();
-  disposePaged = undefined;
+  disposeModeReaders();
   nav.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -39,6 +39,8 @@ export type ParagraphItemProps = {
   chapter?: ChapterRecord;
   selectedParagraph?: ParagraphRecord;
   extraData?: unknown;
+  /** False in a chapter other than the one being listened to: the mark's index names a paragraph of that one only. */
+  listening?: boolean;
 };
 
 /** The reasons offered for a paragraph, the first chosen at first. */
@@ -88,6 +90,7 @@ export const ParagraphItem = observer(function ParagraphItem({
   componentId,
   handlePress,
   handleLinkPress,
+  listening = true,
 }: ParagraphItemProps) {
   const [selected, setSelected] = useState<ParagraphRecord | undefined>(undefined);
   const [reportShown, setReportShown] = useState(false);
@@ -101,8 +104,8 @@ export const ParagraphItem = observer(function ParagraphItem({
   const textStyle = useMemo(() => paragraphTextStyle({ fontSetting, fontType, color }), [fontSetting, fontType, color]);
   // Only a change of this item's mark redraws it, not every move of the player.
   const markedNow = useMemo(
-    () => computed(() => isListeningMark(index, StoryContentStore.activeParaphIndex, StoryContentStore.selectedChapterStore.story?.isFree)),
-    [index],
+    () => computed(() => listening && isListeningMark(index, StoryContentStore.activeParaphIndex, StoryContentStore.selectedChapterStore.story?.isFree)),
+    [index, listening],
   );
   const marked = markedNow.get();
 
