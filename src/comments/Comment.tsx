@@ -7,6 +7,9 @@ import { LinkButton } from '../ui/LinkButton';
 /** One loaded chapter with its paragraphs, as the continuous reader lists them. */
 export type ChapterEntry = { chapter: ChapterRecord; paragraphs?: unknown[] };
 
+/** An update of a list of entries that leaves the entries' other fields as they are. */
+export type ChapterEntriesUpdate = <E extends ChapterEntry>(entries: E[]) => E[];
+
 export type CommentProps = {
   chapter: ChapterRecord;
   detail: StoryRecord;
@@ -15,8 +18,8 @@ export type CommentProps = {
   selectedTheme?: Partial<ReaderThemeRecord>;
   skipUpdate?: boolean;
   handleShowReport?: (chapter: ChapterRecord) => void;
-  /** Called with an update of the entries after a new top-level comment. */
-  setListSelectedChapters?: (update: (entries: ChapterEntry[]) => ChapterEntry[]) => void;
+  /** Called with an update of the entries after a new top-level comment; the entries keep their other fields. */
+  setListSelectedChapters?: (update: ChapterEntriesUpdate) => void;
   /** Opens the chapter's comment sheet. */
   onOpenComments?: () => void;
 };
@@ -24,8 +27,8 @@ export type CommentProps = {
 export const CHAPTER_COMMENTS_EMPTY_TEXT = 'Chương này chưa nhận được bình luận nào Hãy là người đầu tiên để lại bình luận';
 
 /** The update handed to `setListSelectedChapters` after a new top-level comment: that chapter counts one more. */
-export function raiseChapterCommentCount(chapterId: ChapterRecord['id']) {
-  return (entries: ChapterEntry[]): ChapterEntry[] =>
+export function raiseChapterCommentCount(chapterId: ChapterRecord['id']): ChapterEntriesUpdate {
+  return <E extends ChapterEntry>(entries: E[]): E[] =>
     entries.map((entry) =>
       entry.chapter.id === chapterId ? { ...entry, chapter: { ...entry.chapter, totalComment: (entry.chapter.totalComment ?? 0) + 1 } } : entry,
     );

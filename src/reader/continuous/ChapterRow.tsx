@@ -12,7 +12,7 @@ import { LinkButton } from '../../ui/LinkButton';
 import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
-import { ParagraphItem } from '../components/ParagraphItem';
+import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
 import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
 import { useDrawnParagraphs } from './useDrawnParagraphs';
@@ -56,14 +56,30 @@ type ParagraphSlotProps = {
   componentId?: string;
   toggleBars: () => void;
   recommendation: boolean;
+  /** The row in view: the only one whose paragraphs the player's mark may name. */
+  listening: boolean;
 };
 
 /**
  * One paragraph with its recorded position. Its properties stay the same while later batches of the row are
  * drawn, so the paragraphs already drawn are not drawn again.
  */
-const ParagraphSlot = memo(function ParagraphSlot({ reader, row, index, paragraph, chapter, selectedParagraph, componentId, toggleBars, recommendation }: ParagraphSlotProps) {
+const ParagraphSlot = memo(function ParagraphSlot({
+  reader,
+  row,
+  index,
+  paragraph,
+  chapter,
+  selectedParagraph,
+  componentId,
+  toggleBars,
+  recommendation,
+  listening,
+}: ParagraphSlotProps) {
   const onLayout = useCallback((e: LayoutChangeEvent) => reader.onSubItemLayout(row, index, e.nativeEvent.layout.y), [reader, row, index]);
+  // A paragraph's sheet names its chapter, so that its count goes back into this row.
+  const chapterId = chapter.id;
+  const setShowComments = useCallback((target: CommentTarget) => reader.setShowComments({ ...target, chapterId }), [reader, chapterId]);
   return (
     <View onLayout={onLayout}>
       <ParagraphItem
@@ -72,10 +88,11 @@ const ParagraphSlot = memo(function ParagraphSlot({ reader, row, index, paragrap
         chapter={chapter}
         selectedParagraph={selectedParagraph}
         setSelectedParagraph={reader.setSelectedParagraph}
-        setShowComments={reader.setShowComments}
+        setShowComments={setShowComments}
         componentId={componentId}
         handlePress={toggleBars}
         handleLinkPress={ignoreLink}
+        listening={listening}
       />
       {/* The recommendation row itself comes with its own issue; its place is kept. */}
       {recommendation ? <View testID="reader-recommendation" /> : null}
@@ -116,6 +133,7 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
             componentId={componentId}
             toggleBars={toggleBars}
             recommendation={i === recommendAt}
+            listening={index === reader.currentPage}
           />
         ))}
       </View>
@@ -144,7 +162,7 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
         selectedTheme={theme}
         skipUpdate={chapter.totalComment === 0}
         handleShowReport={reader.handleShowReport}
-        setListSelectedChapters={(update) => reader.updateEntries(update as unknown as (entries: ReaderEntry[]) => ReaderEntry[])}
+        setListSelectedChapters={reader.updateEntries}
         onOpenComments={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })}
       />
       {lastOfStory ? (

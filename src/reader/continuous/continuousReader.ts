@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { AudioPlaybackStore } from '../../audio';
+import type { ChapterEntriesUpdate } from '../../comments';
 import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, StorySummary } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -735,7 +736,7 @@ export class ContinuousReader {
   }
 
   /** After a top-level comment in a chapter's comment block. */
-  updateEntries(update: (entries: ReaderEntry[]) => ReaderEntry[]): void {
+  updateEntries(update: ChapterEntriesUpdate): void {
     this.listSelectedChapters = update(this.listSelectedChapters);
   }
 
@@ -758,15 +759,20 @@ export class ContinuousReader {
     }
   }
 
-  /** The comment sheet's close with its count: the counts drawn in the list follow it. */
+  /**
+   * The comment sheet's close with its count: the counts drawn in the list follow it, keeping the larger of the
+   * old and the new (a sheet opened from the entry properties starts from 0).
+   */
   handleCloseComments(count: number): void {
     const target = this.commentTarget;
     if (target) {
       const list = this.listSelectedChapters;
       if (target.type === 'CHAPTER') {
-        this.listSelectedChapters = list.map((e) => (e.chapter.id === target.id ? { ...e, chapter: { ...e.chapter, totalComment: count } } : e));
+        this.listSelectedChapters = list.map((e) =>
+          e.chapter.id === target.id ? { ...e, chapter: { ...e.chapter, totalComment: Math.max(e.chapter.totalComment ?? 0, count) } } : e,
+        );
       } else {
-        // Paragraphs from the list carry no chapter id; their ids are looked for in every chapter then.
+        // The rows' paragraphs carry their row's chapter id; a target without one is looked for in every row.
         const inChapter = (e: ReaderEntry) => target.chapterId === undefined || e.chapter.id === target.chapterId;
         this.listSelectedChapters = list.map((e) =>
           inChapter(e) && e.paragraphs.some((p) => p.id === target.id)

@@ -19,7 +19,7 @@ import {
   saveTotalView,
   type ContentResult,
 } from '../chapterRequests';
-import type { ChapterEntry } from '../../comments';
+import type { ChapterEntriesUpdate, ChapterEntry } from '../../comments';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { handleGoHome } from '../frame/handleGoHome';
 import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
@@ -247,9 +247,9 @@ class PagedReader {
   }
 
   /** The chapter-end block's update after a top-level comment: the shown chapter is its one entry. */
-  setListSelectedChapters(update: (entries: ChapterEntry[]) => ChapterEntry[]): void {
+  setListSelectedChapters(update: ChapterEntriesUpdate): void {
     const chapter = StoryContentStore.selectedChapterStore.chapter;
-    const [entry] = update([{ chapter, paragraphs: chapter.paragraphs }]);
+    const [entry] = update<ChapterEntry>([{ chapter, paragraphs: chapter.paragraphs }]);
     if (entry && entry.chapter !== chapter) void StoryContentStore.setSelectedChapterStore({ chapter: { ...chapter, totalComment: entry.chapter.totalComment } });
   }
 
