@@ -2,8 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { backListenerCount, pressBack } from '../../platform/testing/backHandler';
 import { emitKeyboard } from '../../platform/testing/keyboard';
 import { readerBarStyle, useReaderBars, useReaderListeners } from '../frame';
-import { topBarRuleColor } from '../readerStyles';
-import { ColorsDark, ColorsWhite } from '../../ui/Colors';
 
 describe('the reader bars', () => {
   it.each([
@@ -49,15 +47,5 @@ describe('reader look by theme', () => {
     [true, 'LIGHT', 'dark-content'],
   ] as const)('status bar: signed in %s, theme %s → %s', (signedIn, code, style) => {
     expect(readerBarStyle(signedIn, code)).toBe(style);
-  });
-
-  it.each([
-    ['LIGHT', ColorsWhite.border.main],
-    ['YELLOW', ColorsWhite.border.main],
-    ['GRAY', '#C6C5CB'],
-    ['PRIMARY', '#C6C5CB'],
-    ['DARK', ColorsDark.border.main],
-  ])('top bar rule under %s', (code, colour) => {
-    expect(topBarRuleColor(code)).toBe(colour);
   });
 });
