@@ -37,3 +37,4 @@ jest.mock('./src/platform/scriptUpdates', () => require('./src/platform/testing/
 require('./src/core/i18n').initI18n('vi');
 jest.mock('./src/platform/analytics', () => require('./src/platform/testing/analytics'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/testing/googleSignIn'));
+jest.mock('./src/platform/appleSignIn', () => require('./src/platform/testing/appleSignIn'));

@@ -32,6 +32,19 @@ export type Received = {
   pushTokens: (PushTokenBody & { customerId?: number })[];
   /** Analytics events and user updates, as the analytics SDK sent them. */
   analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
+  /** The one-time codes the platform mailed (it sends no real mail), newest last. */
+  mails: MailedCode[];
+};
+
+/** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
+export type MailedCode = {
+  to: string;
+  purpose: 'REGISTER' | 'FORGET_PASSWORD';
+  code: string;
+  /** Milliseconds since the epoch; the expire-codes switch sets it to the past. */
+  expiresAt: number;
+  /** A registration or a password reset has spent it. */
+  used: boolean;
 };
 
 /**
@@ -41,7 +54,7 @@ export type Received = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], mails: [] };
 }
 
 /** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */
