@@ -40,7 +40,8 @@ export function AuthFrame({ children, footer, signupBackground = false, back = t
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const body = (
-    <KeyboardAvoidingBox behavior="padding" style={styles.fill}>
+    // The test id goes here: an image background would hand it to its picture.
+    <KeyboardAvoidingBox behavior="padding" style={styles.fill} testID={testID}>
       {back ? (
         <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
           <BackControl image={backImage} />
@@ -54,9 +55,7 @@ export function AuthFrame({ children, footer, signupBackground = false, back = t
   );
   if (!signupBackground) {
     return (
-      <View style={[styles.fill, styles.page]} testID={testID}>
-        {body}
-      </View>
+      <View style={[styles.fill, styles.page]}>{body}</View>
     );
   }
   return (
@@ -65,7 +64,6 @@ export function AuthFrame({ children, footer, signupBackground = false, back = t
       resizeMode="cover"
       style={[styles.fill, styles.page]}
       imageStyle={theme === 'DARK' ? styles.faint : undefined}
-      testID={testID}
     >
       {body}
     </ImageBackground>
