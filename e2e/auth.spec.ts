@@ -100,6 +100,9 @@ test('the reader signs in with the form, and after a forced sign-out again with 
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
   await expect.poll(() => signedIn(page)).toBe(true);
   await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
+  // The automatic sign-out is marked 3 s after it happened; by then the reader is back and is not asked again.
+  await page.waitForTimeout(3500);
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
 });
 
 test.describe('refused e-mail sign-ins', () => {
@@ -177,4 +180,30 @@ test('on the login screen a new social account chooses its start topic on the wa
   await page.getByText('Kiếm hiệp').click();
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('SELECTED_TOPIC'))).toBe('kiem-hiep');
+});
+
+test('the intro walks its slides with the next button and by swiping, and "Bỏ qua" leaves for the chooser', async ({ page }) => {
+  await openApp(page);
+  await navigate(page, SCREEN('onboarding'));
+  const barColour = (i: number) => page.getByTestId(`intro-bar-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const DARK = 'rgb(30, 50, 118)';
+  await page.getByTestId('intro-next').click();
+  await expect.poll(() => barColour(1)).toBe(DARK);
+  // The button takes one press per 500 ms.
+  await page.waitForTimeout(600);
+  await page.getByTestId('intro-next').click();
+  await expect.poll(() => barColour(2)).toBe(DARK);
+  // A swipe back, by hand, once the carousel has come to rest on the third slide, moves the bars when it settles.
+  await expect(page.getByText('Cán nhân hoá')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(500);
+  await page.mouse.move(100, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 5 });
+  await page.mouse.move(350, 400, { steps: 5 });
+  await page.mouse.up();
+  const IDLE = 'rgba(255, 255, 255, 0.3)';
+  await expect.poll(() => Promise.all([0, 1, 2, 3].map(barColour))).toEqual([DARK, DARK, IDLE, IDLE]);
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('banner-auth')).toBeVisible();
+  await expect(page.getByTestId('welcome-signup')).toBeVisible();
 });

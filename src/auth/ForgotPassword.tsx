@@ -40,7 +40,7 @@ function ForgotPasswordForm({ values, updateProperty, handleTouched, submitForm 
     <AuthFrame back={false} testID="forgot-password">
       <View style={styles.bleed}>
         <BannerAuth />
-        <BackControl style={[styles.back, { top: insets.top + 8 }]} />
+        <BackControl overBanner style={[styles.back, { top: insets.top + 8 }]} />
       </View>
       <TextComponent text="forgotPasswordTitle" style={styles.title} />
       <Field name="email" value={values.email} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" />

@@ -14,7 +14,7 @@ import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
 import { TextComponent } from '../ui/TextComponent';
-import { themedStyles } from '../ui/ThemeContext';
+import { themedStyles, useTheme } from '../ui/ThemeContext';
 import { autoLoginEmail, facebookLogin, googleLogin, onAppleButtonPress } from './chooserSignIn';
 import { BannerAuth } from './components/BannerAuth';
 import { RuleRow } from './components/RuleRow';
@@ -199,9 +199,11 @@ export function Welcome({ handleClose }: WelcomeProps) {
   );
 }
 
+/** Dark red on the light page; on the dark one a lighter red keeps it readable. */
 function EmailMark({ email }: { email: string }) {
   const styles = useStyles();
-  return <Text style={styles.email}>{email}</Text>;
+  const { theme } = useTheme();
+  return <Text style={[styles.email, theme === 'DARK' && styles.emailOnDark]}>{email}</Text>;
 }
 
 const useStyles = themedStyles((colors: Palette) =>
@@ -212,6 +214,7 @@ const useStyles = themedStyles((colors: Palette) =>
     embedded: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
     rememberedText: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: '#3278FF', marginBottom: 16, textAlign: 'center' },
     email: { color: '#8B0000', fontWeight: '700', textDecorationLine: 'underline' },
+    emailOnDark: { color: '#FF7A7A' },
     apple: { width: '100%', marginBottom: 12 },
     more: { alignSelf: 'center', padding: 4 },
     moreIcon: { width: 32, height: 32 },

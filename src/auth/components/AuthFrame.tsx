@@ -9,12 +9,19 @@ import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import type { Palette } from '../../ui/Colors';
 
+export type BackControlProps = {
+  image?: ImageSourcePropType;
+  /** Drawn white, over the red banner. */
+  overBanner?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
 /** The back control of the sign-in screens: one screen back. */
-export function BackControl({ image = Images.btnBack, style }: { image?: ImageSourcePropType; style?: StyleProp<ViewStyle> }) {
+export function BackControl({ image = Images.btnBack, overBanner = false, style }: BackControlProps) {
   const styles = useStyles();
   return (
     <Button testID="auth-back" accessibilityLabel="Quay lại" style={[styles.back, style]} onPress={() => Navigation.pop()}>
-      <Image source={image} resizeMode="contain" style={styles.backImage} />
+      <Image source={image} resizeMode="contain" style={[styles.backImage, overBanner && styles.onBanner]} />
     </Button>
   );
 }
@@ -89,6 +96,7 @@ const useStyles = themedStyles((colors: Palette) =>
     top: { paddingHorizontal: 12 },
     back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
     backImage: { width: 28, height: 28, tintColor: colors.text.main },
+    onBanner: { tintColor: '#FFFFFF' },
     content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
     footer: { paddingHorizontal: 20, paddingTop: 8 },
     quote: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
