@@ -45,7 +45,8 @@ Object.assign(nativeModules, {
     flush: jest.fn(async () => {}),
     set: jest.fn(async () => {}),
   },
-  FBAccessToken: emitterMethods(),
+  FBAccessToken: { ...emitterMethods(), getCurrentAccessToken: jest.fn((done: (token: unknown) => void) => done(null)) },
+  FBLoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: false })) },
   FBSettings: {
     setAdvertiserTrackingEnabled: jest.fn(async () => true),
     setAdvertiserIDCollectionEnabled: jest.fn(),

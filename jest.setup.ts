@@ -38,3 +38,7 @@ jest.mock('./src/platform/scriptUpdates', () => require('./src/platform/testing/
 require('./src/core/i18n').initI18n('vi');
 jest.mock('./src/platform/analytics', () => require('./src/platform/testing/analytics'));
 jest.mock('./src/platform/googleSignIn', () => require('./src/platform/testing/googleSignIn'));
+jest.mock('./src/platform/appleSignIn', () => require('./src/platform/testing/appleSignIn'));
+// Reanimated and its worklets run on a UI thread that tests do not have; both ship mocks for tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

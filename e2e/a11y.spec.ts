@@ -83,6 +83,28 @@ const SCREENS: Screen[] = [
       await expect(dialog(page).getByText('Giải thích')).toBeVisible();
     },
   },
+  ...(['continuous', 'chapter by chapter'] as const).map((mode) => ({
+    name: `the reader, ${mode}`,
+    open: async (page: Page) => {
+      await page.evaluate(
+        async ([continuous, route]) => {
+          const g = globalThis as unknown as {
+            __stores: {
+              MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
+              StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
+            };
+            __nav: { navigate(name: string, params: unknown, push: boolean): void };
+          };
+          await g.__stores.MyAccountStore.updateSettingScroll(continuous);
+          await g.__stores.StoryContentStore.setSelectedChapterStore({ story: { slug: 'linh-kiem-luan-hoi' }, chapter: { slug: 'chuong-1', order: 1 } });
+          g.__nav.navigate(route, { passProps: {} }, true);
+        },
+        [mode === 'continuous', 'com.norel.stories.storyContentWraper'] as const,
+      );
+      await page.getByTestId('Disclaimer-accept').click();
+      await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
+    },
+  })),
   {
     name: 'the content disclaimer',
     open: async (page) => {

@@ -23,6 +23,8 @@ export type SampleUser = {
   storyCount: number;
   followCount: number;
   followerCount: number;
+  /** The start topic the user chose; none until chosen. */
+  topicCode?: string;
 };
 
 export type SampleData = {

@@ -34,6 +34,19 @@ export type Received = {
   analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
   /** The chapters signed-in users recorded as read, oldest first. */
   activityReads: { customerId: number; storySlug: string; chapterSlug: string }[];
+  /** The one-time codes the platform mailed (it sends no real mail), newest last. */
+  mails: MailedCode[];
+};
+
+/** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
+export type MailedCode = {
+  to: string;
+  purpose: 'REGISTER' | 'FORGET_PASSWORD';
+  code: string;
+  /** Milliseconds since the epoch; the expire-codes switch sets it to the past. */
+  expiresAt: number;
+  /** A registration or a password reset has spent it. */
+  used: boolean;
 };
 
 /**
@@ -43,7 +56,7 @@ export type Received = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], mails: [] };
 }
 
 /** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */

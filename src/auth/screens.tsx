@@ -1,14 +1,12 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; each stays a placeholder until the area is built. */
-export const IntroScreen = placeholderScreen('IntroScreen');
+/* The screens of the sign-in and onboarding area. */
+export { IntroScreen } from './IntroScreen';
 export { Welcome } from './Welcome';
-export const Login = placeholderScreen('Login');
-export const Signup = placeholderScreen('Signup');
-export const SignupFillEmail = placeholderScreen('SignupFillEmail');
-export const SignupFillOTP = placeholderScreen('SignupFillOTP');
-export const SignupFillBasicInfo = placeholderScreen('SignupFillBasicInfo');
-export const ForgotPassword = placeholderScreen('ForgotPassword');
-export const ForgotPasswordSuccess = placeholderScreen('ForgotPasswordSuccess');
-export const ResetPassword = placeholderScreen('ResetPassword');
-export const SelectStart = placeholderScreen('SelectStart');
+export { Login } from './Login';
+export { Signup } from './Signup';
+export { SignupFillEmail } from './SignupFillEmail';
+export { SignupFillOTP } from './SignupFillOTP';
+export { SignupFillBasicInfo } from './SignupFillBasicInfo';
+export { ForgotPassword } from './ForgotPassword';
+export { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
+export { ResetPassword } from './ResetPassword';
+export { SelectStart } from './SelectStart';

@@ -28,7 +28,8 @@ export function ResearchScreen() {
         () => GlobalStore.isAutoLogout,
         (auto) => {
           if (!auto) return;
-          GlobalStore.handleShowLoginModal({ title: AUTO_LOGOUT_TITLE });
+          // The mark comes 3 s after the sign-out; a user who has signed in again meanwhile needs no sheet.
+          if (!SessionStore.isLoggedIn) GlobalStore.handleShowLoginModal({ title: AUTO_LOGOUT_TITLE });
           void GlobalStore.setIsAutoLogout(false);
         },
         { fireImmediately: true },

@@ -1,14 +1,26 @@
-import { Settings } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
+import type { FacebookSdkFacility } from './facebookSdkTypes';
 
-/** The Facebook SDK's advertiser flags and start. */
-export const facebookSdk = {
-  setAdvertiserTrackingEnabled(enabled: boolean): Promise<unknown> | void {
+export type { FacebookLoginResult, FacebookSdkFacility } from './facebookSdkTypes';
+
+/** The Facebook SDK on the phone. */
+export const facebookSdk: FacebookSdkFacility = {
+  setAdvertiserTrackingEnabled(enabled) {
     return Settings.setAdvertiserTrackingEnabled(enabled);
   },
-  setAdvertiserIDCollectionEnabled(enabled: boolean): void {
+  setAdvertiserIDCollectionEnabled(enabled) {
     Settings.setAdvertiserIDCollectionEnabled(enabled);
   },
-  initializeSDK(): void {
+  initializeSDK() {
     Settings.initializeSDK();
+  },
+  async logInWithPermissions(permissions) {
+    // iOS: the classic login, which gives the Graph access token the server checks; the limited one gives none.
+    const result = await LoginManager.logInWithPermissions([...permissions], 'enabled');
+    return { isCancelled: result.isCancelled === true };
+  },
+  async getCurrentAccessToken() {
+    const current = await AccessToken.getCurrentAccessToken();
+    return current?.accessToken || null;
   },
 };

@@ -3,5 +3,5 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 /* Screens of this area; the ones not built yet are placeholders. */
 export { StoryContentWraper } from './StoryContentWraper';
 export const DirectoryStoryNew = placeholderScreen('DirectoryStoryNew');
-export const SettingParagraph = placeholderScreen('SettingParagraph');
+export { SettingParagraph } from './settings/SettingParagraph';
 export const SuggestionStoriesDetail = placeholderScreen('SuggestionStoriesDetail');

@@ -15,7 +15,8 @@ export type PersonRecord = {
   subscriptionTier?: string | null;
 };
 
-export const decodePerson = decodeRecord<PersonRecord>({
+/** The fields of a person, for the records that extend it. */
+export const PERSON_FIELDS: Shape<PersonRecord> = {
   id: oneOf(number, string),
   obfuscatedId: string,
   name: string,
@@ -25,7 +26,9 @@ export const decodePerson = decodeRecord<PersonRecord>({
   isFollowed: boolean,
   subscriptions: arrayOf(string),
   subscriptionTier: nullable(string),
-});
+};
+
+export const decodePerson = decodeRecord<PersonRecord>(PERSON_FIELDS);
 
 /** The signed-in user: the access token's payload merged with settings, counters and `autoScroll`. */
 export type ProfileRecord = {

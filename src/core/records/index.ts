@@ -1,5 +1,6 @@
 export * from './account';
 export * from './app';
+export * from './auth';
 export * from './community';
 export * from './notification';
 export * from './paging';

@@ -1,4 +1,4 @@
-import { decodePerson, type PersonRecord } from './account';
+import { decodePerson, PERSON_FIELDS, type PersonRecord } from './account';
 import { arrayOf, boolean, decodeRecord, nullable, number, oneOf, string, type Shape } from './decode';
 import { decodeParagraph, type ParagraphRecord } from './reader';
 
@@ -137,18 +137,7 @@ export const decodeStoryRecord = decodeRecord<StoryRecord>({
   isBookmark: boolean,
   hashtagStr: string,
   author: decodePerson,
-  translator: decodeRecord<PersonRecord & { isTransparent?: boolean }>({
-    id: oneOf(number, string),
-    obfuscatedId: string,
-    name: string,
-    displayName: string,
-    avatar: string,
-    totalFollower: number,
-    isFollowed: boolean,
-    subscriptions: arrayOf(string),
-    subscriptionTier: nullable(string),
-    isTransparent: boolean,
-  }),
+  translator: decodeRecord<PersonRecord & { isTransparent?: boolean }>({ ...PERSON_FIELDS, isTransparent: boolean }),
   readers: arrayOf(decodePerson),
   totalReader: number,
   currentChapterReadingSlug: string,

@@ -1,4 +1,7 @@
+import { appleSignIn } from '../../platform/appleSignIn';
 import { platformCalls } from '../../platform/callLog';
+import { facebookSdk } from '../../platform/facebookSdk';
+import { googleSignIn } from '../../platform/googleSignIn';
 import { push } from '../../platform/push';
 import { uiKitHandle } from '../../ui/testing/UiKitProbe';
 import { Navigation, navigate, navigationRef, resetScreen } from '../navigation/Navigation';
@@ -21,6 +24,8 @@ function installTestHandles(): void {
     __stores: { GlobalStore, LangStore, MyAccountStore, PushNotificationStore, SessionStore, StoryContentStore, ThemeStore },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
     __push: push,
+    // In the browser, the social sign-in stand-ins take the next answer from here (scriptNextLogin, scriptNextSignIn).
+    __social: { facebook: facebookSdk, google: googleSignIn, apple: appleSignIn },
     __platformCalls: platformCalls(),
     __uiKit: uiKitHandle,
   });

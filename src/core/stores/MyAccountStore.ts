@@ -18,23 +18,41 @@ import { base64URLdecode, compareToCurrentDateTime } from '../utils/token';
 import { GlobalStore } from './GlobalStore';
 import { SessionStore } from './SessionStore';
 import { ThemeStore, type SelectedThemeObj } from './ThemeStore';
-import { THEMES_OBJ } from '../readerThemes';
-import type { ReaderThemeRecord } from '../records/reader';
+import { themeOfCode } from '../readerThemes';
+import { createSaveQueue } from './saveQueue';
 
-const readerTheme = (code: unknown): ReaderThemeRecord | undefined =>
-  typeof code === 'string' && Object.prototype.hasOwnProperty.call(THEMES_OBJ, code) ? THEMES_OBJ[code] : undefined;
-
-/** Counts the changes of the reader theme, so that a late failure does not undo a newer change. */
-let readerThemeRevision = 0;
-
-/** The reader's theme is assigned whole; without a known theme code it holds only the font fields. */
-function setReaderTheme(obj: Partial<SelectedThemeObj>): number {
-  readerThemeRevision += 1;
+/** The reader theme is assigned whole; without a known theme code it holds only the font fields. */
+function setReaderTheme(obj: Partial<SelectedThemeObj>): void {
   runInAction(() => {
     ThemeStore.selectedThemeObj = obj as SelectedThemeObj;
   });
-  return readerThemeRevision;
 }
+
+/** The parts of the reader's look that a settings change moves, each saved and put back on its own. */
+type LookPart = 'theme' | 'fontSetting' | 'fontType';
+const THEME_FIELDS = ['themeCode', 'backgroundColor', 'color', 'borderWidth', 'borderColor', 'text'] as const;
+
+function lookPartOf(part: LookPart, obj: Partial<SelectedThemeObj>): Partial<SelectedThemeObj> {
+  const fields: readonly (keyof SelectedThemeObj)[] = part === 'theme' ? THEME_FIELDS : [part];
+  return Object.fromEntries(fields.filter((f) => obj[f] !== undefined).map((f) => [f, obj[f]]));
+}
+
+function withLookPart(obj: Partial<SelectedThemeObj>, part: LookPart, value: Partial<SelectedThemeObj>): Partial<SelectedThemeObj> {
+  const fields: readonly string[] = part === 'theme' ? THEME_FIELDS : [part];
+  return { ...Object.fromEntries(Object.entries(obj).filter(([k]) => !fields.includes(k))), ...value };
+}
+
+const SETTING_KEYS = ['notiCodes', 'fontType', 'fontSetting', 'themeSetting', 'nightMode'] as const;
+
+/** The settings PATCH answers with every setting: saves go one at a time so that an older answer never lands last. */
+const settingSaves = createSaveQueue<void>();
+
+/**
+ * For each part of the look with a save not yet answered: what the server holds of it, and the newest change
+ * made to it. A refusal puts the part back only when no newer change of it is on its way.
+ */
+const unsavedLook = new Map<LookPart, { saved: Partial<SelectedThemeObj>; newest: number }>();
+let lookRevision = 0;
 
 const APPLE_RELAY_DOMAIN = '@privaterelay.appleid.com';
 
@@ -127,8 +145,10 @@ class MyAccountStoreClass {
       if (settings === undefined) return keptAsItWas('getCustomerSetting');
       if (ThemeStore.theme === 'LIGHT' && settings.nightMode === true) void ThemeStore.setTheme('DARK');
       else if (ThemeStore.theme === 'DARK' && settings.nightMode === false) void ThemeStore.setTheme('LIGHT');
+      // What the server now holds is the look; a save refused later has nothing of it to put back.
+      unsavedLook.clear();
       setReaderTheme({
-        ...readerTheme(settings.themeSetting),
+        ...themeOfCode(settings.themeSetting),
         fontSetting: settings.fontSetting ?? undefined,
         fontType: settings.fontType ?? undefined,
       });
@@ -241,36 +261,65 @@ class MyAccountStoreClass {
   }
 
   /**
-   * Applies reader settings at once and saves them. A refused save puts the reader theme back as it was and
-   * reaches the caller.
+   * Applies reader settings at once and saves them. Saves go out one at a time; of the saves of the same
+   * fields only the newest waits behind the one in flight, and a caller whose save was overtaken that way
+   * gets the outcome of the newer one. A refused save puts back the parts of the reader's look it changed
+   * (unless a newer change of them is on its way) and reaches the caller.
    */
-  async updateSetting(change: SettingsChange): Promise<void> {
-    const before = { ...ThemeStore.selectedThemeObj };
-    const next: Partial<SelectedThemeObj> = { ...ThemeStore.selectedThemeObj };
-    if (change.themeSetting) Object.assign(next, readerTheme(change.themeSetting));
+  updateSetting(change: SettingsChange): Promise<void> {
+    const parts: LookPart[] = [];
+    if (change.themeSetting) parts.push('theme');
+    if (change.fontSetting !== undefined && change.fontSetting !== null) parts.push('fontSetting');
+    if (change.fontType) parts.push('fontType');
+
+    const current = ThemeStore.selectedThemeObj;
+    const revision = ++lookRevision;
+    for (const part of parts) {
+      const unsaved = unsavedLook.get(part);
+      if (unsaved) unsaved.newest = revision;
+      else unsavedLook.set(part, { saved: lookPartOf(part, current), newest: revision });
+    }
+    const next: Partial<SelectedThemeObj> = { ...current };
+    if (change.themeSetting) Object.assign(next, themeOfCode(change.themeSetting));
     if (change.fontSetting !== undefined && change.fontSetting !== null) next.fontSetting = change.fontSetting;
     if (change.fontType) next.fontType = change.fontType;
-    const revision = setReaderTheme(next);
+    setReaderTheme(next);
+
+    const answered = (accepted: boolean) => {
+      let look = ThemeStore.selectedThemeObj as Partial<SelectedThemeObj>;
+      for (const part of parts) {
+        const unsaved = unsavedLook.get(part);
+        if (!unsaved) continue;
+        if (accepted) unsaved.saved = lookPartOf(part, next);
+        else if (unsaved.newest === revision) look = withLookPart(look, part, unsaved.saved);
+        if (unsaved.newest === revision) unsavedLook.delete(part);
+      }
+      if (look !== ThemeStore.selectedThemeObj) setReaderTheme(look);
+    };
 
     const orNull = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null || (v as unknown) === '' ? null : v);
-    let data;
-    try {
-      ({ data } = await AccountApi.patchSetting({
-        notiCodes: orNull(change.notiCodes),
-        fontType: orNull(change.fontType),
-        fontSetting: orNull(change.fontSetting),
-        themeSetting: orNull(change.themeSetting),
-        nightMode: change.nightMode,
-      }));
-    } catch (e) {
-      if (readerThemeRevision === revision) setReaderTheme(before);
-      throw e;
-    }
-    await this.keepTokens(data);
-    if (data?.nightMode === true) void ThemeStore.setTheme('DARK');
-    const { accessToken: _a, refreshToken: _r, ...settings } = data ?? {};
-    runInAction(() => this.merge(settings));
-    this.emitProfile();
+    const kind = SETTING_KEYS.filter((k) => change[k] !== undefined).join(',');
+    return settingSaves.enqueue(kind, async () => {
+      let data;
+      try {
+        ({ data } = await AccountApi.patchSetting({
+          notiCodes: orNull(change.notiCodes),
+          fontType: orNull(change.fontType),
+          fontSetting: orNull(change.fontSetting),
+          themeSetting: orNull(change.themeSetting),
+          nightMode: change.nightMode,
+        }));
+      } catch (e) {
+        answered(false);
+        throw e;
+      }
+      answered(true);
+      await this.keepTokens(data);
+      if (data?.nightMode === true) void ThemeStore.setTheme('DARK');
+      const { accessToken: _a, refreshToken: _r, ...settings } = data ?? {};
+      runInAction(() => this.merge(settings));
+      this.emitProfile();
+    });
   }
 
   async updateSettingScroll(autoScroll: boolean): Promise<void> {

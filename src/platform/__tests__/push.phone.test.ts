@@ -95,6 +95,13 @@ describe(`push on ${Platform.OS}`, () => {
     await (refuses ? expect(asked).rejects.toThrow('notifications are not allowed') : expect(asked).resolves.toBeUndefined());
   });
 
+  // Read after every sign-in and registration, so that the token follows the account.
+  it('gives the device token, and lets a token that cannot be had reach the caller', async () => {
+    await expect(push.getToken()).resolves.toBe('device-token');
+    tokens.getDevicePushTokenAsync.mockRejectedValueOnce(new Error('no play services'));
+    await expect(push.getToken()).rejects.toThrow('no play services');
+  });
+
   it('gives foreground messages to the listener until it stops listening', () => {
     const got: unknown[] = [];
     const stop = push.onForegroundMessage((m) => got.push(m));

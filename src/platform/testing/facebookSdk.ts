@@ -1,9 +1,14 @@
 import { facebookSdk as browserSdk } from '../facebookSdk.web';
 
+export { SAMPLE_FACEBOOK_TOKEN } from '../facebookSdk.web';
+
 type Failure = 'rejects' | 'throws' | null;
 let trackingFailure: Failure = null;
 
-/** The browser's recording SDK; a test can make the advertiser-tracking setter fail as the phone's may. */
+/**
+ * The browser's recording SDK with its scripted Facebook Login; a test can also make the advertiser-tracking
+ * setter fail as the phone's may.
+ */
 export const facebookSdk = {
   ...browserSdk,
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<unknown> | void {

@@ -1,18 +1,20 @@
-import { recordPlatformCall } from '../callLog';
+import { googleSignIn as browserSignIn } from '../googleSignIn.web';
+
+export { SAMPLE_GOOGLE_TOKEN } from '../googleSignIn.web';
 
 let signedIn = false;
 const cleared: string[] = [];
 
+/** The browser's stand-in, whose revocation a test can let succeed; cleared tokens are kept for assertions. */
 export const googleSignIn = {
+  ...browserSignIn,
   async revokeAccess(): Promise<unknown> {
-    recordPlatformCall('google.revokeAccess');
-    if (!signedIn) throw new Error('not signed in with Google');
-    return null;
+    if (signedIn) return null;
+    return browserSignIn.revokeAccess();
   },
   async clearCachedAccessToken(token: string): Promise<unknown> {
-    recordPlatformCall('google.clearCachedAccessToken');
     cleared.push(token);
-    return null;
+    return browserSignIn.clearCachedAccessToken(token);
   },
 };
 

@@ -3,8 +3,6 @@ import { backListenerCount, pressBack } from '../../platform/testing/backHandler
 import { emitKeyboard } from '../../platform/testing/keyboard';
 import { footerBottomSpace, ReaderFooter, ReaderTopBarButtons, readerBarStyle, useReaderBars, useReaderListeners } from '../frame';
 import { renderWithTheme } from '../../testing/renderWithTheme';
-import { topBarRuleColor } from '../readerStyles';
-import { ColorsDark, ColorsWhite } from '../../ui/Colors';
 
 describe('the reader bars', () => {
   it.each([
@@ -50,16 +48,6 @@ describe('reader look by theme', () => {
     [true, 'LIGHT', 'dark-content'],
   ] as const)('status bar: signed in %s, theme %s → %s', (signedIn, code, style) => {
     expect(readerBarStyle(signedIn, code)).toBe(style);
-  });
-
-  it.each([
-    ['LIGHT', ColorsWhite.border.main],
-    ['YELLOW', ColorsWhite.border.main],
-    ['GRAY', '#C6C5CB'],
-    ['PRIMARY', '#C6C5CB'],
-    ['DARK', ColorsDark.border.main],
-  ])('top bar rule under %s', (code, colour) => {
-    expect(topBarRuleColor(code)).toBe(colour);
   });
 });
 

@@ -130,8 +130,23 @@ it('the scroll view drives the reader: a guest reading on loses the footer, four
 it('a guest tapping the settings button gets the login block over the text; the top bar and the footer stay usable', async () => {
   await showReader(C1);
   fireEvent(screen.getByTestId('reader-top-settings'), 'pressIn');
+  // The embedded chooser reads the remembered way of signing in.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByTestId('chapter-login')).toBeTruthy();
   expect(screen.getByText('Vui lòng đăng nhập để đọc tiếp')).toBeTruthy();
   fireEvent(screen.getByTestId('reader-directory'), 'pressIn');
   expect(nav.calls.map(([name]) => name)).toEqual([SCREENS.DIRECTORY_STORY]);
+});
+
+it('a signed-in user tapping the settings button gets the settings panel; its back closes it', async () => {
+  resetStores({ loggedIn: true, profile: { autoScroll: false, fontSetting: 24 } });
+  jest.spyOn(ReaderApi, 'fetchChapterToken').mockResolvedValue('tok');
+  jest.spyOn(ReaderApi, 'fetchContentSignedIn').mockResolvedValue({ data: { data: many(3) } });
+  await showReader(C1);
+  fireEvent(screen.getByTestId('reader-top-settings'), 'pressIn');
+  expect(screen.getByTestId('settings-popup')).toBeTruthy();
+  expect(screen.queryByTestId('chapter-login')).toBeNull();
+  fireEvent(screen.getByTestId('settings-popup-back'), 'pressIn');
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(screen.queryByTestId('settings-popup')).toBeNull();
 });

@@ -101,6 +101,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
           showToastNews={reader.showToastNews}
           onCloseToastNews={() => void reader.closeModalToastNews()}
           onDisclaimerBack={() => void reader.handleNavBack()}
+          onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
           player={
             reader.isPlayerVisible
               ? {
@@ -133,13 +134,13 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
           contentContainerStyle={styles.content}
           ListHeaderComponent={
             <View style={local.header}>
-              {reader.loadingPrev ? <ActivityIndicator testID="reader-loading-prev" color={theme.color} /> : null}
+              {reader.loadingPrev ? <ActivityIndicator testID="reader-loading-prev" accessibilityLabel="Đang tải chương trước" color={theme.color} /> : null}
               {failed?.kind === 'prev' ? <FailedChapter failed={failed} reader={reader} /> : null}
             </View>
           }
           ListFooterComponent={
             <View style={local.footer}>
-              {reader.loadingMore ? <ActivityIndicator testID="reader-loading-more" color={theme.color} /> : null}
+              {reader.loadingMore ? <ActivityIndicator testID="reader-loading-more" accessibilityLabel="Đang tải chương tiếp theo" color={theme.color} /> : null}
               {failed && failed.kind !== 'prev' ? <FailedChapter failed={failed} reader={reader} /> : null}
             </View>
           }

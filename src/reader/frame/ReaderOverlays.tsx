@@ -1,10 +1,13 @@
 import { AudioPlayerSwitch, type AudioPlayerSwitchProps } from '../../audio';
+import { observer } from 'mobx-react-lite';
 import { CommentSheet } from '../../comments';
 import type { StoryRecord } from '../../core/records';
+import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { Disclaimer } from '../../ui/Disclaimer';
 import { ModalToastNews } from '../../ui/ModalToastNews';
 import { Text } from '../../ui/AppText';
 import type { CommentTarget } from '../components/ParagraphItem';
+import { SettingParagraphPopup } from '../settings/SettingParagraphPopup';
 
 export type ReaderOverlaysProps = {
   componentId?: string;
@@ -18,7 +21,15 @@ export type ReaderOverlaysProps = {
   onDisclaimerBack: () => void;
   /** The chapter player while it is open. */
   player?: AudioPlayerSwitchProps | null;
+  /** The reading settings' close while they show. */
+  onCloseSettings?: (() => void) | null;
 };
+
+/** The settings panel, started from the profile's size and family. */
+const ReaderSettings = observer(function ReaderSettings({ handleClose }: { handleClose: () => void }) {
+  const { fontSetting, fontType } = MyAccountStore.profile;
+  return <SettingParagraphPopup handleClose={handleClose} fontSetting={fontSetting ?? undefined} fontType={fontType ?? undefined} />;
+});
 
 /** The reader's overlays over the reading area, in their order. */
 export function ReaderOverlays({
@@ -30,6 +41,7 @@ export function ReaderOverlays({
   onCloseToastNews,
   onDisclaimerBack,
   player,
+  onCloseSettings,
 }: ReaderOverlaysProps) {
   const commentId = commentTarget?.id;
   return (
@@ -50,6 +62,7 @@ export function ReaderOverlays({
           handleClose={onCloseComments}
         />
       ) : null}
+      {onCloseSettings ? <ReaderSettings handleClose={onCloseSettings} /> : null}
       <Disclaimer fromChapterContent handleClose={onDisclaimerBack} setShowToastNews={() => {}} />
       <ModalToastNews show={showToastNews} title={toastNews?.title} content={toastNews?.content} handleClose={onCloseToastNews} />
       {player && player.isPlayerVisible ? <AudioPlayerSwitch {...player} /> : null}

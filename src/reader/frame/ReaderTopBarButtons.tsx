@@ -15,13 +15,13 @@ export type ReaderTopBarButtonsProps = {
 
 /** The right side of the reader's top bar: home, story page, reading settings and support, in that order. */
 export const ReaderTopBarButtons = observer(function ReaderTopBarButtons({ onHome, onStory, onSettings, onSupport }: ReaderTopBarButtonsProps) {
-  const { themeCode, color } = ThemeStore.selectedThemeObj;
+  const { themeCode, color, backgroundColor } = ThemeStore.selectedThemeObj;
   // On the coloured page the buttons are bare and their icons white.
   const primary = themeCode === 'PRIMARY';
   const palette = readerPalette(themeCode);
   const circle = [
     styles.circle,
-    { borderColor: primary ? '#FFFFFF' : palette.border.main, backgroundColor: primary ? 'transparent' : palette.background.bg },
+    { borderColor: primary ? '#FFFFFF' : palette.border.main, backgroundColor: primary ? 'transparent' : (backgroundColor ?? palette.background.bg) },
   ];
   const tint = primary ? '#FFFFFF' : color;
   const button = (testID: string, label: string, icon: ImageSourcePropType, onPress: () => void) => (

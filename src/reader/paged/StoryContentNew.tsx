@@ -115,6 +115,7 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
           showToastNews={reader.showToastNews}
           onCloseToastNews={reader.closeModalToastNews}
           onDisclaimerBack={leave}
+          onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
           player={
             reader.isPlayerVisible
               ? {

@@ -22,6 +22,11 @@ const profileForm = () => {
   return form;
 };
 
+/** The newest code the platform mailed to `to`; the rows of the sign-up and the recovery read the one just sent. */
+const mailedCode = (to: string) => platform.ctx.received.mails.filter((m) => m.to === to).at(-1)?.code ?? '';
+const NEW_ADDRESS = 'contract@verlio.local';
+const AUTHOR = SAMPLE_USERS[1];
+
 /** One row per function, with its arguments. A new api function needs a row here. */
 const CALLS: Calls = {
   AccountApi: {
@@ -59,6 +64,18 @@ const CALLS: Calls = {
     fetchSuggestions: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
     fetchStoryToast: () => [SAMPLE_STORY_SLUG],
     postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+  },
+  // In calling order: each code row reads the code its sending row had mailed.
+  AuthApi: {
+    socialLogin: () => ['facebook-sample-reader', 'FACEBOOK'],
+    emailLogin: () => [SAMPLE_USERS[0].email, SAMPLE_USERS[0].password, { hideError: true }],
+    sendSignupCode: () => [NEW_ADDRESS],
+    verifySignupCode: () => [NEW_ADDRESS, mailedCode(NEW_ADDRESS)],
+    register: () => [{ email: NEW_ADDRESS, otp: mailedCode(NEW_ADDRESS), password: 'HopDong2026', displayName: 'Hợp đồng' }],
+    sendRecoveryCode: () => [AUTHOR.email],
+    resetPassword: () => [{ email: AUTHOR.email, code: mailedCode(AUTHOR.email), password: 'HopDong2026', confirmPassword: 'HopDong2026' }],
+    fetchTopics: () => [],
+    selectTopic: () => ['ngon-tinh'],
   },
   SearchApi: {
     // Openers name the guest twin for a guest, as every list of the app does.

@@ -50,7 +50,8 @@ function useAlertQueue() {
           if (!ready) return;
           const next = GlobalStore.modals[0];
           GlobalStore.handleRemoveModal();
-          GlobalStore.handleShowConfirmModal(next);
+          // Queued items are alerts: one button.
+          GlobalStore.handleShowConfirmModal({ ...next, type: 'ALERT' });
         },
         { fireImmediately: true },
       ),

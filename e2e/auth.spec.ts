@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { control, expect, navigate, openApp, READER, received, stores, test } from './helpers';
+
+/*
+ * Sign-in and onboarding as a new user tries them: every way in from a login sheet, the automatic sign-in after
+ * a forced sign-out, the sign-up with a mailed code and the password recovery. Codes are read from what the
+ * platform "mailed" (GET /__control/received).
+ */
+
+const SCREEN = (name: string) => `com.norel.stories.${name}`;
+
+type Social = { facebook: { scriptNextLogin(answer: unknown): void } };
+
+/** The newest code the platform mailed to `to`. */
+async function mailedCode(to: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = (await received()).mails.filter((m) => m.to === to).at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code ?? '';
+}
+
+const signedIn = (page: Page) => stores(page, (s) => s.SessionStore.isLoggedIn);
+
+/** The guest's account tab opens the login sheet with the chooser. */
+async function openLoginSheet(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+}
+
+async function openEmailForm(page: Page): Promise<void> {
+  await openLoginSheet(page);
+  await page.getByLabel('Dùng email cá nhân').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+}
+
+async function signInWithForm(page: Page, email: string, password: string): Promise<void> {
+  const form = page.getByTestId('login-email');
+  await form.getByTestId('InputField-input').fill(email);
+  await form.getByTestId('PasswordField-input').fill(password);
+  await form.getByTestId('login-email-submit').click();
+}
+
+test('a guest registers with the code mailed to them and lands signed in under the welcome', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('tab-4')).toHaveAccessibleName('Đăng nhập');
+  await openEmailForm(page);
+  await page.getByTestId('login-email-register').click();
+
+  const address = 'ban.moi@verlio.local';
+  await expect(page.getByText('Cho chúng tôi biết email của bạn')).toBeVisible();
+  await page.getByTestId('signup-fill-email').getByTestId('InputField-input').fill(address);
+  await page.getByTestId('signup-email-submit').click();
+
+  await expect(page.getByTestId('otp-validity')).toHaveText(/^(60:00|59:5\d)$/);
+  await expect(page.getByText('ban***@verlio.local')).toBeVisible();
+  // Earlier steps stay on the stack (and in the page), so each step is looked up inside its own screen.
+  await page.getByTestId('signup-fill-otp').getByTestId('InputField-input').fill(await mailedCode(address));
+  await page.getByTestId('signup-otp-submit').click();
+
+  await expect(page.getByText('Cho chúng tôi biết 1 chút thông tin của bạn nhé')).toBeVisible();
+  const lastStep = page.getByTestId('signup-fill-basic-info');
+  await lastStep.getByTestId('InputField-input').fill('  Minh Thư ');
+  const [password, confirmation] = await lastStep.getByTestId('PasswordField-input').all();
+  await password.fill('MatKhauMoi1');
+  await confirmation.fill('MatKhauMoi1');
+  await page.getByTestId('basic-info-submit').click();
+
+  const welcome = page.getByTestId('confirm-dialog');
+  await expect(welcome.getByText('Chào mừng bạn đến với Verlio.')).toBeVisible();
+  await expect(welcome.getByTestId('confirm-cancel')).toHaveCount(0);
+  await welcome.getByText('Đọc tiếp nào').click();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
+  expect(await signedIn(page)).toBe(true);
+  await expect.poll(() => stores(page, (s) => s.MyAccountStore.profile.displayName)).toBe('Minh Thư');
+  await expect(page.getByTestId('tab-4')).not.toHaveAccessibleName('Đăng nhập');
+  // The device's push token now belongs to the new account.
+  await expect.poll(async () => (await received()).pushTokens.some((t) => t.token === 'browser-push-token' && t.customerId !== undefined)).toBe(true);
+});
+
+test('the reader signs in with the form, and after a forced sign-out again with one press', async ({ page }) => {
+  await openApp(page);
+  await openEmailForm(page);
+  await signInWithForm(page, READER.email, READER.password);
+  await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveCount(0);
+  expect(await signedIn(page)).toBe(true);
+
+  // Both tokens expire; the next signed-in call is refused and the app signs out on its own.
+  await control('expire-tokens', { refresh: true });
+  await stores(page, (s) => s.MyAccountStore.getBalance());
+  const again = page.getByLabel(`Tiếp tục với ${READER.email}`);
+  await expect(again).toBeVisible();
+  await expect(page.getByTestId('welcome-remembered')).toContainText(READER.email);
+  await again.click();
+  await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
+  await expect.poll(() => signedIn(page)).toBe(true);
+  await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
+  // The automatic sign-out is marked 3 s after it happened; by then the reader is back and is not asked again.
+  await page.waitForTimeout(3500);
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+});
+
+test.describe('refused e-mail sign-ins', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await openEmailForm(page);
+  });
+
+  test('an unconfirmed account is told to activate it', async ({ page }) => {
+    await signInWithForm(page, 'unconfirmed@verlio.local', 'ChoKichHoat2026');
+    await expect(page.getByText('Tài khoản chưa được kích hoạt vui lòng kích hoạt')).toBeVisible();
+    await expect(page.getByTestId('login-email-wrong')).toHaveCount(0);
+  });
+
+  test('a wrong password gets the red line and keeps what was typed', async ({ page }) => {
+    await signInWithForm(page, READER.email, 'SaiMatKhau1');
+    await expect(page.getByTestId('login-email-wrong')).toBeVisible();
+    await expect(page.getByTestId('login-email').getByTestId('InputField-input')).toHaveValue(READER.email);
+    expect(await signedIn(page)).toBe(false);
+  });
+});
+
+test('"Đăng nhập với Facebook" signs in; a cancel only closes the sheet', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => (globalThis as unknown as { __social: Social }).__social.facebook.scriptNextLogin('cancel'));
+  await openLoginSheet(page);
+  await page.getByLabel('Đăng nhập với Facebook').click();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+  expect(await signedIn(page)).toBe(false);
+
+  await openLoginSheet(page);
+  await page.getByLabel('Đăng nhập với Facebook').click();
+  await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
+  await expect.poll(() => signedIn(page)).toBe(true);
+  await expect.poll(() => stores(page, (s) => s.MyAccountStore.profile.email)).toBe('facebook.reader@verlio.local');
+  await expect.poll(async () => (await received()).appEvents.map((e) => e.screenName)).toContain('LOGIN_FACEBOOK');
+});
+
+test('a forgotten password is replaced and the new one signs in; the form comes back after the detour', async ({ page }) => {
+  await openApp(page);
+  await openEmailForm(page);
+  await page.getByText('Ấn để lấy lại mật khẩu').click();
+  await expect(page.getByText('Quên mật khẩu')).toBeVisible();
+  // Back on the discover tab, still signed out: the e-mail form comes back by itself.
+  await page.getByTestId('auth-back').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  await page.getByText('Ấn để lấy lại mật khẩu').click();
+
+  await page.getByTestId('forgot-password').getByTestId('InputField-input').fill(READER.email);
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('Tạo mật khẩu mới')).toBeVisible();
+  const [code, password, confirmation] = await page.getByTestId('reset-password').getByTestId('PasswordField-input').all();
+  await code.fill(await mailedCode(READER.email));
+  await password.fill('MatKhauMoi2');
+  await confirmation.fill('MatKhauMoi2');
+  await page.getByTestId('reset-password-submit').click();
+  await expect(page.getByText('Thay đổi mật khẩu thành công vui lòng đăng nhập lại')).toBeVisible();
+
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await login.getByTestId('InputField-input').fill(READER.email);
+  await login.getByTestId('PasswordField-input').fill('MatKhauMoi2');
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
+  await expect.poll(() => signedIn(page)).toBe(true);
+});
+
+test('on the login screen a new social account chooses its start topic on the way to the discover tab', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => (globalThis as unknown as { __social: Social }).__social.facebook.scriptNextLogin({ token: 'facebook-sample-newcomer' }));
+  await navigate(page, SCREEN('login'));
+  await page.getByTestId('login-facebook').click();
+  await expect(page.getByText('Lựa chọn để bắt đầu')).toBeVisible();
+  await expect(page.getByText('#Võ hiệp')).toBeVisible();
+  await page.getByText('Kiếm hiệp').click();
+  await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('SELECTED_TOPIC'))).toBe('kiem-hiep');
+});
+
+test('the intro walks its slides with the next button and by swiping, and "Bỏ qua" leaves for the chooser', async ({ page }) => {
+  await openApp(page);
+  await navigate(page, SCREEN('onboarding'));
+  const barColour = (i: number) => page.getByTestId(`intro-bar-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const DARK = 'rgb(30, 50, 118)';
+  await page.getByTestId('intro-next').click();
+  await expect.poll(() => barColour(1)).toBe(DARK);
+  // The button takes one press per 500 ms.
+  await page.waitForTimeout(600);
+  await page.getByTestId('intro-next').click();
+  await expect.poll(() => barColour(2)).toBe(DARK);
+  // A swipe back, by hand, once the carousel has come to rest on the third slide, moves the bars when it settles.
+  await expect(page.getByText('Cán nhân hoá')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(500);
+  await page.mouse.move(100, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 5 });
+  await page.mouse.move(350, 400, { steps: 5 });
+  await page.mouse.up();
+  const IDLE = 'rgba(255, 255, 255, 0.3)';
+  await expect.poll(() => Promise.all([0, 1, 2, 3].map(barColour))).toEqual([DARK, DARK, IDLE, IDLE]);
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('banner-auth')).toBeVisible();
+  await expect(page.getByTestId('welcome-signup')).toBeVisible();
+});

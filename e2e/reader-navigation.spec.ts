@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { control, expect, openApp, test } from './helpers';
+
+const READER_ROUTE = 'com.norel.stories.storyContentWraper';
+const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
+// A story of one chapter: it is its last.
+const SHORT_STORY = { slug: 'tam-anh-cuoi-tuan', title: 'Tạm Anh Cuối Tuần' };
+const SUGGESTIONS = '/data/api/mobile/anonymous/story/suggest-by-story';
+const SHOTS = 'test-results/e2e/reader';
+
+type Handles = {
+  __stores: {
+    MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
+    StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
+    ThemeStore: { setTheme(t: string): Promise<void>; selectedThemeObj: Record<string, unknown> };
+  };
+  __nav: { navigate(name: string, params: unknown, push: boolean): void };
+};
+
+/** Hands the chapter over the way every caller does; the disclaimer, once accepted for good, asks no more. */
+async function openReader(page: Page, mode: 'continuous' | 'chapter', story: { slug: string; title: string }, chapter: { slug: string; order: number }) {
+  await page.evaluate(
+    async ([continuous, s, ch, route]) => {
+      const g = globalThis as unknown as Handles;
+      await g.__stores.MyAccountStore.updateSettingScroll(continuous);
+      await g.__stores.StoryContentStore.setSelectedChapterStore({ story: s, chapter: ch });
+      g.__nav.navigate(route, { passProps: {} }, true);
+    },
+    [mode === 'continuous', story, chapter, READER_ROUTE] as const,
+  );
+  await expect(page.getByTestId('reader-screen')).toBeVisible();
+  const accept = page.getByTestId('Disclaimer-accept');
+  if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await accept.click();
+    await expect(accept).toHaveCount(0);
+  }
+}
+
+async function shoot(page: Page, name: string, appTheme: 'LIGHT' | 'DARK', readerTheme?: Record<string, unknown>) {
+  await page.evaluate(
+    async ([theme, reader]) => {
+      const g = globalThis as unknown as Handles;
+      await g.__stores.ThemeStore.setTheme(theme);
+      if (reader) g.__stores.ThemeStore.selectedThemeObj = { ...g.__stores.ThemeStore.selectedThemeObj, ...reader };
+    },
+    [appTheme, readerTheme ?? null] as const,
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+for (const mode of ['continuous', 'chapter'] as const) {
+  test(`the ${mode} reader: back out of the reader to where the user came from`, async ({ page }) => {
+    await openApp(page);
+    await openReader(page, mode, STORY, { slug: 'chuong-1', order: 1 });
+    await expect(page.getByText('Chương 1', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('reader-footer')).toBeVisible();
+    await expect(page.getByTestId('reader-top-home')).toBeVisible();
+    await shoot(page, `${mode}-bars-light`, 'LIGHT');
+    await shoot(page, `${mode}-bars-dark-app`, 'DARK');
+    await shoot(page, `${mode}-bars-dark-reader`, 'LIGHT', { themeCode: 'DARK', backgroundColor: '#1C1A18', color: '#D6CFC2', borderColor: '#3A3530' });
+    await shoot(page, `${mode}-bars-primary-reader`, 'LIGHT', { themeCode: 'PRIMARY', backgroundColor: '#FFFFFF', color: '#191A20' });
+
+    // The top bar's back arrow: the discover tab the reader was opened from.
+    await page.getByTestId('NavBarBack-back').click();
+    await expect(page.getByTestId('reader-screen')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+
+    // The back key at the story's last chapter with the suggestions failing still leaves.
+    await openReader(page, mode, SHORT_STORY, { slug: 'chuong-1', order: 1 });
+    await expect(page.getByText('Bìa truyện').first()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await control('fail-next', { path: SUGGESTIONS, status: 500, times: 2 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('reader-screen')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  });
+}

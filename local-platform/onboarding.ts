@@ -1,0 +1,142 @@
+import { randomInt } from 'node:crypto';
+import type { SocialType, TopicRecord } from '../src/core/records/auth';
+import type { Catalogue } from './catalogue';
+import type { PlatformContext } from './context';
+import type { SampleUser, UserStatus } from './data';
+import type { MailedCode } from './state';
+
+/*
+ * What the sign-up, the password recovery, the social sign-in and the start-topic choice need of the platform:
+ * the sample social accounts, the topics, the mailed one-time codes and new accounts. New accounts and chosen
+ * topics live in ctx.data and the codes in ctx.received, so that a reset forgets them.
+ */
+
+/** How long a mailed code holds. */
+export const CODE_TTL_SECONDS = 3600;
+
+/** The shortest password that a registration or a reset takes, as the app's forms ask. */
+export const PASSWORD_MIN = 8;
+
+/**
+ * The sample social accounts: the token the provider's stand-in hands out (the browser build's platform layer
+ * spells the same texts) and the account it signs in. The newcomer has chosen no start topic yet.
+ */
+export const SAMPLE_SOCIAL_ACCOUNTS: readonly { socialType: SocialType; token: string; email: string; displayName: string; topicCode?: string }[] = [
+  { socialType: 'FACEBOOK', token: 'facebook-sample-reader', email: 'facebook.reader@verlio.local', displayName: 'Đỗ Hải Yến', topicCode: 'ngon-tinh' },
+  { socialType: 'FACEBOOK', token: 'facebook-sample-newcomer', email: 'facebook.newcomer@verlio.local', displayName: 'Vũ Gia Huy' },
+  { socialType: 'GOOGLE', token: 'google-sample-reader', email: 'google.reader@verlio.local', displayName: 'Hoàng Thanh Tâm', topicCode: 'kiem-hiep' },
+  { socialType: 'APPLE', token: 'apple-sample-reader', email: 'k7q2x9@privaterelay.appleid.com', displayName: 'Bùi Ngọc Lan', topicCode: 'huyen-huyen' },
+];
+
+/** The first id of the social accounts; registrations take the ids after every existing one. */
+const SOCIAL_ID_BASE = 5101;
+
+/** The start topics, each with hashtags of the catalogue (by name). */
+const TOPICS: readonly { code: string; name: string; hashtags: readonly string[] }[] = [
+  { code: 'ngon-tinh', name: 'Ngôn tình', hashtags: ['Ngọt', 'Sủng', 'HE', 'Thanh mai trúc mã'] },
+  { code: 'kiem-hiep', name: 'Kiếm hiệp', hashtags: ['Võ hiệp', 'Báo thù', 'Tu tiên'] },
+  { code: 'huyen-huyen', name: 'Huyền huyễn', hashtags: ['Hệ thống', 'Trọng sinh', 'Sảng văn'] },
+  { code: 'doan-van', name: 'Truyện ngắn', hashtags: ['Chữa lành', 'Thanh xuân', 'Học đường'] },
+];
+
+export const TOPIC_CODES: readonly string[] = TOPICS.map((t) => t.code);
+
+export function topicRecords(catalogue: Catalogue): TopicRecord[] {
+  return TOPICS.map((t, i) => ({
+    id: i + 1,
+    code: t.code,
+    name: t.name,
+    hashtags: t.hashtags.flatMap((name) => catalogue.hashtags.filter((h) => h.name === name).map((h) => ({ id: h.id, name: h.name }))),
+  }));
+}
+
+/** A plain check of an address: one "@", no blanks, a dotted domain. */
+export function isEmailAddress(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+}
+
+export const addressKey = (email: string) => email.trim().toLowerCase();
+
+export function userByEmail(ctx: PlatformContext, email: string): SampleUser | undefined {
+  const key = addressKey(email);
+  return [...ctx.data.users.values()].find((u) => u.email === key);
+}
+
+type NewAccount = { id?: number; email: string; password: string; displayName: string; status?: UserStatus; topicCode?: string };
+
+/** Adds an account with the settings and balances every account starts with. */
+export function addUser(ctx: PlatformContext, account: NewAccount): SampleUser {
+  const id = account.id ?? Math.max(SOCIAL_ID_BASE + SAMPLE_SOCIAL_ACCOUNTS.length, ...ctx.data.users.keys()) + 1;
+  const code = id.toString(36).toUpperCase().padStart(6, '0');
+  const email = addressKey(account.email);
+  const user: SampleUser = {
+    id,
+    email,
+    password: account.password,
+    status: account.status ?? 'ACTIVE',
+    profile: {
+      customerId: id,
+      referralCode: `VL${code}`,
+      obfuscatedId: `u${code.toLowerCase()}`,
+      email,
+      displayName: account.displayName,
+      avatar: ctx.url(`/media/avatars/${id}.png`),
+      coverImg: '',
+      authorDate: null,
+      translatorDate: null,
+      connectedFacebook: false,
+    },
+    settings: { nightMode: false, themeSetting: 'LIGHT', fontSetting: 20, fontType: 'Inter', notiCodes: 'NEW_CHAPTER,COMMENT_REPLY' },
+    balances: [
+      { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: ctx.url('/media/icons/diamond.png') }, balance: 0 },
+      { denomination: { code: 'POINT', unit: 'Điểm', icon: ctx.url('/media/icons/point.png') }, balance: 0 },
+    ],
+    goldTickets: 0,
+    unreadNoti: 0,
+    storyCount: 0,
+    followCount: 0,
+    followerCount: 0,
+    topicCode: account.topicCode,
+  };
+  ctx.data.users.set(id, user);
+  return user;
+}
+
+/**
+ * The account of a sample social token, made on its first sign-in (after a reset, again). Social accounts have
+ * no password, so the e-mail sign-in never lets them in.
+ */
+export function socialUser(ctx: PlatformContext, socialType: SocialType, token: string): SampleUser | undefined {
+  const index = SAMPLE_SOCIAL_ACCOUNTS.findIndex((a) => a.socialType === socialType && a.token === token);
+  if (index < 0) return undefined;
+  const account = SAMPLE_SOCIAL_ACCOUNTS[index];
+  const id = SOCIAL_ID_BASE + index;
+  return ctx.data.users.get(id) ?? addUser(ctx, { ...account, id, password: '' });
+}
+
+/** Mails a new code for this address and purpose; it replaces any code mailed before. */
+export function mailCode(ctx: PlatformContext, to: string, purpose: MailedCode['purpose']): MailedCode {
+  const mail: MailedCode = {
+    to: addressKey(to),
+    purpose,
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    expiresAt: Date.now() + CODE_TTL_SECONDS * 1000,
+    used: false,
+  };
+  ctx.receive('mails', mail);
+  return mail;
+}
+
+/** The newest code mailed to this address for this purpose, when `code` is it and it still holds. */
+export function validCode(ctx: PlatformContext, to: string, purpose: MailedCode['purpose'], code: string): MailedCode | undefined {
+  const key = addressKey(to);
+  const newest = ctx.received.mails.filter((m) => m.to === key && m.purpose === purpose).at(-1);
+  if (!newest || newest.used || newest.code !== code || newest.expiresAt <= Date.now()) return undefined;
+  return newest;
+}
+
+/** The expire-codes switch: every code mailed so far stops holding. */
+export function expireCodes(ctx: PlatformContext): number {
+  for (const mail of ctx.received.mails) mail.expiresAt = 0;
+  return ctx.received.mails.length;
+}

@@ -1,0 +1,19 @@
+/** How Facebook Login ended: cancelled by the user, or done (its token is then read with `getCurrentAccessToken`). */
+export type FacebookLoginResult = { isCancelled: boolean };
+
+/** The Facebook SDK as the app uses it: the advertiser flags, the start, and Facebook Login. */
+export type FacebookSdkFacility = {
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<unknown> | void;
+  setAdvertiserIDCollectionEnabled(enabled: boolean): void;
+  initializeSDK(): void;
+  /** Shows Facebook Login asking for these read permissions; rejects when the login itself fails. */
+  logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult>;
+  /** The access token of the current Facebook session, or null when there is none. */
+  getCurrentAccessToken(): Promise<string | null>;
+};
+
+/**
+ * What the browser's stand-in (and the tests' fake) answers to the next login: a sample token (or the one
+ * given), the user's cancel, a login that leaves no token, or a failing login.
+ */
+export type ScriptedFacebookAnswer = 'token' | 'cancel' | 'none' | 'error' | { token: string };
