@@ -34,6 +34,10 @@ export type Received = {
   analytics: { endpoint: 'track' | 'engage'; record: Record<string, unknown> }[];
   /** The chapters signed-in users recorded as read, oldest first. */
   activityReads: { customerId: number; storySlug: string; chapterSlug: string }[];
+  /** The reports signed-in users sent, as posted. */
+  reports: (Record<string, unknown> & { customerId: number })[];
+  /** The stories signed-in users liked. */
+  storyActions: { customerId: number; slug: string; actionType: string }[];
   /** The one-time codes the platform mailed (it sends no real mail), newest last. */
   mails: MailedCode[];
 };
@@ -56,7 +60,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], mails: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], mails: [] };
 }
 
 /** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */

@@ -9,6 +9,7 @@ import { registerReportRoutes } from './reports';
 import { registerSearchRoutes } from './search';
 import { registerReaderRoutes } from './reader';
 import { registerStoryRoutes } from './story';
+import { registerStoryActionRoutes } from './storyActions';
 
 /*
  * The routes of the API origins, one module per area of the app (the folders of src/: core, reader, story,
@@ -48,6 +49,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerSearchRoutes(app, ctx);
   registerReaderRoutes(app, ctx);
   registerStoryRoutes(app, ctx);
+  registerStoryActionRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);

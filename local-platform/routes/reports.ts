@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
+import { keepReceived } from '../state';
 import { checkBody, type BodyRules, type FieldRule } from '../validate';
 
 /** The kinds of item a report may name. */
@@ -34,10 +35,11 @@ async function reportBody(req: FastifyRequest, reply: FastifyReply) {
 
 /**
  * Reports of chapters, paragraphs, stories and the community's items. Only signed-in users report (a guest's
- * chapter report goes to the support chat instead); the reports are checked and answered, not kept.
+ * chapter report goes to the support chat instead); the reports are checked, answered and kept among what the client posted.
  */
 export function registerReportRoutes(app: FastifyInstance, ctx: PlatformContext): void {
-  app.post('/data/api/mobile/violation-report/save', { preHandler: [ctx.requireUser, reportBody] }, async () =>
-    ok(null),
-  );
+  app.post('/data/api/mobile/violation-report/save', { preHandler: [ctx.requireUser, reportBody] }, async (req) => {
+    keepReceived(ctx.received, 'reports', { ...(req.body as Record<string, unknown>), customerId: ctx.userOf(req).id });
+    return ok(null);
+  });
 }

@@ -2,6 +2,10 @@ import * as Linking from 'expo-linking';
 
 /** Hands a link to the system (browser, messenger, store). */
 export const linking = {
+  /** The app's own page in the system settings. */
+  async openSettings(): Promise<void> {
+    await Linking.openSettings();
+  },
   async openURL(url: string): Promise<void> {
     await Linking.openURL(url);
   },

@@ -72,6 +72,11 @@ export const push = {
         .catch((e) => console.log('[push] initial notification failed', e));
     }
   },
+  /** The notification permission as the system holds it: "granted", "denied" or "undetermined". */
+  async permissionStatus(): Promise<string> {
+    const r = await Notifications.getPermissionsAsync();
+    return r.status;
+  },
   async requestPermission(): Promise<void> {
     const r = await Notifications.requestPermissionsAsync();
     if (!r.granted && !r.canAskAgain) throw new Error('notifications are not allowed');

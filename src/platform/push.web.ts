@@ -7,6 +7,7 @@ let handlers: PushHandlers | null = null;
 let launchMessage: PushMessage | null = null;
 const foreground = new Set<(m: ForegroundMessage) => void>();
 const posted: LocalNotification[] = [];
+let permission = 'granted';
 
 /**
  * The browser has no push service. A test hands a message in with `deliver` (as if it arrived, or was
@@ -31,6 +32,14 @@ export const push = {
   },
   setLaunchMessage(data: Record<string, unknown>): void {
     launchMessage = { data, userInteraction: true, foreground: false };
+  },
+  /** The browser build has no push service; a test may say what the system would answer. */
+  async permissionStatus(): Promise<string> {
+    recordPlatformCall('push.permissionStatus');
+    return permission;
+  },
+  setPermissionStatus(status: string): void {
+    permission = status;
   },
   async requestPermission(): Promise<void> {
     recordPlatformCall('push.requestPermission');

@@ -73,6 +73,10 @@ export const ReaderApi = {
   fetchStoryToast(storySlug: string): Promise<ApiEnvelope<StoryNotice | undefined>> {
     return get({ url: '/api/mobile/anonymous/story/toast', params: { storySlug } }).then(toastAnswer);
   },
+  /** Likes the story for a signed-in user, so that new chapters are announced; the fields go in the query. */
+  likeStory(slug: string): Promise<ApiEnvelope> {
+    return post({ url: '/api/mobile/story/action', params: { slug, actionType: 'LIKE' } });
+  },
   /** Records the chapter as read for the signed-in user. */
   postActivityRead(storySlug: string, chapterSlug: string): Promise<unknown> {
     return post({ url: '/api/mobile/activity/read', data: { storySlug, chapterSlug } });

@@ -32,4 +32,8 @@ export const ReportApi = {
   reportParagraph(paragraphId: number | string, message: string): Promise<ApiEnvelope> {
     return post({ url: REPORT_PATH, data: reportBody({ message, id: paragraphId, parentType: 'PARAGRAPH' }) });
   },
+  /** Reports one chapter: its id, the story's slug as its parent and the message, without a reason code. */
+  reportChapter(chapterId: number | string, storySlug: string | undefined, message: string): Promise<ApiEnvelope> {
+    return post({ url: REPORT_PATH, data: reportBody({ message, id: chapterId, parentId: storySlug || undefined, parentType: 'CHAPTER' }) });
+  },
 };

@@ -5,6 +5,9 @@ let refuse: (url: string) => boolean = () => false;
 
 /** Records the links it is asked to open; a test can make some of them fail. */
 export const linking = {
+  async openSettings(): Promise<void> {
+    recordPlatformCall('linking.openSettings');
+  },
   async openURL(url: string): Promise<void> {
     recordPlatformCall('linking.openURL', url);
     opened.push(url);

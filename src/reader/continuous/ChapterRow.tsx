@@ -11,6 +11,7 @@ import { RETRY_TEXT } from '../../ui/ErrorBoundary';
 import { LinkButton } from '../../ui/LinkButton';
 import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
+import { showsLikeBox } from '../chapterReports';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
@@ -141,16 +142,20 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
         <View style={styles.emptyBox} testID="reader-empty-content">
           <Image source={Images.emptyBox} style={styles.emptyImage} resizeMode="contain" />
           <TextComponent text={EMPTY_CONTENT_TEXT} style={[styles.centred, { color: theme.color }]} />
-          {/* The missing-content report comes with its own issue. */}
-          <LinkButton text={REPORT_CHAPTER_TEXT} imgRight={Images.chervon} styleImg={styles.chevron} onPress={() => {}} />
+          <LinkButton
+            text={REPORT_CHAPTER_TEXT}
+            imgRight={Images.chervon}
+            styleImg={styles.chevron}
+            onPress={() => void reader.reportEmptyContentChapter(entry)}
+            testID="reader-report-missing"
+          />
         </View>
       ) : null}
-      {story.status === 'PENDING' && lastOfStory && story.likeAction !== 'LIKE' ? (
+      {showsLikeBox(chapter) ? (
         <View style={styles.likeBox} testID="reader-like-box">
           <TextComponent text={LIKE_BOX_TITLE} style={[styles.likeTitle, { color: theme.color }]} />
           <TextComponent text={LIKE_BOX_TEXT} numberOfLines={2} style={{ color: theme.color }} />
-          {/* The like itself comes with its own issue. */}
-          <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartLike} onPress={() => {}} />
+          <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartLike} onPress={() => void reader.handleLikeEndChapter()} testID="reader-like" />
         </View>
       ) : null}
       <Comment

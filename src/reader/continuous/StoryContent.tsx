@@ -7,6 +7,7 @@ import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
+import { ChapterReportDialog } from '../components/ChapterReportDialog';
 import { stylesConfig } from '../readerStyles';
 import { ChapterRow, FailedChapter } from './ChapterRow';
 import { createContinuousReader, type ReaderEntry } from './continuousReader';
@@ -92,31 +93,34 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
       }
       showChapterLogin={reader.showChapterLogin}
       overlays={
-        <ReaderOverlays
-          componentId={props.componentId}
-          story={story}
-          commentTarget={reader.commentTarget}
-          onCloseComments={reader.handleCloseComments}
-          toastNews={reader.toastNews}
-          showToastNews={reader.showToastNews}
-          onCloseToastNews={() => void reader.closeModalToastNews()}
-          onDisclaimerBack={() => void reader.handleNavBack()}
-          onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
-          player={
-            reader.isPlayerVisible
-              ? {
-                  chapter,
-                  storySlug: story.slug,
-                  chapterSlug: chapter.slug,
-                  isLoadingChapter: reader.loadingMore,
-                  isPlayerVisible: true,
-                  onClose: reader.handleCloseAudio,
-                  onNext: () => reader.handleChapterChange(1),
-                  onPrevious: () => reader.handleChapterChange(-1),
-                }
-              : null
-          }
-        />
+        <>
+          <ReaderOverlays
+            componentId={props.componentId}
+            story={story}
+            commentTarget={reader.commentTarget}
+            onCloseComments={reader.handleCloseComments}
+            toastNews={reader.toastNews}
+            showToastNews={reader.showToastNews}
+            onCloseToastNews={() => void reader.closeModalToastNews()}
+            onDisclaimerBack={() => void reader.handleNavBack()}
+            onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
+            player={
+              reader.isPlayerVisible
+                ? {
+                    chapter,
+                    storySlug: story.slug,
+                    chapterSlug: chapter.slug,
+                    isLoadingChapter: reader.loadingMore,
+                    isPlayerVisible: true,
+                    onClose: reader.handleCloseAudio,
+                    onNext: () => reader.handleChapterChange(1),
+                    onPrevious: () => reader.handleChapterChange(-1),
+                  }
+                : null
+            }
+          />
+          <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
+        </>
       }
     >
       <View style={styles.container}>

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { AudioPlaybackStore } from '../../audio';
-import type { ChapterEntriesUpdate } from '../../comments';
+import type { ChapterEntriesUpdate, ReportChoice } from '../../comments';
 import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, StorySummary } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -22,6 +22,7 @@ import {
   type RequestList,
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
+import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
 import { handleGoHome } from '../frame/handleGoHome';
 import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
 import { checkStatusBar } from '../frame/statusBar';
@@ -154,6 +155,8 @@ export class ContinuousReader {
   keepBars = false;
   settingsShown = false;
   reportShown = false;
+  /** A chapter report is being sent. */
+  reportSending = false;
   showModalSuggestion = false;
   sugestionStories: StorySummary[] = [];
   toastNews: ToastNotice | undefined = undefined;
@@ -801,6 +804,29 @@ export class ContinuousReader {
 
   handleCloseReport(): void {
     this.reportShown = false;
+  }
+
+  /** The report dialog's "Gửi": the chapter it was opened for, under the global loading overlay. */
+  async handleSubmitReport(choice: ReportChoice): Promise<void> {
+    if (this.reportSending) return;
+    this.reportSending = true;
+    void GlobalStore.handleShowLoading(true);
+    const closed = await sendChapterReport(this.reportTarget, choice);
+    runInAction(() => {
+      this.reportSending = false;
+      if (closed) this.reportShown = false;
+    });
+    void GlobalStore.handleShowLoading(false);
+  }
+
+  /** The missing-content box's "Báo lỗi chương", for the chapter of that row. */
+  reportEmptyContentChapter(entry: ReaderEntry): Promise<void> {
+    return reportEmptyContentChapter(entry.chapter);
+  }
+
+  /** The like box's "Thả tim". */
+  handleLikeEndChapter(): Promise<void> {
+    return handleLikeEndChapter(this.deps.props.componentId);
   }
 
   async handleSetShowToastNews(): Promise<void> {

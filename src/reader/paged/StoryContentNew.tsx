@@ -18,6 +18,7 @@ import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
+import { ChapterReportDialog } from '../components/ChapterReportDialog';
 import { stylesConfig } from '../readerStyles';
 import { createPagedReader, type PagedReader } from './pagedReader';
 import { useParagraphBatches } from './useParagraphBatches';
@@ -106,31 +107,34 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
       }
       showChapterLogin={reader.showChapterLogin}
       overlays={
-        <ReaderOverlays
-          componentId={componentId}
-          story={reader.story}
-          commentTarget={reader.commentTarget ?? undefined}
-          onCloseComments={reader.handleCloseComments}
-          toastNews={reader.toastNews ?? undefined}
-          showToastNews={reader.showToastNews}
-          onCloseToastNews={reader.closeModalToastNews}
-          onDisclaimerBack={leave}
-          onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
-          player={
-            reader.isPlayerVisible
-              ? {
-                  chapter: StoryContentStore.selectedChapterStore.chapter,
-                  storySlug: reader.story.slug,
-                  chapterSlug: StoryContentStore.selectedChapterStore.chapter.slug,
-                  isLoadingChapter: reader.isShowLoading,
-                  isPlayerVisible: true,
-                  onClose: reader.handleCloseAudio,
-                  onNext: () => reader.handleChapterChange(1),
-                  onPrevious: () => reader.handleChapterChange(-1),
-                }
-              : null
-          }
-        />
+        <>
+          <ReaderOverlays
+            componentId={componentId}
+            story={reader.story}
+            commentTarget={reader.commentTarget ?? undefined}
+            onCloseComments={reader.handleCloseComments}
+            toastNews={reader.toastNews ?? undefined}
+            showToastNews={reader.showToastNews}
+            onCloseToastNews={reader.closeModalToastNews}
+            onDisclaimerBack={leave}
+            onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
+            player={
+              reader.isPlayerVisible
+                ? {
+                    chapter: StoryContentStore.selectedChapterStore.chapter,
+                    storySlug: reader.story.slug,
+                    chapterSlug: StoryContentStore.selectedChapterStore.chapter.slug,
+                    isLoadingChapter: reader.isShowLoading,
+                    isPlayerVisible: true,
+                    onClose: reader.handleCloseAudio,
+                    onNext: () => reader.handleChapterChange(1),
+                    onPrevious: () => reader.handleChapterChange(-1),
+                  }
+                : null
+            }
+          />
+          <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
+        </>
       }
     >
       <ScrollView
@@ -192,12 +196,11 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
                 <Image source={Images.emptyBox} style={styles.emptyImage} />
                 <View style={styles.emptyText}>
                   <TextComponent text={EMPTY_CONTENT_TEXT} style={{ color: theme.color }} />
-                  {/* The report itself comes with the chapter reports. */}
-                  <LinkButton text="Báo lỗi chương" imgRight={Images.chervon} onPress={noop} />
+                  <LinkButton text="Báo lỗi chương" imgRight={Images.chervon} onPress={() => void reader.reportEmptyContentChapter()} testID="reader-report-missing" />
                 </View>
               </View>
             ) : null}
-            <LikeBox story={story} chapter={chapter} />
+            <LikeBox story={story} chapter={chapter} onLike={() => void reader.handleLikeEndChapter()} />
             {chapter.isEmpty ? null : (
               <Comment
                 key={String(chapter.id)}
@@ -266,14 +269,13 @@ const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reade
 });
 
 /** At the last chapter of a story still being published that the user has not liked: the call to like it. */
-function LikeBox({ story, chapter }: { story: StoryRecord; chapter: ChapterRecord }) {
+function LikeBox({ story, chapter, onLike }: { story: StoryRecord; chapter: ChapterRecord; onLike: () => void }) {
   if (story.status !== 'PENDING' || chapter.nextChapter || story.likeAction === 'LIKE') return null;
   return (
     <LinearGradient colors={['#FFF1F2', '#EEF2FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={likeStyles.card} testID="reader-like-box">
       <TextComponent text="Truyện đang được tiếp tục đăng ..." style={likeStyles.title} />
       <TextComponent text="Thả tim ngay để nhận thông báo chương mới nhé." numberOfLines={2} style={likeStyles.text} />
-      {/* The like itself comes with the end-of-chapter like. */}
-      <PrimaryButton text="Thả tim" notLinearGradient icon={Images.heartNone} onPress={noop} />
+      <PrimaryButton text="Thả tim" notLinearGradient icon={Images.heartNone} onPress={onLike} testID="reader-like" />
     </LinearGradient>
   );
 }

@@ -19,8 +19,9 @@ import {
   saveTotalView,
   type ContentResult,
 } from '../chapterRequests';
-import type { ChapterEntriesUpdate, ChapterEntry } from '../../comments';
+import type { ChapterEntriesUpdate, ChapterEntry, ReportChoice } from '../../comments';
 import type { CommentTarget } from '../components/ParagraphItem';
+import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
 import { handleGoHome } from '../frame/handleGoHome';
 import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
 import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
@@ -101,6 +102,8 @@ class PagedReader {
   isPlayerVisible = false;
   settingsShown = false;
   reportShown = false;
+  /** A chapter report is being sent. */
+  reportSending = false;
   showModalSuggestion = false;
   sugestionStories: StorySummary[] = [];
 
@@ -259,6 +262,30 @@ class PagedReader {
 
   handleCloseReport(): void {
     this.reportShown = false;
+  }
+
+  /** The report dialog's "Gửi": always the stored chapter, under the reader's own loading overlay. */
+  async handleSubmitReport(choice: ReportChoice): Promise<void> {
+    if (this.reportSending) return;
+    this.reportSending = true;
+    this.isShowLoading = true;
+    const closed = await sendChapterReport(StoryContentStore.selectedChapterStore.chapter, choice);
+    runInAction(() => {
+      this.reportSending = false;
+      if (closed) this.reportShown = false;
+      this.isShowLoading = false;
+    });
+  }
+
+  /** The missing-content box's "Báo lỗi chương". */
+  reportEmptyContentChapter(): Promise<void> {
+    return reportEmptyContentChapter(StoryContentStore.selectedChapterStore.chapter);
+  }
+
+  /** The like box's "Thả tim". */
+  handleLikeEndChapter(): Promise<void> {
+    if (SessionStore.isLoggedIn) this.track('NOI_DUNG_CHUONG-LIKE_END_STORY');
+    return handleLikeEndChapter(this.deps.componentId);
   }
 
   handleCloseSettingsParagraph(): void {

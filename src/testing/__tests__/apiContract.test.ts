@@ -64,6 +64,7 @@ const CALLS: Calls = {
     fetchSuggestions: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
     fetchStoryToast: () => [SAMPLE_STORY_SLUG],
     postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    likeStory: () => [SAMPLE_STORY_SLUG],
   },
   // In calling order: each code row reads the code its sending row had mailed.
   AuthApi: {
@@ -83,6 +84,7 @@ const CALLS: Calls = {
   },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
+    reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],
   },
 };
 
