@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
+import { registerLinkRoutes } from './links';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
 import { registerReportRoutes } from './reports';
@@ -50,6 +51,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerReaderRoutes(app, ctx);
   registerStoryRoutes(app, ctx);
   registerStoryActionRoutes(app, ctx);
+  registerLinkRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);

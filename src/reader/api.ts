@@ -1,6 +1,14 @@
 import { get, post } from '../core/http/HttpClient';
-import { arrayOf, decodeAnswer, decodePage, decodeRecord, string } from '../core/records/decode';
+import { arrayOf, decodeAnswer, decodePage, decodeRecord, number, oneOf, string } from '../core/records/decode';
 import {
+  decodeCategory,
+  decodeHashtag,
+  decodePerson,
+  decodeStoryRecord,
+  type CategoryRecord,
+  type CollectionRecord,
+  type HashtagRecord,
+  type StoryRecord,
   decodeChapter,
   decodeChapterContent,
   decodeChapterRecommendation,
@@ -19,6 +27,24 @@ const tokenAnswer = decodeAnswer(string);
 export type StoryNotice = { title?: string; content?: string };
 const toastAnswer = decodeAnswer(decodeRecord<StoryNotice>({ title: string, content: string }));
 const recommendationList = arrayOf(decodeChapterRecommendation);
+// The collection page of an in-text link takes what the detail call gives; the fields the app reads are typed.
+const decodeCollection = decodeRecord<CollectionRecord>({
+  id: oneOf(number, string),
+  slug: string,
+  name: string,
+  title: string,
+  subTitle: string,
+  image: string,
+  creator: decodePerson,
+  rate: number,
+  totalStory: number,
+  totalCategory: number,
+  totalHashtag: number,
+  totalSubscribers: number,
+  recentSubscribers: arrayOf(decodePerson),
+  categories: arrayOf(decodeCategory),
+  hashtags: arrayOf(decodeHashtag),
+});
 
 /** Which header to ask for: by slug when there is one, else by an order above 0, else by the empty slug. */
 export type ChapterHeaderQuery = { storySlug?: string; chapterSlug?: string; order?: number };
@@ -72,6 +98,31 @@ export const ReaderApi = {
   /** The story's notice {title, content}; the same path for every user. */
   fetchStoryToast(storySlug: string): Promise<ApiEnvelope<StoryNotice | undefined>> {
     return get({ url: '/api/mobile/anonymous/story/toast', params: { storySlug } }).then(toastAnswer);
+  },
+  /** A story by its slug, for the page an in-text link or a recommendation opens. */
+  fetchStoryDetail(slug: string, signedIn: boolean): Promise<StoryRecord | undefined> {
+    const url = signedIn ? '/api/mobile/story/detail' : '/api/mobile/anonymous/story/detail';
+    return get({ url, params: { slug } })
+      .then(decodeAnswer(decodeStoryRecord))
+      .then((a) => a.data);
+  },
+  fetchCollectionDetail(slug: string, signedIn: boolean): Promise<CollectionRecord | undefined> {
+    const url = signedIn ? '/api/mobile/collection/detail' : '/api/mobile/anonymous/collection/detail';
+    return get({ url, params: { slug } })
+      .then(decodeAnswer(decodeCollection))
+      .then((a) => a.data);
+  },
+  /** The same path for guests. */
+  fetchHashtagDetail(slug: string): Promise<HashtagRecord | undefined> {
+    return get({ url: '/api/mobile/hashtag/detail', params: { slug } })
+      .then(decodeAnswer(decodeHashtag))
+      .then((a) => a.data);
+  },
+  /** The same path for guests. */
+  fetchCategoryDetail(code: string): Promise<CategoryRecord | undefined> {
+    return get({ url: '/api/mobile/category/detail', params: { code } })
+      .then(decodeAnswer(decodeCategory))
+      .then((a) => a.data);
   },
   /** Likes the story for a signed-in user, so that new chapters are announced; the fields go in the query. */
   likeStory(slug: string): Promise<ApiEnvelope> {

@@ -44,9 +44,6 @@ const ChapterTitle = observer(function ChapterTitle({ chapter, onPressCount }: {
   );
 });
 
-// Links in the text come with their own issue.
-const ignoreLink = () => {};
-
 type ParagraphSlotProps = {
   reader: ContinuousReader;
   row: number;
@@ -92,7 +89,7 @@ const ParagraphSlot = memo(function ParagraphSlot({
         setShowComments={setShowComments}
         componentId={componentId}
         handlePress={toggleBars}
-        handleLinkPress={ignoreLink}
+        handleLinkPress={reader.handleLinkPress}
         listening={listening}
       />
       {/* The recommendation row itself comes with its own issue; its place is kept. */}

@@ -24,6 +24,7 @@ import {
 import type { CommentTarget } from '../components/ParagraphItem';
 import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
 import { handleGoHome } from '../frame/handleGoHome';
+import { gotoDetailStory, handleLinkPress, type LinkHost } from '../inTextLinks';
 import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
 import { checkStatusBar } from '../frame/statusBar';
 import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
@@ -817,6 +818,27 @@ export class ContinuousReader {
       if (closed) this.reportShown = false;
     });
     void GlobalStore.handleShowLoading(false);
+  }
+
+  /** A link tapped in the chapter text; the loading overlay shows while a linked story is fetched. */
+  handleLinkPress(_event: unknown, href: string): void {
+    handleLinkPress(href, this.linkHost());
+  }
+
+  /** The story page of a slug, as links and recommendations open it. */
+  gotoDetailStory(slug: string): Promise<void> {
+    return gotoDetailStory(slug, this.linkHost());
+  }
+
+  private linkHost(): LinkHost {
+    return {
+      type: TYPE,
+      storyFetching: (busy) =>
+        runInAction(() => {
+          this.isFirstLoading = busy;
+        }),
+      silenceAudio: this.handleCleanAudio,
+    };
   }
 
   /** The missing-content box's "Báo lỗi chương", for the chapter of that row. */

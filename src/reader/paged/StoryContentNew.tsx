@@ -37,8 +37,6 @@ function textSize(theme: SelectedThemeObj): number {
   return Number.isFinite(size) && size > 0 ? size : 20;
 }
 
-const noop = () => {};
-
 /** The chapter-by-chapter reading mode: the stored chapter alone in a plain scroll view. */
 export const StoryContentNew = observer(function StoryContentNew(props: Props) {
   const { componentId } = props;
@@ -258,7 +256,7 @@ const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reade
             setShowComments={reader.setShowComments}
             componentId={componentId}
             handlePress={toggleBars}
-            handleLinkPress={noop}
+            handleLinkPress={reader.handleLinkPress}
           />
           {/* The recommendation row's stories come with the in-chapter recommendations. */}
           {index === recommendationAt ? <View testID="reader-recommendation" /> : null}

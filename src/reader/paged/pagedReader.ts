@@ -23,6 +23,7 @@ import type { ChapterEntriesUpdate, ChapterEntry, ReportChoice } from '../../com
 import type { CommentTarget } from '../components/ParagraphItem';
 import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
 import { handleGoHome } from '../frame/handleGoHome';
+import { gotoDetailStory, handleLinkPress, type LinkHost } from '../inTextLinks';
 import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
 import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
 
@@ -275,6 +276,30 @@ class PagedReader {
       if (closed) this.reportShown = false;
       this.isShowLoading = false;
     });
+  }
+
+  /** A link tapped in the chapter text. */
+  handleLinkPress(_event: unknown, href: string): void {
+    handleLinkPress(href, this.linkHost());
+  }
+
+  /** The story page of a slug, as links and recommendations open it. */
+  gotoDetailStory(slug: string): Promise<void> {
+    return gotoDetailStory(slug, this.linkHost());
+  }
+
+  private linkHost(): LinkHost {
+    return {
+      type: 'CBC',
+      silenceAudio: () => {
+        if (!this.isPlayerVisible) return;
+        AudioPlaybackStore.stopSpeech();
+        StoryContentStore.setParagraphActiveIndex(-1);
+        runInAction(() => {
+          this.isPlayerVisible = false;
+        });
+      },
+    };
   }
 
   /** The missing-content box's "Báo lỗi chương". */

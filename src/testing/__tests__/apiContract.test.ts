@@ -65,6 +65,10 @@ const CALLS: Calls = {
     fetchStoryToast: () => [SAMPLE_STORY_SLUG],
     postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
     likeStory: () => [SAMPLE_STORY_SLUG],
+    fetchStoryDetail: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchCollectionDetail: ({ signedIn }) => ['truyen-hay', signedIn],
+    fetchHashtagDetail: () => [platform.ctx.catalogue.hashtags[0].name],
+    fetchCategoryDetail: () => [platform.ctx.catalogue.categories[0].code],
   },
   // In calling order: each code row reads the code its sending row had mailed.
   AuthApi: {

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import type { CollectionRecord } from '../../src/core/records/community';
+import type { PlatformContext } from '../context';
+import { ok, refuse } from '../envelope';
+import { routeWithGuestTwin } from '../guestTwin';
+import { SLUG_MAX } from '../limits';
+import { queryRules } from '../validate';
+
+// A made-up collection answers any slug of this form, so that sample text may link to one.
+const COLLECTION_SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+/** A readable title from a slug: "truyen-hay-2026" → "Truyen hay 2026". */
+function titleOf(slug: string): string {
+  const words = slug.replace(/-/g, ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/**
+ * The details that links in chapter text open: a collection (signed-in with its guest twin), a hashtag by its
+ * name and a category by its code (the same path for everyone).
+ */
+export function registerLinkRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  routeWithGuestTwin<{ Querystring: { slug: string } }>(app, ctx, {
+    method: 'GET',
+    url: '/data/api/mobile/collection/detail',
+    preHandler: [queryRules({ slug: { required: true, nonEmpty: true, maxLength: SLUG_MAX } })],
+    handler: async (req, reply) => {
+      const { slug } = req.query;
+      if (!COLLECTION_SLUG.test(slug)) return refuse(reply, 404, 'Không tìm thấy bộ sưu tập', 'error.collection_not_found');
+      const stories = ctx.catalogue.stories.filter((s) => s.slug.length % 7 === slug.length % 7).slice(0, 12);
+      const collection: CollectionRecord = { id: 5000 + slug.length, slug, name: titleOf(slug), title: titleOf(slug), totalStory: stories.length };
+      return ok(collection);
+    },
+  });
+  app.get<{ Querystring: { slug: string } }>(
+    '/data/api/mobile/hashtag/detail',
+    { preHandler: queryRules({ slug: { required: true, nonEmpty: true, maxLength: SLUG_MAX } }) },
+    async (req, reply) => {
+      const tag = ctx.catalogue.hashtags.find((h) => h.name === req.query.slug);
+      return tag ? ok(tag) : refuse(reply, 404, 'Không tìm thấy hashtag', 'error.hashtag_not_found');
+    },
+  );
+  app.get<{ Querystring: { code: string } }>(
+    '/data/api/mobile/category/detail',
+    { preHandler: queryRules({ code: { required: true, nonEmpty: true, maxLength: SLUG_MAX } }) },
+    async (req, reply) => {
+      const category = ctx.catalogue.categories.find((c) => c.code === req.query.code);
+      return category ? ok(category) : refuse(reply, 404, 'Không tìm thấy thể loại', 'error.category_not_found');
+    },
+  );
+}
