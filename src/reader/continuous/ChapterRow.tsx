@@ -14,6 +14,7 @@ import { TextComponent } from '../../ui/TextComponent';
 import { showsLikeBox } from '../chapterReports';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
+import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
 import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
 import { useDrawnParagraphs } from './useDrawnParagraphs';
@@ -92,8 +93,7 @@ const ParagraphSlot = memo(function ParagraphSlot({
         handleLinkPress={reader.handleLinkPress}
         listening={listening}
       />
-      {/* The recommendation row itself comes with its own issue; its place is kept. */}
-      {recommendation ? <View testID="reader-recommendation" /> : null}
+      {recommendation ? <RecommendationRow reader={reader} /> : null}
     </View>
   );
 });

@@ -8,6 +8,7 @@ import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
 import { ChapterReportDialog } from '../components/ChapterReportDialog';
+import { StoryDetailModal } from '../recommendations/StoryDetailModal';
 import { stylesConfig } from '../readerStyles';
 import { ChapterRow, FailedChapter } from './ChapterRow';
 import { createContinuousReader, type ReaderEntry } from './continuousReader';
@@ -120,6 +121,9 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
             }
           />
           <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
+          {reader.previewShown ? (
+            <StoryDetailModal story={reader.previewStory} onClose={reader.handleCloseAdStory} onPressDetail={(s) => void reader.handleGotoAdStoryDetail(s)} />
+          ) : null}
         </>
       }
     >

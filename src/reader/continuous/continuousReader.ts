@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { AudioPlaybackStore } from '../../audio';
 import type { ChapterEntriesUpdate, ReportChoice } from '../../comments';
-import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, StorySummary } from '../../core/records';
+import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StorySummary } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
@@ -162,7 +162,7 @@ export class ContinuousReader {
   sugestionStories: StorySummary[] = [];
   toastNews: ToastNotice | undefined = undefined;
   showToastNews = false;
-  previewStory: unknown = undefined;
+  previewStory: RecommendedStory | undefined = undefined;
   previewShown = false;
   selectedParagraph: ParagraphRecord | undefined = undefined;
   chapterRecommendation: ChapterRecommendation | undefined = undefined;
@@ -839,6 +839,25 @@ export class ContinuousReader {
         }),
       silenceAudio: this.handleCleanAudio,
     };
+  }
+
+  /** A card's "Đọc văn án ›": the story's preview. */
+  handleSelectedAdStory(story: RecommendedStory): void {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEND-VAN_AN_OPEN', { story_slug: story.slug, type: TYPE });
+    this.previewStory = story;
+    this.previewShown = true;
+  }
+
+  /** A card's cover or title, and the preview's "Xem chi tiết": the story page, by the story's `href`. */
+  handleGotoAdStoryDetail(story: RecommendedStory): Promise<void> {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEN-STORY_DETAIL_CLICK', { story_slug: story.slug, type: TYPE });
+    this.previewShown = false;
+    return story.href ? this.gotoDetailStory(story.href) : Promise.resolve();
+  }
+
+  handleCloseAdStory(): void {
+    this.previewStory = undefined;
+    this.previewShown = false;
   }
 
   /** The missing-content box's "Báo lỗi chương", for the chapter of that row. */

@@ -19,6 +19,8 @@ import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
 import { ChapterReportDialog } from '../components/ChapterReportDialog';
+import { RecommendationRow } from '../recommendations/RecommendationRow';
+import { StoryDetailModal } from '../recommendations/StoryDetailModal';
 import { stylesConfig } from '../readerStyles';
 import { createPagedReader, type PagedReader } from './pagedReader';
 import { useParagraphBatches } from './useParagraphBatches';
@@ -132,6 +134,9 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
             }
           />
           <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
+          {reader.previewShown ? (
+            <StoryDetailModal story={reader.previewStory} onClose={reader.handleCloseAdStory} onPressDetail={(s) => void reader.handleGotoAdStoryDetail(s)} />
+          ) : null}
         </>
       }
     >
@@ -258,8 +263,7 @@ const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reade
             handlePress={toggleBars}
             handleLinkPress={reader.handleLinkPress}
           />
-          {/* The recommendation row's stories come with the in-chapter recommendations. */}
-          {index === recommendationAt ? <View testID="reader-recommendation" /> : null}
+          {index === recommendationAt ? <RecommendationRow reader={reader} /> : null}
         </View>
       ))}
     </View>

@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord, StorySummary } from '../../core/records';
+import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StoryRecord, StorySummary } from '../../core/records';
 import { isEmptyContent } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
@@ -107,6 +107,8 @@ class PagedReader {
   reportSending = false;
   showModalSuggestion = false;
   sugestionStories: StorySummary[] = [];
+  previewStory: RecommendedStory | undefined = undefined;
+  previewShown = false;
 
   // Plain state: read by the handlers, never drawn.
   countTop = 0;
@@ -300,6 +302,25 @@ class PagedReader {
         });
       },
     };
+  }
+
+  /** A card's "Đọc văn án ›": the story's preview. */
+  handleSelectedAdStory(story: RecommendedStory): void {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEND-VAN_AN_OPEN', { story_slug: story.slug, type: 'CBC' });
+    this.previewStory = story;
+    this.previewShown = true;
+  }
+
+  /** A card's cover or title, and the preview's "Xem chi tiết": the story page, by the story's `href`. */
+  handleGotoAdStoryDetail(story: RecommendedStory): Promise<void> {
+    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEN-STORY_DETAIL_CLICK', { story_slug: story.slug, type: 'CBC' });
+    this.previewShown = false;
+    return story.href ? this.gotoDetailStory(story.href) : Promise.resolve();
+  }
+
+  handleCloseAdStory(): void {
+    this.previewStory = undefined;
+    this.previewShown = false;
   }
 
   /** The missing-content box's "Báo lỗi chương". */
