@@ -17,6 +17,7 @@ import {
   type ChapterContent,
   type ChapterRecommendation,
   type ChapterRecord,
+  type PageRecord,
   type StorySummary,
 } from '../core/records';
 
@@ -94,6 +95,13 @@ export const ReaderApi = {
     return get({ url, params: { slug, page: 0, size: 5 } })
       .then(decodeAnswer(decodePage(decodeStorySummary, { page: 0 })))
       .then((a) => a.data?.data);
+  },
+  /** A page of the longer suggestions list, in pages of 20. */
+  fetchSuggestionPage(slug: string, page: number, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
+    const url = signedIn ? '/api/mobile/story/suggest-by-story' : '/api/mobile/anonymous/story/suggest-by-story';
+    return get({ url, params: { slug, page, size: 20, isRandom: false } })
+      .then(decodeAnswer(decodePage(decodeStorySummary, { page })))
+      .then((a) => a.data);
   },
   /** The story's notice {title, content}; the same path for every user. */
   fetchStoryToast(storySlug: string): Promise<ApiEnvelope<StoryNotice | undefined>> {

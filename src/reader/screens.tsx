@@ -4,4 +4,4 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 export { StoryContentWraper } from './StoryContentWraper';
 export const DirectoryStoryNew = placeholderScreen('DirectoryStoryNew');
 export { SettingParagraph } from './settings/SettingParagraph';
-export const SuggestionStoriesDetail = placeholderScreen('SuggestionStoriesDetail');
+export { SuggestionStoriesDetail } from './suggestions/SuggestionStoriesDetail';

@@ -9,6 +9,7 @@ import { ThemeStore } from '../../core/stores/ThemeStore';
 import { ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
 import { ChapterReportDialog } from '../components/ChapterReportDialog';
 import { StoryDetailModal } from '../recommendations/StoryDetailModal';
+import { SuggestionStoriesModal } from '../suggestions/SuggestionStoriesModal';
 import { stylesConfig } from '../readerStyles';
 import { ChapterRow, FailedChapter } from './ChapterRow';
 import { createContinuousReader, type ReaderEntry } from './continuousReader';
@@ -121,6 +122,16 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
             }
           />
           <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
+          {reader.showModalSuggestion ? (
+            <SuggestionStoriesModal
+              componentId={props.componentId}
+              storyDetail={StoryContentStore.selectedChapterStore.story}
+              showModalSuggestion
+              sugestionStories={reader.sugestionStories}
+              changeStories={() => void reader.changeStories()}
+              handleCloseModalSuggestion={reader.handleCloseModalSuggestion}
+            />
+          ) : null}
           {reader.previewShown ? (
             <StoryDetailModal story={reader.previewStory} onClose={reader.handleCloseAdStory} onPressDetail={(s) => void reader.handleGotoAdStoryDetail(s)} />
           ) : null}

@@ -25,7 +25,7 @@ import type { CommentTarget } from '../components/ParagraphItem';
 import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
 import { handleGoHome } from '../frame/handleGoHome';
 import { gotoDetailStory, handleLinkPress, type LinkHost } from '../inTextLinks';
-import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
+import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, leaveReader, navBack, openStoryPage } from '../frame/readerExits';
 import { checkStatusBar } from '../frame/statusBar';
 import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
 import { readContent } from './chapterContent';
@@ -858,6 +858,12 @@ export class ContinuousReader {
   handleCloseAdStory(): void {
     this.previewStory = undefined;
     this.previewShown = false;
+  }
+
+  /** Hides the suggestions; dismissing them (`leave`) also leaves the reader. */
+  handleCloseModalSuggestion(leave = true): void {
+    this.showModalSuggestion = false;
+    if (leave) leaveReader(this.deps.props.componentId);
   }
 
   /** The missing-content box's "Báo lỗi chương", for the chapter of that row. */

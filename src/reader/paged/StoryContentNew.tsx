@@ -21,6 +21,7 @@ import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBar
 import { ChapterReportDialog } from '../components/ChapterReportDialog';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { StoryDetailModal } from '../recommendations/StoryDetailModal';
+import { SuggestionStoriesModal } from '../suggestions/SuggestionStoriesModal';
 import { stylesConfig } from '../readerStyles';
 import { createPagedReader, type PagedReader } from './pagedReader';
 import { useParagraphBatches } from './useParagraphBatches';
@@ -134,6 +135,16 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
             }
           />
           <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
+          {reader.showModalSuggestion ? (
+            <SuggestionStoriesModal
+              componentId={componentId}
+              storyDetail={StoryContentStore.selectedChapterStore.story}
+              showModalSuggestion
+              sugestionStories={reader.sugestionStories}
+              changeStories={() => void reader.changeStories()}
+              handleCloseModalSuggestion={reader.handleCloseModalSuggestion}
+            />
+          ) : null}
           {reader.previewShown ? (
             <StoryDetailModal story={reader.previewStory} onClose={reader.handleCloseAdStory} onPressDetail={(s) => void reader.handleGotoAdStoryDetail(s)} />
           ) : null}

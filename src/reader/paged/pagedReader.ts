@@ -24,7 +24,7 @@ import type { CommentTarget } from '../components/ParagraphItem';
 import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
 import { handleGoHome } from '../frame/handleGoHome';
 import { gotoDetailStory, handleLinkPress, type LinkHost } from '../inTextLinks';
-import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, navBack, openStoryPage } from '../frame/readerExits';
+import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, leaveReader, navBack, openStoryPage } from '../frame/readerExits';
 import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
 
 export const NEXT_CHAPTER_MISSING = 'Chương tiếp theo không có nội dung. Vui lòng chọn lại từ danh sách chương hoặc liên hệ Admin!';
@@ -321,6 +321,22 @@ class PagedReader {
   handleCloseAdStory(): void {
     this.previewStory = undefined;
     this.previewShown = false;
+  }
+
+  /** Hides the suggestions; dismissing them (`leave`) also leaves the reader. */
+  handleCloseModalSuggestion(leave = true): void {
+    this.showModalSuggestion = false;
+    if (leave) leaveReader(this.deps.componentId);
+  }
+
+  /** The end-of-story suggestions again; a failure keeps the rows. */
+  async changeStories(): Promise<void> {
+    const rows = await getSuggestionStories(this.story.slug);
+    if (rows) {
+      runInAction(() => {
+        this.sugestionStories = rows;
+      });
+    }
   }
 
   /** The missing-content box's "Báo lỗi chương". */

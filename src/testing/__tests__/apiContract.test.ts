@@ -65,6 +65,7 @@ const CALLS: Calls = {
     fetchStoryToast: () => [SAMPLE_STORY_SLUG],
     postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
     likeStory: () => [SAMPLE_STORY_SLUG],
+    fetchSuggestionPage: ({ signedIn }) => [SAMPLE_STORY_SLUG, 1, signedIn],
     fetchStoryDetail: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
     fetchCollectionDetail: ({ signedIn }) => ['truyen-hay', signedIn],
     fetchHashtagDetail: () => [platform.ctx.catalogue.hashtags[0].name],

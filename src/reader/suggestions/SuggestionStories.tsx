@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SCREENS } from '../../core/AppConstants';
+import { navigate } from '../../core/navigation/Navigation';
+import type { HashtagRecord, StorySummary } from '../../core/records';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { Images } from '../../images';
+import { Text } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { HtmlView } from '../../ui/HtmlView';
+import { StoryItemColWrapper } from '../../ui/story';
+
+export const SHOW_BLURB_TEXT = 'Xem thêm văn án';
+export const HIDE_BLURB_TEXT = 'Ẩn';
+
+export type SuggestionStoriesProps = {
+  item: StorySummary;
+  componentId?: string;
+  /** Given inside the modal: a choice closes it, keeping the reader. */
+  handleCloseModalSuggestion?: (leave?: boolean) => void;
+};
+
+/** One suggested story: the compact card, then its blurb, opened and closed in place. */
+export function SuggestionStories({ item, componentId, handleCloseModalSuggestion }: SuggestionStoriesProps) {
+  const [isDescriptionOpen, setDescriptionOpen] = useState(false);
+  const handleGoDetail = (story: StorySummary) => {
+    handleCloseModalSuggestion?.(false);
+    GlobalStore.trackEvent('SUGGESION_STORY-STORY_DETAIL', { story_slug: story.slug });
+    navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+  };
+  const handleGoDetailHashtag = (hashtag: HashtagRecord) => {
+    handleCloseModalSuggestion?.(false);
+    GlobalStore.trackEvent('SUGGESION_STORY-HASHTAG_VIEW', { story_slug: hashtag.name });
+    navigate(SCREENS.HASHTAG_DETAIL, { passProps: { item: hashtag } }, true);
+  };
+  const handleShowMoreDescription = () => {
+    GlobalStore.trackEvent('SUGGESION_STORY-SHOW_DESCRIPTION', { story_slug: item.slug });
+    setDescriptionOpen((open) => !open);
+  };
+  return (
+    <View style={styles.row} testID="suggestion-row">
+      <StoryItemColWrapper item={item} hideBorder showHashtag showTotalChapter componentId={componentId} handleGoDetail={handleGoDetail} handleGoDetailHashtag={handleGoDetailHashtag} />
+      {isDescriptionOpen ? (
+        <View>
+          <Text style={styles.heading}>Văn án</Text>
+          <HtmlView content={`<div>${item.shortDescription ?? ''}</div>`} textStyle={styles.blurb} whole />
+          <Button onPress={handleShowMoreDescription} style={styles.toggle} testID="suggestion-hide">
+            <Image source={Images.IconHide} style={styles.icon} />
+            <Text style={styles.toggleText}>{HIDE_BLURB_TEXT}</Text>
+          </Button>
+        </View>
+      ) : (
+        <Button onPress={handleShowMoreDescription} style={styles.toggle} testID="suggestion-show">
+          <Text style={styles.toggleText}>{SHOW_BLURB_TEXT}</Text>
+          <Image source={Images.IconViewMore} style={styles.icon} />
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 6 },
+  blurb: { fontSize: 16, lineHeight: 24 },
+  toggle: { alignItems: 'center', alignSelf: 'center', paddingVertical: 6, flexDirection: 'column' },
+  toggleText: { fontSize: 13 },
+  icon: { width: 16, height: 16 },
+});
