@@ -59,6 +59,7 @@ const CALLS: Calls = {
     fetchSuggestions: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
     fetchStoryToast: () => [SAMPLE_STORY_SLUG],
     postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    fetchChapterList: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
   },
   SearchApi: {
     // Openers name the guest twin for a guest, as every list of the app does.
