@@ -19,6 +19,9 @@ const tokenAnswer = decodeAnswer(string);
 export type StoryNotice = { title?: string; content?: string };
 const toastAnswer = decodeAnswer(decodeRecord<StoryNotice>({ title: string, content: string }));
 const recommendationList = arrayOf(decodeChapterRecommendation);
+const chapterListAnswer = decodeAnswer(decodePage(decodeChapter, { page: 0 }));
+/** The whole directory comes as one page of at most this many rows. */
+export const CHAPTER_LIST_SIZE = 10000;
 
 /** Which header to ask for: by slug when there is one, else by an order above 0, else by the empty slug. */
 export type ChapterHeaderQuery = { storySlug?: string; chapterSlug?: string; order?: number };
@@ -72,6 +75,13 @@ export const ReaderApi = {
   /** The story's notice {title, content}; the same path for every user. */
   fetchStoryToast(storySlug: string): Promise<ApiEnvelope<StoryNotice | undefined>> {
     return get({ url: '/api/mobile/anonymous/story/toast', params: { storySlug } }).then(toastAnswer);
+  },
+  /** Every chapter row of the story, in ascending order; undefined when the answer holds no list. */
+  fetchChapterList(storySlug: string, signedIn: boolean): Promise<ChapterRecord[] | undefined> {
+    const url = signedIn ? '/api/mobile/chapter/list' : '/api/mobile/anonymous/chapter/list';
+    return get({ url, params: { storySlug, page: 0, size: CHAPTER_LIST_SIZE } })
+      .then(chapterListAnswer)
+      .then((a) => a.data?.data);
   },
   /** Records the chapter as read for the signed-in user. */
   postActivityRead(storySlug: string, chapterSlug: string): Promise<unknown> {

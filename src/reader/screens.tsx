@@ -2,6 +2,6 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; the ones not built yet are placeholders. */
 export { StoryContentWraper } from './StoryContentWraper';
-export const DirectoryStoryNew = placeholderScreen('DirectoryStoryNew');
+export { DirectoryStoryNew } from './directory/DirectoryStoryNew';
 export { SettingParagraph } from './settings/SettingParagraph';
 export const SuggestionStoriesDetail = placeholderScreen('SuggestionStoriesDetail');

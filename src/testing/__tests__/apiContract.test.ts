@@ -64,6 +64,7 @@ const CALLS: Calls = {
     fetchSuggestions: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
     fetchStoryToast: () => [SAMPLE_STORY_SLUG],
     postActivityRead: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    fetchChapterList: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
   },
   // In calling order: each code row reads the code its sending row had mailed.
   AuthApi: {
