@@ -52,6 +52,16 @@ Object.assign(nativeModules, {
     setAdvertiserIDCollectionEnabled: jest.fn(),
     initializeSDK: jest.fn(),
   },
-  TrackPlayerModule: { ...emitterMethods(), reset: jest.fn(async () => {}) },
+  TrackPlayer: {
+    ...emitterMethods(),
+    getConstants: () => ({}),
+    setupPlayer: jest.fn(async () => {}),
+    updateOptions: jest.fn(async () => {}),
+    add: jest.fn(async () => {}),
+    getQueue: jest.fn(async () => []),
+    play: jest.fn(async () => {}),
+    pause: jest.fn(async () => {}),
+    reset: jest.fn(async () => {}),
+  },
   RNCWebViewModule: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 });
