@@ -60,7 +60,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Corvanta' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }]],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack'],
   updates: {
     enabled: settings.updatesUrl !== '',
     url: settings.updatesUrl || undefined,

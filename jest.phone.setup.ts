@@ -9,6 +9,8 @@ import type { NativeModulesStatic } from 'react-native';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// jest-expo replaces expo-file-system's legacy module with a few stubs; run the library over its native module.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Google sign-in's own mock of its native module comes in through the project's setupFiles (the package's
 // exports do not include it).
@@ -52,6 +54,16 @@ Object.assign(nativeModules, {
     setAdvertiserIDCollectionEnabled: jest.fn(),
     initializeSDK: jest.fn(),
   },
-  TrackPlayerModule: { ...emitterMethods(), reset: jest.fn(async () => {}) },
+  TrackPlayer: {
+    ...emitterMethods(),
+    getConstants: () => ({}),
+    setupPlayer: jest.fn(async () => {}),
+    updateOptions: jest.fn(async () => {}),
+    add: jest.fn(async () => {}),
+    getQueue: jest.fn(async () => []),
+    play: jest.fn(async () => {}),
+    pause: jest.fn(async () => {}),
+    reset: jest.fn(async () => {}),
+  },
   RNCWebViewModule: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 });

@@ -116,3 +116,49 @@ test('a guest who changes the size gets the login sheet, and nothing changes', a
   expect(await stores(page, (s) => (s as unknown as { ThemeStore: { selectedThemeObj: Settings } }).ThemeStore.selectedThemeObj.fontSetting)).toBe(20);
   expect(patches).toEqual([]);
 });
+
+/** Opens the reader on a chapter of the sample story, in the given mode, as a caller does. */
+async function openReaderAt(page: Page, continuous: boolean) {
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(async (cont) => {
+    const g = globalThis as unknown as {
+      __stores: {
+        MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
+        StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
+      };
+      __nav: { navigate(name: string, params: unknown, push: boolean): void };
+    };
+    await g.__stores.MyAccountStore.updateSettingScroll(cont);
+    await g.__stores.StoryContentStore.setSelectedChapterStore({ story: { slug: 'linh-kiem-luan-hoi' }, chapter: { slug: 'chuong-1', order: 1 } });
+    g.__nav.navigate('com.norel.stories.storyContentWraper', { passProps: {} }, true);
+  }, continuous);
+  await page.getByTestId('Disclaimer-accept').click();
+  await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
+}
+
+const paragraphLook = (page: Page) =>
+  page.getByTestId('reader-paragraph').first().evaluate((el) => {
+    const text = (el.querySelector('[dir]') ?? el.querySelector('div') ?? el) as Element;
+    let page: Element | null = el;
+    while (page && getComputedStyle(page).backgroundColor === 'rgba(0, 0, 0, 0)') page = page.parentElement;
+    return { fontSize: getComputedStyle(text).fontSize, background: page ? getComputedStyle(page).backgroundColor : '' };
+  });
+
+for (const continuous of [true, false]) {
+  test(`in the ${continuous ? 'continuous' : 'chapter-by-chapter'} reader, a larger size and another theme redraw the chapter at once`, async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await openReaderAt(page, continuous);
+    const before = await paragraphLook(page);
+
+    await page.getByTestId('reader-top-settings').click();
+    await expect(page.getByTestId('settings-popup')).toBeVisible();
+    await page.getByTestId('settings-size-plus').click();
+    await page.getByTestId('settings-theme-DARK').click();
+    await expect.poll(async () => (await paragraphLook(page)).fontSize).not.toBe(before.fontSize);
+    await expect.poll(async () => (await paragraphLook(page)).background).not.toBe(before.background);
+    await page.screenshot({ path: `${SHOTS}/reader-${continuous ? 'continuous' : 'chapter'}-changed.png` });
+    await page.getByTestId('settings-popup-back').click();
+    await expect(page.getByTestId('settings-popup')).toHaveCount(0);
+  });
+}

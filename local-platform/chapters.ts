@@ -251,3 +251,31 @@ export function storyNotice(story: CatalogueStory): { title: string; content: st
     content: `<p>Truyện <b>${story.title}</b> ra chương mới vào tối thứ Bảy hằng tuần.</p><p>Cảm ơn bạn đã theo dõi!</p>`,
   };
 }
+
+/** Whether a chapter can be listened to: about one in three, the same on every run. */
+export function chapterHasAudio(story: CatalogueStory, order: number): boolean {
+  return chapterRandom(story.id, order, 5).next() < 0.3;
+}
+
+/** A row of the chapter list: the header's identity and title, with what the directory marks. */
+export type ChapterListRow = Pick<ChapterHeader, 'id' | 'slug' | 'title' | 'order'> & {
+  storySlug: string;
+  hasAudio: boolean;
+  readingStatus?: 'READ';
+};
+
+/**
+ * The chapter-list rows of the orders `first` to `first + count - 1` that the story has, made one by one so
+ * that a page of the 5,000-chapter story costs only its own rows. `read` holds the slugs the caller has read.
+ */
+export function chapterListRows(story: CatalogueStory, first: number, count: number, read: ReadonlySet<string> = new Set()): ChapterListRow[] {
+  const rows: ChapterListRow[] = [];
+  const last = Math.min(story.totalChapter, first + count - 1);
+  for (let order = Math.max(1, first); order <= last; order++) {
+    const { id, slug, title } = chapterHeader(story, order);
+    const row: ChapterListRow = { id, slug, title, order, storySlug: story.slug, hasAudio: chapterHasAudio(story, order) };
+    if (read.has(slug)) row.readingStatus = 'READ';
+    rows.push(row);
+  }
+  return rows;
+}

@@ -2,6 +2,7 @@
 // own lines; a section that fails is reported and the others still run.
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
+import { directorySection } from './bench/directory.mjs';
 import { readerSection } from './bench/reader.mjs';
 import { startupSection } from './bench/startup.mjs';
 
@@ -44,6 +45,12 @@ const sections = [
     title: 'Reader: long chapters in both modes, and the continuous reader reading on through 50 chapters',
     async run() {
       return readerSection();
+    },
+  },
+  {
+    title: 'Chapter directory: 5,000 chapters beside 20, from the network and from the cache, and scrolled to the end',
+    async run() {
+      return directorySection();
     },
   },
 ];

@@ -1,7 +1,16 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { CatalogueStory } from '../catalogue';
 import { toSummary } from '../catalogue';
-import { chapterHeader, chapterOfId, chapterParagraphs, chapterRecommendation, needsSignIn, orderOfSlug, storyNotice } from '../chapters';
+import {
+  chapterHeader,
+  chapterListRows,
+  chapterOfId,
+  chapterParagraphs,
+  chapterRecommendation,
+  needsSignIn,
+  orderOfSlug,
+  storyNotice,
+} from '../chapters';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
@@ -18,6 +27,11 @@ const ACTIVITY_BODY = bodyRules({
   storySlug: { type: 'string', required: true, nonEmpty: true, maxLength: SLUG_MAX },
   chapterSlug: { type: 'string', required: true, nonEmpty: true, maxLength: SLUG_MAX },
 });
+
+/** The directory asks for a whole story in one page; 10,000 rows bound the largest answer. */
+export const CHAPTER_LIST_MAX_SIZE = 10_000;
+const WHOLE_NUMBER = { maxLength: 7, pattern: /^\d+$/, patternText: 'a whole number from 0' } as const;
+const CHAPTER_LIST_QUERY = queryRules({ storySlug: STORY_SLUG, page: WHOLE_NUMBER, size: WHOLE_NUMBER });
 
 const noStory = (reply: FastifyReply) => refuse(reply, 404, 'Không tìm thấy truyện', 'error.story_not_found');
 const noChapter = (reply: FastifyReply) => refuse(reply, 404, 'Không tìm thấy chương', 'error.chapter_not_found');
@@ -37,7 +51,7 @@ function suggestionsFor(stories: readonly CatalogueStory[], story: CatalogueStor
 /**
  * The reader's calls: chapter headers (one guest path for everyone), the chapter content (the signed-in
  * request through a chapter token, and the guest's), the in-chapter recommendation, the end-of-story
- * suggestions, the story's notice and the activity record.
+ * suggestions, the story's notice, the activity record and the chapter list of the directory.
  */
 export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   // An empty or absent chapter slug stands for the story's first chapter.
@@ -150,5 +164,35 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
     if (!orderOfSlug(story, chapterSlug)) return noChapter(reply);
     ctx.receive('activityReads', { customerId: ctx.userOf(req).id, storySlug, chapterSlug });
     return ok(null);
+  });
+
+  // The chapter list in ascending order, a page at a time (the directory takes the whole story as page 0).
+  // A signed-in caller's chapters recorded through the activity record come marked as read.
+  routeWithGuestTwin<{ Querystring: { storySlug: string; page?: string; size?: string } }>(app, ctx, {
+    method: 'GET',
+    url: '/data/api/mobile/chapter/list',
+    preHandler: [CHAPTER_LIST_QUERY],
+    handler: async (req, reply, caller) => {
+      const page = Number(req.query.page ?? '0');
+      const size = Number(req.query.size ?? '20');
+      if (size < 1 || size > CHAPTER_LIST_MAX_SIZE) {
+        return refuse(reply, 400, `query/size must be a whole number from 1 to ${CHAPTER_LIST_MAX_SIZE}`, 'error.bad_request');
+      }
+      const story = ctx.catalogue.bySlug.get(req.query.storySlug);
+      if (!story) return noStory(reply);
+      const read = new Set<string>();
+      if (caller.signedIn) {
+        for (const r of ctx.received.activityReads) if (r.customerId === caller.user.id && r.storySlug === story.slug) read.add(r.chapterSlug);
+      }
+      const totalPages = Math.ceil(story.totalChapter / size);
+      return ok({
+        data: chapterListRows(story, page * size + 1, size, read),
+        hasNext: page + 1 < totalPages,
+        page,
+        size,
+        totalElements: story.totalChapter,
+        totalPages,
+      });
+    },
   });
 }

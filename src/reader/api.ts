@@ -46,6 +46,9 @@ const decodeCollection = decodeRecord<CollectionRecord>({
   categories: arrayOf(decodeCategory),
   hashtags: arrayOf(decodeHashtag),
 });
+const chapterListAnswer = decodeAnswer(decodePage(decodeChapter, { page: 0 }));
+/** The whole directory comes as one page of at most this many rows. */
+export const CHAPTER_LIST_SIZE = 10000;
 
 /** Which header to ask for: by slug when there is one, else by an order above 0, else by the empty slug. */
 export type ChapterHeaderQuery = { storySlug?: string; chapterSlug?: string; order?: number };
@@ -135,6 +138,13 @@ export const ReaderApi = {
   /** Likes the story for a signed-in user, so that new chapters are announced; the fields go in the query. */
   likeStory(slug: string): Promise<ApiEnvelope> {
     return post({ url: '/api/mobile/story/action', params: { slug, actionType: 'LIKE' } });
+  },
+  /** Every chapter row of the story, in ascending order; undefined when the answer holds no list. */
+  fetchChapterList(storySlug: string, signedIn: boolean): Promise<ChapterRecord[] | undefined> {
+    const url = signedIn ? '/api/mobile/chapter/list' : '/api/mobile/anonymous/chapter/list';
+    return get({ url, params: { storySlug, page: 0, size: CHAPTER_LIST_SIZE } })
+      .then(chapterListAnswer)
+      .then((a) => a.data?.data);
   },
   /** Records the chapter as read for the signed-in user. */
   postActivityRead(storySlug: string, chapterSlug: string): Promise<unknown> {

@@ -1,7 +1,5 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; the ones not built yet are placeholders. */
+/* Screens of this area. */
 export { StoryContentWraper } from './StoryContentWraper';
-export const DirectoryStoryNew = placeholderScreen('DirectoryStoryNew');
+export { DirectoryStoryNew } from './directory/DirectoryStoryNew';
 export { SettingParagraph } from './settings/SettingParagraph';
 export { SuggestionStoriesDetail } from './suggestions/SuggestionStoriesDetail';

@@ -70,6 +70,7 @@ const CALLS: Calls = {
     fetchCollectionDetail: ({ signedIn }) => ['truyen-hay', signedIn],
     fetchHashtagDetail: () => [platform.ctx.catalogue.hashtags[0].name],
     fetchCategoryDetail: () => [platform.ctx.catalogue.categories[0].code],
+    fetchChapterList: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
   },
   // In calling order: each code row reads the code its sending row had mailed.
   AuthApi: {
