@@ -37,6 +37,7 @@ export function SuggestionStoriesModal({ componentId, storyDetail, showModalSugg
     <ModalFullScreenWithBottom show={showModalSuggestion} handleClose={() => handleCloseModalSuggestion(true)} title={SUGGESTIONS_TITLE}>
       <View style={styles.fill} testID="suggestions-modal">
         <FlatList
+          style={styles.fill}
           data={rows}
           keyExtractor={(item, index) => `${item.slug ?? ''}_${index}`}
           renderItem={({ item }) => <SuggestionStories item={item} componentId={componentId} handleCloseModalSuggestion={handleCloseModalSuggestion} />}

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { PRIMARY, expect, openApp, pop, received, signIn, test } from './helpers';
+
+const READER_ROUTE = 'com.norel.stories.storyContentWraper';
+const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
+// A story of one chapter: it is its last.
+const SHORT_STORY = { slug: 'tam-anh-cuoi-tuan', title: 'Tạm Anh Cuối Tuần' };
+const SHOTS = 'test-results/e2e/reader-extras';
+
+type Handles = {
+  __stores: {
+    MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
+    StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
+  };
+  __nav: { navigate(name: string, params: unknown, push: boolean): void };
+};
+
+async function openReader(page: Page, story: { slug: string; title: string }, chapter: { slug: string; order: number }) {
+  await page.evaluate(
+    async ([s, ch, route]) => {
+      const g = globalThis as unknown as Handles;
+      await g.__stores.MyAccountStore.updateSettingScroll(false);
+      await g.__stores.StoryContentStore.setSelectedChapterStore({ story: s, chapter: ch });
+      g.__nav.navigate(route, { passProps: {} }, true);
+    },
+    [story, chapter, READER_ROUTE] as const,
+  );
+  await expect(page.getByTestId('reader-screen')).toBeVisible();
+  const accept = page.getByTestId('Disclaimer-accept');
+  if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await accept.click();
+    await expect(accept).toHaveCount(0);
+  }
+}
+
+/** The first chapter of the sample story whose text links to another story: its slug, the link's text and target. */
+async function chapterWithStoryLink(): Promise<{ chapterSlug: string; order: number; text: string; slug: string }> {
+  for (let n = 1; n <= 20; n++) {
+    if (n === 2 || n === 3 || n === 4) continue; // locked, empty and very long
+    const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/chapter-detail/v2/all?storySlug=${STORY.slug}&chapterSlug=chuong-${n}`);
+    const paragraphs = ((await r.json()) as { data: { data: { content: string }[] } }).data.data;
+    for (const p of paragraphs) {
+      const m = /<a href="story:\/\/([^"]+)">([^<]+)<\/a>/.exec(p.content);
+      if (m) return { chapterSlug: `chuong-${n}`, order: n, slug: m[1], text: m[2] };
+    }
+  }
+  throw new Error('no sample chapter links to a story');
+}
+
+test('a story link in the text opens that story’s page, and back returns to the same paragraph', async ({ page }) => {
+  const link = await chapterWithStoryLink();
+  await openApp(page);
+  await openReader(page, STORY, { slug: link.chapterSlug, order: link.order });
+  const anchor = page.getByText(link.text, { exact: true }).first();
+  await anchor.scrollIntoViewIfNeeded();
+  await anchor.click();
+  const props = page.getByTestId('screen-StoryDetail-props');
+  await expect(props).toContainText(link.slug, { timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/story-link-opened.png` });
+  await pop(page);
+  await expect(page.getByTestId('reader-screen')).toBeVisible();
+  await expect(page.getByText(link.text, { exact: true }).first()).toBeInViewport();
+});
+
+test('a chapter report with a reason reaches the platform and shows its success notice', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  await openReader(page, STORY, { slug: 'chuong-1', order: 1 });
+  // Scrolling to the page's end may arm the move to the next chapter: the control is pressed where it is.
+  await expect(page.getByText('Bình luận', { exact: true })).toBeAttached({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: 'Báo lỗi chương' }).dispatchEvent('click');
+  await expect(page.getByTestId('ReportComment')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('ReportComment-WRONG_ORDER').click();
+  await page.screenshot({ path: `${SHOTS}/report-dialog.png` });
+  await page.getByTestId('ReportComment-send').click();
+  await expect(page.getByText('Báo cáo đoạn truyện thành công')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(async () => ((await received()) as unknown as { reports: Record<string, unknown>[] }).reports)
+    .toEqual([expect.objectContaining({ message: 'Bị nhảy chương/ loạn chương', parentId: STORY.slug, parentType: 'CHAPTER' })]);
+});
+
+test('leaving the last chapter of a short story offers suggestions, and the box for another list opens the paged list', async ({ page }) => {
+  await openApp(page);
+  await openReader(page, SHORT_STORY, { slug: 'chuong-1', order: 1 });
+  await expect(page.getByText('Bìa truyện').first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('suggestions-modal')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('suggestion-row').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/suggestions.png` });
+  await page.getByTestId('suggestions-other').click();
+  await expect(page.getByTestId('suggestions-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('suggestion-row').first()).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/suggestions-list.png` });
+  await expect(page.getByTestId('reader-screen')).toHaveCount(1);
+});
