@@ -18,21 +18,31 @@ const LONG_STORY = 'van-gioi-chi-ton';
 const CONTENT_PATH = '/chapter-detail/v2/all';
 const CHAPTERS_READ = 50;
 
+/** Starts the platform; gives the function that stops it. */
 async function startPlatform() {
+  // A process group of its own: killing npx alone would leave the platform under it running.
   const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--web', DIST], {
     cwd: root,
     env: { ...process.env, ...platformEnvOf(PORTS) },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(ORIGINS.web)).ok) return child;
+      if ((await fetch(ORIGINS.web)).ok) return stop;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  stop();
   throw new Error('the bench platform did not start');
 }
 
@@ -141,7 +151,7 @@ export async function readerSection() {
   const exe = findChromium();
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
-  const platform = await startPlatform();
+  const stopPlatform = await startPlatform();
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: exe,
@@ -170,7 +180,7 @@ export async function readerSection() {
     return lines;
   } finally {
     await browser.close();
-    platform.kill();
+    stopPlatform();
   }
 }
 
