@@ -3,12 +3,12 @@
 // (the server's answer held back meanwhile), and the longest task while the list is scrolled to its end, for
 // the 5,000-chapter story beside a 20-chapter one; the size of the "storyChapters" entry with the large story
 // in it; and what the app does when that entry's next write does not fit in the browser's storage.
-import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildEnvOf, originsOf, platformEnvOf } from '../../e2e/environment.mjs';
-import { buildWeb, findChromium, root } from '../lib.mjs';
+import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
+import { buildWeb, findChromium } from '../lib.mjs';
+import { startBenchPlatform } from './platform.mjs';
 
 const PORTS = { primary: 4310, fallback: 4311, status: 4312, web: 8380 };
 const ORIGINS = originsOf(PORTS);
@@ -20,33 +20,6 @@ const LONG_STORY = { slug: 'van-gioi-chi-ton', chapters: 5000 };
 const SHORT_STORY = { slug: 'tach-ca-phe-ngay-mua', chapters: 20 };
 /** How long the server's answer is held back while the directory opens from the cache. */
 const HOLD_BACK_MS = 3000;
-
-async function startPlatform() {
-  // A process group of its own, so that closing it ends the platform under npx too.
-  const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--web', DIST], {
-    cwd: root,
-    env: { ...process.env, ...platformEnvOf(PORTS) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(ORIGINS.web)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stop();
-  throw new Error('the bench platform did not start');
-}
 
 /** A fresh page with the app open as a guest, the content disclaimer already accepted, long tasks recorded. */
 async function openApp(browser) {
@@ -249,7 +222,7 @@ export async function directorySection() {
   const exe = findChromium();
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
-  const stop = await startPlatform();
+  const stop = await startBenchPlatform(PORTS, DIST);
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: exe,

@@ -2,11 +2,11 @@
 // paragraph is drawn after its content answer and the longest task while scrolling it to its end, for the
 // 2,000-paragraph chapter beside a 20-paragraph one, in both reading modes; and the script heap of the
 // continuous reader after reading on through 50 chapters, beside after the first.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildEnvOf, originsOf, platformEnvOf } from '../../e2e/environment.mjs';
-import { buildWeb, findChromium, root } from '../lib.mjs';
+import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
+import { buildWeb, findChromium } from '../lib.mjs';
+import { startBenchPlatform } from './platform.mjs';
 
 const PORTS = { primary: 4210, fallback: 4211, status: 4212, web: 8280 };
 const ORIGINS = originsOf(PORTS);
@@ -17,34 +17,6 @@ const SAMPLE = 'linh-kiem-luan-hoi';
 const LONG_STORY = 'van-gioi-chi-ton';
 const CONTENT_PATH = '/chapter-detail/v2/all';
 const CHAPTERS_READ = 50;
-
-/** Starts the platform; gives the function that stops it. */
-async function startPlatform() {
-  // A process group of its own: killing npx alone would leave the platform under it running.
-  const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--web', DIST], {
-    cwd: root,
-    env: { ...process.env, ...platformEnvOf(PORTS) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(ORIGINS.web)).ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stop();
-  throw new Error('the bench platform did not start');
-}
 
 /** A fresh page with the app open as a guest, the content disclaimer already accepted. */
 async function openApp(browser) {
@@ -151,7 +123,7 @@ export async function readerSection() {
   const exe = findChromium();
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
-  const stopPlatform = await startPlatform();
+  const stopPlatform = await startBenchPlatform(PORTS, DIST);
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
     executablePath: exe,
