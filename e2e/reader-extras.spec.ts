@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, expect, openApp, pop, received, signIn, test } from './helpers';
+import { PRIMARY, expect, openApp, pop, received, setTheme, signIn, test } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -88,10 +88,48 @@ test('leaving the last chapter of a short story offers suggestions, and the box 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('suggestions-modal')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('suggestion-row').first()).toBeVisible();
+  await page.waitForTimeout(600); // the sheet slides in
   await page.screenshot({ path: `${SHOTS}/suggestions.png` });
   await page.getByTestId('suggestions-other').click();
   await expect(page.getByTestId('suggestions-detail')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('suggestion-row').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/suggestions-list.png` });
   await expect(page.getByTestId('reader-screen')).toHaveCount(1);
+});
+
+test('links of other kinds: a collection opens its page; an unknown scheme or screen opens nothing', async ({ page }) => {
+  await openApp(page);
+  await openReader(page, STORY, { slug: 'chuong-1', order: 1 });
+  const route = () => page.evaluate(() => (globalThis as unknown as Handles & { __nav: { navigationRef: { getCurrentRoute(): { name: string } | undefined } } }).__nav.navigationRef.getCurrentRoute()?.name);
+  for (const text of ['liên kết lạ', 'màn hình không có']) {
+    const anchor = page.getByText(text, { exact: true }).first();
+    await anchor.scrollIntoViewIfNeeded();
+    await anchor.click();
+    await page.waitForTimeout(500);
+    expect(await route()).toBe(READER_ROUTE);
+  }
+  await page.getByText('bộ sưu tập Truyện hay 2026', { exact: true }).first().click();
+  await expect.poll(route, { timeout: 10_000 }).toBe('com.norel.stories.collectionDetail');
+  await pop(page);
+  await expect(page.getByTestId('reader-screen')).toBeVisible();
+});
+
+test('a downward swipe on the suggestions dismisses them and leaves the reader', async ({ page }) => {
+  await openApp(page);
+  await setTheme(page, 'DARK');
+  await openReader(page, SHORT_STORY, { slug: 'chuong-1', order: 1 });
+  await expect(page.getByText('Bìa truyện').first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('suggestion-row').first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/suggestions-dark.png` });
+  const title = await page.getByText('Đề xuất truyện cho bạn', { exact: true }).boundingBox();
+  if (!title) throw new Error('the suggestions have no title');
+  await page.mouse.move(title.x + 20, title.y + 5);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(title.x + 20, title.y + 5 + dy);
+  await page.mouse.up();
+  await expect(page.getByTestId('suggestions-modal')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('reader-screen')).toHaveCount(0);
 });

@@ -181,6 +181,15 @@ function htmlParagraph(rng: SeededRandom, names: readonly string[], catalogue: C
 }
 
 /**
+ * The sample reader's first chapter shows, next to its last paragraph, every other kind of in-text link: a
+ * collection, a screen by its route name, a web game, and schemes the reader must leave alone.
+ */
+const LINKS_PARAGRAPH =
+  '<p>Mời bạn ghé <a href="collection://truyen-hay-2026">bộ sưu tập Truyện hay 2026</a>, chỉnh ' +
+  '<a href="screen://com.norel.stories.displayConfig">nội dung hiển thị</a>, chơi <a href="game://game.verlio.vn/lat-the">trò lật thẻ</a>, ' +
+  'hoặc thử <a href="javascript:alert(1)">liên kết lạ</a> và <a href="screen://com.norel.stories.khong-co">màn hình không có</a>.</p>';
+
+/**
  * The paragraphs of a chapter, whole; `origin` (such as "http://127.0.0.1:4010") is where its outside links
  * point. About one paragraph in ten is HTML; a long chapter's paragraphs are a sentence each, so that its
  * answer stays near 400 KB.
@@ -199,10 +208,11 @@ export function chapterParagraphs(catalogue: Catalogue, story: CatalogueStory, o
     if (empty && k === 0) content = '';
     else if (isHTML) content = htmlParagraph(rng, names, catalogue, origin);
     else content = long ? sentence(rng, names) : Array.from({ length: rng.int(1, 4) }, () => sentence(rng, names)).join(' ');
+    const linksShown = story.slug === SAMPLE_STORY_SLUG && order === SAMPLE_CHAPTERS.twentyParagraphs && k === count - 2;
     out.push({
       id: chapterId * PARAGRAPH_ID_BASE + k + 1,
-      content,
-      isHTML,
+      content: linksShown ? LINKS_PARAGRAPH : content,
+      isHTML: linksShown || isHTML,
       totalComment: rng.next() < 0.15 ? rng.int(1, 40) : 0,
       storySlug: story.slug,
       chapterSlug: chapterSlugOf(order),

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { downwards, drag } from '../../testing/gestures';
 import type { PageRecord, StorySummary } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -83,9 +85,15 @@ describe('the suggestions modal', () => {
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
   });
 
-  it.each([['modal-full-close'], ['modal-full-backdrop']])('%s dismisses it, leaving the reader', (control) => {
+  it.each([
+    ['the close mark', () => fireEvent.press(screen.getByTestId('modal-full-close'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('modal-full-backdrop'))],
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['a swipe down', () => drag(screen.getByTestId('modal-full-sheet'), downwards(200), 50)],
+  ])('%s dismisses it, leaving the reader', (_way, dismiss) => {
     const { close } = show([story('a')]);
-    fireEvent.press(screen.getByTestId(control));
+    dismiss();
+    expect(close).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith(true);
   });
 

@@ -9,6 +9,8 @@ import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { HtmlView } from '../../ui/HtmlView';
 import { StoryItemColWrapper } from '../../ui/story';
+import type { Palette } from '../../ui/Colors';
+import { themedStyles } from '../../ui/ThemeContext';
 
 export const SHOW_BLURB_TEXT = 'Xem thêm văn án';
 export const HIDE_BLURB_TEXT = 'Ẩn';
@@ -23,6 +25,7 @@ export type SuggestionStoriesProps = {
 /** One suggested story: the compact card, then its blurb, opened and closed in place. */
 export function SuggestionStories({ item, componentId, handleCloseModalSuggestion }: SuggestionStoriesProps) {
   const [isDescriptionOpen, setDescriptionOpen] = useState(false);
+  const styles = useStyles();
   const handleGoDetail = (story: StorySummary) => {
     handleCloseModalSuggestion?.(false);
     GlobalStore.trackEvent('SUGGESION_STORY-STORY_DETAIL', { story_slug: story.slug });
@@ -59,11 +62,14 @@ export function SuggestionStories({ item, componentId, handleCloseModalSuggestio
   );
 }
 
-const styles = StyleSheet.create({
-  row: { marginBottom: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 6 },
-  blurb: { fontSize: 16, lineHeight: 24 },
-  toggle: { alignItems: 'center', alignSelf: 'center', paddingVertical: 6, flexDirection: 'column' },
-  toggleText: { fontSize: 13 },
-  icon: { width: 16, height: 16 },
-});
+const stylesConfig = (colors: Palette) =>
+  StyleSheet.create({
+    row: { marginBottom: 16 },
+    heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 6, color: colors.text.main },
+    blurb: { fontSize: 16, lineHeight: 24, color: colors.text.main },
+    toggle: { alignItems: 'center', alignSelf: 'center', paddingVertical: 6, flexDirection: 'column' },
+    toggleText: { fontSize: 13, color: colors.text.description },
+    icon: { width: 16, height: 16 },
+  });
+
+const useStyles = themedStyles(stylesConfig);

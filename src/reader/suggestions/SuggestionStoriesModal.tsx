@@ -45,8 +45,8 @@ export function SuggestionStoriesModal({ componentId, storyDetail, showModalSugg
           contentContainerStyle={styles.list}
         />
         <View style={styles.bar}>
-          <LinkButton text={CHANGE_STORIES_TEXT} imgLeft={Images.reload} onPress={changeStories} testID="suggestions-change" />
-          <Button onPress={openOtherList} testID="suggestions-other">
+          <LinkButton text={CHANGE_STORIES_TEXT} imgLeft={Images.reload} styleImg={styles.reload} textStyle={styles.changeText} onPress={changeStories} testID="suggestions-change" />
+          <Button onPress={openOtherList} style={styles.otherButton} testID="suggestions-other">
             <LinearGradient colors={['#E0F2FE', '#BAE6FD']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.other}>
               <Text style={styles.otherText}>{OTHER_LIST_TEXT}</Text>
               <Image source={Images.arrow} style={styles.arrow} />
@@ -62,7 +62,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  reload: { width: 18, height: 18, marginRight: 6 },
+  changeText: { fontSize: 14 },
+  otherButton: { flexShrink: 1, marginLeft: 12 },
   other: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  otherText: { fontSize: 13, marginRight: 8 },
+  otherText: { flexShrink: 1, fontSize: 13, marginRight: 8, color: '#0c4a6e' },
   arrow: { width: 16, height: 16 },
 });
