@@ -1,15 +1,21 @@
 export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 
+/**
+ * `cancelable` false keeps the dialog on the back key: only its buttons close it. Android's dialog is that way
+ * unless told otherwise; the browser's back presses the cancel button unless told otherwise.
+ */
+export type AlertOptions = { cancelable?: boolean };
+
 /** The system alert dialog with buttons, and the short system notice. */
 export type AlertsFacility = {
   /** Without buttons the dialog has one that only closes it. */
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** A short notice that goes by itself: a toast on Android, an alert on iOS. */
   shortNotice(text: string): void;
 };
 
 /** A dialog waiting to be drawn; `buttons` is empty when the caller gave none. */
-export type DrawnAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type DrawnAlert = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 export type DrawnNotice = { id: number; text: string };
 
 /** What the app's own alert layer should draw now: at most one dialog and one notice. */
@@ -27,6 +33,6 @@ export type AlertLayer = {
    * default button of a dialog given none. Anything else, or a dialog no longer shown, does nothing.
    */
   press(dialogId: number, button?: AlertButton): void;
-  /** Presses the dialog's cancel button when it has one; otherwise the dialog stays. */
+  /** Presses the dialog's cancel button when it has one and may be cancelled; otherwise the dialog stays. */
   cancel(dialogId: number): void;
 };

@@ -53,4 +53,21 @@ describe('the alert host in the browser', () => {
     expect(screenBack).not.toHaveBeenCalled();
     offBack();
   });
+
+  it('keeps a dialog that may not be cancelled on Escape, and the screen under it does not go back either', async () => {
+    const screenBack = jest.fn(() => true);
+    const offBack = backHandler.addListener(screenBack);
+    const stopped = jest.fn();
+    const goOn = jest.fn();
+    await act(async () =>
+      alerts.alert('Bạn vẫn đang nghe chứ?', undefined, [{ text: 'Dừng', style: 'cancel', onPress: stopped }, { text: 'Nghe tiếp', onPress: goOn }], { cancelable: false }),
+    );
+    releaseEscape();
+    expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+    expect([stopped, goOn, screenBack].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    act(() => (document.querySelectorAll('[role="alertdialog"] [role="button"]')[1] as HTMLElement).click());
+    expect(goOn).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    offBack();
+  });
 });
