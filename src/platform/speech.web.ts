@@ -49,7 +49,28 @@ function toVoice(v: { id: string; name: string; language: string; localService?:
 
 // Utterances ended by `stop` report 'cancel'; browsers end them with 'end' or an "interrupted" error.
 const stopped = new WeakSet<SpeechSynthesisUtterance>();
+// Held until they end: Chrome drops the events of an utterance that nothing references any more.
 const pending = new Set<SpeechSynthesisUtterance>();
+
+/**
+ * Chrome's network voices fall silent after about 15 s of one utterance, without an end event; a pause and
+ * resume within that time keeps them going. Local voices are left alone (Android's Chrome cannot pause).
+ */
+export const NETWORK_VOICE_NUDGE_MS = 14_000;
+let nudge: ReturnType<typeof setInterval> | null = null;
+
+function keepNetworkVoiceAlive(s: SpeechSynthesis): void {
+  if (nudge) return;
+  nudge = setInterval(() => {
+    if (pending.size === 0) {
+      clearInterval(nudge!);
+      nudge = null;
+    } else if (s.speaking && !s.paused) {
+      s.pause();
+      s.resume();
+    }
+  }, NETWORK_VOICE_NUDGE_MS);
+}
 
 function speakInBrowser(s: SpeechSynthesis, text: string, rate: number, pitch: number): void {
   const u = new SpeechSynthesisUtterance(text);
@@ -62,7 +83,10 @@ function speakInBrowser(s: SpeechSynthesis, text: string, rate: number, pitch: n
     pending.delete(u);
     emit(stopped.has(u) ? 'cancel' : event);
   };
-  u.onstart = () => emit('start');
+  u.onstart = () => {
+    if (voice && !voice.localService) keepNetworkVoiceAlive(s);
+    emit('start');
+  };
   u.onend = () => settle('finish');
   u.onerror = (e) => settle(e.error === 'interrupted' || e.error === 'canceled' ? 'cancel' : 'error');
   pending.add(u);

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { Slider } from '../../platform/slider';
+import { TEXT_DEFAULTS, Text } from '../../ui/AppText';
 import { PITCH_RANGE, posToValue, SLIDER_STEPS, valueToPos, type ValueRange } from './sliderScale';
 import type { VoiceChoiceStore } from './VoiceChoiceStore';
 
@@ -26,7 +27,7 @@ export const VoicePicker = observer(function VoicePicker({ store }: { store: Voi
           style={pickerStyles}
           useNativeAndroidPickerStyle={false}
           touchableWrapperProps={{ accessibilityLabel: 'Giọng đọc', testID: 'voice-picker' }}
-          textInputProps={{ numberOfLines: 1 }}
+          textInputProps={{ numberOfLines: 1, ...TEXT_DEFAULTS }}
         />
       </View>
       {store.isPreparing ? <ActivityIndicator size="small" color={TEXT} testID="voice-preparing" /> : null}

@@ -6,6 +6,14 @@ type Speech = typeof import('../speech.web');
 /** The browser's engine: a voice list that may arrive late, and utterances the test ends. */
 class FakeSynth extends EventTarget {
   list: Partial<SpeechSynthesisVoice>[] = [];
+  speaking = false;
+  paused = false;
+  nudges = 0;
+  pause = () => void (this.paused = true);
+  resume = () => {
+    if (this.paused) this.nudges++;
+    this.paused = false;
+  };
   spoken: FakeUtterance[] = [];
   getVoices = () => this.list as SpeechSynthesisVoice[];
   speak = (u: FakeUtterance) => void this.spoken.push(u);
@@ -89,6 +97,26 @@ describe('speech in the browser', () => {
     speech.speak('Chương hai');
     await speech.stop();
     expect(seen).toEqual(['start', 'finish', 'cancel']);
+  });
+
+  it.each([
+    ['a network voice is nudged while it speaks', 'https://voices/an', 2],
+    ['a local voice is left alone', 'urn:linh', 0],
+  ])('%s', async (_case, id, nudges) => {
+    jest.useFakeTimers();
+    synth.list = [LINH, AN];
+    const speech = load();
+    await speech.setDefaultVoice(id);
+    speech.speak('Một đoạn dài');
+    const [u] = synth.spoken;
+    synth.speaking = true;
+    u.onstart?.();
+    jest.advanceTimersByTime(28_000);
+    synth.end(u);
+    synth.speaking = false;
+    jest.advanceTimersByTime(28_000);
+    expect(synth.nudges).toBe(nudges);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('under scripted voices lists those and speaks nothing aloud until the test ends each utterance', async () => {
