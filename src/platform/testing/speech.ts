@@ -54,8 +54,10 @@ export const speech: SpeechFacility = {
   speak(text) {
     recordPlatformCall('speech.speak', text);
     fakeSpeech.spoken.push({ text, ...fakeSpeech.defaults });
-    fakeSpeech.queue.push(text);
-    if (fakeSpeech.queue.length === 1) emit('start');
+    const queue = fakeSpeech.queue;
+    queue.push(text);
+    // Engines report the start later, never inside the call.
+    if (queue.length === 1) void Promise.resolve().then(() => fakeSpeech.queue === queue && queue[0] === text && emit('start'));
   },
   stop: () =>
     step('stop', () => {
