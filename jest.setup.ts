@@ -3,6 +3,7 @@ jest.mock('./src/platform/bootSplash', () => require('./src/platform/testing/boo
 jest.mock('./src/platform/facebookSdk', () => require('./src/platform/testing/facebookSdk'));
 jest.mock('./src/platform/trackPlayer', () => require('./src/platform/testing/trackPlayer'));
 jest.mock('./src/platform/files', () => require('./src/platform/testing/files'));
+jest.mock('./src/platform/speech', () => require('./src/platform/testing/speech'));
 jest.mock('./assets/silent.mp3', () => 'silent.mp3');
 jest.mock('./src/platform/trackingTransparency', () => require('./src/platform/testing/trackingTransparency'));
 jest.mock('./src/platform/push', () => require('./src/platform/testing/push'));

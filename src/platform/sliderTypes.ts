@@ -8,6 +8,8 @@ export type SliderProps = {
   step: number;
   /** Each position the user moves the thumb to, while dragging too. */
   onValueChange: (value: number) => void;
+  /** Where the user let the thumb go. */
+  onSlidingComplete?: (value: number) => void;
   /** The track left of the thumb. */
   minimumTrackTintColor: string;
   /** The track right of the thumb. */

@@ -3,6 +3,7 @@ import { platformCalls } from '../../platform/callLog';
 import { facebookSdk } from '../../platform/facebookSdk';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { push } from '../../platform/push';
+import { speech } from '../../platform/speech';
 import { uiKitHandle } from '../../ui/testing/UiKitProbe';
 import { Navigation, navigate, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -26,6 +27,9 @@ function installTestHandles(): void {
     __push: push,
     // In the browser, the social sign-in stand-ins take the next answer from here (scriptNextLogin, scriptNextSignIn).
     __social: { facebook: facebookSdk, google: googleSignIn, apple: appleSignIn },
+    // Headless Chromium has no voice: the speech layer lists the voices given here and ends utterances on
+    // request (scriptVoices, endUtterance, currentUtterance).
+    __speech: speech,
     __platformCalls: platformCalls(),
     __uiKit: uiKitHandle,
   });
