@@ -103,6 +103,10 @@ const CALLS: Calls = {
     searchCategories: () => [{ keyword: 'tình', page: 0 }],
     searchHashtags: () => [{ keyword: '', page: 1 }],
   },
+  CollectionsApi: {
+    fetchCollectionPage: ({ signedIn }) => [signedIn ? '/api/mobile/collection/trending' : '/api/mobile/anonymous/collection/trending', 1],
+    fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+  },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],
