@@ -48,16 +48,17 @@ function buildCollections(ctx: PlatformContext): CollectionRecord[] {
     const base = COLLECTION_TITLES[k % COLLECTION_TITLES.length];
     const title = k < COLLECTION_TITLES.length ? base : `${base} ${Math.floor(k / COLLECTION_TITLES.length) + 1}`;
     const cover = stories[rng.int(0, stories.length - 1)];
+    const totalStory = rng.int(8, 40);
     const slug = `bst-${k + 1}-${slugify(title)}`;
     return {
       id: 7001 + k,
       slug,
       name: title,
       title,
-      subTitle: `${rng.int(8, 40)} truyện được biên tập viên chọn`,
+      subTitle: `${totalStory} truyện được biên tập viên chọn`,
       image: ctx.url(`${COVER_PATH}/${cover.slug}.png`),
       rate: Math.round((3.5 + rng.next() * 1.5) * 10) / 10,
-      totalStory: rng.int(8, 40),
+      totalStory,
       totalSubscribers: rng.int(50, 5000),
       categories: cover.categories?.slice(0, 2) ?? [],
       hashtags: cover.hashTags?.slice(0, 3) ?? [],

@@ -61,6 +61,6 @@ export const FollowedAuthorItem = observer(function FollowedAuthorItem({ item, c
 
 const own = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'flex-start' },
   name: { flexShrink: 1 },
 });
