@@ -2,10 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
+import { registerFollowRoutes } from './follow';
 import { registerLinkRoutes } from './links';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
+import { registerPopularRoutes } from './popular';
 import { registerReportRoutes } from './reports';
 import { registerSearchRoutes } from './search';
 import { registerReaderRoutes } from './reader';
@@ -53,6 +56,9 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerStoryActionRoutes(app, ctx);
   registerLinkRoutes(app, ctx);
   registerReportRoutes(app, ctx);
+  registerFollowRoutes(app, ctx);
+  registerPopularRoutes(app, ctx);
+  registerCollectionRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);
 }

@@ -5,6 +5,7 @@ import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { SLUG_MAX } from '../limits';
 import { queryRules } from '../validate';
+import { collectionRow, sampleCollections } from './followData';
 
 // A made-up collection answers any slug of this form, so that sample text may link to one.
 const COLLECTION_SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
@@ -26,6 +27,8 @@ export function registerLinkRoutes(app: FastifyInstance, ctx: PlatformContext): 
     preHandler: [queryRules({ slug: { required: true, nonEmpty: true, maxLength: SLUG_MAX } })],
     handler: async (req, reply) => {
       const { slug } = req.query;
+      const known = sampleCollections(ctx).find((c) => c.slug === slug);
+      if (known) return ok(collectionRow(ctx, known));
       if (!COLLECTION_SLUG.test(slug)) return refuse(reply, 404, 'Không tìm thấy bộ sưu tập', 'error.collection_not_found');
       const stories = ctx.catalogue.stories.filter((s) => s.slug.length % 7 === slug.length % 7).slice(0, 12);
       const collection: CollectionRecord = { id: 5000 + slug.length, slug, name: titleOf(slug), title: titleOf(slug), totalStory: stories.length };

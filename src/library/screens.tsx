@@ -6,6 +6,6 @@ export { Homepage } from './Homepage';
 export const SelectStories = placeholderScreen('SelectStories');
 export const Collections = placeholderScreen('Collections');
 export const AdvanceSetting = placeholderScreen('AdvanceSetting');
-export const CollectionDetail = placeholderScreen('CollectionDetail');
 export const UpdateCollectionStories = placeholderScreen('UpdateCollectionStories');
-export const ListCollections = placeholderScreen('ListCollections');
+export { CollectionDetail } from './CollectionDetail';
+export { ListCollections } from './ListCollections';

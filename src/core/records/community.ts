@@ -1,5 +1,6 @@
 import type { PersonRecord } from './account';
-import type { CategoryRecord, HashtagRecord } from './story';
+import { arrayOf, decodeRecord, number, oneOf, string } from './decode';
+import { decodeCategory, decodeHashtag, type CategoryRecord, type HashtagRecord } from './story';
 
 /**
  * A user-made or editorial collection of stories; keyed by `slug` in every call but the follow calls, which
@@ -44,3 +45,22 @@ export type RatingRecord = {
   totalComment?: number;
   createdAt?: string;
 };
+
+/** A collection as the list and detail calls send it; the fields the app reads are typed. */
+export const decodeCollection = decodeRecord<CollectionRecord>({
+  id: oneOf(number, string),
+  slug: string,
+  name: string,
+  title: string,
+  subTitle: string,
+  image: string,
+  creator: decodeRecord<Pick<PersonRecord, 'name' | 'avatar' | 'obfuscatedId'>>({ name: string, avatar: string, obfuscatedId: string }),
+  rate: number,
+  totalStory: number,
+  totalCategory: number,
+  totalHashtag: number,
+  totalSubscribers: number,
+  recentSubscribers: arrayOf(decodeRecord<Pick<PersonRecord, 'avatar'>>({ avatar: string })),
+  categories: arrayOf(decodeCategory),
+  hashtags: arrayOf(decodeHashtag),
+});

@@ -41,3 +41,20 @@ export function isAcceptableChatUrl(candidate: string, builtIn: string): boolean
   const b = parsed(builtIn);
   return !!b && b.origin !== 'null' && b.origin === c.origin;
 }
+
+/**
+ * Whether `url` is a path on the data base and nothing else: the opener of a list may be a screen name sent by
+ * the server, and an absolute address would take the user's token to another host. The path is checked as the
+ * server will read it, decoded, so that no dot segment (plain or encoded) climbs out of the data base.
+ */
+export function isDataBasePath(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^\/(?!\/)[^\s\\]*$/.test(url)) return false;
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
+  } catch {
+    return false;
+  }
+  if (/[\s\\]/.test(path) || path.startsWith('//')) return false;
+  return !path.split('/').some((segment) => segment === '.' || segment === '..');
+}

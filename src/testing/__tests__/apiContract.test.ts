@@ -88,6 +88,25 @@ const CALLS: Calls = {
     // Openers name the guest twin for a guest, as every list of the app does.
     fetchStoryList: ({ signedIn }) => [signedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest', { page: 0, size: 20 }],
   },
+  FollowApi: {
+    followCollection: () => [7001],
+    unfollowCollection: () => [7001],
+    followHashtag: () => ['Ngọt'],
+    unfollowHashtag: () => ['Ngọt'],
+    followCategory: () => ['kiem-hiep'],
+    unfollowCategory: () => ['kiem-hiep'],
+    followAuthor: () => [platform.ctx.catalogue.authors[9].obfuscatedId],
+    unfollowAuthor: () => [platform.ctx.catalogue.authors[9].obfuscatedId],
+    fetchFollowedCollections: () => [],
+    fetchFollowedCategories: () => [],
+    fetchFollowedAuthors: () => [],
+    searchCategories: () => [{ keyword: 'tình', page: 0 }],
+    searchHashtags: () => [{ keyword: '', page: 1 }],
+  },
+  CollectionsApi: {
+    fetchCollectionPage: ({ signedIn }) => [signedIn ? '/api/mobile/collection/trending' : '/api/mobile/anonymous/collection/trending', 1],
+    fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+  },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { EmptyBox } from '../../ui/empty/EmptyBox';
+import { DisplayConfigStore } from '../follow/DisplayConfigStore';
+import { FollowedAuthorItem } from '../follow/FollowedAuthorItem';
+
+/** The followed authors, loaded once on mount. */
+export const AuthorTab = observer(function AuthorTab({ componentId }: { componentId?: unknown }) {
+  useEffect(() => {
+    void DisplayConfigStore.getAuthors();
+  }, []);
+  return (
+    <FlatList
+      testID="AuthorTab"
+      style={styles.list}
+      data={DisplayConfigStore.authors.data ?? []}
+      keyExtractor={(item, index) => `${item.obfuscatedId ?? ''}_${index}`}
+      renderItem={({ item }) => <FollowedAuthorItem item={item} componentId={componentId} />}
+      ListEmptyComponent={<EmptyBox />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,75 @@
+import { customer, get, post } from '../core/http/HttpClient';
+import { decodeAnswer, decodePage } from '../core/records/decode';
+import { decodeCollection, type CollectionRecord } from '../core/records/community';
+import { decodePerson, type PersonRecord } from '../core/records/account';
+import type { PageRecord } from '../core/records/paging';
+import { decodeCategory, decodeHashtag, type CategoryRecord, type HashtagRecord } from '../core/records/story';
+
+/** One page carries a whole followed list: the client never asks for a second. */
+export const FOLLOWED_PAGE_SIZE = 1000;
+/** Rows per page of the popular lists. */
+export const SEARCH_PAGE_SIZE = 20;
+
+export type SearchQuery = { keyword: string; page: number };
+
+const pageOf = <T>(row: (v: unknown) => T | undefined, page: number) => decodeAnswer(decodePage(row, { page }));
+
+/**
+ * The follow calls and the followed and popular lists. The toggles resolve once the server took the change and
+ * reject as the HTTP client rejects; the lists resolve with the decoded page (undefined when the answer holds
+ * none).
+ */
+export const FollowApi = {
+  followCollection(id: number | string): Promise<unknown> {
+    return post({ url: '/api/mobile/collection/subscribe', params: { id } });
+  },
+  unfollowCollection(id: number | string): Promise<unknown> {
+    return post({ url: '/api/mobile/collection/unsubscribe', params: { id } });
+  },
+  followHashtag(name: string): Promise<unknown> {
+    return post({ url: '/api/mobile/customer/hashtag/add', data: { hashtags: [name] } });
+  },
+  unfollowHashtag(name: string): Promise<unknown> {
+    return post({ url: '/api/mobile/customer/hashtag/remove', data: { hashtags: [name] } });
+  },
+  /** Categories are named to the server by their code. */
+  followCategory(code: string): Promise<unknown> {
+    return post({ url: '/api/mobile/customer/category/add', data: { categories: [code] } });
+  },
+  unfollowCategory(code: string): Promise<unknown> {
+    return post({ url: '/api/mobile/customer/category/remove', data: { categories: [code] } });
+  },
+  followAuthor(obfuscatedId: string): Promise<unknown> {
+    return customer.post({ url: '/customer/follow', data: { obfuscatedId } });
+  },
+  unfollowAuthor(obfuscatedId: string): Promise<unknown> {
+    return customer.post({ url: '/customer/unfollow', data: { obfuscatedId } });
+  },
+  fetchFollowedCollections(page = 0): Promise<PageRecord<CollectionRecord> | undefined> {
+    return get({ url: '/api/mobile/collection/following', params: { page, size: FOLLOWED_PAGE_SIZE } })
+      .then(pageOf(decodeCollection, page))
+      .then((a) => a.data);
+  },
+  fetchFollowedCategories(page = 0): Promise<PageRecord<CategoryRecord> | undefined> {
+    return get({ url: '/api/mobile/category/mine', params: { page, size: FOLLOWED_PAGE_SIZE } })
+      .then(pageOf(decodeCategory, page))
+      .then((a) => a.data);
+  },
+  fetchFollowedAuthors(page = 0): Promise<PageRecord<PersonRecord> | undefined> {
+    return customer
+      .get({ url: '/customer/follows', params: { page, size: FOLLOWED_PAGE_SIZE } })
+      .then(pageOf(decodePerson, page))
+      .then((a) => a.data);
+  },
+  /** The same path signed in or not. */
+  searchCategories({ keyword, page }: SearchQuery): Promise<PageRecord<CategoryRecord> | undefined> {
+    return get({ url: '/api/mobile/category/search', params: { keyword, page, size: SEARCH_PAGE_SIZE } })
+      .then(pageOf(decodeCategory, page))
+      .then((a) => a.data);
+  },
+  searchHashtags({ keyword, page }: SearchQuery): Promise<PageRecord<HashtagRecord> | undefined> {
+    return get({ url: '/api/mobile/hashtag/search', params: { keyword, page, size: SEARCH_PAGE_SIZE } })
+      .then(pageOf(decodeHashtag, page))
+      .then((a) => a.data);
+  },
+};

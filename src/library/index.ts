@@ -1,0 +1,2 @@
+export { CollectionItemWrapper, type CollectionItemWrapperProps } from './CollectionItemWrapper';
+export { ContinueReadingBar, type ContinueReadingBarProps, type LatestReading } from './ContinueReadingBar';
