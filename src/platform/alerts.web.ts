@@ -1,7 +1,7 @@
 import { backHandler } from './backHandler';
 import type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from './alertsTypes';
 
-export type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from './alertsTypes';
+export type { AlertButton, AlertLayer, AlertOptions, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from './alertsTypes';
 
 /** How long a short notice stays, as Android's short toast. */
 export const SHORT_NOTICE_MS = 2000;
@@ -53,13 +53,13 @@ function press(dialogId: number, button?: AlertButton): void {
 
 function cancel(dialogId: number): void {
   const shown = dialogs[0];
-  const cancelButton = shown?.id === dialogId ? shown.buttons.find((b) => b.style === 'cancel') : undefined;
+  const cancelButton = shown?.id === dialogId && shown.cancelable ? shown.buttons.find((b) => b.style === 'cancel') : undefined;
   if (cancelButton) press(dialogId, cancelButton);
 }
 
 export const alerts: AlertsFacility = {
-  alert(title, message, buttons = []) {
-    dialogs.push({ id: nextId++, title, message, buttons: [...buttons] });
+  alert(title, message, buttons = [], options) {
+    dialogs.push({ id: nextId++, title, message, buttons: [...buttons], cancelable: options?.cancelable !== false });
     changed();
   },
   shortNotice(text) {

@@ -1,15 +1,18 @@
 export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 
+/** `cancelable` false: neither the back key nor a tap outside closes the dialog, only its buttons. */
+export type AlertOptions = { cancelable?: boolean };
+
 /** The system alert dialog with buttons, and the short system notice. */
 export type AlertsFacility = {
   /** Without buttons the dialog has one that only closes it. */
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** A short notice that goes by itself: a toast on Android, an alert on iOS. */
   shortNotice(text: string): void;
 };
 
 /** A dialog waiting to be drawn; `buttons` is empty when the caller gave none. */
-export type DrawnAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type DrawnAlert = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 export type DrawnNotice = { id: number; text: string };
 
 /** What the app's own alert layer should draw now: at most one dialog and one notice. */

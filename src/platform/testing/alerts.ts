@@ -1,8 +1,8 @@
-import type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility } from '../alertsTypes';
+import type { AlertButton, AlertLayer, AlertLayerState, AlertOptions, AlertsFacility } from '../alertsTypes';
 
-export type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from '../alertsTypes';
+export type { AlertButton, AlertLayer, AlertOptions, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from '../alertsTypes';
 
-export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
+export type ShownAlert = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
 
 /** What the app asked to show, oldest first. */
 export const shownAlerts: ShownAlert[] = [];
@@ -10,8 +10,8 @@ export const shownNotices: string[] = [];
 
 /** The system's alerts of a test: recorded, and answered through `pressAlertButton`. */
 export const alerts: AlertsFacility = {
-  alert(title, message, buttons = [{ text: 'OK' }]) {
-    shownAlerts.push({ title, message, buttons });
+  alert(title, message, buttons = [{ text: 'OK' }], options) {
+    shownAlerts.push({ title, message, buttons, ...(options ? { options } : {}) });
   },
   shortNotice(text) {
     shownNotices.push(text);
