@@ -25,14 +25,17 @@ let rate = 1;
 let setUp = false;
 const listeners = new Map<PlayerEvent, Set<(payload: never) => void>>();
 
+/** Events arrive on a later task, as the phone's do over the bridge: never inside the call that caused them. */
 function emit<E extends PlayerEvent>(event: E, payload: PlayerEvents[E]): void {
-  for (const l of [...(listeners.get(event) ?? [])]) {
-    try {
-      (l as (p: PlayerEvents[E]) => void)(payload);
-    } catch (e) {
-      console.log(`[trackPlayer] a listener of ${event} failed`, e);
+  setTimeout(() => {
+    for (const l of [...(listeners.get(event) ?? [])]) {
+      try {
+        (l as (p: PlayerEvents[E]) => void)(payload);
+      } catch (e) {
+        console.log(`[trackPlayer] a listener of ${event} failed`, e);
+      }
     }
-  }
+  }, 0);
 }
 
 function setState(next: PlayerState): void {
