@@ -123,7 +123,8 @@ test('a chapter’s units play in turn from the neural voice, a unit the voice f
       await h.setupTrackPlayer();
       const seen: number[] = [];
       h.player.addEventListener('playback-active-track-changed', (e) => {
-        if (e.index === undefined) return;
+        // The placeholder track is no unit.
+        if (e.index === undefined || h.neural.unitIndexOfQueue(e.index) < 0) return;
         seen.push(h.neural.unitIndexOfQueue(e.index));
         // The playback service keeps the queue ahead as tracks change; it comes with the player sheets.
         void h.neural.ensureAhead(e.index);

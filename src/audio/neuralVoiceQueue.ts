@@ -228,6 +228,11 @@ export async function startNeuralSession(units: TtsUnit[], ctx: NeuralContext, s
       return { ok: false, denied: Boolean(result.denied), status: result.status };
     }
 
+    // The opening batch counts as the run's fill: a fill asked meanwhile (the playback service does so as soon as
+    // the first track plays) would take the same units from `next` and queue them twice.
+    run.dangNap = true;
+    let batchDone: () => void = () => {};
+    run.napPromise = new Promise<void>((resolve) => (batchDone = resolve));
     try {
       await trackPlayer.reset();
       stillCurrent();
@@ -253,6 +258,10 @@ export async function startNeuralSession(units: TtsUnit[], ctx: NeuralContext, s
       console.log('[audio] the neural queue could not be filled', e);
       session = null;
       return { ok: false };
+    } finally {
+      run.dangNap = false;
+      run.napPromise = null;
+      batchDone();
     }
   } catch (e) {
     if (e instanceof Superseded) return { ok: false };

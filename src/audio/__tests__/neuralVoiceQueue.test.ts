@@ -149,6 +149,17 @@ describe('filling the queue', () => {
     expect([q.unitIndexOfQueue(3), q.unitIndexOfQueue(20)]).toEqual([4, -1]);
   });
 
+  it('a fill asked while the opening batch is still being queued adds no unit twice', async () => {
+    fs.scriptDownloads((url) => ({ status: 200, bytes: 900, delayMs: textOf(url) === 'Câu số 1' ? 30 : 0 }));
+    const start = q.startNeuralSession(unitsOf(8), ctx());
+    while (!queued().includes('neural-0')) await new Promise((r) => setTimeout(r, 2));
+    // As the playback service does when the first track becomes active.
+    await q.ensureAhead(0);
+    expect((await start).ok).toBe(true);
+    await settle();
+    expect(q.getNeuralSession()?.queue).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('a failing opening-batch unit stops the batch there; the fill reuses its download and skips it', async () => {
     failUnits({ status: 500, bytes: 10 }, 1);
     await q.startNeuralSession(unitsOf(4), ctx());

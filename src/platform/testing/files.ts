@@ -4,7 +4,7 @@ import type { FilesFacility } from '../filesTypes';
 export type { DownloadOptions, FilesFacility } from '../filesTypes';
 
 /** How the fake server answers one download: a status and a body length, a transport failure, or no answer. */
-export type ScriptedAnswer = { status: number; bytes: number } | 'fail' | 'hang';
+export type ScriptedAnswer = { status: number; bytes: number; delayMs?: number } | 'fail' | 'hang';
 
 export type RecordedDownload = { url: string; path: string; headers: Record<string, string> };
 
@@ -34,8 +34,12 @@ export const files: FilesFacility = {
     if (answer === 'hang') {
       return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`download of ${url} timed out after ${timeoutMs} ms`)), timeoutMs));
     }
-    fakeTree.set(path, answer.bytes);
-    return Promise.resolve({ status: answer.status });
+    const written = () => {
+      fakeTree.set(path, answer.bytes);
+      return { status: answer.status };
+    };
+    if (answer.delayMs) return new Promise((resolve) => setTimeout(() => resolve(written()), answer.delayMs));
+    return Promise.resolve(written());
   },
   async makeDirectory(path) {
     guard();
