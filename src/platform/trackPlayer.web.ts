@@ -41,6 +41,9 @@ function emit<E extends PlayerEvent>(event: E, payload: PlayerEvents[E]): void {
 function setState(next: PlayerState): void {
   if (next === state) return;
   state = next;
+  if (typeof navigator !== 'undefined' && 'mediaSession' in navigator) {
+    navigator.mediaSession.playbackState = next === 'playing' ? 'playing' : next === 'none' ? 'none' : 'paused';
+  }
   emit('playback-state', { state: next });
 }
 
@@ -78,6 +81,7 @@ function load(index: number): void {
   detachStream();
   const lastIndex = active;
   active = index;
+  setState('loading');
   if (track.type === 'hls') {
     if (!HlsJs.isSupported()) {
       el.removeAttribute('src');
@@ -130,6 +134,9 @@ function createElement(): HTMLAudioElement {
     if (!el.ended && state !== 'error') setState('paused');
   });
   el.addEventListener('waiting', () => setState('buffering'));
+  el.addEventListener('canplay', () => {
+    if (state === 'loading' || state === 'buffering') setState(el.paused ? 'ready' : 'playing');
+  });
   el.addEventListener('ended', onEnded);
   el.addEventListener('error', onMediaError);
   return el;
@@ -174,10 +181,7 @@ export const trackPlayer: TrackPlayerFacility = {
     requireSetUp();
     const wasEmpty = queue.length === 0;
     queue.push(...tracks.map((t) => ({ ...t })));
-    if (wasEmpty && queue.length > 0) {
-      load(0);
-      if (state === 'none') setState('ready');
-    }
+    if (wasEmpty && queue.length > 0) load(0);
   },
   async getQueue() {
     requireSetUp();
@@ -187,7 +191,8 @@ export const trackPlayer: TrackPlayerFacility = {
     recordPlatformCall('trackPlayer.play');
     const el = requireSetUp();
     if (queue.length === 0) return;
-    if (state === 'ended' && active !== undefined) load(active);
+    // After the end of the queue the element stands at the end of its last track: a play starts it again.
+    if (state === 'ended' && active !== undefined && el.ended) load(active);
     await el.play();
   },
   async pause() {
