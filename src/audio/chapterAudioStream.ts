@@ -3,7 +3,7 @@ import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { trackPlayer } from '../platform/trackPlayer';
-import { AudioApi, type AudioAuthorization, type AudioProgress } from './api';
+import { AudioApi, type AudioAuthorization, type AudioProgressReport } from './api';
 import { AudioDeviceEvents } from './AudioDeviceEvents';
 import { AudioPlaybackStore as store, type AudioCueDocument } from './AudioPlaybackStore';
 import { loadHlsTrack, restoreSilentTrack } from './trackPlayerSetup';
@@ -225,7 +225,7 @@ export async function reportHlsProgress({ storySlug, chapterSlug, completed = fa
     }
     const positionSeconds = Math.max(0, Math.floor(toNumber(position)));
     const durationSeconds = Math.floor(toNumber(duration));
-    const report: AudioProgress = { storySlug, chapterSlug, positionSeconds, completed } as AudioProgress;
+    const report: AudioProgressReport = { storySlug, chapterSlug, positionSeconds, completed };
     if (chapterId !== undefined) report.chapterId = chapterId;
     if (durationSeconds > 0) report.durationSeconds = durationSeconds;
     await AudioApi.saveAudioProgress(report);
