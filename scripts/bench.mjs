@@ -2,6 +2,7 @@
 // own lines; a section that fails is reported and the others still run.
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
+import { audioSection } from './bench/audio.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { readerSection } from './bench/reader.mjs';
 import { startupSection } from './bench/startup.mjs';
@@ -51,6 +52,12 @@ const sections = [
     title: 'Chapter directory: 5,000 chapters beside 20, from the network and from the cache, and scrolled to the end',
     async run() {
       return directorySection();
+    },
+  },
+  {
+    title: 'Listening: speech units of the 2,000-paragraph chapter, and the script heap through a neural run of 200 units',
+    async run() {
+      return audioSection();
     },
   },
 ];

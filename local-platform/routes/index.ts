@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAudioControl, registerAudioRoutes } from './audio';
 import { registerAuthRoutes } from './auth';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
@@ -14,6 +15,7 @@ import { registerSearchRoutes } from './search';
 import { registerReaderRoutes } from './reader';
 import { registerStoryRoutes } from './story';
 import { registerStoryActionRoutes } from './storyActions';
+import { registerTtsControl, registerTtsRoutes } from './tts';
 
 /*
  * The routes of the API origins, one module per area of the app (the folders of src/: core, reader, story,
@@ -61,4 +63,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCollectionRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);
+  registerAudioRoutes(app, ctx);
+  registerAudioControl(app, ctx);
+  registerTtsRoutes(app, ctx);
+  registerTtsControl(app, ctx);
 }

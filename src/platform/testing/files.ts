@@ -4,7 +4,7 @@ import type { FilesFacility } from '../filesTypes';
 export type { DownloadOptions, FilesFacility } from '../filesTypes';
 
 /** How the fake server answers one download: a status and a body length, a transport failure, or no answer. */
-export type ScriptedAnswer = { status: number; bytes: number } | 'fail' | 'hang';
+export type ScriptedAnswer = { status: number; bytes: number; delayMs?: number } | 'fail' | 'hang';
 
 export type RecordedDownload = { url: string; path: string; headers: Record<string, string> };
 
@@ -14,7 +14,7 @@ const ROOT = 'fake:/cache/';
 export const fakeTree = new Map<string, number>();
 const folders = new Set<string>();
 export const downloads: RecordedDownload[] = [];
-let answerFor: (url: string) => ScriptedAnswer = () => ({ status: 200, bytes: 1000 });
+let answerFor: (url: string, headers: Record<string, string>) => ScriptedAnswer = () => ({ status: 200, bytes: 1000 });
 let failing = false;
 
 const asFolder = (path: string) => (path.endsWith('/') ? path : `${path}/`);
@@ -29,13 +29,17 @@ export const files: FilesFacility = {
   download(url, path, { headers = {}, timeoutMs }) {
     recordPlatformCall('files.download', url, path);
     downloads.push({ url, path, headers: { ...headers } });
-    const answer = answerFor(url);
+    const answer = answerFor(url, headers);
     if (answer === 'fail') return Promise.reject(new Error(`no connection for ${url}`));
     if (answer === 'hang') {
       return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`download of ${url} timed out after ${timeoutMs} ms`)), timeoutMs));
     }
-    fakeTree.set(path, answer.bytes);
-    return Promise.resolve({ status: answer.status });
+    const written = () => {
+      fakeTree.set(path, answer.bytes);
+      return { status: answer.status };
+    };
+    if (answer.delayMs) return new Promise((resolve) => setTimeout(() => resolve(written()), answer.delayMs));
+    return Promise.resolve(written());
   },
   async makeDirectory(path) {
     guard();
@@ -64,7 +68,7 @@ export const files: FilesFacility = {
 };
 
 /** Sets how downloads are answered from now on. */
-export function scriptDownloads(script: (url: string) => ScriptedAnswer): void {
+export function scriptDownloads(script: (url: string, headers: Record<string, string>) => ScriptedAnswer): void {
   answerFor = script;
 }
 

@@ -107,6 +107,10 @@ const CALLS: Calls = {
     fetchCollectionPage: ({ signedIn }) => [signedIn ? '/api/mobile/collection/trending' : '/api/mobile/anonymous/collection/trending', 1],
     fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
   },
+  AudioApi: {
+    authorizeAudio: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    saveAudioProgress: () => [{ storySlug: SAMPLE_STORY_SLUG, chapterSlug: 'chuong-1', chapterId: 1, positionSeconds: 12, durationSeconds: 120, completed: false }],
+  },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],
