@@ -1,6 +1,8 @@
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -88,8 +90,13 @@ const DEMO_ANALYTICS_SERVER = 'http://127.0.0.1:4010/mixpanel';
  */
 export function buildWeb({ outDir = 'dist', env = {} } = {}) {
   step(`Building the browser app into ${outDir}/ (expo export --platform web)`);
+  // Metro keeps its cache under the system's temporary folder, keyed without the inlined addresses: two builds
+  // for different origins at once (two checkouts, or the demo beside the tests) must not share it.
+  const cacheHome = path.join(os.tmpdir(), `verlio-build-${crypto.createHash('sha1').update(path.resolve(root, outDir)).digest('hex').slice(0, 12)}`);
+  fs.mkdirSync(cacheHome, { recursive: true });
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: {
+      TMPDIR: cacheHome,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? DEMO_ANALYTICS_TOKEN,
