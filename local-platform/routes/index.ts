@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
+import { registerDiscoverRoutes } from './discover';
 import { registerLinkRoutes } from './links';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
@@ -53,6 +54,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerStoryActionRoutes(app, ctx);
   registerLinkRoutes(app, ctx);
   registerReportRoutes(app, ctx);
+  registerDiscoverRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);
 }

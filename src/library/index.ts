@@ -1,0 +1,1 @@
+export { HomepageStores } from './HomepageStores';
