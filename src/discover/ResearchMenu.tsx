@@ -103,7 +103,7 @@ export const ResearchMenu = observer(function ResearchMenu({ scrollRef }: Resear
 const styles = StyleSheet.create({
   menu: { zIndex: 9999, elevation: 9999, paddingHorizontal: 8 },
   row: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center' },
+  button: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start' },
   iconBox: { borderWidth: 1, borderRadius: 10, padding: 8 },
   icon: { width: 24, height: 24 },
   label: { marginTop: 6, fontSize: 13, textAlign: 'center' },

@@ -1,8 +1,8 @@
 import debounce from 'lodash.debounce';
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
-import { SCREENS, StoryCategories } from '../core/AppConstants';
+import { SCREENS, StoryCategories, isKnownRouteName } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
-import { Navigation, navigate, navigateByName } from '../core/navigation/Navigation';
+import { Navigation, isStackRoute, navigate, navigateByName } from '../core/navigation/Navigation';
 import { isOpenableExternalLink } from '../core/push/safeLinks';
 import type { AdItem } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
@@ -345,7 +345,9 @@ export class ResearchStages {
         const name = item.changePage ?? '';
         const tab = Object.prototype.hasOwnProperty.call(TAB_OF_SCREEN, name) ? TAB_OF_SCREEN[name] : undefined;
         if (tab === undefined) {
-          navigateByName(name, { item });
+          // The name comes from the server: only a screen of the stack opens.
+          if (isKnownRouteName(name) && isStackRoute(name)) navigateByName(name, { item });
+          else console.log('[ResearchScreen] advertising item names no screen', name);
           return;
         }
         if (name === SCREENS.COMMUNITY) GlobalStore.setCurrentCommunityTabIndex(2);

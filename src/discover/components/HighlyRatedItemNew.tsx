@@ -92,7 +92,7 @@ export const HighlyRatedItemNewWrapper = memo(
 );
 
 const styles = StyleSheet.create({
-  card: { width: 100 },
+  card: { width: 100, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' },
   badge: {
     position: 'absolute',
     top: 0,
