@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
 import { directorySection } from './bench/directory.mjs';
+import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
 import { startupSection } from './bench/startup.mjs';
 
@@ -51,6 +52,12 @@ const sections = [
     title: 'Chapter directory: 5,000 chapters beside 20, from the network and from the cache, and scrolled to the end',
     async run() {
       return directorySection();
+    },
+  },
+  {
+    title: 'Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end',
+    async run() {
+      return discoverSection();
     },
   },
 ];
