@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { compareStructural, makeAutoObservable, reaction, runInAction } from 'mobx';
 import { SCREENS, StoryCategories, isKnownRouteName } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { Navigation, isStackRoute, navigate, navigateByName } from '../core/navigation/Navigation';
@@ -218,7 +218,8 @@ export class ResearchStages {
         reaction(
           () => [this.knownAds, GlobalStore.requireLoginBrowse] as const,
           () => this.onAdsKnown(),
-          { fireImmediately: true },
+          // A configuration answer that repeats the same requirement is no change.
+          { fireImmediately: true, equals: compareStructural },
         ),
       );
     }

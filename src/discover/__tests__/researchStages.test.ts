@@ -109,6 +109,12 @@ describe('the stages', () => {
     ],
     ['a pull: one newest request after 500 ms', { ads: [] }, (s) => s.pullToRefresh(), { stage: 4, calls: [...MAIN, 'top:EMERGING', ...MAIN] }],
     ['a sign-in: the forced main load, even with the carousel open', { signedIn: true, ads: [AD] }, () => AppEvents.emit('loginStatusChanged', true), { stage: 4, calls: ['top:EMERGING', 'picks', 'premium', ...TOP_LISTS, 'newest:0,10'], modal: true }],
+    [
+      'a configuration answer repeating the requirement changes nothing',
+      { ads: [] },
+      () => runInAction(() => void (GlobalStore.appConfig = { requireLoginBrowse: false, chatUrl: 'x' })),
+      { stage: 4, calls: MAIN },
+    ],
     ['a sign-out event is no sign-in', { ads: [] }, () => AppEvents.emit('loginStatusChanged', false), { stage: 4, calls: MAIN }],
     ['a focus at stage 4 loads nothing', { ads: [] }, (s) => (s.onBlur(), s.onFocus()), { stage: 4, calls: MAIN }],
   ])('%s', async (_what, setup, act, expected) => {
