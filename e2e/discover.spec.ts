@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, READER, signIn, stores, test } from './helpers';
+import { control, expect, navigate, openApp, pop, READER, signIn, stores, test } from './helpers';
 
 const TOP_RATING = /\/story\/top-rating\?/;
 
@@ -68,9 +68,17 @@ test('the reader gets the advertising carousel first; closing it starts the sect
   await page.mouse.move(200, 500);
   await scrollUntilVisible(page, page.getByText('TOP Ngôn Tình', { exact: true }));
 
-  // The third sample item names a screen; it opens with the item.
+  // A screen opened over the tab while the carousel is up (as a notification would) is not covered by it;
+  // back on the tab the carousel shows again.
   await page.reload();
   await expect(carousel).toBeVisible();
+  await navigate(page, 'com.norel.stories.storyDetail', { item: { slug: 'truyen-mau' } });
+  await expect(page.getByTestId('screen-StoryDetail')).toBeVisible();
+  await expect(carousel).toHaveCount(0);
+  await pop(page);
+  await expect(carousel).toBeVisible();
+
+  // The third sample item names a screen; it opens with the item.
   await carousel.getByTestId('modal-sale-slide-2').dispatchEvent('click');
   await expect(page.getByTestId('screen-RanKing')).toBeVisible();
   await expect(carousel).toHaveCount(0);

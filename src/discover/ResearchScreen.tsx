@@ -116,7 +116,8 @@ export const ResearchScreen = observer(function ResearchScreen() {
       {stages.showBubble ? (
         <SupportBubble showBubble={stages.showBubble} setShowBubble={(v) => stages.setShowBubble(v)} bubblePosition={{ bottom: height / 2 }} />
       ) : null}
-      {stages.showModalSale ? (
+      {/* Drawn only while the tab has focus: a screen opened over the tab (a notification's, say) is not covered by it. */}
+      {stages.showModalSale && stages.isFocusing ? (
         <ModalSale
           showModal={stages.showModalSale}
           setShowModal={() => stages.closeModalSale()}
