@@ -1,6 +1,6 @@
 import { get } from '../core/http/HttpClient';
-import { arrayOf, decodeAnswer, decodeRecord, isPlainObject, number, oneOf, string, type Decoder } from '../core/records/decode';
-import { decodeCategory, decodeHashtag, decodeStorySummary, type CollectionRecord, type HashtagRecord, type PageRecord, type StorySummary } from '../core/records';
+import { arrayOf, decodeAnswer, decodeRecord, isPlainObject, type Decoder } from '../core/records/decode';
+import { decodeCollection, decodeHashtag, decodeStorySummary, type CollectionRecord, type HashtagRecord, type PageRecord, type StorySummary } from '../core/records';
 
 /** A page as the server sent it: the rows always, the paging fields only where the server gave sound ones. */
 export type PageAnswer<T> = Pick<PageRecord<T>, 'data'> & Partial<Omit<PageRecord<T>, 'data'>>;
@@ -26,23 +26,6 @@ export function decodePageAnswer<T>(row: Decoder<T>): Decoder<PageAnswer<T>> {
 }
 
 const storyPage = decodeAnswer(decodePageAnswer(decodeStorySummary));
-const decodeCollection = decodeRecord<CollectionRecord>({
-  id: oneOf(number, string),
-  slug: string,
-  name: string,
-  title: string,
-  subTitle: string,
-  image: string,
-  creator: decodeRecord<NonNullable<CollectionRecord['creator']>>({ name: string, avatar: string, obfuscatedId: string }),
-  rate: number,
-  totalStory: number,
-  totalCategory: number,
-  totalHashtag: number,
-  totalSubscribers: number,
-  recentSubscribers: arrayOf(decodeRecord<{ avatar?: string }>({ avatar: string })),
-  categories: arrayOf(decodeCategory),
-  hashtags: arrayOf(decodeHashtag),
-});
 const collectionPage = decodeAnswer(decodePageAnswer(decodeCollection));
 const hashtagList = decodeAnswer(decodeRecord<{ data?: HashtagRecord[] }>({ data: arrayOf(decodeHashtag) }));
 // The discover lists' rows are drawn by later sections; they are kept as the server sent them.

@@ -1,5 +1,6 @@
-import type { PersonRecord } from './account';
-import type { CategoryRecord, HashtagRecord } from './story';
+import { decodePerson, type PersonRecord } from './account';
+import { arrayOf, decodeRecord, number, oneOf, string } from './decode';
+import { decodeCategory, decodeHashtag, type CategoryRecord, type HashtagRecord } from './story';
 
 /**
  * A user-made or editorial collection of stories; keyed by `slug` in every call but the follow calls, which
@@ -24,6 +25,25 @@ export type CollectionRecord = {
   categories?: CategoryRecord[];
   hashtags?: HashtagRecord[];
 };
+
+// The fields the app reads are typed; the rest of what the server sends is carried along.
+export const decodeCollection = decodeRecord<CollectionRecord>({
+  id: oneOf(number, string),
+  slug: string,
+  name: string,
+  title: string,
+  subTitle: string,
+  image: string,
+  creator: decodePerson,
+  rate: number,
+  totalStory: number,
+  totalCategory: number,
+  totalHashtag: number,
+  totalSubscribers: number,
+  recentSubscribers: arrayOf(decodePerson),
+  categories: arrayOf(decodeCategory),
+  hashtags: arrayOf(decodeHashtag),
+});
 
 /** A story rating with its overall rate and five criteria (0 = not given). */
 export type RatingRecord = {
