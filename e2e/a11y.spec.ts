@@ -28,8 +28,12 @@ type Overlays = { handleShowInformModal(info: { bannerUrl: string }): Promise<vo
 const dialog = (page: Page) => page.getByRole('dialog');
 
 type UiKit = { __uiKit: { show(kind: string, props?: Record<string, unknown>): void } };
-const showKit = (page: Page, kind: string, props: Record<string, unknown> = {}) =>
-  page.evaluate(([k, p]) => (globalThis as unknown as UiKit).__uiKit.show(k, p), [kind, props] as const);
+/** The kit draws over a placeholder screen: the genre tab is one, the discover tab no longer. */
+const showKit = async (page: Page, kind: string, props: Record<string, unknown> = {}) => {
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('screen-StoryTypeNew')).toBeVisible();
+  await page.evaluate(([k, p]) => (globalThis as unknown as UiKit).__uiKit.show(k, p), [kind, props] as const);
+};
 
 const SCREENS: Screen[] = [
   { name: 'the shell on the discover tab', open: async () => {} },

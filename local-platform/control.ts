@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 import type { PlatformContext } from './context';
+import { buildSampleData } from './data';
 import { refuse } from './envelope';
 import type { OriginMode, OriginName } from './state';
 
@@ -14,6 +15,8 @@ import type { OriginMode, OriginName } from './state';
 export const CONTROL_PREFIX = '/__control';
 /** More than any test needs; a larger count is a mistake of the caller. */
 export const MAX_FAIL_TIMES = 100;
+/** Enough slides for any carousel test. */
+export const MAX_AD_COUNT = 20;
 
 export function isLoopbackAddress(ip: string | undefined): boolean {
   if (!ip) return false;
@@ -125,6 +128,22 @@ export function registerControl(app: FastifyInstance, ctx: PlatformContext): voi
     const fault = { path: target, status: status as number, remaining: times as number };
     ctx.state.pathFaults = [...ctx.state.pathFaults.filter((f) => f.path !== target), fault];
     return fault;
+  });
+  // The discover tab's stages: whether guests must sign in first, and how many advertising items there are
+  // (0 for none; beyond the samples the items repeat under new ids). Both last until the next reset.
+  app.post<{ Body: { requireLoginBrowse?: unknown; adCount?: unknown } }>(`${CONTROL_PREFIX}/discover`, async (req, reply) => {
+    const { requireLoginBrowse, adCount } = req.body ?? {};
+    if (requireLoginBrowse !== undefined && typeof requireLoginBrowse !== 'boolean') return refuse(reply, 400, 'requireLoginBrowse must be a boolean');
+    if (adCount !== undefined && (!Number.isInteger(adCount) || (adCount as number) < 0 || (adCount as number) > MAX_AD_COUNT)) {
+      return refuse(reply, 400, `adCount must be from 0 to ${MAX_AD_COUNT}`);
+    }
+    if (typeof requireLoginBrowse === 'boolean') ctx.data.appInfo.requireLoginBrowse = requireLoginBrowse;
+    if (typeof adCount === 'number') {
+      // The sample items as made at a reset, whatever an earlier switch left.
+      const samples = buildSampleData((p) => ctx.url(p)).ads;
+      ctx.data.ads.splice(0, ctx.data.ads.length, ...Array.from({ length: adCount }, (_, i) => ({ ...samples[i % samples.length], id: 1000 + i })));
+    }
+    return { requireLoginBrowse: ctx.data.appInfo.requireLoginBrowse, adCount: ctx.data.ads.length };
   });
   // What the client posted about itself: app events, login events, device error logs, analytics records.
   app.get(`${CONTROL_PREFIX}/received`, async () => ctx.received);

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
 import { audioSection } from './bench/audio.mjs';
 import { directorySection } from './bench/directory.mjs';
+import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
 import { startupSection } from './bench/startup.mjs';
 
@@ -58,6 +59,12 @@ const sections = [
     title: 'Listening: speech units of the 2,000-paragraph chapter, and the script heap through a neural run of 200 units',
     async run() {
       return audioSection();
+    },
+  },
+  {
+    title: 'Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end',
+    async run() {
+      return discoverSection();
     },
   },
 ];

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
 import { registerFollowRoutes } from './follow';
+import { registerDiscoverRoutes } from './discover';
 import { registerLinkRoutes } from './links';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
@@ -61,6 +62,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerFollowRoutes(app, ctx);
   registerPopularRoutes(app, ctx);
   registerCollectionRoutes(app, ctx);
+  registerDiscoverRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);
   registerAudioRoutes(app, ctx);

@@ -1,9 +1,9 @@
 import { get, post } from '../core/http/HttpClient';
-import { arrayOf, decodeAnswer, decodePage, decodeRecord, number, oneOf, string } from '../core/records/decode';
+import { arrayOf, decodeAnswer, decodePage, decodeRecord, string } from '../core/records/decode';
 import {
   decodeCategory,
+  decodeCollection,
   decodeHashtag,
-  decodePerson,
   decodeStoryRecord,
   type CategoryRecord,
   type CollectionRecord,
@@ -28,24 +28,6 @@ const tokenAnswer = decodeAnswer(string);
 export type StoryNotice = { title?: string; content?: string };
 const toastAnswer = decodeAnswer(decodeRecord<StoryNotice>({ title: string, content: string }));
 const recommendationList = arrayOf(decodeChapterRecommendation);
-// The collection page of an in-text link takes what the detail call gives; the fields the app reads are typed.
-const decodeCollection = decodeRecord<CollectionRecord>({
-  id: oneOf(number, string),
-  slug: string,
-  name: string,
-  title: string,
-  subTitle: string,
-  image: string,
-  creator: decodePerson,
-  rate: number,
-  totalStory: number,
-  totalCategory: number,
-  totalHashtag: number,
-  totalSubscribers: number,
-  recentSubscribers: arrayOf(decodePerson),
-  categories: arrayOf(decodeCategory),
-  hashtags: arrayOf(decodeHashtag),
-});
 const chapterListAnswer = decodeAnswer(decodePage(decodeChapter, { page: 0 }));
 /** The whole directory comes as one page of at most this many rows. */
 export const CHAPTER_LIST_SIZE = 10000;

@@ -3,6 +3,7 @@ import { Animated, Image, Modal, Pressable, StyleSheet, View, type LayoutChangeE
 import { Images } from '../images';
 import { KeyboardAvoidingBox } from '../platform/keyboard';
 import { Button } from './Button';
+import { verticalScale } from './metrics';
 import { useSwipeDown } from './useSwipeDown';
 
 export type ModalBottomCloseProps = Omit<ModalProps, 'visible' | 'children'> & {
@@ -14,6 +15,12 @@ export type ModalBottomCloseProps = Omit<ModalProps, 'visible' | 'children'> & {
   closeIconStyle?: StyleProp<ViewStyle>;
   /** True (default): the content rises above the on-screen keyboard. */
   avoidKeyboard?: boolean;
+  /** Accepted for callers written for other sheets; not used. */
+  stylesContainer?: StyleProp<ViewStyle>;
+  /** Accepted for callers written for other sheets; not used. */
+  icon?: unknown;
+  /** Accepted for callers written for other sheets; not used. */
+  stylesIcon?: unknown;
 };
 
 /**
@@ -28,6 +35,9 @@ export function ModalBottomClose({
   modalStyle,
   closeIconStyle,
   avoidKeyboard = true,
+  stylesContainer: _stylesContainer,
+  icon: _icon,
+  stylesIcon: _stylesIcon,
   ...modalProps
 }: ModalBottomCloseProps) {
   const swipe = useSwipeDown(!!handleClose, handleClose);
@@ -47,10 +57,15 @@ export function ModalBottomClose({
         testID="modal-bottom-close"
         {...swipe.panHandlers}
       >
-        {show ? <View style={contentStyle}>{children}</View> : null}
-        <Button onPress={handleClose} style={[styles.close, closeIconStyle]} testID="modal-bottom-close-button" accessibilityLabel="Đóng">
-          <Image source={Images.closeBlack} style={styles.closeIcon} />
-        </Button>
+        {/* Mounted only while shown, so the content starts fresh each time. */}
+        {show ? (
+          <>
+            <View style={[styles.content, contentStyle]}>{children}</View>
+            <Button onPress={handleClose} style={[styles.close, closeIconStyle]} testID="modal-bottom-close-button" accessibilityLabel="Đóng">
+              <Image source={Images.closeBlack} style={styles.closeIcon} />
+            </Button>
+          </>
+        ) : null}
       </Animated.View>
     </>
   );
@@ -69,6 +84,7 @@ export function ModalBottomClose({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { paddingBottom: verticalScale(20) },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   close: {

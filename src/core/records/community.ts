@@ -1,4 +1,4 @@
-import type { PersonRecord } from './account';
+import { decodePerson, type PersonRecord } from './account';
 import { arrayOf, decodeRecord, number, oneOf, string } from './decode';
 import { decodeCategory, decodeHashtag, type CategoryRecord, type HashtagRecord } from './story';
 
@@ -26,6 +26,25 @@ export type CollectionRecord = {
   hashtags?: HashtagRecord[];
 };
 
+// The fields the app reads are typed; the rest of what the server sends is carried along.
+export const decodeCollection = decodeRecord<CollectionRecord>({
+  id: oneOf(number, string),
+  slug: string,
+  name: string,
+  title: string,
+  subTitle: string,
+  image: string,
+  creator: decodePerson,
+  rate: number,
+  totalStory: number,
+  totalCategory: number,
+  totalHashtag: number,
+  totalSubscribers: number,
+  recentSubscribers: arrayOf(decodePerson),
+  categories: arrayOf(decodeCategory),
+  hashtags: arrayOf(decodeHashtag),
+});
+
 /** A story rating with its overall rate and five criteria (0 = not given). */
 export type RatingRecord = {
   id?: number | string;
@@ -46,21 +65,3 @@ export type RatingRecord = {
   createdAt?: string;
 };
 
-/** A collection as the list and detail calls send it; the fields the app reads are typed. */
-export const decodeCollection = decodeRecord<CollectionRecord>({
-  id: oneOf(number, string),
-  slug: string,
-  name: string,
-  title: string,
-  subTitle: string,
-  image: string,
-  creator: decodeRecord<Pick<PersonRecord, 'name' | 'avatar' | 'obfuscatedId'>>({ name: string, avatar: string, obfuscatedId: string }),
-  rate: number,
-  totalStory: number,
-  totalCategory: number,
-  totalHashtag: number,
-  totalSubscribers: number,
-  recentSubscribers: arrayOf(decodeRecord<Pick<PersonRecord, 'avatar'>>({ avatar: string })),
-  categories: arrayOf(decodeCategory),
-  hashtags: arrayOf(decodeHashtag),
-});

@@ -136,6 +136,8 @@ class GlobalStoreClass {
   // ---- remote configuration, advertising, analytics
   appConfig: AppInfoRecord = {};
   ads: AdItem[] | null = null;
+  /** The last advertising request failed (or held no list) while `ads` was still unknown. */
+  adsFailed = false;
   mixpanel: AnalyticsClient | null = null;
   _latestProfile: Record<string, unknown> = {};
   /** The update alert goes into the queue at most once per run. */
@@ -421,13 +423,20 @@ class GlobalStoreClass {
       const { data } = await AppApi.fetchAds();
       if (data === undefined) {
         console.log('[GlobalStore] the advertising answer held no list; kept what was there');
+        runInAction(() => {
+          this.adsFailed = true;
+        });
         return;
       }
       runInAction(() => {
         this.ads = data ?? [];
+        this.adsFailed = false;
       });
     } catch (e) {
       console.log('[GlobalStore] advertising items not loaded', e);
+      runInAction(() => {
+        this.adsFailed = true;
+      });
     }
   }
 

@@ -111,6 +111,20 @@ const CALLS: Calls = {
     authorizeAudio: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
     saveAudioProgress: () => [{ storySlug: SAMPLE_STORY_SLUG, chapterSlug: 'chuong-1', chapterId: 1, positionSeconds: 12, durationSeconds: 120, completed: false }],
   },
+  DiscoverApi: {
+    fetchTopRating: ({ signedIn }) => [signedIn, { page: 0, pageSize: 12, size: 12, type: 'EMERGING' }],
+    fetchCategoryTop: ({ signedIn }) => [signedIn, { page: 1, pageSize: 12, size: 24, category: 'ngon-tinh' }],
+    fetchCompleted: ({ signedIn }) => [signedIn, { page: 0, size: 24, type: 'NEWEST' }],
+    fetchPremium: () => [{ page: 0, size: 24 }],
+    fetchPicks: ({ signedIn }) => [signedIn ? 'partner-picks' : 'editor-picks', 10],
+    fetchNewest: ({ signedIn }) => [signedIn, 0, 10],
+    fetchDiscovery: ({ signedIn }) => [signedIn ? 'list1' : 'list2'],
+    fetchTrendingCollections: ({ signedIn }) => [signedIn],
+    fetchPopularHashtags: ({ signedIn }) => [signedIn, 20],
+  },
+  ReadingApi: {
+    fetchLatestReading: () => [],
+  },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],

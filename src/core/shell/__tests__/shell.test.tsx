@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ResearchStore } from '../../../discover';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
@@ -65,12 +65,14 @@ describe('tab bar for screen readers', () => {
         <RouteRegistry />
       </NavigationContainer>,
     );
-    const tabs = screen.getAllByRole('tab');
+    // The discover tab draws tabs of its own; these are the tab bar's.
+    const bar = within(screen.getByTestId('bottom-tab-bar'));
+    const tabs = bar.getAllByRole('tab');
     expect(tabs.map(containerRole)).toEqual(Array(5).fill('tablist'));
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Verlio', 'Cộng đồng', 'Khám phá', 'Thể loại', 'Đăng nhập']);
-    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Khám phá');
-    fireEvent.press(screen.getByRole('tab', { name: 'Thể loại' }));
-    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Thể loại');
+    expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Khám phá');
+    fireEvent.press(bar.getByRole('tab', { name: 'Thể loại' }));
+    expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Thể loại');
   });
 });
 

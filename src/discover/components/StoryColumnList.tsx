@@ -1,0 +1,93 @@
+import { memo, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { SCREENS } from '../../core/AppConstants';
+import { navigate } from '../../core/navigation/Navigation';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { compareObjects } from '../../core/utils';
+import { useTheme } from '../../ui/ThemeContext';
+import { HighlyRatedItemNewWrapper, type RankedStory } from './HighlyRatedItemNew';
+
+export type StoryColumnListProps = {
+  data: RankedStory[];
+  onEndReached?: () => void;
+  showLoadingMore?: boolean;
+  skipUpdate?: boolean;
+  isPremium?: boolean;
+  isBXH?: boolean;
+  /** Prefix of the card's analytics event; none when empty. */
+  sectionName?: string;
+};
+
+type Entry = { kind: 'column'; stories: RankedStory[] } | { kind: 'loading' };
+
+/** One story a column with `isPremium`, else consecutive pairs; a loading marker after them while loading. */
+export function buildColumns(data: readonly RankedStory[], isPremium: boolean, showLoadingMore: boolean): Entry[] {
+  const step = isPremium ? 1 : 2;
+  const entries: Entry[] = [];
+  for (let i = 0; i < data.length; i += step) entries.push({ kind: 'column', stories: data.slice(i, i + step) });
+  if (showLoadingMore && entries.length > 0) entries.push({ kind: 'loading' });
+  return entries;
+}
+
+/** Opens a story from a strip card, telling analytics which section it came from. */
+export function openStoryFromStrip(item: RankedStory, sectionName: string): void {
+  if (sectionName) GlobalStore.trackEvent(`${sectionName}-STORY_VIEW`, { story_slug: item.slug });
+  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+}
+
+type StoryColumnViewProps = { stories: RankedStory[]; isBXH: boolean; sectionName: string };
+
+/** One column of one or two cards. */
+export const StoryColumnView = memo(
+  function StoryColumnView({ stories, isBXH, sectionName }: StoryColumnViewProps) {
+    return (
+      <View style={styles.column} testID="story-column">
+        {stories.map((story, i) => (
+          <View key={story.slug ?? i} style={styles.cell}>
+            <HighlyRatedItemNewWrapper item={story} isBXH={isBXH} onPress={(s) => openStoryFromStrip(s, sectionName)} />
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (prev, next) => compareObjects(prev.stories, next.stories) && prev.isBXH === next.isBXH && prev.sectionName === next.sectionName,
+);
+
+function LoadingMarker() {
+  const { theme } = useTheme();
+  return <ActivityIndicator size="large" color={theme === 'DARK' ? '#FFFFFF' : '#000000'} style={styles.loading} testID="story-column-loading" />;
+}
+
+/** The horizontal strip of story columns of the discover sections. */
+function StoryColumnListInner({ data, onEndReached, showLoadingMore = false, isPremium = false, isBXH = false, sectionName = '' }: StoryColumnListProps) {
+  const entries = useMemo(() => buildColumns(data, isPremium, showLoadingMore), [data, isPremium, showLoadingMore]);
+  if (entries.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      data={entries}
+      keyExtractor={(_e, i) => String(i)}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.4}
+      renderItem={({ item }) => (item.kind === 'loading' ? <LoadingMarker /> : <StoryColumnView stories={item.stories} isBXH={isBXH} sectionName={sectionName} />)}
+      testID="story-column-list"
+    />
+  );
+}
+
+/**
+ * Redraws only for a `skipUpdate` that turns on, a change of the loading marker or stories that differ by
+ * value; the callers hand a stable `onEndReached`.
+ */
+export const StoryColumnList = memo(
+  StoryColumnListInner,
+  (prev, next) => !next.skipUpdate && prev.showLoadingMore === next.showLoadingMore && compareObjects(prev.data, next.data),
+);
+
+const styles = StyleSheet.create({
+  column: { marginRight: 10 },
+  cell: { width: 100, height: 190, marginBottom: 12, marginHorizontal: 6 },
+  loading: { marginHorizontal: 10, alignSelf: 'center' },
+});
