@@ -285,7 +285,7 @@ describe('like toggle', () => {
     expect(model.likeBusy).toBe(false);
     expect(track).not.toHaveBeenCalled();
 
-    api.sendStoryAction.mockImplementation(async () => ({ data: null }));
+    (api.sendStoryAction as jest.Mock).mockImplementation(async () => ({ data: null }));
     await model.handleBookmark();
     expect(api.sendStoryAction).toHaveBeenLastCalledWith(SLUG, 'DISLIKE');
     expect(model.story.likeAction).toBe('DISLIKE');
