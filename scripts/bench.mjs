@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { readerSection } from './bench/reader.mjs';
+import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
 
 /** Runs a TypeScript bench file in Node with the app's phone facilities faked; gives its JSON line. */
@@ -51,6 +52,12 @@ const sections = [
     title: 'Chapter directory: 5,000 chapters beside 20, from the network and from the cache, and scrolled to the end',
     async run() {
       return directorySection();
+    },
+  },
+  {
+    title: 'Story page: from a card press to its first stage, its ratings and all its sections, beside opening the reader',
+    async run() {
+      return storyPageSection();
     },
   },
 ];

@@ -164,6 +164,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
                 </Text>
               </View>
               <Button style={styles.cell} onPress={model.handleGoGoldenTicketList} testID="StoryDetail-goldTickets">
+                <View style={styles.cellColumn}>
                 <View style={styles.cellValueRow}>
                   <TextComponent text="Vé vàng" style={styles.cellLabel} />
                   <InformationHtml title="Vé vàng là gì?" content={GOLD_TICKET_INFO} isOpenWebView btnInfoStyle={styles.info} iconStyle={styles.infoIcon} />
@@ -173,6 +174,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
                     {goldTicketShare(story.totalGoldenTicket, GlobalStore.appConfig.maxGoldTicket)}
                   </Text>
                   <Image source={Images.ChervonRight} style={styles.goldArrow} />
+                </View>
                 </View>
               </Button>
             </View>
@@ -187,6 +189,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
             </View>
           </View>
 
+          <View style={styles.page}>
           <TextComponent text="Tóm tắt" style={styles.sectionTitle} />
           {summary ? <ViewMoreText text={summary} numberOfLines={8} textStyle={styles.summary} testID="StoryDetail-summary" /> : null}
 
@@ -211,6 +214,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
           {hasPage(model.sameCategory) ? (
             <SameCategoryStories stories={model.sameCategory} componentId={componentId} item={{ ...(item ?? {}) } as StoryRecord} />
           ) : null}
+          </View>
         </View>
       </ScrollView>
 
@@ -258,7 +262,8 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.white },
+    // Carousels peek past the content's edge; nothing widens the page.
+    screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
     banner: { position: 'absolute', top: 0, left: 0, right: 0 },
     circle: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 40, width: '100%' },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, zIndex: 2 },
@@ -269,7 +274,7 @@ const useStyles = themedStyles((colors: Palette) =>
       borderRadius: 16,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(255,255,255,0.2)',
+      backgroundColor: 'rgba(0,0,0,0.3)',
     },
     heartFilled: { backgroundColor: '#F43F5E' },
     backImage: { width: 45, height: 45 },
@@ -310,6 +315,7 @@ const useStyles = themedStyles((colors: Palette) =>
     statsShadow: { shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 10, shadowOffset: { width: 0, height: 4 }, elevation: 4 },
     statsRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     cell: { flex: 1, alignItems: 'center' },
+    cellColumn: { alignItems: 'center' },
     cellLabel: { fontSize: 12, color: colors.text.gray },
     cellValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
     cellValue: { fontSize: 17, fontWeight: '700', color: colors.black },
@@ -333,6 +339,8 @@ const useStyles = themedStyles((colors: Palette) =>
     voteText: { fontSize: 15, fontWeight: '600', color: colors.text.gold },
     readTop: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.text.primary },
     readText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+    // Below the stats box the page covers the banner as it scrolls up behind the header.
+    page: { backgroundColor: colors.white, marginHorizontal: -16, paddingHorizontal: 16 },
     sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 20, marginBottom: 8 },
     summary: { fontSize: 18, lineHeight: 24, color: colors.black },
     bottomBar: {

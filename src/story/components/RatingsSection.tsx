@@ -86,6 +86,8 @@ function RatingsSectionBody(props: RatingsSectionProps) {
           onEndReachedThreshold={0.4}
           onEndReached={props.onEndReached}
           showsHorizontalScrollIndicator={false}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
           testID="RatingsSection-list"
           renderItem={({ item }) => (
             <ReviewCard
@@ -127,6 +129,8 @@ const useStyles = themedStyles((colors: Palette) =>
     countButton: { flexDirection: 'row', alignItems: 'center' },
     count: { fontSize: 13, color: colors.text.link },
     arrow: { width: 16, height: 16, marginLeft: 4, tintColor: colors.text.link },
+    list: { marginHorizontal: -16 },
+    listContent: { paddingHorizontal: 16 },
     mine: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     mineLabel: { fontSize: 14, fontWeight: '600', color: colors.black, marginBottom: 6 },
     write: {
