@@ -165,16 +165,16 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
               </View>
               <Button style={styles.cell} onPress={model.handleGoGoldenTicketList} testID="StoryDetail-goldTickets">
                 <View style={styles.cellColumn}>
-                <View style={styles.cellValueRow}>
-                  <TextComponent text="Vé vàng" style={styles.cellLabel} />
-                  <InformationHtml title="Vé vàng là gì?" content={GOLD_TICKET_INFO} isOpenWebView btnInfoStyle={styles.info} iconStyle={styles.infoIcon} />
-                </View>
-                <View style={styles.cellValueRow}>
-                  <Text style={[styles.cellValue, styles.gold]} testID="StoryDetail-goldShare">
-                    {goldTicketShare(story.totalGoldenTicket, GlobalStore.appConfig.maxGoldTicket)}
-                  </Text>
-                  <Image source={Images.ChervonRight} style={styles.goldArrow} />
-                </View>
+                  <View style={styles.cellValueRow}>
+                    <TextComponent text="Vé vàng" style={styles.cellLabel} />
+                    <InformationHtml title="Vé vàng là gì?" content={GOLD_TICKET_INFO} isOpenWebView btnInfoStyle={styles.info} iconStyle={styles.infoIcon} />
+                  </View>
+                  <View style={styles.cellValueRow}>
+                    <Text style={[styles.cellValue, styles.gold]} testID="StoryDetail-goldShare">
+                      {goldTicketShare(story.totalGoldenTicket, GlobalStore.appConfig.maxGoldTicket)}
+                    </Text>
+                    <Image source={Images.ChervonRight} style={styles.goldArrow} />
+                  </View>
                 </View>
               </Button>
             </View>
@@ -190,30 +190,30 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
           </View>
 
           <View style={styles.page}>
-          <TextComponent text="Tóm tắt" style={styles.sectionTitle} />
-          {summary ? <ViewMoreText text={summary} numberOfLines={8} textStyle={styles.summary} testID="StoryDetail-summary" /> : null}
+            <TextComponent text="Tóm tắt" style={styles.sectionTitle} />
+            {summary ? <ViewMoreText text={summary} numberOfLines={8} textStyle={styles.summary} testID="StoryDetail-summary" /> : null}
 
-          <StoryInfoSection item={story} topFans={model.topFans} componentId={componentId} handleGoDirectory={() => void model.handleGoDirectory()} />
-          <RatingsSection
-            componentId={componentId}
-            storyId={model.slug}
-            rating={model.rating}
-            myRating={model.myRating}
-            handleLikeRating={model.handleLikeRating}
-            handleUnlikeRating={model.handleUnlikeRating}
-            handleUpdateTotalComments={model.handleUpdateTotalComments}
-            onEndReached={model.onEndReached}
-            refreshListRating={model.refreshListRating}
-          />
-          {hasPage(model.sameTranslator) ? (
-            <RelatedStoriesCarousel stories={model.sameTranslator} componentId={componentId} title="Cùng người đăng" type="translator" />
-          ) : null}
-          {hasPage(model.sameAuthor) ? (
-            <RelatedStoriesCarousel stories={model.sameAuthor} componentId={componentId} title="Cùng tác giả" type="author" />
-          ) : null}
-          {hasPage(model.sameCategory) ? (
-            <SameCategoryStories stories={model.sameCategory} componentId={componentId} item={{ ...(item ?? {}) } as StoryRecord} />
-          ) : null}
+            <StoryInfoSection item={story} topFans={model.topFans} componentId={componentId} handleGoDirectory={() => void model.handleGoDirectory()} />
+            <RatingsSection
+              componentId={componentId}
+              storyId={model.slug}
+              rating={model.rating}
+              myRating={model.myRating}
+              handleLikeRating={model.handleLikeRating}
+              handleUnlikeRating={model.handleUnlikeRating}
+              handleUpdateTotalComments={model.handleUpdateTotalComments}
+              onEndReached={model.onEndReached}
+              refreshListRating={model.refreshListRating}
+            />
+            {hasPage(model.sameTranslator) ? (
+              <RelatedStoriesCarousel stories={model.sameTranslator} componentId={componentId} title="Cùng người đăng" type="translator" />
+            ) : null}
+            {hasPage(model.sameAuthor) ? (
+              <RelatedStoriesCarousel stories={model.sameAuthor} componentId={componentId} title="Cùng tác giả" type="author" />
+            ) : null}
+            {hasPage(model.sameCategory) ? (
+              <SameCategoryStories stories={model.sameCategory} componentId={componentId} item={{ ...(item ?? {}) } as StoryRecord} />
+            ) : null}
           </View>
         </View>
       </ScrollView>
