@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../ui/AppText';
 import { Navigation } from '../core/navigation/Navigation';
 import type { RatingRecord } from '../core/records';
 import { NavBarBack } from '../ui/NavBarBack';
