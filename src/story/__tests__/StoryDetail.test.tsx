@@ -190,6 +190,15 @@ describe('a signed-in reader', () => {
     expect(nav.tabs).toEqual([4]);
   });
 
+  it('asks for the related lists on the signed-in paths, and the full list too', async () => {
+    await openPage();
+    scrollTo(400);
+    await settle();
+    expect(StoryApi.fetchSameTranslator).toHaveBeenCalledWith(SLUG, true);
+    fireEvent.press(screen.getByTestId('SameCategoryStories-more'));
+    expect(nav.calls.at(-1)?.[1]).toMatchObject({ url: '/api/mobile/story/same-category' });
+  });
+
   it('a star of the own-rating row opens the form with the earlier rating at that rate', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('StarsField-star-5'));
