@@ -254,6 +254,7 @@ export class StoryDetailModel {
     if (stage !== 1 && this.isMounted && this.slug) await this.secondStage();
   };
 
+  /** Losing focus changes nothing of itself: the ways out that leave the page below set `isFocusing`. */
   onBlur = (): void => {};
 
   setLoading(v: boolean): void {
@@ -557,8 +558,4 @@ export class StoryDetailModel {
       });
     }
   }
-}
-
-export function createStoryDetailModel(deps: StoryDetailDeps): StoryDetailModel {
-  return new StoryDetailModel(deps);
 }
