@@ -108,7 +108,7 @@ export const ModalShare = observer(function ModalShare({ show, handleClose, stor
 
   return (
     <>
-      <ModalComponent show={show} handleClose={handleClose} isModalInfo={false} modalStyle={styles.placement}>
+      <ModalComponent show={show} handleClose={handleClose} isModalInfo={false} modalStyle={styles.placement} stylesContainer={styles.panel}>
         <View style={styles.rows} testID="ModalShare">
           <Button style={styles.row} onPress={handleShare} testID="ModalShare-share">
             <TextComponent text="Chia sẻ" style={[styles.label, { color: colors.black }]} />
@@ -132,7 +132,9 @@ export const ModalShare = observer(function ModalShare({ show, handleClose, stor
 });
 
 const styles = StyleSheet.create({
-  placement: { justifyContent: 'flex-end', margin: 0, marginBottom: 40 },
+  // A sheet standing 40 above the screen's bottom edge, rounded all round.
+  placement: { flex: 1, marginTop: 60, marginBottom: 40, justifyContent: 'flex-end' },
+  panel: { borderRadius: 20, marginHorizontal: 10 },
   rows: { paddingVertical: 8 },
   row: { paddingVertical: 14, paddingHorizontal: 20 },
   label: { fontSize: 16, fontWeight: '600' },
