@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
+import { PRIMARY, WEB, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
 
 const LIST_STORIES = 'com.norel.stories.listStories';
 const NEWEST = '/api/mobile/anonymous/story/newest';
@@ -66,6 +66,15 @@ test('a guest opens a story from its card, reads its summary in full and starts 
   await page.mouse.wheel(0, 1200);
   await expect(storyPage.getByTestId('SameCategoryStories')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/guest-lists.png` });
+
+  // Sharing in a browser without a share sheet copies the story's link and says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await storyPage.getByTestId('StoryDetail-menu').click();
+  await page.getByTestId('ModalShare-share').click();
+  const link = `${WEB}/${story.slug}`;
+  await expect(page.getByTestId('toast')).toContainText('Thành công');
+  await expect(page.getByTestId('toast')).toContainText(link);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
   await storyPage.getByTestId('StoryDetail-readTop').getByText('Đọc truyện').click();
   const reader = page.getByTestId('reader-screen');
