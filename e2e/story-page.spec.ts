@@ -79,7 +79,7 @@ test('a guest opens a story from its card, reads its summary in full and starts 
   await storyPage.getByTestId('StoryDetail-readTop').getByText('Đọc truyện').click();
   const reader = page.getByTestId('reader-screen');
   await expect(reader.getByText(first, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
-  expect(await storedChapter(page)).toBe('chuong-1');
+  await expect.poll(() => storedChapter(page)).toBe('chuong-1');
 });
 
 test('the sample reader goes on from the chapter reached, opens the directory, and likes a rating, put back when both origins fail', async ({ page }) => {
@@ -97,7 +97,7 @@ test('the sample reader goes on from the chapter reached, opens the directory, a
   await storyPage.getByTestId('StoryDetail-readTop').getByText('Đọc tiếp').click();
   const reader = page.getByTestId('reader-screen');
   await expect(reader.getByText(third, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
-  expect(await storedChapter(page)).toBe('chuong-3');
+  await expect.poll(() => storedChapter(page)).toBe('chuong-3');
 
   await pop(page);
   await expect(page.getByTestId('reader-screen')).toHaveCount(0);
