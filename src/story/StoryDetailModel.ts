@@ -358,9 +358,19 @@ export class StoryDetailModel {
     this.rating = { ...this.rating, data: this.rating.data.map((row) => (row.id === id ? change(row) : row)) };
   }
 
+  /** The login sheet over the page, which brings the user back to this story once signed in. */
+  private askSignIn(title?: string): void {
+    GlobalStore.handleShowLoginModal({
+      componentId: this.componentId,
+      navigateScreen: [SCREENS.STORY_DETAIL],
+      navigateProps: [{ item: this.story }],
+      ...(title ? { title } : {}),
+    });
+  }
+
   private pressRating(row: RatingRecord, like: boolean): void {
     if (!this.signedIn) {
-      GlobalStore.handleShowLoginModal({ componentId: this.componentId, navigateScreen: [SCREENS.STORY_DETAIL], navigateProps: [{ item: this.story }] });
+      this.askSignIn();
       return;
     }
     const id = row.id;
@@ -397,12 +407,7 @@ export class StoryDetailModel {
   handleBookmark = async (): Promise<void> => {
     if (!this.signedIn) {
       this.trackEvent('STORY_DETAIL-ACTION_PRESS');
-      GlobalStore.handleShowLoginModal({
-        componentId: this.componentId,
-        navigateScreen: [SCREENS.STORY_DETAIL],
-        navigateProps: [{ item: this.story }],
-        title: LOGIN_TITLE,
-      });
+      this.askSignIn(LOGIN_TITLE);
       return;
     }
     if (this.likeBusy || !this.slug) return;
@@ -513,7 +518,7 @@ export class StoryDetailModel {
   /** The vote button: the form for a signed-in user, the login sheet for a guest. */
   openVote = (): void => {
     if (!this.signedIn) {
-      GlobalStore.handleShowLoginModal({ componentId: this.componentId, navigateScreen: [SCREENS.STORY_DETAIL], navigateProps: [{ item: this.story }] });
+      this.askSignIn();
       return;
     }
     this.voteVisible = true;
