@@ -154,6 +154,15 @@ describe('a guest opening a story', () => {
     ]);
   });
 
+  it('"Báo cáo" offers the login sheet, and no dialog', async () => {
+    await openPage();
+    fireEvent(screen.getByTestId('StoryDetail-menu'), 'pressIn');
+    fireEvent.press(screen.getByTestId('ModalShare-report'));
+    await settle(AFTER_CLOSE_MS);
+    expect(GlobalStore.modalType).toBe('login-modal');
+    expect(screen.queryByTestId('ReportDialog')).toBeNull();
+  });
+
   it('the like toggle and a star of the own-rating row open the login sheet instead', async () => {
     await openPage();
     fireEvent(screen.getByTestId('StoryDetail-like'), 'pressIn');
@@ -246,5 +255,19 @@ describe('a signed-in reader', () => {
     fireEvent.press(screen.getByText('Gửi'));
     await settle();
     expect(StoryApi.reportStory).toHaveBeenCalledWith(7, 'Vi phạm bản quyền');
+  });
+
+  it('a failed report leaves the dialog open with the choice, to send again or cancel', async () => {
+    (StoryApi.reportStory as jest.Mock).mockRejectedValueOnce(new Error('500'));
+    await openPage();
+    fireEvent(screen.getByTestId('StoryDetail-menu'), 'pressIn');
+    fireEvent.press(screen.getByTestId('ModalShare-report'));
+    await settle(AFTER_CLOSE_MS + 700);
+    fireEvent.press(screen.getByTestId('ReportComment-OTHER'));
+    fireEvent.press(screen.getByText('Gửi'));
+    await settle();
+    expect(StoryApi.reportStory).toHaveBeenLastCalledWith(7, '');
+    expect(screen.getByTestId('ReportDialog')).toBeTruthy();
+    expect(GlobalStore.showLoading).toBe(false);
   });
 });
