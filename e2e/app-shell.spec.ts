@@ -23,7 +23,8 @@ test('a tapped notification opens the screen it names, with its payload, a secon
     storyTitle: 'Truyện từ thông báo',
     activityType: 'NEW_CHAPTER',
   });
-  await expect(page.getByTestId('screen-StoryDetail-props')).toContainText('truyen-thong-bao', { timeout: 5000 });
+  // The story page shows the payload's story until its record arrives (the stand-in has no such story).
+  await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText('Truyện từ thông báo', { timeout: 5000 });
 
   await deliver(page, { actions: JSON.stringify({ screen: 'com.norel.stories.listHashtags' }), tag: 'tinh-cam' });
   await expect(page.getByTestId('screen-ListHashtags-props')).toContainText('tinh-cam', { timeout: 5000 });

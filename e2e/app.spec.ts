@@ -24,8 +24,8 @@ test('opens on the shell behind the splash, with the discover tab first, and eve
 
 test('a screen pushed by route name gets its passProps; a stack-property name in them does not break it', async ({ page }) => {
   await openApp(page);
-  await navigate(page, SCREEN('storyDetail'), { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' });
-  const props = page.getByTestId('screen-StoryDetail-props');
+  await navigate(page, SCREEN('reviews'), { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' });
+  const props = page.getByTestId('screen-Ratings-props');
   await expect(props).toContainText('truyen-mau');
   await expect(props).toContainText('Truyện mẫu');
   await pop(page);

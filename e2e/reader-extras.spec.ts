@@ -54,8 +54,9 @@ test('a story link in the text opens that story’s page, and back returns to th
   const anchor = page.getByText(link.text, { exact: true }).first();
   await anchor.scrollIntoViewIfNeeded();
   await anchor.click();
-  const props = page.getByTestId('screen-StoryDetail-props');
-  await expect(props).toContainText(link.slug, { timeout: 10_000 });
+  const linked = await fetch(`${PRIMARY}/data/api/mobile/anonymous/story/detail?slug=${link.slug}`);
+  const { title } = ((await linked.json()) as { data: { title: string } }).data;
+  await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText(title, { timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/story-link-opened.png` });
   await pop(page);
   await expect(page.getByTestId('reader-screen')).toBeVisible();

@@ -74,7 +74,7 @@ test('the list loads its next page at the end, and a card opens its story', asyn
   await expect(cards.nth(20)).toContainText(stories[20].title);
 
   await cards.nth(20).getByText(stories[20].title).click();
-  await expect(page.getByTestId('screen-StoryDetail-props')).toContainText(stories[20].slug);
+  await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText(stories[20].title);
 });
 
 test('the Forum screen, opened by its route name, shows the default empty state', async ({ page }) => {

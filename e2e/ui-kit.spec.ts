@@ -3,12 +3,13 @@ import { expect, navigate, openApp, setTheme, stores, test } from './helpers';
 
 type Kit = { show: (kind: string, props?: Record<string, unknown>) => void; hide: () => void; events: string[] };
 
-const STORY_DETAIL = 'com.norel.stories.storyDetail';
+// A screen that stays a placeholder: the full rating list.
+const PLACEHOLDER = 'com.norel.stories.reviews';
 const SHOTS = 'test-results/e2e/ui-kit';
 
 async function openPlaceholder(page: Page, passProps: Record<string, unknown> = {}): Promise<void> {
-  await navigate(page, STORY_DETAIL, passProps);
-  await expect(page.getByTestId('screen-StoryDetail')).toBeVisible();
+  await navigate(page, PLACEHOLDER, passProps);
+  await expect(page.getByTestId('screen-Ratings')).toBeVisible();
 }
 
 async function show(page: Page, kind: string, props: Record<string, unknown> = {}): Promise<void> {
@@ -20,11 +21,11 @@ async function show(page: Page, kind: string, props: Record<string, unknown> = {
 
 /** Touches the back icon and checks that the screen went back before the finger is lifted. */
 async function goBack(page: Page): Promise<void> {
-  const box = await page.getByTestId('screen-StoryDetail').getByTestId('NavBarBack-back').boundingBox();
+  const box = await page.getByTestId('screen-Ratings').getByTestId('NavBarBack-back').boundingBox();
   if (!box) throw new Error('no back icon');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(page.getByTestId('screen-StoryDetail')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Ratings')).toHaveCount(0);
   await page.mouse.up();
 }
 
@@ -42,9 +43,9 @@ test('the placeholder screens are drawn with the back bar and translated texts i
   for (const theme of ['LIGHT', 'DARK'] as const) {
     await setTheme(page, theme);
     await openPlaceholder(page, { slug: 'truyen-mau', title: 'Truyện mẫu' });
-    const screen = page.getByTestId('screen-StoryDetail');
-    await expect(screen.getByText('StoryDetail', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('screen-StoryDetail-props')).toContainText('Truyện mẫu');
+    const screen = page.getByTestId('screen-Ratings');
+    await expect(screen.getByText('Ratings', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-Ratings-props')).toContainText('Truyện mẫu');
     await expect(screen.getByTestId('NavBarBack-icon')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/placeholder-${theme}.png` });
 

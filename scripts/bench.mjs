@@ -6,6 +6,7 @@ import { audioSection } from './bench/audio.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
+import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
 
 /** Runs a TypeScript bench file in Node with the app's phone facilities faked; gives its JSON line. */
@@ -65,6 +66,12 @@ const sections = [
     title: 'Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end',
     async run() {
       return discoverSection();
+    },
+  },
+  {
+    title: 'Story page: from a card press to its first stage, its ratings and all its sections, beside opening the reader',
+    async run() {
+      return storyPageSection();
     },
   },
 ];

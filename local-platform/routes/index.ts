@@ -17,6 +17,8 @@ import { registerReaderRoutes } from './reader';
 import { registerStoryRoutes } from './story';
 import { registerStoryActionRoutes } from './storyActions';
 import { registerTtsControl, registerTtsRoutes } from './tts';
+import { registerStoryRatingRoutes } from './storyRatings';
+import { registerStoryRelatedRoutes } from './storyRelated';
 
 /*
  * The routes of the API origins, one module per area of the app (the folders of src/: core, reader, story,
@@ -57,6 +59,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerReaderRoutes(app, ctx);
   registerStoryRoutes(app, ctx);
   registerStoryActionRoutes(app, ctx);
+  registerStoryRatingRoutes(app, ctx);
+  registerStoryRelatedRoutes(app, ctx);
   registerLinkRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerFollowRoutes(app, ctx);

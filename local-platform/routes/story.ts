@@ -8,14 +8,15 @@ import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { SLUG_MAX } from '../limits';
 import { SeededRandom } from '../random';
+import { descriptionOf, storyPageState } from '../storyPage';
 import { queryRules } from '../validate';
 
 /**
  * A story as the detail call gives it. The chapter a signed-in user reached is the one they last recorded as
- * read; a guest has none.
+ * read, and the reaction the one they last sent; a guest has neither.
  */
 function storyRecord(ctx: PlatformContext, story: CatalogueStory, origin: string, user: SampleUser | undefined): StoryRecord {
-  const { author, translator, shortDescription, hashtagStr } = story;
+  const { author, translator, hashtagStr } = story;
   const rng = new SeededRandom(story.id * 104729 + 7);
   const people = ctx.catalogue.authors;
   const readers = Array.from({ length: rng.int(0, 8) }, () => rng.pick(people));
@@ -25,10 +26,10 @@ function storyRecord(ctx: PlatformContext, story: CatalogueStory, origin: string
     ...toSummary(story, origin),
     author,
     translator,
-    shortDescription,
+    shortDescription: descriptionOf(story),
     hashtagStr,
     totalGoldenTicket: rng.int(0, 1500),
-    likeAction: 'NONE',
+    likeAction: (user && storyPageState(ctx).reactions.get(`${user.id}:${story.slug}`)) || 'NONE',
     isBookmark: false,
     readers,
     totalReader: readers.length === 0 ? 0 : readers.length + rng.int(0, 4000),

@@ -3,14 +3,15 @@ import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { SLUG_MAX } from '../limits';
 import { keepReceived } from '../state';
+import { storyPageState } from '../storyPage';
 import { queryRules } from '../validate';
 
-/** What a reader may do to a story from the end of its last chapter. */
-const ACTION_TYPES = new Set(['LIKE']);
+/** The reactions to a story: the end of a chapter sends "LIKE", the story page's toggle any of them. */
+const ACTION_TYPES = new Set(['LIKE', 'DISLIKE', 'NONE']);
 
 /**
- * The story like sent from the end of a chapter (query, not body). Only signed-in users like; an unknown story
- * gets a 404. The like is kept among what the client posted; the story detail goes on saying "NONE".
+ * The story reaction (query, not body). Only signed-in users react; an unknown story gets a 404. The reaction
+ * is kept among what the client posted, and the story detail shows the user's latest.
  */
 export function registerStoryActionRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.post<{ Querystring: { slug: string; actionType: string } }>(
@@ -24,7 +25,9 @@ export function registerStoryActionRoutes(app: FastifyInstance, ctx: PlatformCon
     async (req, reply) => {
       if (!ACTION_TYPES.has(req.query.actionType)) return refuse(reply, 400, 'query/actionType is not an action', 'error.bad_request');
       if (!ctx.catalogue.bySlug.has(req.query.slug)) return refuse(reply, 404, 'Không tìm thấy truyện', 'error.story_not_found');
-      keepReceived(ctx.received, 'storyActions', { customerId: ctx.userOf(req).id, slug: req.query.slug, actionType: req.query.actionType });
+      const customerId = ctx.userOf(req).id;
+      keepReceived(ctx.received, 'storyActions', { customerId, slug: req.query.slug, actionType: req.query.actionType });
+      storyPageState(ctx).reactions.set(`${customerId}:${req.query.slug}`, req.query.actionType);
       return ok(null);
     },
   );

@@ -1,3 +1,4 @@
+import { setStringAsync } from 'expo-clipboard';
 import { recordPlatformCall } from './callLog';
 import type { ShareFacility } from './shareTypes';
 
@@ -5,12 +6,12 @@ export type { ShareContent, ShareFacility, ShareOutcome } from './shareTypes';
 
 type BrowserNavigator = {
   share?: (data: { url: string; title?: string }) => Promise<void>;
-  clipboard?: { writeText(text: string): Promise<void> };
 };
 
 /**
  * The browser's share sheet where it has one (phones, some desktops); elsewhere the link goes to the
- * clipboard. A sheet closed by the user rejects with "AbortError", which is a dismissal, not a failure.
+ * clipboard through expo-clipboard (the async clipboard, else the older copy command), and the caller tells
+ * the user it was copied. A sheet closed by the user rejects with "AbortError", which is a dismissal.
  */
 export const share: ShareFacility = {
   async share({ url, title }) {
@@ -25,10 +26,7 @@ export const share: ShareFacility = {
         throw e;
       }
     }
-    if (typeof nav?.clipboard?.writeText === 'function') {
-      await nav.clipboard.writeText(url);
-      return 'copied';
-    }
+    if (await setStringAsync(url)) return 'copied';
     throw new Error('this browser can neither share nor copy a link');
   },
 };

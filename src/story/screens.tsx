@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; each stays a placeholder until the area is built. */
-export const StoryDetail = placeholderScreen('StoryDetail');
+/* Screens of this area. */
+export { StoryDetail } from './StoryDetail';

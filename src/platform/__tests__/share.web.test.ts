@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { setStringAsync } from 'expo-clipboard';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const copy = setStringAsync as jest.Mock;
 const { share } = jest.requireActual<typeof import('../share.web')>('../share.web');
 
 const LINK = { url: 'https://verlio.example/truyen-a/chuong-1', title: 'Chia sẻ qua' };
@@ -16,7 +20,7 @@ describe('sharing in the browser', () => {
 
   it('uses the browser share sheet where there is one, and reads its closing as a dismissal', async () => {
     const sheet = jest.fn(async () => {});
-    withNavigator({ share: sheet, clipboard: { writeText: jest.fn() } });
+    withNavigator({ share: sheet });
     await expect(share.share(LINK)).resolves.toBe('shared');
     expect(sheet).toHaveBeenCalledWith({ url: LINK.url, title: LINK.title });
 
@@ -27,12 +31,12 @@ describe('sharing in the browser', () => {
   });
 
   it('copies the link without a share sheet, and fails when it cannot do either', async () => {
-    const writeText = jest.fn(async () => {});
-    withNavigator({ clipboard: { writeText } });
-    await expect(share.share(LINK)).resolves.toBe('copied');
-    expect(writeText).toHaveBeenCalledWith(LINK.url);
-
+    copy.mockResolvedValueOnce(true);
     withNavigator({});
+    await expect(share.share(LINK)).resolves.toBe('copied');
+    expect(copy).toHaveBeenCalledWith(LINK.url);
+
+    copy.mockResolvedValueOnce(false);
     await expect(share.share(LINK)).rejects.toThrow();
   });
 });

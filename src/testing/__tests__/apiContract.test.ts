@@ -125,6 +125,23 @@ const CALLS: Calls = {
   ReadingApi: {
     fetchLatestReading: () => [],
   },
+  StoryApi: {
+    fetchStoryDetail: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchRatings: ({ signedIn }) => [SAMPLE_STORY_SLUG, { page: 0, size: 5 }, signedIn],
+    fetchMyRating: () => [SAMPLE_STORY_SLUG],
+    fetchTopFans: () => [SAMPLE_STORY_SLUG],
+    fetchSameTranslator: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchSameAuthor: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchSameCategory: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchStoryNotice: () => [SAMPLE_STORY_SLUG],
+    sendStoryAction: () => [SAMPLE_STORY_SLUG, 'LIKE'],
+    likeRating: () => [3001],
+    unlikeRating: () => [3001],
+    reportStory: () => [3, 'Vi phạm bản quyền'],
+  },
+  ReviewApi: {
+    saveRating: () => [{ message: 'Hay', parentId: SAMPLE_STORY_SLUG, rate: 4, rate1: 4, rate2: 4, rate3: 4, rate4: 4, rate5: 4 }],
+  },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],

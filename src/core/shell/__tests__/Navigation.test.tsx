@@ -48,10 +48,10 @@ describe('navigation facade', () => {
     });
 
     it('pushes a second story page over the first and hands passProps to the screen', () => {
-      act$(() => navigate(SCREENS.STORY_DETAIL, { passProps: { item: { slug: 'a' } } }, true));
-      act$(() => navigate(SCREENS.STORY_DETAIL, { passProps: { item: { slug: 'b' } } }, true));
+      act$(() => navigate(SCREENS.STORY_DETAIL, { passProps: { item: { slug: 'a', title: 'Truyện A' } } }, true));
+      act$(() => navigate(SCREENS.STORY_DETAIL, { passProps: { item: { slug: 'b', title: 'Truyện B' } } }, true));
       expect(stack()).toEqual([SCREENS.BOTTOM_TAB, SCREENS.STORY_DETAIL, SCREENS.STORY_DETAIL]);
-      expect(screen.getAllByTestId('screen-StoryDetail-props').at(-1)).toHaveTextContent(/"slug": "b"/);
+      expect(screen.getAllByTestId('StoryDetail-title').at(-1)).toHaveTextContent('Truyện B');
     });
 
     it('a plain navigate to an open route brings it back and closes the screens above', () => {

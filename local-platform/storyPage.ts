@@ -1,0 +1,173 @@
+import type { PersonRecord } from '../src/core/records/account';
+import type { RatingRecord } from '../src/core/records/community';
+import { CATALOGUE_NOW, type Catalogue, type CatalogueStory } from './catalogue';
+import type { PlatformContext } from './context';
+import type { SampleUser } from './data';
+import { SeededRandom } from './random';
+
+/*
+ * What the story page reads beyond the story record: ratings, top fans and the related lists, made from the
+ * catalogue with a fixed seed; and what the page changes (story reactions, rating likes, saved ratings), kept
+ * with the catalogue it belongs to, so that a data reset (a new catalogue) brings back the sample state.
+ *
+ * Samples on purpose:
+ * - RATED_STORY_SLUG, the newest story (completed): 70 ratings with fractions and criteria, the first by the
+ *   sample reader, and a long description with HTML;
+ * - ONE_RATING_STORY_SLUG: one rating; NO_RATING_STORY_SLUG: none, and no other story of its author;
+ * - PAUSED_STORY_SLUG: a paused ("DROP") story; the stories whose id ends in 2 of 20 carry a notice (chapters.ts).
+ */
+
+export const RATED_STORY_SLUG = 'tong-tai-tro-lai-phan-2';
+export const ONE_RATING_STORY_SLUG = 'than-gioi-quy-lai-phan-2';
+export const NO_RATING_STORY_SLUG = 'tuyet-the-vo-song';
+export const PAUSED_STORY_SLUG = 'con-mua-duoi-mai-hien';
+/** The stories whose author has nothing else here. */
+const SOLO_STORIES: ReadonlySet<string> = new Set([NO_RATING_STORY_SLUG]);
+const RATING_COUNTS: Record<string, number> = { [RATED_STORY_SLUG]: 70, [ONE_RATING_STORY_SLUG]: 1, [NO_RATING_STORY_SLUG]: 0 };
+
+export const LONG_DESCRIPTION = [
+  '<p>Ba năm trước, <b>Lâm Gia Huy</b> rời khỏi thành phố với hai bàn tay trắng và một lời hứa chưa kịp nói.</p>',
+  '<p>Ba năm sau, anh trở lại với tư cách người đứng đầu tập đoàn lớn nhất miền Nam,&nbsp;nhưng điều anh tìm kiếm',
+  ' không phải là quyền lực, mà là cô gái từng che ô cho anh dưới cơn mưa tháng Mười.</p>',
+  '<p><i>Liệu những vết thương cũ có thể lành lại?</i> Liệu người xưa còn đứng đợi ở cuối con đường?</p>',
+  '<p>Giữa những toan tính của thương trường và sóng gió gia tộc, hai con người phải học cách tin nhau thêm một',
+  ' lần nữa. Có những cuộc gặp lại không phải để bắt đầu, mà để khép lại một câu chuyện dang dở.</p>',
+  '<p>Truyện có nội dung nhẹ nhàng, ngọt ngào xen lẫn chút ngược, kết thúc có hậu.</p>',
+  '<p>Lịch ra chương: mỗi tối thứ Hai, thứ Tư và thứ Sáu. Cảm ơn các bạn đã luôn đồng hành cùng nhóm dịch!</p>',
+  '<p>Mọi góp ý xin gửi về trang của nhóm. Vui lòng không mang truyện đi nơi khác khi chưa được cho phép.</p>',
+].join('');
+
+const MESSAGES = [
+  'Truyện hay, mạch truyện cuốn, đọc một mạch không dừng được.',
+  'Nhân vật được xây dựng rất có chiều sâu, mình thích nữ chính.',
+  'Đoạn đầu hơi chậm nhưng càng về sau càng hấp dẫn. Mong tác giả ra chương đều hơn.',
+  'Văn phong mượt, dịch dễ đọc. Cảm ơn nhóm dịch nhiều!',
+  'Cốt truyện lạ, không đoán trước được. Rất đáng đọc.',
+  'Đọc xong thấy nhẹ lòng, một câu chuyện chữa lành đúng nghĩa.',
+];
+const BADGES = ['Độc giả nhiệt tâm', 'Mọt truyện', 'Fan cứng', ''];
+const TIERS: readonly (readonly string[])[] = [[], [], ['PLUS'], ['AUDIO'], ['PREMIUM'], ['AUDIO', 'PREMIUM']];
+
+/** What the story page changes, per catalogue. */
+type StoryPageState = {
+  /** The latest reaction of each user to each story: `${userId}:${slug}`. */
+  reactions: Map<string, string>;
+  /** Who likes each rating, by rating id. */
+  ratingLikes: Map<number, Set<number>>;
+  /** Ratings the users saved, replacing their earlier one of the same story: `${userId}:${slug}`. */
+  saved: Map<string, RatingRecord & { id: number; customerId: number; storySlug: string }>;
+  /** The ratings made from the seed, by story slug, made on first use. */
+  seeded: Map<string, (RatingRecord & { id: number; customerId?: number })[]>;
+};
+
+const states = new WeakMap<Catalogue, StoryPageState>();
+
+export function storyPageState(ctx: PlatformContext): StoryPageState {
+  let state = states.get(ctx.catalogue);
+  if (!state) {
+    state = { reactions: new Map(), ratingLikes: new Map(), saved: new Map(), seeded: new Map() };
+    states.set(ctx.catalogue, state);
+  }
+  return state;
+}
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+/** The sample reader's public record, as a rater. */
+function asRater(user: SampleUser): PersonRecord {
+  return { obfuscatedId: user.profile.obfuscatedId, name: user.profile.displayName, avatar: user.profile.avatar, subscriptions: [] };
+}
+
+function seededRatings(ctx: PlatformContext, story: CatalogueStory): (RatingRecord & { id: number; customerId?: number })[] {
+  const state = storyPageState(ctx);
+  const known = state.seeded.get(story.slug);
+  if (known) return known;
+  const rng = new SeededRandom(story.id * 7919 + 11);
+  const count = RATING_COUNTS[story.slug] ?? rng.int(0, 12);
+  const reader = ctx.data.users.get(5001);
+  const rows = Array.from({ length: count }, (_, k) => {
+    const criteria = [1, 2, 3, 4, 5].map(() => rng.int(2, 5));
+    const rate = round1(criteria.reduce((a, b) => a + b, 0) / criteria.length);
+    const person = rng.pick(ctx.catalogue.authors);
+    const byReader = k === 0 && story.slug === RATED_STORY_SLUG && reader;
+    const tiers = rng.pick(TIERS);
+    const customer = byReader
+      ? asRater(reader)
+      : { ...person, subscriptions: [...tiers], subscriptionTier: tiers.includes('PREMIUM') ? 'PREMIUM' : null, badge: { name: rng.pick(BADGES) } };
+    return {
+      id: story.id * 1000 + k + 1,
+      customerId: byReader ? reader.id : undefined,
+      rate,
+      rate1: criteria[0],
+      rate2: criteria[1],
+      rate3: criteria[2],
+      rate4: criteria[3],
+      rate5: criteria[4],
+      message: Array.from({ length: rng.int(1, 3) }, () => rng.pick(MESSAGES)).join(' '),
+      customer,
+      parent: { slug: story.slug },
+      totalLike: rng.int(0, 40),
+      totalComment: rng.int(0, 6),
+      createdAt: new Date(CATALOGUE_NOW - (k * 37 + rng.int(1, 30)) * 3600_000).toISOString(),
+    };
+  });
+  state.seeded.set(story.slug, rows);
+  return rows;
+}
+
+/** A story's ratings, newest first, as `user` sees them (`isLike`). Saved ratings replace the seeded one of their author. */
+export function ratingsOf(ctx: PlatformContext, story: CatalogueStory, user?: SampleUser): RatingRecord[] {
+  const state = storyPageState(ctx);
+  const saved = [...state.saved.values()].filter((r) => r.storySlug === story.slug);
+  const savedBy = new Set(saved.map((r) => r.customerId));
+  const rows = [...saved.sort((a, b) => b.id - a.id), ...seededRatings(ctx, story).filter((r) => r.customerId === undefined || !savedBy.has(r.customerId))];
+  return rows.map(({ customerId: _c, storySlug: _s, ...row }: RatingRecord & { id: number; customerId?: number; storySlug?: string }) => {
+    const likes = state.ratingLikes.get(row.id);
+    return { ...row, totalLike: (row.totalLike ?? 0) + (likes?.size ?? 0), isLike: !!user && !!likes?.has(user.id) };
+  });
+}
+
+/** The user's own rating of the story, if any. */
+export function ownRating(ctx: PlatformContext, story: CatalogueStory, user: SampleUser): RatingRecord | undefined {
+  const state = storyPageState(ctx);
+  const saved = state.saved.get(`${user.id}:${story.slug}`);
+  if (saved) return ratingsOf(ctx, story, user).find((r) => r.id === saved.id);
+  const seeded = seededRatings(ctx, story).find((r) => r.customerId === user.id);
+  return seeded && ratingsOf(ctx, story, user).find((r) => r.id === seeded.id);
+}
+
+/** The story a rating id belongs to, if the rating exists. */
+export function storyOfRating(ctx: PlatformContext, ratingId: number): CatalogueStory | undefined {
+  const state = storyPageState(ctx);
+  for (const r of state.saved.values()) if (r.id === ratingId) return ctx.catalogue.bySlug.get(r.storySlug);
+  const story = ctx.catalogue.stories.find((s) => s.id === Math.floor((ratingId - 1) / 1000));
+  return story && seededRatings(ctx, story).some((r) => r.id === ratingId) ? story : undefined;
+}
+
+/** The story's top fans: readers drawn from the seed. */
+export function topFansOf(ctx: PlatformContext, story: CatalogueStory): PersonRecord[] {
+  const rng = new SeededRandom(story.id * 3571 + 5);
+  const count = rng.int(0, 7);
+  return Array.from({ length: count }, (_, k) => ({ ...rng.pick(ctx.catalogue.authors), id: story.id * 100 + k }));
+}
+
+export type RelatedKind = 'same-translator' | 'same-author' | 'same-category';
+
+/** The other stories of the same poster, author or main category, in catalogue order. */
+export function relatedStories(ctx: PlatformContext, story: CatalogueStory, kind: RelatedKind): CatalogueStory[] {
+  const others = ctx.catalogue.stories.filter((s) => s.slug !== story.slug);
+  if (kind === 'same-translator') {
+    const poster = story.translator?.obfuscatedId;
+    return poster ? others.filter((s) => s.translator?.obfuscatedId === poster) : [];
+  }
+  if (kind === 'same-author') {
+    return SOLO_STORIES.has(story.slug) ? [] : others.filter((s) => s.author.obfuscatedId === story.author.obfuscatedId);
+  }
+  const codes = new Set((story.mainCategories ?? []).map((c) => c.code));
+  return others.filter((s) => (s.mainCategories ?? []).some((c) => codes.has(c.code)));
+}
+
+/** The description the detail call gives: the long sample for the rated story, else the catalogue's. */
+export function descriptionOf(story: CatalogueStory): string {
+  return story.slug === RATED_STORY_SLUG ? LONG_DESCRIPTION : story.shortDescription;
+}
