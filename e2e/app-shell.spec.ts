@@ -3,6 +3,15 @@ import { PRIMARY, WEB, control, expect, navigate, openApp, pop, stores, test } f
 
 type Push = { deliver: (data: Record<string, unknown>, tapped?: boolean) => void };
 
+type Nav = { navigationRef: { getCurrentRoute(): { name: string; params?: unknown } | undefined } };
+
+/** The screen shown, and its properties as text. */
+const shown = (page: Page) =>
+  page.evaluate(() => {
+    const route = (globalThis as unknown as { __nav: Nav }).__nav.navigationRef.getCurrentRoute();
+    return `${route?.name ?? ''} ${JSON.stringify(route?.params ?? {})}`;
+  });
+
 async function deliver(page: Page, data: Record<string, unknown>) {
   await page.evaluate((d) => (globalThis as unknown as { __push: Push }).__push.deliver(d, true), data);
 }
@@ -27,7 +36,8 @@ test('a tapped notification opens the screen it names, with its payload, a secon
   await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText('Truyện từ thông báo', { timeout: 5000 });
 
   await deliver(page, { actions: JSON.stringify({ screen: 'com.norel.stories.listHashtags' }), tag: 'tinh-cam' });
-  await expect(page.getByTestId('screen-ListHashtags-props')).toContainText('tinh-cam', { timeout: 5000 });
+  await expect.poll(() => shown(page), { timeout: 5000 }).toMatch(/^com\.norel\.stories\.listHashtags .*tinh-cam/);
+  await expect(page.getByText('Hashtag phổ biến')).toBeVisible();
 });
 
 test('a toast shows at the top and hides by itself after seven seconds', async ({ page }) => {
