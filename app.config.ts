@@ -19,6 +19,8 @@ export const settings = {
   // No default: a build with a token but no address would send its events to the device itself.
   mixpanelServerUrl: env('EXPO_PUBLIC_MIXPANEL_SERVER_URL', ''),
   updatesUrl: env('EXPO_PUBLIC_UPDATES_URL', ''),
+  // The neural-voice service when the remote app configuration names none.
+  ttsWebUrl: env('EXPO_PUBLIC_TTS_WEB_URL', 'http://127.0.0.1:4010/tts'),
   storePageUrl: env('EXPO_PUBLIC_STORE_PAGE_URL', 'http://127.0.0.1:4010/pages/store?id=com.norel.stories&hl=vi'),
 };
 

@@ -46,6 +46,7 @@ export const buildEnvOf = (origins) => ({
   EXPO_PUBLIC_SHARE_APP_URL: `${origins.web}/`,
   EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${origins.primary}/mixpanel`,
   EXPO_PUBLIC_STORE_PAGE_URL: `${origins.primary}/pages/store?id=com.norel.stories&hl=vi`,
+  EXPO_PUBLIC_TTS_WEB_URL: `${origins.primary}/tts`,
 });
 
 export const E2E_BUILD_ENV = buildEnvOf(E2E_ORIGINS);

@@ -73,9 +73,9 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
 
   // The failure modes that tests switch on; the control endpoint itself always answers.
   app.addHook('onRequest', async (req, reply) => {
-    // Images and site pages stand for separate servers, which stay up when the API fails.
+    // Images, site pages and the neural voice stand for separate servers, which stay up when the API fails.
     const route = req.routeOptions.url ?? '';
-    if (route.startsWith(`${CONTROL_PREFIX}/`) || route.startsWith('/media/') || route.startsWith('/pages/')) return;
+    if (route.startsWith(`${CONTROL_PREFIX}/`) || route.startsWith('/media/') || route.startsWith('/pages/') || route.startsWith('/tts/')) return;
     const { mode, status } = ctx.state.origins[name];
     if (mode === 'down') {
       req.raw.socket.destroy();

@@ -38,6 +38,8 @@ export type Received = {
   reports: (Record<string, unknown> & { customerId: number })[];
   /** The stories signed-in users liked. */
   storyActions: { customerId: number; slug: string; actionType: string }[];
+  /** The listening positions signed-in users reported, as posted. */
+  audioProgress: (Record<string, unknown> & { customerId: number })[];
   /** The one-time codes the platform mailed (it sends no real mail), newest last. */
   mails: MailedCode[];
 };
@@ -60,7 +62,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], mails: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [] };
 }
 
 /** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAudioControl, registerAudioRoutes } from './audio';
 import { registerAuthRoutes } from './auth';
 import { registerCoreRoutes } from './core';
 import { registerLinkRoutes } from './links';
@@ -11,6 +12,7 @@ import { registerSearchRoutes } from './search';
 import { registerReaderRoutes } from './reader';
 import { registerStoryRoutes } from './story';
 import { registerStoryActionRoutes } from './storyActions';
+import { registerTtsControl, registerTtsRoutes } from './tts';
 
 /*
  * The routes of the API origins, one module per area of the app (the folders of src/: core, reader, story,
@@ -55,4 +57,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerReportRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerPageRoutes(app);
+  registerAudioRoutes(app, ctx);
+  registerAudioControl(app, ctx);
+  registerTtsRoutes(app, ctx);
+  registerTtsControl(app, ctx);
 }

@@ -1,3 +1,6 @@
+// Installs the browser tests' handle in a test build only.
+import './testHandle';
+
 export { AudioPlaybackStore, type PlaybackMode } from './AudioPlaybackStore';
 export { AudioPlayerSwitch, type AudioPlayerSwitchProps } from './AudioPlayerSwitch';
 export { BackgroundPlaybackService } from './BackgroundPlaybackService';

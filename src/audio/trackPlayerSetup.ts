@@ -87,7 +87,7 @@ function showContinuePrompt(count: number, onContinue?: () => void, onStop?: () 
   alerts.alert('Bạn vẫn đang nghe chứ?', `Đã tự động phát ${count} chương liên tiếp. Bạn có muốn nghe tiếp không?`, [
     { text: 'Dừng', style: 'cancel', onPress: onStop },
     { text: 'Nghe tiếp', onPress: onContinue },
-  ]);
+  ], { cancelable: false });
 }
 
 /** Asks whether to go on after many chapters in a row; in the background, only once the app is back. */

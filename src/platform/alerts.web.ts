@@ -1,7 +1,7 @@
 import { backHandler } from './backHandler';
 import type { AlertButton, AlertLayer, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from './alertsTypes';
 
-export type { AlertButton, AlertOptions, AlertLayer, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from './alertsTypes';
+export type { AlertButton, AlertLayer, AlertOptions, AlertLayerState, AlertsFacility, DrawnAlert, DrawnNotice } from './alertsTypes';
 
 /** How long a short notice stays, as Android's short toast. */
 export const SHORT_NOTICE_MS = 2000;

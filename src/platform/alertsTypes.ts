@@ -1,9 +1,6 @@
 export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 
-/**
- * `cancelable` false keeps the dialog on the back key: only its buttons close it. Android's dialog is that way
- * unless told otherwise; the browser's back presses the cancel button unless told otherwise.
- */
+/** `cancelable` false: neither the back key nor a tap outside closes the dialog, only its buttons. */
 export type AlertOptions = { cancelable?: boolean };
 
 /** The system alert dialog with buttons, and the short system notice. */
@@ -33,6 +30,6 @@ export type AlertLayer = {
    * default button of a dialog given none. Anything else, or a dialog no longer shown, does nothing.
    */
   press(dialogId: number, button?: AlertButton): void;
-  /** Presses the dialog's cancel button when it has one and may be cancelled; otherwise the dialog stays. */
+  /** Presses the dialog's cancel button when it has one; otherwise the dialog stays. */
   cancel(dialogId: number): void;
 };

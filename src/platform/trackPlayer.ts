@@ -1,7 +1,17 @@
-import TrackPlayer, { AppKilledPlaybackBehavior, Capability, type AddTrack } from 'react-native-track-player';
-import type { PlayerControl, PlayerTrack, TrackPlayerFacility } from './trackPlayerTypes';
+import TrackPlayer, { AppKilledPlaybackBehavior, Capability, Event, type AddTrack } from 'react-native-track-player';
+import type { PlayerControl, PlayerEvent, PlayerState, TrackPlayerFacility } from './trackPlayerTypes';
 
-export type { PlayerControl, PlayerOptions, PlayerTrack, TrackPlayerFacility } from './trackPlayerTypes';
+export type {
+  PlayerControl,
+  PlayerEvent,
+  PlayerEvents,
+  PlayerMetadata,
+  PlayerOptions,
+  PlayerProgress,
+  PlayerState,
+  PlayerTrack,
+  TrackPlayerFacility,
+} from './trackPlayerTypes';
 
 const CAPABILITY: Record<PlayerControl, Capability> = {
   play: Capability.Play,
@@ -9,6 +19,21 @@ const CAPABILITY: Record<PlayerControl, Capability> = {
   next: Capability.SkipToNext,
   previous: Capability.SkipToPrevious,
   seekTo: Capability.SeekTo,
+};
+
+// Our event names are the library's; the table keeps a renamed one from passing unnoticed.
+const EVENT: Record<PlayerEvent, Event> = {
+  'playback-state': Event.PlaybackState,
+  'playback-active-track-changed': Event.PlaybackActiveTrackChanged,
+  'playback-queue-ended': Event.PlaybackQueueEnded,
+  'playback-error': Event.PlaybackError,
+  'remote-play': Event.RemotePlay,
+  'remote-pause': Event.RemotePause,
+  'remote-next': Event.RemoteNext,
+  'remote-previous': Event.RemotePrevious,
+  'remote-seek': Event.RemoteSeek,
+  'remote-jump-forward': Event.RemoteJumpForward,
+  'remote-jump-backward': Event.RemoteJumpBackward,
 };
 
 /** react-native-track-player. Its 5.x line sets no separate compact controls: Android derives them. */
@@ -36,7 +61,7 @@ export const trackPlayer: TrackPlayerFacility = {
     await TrackPlayer.add(tracks as AddTrack[]);
   },
   async getQueue() {
-    return (await TrackPlayer.getQueue()) as PlayerTrack[];
+    return (await TrackPlayer.getQueue()) as never;
   },
   play() {
     return TrackPlayer.play();
@@ -46,5 +71,41 @@ export const trackPlayer: TrackPlayerFacility = {
   },
   reset() {
     return TrackPlayer.reset();
+  },
+  skip(index) {
+    return TrackPlayer.skip(index);
+  },
+  skipToNext() {
+    return TrackPlayer.skipToNext();
+  },
+  seekTo(seconds) {
+    return TrackPlayer.seekTo(seconds);
+  },
+  setRate(rate) {
+    return TrackPlayer.setRate(rate);
+  },
+  getRate() {
+    return TrackPlayer.getRate();
+  },
+  async retry() {
+    await TrackPlayer.retry();
+  },
+  getActiveTrackIndex() {
+    return TrackPlayer.getActiveTrackIndex();
+  },
+  async getProgress() {
+    const { position, duration } = await TrackPlayer.getProgress();
+    return { position: position || 0, duration: duration || 0 };
+  },
+  async getPlaybackState() {
+    return (await TrackPlayer.getPlaybackState()).state as PlayerState;
+  },
+  updateMetadataForTrack(index, metadata) {
+    // The library resolves a bundled artwork's module number itself, though its type names only addresses.
+    return TrackPlayer.updateMetadataForTrack(index, metadata as Parameters<typeof TrackPlayer.updateMetadataForTrack>[1]);
+  },
+  addEventListener(event, listener) {
+    const sub = TrackPlayer.addEventListener(EVENT[event], listener as never);
+    return () => sub.remove();
   },
 };

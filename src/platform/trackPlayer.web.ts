@@ -1,24 +1,150 @@
 import { Asset } from 'expo-asset';
+import HlsJs from 'hls.js';
 import { recordPlatformCall } from './callLog';
-import type { PlayerTrack, TrackPlayerFacility } from './trackPlayerTypes';
+import type { PlayerControl, PlayerEvent, PlayerEvents, PlayerState, PlayerTrack, TrackPlayerFacility } from './trackPlayerTypes';
 
-export type { PlayerControl, PlayerOptions, PlayerTrack, TrackPlayerFacility } from './trackPlayerTypes';
+export type {
+  PlayerControl,
+  PlayerEvent,
+  PlayerEvents,
+  PlayerMetadata,
+  PlayerOptions,
+  PlayerProgress,
+  PlayerState,
+  PlayerTrack,
+  TrackPlayerFacility,
+} from './trackPlayerTypes';
 
 let service: (() => Promise<void>) | null = null;
 let audio: HTMLAudioElement | null = null;
+let hls: HlsJs | null = null;
 let queue: PlayerTrack[] = [];
+let active: number | undefined;
+let state: PlayerState = 'none';
+let rate = 1;
 let setUp = false;
+const listeners = new Map<PlayerEvent, Set<(payload: never) => void>>();
+
+/** Events arrive on a later task, as the phone's do over the bridge: never inside the call that caused them. */
+function emit<E extends PlayerEvent>(event: E, payload: PlayerEvents[E]): void {
+  setTimeout(() => {
+    for (const l of [...(listeners.get(event) ?? [])]) {
+      try {
+        (l as (p: PlayerEvents[E]) => void)(payload);
+      } catch (e) {
+        console.log(`[trackPlayer] a listener of ${event} failed`, e);
+      }
+    }
+  }, 0);
+}
+
+function setState(next: PlayerState): void {
+  if (next === state) return;
+  state = next;
+  emit('playback-state', { state: next });
+}
 
 function sourceOf(url: PlayerTrack['url']): string {
   return typeof url === 'number' ? Asset.fromModule(url).uri : url;
 }
 
-function requireSetUp(): void {
-  if (!setUp) throw new Error('the player is not set up');
+function requireSetUp(): HTMLAudioElement {
+  if (!setUp || !audio) throw new Error('the player is not set up');
+  return audio;
 }
 
-/** Browser side of the track player: one audio element playing the head of the queue. */
-export const trackPlayer: TrackPlayerFacility & { playbackService(): (() => Promise<void>) | null } = {
+function artworkOf(track: PlayerTrack): MediaImage[] {
+  return track.artwork === undefined ? [] : [{ src: sourceOf(track.artwork) }];
+}
+
+function showMetadata(): void {
+  if (typeof navigator === 'undefined' || !('mediaSession' in navigator)) return;
+  const track = active === undefined ? undefined : queue[active];
+  navigator.mediaSession.metadata = track
+    ? new MediaMetadata({ title: track.title ?? '', artist: track.artist ?? '', album: track.album ?? '', artwork: artworkOf(track) })
+    : null;
+}
+
+function detachStream(): void {
+  hls?.destroy();
+  hls = null;
+}
+
+/** Points the element at the queue entry `index`; streams go through hls.js, never the browser's own HLS. */
+function load(index: number): void {
+  const el = requireSetUp();
+  const track = queue[index];
+  if (!track) throw new Error(`no track at ${index}`);
+  detachStream();
+  const lastIndex = active;
+  active = index;
+  if (track.type === 'hls') {
+    if (!HlsJs.isSupported()) {
+      el.removeAttribute('src');
+      setState('error');
+      emit('playback-error', { code: 'hls-unsupported', message: 'this browser has no media source for streams' });
+    } else {
+      const stream = new HlsJs({ enableWorker: false });
+      stream.on(HlsJs.Events.ERROR, (_e, data) => {
+        if (!data.fatal || stream !== hls) return;
+        setState('error');
+        emit('playback-error', { code: `hls-${data.type}`, message: String(data.details) });
+      });
+      stream.attachMedia(el);
+      stream.loadSource(sourceOf(track.url));
+      hls = stream;
+    }
+  } else {
+    el.src = sourceOf(track.url);
+  }
+  el.defaultPlaybackRate = rate;
+  el.playbackRate = rate;
+  showMetadata();
+  if (lastIndex !== index) emit('playback-active-track-changed', { index, lastIndex });
+}
+
+function onEnded(): void {
+  if (active !== undefined && active + 1 < queue.length) {
+    const next = active + 1;
+    load(next);
+    audio?.play().catch((e: unknown) => console.log('[trackPlayer] the next track did not start', e));
+    return;
+  }
+  setState('ended');
+  emit('playback-queue-ended', { track: active, position: audio?.currentTime ?? 0 });
+}
+
+function onMediaError(): void {
+  // Stream errors come from hls.js; the element's own error then repeats one of them.
+  if (!audio || hls) return;
+  const err = audio.error;
+  setState('error');
+  emit('playback-error', { code: `media-${err?.code ?? 0}`, message: err?.message ?? 'the track could not be played' });
+}
+
+function createElement(): HTMLAudioElement {
+  const el = document.createElement('audio');
+  el.preload = 'auto';
+  el.addEventListener('playing', () => setState('playing'));
+  el.addEventListener('pause', () => {
+    if (!el.ended && state !== 'error') setState('paused');
+  });
+  el.addEventListener('waiting', () => setState('buffering'));
+  el.addEventListener('ended', onEnded);
+  el.addEventListener('error', onMediaError);
+  return el;
+}
+
+const SESSION_ACTIONS: [PlayerControl, MediaSessionAction, (details: MediaSessionActionDetails) => void][] = [
+  ['play', 'play', () => emit('remote-play', undefined)],
+  ['pause', 'pause', () => emit('remote-pause', undefined)],
+  ['next', 'nexttrack', () => emit('remote-next', undefined)],
+  ['previous', 'previoustrack', () => emit('remote-previous', undefined)],
+  ['seekTo', 'seekto', (d) => emit('remote-seek', { position: d.seekTime ?? 0 })],
+];
+
+/** Browser side of the track player: one audio element with a queue, events and the Media Session's controls. */
+export const trackPlayer: TrackPlayerFacility = {
   registerPlaybackService(factory) {
     recordPlatformCall('trackPlayer.registerPlaybackService');
     service = factory();
@@ -26,20 +152,32 @@ export const trackPlayer: TrackPlayerFacility & { playbackService(): (() => Prom
   async setupPlayer() {
     recordPlatformCall('trackPlayer.setupPlayer');
     if (setUp) throw new Error('the player is already set up');
-    audio = document.createElement('audio');
-    audio.preload = 'auto';
+    audio = createElement();
     setUp = true;
+    // As on the phone, the playback service runs once the player exists.
+    service?.().catch((e: unknown) => console.log('[trackPlayer] the playback service failed', e));
   },
   async updateOptions(options) {
     recordPlatformCall('trackPlayer.updateOptions', options);
     requireSetUp();
+    if (typeof navigator === 'undefined' || !('mediaSession' in navigator)) return;
+    for (const [control, action, handler] of SESSION_ACTIONS) {
+      try {
+        navigator.mediaSession.setActionHandler(action, options.controls.includes(control) ? handler : null);
+      } catch {
+        // A browser without this action simply does not offer it.
+      }
+    }
   },
   async add(tracks) {
     recordPlatformCall('trackPlayer.add', tracks.map((t) => t.id));
     requireSetUp();
     const wasEmpty = queue.length === 0;
     queue.push(...tracks.map((t) => ({ ...t })));
-    if (wasEmpty && audio && queue[0]) audio.src = sourceOf(queue[0].url);
+    if (wasEmpty && queue.length > 0) {
+      load(0);
+      if (state === 'none') setState('ready');
+    }
   },
   async getQueue() {
     requireSetUp();
@@ -47,25 +185,87 @@ export const trackPlayer: TrackPlayerFacility & { playbackService(): (() => Prom
   },
   async play() {
     recordPlatformCall('trackPlayer.play');
-    requireSetUp();
-    if (audio && queue.length > 0) await audio.play();
+    const el = requireSetUp();
+    if (queue.length === 0) return;
+    if (state === 'ended' && active !== undefined) load(active);
+    await el.play();
   },
   async pause() {
     recordPlatformCall('trackPlayer.pause');
-    requireSetUp();
-    audio?.pause();
+    requireSetUp().pause();
   },
   async reset() {
     recordPlatformCall('trackPlayer.reset');
     queue = [];
+    const lastIndex = active;
+    active = undefined;
+    detachStream();
     if (audio) {
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
     }
+    setState('none');
+    showMetadata();
+    if (lastIndex !== undefined) emit('playback-active-track-changed', { index: undefined, lastIndex });
   },
-  /** The registered playback service, for the player layer that starts it. */
-  playbackService() {
-    return service;
+  async skip(index) {
+    recordPlatformCall('trackPlayer.skip', index);
+    const el = requireSetUp();
+    const wasPlaying = !el.paused;
+    load(index);
+    if (wasPlaying) await el.play();
+  },
+  async skipToNext() {
+    recordPlatformCall('trackPlayer.skipToNext');
+    await trackPlayer.skip((active ?? -1) + 1);
+  },
+  async seekTo(seconds) {
+    requireSetUp().currentTime = seconds;
+  },
+  async setRate(next) {
+    const el = requireSetUp();
+    rate = next;
+    el.defaultPlaybackRate = next;
+    el.playbackRate = next;
+  },
+  async getRate() {
+    return rate;
+  },
+  async retry() {
+    recordPlatformCall('trackPlayer.retry');
+    const el = requireSetUp();
+    if (active === undefined) return;
+    const at = el.currentTime;
+    load(active);
+    el.currentTime = at;
+    await el.play();
+  },
+  async getActiveTrackIndex() {
+    requireSetUp();
+    return active;
+  },
+  async getProgress() {
+    const el = requireSetUp();
+    const known = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0);
+    const track = active === undefined ? undefined : queue[active];
+    return { position: known(el.currentTime), duration: known(el.duration) || known(track?.duration ?? 0) };
+  },
+  async getPlaybackState() {
+    requireSetUp();
+    return state;
+  },
+  async updateMetadataForTrack(index, metadata) {
+    requireSetUp();
+    const track = queue[index];
+    if (!track) throw new Error(`no track at ${index}`);
+    Object.assign(track, metadata);
+    if (index === active) showMetadata();
+  },
+  addEventListener(event, listener) {
+    let set = listeners.get(event);
+    if (!set) listeners.set(event, (set = new Set()));
+    set.add(listener as (payload: never) => void);
+    return () => set.delete(listener as (payload: never) => void);
   },
 };

@@ -87,6 +87,8 @@ describe('promptContinueListening', () => {
         title,
         message: 'Đã tự động phát 50 chương liên tiếp. Bạn có muốn nghe tiếp không?',
         buttons: [expect.objectContaining({ text: 'Dừng', style: 'cancel' }), expect.objectContaining({ text: 'Nghe tiếp' })],
+        // Only its buttons close it: not the back key, not a tap outside.
+        options: { cancelable: false },
       },
     ]);
     shown.pressAlertButton('Nghe tiếp');

@@ -13,6 +13,7 @@ export type BuildSettings = {
   mixpanelToken: string;
   mixpanelServerUrl: string;
   updatesUrl: string;
+  ttsWebUrl: string;
 };
 
 const EMPTY_SETTINGS: BuildSettings = {
@@ -27,6 +28,7 @@ const EMPTY_SETTINGS: BuildSettings = {
   mixpanelToken: '',
   mixpanelServerUrl: '',
   updatesUrl: '',
+  ttsWebUrl: '',
 };
 
 /** The build settings; a setting missing from the build reads as "". */

@@ -37,6 +37,12 @@ describe(`alerts on ${Platform.OS}`, () => {
     expect(removed).toHaveBeenCalledTimes(1);
   });
 
+  it('keep a dialog asked not to be cancelled open on a tap outside (Android’s option; iOS has no such way out)', () => {
+    alerts.alert('Bạn vẫn đang nghe chứ?', undefined, [{ text: 'Dừng', style: 'cancel' }, { text: 'Nghe tiếp' }], { cancelable: false });
+    if (android) expect(androidAlert.mock.calls[0][0]).toMatchObject({ cancelable: false });
+    else expect(iosAlert).toHaveBeenCalledTimes(1);
+  });
+
   it(android ? "give the short notice as Android's short toast, no dialog" : 'give the short notice as an alert, iOS having no toast', () => {
     alerts.shortNotice('Đã chép đường dẫn');
     if (android) {

@@ -42,7 +42,8 @@ describe("the browser's own alerts", () => {
   it.each<[string, AlertButton[], boolean]>([
     ['with a cancel button presses it', [{ text: 'Huỷ', style: 'cancel' }, { text: 'Đồng ý' }], true],
     ['without one leaves the dialog', [{ text: 'Đồng ý' }], false],
-  ])('Escape or the back key %s; the back key goes no further while a dialog is shown', (_how, given, cancels) => {
+    ['of a dialog that may not be cancelled leaves it', [{ text: 'Dừng', style: 'cancel' }, { text: 'Nghe tiếp' }], false],
+  ])('Escape or the back key %s; the back key goes no further while a dialog is shown', (how, given, cancels) => {
     const { alerts, alertLayer, state, backHandler, pressBack, backListenerCount } = load();
     const screenBack = jest.fn(() => true);
     backHandler.addListener(screenBack);
@@ -52,7 +53,7 @@ describe("the browser's own alerts", () => {
     ];
     for (const [way, dismiss] of ways) {
       const actions = given.map((b) => ({ ...b, onPress: jest.fn() }));
-      alerts.alert(`Rời trang? (${way})`, undefined, actions);
+      alerts.alert(`Rời trang? (${way})`, undefined, actions, how.includes('may not') ? { cancelable: false } : undefined);
       dismiss();
       expect(actions.map((a) => a.onPress.mock.calls.length)).toEqual(given.map((b) => (cancels && b.style === 'cancel' ? 1 : 0)));
       expect(state().dialog === null).toBe(cancels);

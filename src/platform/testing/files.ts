@@ -14,7 +14,7 @@ const ROOT = 'fake:/cache/';
 export const fakeTree = new Map<string, number>();
 const folders = new Set<string>();
 export const downloads: RecordedDownload[] = [];
-let answerFor: (url: string) => ScriptedAnswer = () => ({ status: 200, bytes: 1000 });
+let answerFor: (url: string, headers: Record<string, string>) => ScriptedAnswer = () => ({ status: 200, bytes: 1000 });
 let failing = false;
 
 const asFolder = (path: string) => (path.endsWith('/') ? path : `${path}/`);
@@ -29,7 +29,7 @@ export const files: FilesFacility = {
   download(url, path, { headers = {}, timeoutMs }) {
     recordPlatformCall('files.download', url, path);
     downloads.push({ url, path, headers: { ...headers } });
-    const answer = answerFor(url);
+    const answer = answerFor(url, headers);
     if (answer === 'fail') return Promise.reject(new Error(`no connection for ${url}`));
     if (answer === 'hang') {
       return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`download of ${url} timed out after ${timeoutMs} ms`)), timeoutMs));
@@ -64,7 +64,7 @@ export const files: FilesFacility = {
 };
 
 /** Sets how downloads are answered from now on. */
-export function scriptDownloads(script: (url: string) => ScriptedAnswer): void {
+export function scriptDownloads(script: (url: string, headers: Record<string, string>) => ScriptedAnswer): void {
   answerFor = script;
 }
 

@@ -88,6 +88,10 @@ const CALLS: Calls = {
     // Openers name the guest twin for a guest, as every list of the app does.
     fetchStoryList: ({ signedIn }) => [signedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest', { page: 0, size: 20 }],
   },
+  AudioApi: {
+    authorizeAudio: () => [SAMPLE_STORY_SLUG, 'chuong-1'],
+    saveAudioProgress: () => [{ storySlug: SAMPLE_STORY_SLUG, chapterSlug: 'chuong-1', chapterId: 1, positionSeconds: 12, durationSeconds: 120, completed: false }],
+  },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],
