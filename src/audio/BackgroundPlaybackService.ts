@@ -431,14 +431,15 @@ export function createPlaybackService() {
     state: s as Readonly<PlaybackServiceState>,
     async start(): Promise<void> {
       log('started');
+      // Listening first: the sheet that set the player up hands its units over at once.
+      registerDeviceEvents();
+      registerSpeechEvents();
+      registerPlayerEvents();
       try {
         await loadVoiceSettings();
       } catch (e) {
         log('the stored voice settings were not read', e);
       }
-      registerDeviceEvents();
-      registerSpeechEvents();
-      registerPlayerEvents();
     },
     /** The app never stops its service; tests do, so that the next one starts clean. */
     dispose(): void {

@@ -125,6 +125,15 @@ describe('the device voice over the silent track', () => {
     expect(spoken()).toEqual(['Câu số 0 của chương', 'Câu số 1 của chương', 'Câu số 1 của chương']);
   });
 
+  it('hears the units handed over while it still reads its stored settings', async () => {
+    service = createPlaybackService();
+    const started = service.start();
+    AudioDeviceEvents.emit('AUDIO_SET_CONTENT', unitsOf(2));
+    await started;
+    await playerState('playing');
+    expect(spoken()).toEqual(['Câu số 0 của chương']);
+  });
+
   it('a stop goes back to the first unit', async () => {
     await startWith(unitsOf(3));
     await playerState('playing');
