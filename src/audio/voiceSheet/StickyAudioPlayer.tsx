@@ -93,7 +93,9 @@ const UnitSlider = observer(function UnitSlider({ c }: { c: VoiceSheetController
   if (c.totalUnits <= 1) return null;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>Tua nhanh</Text>
+      <Text style={styles.unitLabel} numberOfLines={1}>
+        Tua nhanh
+      </Text>
       <View style={styles.sliderBox} pointerEvents={c.isPreparing || c.isLoadingChapter ? 'none' : 'auto'}>
         <Slider
           style={styles.slider}
@@ -125,7 +127,9 @@ const Controls = observer(function Controls({ c }: { c: VoiceSheetController }) 
       </Button>
       <Button onPress={() => void c.togglePlay()} disabled={c.playDisabled} style={styles.play} testID="voice-sheet-play" accessibilityLabel={c.isPlaying ? 'Tạm dừng' : 'Phát'}>
         {c.playBusy ? (
-          <ActivityIndicator color={CARD} testID="voice-sheet-busy" />
+          <View style={styles.playWait}>
+            <ActivityIndicator color={TEXT} testID="voice-sheet-busy" />
+          </View>
         ) : (
           <Image source={c.isPlaying ? Images.pauseIcon : Images.playIcon} style={styles.playIcon} />
         )}
@@ -197,7 +201,8 @@ export function StickyAudioPlayer(props: VoiceSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Over the reader's bars (they stand at 99).
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   card: { backgroundColor: CARD, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, gap: 10 },
   strip: { position: 'absolute', left: 0, right: 0, top: '100%', height: 400, backgroundColor: CARD },
   grabberArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
@@ -216,7 +221,7 @@ const styles = StyleSheet.create({
   retry: { backgroundColor: '#2B1D00', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   retryText: { color: AMBER, fontSize: 12, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: MUTED, fontSize: 13, width: 56 },
+  unitLabel: { color: MUTED, fontSize: 13, width: 72 },
   sliderBox: { flex: 1 },
   slider: { height: 32 },
   pill: { minWidth: 40, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center' },
@@ -224,7 +229,9 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 28 },
   side: { padding: 8 },
   sideIcon: { width: 28, height: 28, tintColor: TEXT },
-  play: { width: 60, height: 60, borderRadius: 30, backgroundColor: TEXT, alignItems: 'center', justifyContent: 'center' },
-  playIcon: { width: 26, height: 26, tintColor: CARD },
+  play: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  // The icons are round buttons of their own.
+  playIcon: { width: 60, height: 60 },
+  playWait: { width: 60, height: 60, borderRadius: 30, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
   marker: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 },
 });

@@ -284,7 +284,9 @@ export class VoiceSheetController {
       deviceId,
     }, index, playAtOnce);
     if (result?.ok) {
-      this.voice.showRate(await AppStorage.getAudioRateNeural());
+      const rate = await AppStorage.getAudioRateNeural();
+      // A device voice chosen meanwhile keeps its own speed on the slider.
+      if (this.useNeural) this.voice.showRate(rate);
     } else {
       AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
       await restoreSilentTrack();
@@ -355,6 +357,8 @@ export class VoiceSheetController {
     if (this.useNeural) {
       const seq = this.voice.beginOperation();
       const result = await this.startNeuralEngine(units, 0, shouldAutoplay);
+      // A voice change or seek begun meanwhile has set the engine and the player: this start is stale.
+      if (!this.voice.isLatest(seq)) return;
       this.voice.endOperation(seq);
       if (result.ok) {
         if (shouldAutoplay) {

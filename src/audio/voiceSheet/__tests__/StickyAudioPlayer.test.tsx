@@ -249,6 +249,20 @@ describe('voices and closing', () => {
     await expect(AsyncStorage.getItem('AUDIO_VOICE_V2')).resolves.toBe('vi-linh');
   });
 
+  it('a device voice chosen while the chapter’s neural start is under way wins over that start', async () => {
+    let release!: () => void;
+    neuralStart.mockImplementationOnce(() => new Promise<NeuralStartResult>((resolve) => (release = () => resolve({ ok: true }))));
+    render(<StickyAudioPlayer chapter={chapterOf('c1')} isLoadingChapter={false} {...handlers} />);
+    await settle(300);
+    const picker = screen.UNSAFE_getByType(RNPickerSelect).props;
+    await act(async () => picker.onValueChange('vi-linh', 4));
+    await act(async () => picker.onClose());
+    await settle();
+    await act(async () => release());
+    await settle();
+    expect([text('voice-sheet-badge'), text('voice-speed-position'), fallbackShown()]).toEqual(['GIỌNG MÁY', 29, false]);
+  });
+
   it.each([
     [0, 0, true],
     [5, -5, true],
