@@ -350,6 +350,8 @@ export class VoiceSheetController {
       this.shownSnippet = unitSnippet(units[0].text);
       this.hasOpened = true;
     });
+    // A voice chosen while this chapter starts plays at once too.
+    if (shouldAutoplay) this.wasPlayingRef = true;
     markParagraph(units[0].contentIndex);
     log('chapter taken up', { auto: this.isAutoPlayingRef, wasPlaying: this.wasPlayingRef, session: AudioPlaybackStore.ttsSessionActive, firstTime, shouldAutoplay });
     AudioDeviceEvents.emit('AUDIO_SET_CONTENT', units);

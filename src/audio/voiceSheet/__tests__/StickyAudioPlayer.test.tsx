@@ -261,6 +261,8 @@ describe('voices and closing', () => {
     await act(async () => release());
     await settle();
     expect([text('voice-sheet-badge'), text('voice-speed-position'), fallbackShown()]).toEqual(['GIỌNG MÁY', 29, false]);
+    // The sheet was opened to listen: the chosen voice reads at once.
+    expect(fakeSpeech.queue).toEqual(['Chương c1']);
   });
 
   it.each([
