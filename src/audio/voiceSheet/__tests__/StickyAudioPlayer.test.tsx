@@ -13,7 +13,9 @@ import { createPlaybackService } from '../../BackgroundPlaybackService';
 import * as neural from '../../neuralVoiceQueue';
 import { setupTrackPlayer } from '../../trackPlayerSetup';
 import type { NeuralStartResult } from '../../neuralVoiceQueue';
+import { setAppState } from '../../../platform/testing/appState';
 import { fallbackStatusText } from '../fallbackText';
+import { bottomPaddingFor, markerOffset } from '../usePlayerBottomInset';
 import { grabberCloses, StickyAudioPlayer } from '../StickyAudioPlayer';
 
 const paragraphs = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, content: `Đoạn văn thứ ${from + i} của chương.` }));
@@ -231,6 +233,38 @@ describe('the neural voice failing', () => {
     [0, ' (không nối được mạng)'],
     [500, ' (mã 500)'],
   ])('status %p reads "%s"', (status, expected) => expect(fallbackStatusText(status)).toBe(expected));
+});
+
+describe('the system refusing playback in the background', () => {
+  it.each([
+    // listening run still on when the app is back, playing again
+    [true, true],
+    [false, false],
+  ])('with a listening run %s the app coming back plays again: %s', async (session, plays) => {
+    await open(chapterOf('c1'), { AUDIO_VOICE_V2: 'vi-linh' });
+    await act(async () => emitPlayerEvent('playback-error', { code: 'android-foreground-service-start-not-allowed', message: '' }));
+    await trackPlayer.pause();
+    await settle();
+    AudioPlaybackStore.setTtsSessionActive(session);
+    await act(async () => {
+      setAppState('background');
+      setAppState('active');
+    });
+    await settle();
+    expect(fakePlayer.playing).toBe(plays);
+  });
+});
+
+describe('the space below the sheet', () => {
+  it.each([
+    // os, marker y, window height, safe bottom, screen taller than the window, padding
+    ['android', 800, 800, 0, false, 75],
+    ['android', 824.6, 800, 24, true, 84],
+    ['android', 790, 800, 48, false, 83],
+    ['ios', 900, 800, 34, false, 46],
+  ])('%s, marker at %p in a window of %p → %p', (os, y, height, safe, taller, padding) => {
+    expect(bottomPaddingFor(os, markerOffset(y, height), safe, taller)).toBe(padding);
+  });
 });
 
 describe('voices and closing', () => {
