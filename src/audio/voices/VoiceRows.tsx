@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   pickerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pickerField: { flex: 1 },
   sliderRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: MUTED, fontSize: 13, width: 56 },
+  label: { color: MUTED, fontSize: 13, width: 72 },
   slider: { flex: 1, height: 32 },
   pill: { minWidth: 40, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center' },
   pillText: { color: TEXT, fontSize: 12, fontVariant: ['tabular-nums'] },
