@@ -5,3 +5,4 @@ export { AudioPlaybackStore, type PlaybackMode } from './AudioPlaybackStore';
 export { AudioPlayerSwitch, type AudioPlayerSwitchProps } from './AudioPlayerSwitch';
 export { BackgroundPlaybackService } from './BackgroundPlaybackService';
 export { MiniAudioPlayer } from './MiniAudioPlayer';
+export { paragraphMarkIndex, type ListeningPosition } from './paragraphMark';

@@ -430,14 +430,23 @@ describe('next chapter, more', () => {
     expect(slugs(r.reader)).toEqual([slugOf(2)]);
   });
 
-  it('closing the player at the last paragraph fetches the next chapter without scrolling', async () => {
+  // Three paragraphs recorded: the last is marked at 3 in a free story and at 4 in the others (the players' rule).
+  it.each([
+    [true, 4, true],
+    [true, 3, false],
+    [false, 3, true],
+    [false, 2, false],
+  ])('closing the player (story free: %s, mark %i) fetches the next chapter without scrolling: %s', async (isFree, mark, fetches) => {
     const r = await openAt(2, { loggedIn: true });
+    runInAction(() => {
+      StoryContentStore.selectedChapterStore = { ...StoryContentStore.selectedChapterStore, story: { ...StoryContentStore.selectedChapterStore.story, isFree } };
+    });
     [0, 100, 200].forEach((y, i) => r.reader.onSubItemLayout(0, i, y));
     r.reader.isPlayerVisible = true;
-    runInAction(() => StoryContentStore.setParagraphActiveIndex(1));
+    runInAction(() => StoryContentStore.setParagraphActiveIndex(mark - 1));
     r.reader.handleCloseAudio();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(slugs(r.reader)).toEqual([slugOf(2), slugOf(3)]);
+    expect(slugs(r.reader)).toEqual(fetches ? [slugOf(2), slugOf(3)] : [slugOf(2)]);
     expect([r.reader.isPlayerVisible, StoryContentStore.activeParaphIndex, r.reader.currentPage]).toEqual([false, 0, 0]);
     expect(trackedNames(app.track)).toContain('NOI_DUNG_CHUONG-AUDIO_CLOSE');
   });

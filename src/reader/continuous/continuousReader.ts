@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
-import { AudioPlaybackStore } from '../../audio';
+import { AudioPlaybackStore, paragraphMarkIndex } from '../../audio';
 import type { ChapterEntriesUpdate, ReportChoice } from '../../comments';
 import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StorySummary } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
@@ -926,10 +926,14 @@ export class ContinuousReader {
     else void AudioPlaybackStore.stopTrackPlayer();
   }
 
-  /** The player's close; at the last paragraph of the chapter in view the next chapter is fetched first. */
+  /**
+   * The player's close; while the last paragraph of the chapter in view is marked, the next chapter is fetched
+   * first. The mark is read through the players' own rule, which differs for stories that are not free.
+   */
   handleCloseAudio(): void {
     const recorded = this.paragraphOffsets.get(this.currentPage)?.size ?? 0;
-    if (StoryContentStore.activeParaphIndex === recorded - 1) void this.handleLoadMoreChapter(true, false);
+    const lastMark = paragraphMarkIndex({ cueIndex: recorded - 1 }, StoryContentStore.selectedChapterStore.story?.isFree) + 1;
+    if (recorded > 0 && StoryContentStore.activeParaphIndex === lastMark) void this.handleLoadMoreChapter(true, false);
     GlobalStore.trackEvent('NOI_DUNG_CHUONG-AUDIO_CLOSE', chapterEvent());
     StoryContentStore.setParagraphActiveIndex(-1);
     this.isPlayerVisible = false;
