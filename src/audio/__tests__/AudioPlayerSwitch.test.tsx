@@ -7,7 +7,9 @@ import { AudioPlaybackStore } from '../AudioPlaybackStore';
 import { AudioPlayerSwitch } from '../AudioPlayerSwitch';
 
 describe('AudioPlayerSwitch', () => {
-  it('mirrors the reader’s focus while shown, and marks the reader unfocused when it goes', () => {
+  it('mirrors the reader’s focus while shown, draws the voice sheet, and marks the reader unfocused when it goes', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     const onClose = jest.fn();
     let setShown: (v: boolean) => void = () => {};
     function Reader() {
@@ -35,8 +37,8 @@ describe('AudioPlayerSwitch', () => {
     act(() => navigationRef.goBack());
     expect(AudioPlaybackStore.readerFocused).toBe(true);
 
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId('AudioPlayerSwitch-close'));
+    fireEvent.press(screen.getByTestId('voice-sheet-grabber'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => setShown(false));
     expect(AudioPlaybackStore.readerFocused).toBe(false);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppStorage } from '../../core/storage/AppStorage';
 import type { ToastOptions } from '../../core/stores/GlobalStore';
 import { speech as platformSpeech, type SpeechFacility, type SpeechVoice } from '../../platform/speech';
+import type { AudioEventName } from '../AudioDeviceEvents';
 import type { TtsUnit } from '../ttsUnits';
 import { clampTo, DEVICE_RATE_RANGE, NEURAL_RATE_RANGE, PITCH_RANGE, posToValue, round2, type ValueRange } from './sliderScale';
 import { buildVoiceItems, pickDeviceVoice, vietnameseVoices, type NeuralVoice, type VoiceItem } from './voiceItems';
@@ -20,12 +21,12 @@ export const ENGINE_SWITCH_TOAST: ToastOptions = {
     'Verlio chuyển sang bộ giọng Google để có thêm nhiều giọng tiếng Việt. Giọng cũ không còn nên app đã chọn giọng thay thế — bạn đổi lại ở trình phát nhé.',
 };
 
-/** The device events this part of the player sends and hears (payloads as the playback service takes them). */
+/** The device events this part of the player sends and hears; names and payloads are those of AudioDeviceEvents. */
 export const VOICE_EVENTS = {
   RATE_CHANGED: 'AUDIO_RATE_CHANGED',
   TTS_REAPPLY: 'AUDIO_TTS_REAPPLY',
   RESUME_AT_UNIT: 'AUDIO_RESUME_AT_UNIT',
-} as const;
+} as const satisfies Record<string, AudioEventName>;
 
 export type NeuralStartResult = { ok: boolean };
 
@@ -52,7 +53,7 @@ export type VoiceChoiceDeps = {
     restartNeuralWithVoice(voice: string, index: number, autoplay: boolean): Promise<NeuralStartResult>;
     clearNeuralSession(): void;
   };
-  events: { emit(name: string, payload?: unknown): void; on(name: string, listener: (payload: unknown) => void): () => void };
+  events: { emit(name: AudioEventName, payload?: unknown): void; on(name: AudioEventName, listener: (payload: unknown) => void): () => void };
   toast(options: ToastOptions): void;
   speech?: SpeechFacility;
   storage?: typeof AppStorage;

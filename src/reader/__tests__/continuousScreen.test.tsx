@@ -209,7 +209,9 @@ describe('listening', () => {
     act(() => StoryContentStore.setParagraphActiveIndex(1));
     expect(marked()).toEqual([[], [1]]);
 
-    fireEvent.press(screen.getByTestId('AudioPlayerSwitch-close'));
+    // A tap on the sheet's grabber slides it away, then closes it.
+    fireEvent.press(screen.getByTestId('voice-sheet-grabber'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.UNSAFE_queryAllByType(AudioPlayerSwitch)).toHaveLength(0);
     expect(marked()).toEqual([[], []]);
   });
