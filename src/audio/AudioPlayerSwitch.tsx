@@ -7,7 +7,7 @@ import { setNavigationBarColor } from '../platform/navBarColor';
 import { AudioDeviceEvents } from './AudioDeviceEvents';
 import { AudioPlaybackStore } from './AudioPlaybackStore';
 import { startHls } from './chapterAudioStream';
-import { FOOT, HlsAudioPlayer } from './streamSheet/HlsAudioPlayer';
+import { FOOT, HlsAudioPlayer, SHEET_LAYER } from './streamSheet/HlsAudioPlayer';
 import { restoreSilentTrack } from './trackPlayerSetup';
 import { StickyAudioPlayer } from './voiceSheet/StickyAudioPlayer';
 
@@ -117,5 +117,5 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 64, backgroundColor: FOOT, alignItems: 'center', justifyContent: 'center' },
+  loading: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 64, zIndex: SHEET_LAYER, backgroundColor: FOOT, alignItems: 'center', justifyContent: 'center' },
 });

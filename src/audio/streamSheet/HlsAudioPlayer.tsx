@@ -283,101 +283,108 @@ export const HlsAudioPlayer = observer(function HlsAudioPlayer({ storySlug, chap
 
   const duration = progress.duration > 0 ? progress.duration : 0;
   return (
-    <Animated.View style={[styles.anchor, { transform: [{ translateY: offset }] }]} testID="HlsAudioPlayer">
-      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, { paddingBottom: bottomPadding }]}>
-        <View {...grabber.handlers}>
-          <Pressable onPress={grabber.slideOutAndClose} style={styles.grabberArea} testID="stream-sheet-grabber" accessibilityRole="button" accessibilityLabel="Đóng trình phát">
-            <View style={styles.grabber} />
-          </Pressable>
-        </View>
-        <Header playing={playing} />
-        <View style={styles.row}>
-          <Text style={styles.time} testID="stream-sheet-position">
-            {formatTime(progress.position)}
-          </Text>
-          <Slider
-            style={styles.flex}
-            value={Math.min(progress.position, duration)}
-            minimumValue={0}
-            maximumValue={duration}
-            step={1}
-            onValueChange={() => {}}
-            onSlidingComplete={(v) => void trackPlayer.seekTo(v).catch(ignore('the stream did not seek'))}
-            minimumTrackTintColor={GREEN}
-            maximumTrackTintColor={TRACK_OFF}
-            thumbTintColor={TEXT}
-            testID="stream-sheet-seek"
-            accessibilityLabel="Tua"
-          />
-          <Text style={styles.time} testID="stream-sheet-duration">
-            {formatTime(duration)}
-          </Text>
-        </View>
-        <View style={styles.controls}>
-          <Button onPress={() => (store.resetAutoNext(), latest.current.onPrevious())} style={styles.side} testID="stream-sheet-previous" accessibilityLabel="Chương trước">
-            <Image source={Images.backPlayerIcon} style={styles.sideIcon} />
-          </Button>
-          <Button onPress={() => changeSpeed(-1)} debounce={50} style={styles.side} testID="stream-sheet-slower" accessibilityLabel="Chậm hơn">
-            <Text style={styles.step}>−</Text>
-          </Button>
-          <Button onPress={togglePlay} style={styles.play} testID="stream-sheet-play" accessibilityLabel={playing ? 'Tạm dừng' : 'Phát'}>
-            <Image source={playing ? Images.pauseIcon : Images.playIcon} style={styles.playIcon} />
-          </Button>
-          <Button onPress={() => changeSpeed(1)} debounce={50} style={styles.side} testID="stream-sheet-faster" accessibilityLabel="Nhanh hơn">
-            <Text style={styles.step}>+</Text>
-          </Button>
-          <Button onPress={() => (store.resetAutoNext(), latest.current.onNext())} style={styles.side} testID="stream-sheet-next" accessibilityLabel="Chương sau">
-            <Image source={Images.nextPlayerIcon} style={styles.sideIcon} />
-          </Button>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.pill}>
-            <Text style={styles.pillText} testID="stream-sheet-speed">{`${speed.toFixed(2)}x`}</Text>
-          </View>
-          <Text style={styles.volumeIcon}>🔊</Text>
-          <Slider
-            style={styles.flex}
-            value={volume}
-            minimumValue={0}
-            maximumValue={1}
-            step={0.05}
-            onValueChange={(v) => {
-              setVolume(v);
-              trackPlayer.setVolume(v).catch(ignore('the volume was not set'));
-            }}
-            minimumTrackTintColor={GREEN}
-            maximumTrackTintColor={TRACK_OFF}
-            thumbTintColor={TEXT}
-            testID="stream-sheet-volume"
-            accessibilityLabel="Âm lượng"
-          />
-          <Text style={styles.time} testID="stream-sheet-heard">{`${heardPercent(progress.position, duration)}%`}</Text>
-        </View>
-        {resumeShown ? (
-          <View style={styles.resume} testID="stream-sheet-resume">
-            <Pressable onPress={close} hitSlop={12} style={styles.resumeClose} accessibilityRole="button" accessibilityLabel="Đóng" testID="stream-sheet-resume-close">
-              <Text style={styles.resumeCloseText}>✕</Text>
+    // The frame clips the block below the card, so that it never makes the page scroll, and lifts the sheet
+    // over the reader's own bars.
+    <View style={styles.frame} pointerEvents="box-none">
+      <Animated.View style={[styles.anchor, { transform: [{ translateY: offset }] }]} testID="HlsAudioPlayer">
+        <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, { paddingBottom: bottomPadding }]}>
+          <View {...grabber.handlers}>
+            <Pressable onPress={grabber.slideOutAndClose} style={styles.grabberArea} testID="stream-sheet-grabber" accessibilityRole="button" accessibilityLabel="Đóng trình phát">
+              <View style={styles.grabber} />
             </Pressable>
-            <Text style={styles.resumeText}>{`Bạn đã nghe tới ${formatTime(resumePromptSeconds)}`}</Text>
-            <View style={styles.resumeButtons}>
-              <Button onPress={() => startFrom(resumePromptSeconds)} style={[styles.resumeButton, styles.resumeMain]} testID="stream-sheet-resume-continue">
-                <Text style={styles.resumeMainText}>Nghe tiếp</Text>
-              </Button>
-              <Button onPress={() => startFrom(0)} style={styles.resumeButton} testID="stream-sheet-resume-restart">
-                <Text style={styles.resumeOtherText}>Nghe từ đầu</Text>
-              </Button>
-            </View>
           </View>
-        ) : null}
-        <View ref={markerRef} onLayout={onMarkerLayout} style={styles.marker} pointerEvents="none" />
-      </LinearGradient>
-      {/* Keeps the reader hidden below the card while it moves. */}
-      <View style={styles.strip} />
-    </Animated.View>
+          <Header playing={playing} />
+          <View style={styles.row}>
+            <Text style={styles.time} testID="stream-sheet-position">
+              {formatTime(progress.position)}
+            </Text>
+            <Slider
+              style={styles.flex}
+              value={Math.min(progress.position, duration)}
+              minimumValue={0}
+              maximumValue={duration}
+              step={1}
+              onValueChange={() => {}}
+              onSlidingComplete={(v) => void trackPlayer.seekTo(v).catch(ignore('the stream did not seek'))}
+              minimumTrackTintColor={GREEN}
+              maximumTrackTintColor={TRACK_OFF}
+              thumbTintColor={TEXT}
+              testID="stream-sheet-seek"
+              accessibilityLabel="Tua"
+            />
+            <Text style={styles.time} testID="stream-sheet-duration">
+              {formatTime(duration)}
+            </Text>
+          </View>
+          <View style={styles.controls}>
+            <Button onPress={() => (store.resetAutoNext(), latest.current.onPrevious())} style={styles.side} testID="stream-sheet-previous" accessibilityLabel="Chương trước">
+              <Image source={Images.backPlayerIcon} style={styles.sideIcon} />
+            </Button>
+            <Button onPress={() => changeSpeed(-1)} debounce={50} style={styles.side} testID="stream-sheet-slower" accessibilityLabel="Chậm hơn">
+              <Text style={styles.step}>−</Text>
+            </Button>
+            <Button onPress={togglePlay} style={styles.play} testID="stream-sheet-play" accessibilityLabel={playing ? 'Tạm dừng' : 'Phát'}>
+              <Image source={playing ? Images.pauseIcon : Images.playIcon} style={styles.playIcon} />
+            </Button>
+            <Button onPress={() => changeSpeed(1)} debounce={50} style={styles.side} testID="stream-sheet-faster" accessibilityLabel="Nhanh hơn">
+              <Text style={styles.step}>+</Text>
+            </Button>
+            <Button onPress={() => (store.resetAutoNext(), latest.current.onNext())} style={styles.side} testID="stream-sheet-next" accessibilityLabel="Chương sau">
+              <Image source={Images.nextPlayerIcon} style={styles.sideIcon} />
+            </Button>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.pill}>
+              <Text style={styles.pillText} testID="stream-sheet-speed">{`${speed.toFixed(2)}x`}</Text>
+            </View>
+            <Text style={styles.volumeIcon}>🔊</Text>
+            <Slider
+              style={styles.flex}
+              value={volume}
+              minimumValue={0}
+              maximumValue={1}
+              step={0.05}
+              onValueChange={(v) => {
+                setVolume(v);
+                trackPlayer.setVolume(v).catch(ignore('the volume was not set'));
+              }}
+              minimumTrackTintColor={GREEN}
+              maximumTrackTintColor={TRACK_OFF}
+              thumbTintColor={TEXT}
+              testID="stream-sheet-volume"
+              accessibilityLabel="Âm lượng"
+            />
+            <Text style={styles.time} testID="stream-sheet-heard">{`${heardPercent(progress.position, duration)}%`}</Text>
+          </View>
+          {resumeShown ? (
+            <View style={styles.resume} testID="stream-sheet-resume">
+              <Pressable onPress={close} hitSlop={12} style={styles.resumeClose} accessibilityRole="button" accessibilityLabel="Đóng" testID="stream-sheet-resume-close">
+                <Text style={styles.resumeCloseText}>✕</Text>
+              </Pressable>
+              <Text style={styles.resumeText}>{`Bạn đã nghe tới ${formatTime(resumePromptSeconds)}`}</Text>
+              <View style={styles.resumeButtons}>
+                <Button onPress={() => startFrom(resumePromptSeconds)} style={[styles.resumeButton, styles.resumeMain]} testID="stream-sheet-resume-continue">
+                  <Text style={styles.resumeMainText}>Nghe tiếp</Text>
+                </Button>
+                <Button onPress={() => startFrom(0)} style={styles.resumeButton} testID="stream-sheet-resume-restart">
+                  <Text style={styles.resumeOtherText}>Nghe từ đầu</Text>
+                </Button>
+              </View>
+            </View>
+          ) : null}
+          <View ref={markerRef} onLayout={onMarkerLayout} style={styles.marker} pointerEvents="none" />
+        </LinearGradient>
+        {/* Keeps the reader hidden below the card while it moves. */}
+        <View style={styles.strip} />
+      </Animated.View>
+    </View>
   );
 });
 
+export const SHEET_LAYER = 100;
+
 const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: SHEET_LAYER },
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, gap: 10, overflow: 'hidden' },
   strip: { position: 'absolute', left: 0, right: 0, top: '100%', height: 400, backgroundColor: FOOT },
