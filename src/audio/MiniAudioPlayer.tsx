@@ -120,8 +120,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   story: { color: 'rgba(255,255,255,0.72)', fontSize: 12 },
-  play: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#2FBF7F', alignItems: 'center', justifyContent: 'center' },
-  playIcon: { width: 18, height: 18, tintColor: '#FFFFFF' },
+  // The icons are round buttons themselves, drawn on the green circle.
+  play: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#2FBF7F', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  playIcon: { width: 40, height: 40 },
   close: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)', alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontSize: 14 },
 });

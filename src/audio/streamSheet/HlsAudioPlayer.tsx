@@ -405,8 +405,9 @@ const styles = StyleSheet.create({
   side: { padding: 8, minWidth: 40, alignItems: 'center' },
   sideIcon: { width: 28, height: 28, tintColor: TEXT },
   step: { color: TEXT, fontSize: 24, fontWeight: '600' },
-  play: { width: 64, height: 64, borderRadius: 32, backgroundColor: TEXT, alignItems: 'center', justifyContent: 'center' },
-  playIcon: { width: 26, height: 26, tintColor: FOOT },
+  // The icons are round buttons themselves.
+  play: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  playIcon: { width: 64, height: 64 },
   pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.16)' },
   pillText: { color: TEXT, fontSize: 12, fontVariant: ['tabular-nums'] },
   volumeIcon: { fontSize: 14 },
