@@ -2,7 +2,7 @@
 // own lines; a section that fails is reported and the others still run.
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
-import { audioSection } from './bench/audio.mjs';
+import { audioSection, streamSection } from './bench/audio.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { readerSection } from './bench/reader.mjs';
 import { startupSection } from './bench/startup.mjs';
@@ -58,6 +58,12 @@ const sections = [
     title: 'Listening: speech units of the 2,000-paragraph chapter, and the script heap through a neural run of 200 units',
     async run() {
       return audioSection();
+    },
+  },
+  {
+    title: 'Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes',
+    async run() {
+      return streamSection();
     },
   },
 ];
