@@ -1,6 +1,7 @@
 // Listening figures: building the speech units of the 2,000-paragraph chapter in Node, beside splitting its text
 // on white space; and, in headless Chromium against a local platform of the bench's own, the script heap while a
 // neural-voice run plays 200 units, beside before the run.
+import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
@@ -140,6 +141,7 @@ const SAMPLE_STORY = 'linh-kiem-luan-hoi';
 // Its first 60 chapters have recordings of three seconds.
 const SHORT_STORY = 'van-gioi-chi-ton';
 const AUTO_CHANGES = 50;
+const BARE_HLS_FILE = 'bench-hls.min.js';
 
 async function login() {
   const r = await fetch(`${STREAM_ORIGINS.primary}/customer/public/customer/login`, {
@@ -231,7 +233,8 @@ async function listenToPlaying(page) {
 
 /** The same chapter's manifest on a bare audio element with hls.js, from its authorisation to playing. */
 async function bareElementToPlaying(page, tokens, chapterSlug) {
-  await page.addScriptTag({ path: path.resolve('node_modules/hls.js/dist/hls.min.js') });
+  // From the app's own server: the page allows no inline script.
+  await page.addScriptTag({ url: `${STREAM_ORIGINS.web}/${BARE_HLS_FILE}` });
   const times = [];
   for (let i = 0; i < STREAM_RUNS; i++) {
     times.push(
@@ -284,6 +287,7 @@ export async function streamSection() {
   const exe = findChromium();
   if (!exe) return ['chapter stream: skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: STREAM_DIST, env: buildEnvOf(STREAM_ORIGINS) }) !== 0) throw new Error('the browser build failed');
+  copyFileSync(path.resolve('node_modules/hls.js/dist/hls.min.js'), path.join(STREAM_DIST, BARE_HLS_FILE));
   const stopPlatform = await startBenchPlatform(STREAM_PORTS, STREAM_DIST);
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
