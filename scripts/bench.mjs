@@ -2,7 +2,7 @@
 // own lines; a section that fails is reported and the others still run.
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
-import { audioSection } from './bench/audio.mjs';
+import { audioSection, streamSection } from './bench/audio.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
@@ -72,6 +72,12 @@ const sections = [
     title: 'Story page: from a card press to its first stage, its ratings and all its sections, beside opening the reader',
     async run() {
       return storyPageSection();
+    },
+  },
+  {
+    title: 'Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes',
+    async run() {
+      return streamSection();
     },
   },
 ];

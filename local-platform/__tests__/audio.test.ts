@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { orderOfSlug, paragraphCount, SAMPLE_STORY_SLUG } from '../chapters';
-import { audioStateOf, isRecorded, SECONDS_PER_PARAGRAPH } from '../routes/audio';
+import { audioStateOf, isRecorded, SECONDS_PER_PARAGRAPH, SHORT_RECORDINGS } from '../routes/audio';
 import { platformForTests, signInAs } from '../testing/platformFixture';
 
 const stand = platformForTests();
@@ -73,6 +73,24 @@ describe('recorded chapter audio', () => {
     expect((await authorize(accessToken, recorded)).data.data.resumePositionSeconds).toBe(42);
     expect((await call('GET', '/__control/received')).data.audioProgress).toEqual([expect.objectContaining({ ...report, customerId: expect.any(Number) })]);
     expect((await call('POST', '/data/private/data/audio/progress', { token: accessToken, body: { ...report, positionSeconds: 1.5 } })).status).toBe(400);
+  });
+
+  it('records the first chapters of the large story in a few seconds: their cues and manifest agree with the length', async () => {
+    const { accessToken } = await signInAs(stand.primary);
+    const { storySlug, lastOrder, paragraphs, secondsPerParagraph } = SHORT_RECORDINGS;
+    const seconds = paragraphs * secondsPerParagraph;
+    const ask = (order: number) => call('POST', '/data/private/data/audio/authorize', { token: accessToken, body: { storySlug, chapterSlug: `chuong-${order}` } });
+    const shortOnes = await Promise.all([1, 2, lastOrder].map(ask));
+    expect(shortOnes.map((a) => [a.data.data.audioAvailable, a.data.data.durationSeconds])).toEqual(Array(3).fill([true, seconds]));
+    const { ticket, manifestPath, cuesPath } = shortOnes[1].data.data;
+    const manifest = String((await call('GET', `/data/private/data/${manifestPath}?t=${ticket}`)).data);
+    const listed = [...manifest.matchAll(/#EXTINF:([\d.]+)/g)].reduce((sum, m) => sum + Number(m[1]), 0);
+    expect(listed).toBeCloseTo(seconds, 1);
+    const cues = await call('GET', `/data/private/data/${cuesPath}?t=${ticket}`, { headers: { 'X-Playback-Ticket': ticket } });
+    expect(cues.data.cues.map((c: { start: number }) => c.start)).toEqual([0, 1, 2]);
+    // Past them, the story's chapters are as the directory marks them; none is this short.
+    const later = (await ask(lastOrder + 1)).data.data;
+    expect(later.audioAvailable ? later.durationSeconds > seconds : true).toBe(true);
   });
 
   it('hands out tickets of the lifetime set at the control endpoint, which then expire', async () => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { CatalogueStory } from '../catalogue';
+import { LARGE_STORY_SLUG, type CatalogueStory } from '../catalogue';
 import { chapterHasAudio, orderOfSlug, paragraphCount } from '../chapters';
 import type { PlatformContext } from '../context';
 import { CONTROL_PREFIX } from '../control';
@@ -43,13 +43,31 @@ export function audioStateOf(ctx: PlatformContext): AudioState {
   return state;
 }
 
-/** Whether a chapter has a recording: the chapters the directory marks as listenable. */
+/**
+ * Recordings of a few seconds, so that listening reaches the next chapter soon (the automatic chapter change, its
+ * limit and the benchmarks): the first chapters of the large story, their first paragraphs only, one second each.
+ */
+export const SHORT_RECORDINGS = { storySlug: LARGE_STORY_SLUG, lastOrder: 60, paragraphs: 3, secondsPerParagraph: 1 } as const;
+
+const isShortRecording = (story: CatalogueStory, order: number) =>
+  story.slug === SHORT_RECORDINGS.storySlug && order >= 1 && order <= SHORT_RECORDINGS.lastOrder;
+
+/** Whether a chapter has a recording: the chapters the directory marks as listenable, and the short ones. */
 export function isRecorded(story: CatalogueStory, order: number): boolean {
-  return chapterHasAudio(story, order);
+  return isShortRecording(story, order) || chapterHasAudio(story, order);
+}
+
+/** How many paragraphs the recording reads, and how long each takes. */
+function recordingOf(story: CatalogueStory, order: number): { paragraphs: number; secondsPerParagraph: number } {
+  if (isShortRecording(story, order)) {
+    return { paragraphs: Math.min(SHORT_RECORDINGS.paragraphs, paragraphCount(story, order)), secondsPerParagraph: SHORT_RECORDINGS.secondsPerParagraph };
+  }
+  return { paragraphs: paragraphCount(story, order), secondsPerParagraph: SECONDS_PER_PARAGRAPH };
 }
 
 export function recordedDurationSeconds(story: CatalogueStory, order: number): number {
-  return paragraphCount(story, order) * SECONDS_PER_PARAGRAPH;
+  const { paragraphs, secondsPerParagraph } = recordingOf(story, order);
+  return paragraphs * secondsPerParagraph;
 }
 
 const positionKey = (customerId: number, storySlug: string, chapterSlug: string) => `${customerId}|${storySlug}|${chapterSlug}`;
@@ -144,8 +162,8 @@ export function registerAudioRoutes(app: FastifyInstance, ctx: PlatformContext):
   app.get<{ Params: StreamParams }>('/data/private/data/audio/:storySlug/:chapterSlug/cues.json', async (req, reply) => {
     const found = ticketed(req.params, req.headers['x-playback-ticket'], reply);
     if (!found) return reply;
-    const paragraphs = paragraphCount(found.story, found.order);
-    return { introOffset: 0, cues: Array.from({ length: paragraphs }, (_, k) => ({ start: k * SECONDS_PER_PARAGRAPH, order: k })) };
+    const { paragraphs, secondsPerParagraph } = recordingOf(found.story, found.order);
+    return { introOffset: 0, cues: Array.from({ length: paragraphs }, (_, k) => ({ start: k * secondsPerParagraph, order: k })) };
   });
 
   app.post<{ Body: { storySlug: string; chapterSlug: string; chapterId?: number; positionSeconds: number; durationSeconds?: number; completed: boolean } }>(

@@ -1,6 +1,7 @@
 // Listening figures: building the speech units of the 2,000-paragraph chapter in Node, beside splitting its text
 // on white space; and, in headless Chromium against a local platform of the bench's own, the script heap while a
 // neural-voice run plays 200 units, beside before the run.
+import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
@@ -128,7 +129,203 @@ export async function audioSection() {
   }
 }
 
+// The chapter stream: from the reader's "Nghe" to the stream playing, beside the same manifest on a bare audio
+// element with hls.js in the same page; and the script heap after 50 automatic chapter changes, beside after the
+// first. A platform and build of its own, on ports of its own.
+const STREAM_PORTS = { primary: 4710, fallback: 4711, status: 4712, web: 8780 };
+const STREAM_ORIGINS = originsOf(STREAM_PORTS);
+const STREAM_DIST = 'test-results/bench/audio-stream-dist';
+const STREAM_RUNS = 5;
+const READER_ROUTE = 'com.norel.stories.storyContentWraper';
+const SAMPLE_STORY = 'linh-kiem-luan-hoi';
+// Its first 60 chapters have recordings of three seconds.
+const SHORT_STORY = 'van-gioi-chi-ton';
+const AUTO_CHANGES = 50;
+const BARE_HLS_FILE = 'bench-hls.min.js';
+
+async function login() {
+  const r = await fetch(`${STREAM_ORIGINS.primary}/customer/public/customer/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'reader@verlio.local', password: 'DocTruyen2026' }),
+  });
+  return (await r.json()).data;
+}
+
+async function authorize(tokens, storySlug, chapterSlug) {
+  const r = await fetch(`${STREAM_ORIGINS.primary}/data/private/data/audio/authorize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: tokens.accessToken },
+    body: JSON.stringify({ storySlug, chapterSlug }),
+  });
+  return (await r.json()).data;
+}
+
+/** A page signed in as the sample reader, reading chapter by chapter, with the stream's speed stored. */
+async function signedInPage(browser, tokens, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(STREAM_ORIGINS.web);
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  // The session goes into the browser's secure store, where a signed-in start finds it; then the app starts again.
+  await page.evaluate(
+    async ([t, r]) => {
+      localStorage.setItem('AUDIO_RATE_HLS', String(r));
+      const db = await new Promise((resolve, reject) => {
+        const req = indexedDB.open('verlio.secure', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('entries');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const [k, v] of Object.entries({ ACCESS_TOKEN: t.accessToken, REFRESH_TOKEN: t.refreshToken })) {
+        await new Promise((resolve, reject) => {
+          const req = db.transaction('entries', 'readwrite').objectStore('entries').put(v, k);
+          req.onsuccess = resolve;
+          req.onerror = () => reject(req.error);
+        });
+      }
+      db.close();
+    },
+    [tokens, rate],
+  );
+  await page.reload();
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  await page.waitForFunction(() => globalThis.__stores.SessionStore.isLoggedIn, null, { timeout: 15_000 });
+  return { context, page };
+}
+
+async function openReader(page, storySlug, chapterSlug, order) {
+  await page.evaluate(
+    async ([story, chapter, route]) => {
+      await globalThis.__stores.MyAccountStore.updateSettingScroll(false);
+      await globalThis.__stores.StoryContentStore.setSelectedChapterStore({ story: { slug: story }, chapter });
+      globalThis.__nav.navigate(route, { passProps: {} }, true);
+    },
+    [storySlug, { slug: chapterSlug, order }, READER_ROUTE],
+  );
+  const accept = page.getByTestId('Disclaimer-accept');
+  await accept.click({ timeout: 15_000 }).catch(() => {});
+  await page.getByTestId('reader-listen').waitFor();
+}
+
+/** Milliseconds from the press of "Nghe" to the player telling it plays, for each of the runs. */
+async function listenToPlaying(page) {
+  const times = [];
+  for (let i = 0; i < STREAM_RUNS; i++) {
+    await page.evaluate(() => {
+      window.__pressAt = 0;
+      window.__playingAt = 0;
+      document.addEventListener('pointerdown', () => (window.__pressAt ||= performance.now()), { capture: true, once: true });
+      window.__stopListening?.();
+      window.__stopListening = globalThis.__audio.player.addEventListener('playback-state', (e) => {
+        if (e.state === 'playing' && !window.__playingAt && globalThis.__audio.AudioPlaybackStore.mode === 'hls') window.__playingAt = performance.now();
+      });
+    });
+    await page.getByTestId('reader-listen').click();
+    await page.waitForFunction(() => window.__playingAt > 0, null, { timeout: 30_000 });
+    times.push(await page.evaluate(() => window.__playingAt - window.__pressAt));
+    await page.getByTestId('stream-sheet-grabber').click();
+    await page.waitForFunction(() => globalThis.__audio.AudioPlaybackStore.mode === 'idle', null, { timeout: 10_000 });
+    await page.waitForTimeout(1600);
+  }
+  return times;
+}
+
+/** The same chapter's manifest on a bare audio element with hls.js, from its authorisation to playing. */
+async function bareElementToPlaying(page, tokens, chapterSlug) {
+  // From the app's own server: the page allows no inline script.
+  await page.addScriptTag({ url: `${STREAM_ORIGINS.web}/${BARE_HLS_FILE}` });
+  const times = [];
+  for (let i = 0; i < STREAM_RUNS; i++) {
+    times.push(
+      await page.evaluate(
+        async ([origin, token, story, chapter]) => {
+          const start = performance.now();
+          const r = await fetch(`${origin}/data/private/data/audio/authorize`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', Authorization: token },
+            body: JSON.stringify({ storySlug: story, chapterSlug: chapter }),
+          });
+          const a = (await r.json()).data;
+          const el = new Audio();
+          const hls = new window.Hls();
+          const playing = new Promise((resolve) => el.addEventListener('playing', resolve, { once: true }));
+          hls.loadSource(`${origin}/data/private/data/${a.manifestPath}?t=${encodeURIComponent(a.ticket)}`);
+          hls.attachMedia(el);
+          await el.play();
+          await playing;
+          const ms = performance.now() - start;
+          el.pause();
+          hls.destroy();
+          return ms;
+        },
+        [STREAM_ORIGINS.primary, tokens.accessToken, SAMPLE_STORY, chapterSlug],
+      ),
+    );
+  }
+  return times;
+}
+
+/** Listens from the first short chapter on: the heap after the first automatic change and after the 50th. */
+async function heapThroughChanges(page) {
+  await openReader(page, SHORT_STORY, 'chuong-1', 1);
+  await page.getByTestId('reader-listen').click();
+  const at = (n) => page.waitForFunction((slug) => globalThis.__audio.AudioPlaybackStore.chapterSlug === slug && globalThis.__audio.AudioPlaybackStore.mode === 'hls', `chuong-${n}`, { timeout: 60_000 });
+  await at(2);
+  const first = await heapAfterGc(page);
+  const started = performance.now();
+  // The 50th change in a row asks first.
+  const ask = page.getByText('Nghe tiếp', { exact: true });
+  await ask.waitFor({ timeout: 400_000 });
+  await ask.click();
+  await at(AUTO_CHANGES + 1);
+  const seconds = (performance.now() - started) / 1000;
+  return { first, last: await heapAfterGc(page), seconds };
+}
+
+export async function streamSection() {
+  const exe = findChromium();
+  if (!exe) return ['chapter stream: skipped, no Chromium found (set CHROMIUM_PATH)'];
+  if (buildWeb({ outDir: STREAM_DIST, env: buildEnvOf(STREAM_ORIGINS) }) !== 0) throw new Error('the browser build failed');
+  copyFileSync(path.resolve('node_modules/hls.js/dist/hls.min.js'), path.join(STREAM_DIST, BARE_HLS_FILE));
+  const stopPlatform = await startBenchPlatform(STREAM_PORTS, STREAM_DIST);
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--autoplay-policy=no-user-gesture-required', ...(isRoot ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const tokens = await login();
+    let chapter;
+    for (let n = 5; n <= 40 && !chapter; n++) if ((await authorize(tokens, SAMPLE_STORY, `chuong-${n}`)).audioAvailable) chapter = { slug: `chuong-${n}`, order: n };
+    if (!chapter) throw new Error('no recorded chapter in the sample story');
+
+    const { context, page } = await signedInPage(browser, tokens, 1);
+    await openReader(page, SAMPLE_STORY, chapter.slug, chapter.order);
+    const app = await listenToPlaying(page);
+    const bare = await bareElementToPlaying(page, tokens, chapter.slug);
+    await context.close();
+
+    const heapRun = await signedInPage(browser, tokens, 2);
+    const heap = await heapThroughChanges(heapRun.page);
+    await heapRun.context.close();
+
+    const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
+    return [
+      `"Nghe" to the chapter stream playing: median ${median(app).toFixed(0)} ms; the same manifest on a bare audio element with hls.js, ` +
+        `from its authorisation: ${median(bare).toFixed(0)} ms (${(median(app) / median(bare)).toFixed(2)}×), median of ${STREAM_RUNS}`,
+      `script heap after garbage collection, chapters of 3 s at speed 2 read chapter by chapter: after the first automatic chapter change ${mb(heap.first)}, ` +
+        `after the ${AUTO_CHANGES}th ${mb(heap.last)} (${(heap.last / heap.first).toFixed(2)}×, ${heap.seconds.toFixed(0)} s)`,
+    ];
+  } finally {
+    await browser.close();
+    stopPlatform();
+  }
+}
+
 // Run alone: node scripts/bench/audio.mjs
 if (import.meta.url === `file://${path.resolve(process.argv[1] ?? '')}`) {
-  for (const line of await audioSection()) console.log(line);
+  const only = process.argv[2];
+  if (only !== 'stream') for (const line of await audioSection()) console.log(line);
+  if (only !== 'units') for (const line of await streamSection()) console.log(line);
 }

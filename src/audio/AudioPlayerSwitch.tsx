@@ -1,6 +1,14 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ChapterRecord } from '../core/records';
 import { useNavigationVisibility } from '../core/navigation/Navigation';
+import { ThemeStore } from '../core/stores/ThemeStore';
+import { setNavigationBarColor } from '../platform/navBarColor';
+import { AudioDeviceEvents } from './AudioDeviceEvents';
 import { AudioPlaybackStore } from './AudioPlaybackStore';
+import { startHls } from './chapterAudioStream';
+import { FOOT, HlsAudioPlayer, SHEET_LAYER } from './streamSheet/HlsAudioPlayer';
+import { restoreSilentTrack } from './trackPlayerSetup';
 import { StickyAudioPlayer } from './voiceSheet/StickyAudioPlayer';
 
 export type AudioPlayerSwitchProps = {
@@ -14,12 +22,32 @@ export type AudioPlayerSwitchProps = {
   onPrevious: () => void;
 };
 
+export type PlayerView = 'loading' | 'hls' | 'tts';
+
+function restoreReaderNavigationBar(): void {
+  const { backgroundColor, themeCode } = ThemeStore.selectedThemeObj;
+  const dark = themeCode === 'DARK';
+  setNavigationBarColor(backgroundColor || (dark ? '#020203' : '#FFFFFF'), dark);
+}
+
 /**
- * The chapter player that the reader hosts. While shown it tells the playback store whether its reader is
- * focused (a stream goes on in the mini player when it is not), and it marks the reader unfocused when it goes.
- * It reads the chapter aloud with the voice sheet; the recorded chapters' own sheet is not here yet.
+ * The reader's player: for every chapter it asks for the chapter's recording and shows the stream sheet when
+ * the server offers one, else the voice sheet. It tells the playback store whether its reader is focused and
+ * that a full player is up, which the mini player goes by.
  */
-export function AudioPlayerSwitch({ chapter, isLoadingChapter, isPlayerVisible, onClose, onNext, onPrevious }: AudioPlayerSwitchProps) {
+export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
+  const { chapter, storySlug, chapterSlug, isLoadingChapter, isPlayerVisible, onClose, onNext, onPrevious } = props;
+  const [view, setView] = useState<PlayerView>('loading');
+  const [resumeSeconds, setResumeSeconds] = useState(0);
+  // The view of the moment, for a start that resolves later.
+  const viewNow = useRef<PlayerView>('loading');
+  const show = (next: PlayerView) => {
+    viewNow.current = next;
+    setView(next);
+  };
+  const firstStart = useRef(true);
+  const running = useRef<{ cancelled: boolean } | null>(null);
+
   useNavigationVisibility(
     () => {
       if (isPlayerVisible) AudioPlaybackStore.setReaderFocused(true);
@@ -27,6 +55,67 @@ export function AudioPlayerSwitch({ chapter, isLoadingChapter, isPlayerVisible, 
     () => AudioPlaybackStore.setReaderFocused(false),
     [isPlayerVisible],
   );
+
+  useEffect(() => {
+    AudioPlaybackStore.setFullPlayerMounted(true);
+    setNavigationBarColor(FOOT, true);
+    return () => {
+      if (running.current) running.current.cancelled = true;
+      AudioPlaybackStore.setFullPlayerMounted(false);
+      AudioPlaybackStore.setReaderFocused(false);
+      restoreReaderNavigationBar();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (running.current) running.current.cancelled = true;
+    const start = { cancelled: false };
+    running.current = start;
+    const first = firstStart.current;
+    firstStart.current = false;
+    if (first) show('loading');
+
+    void (async () => {
+      // Without both slugs there is no recording to ask for: the voice sheet reads the chapter.
+      const result =
+        storySlug && chapterSlug ? await startHls({ storySlug, chapterSlug, resumeMode: first ? 'ask' : 'start' }) : { audioAvailable: false };
+      // A start that another start (or a stop) took over has nothing to say about this chapter.
+      if (start.cancelled || ('cancelled' in result && result.cancelled)) return;
+      if (result.audioAvailable) {
+        setResumeSeconds('needResumePrompt' in result && result.needResumePrompt ? (result.resumeSeconds ?? 0) : 0);
+        show('hls');
+        return;
+      }
+      AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
+      if (viewNow.current === 'tts') return;
+      await restoreSilentTrack();
+      if (!start.cancelled) show('tts');
+    })();
+  }, [storySlug, chapterSlug]);
+
   if (!isPlayerVisible) return null;
+  if (view === 'loading') {
+    return (
+      <View style={styles.loading} testID="player-switch-loading">
+        <ActivityIndicator color="#FFFFFF" />
+      </View>
+    );
+  }
+  if (view === 'hls' && storySlug && chapterSlug) {
+    return (
+      <HlsAudioPlayer
+        storySlug={storySlug}
+        chapterSlug={chapterSlug}
+        resumePromptSeconds={resumeSeconds}
+        onClose={onClose}
+        onNext={onNext}
+        onPrevious={onPrevious}
+      />
+    );
+  }
   return <StickyAudioPlayer chapter={chapter} isLoadingChapter={isLoadingChapter} onClose={onClose} onNext={onNext} onPrevious={onPrevious} />;
 }
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 64, zIndex: SHEET_LAYER, backgroundColor: FOOT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -87,6 +87,9 @@ export const trackPlayer: TrackPlayerFacility = {
   getRate() {
     return TrackPlayer.getRate();
   },
+  setVolume(volume) {
+    return TrackPlayer.setVolume(volume);
+  },
   async retry() {
     await TrackPlayer.retry();
   },

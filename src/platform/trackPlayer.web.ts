@@ -237,6 +237,9 @@ export const trackPlayer: TrackPlayerFacility = {
   async getRate() {
     return rate;
   },
+  async setVolume(volume) {
+    requireSetUp().volume = Math.min(1, Math.max(0, volume));
+  },
   async retry() {
     recordPlatformCall('trackPlayer.retry');
     const el = requireSetUp();

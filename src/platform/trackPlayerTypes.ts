@@ -73,6 +73,8 @@ export type TrackPlayerFacility = {
   seekTo(seconds: number): Promise<void>;
   setRate(rate: number): Promise<void>;
   getRate(): Promise<number>;
+  /** 0 (silent) to 1 (full). */
+  setVolume(volume: number): Promise<void>;
   /** Loads the active track again after a playback error. */
   retry(): Promise<void>;
   /** Undefined when no track is active. */

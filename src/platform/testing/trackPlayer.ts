@@ -25,6 +25,7 @@ export const fakePlayer = {
   active: undefined as number | undefined,
   position: 0,
   rate: 1,
+  volume: 1,
   retries: 0,
 };
 
@@ -75,6 +76,7 @@ export const trackPlayer: TrackPlayerFacility = {
   seekTo: (seconds) => call('seekTo', () => void (fakePlayer.position = seconds)),
   setRate: (rate) => call('setRate', () => void (fakePlayer.rate = rate)),
   getRate: () => call('getRate', () => fakePlayer.rate),
+  setVolume: (volume) => call('setVolume', () => void (fakePlayer.volume = volume)),
   retry: () => call('retry', () => void (fakePlayer.retries += 1)),
   getActiveTrackIndex: () => call('getActiveTrackIndex', () => fakePlayer.active),
   getProgress: () =>
@@ -114,7 +116,7 @@ export function setTrackPlayerResetFails(fails: boolean): void {
 
 /** A player never set up, with an empty queue, no listeners and no failures. */
 export function resetFakeTrackPlayer(): void {
-  Object.assign(fakePlayer, { setUp: false, options: null, queue: [], playing: false, active: undefined, position: 0, rate: 1, retries: 0 });
+  Object.assign(fakePlayer, { setUp: false, options: null, queue: [], playing: false, active: undefined, position: 0, rate: 1, volume: 1, retries: 0 });
   failing.clear();
   listeners.clear();
 }

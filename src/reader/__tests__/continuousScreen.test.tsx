@@ -18,6 +18,9 @@ import { StoryContent } from '../continuous/StoryContent';
 import { useDrawnParagraphs } from '../continuous/useDrawnParagraphs';
 import { fakeCatalogue, LAST, resetReaderStores, slugOf, spyOnAppCalls, trackedNames } from '../continuous/testing/readerFixture';
 
+// These chapters have no recording: the player goes straight to the voice sheet.
+jest.mock('../../audio/chapterAudioStream', () => ({ ...jest.requireActual('../../audio/chapterAudioStream'), startHls: async () => ({ audioAvailable: false }) }));
+
 let app: ReturnType<typeof spyOnAppCalls>;
 let catalogue: ReturnType<typeof fakeCatalogue>;
 
@@ -204,6 +207,7 @@ describe('listening', () => {
     fireEvent(screen.getByTestId('reader-listen'), 'pressIn');
     const player = screen.UNSAFE_getByType(AudioPlayerSwitch);
     expect(player.props).toMatchObject({ storySlug: 'kiem-khach', chapterSlug: slugOf(LAST), isPlayerVisible: true });
+    await act(() => jest.advanceTimersByTimeAsync(0));
 
     // Entry 2 is the second paragraph of a story that is not free, in the chapter being read only.
     act(() => StoryContentStore.setParagraphActiveIndex(1));
