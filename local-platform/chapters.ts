@@ -263,8 +263,18 @@ export function storyNotice(story: CatalogueStory): { title: string; content: st
 }
 
 /** Whether a chapter can be listened to: about one in three, the same on every run. */
+/**
+ * Recordings of a few seconds, so that listening reaches the next chapter soon (the automatic chapter change, its
+ * limit and the benchmarks): the first chapters of the large story, their first paragraphs only, one second each.
+ */
+export const SHORT_RECORDINGS = { storySlug: LARGE_STORY_SLUG, lastOrder: 60, paragraphs: 3, secondsPerParagraph: 1 } as const;
+
+export const isShortRecording = (story: CatalogueStory, order: number) =>
+  story.slug === SHORT_RECORDINGS.storySlug && order >= 1 && order <= SHORT_RECORDINGS.lastOrder;
+
+/** Whether a chapter has a recording, as the directory marks it: about three in ten, and the short ones. */
 export function chapterHasAudio(story: CatalogueStory, order: number): boolean {
-  return chapterRandom(story.id, order, 5).next() < 0.3;
+  return isShortRecording(story, order) || chapterRandom(story.id, order, 5).next() < 0.3;
 }
 
 /** A row of the chapter list: the header's identity and title, with what the directory marks. */

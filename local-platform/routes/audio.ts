@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { LARGE_STORY_SLUG, type CatalogueStory } from '../catalogue';
-import { chapterHasAudio, orderOfSlug, paragraphCount } from '../chapters';
+import type { CatalogueStory } from '../catalogue';
+import { chapterHasAudio, isShortRecording, orderOfSlug, paragraphCount, SHORT_RECORDINGS } from '../chapters';
 import type { PlatformContext } from '../context';
 import { CONTROL_PREFIX } from '../control';
 import { ok, refuse } from '../envelope';
 import { SLUG_MAX } from '../limits';
 import { bodyRules } from '../validate';
 import { MP3_FRAME_SECONDS, silentMp3 } from './audioFiles';
+
+export { SHORT_RECORDINGS } from '../chapters';
 
 /*
  * Recorded chapter audio: the playback authorisation with its short-lived ticket, the HLS manifest and its MP3
@@ -43,18 +45,9 @@ export function audioStateOf(ctx: PlatformContext): AudioState {
   return state;
 }
 
-/**
- * Recordings of a few seconds, so that listening reaches the next chapter soon (the automatic chapter change, its
- * limit and the benchmarks): the first chapters of the large story, their first paragraphs only, one second each.
- */
-export const SHORT_RECORDINGS = { storySlug: LARGE_STORY_SLUG, lastOrder: 60, paragraphs: 3, secondsPerParagraph: 1 } as const;
-
-const isShortRecording = (story: CatalogueStory, order: number) =>
-  story.slug === SHORT_RECORDINGS.storySlug && order >= 1 && order <= SHORT_RECORDINGS.lastOrder;
-
-/** Whether a chapter has a recording: the chapters the directory marks as listenable, and the short ones. */
+/** Whether a chapter has a recording: the chapters the directory marks as listenable, the short ones among them. */
 export function isRecorded(story: CatalogueStory, order: number): boolean {
-  return isShortRecording(story, order) || chapterHasAudio(story, order);
+  return chapterHasAudio(story, order);
 }
 
 /** How many paragraphs the recording reads, and how long each takes. */

@@ -180,28 +180,33 @@ export function StickyAudioPlayer(props: VoiceSheetProps) {
   });
 
   return (
-    <Animated.View style={[styles.anchor, { transform: [{ translateY: Animated.add(slide, drag) }] }]} testID="StickyAudioPlayer">
-      <View style={[styles.card, { paddingBottom: bottomPadding }]}>
-        <View {...grabber.handlers}>
-          <Pressable onPress={grabber.slideOutAndClose} style={styles.grabberArea} testID="voice-sheet-grabber" accessibilityRole="button" accessibilityLabel="Đóng trình phát">
-            <View style={styles.grabber} />
-          </Pressable>
+    // The frame clips the strip below the card, so that it never makes the page scroll, and lifts the sheet
+    // over the reader's own bars.
+    <View style={styles.frame} pointerEvents="box-none">
+      <Animated.View style={[styles.anchor, { transform: [{ translateY: Animated.add(slide, drag) }] }]} testID="StickyAudioPlayer">
+        <View style={[styles.card, { paddingBottom: bottomPadding }]}>
+          <View {...grabber.handlers}>
+            <Pressable onPress={grabber.slideOutAndClose} style={styles.grabberArea} testID="voice-sheet-grabber" accessibilityRole="button" accessibilityLabel="Đóng trình phát">
+              <View style={styles.grabber} />
+            </Pressable>
+          </View>
+          <Header c={c} />
+          <FallbackBar c={c} />
+          <UnitSlider c={c} />
+          <Controls c={c} />
+          <VoiceRows store={c.voice} />
+          <View ref={markerRef} onLayout={onMarkerLayout} style={styles.marker} pointerEvents="none" />
         </View>
-        <Header c={c} />
-        <FallbackBar c={c} />
-        <UnitSlider c={c} />
-        <Controls c={c} />
-        <VoiceRows store={c.voice} />
-        <View ref={markerRef} onLayout={onMarkerLayout} style={styles.marker} pointerEvents="none" />
-      </View>
-      {/* Keeps the reader hidden below the card while it is dragged down. */}
-      <View style={styles.strip} />
-    </Animated.View>
+        {/* Keeps the reader hidden below the card while it is dragged down. */}
+        <View style={styles.strip} />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Over the reader's bars (they stand at 99).
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 100, elevation: 100 },
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   card: { backgroundColor: CARD, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, gap: 10 },
   strip: { position: 'absolute', left: 0, right: 0, top: '100%', height: 400, backgroundColor: CARD },
