@@ -130,7 +130,8 @@ export async function audioSection() {
 }
 
 // The chapter stream: from the reader's "Nghe" to the stream playing, beside the same manifest on a bare audio
-// element with hls.js in the same page; and the script heap after 50 automatic chapter changes, beside after the
+// element with hls.js in the same page; from "Nghe" on a chapter without a recording to its first neural unit
+// playing; and the script heap after 50 automatic chapter changes, beside after the
 // first. A platform and build of its own, on ports of its own.
 const STREAM_PORTS = { primary: 4710, fallback: 4711, status: 4712, web: 8780 };
 const STREAM_ORIGINS = originsOf(STREAM_PORTS);
@@ -231,6 +232,43 @@ async function listenToPlaying(page) {
   return times;
 }
 
+/**
+ * Milliseconds from the press of "Nghe" on a chapter without a recording to the first neural unit playing: the
+ * player plays after the sheet set the neural mode and a unit became the active track.
+ */
+async function listenToNeural(page) {
+  const times = [];
+  for (let i = 0; i < STREAM_RUNS; i++) {
+    await page.evaluate(() => {
+      const h = globalThis.__audio;
+      window.__pressAt = 0;
+      window.__playingAt = 0;
+      let neural = false;
+      let unit = false;
+      document.addEventListener('pointerdown', () => (window.__pressAt ||= performance.now()), { capture: true, once: true });
+      for (const stop of window.__stopNeural ?? []) stop();
+      window.__stopNeural = [
+        h.AudioDeviceEvents.on('AUDIO_SET_MODE', (e) => {
+          neural = e.mode === 'neural';
+          unit = false;
+        }),
+        h.player.addEventListener('playback-active-track-changed', (e) => {
+          if (neural && e.index !== undefined) unit = true;
+        }),
+        h.player.addEventListener('playback-state', (e) => {
+          if (e.state === 'playing' && neural && unit && !window.__playingAt) window.__playingAt = performance.now();
+        }),
+      ];
+    });
+    await page.getByTestId('reader-listen').click();
+    await page.waitForFunction(() => window.__playingAt > 0, null, { timeout: 30_000 });
+    times.push(await page.evaluate(() => window.__playingAt - window.__pressAt));
+    await page.getByTestId('voice-sheet-grabber').click();
+    await page.waitForTimeout(1600);
+  }
+  return times;
+}
+
 /** The same chapter's manifest on a bare audio element with hls.js, from its authorisation to playing. */
 async function bareElementToPlaying(page, tokens, chapterSlug) {
   // From the app's own server: the page allows no inline script.
@@ -306,6 +344,14 @@ export async function streamSection() {
     const bare = await bareElementToPlaying(page, tokens, chapter.slug);
     await context.close();
 
+    let unrecorded;
+    for (let n = 5; n <= 40 && !unrecorded; n++) if (!(await authorize(tokens, SAMPLE_STORY, `chuong-${n}`)).audioAvailable) unrecorded = { slug: `chuong-${n}`, order: n };
+    if (!unrecorded) throw new Error('every sampled chapter of the sample story has a recording');
+    const neuralRun = await signedInPage(browser, tokens, 1);
+    await openReader(neuralRun.page, SAMPLE_STORY, unrecorded.slug, unrecorded.order);
+    const neural = await listenToNeural(neuralRun.page);
+    await neuralRun.context.close();
+
     const heapRun = await signedInPage(browser, tokens, 2);
     const heap = await heapThroughChanges(heapRun.page);
     await heapRun.context.close();
@@ -314,6 +360,7 @@ export async function streamSection() {
     return [
       `"Nghe" to the chapter stream playing: median ${median(app).toFixed(0)} ms; the same manifest on a bare audio element with hls.js, ` +
         `from its authorisation: ${median(bare).toFixed(0)} ms (${(median(app) / median(bare)).toFixed(2)}×), median of ${STREAM_RUNS}`,
+      `"Nghe" on a chapter without a recording to its first neural unit playing: median ${median(neural).toFixed(0)} ms, median of ${STREAM_RUNS}`,
       `script heap after garbage collection, chapters of 3 s at speed 2 read chapter by chapter: after the first automatic chapter change ${mb(heap.first)}, ` +
         `after the ${AUTO_CHANGES}th ${mb(heap.last)} (${(heap.last / heap.first).toFixed(2)}×, ${heap.seconds.toFixed(0)} s)`,
     ];
