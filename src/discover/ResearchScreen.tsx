@@ -17,12 +17,23 @@ import { SupportBubble } from '../ui/SupportBubble';
 import { useColors } from '../ui/ThemeContext';
 import { HighlyRatedView } from './HighlyRatedView';
 import { ModalSale } from './ModalSale';
-import { ReadingStoryView } from './ReadingStoryView';
 import { ResearchMenu } from './ResearchMenu';
 import { ResearchStore } from './ResearchStore';
 import { HhCollectionView, RomanticCollectionView, ShortStoryCollectionView } from './components/CategoryTopList';
 import { ResearchStages } from './researchStages';
 import { researchSections, type ResearchSectionType } from './researchSections';
+import {
+  CompletedStoriesSection,
+  DiscoveryCollectionSection1,
+  DiscoveryCollectionSection2,
+  FavoriteCollectionsSection,
+  HashtagCloud,
+  NewStoriesSection,
+  PartnerFullView,
+  PartnerVvipView,
+  PremiumZoneView,
+  ReadingStoryView,
+} from './sections';
 
 export const AUTO_LOGOUT_TITLE = 'Tài khoản của bạn mới đăng xuất. Vui lòng đăng nhập lại để tiếp tục sử dụng';
 export const LOGIN_BLOCK_TITLE = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
@@ -30,8 +41,7 @@ export const LOGIN_BLOCK_TITLE = 'Đăng ký/ Đăng nhập để sử dụng �
 type ListRef = FlashListRef<ResearchSectionType>;
 
 /**
- * The sections by entry type. Entries without one draw nothing: "TRENDING_STORIES" and "ADS" never do, and the
- * lower sections plug in here as they come.
+ * The sections by entry type. "TRENDING_STORIES" and "ADS" draw nothing.
  */
 function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: React.RefObject<ListRef | null>) {
   switch (type) {
@@ -45,6 +55,24 @@ function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: 
       return <ShortStoryCollectionView skipUpdate={skipUpdate} />;
     case 'COLLECTION_HUYEN_HUYEN':
       return <HhCollectionView skipUpdate={skipUpdate} />;
+    case 'PARTNER_VVIP':
+      return <PartnerVvipView skipUpdate={skipUpdate} />;
+    case 'NEW_STORIES':
+      return <NewStoriesSection skipUpdate={skipUpdate} />;
+    case 'PARTNER_FULL':
+      return <PartnerFullView skipUpdate={skipUpdate} />;
+    case 'PREMIUM':
+      return <PremiumZoneView skipUpdate={skipUpdate} />;
+    case 'DISCOVERY_COLLECTION1':
+      return <DiscoveryCollectionSection1 skipUpdate={skipUpdate} />;
+    case 'DISCOVERY_COLLECTION2':
+      return <DiscoveryCollectionSection2 skipUpdate={skipUpdate} />;
+    case 'HASHTAG':
+      return <HashtagCloud />;
+    case 'COMPLETED_STORIES':
+      return <CompletedStoriesSection skipUpdate={skipUpdate} />;
+    case 'FAVORITE_COLLECTIONS':
+      return <FavoriteCollectionsSection skipUpdate={skipUpdate} />;
     default:
       return null;
   }
@@ -108,7 +136,7 @@ export const ResearchScreen = observer(function ResearchScreen() {
       <MainTabHeader searchWhite containerStyle={[styles.header, Platform.OS === 'ios' ? { top: insets.top - 4 } : null]} />
       {stages.showReadingCard && reading.story?.title ? (
         <View style={[styles.readingCard, { bottom: insets.bottom + (Platform.OS === 'ios' ? 20 : 5) }]}>
-          <ReadingStoryView story={reading} show={stages.showReadingCard} setShow={() => stages.clearReadingCard()} />
+          <ReadingStoryView show={stages.showReadingCard} setShow={() => stages.clearReadingCard()} />
         </View>
       ) : null}
       {stages.mainLoading ? <Loading /> : null}
