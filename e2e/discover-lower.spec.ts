@@ -4,13 +4,20 @@ import { PRIMARY, READER, expect, openApp, setTheme, signIn, stores, test } from
 const SHOTS = 'test-results/e2e/discover-lower';
 const STORY = { slug: 'linh-kiem-luan-hoi', chapter: 'chuong-4' };
 
-/** Scrolls the discover list down until `target` shows (the list draws its sections as they come near). */
+/** Whether `target` lies within the window (drawn ahead of the scroll is not enough). */
+async function inView(page: Page, target: Locator): Promise<boolean> {
+  const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+  const height = page.viewportSize()?.height ?? 0;
+  return !!box && box.height > 0 && box.y >= 0 && box.y + box.height / 2 <= height;
+}
+
+/** Scrolls the discover list down until `target` is in view (the list draws its sections as they come near). */
 async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
+  for (let i = 0; i < 60 && !(await inView(page, target)); i++) {
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(150);
   }
-  await expect(target).toBeVisible();
+  await expect(target).toBeInViewport();
 }
 
 /** Scrolls a horizontal list by `dx` (to its end when null) and tells it so. */

@@ -139,9 +139,12 @@ export const NewStoriesPager = observer(function NewStoriesPager(_props: { compo
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // Once per approach to the end, and never while a page is on its way.
+  // Once per approach to the end, and never while a page is on its way; new columns move the end further off.
   const asked = useRef(false);
   const inFlight = useRef(false);
+  useEffect(() => {
+    asked.current = false;
+  }, [columns.length]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const left = contentSize.width - contentOffset.x - layoutMeasurement.width;
