@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -43,10 +43,10 @@ type ListRef = FlashListRef<ResearchSectionType>;
 /**
  * The sections by entry type. "TRENDING_STORIES" and "ADS" draw nothing.
  */
-function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: React.RefObject<ListRef | null>) {
+function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: React.RefObject<ListRef | null>, hashtagRef: React.RefObject<ScrollView | null>) {
   switch (type) {
     case 'MENUS':
-      return <ResearchMenu scrollRef={listRef} />;
+      return <ResearchMenu scrollRef={listRef} hashtag={hashtagRef} />;
     case 'HIGH_RATE':
       return <HighlyRatedView skipUpdate={skipUpdate} />;
     case 'COLLECTION_NGON_TINH':
@@ -68,7 +68,7 @@ function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: 
     case 'DISCOVERY_COLLECTION2':
       return <DiscoveryCollectionSection2 skipUpdate={skipUpdate} />;
     case 'HASHTAG':
-      return <HashtagCloud />;
+      return <HashtagCloud hashtagRef={hashtagRef} />;
     case 'COMPLETED_STORIES':
       return <CompletedStoriesSection skipUpdate={skipUpdate} />;
     case 'FAVORITE_COLLECTIONS':
@@ -88,6 +88,7 @@ export const ResearchScreen = observer(function ResearchScreen() {
   const { height } = useWindowDimensions();
   const [stages] = useState(() => new ResearchStages(ResearchStore));
   const listRef = useRef<ListRef>(null);
+  const hashtagRef = useRef<ScrollView>(null);
 
   useEffect(() => {
     stages.mount();
@@ -127,7 +128,7 @@ export const ResearchScreen = observer(function ResearchScreen() {
         data={researchSections}
         keyExtractor={(type) => type}
         extraData={skipUpdate}
-        renderItem={({ item }) => renderSection(item, skipUpdate, listRef)}
+        renderItem={({ item }) => renderSection(item, skipUpdate, listRef, hashtagRef)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={stages.refreshing} onRefresh={() => stages.pullToRefresh()} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
