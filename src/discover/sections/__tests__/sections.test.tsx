@@ -236,26 +236,31 @@ describe('the hashtag cloud', () => {
 });
 
 describe('the newest stories', () => {
-  it('pages of 10 then 7 make columns of 5, 5, 5 and 2, each shown 100 ms after the store has it', async () => {
-    const fetchNewest = jest.spyOn(DiscoverApi, 'fetchNewest').mockImplementation(async (_s, p) => (p === 0 ? page(1, 10) : { ...page(11, 7), page: 1, hasNext: false }));
+  it('pages of 10, 7 and 3 make columns of 5, 5, 5, 2 and 3, each page asked once per approach to the end', async () => {
+    const answers = [page(1, 10), { ...page(11, 7), page: 1 }, { ...page(21, 3), page: 2, hasNext: false }];
+    const fetchNewest = jest.spyOn(DiscoverApi, 'fetchNewest').mockImplementation(async (_s, p) => answers[p]);
     renderWithTheme(<NewStoriesPager />);
     await act(() => ResearchStore.getNewestStories(0, 10));
+    await act(() => jest.advanceTimersByTimeAsync(99));
     expect(screen.queryAllByTestId('new-stories-column')).toHaveLength(0);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getAllByTestId('new-stories-column')).toHaveLength(2);
     const scroll = (x: number) =>
       act(() => screen.getByTestId('new-stories-pager').props.onScroll({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 600, height: 100 }, layoutMeasurement: { width: 400, height: 100 } } }));
+    // Near the end twice: one request.
     scroll(100);
     scroll(150);
-    await act(() => jest.advanceTimersByTimeAsync(99));
-    expect(screen.getAllByTestId('new-stories-column')).toHaveLength(2);
-    // The list draws the cells it gained in a later batch.
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(screen.getAllByTestId('new-stories-column').map((c) => within(c).getAllByTestId('new-story-card').length)).toEqual([5, 5, 5, 2]);
+    await act(() => jest.advanceTimersByTimeAsync(600));
     expect(fetchNewest.mock.calls.map(([, p]) => p)).toEqual([0, 1]);
+    // The new columns moved the end: staying there is a new approach.
+    scroll(150);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    // The list draws the cells it gained in later batches.
+    expect(screen.getAllByTestId('new-stories-column').map((c) => within(c).getAllByTestId('new-story-card').length)).toEqual([5, 5, 5, 2, 3]);
     // No next page: a new approach asks nothing.
     scroll(0);
     scroll(150);
-    expect(fetchNewest).toHaveBeenCalledTimes(2);
+    expect(fetchNewest.mock.calls.map(([, p]) => p)).toEqual([0, 1, 2]);
   });
 
   it.each<[string, Partial<StorySummary>, string[], boolean]>([
