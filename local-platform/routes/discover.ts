@@ -5,6 +5,10 @@ import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { listPage, readPaging } from '../paging';
+import { collectionRow, sampleCollections } from './followData';
+
+/** The collections of each banner list, by position among the sample collections. */
+const DISCOVERY_LISTS: Record<string, readonly number[]> = { list1: [3, 6, 9, 12, 15], list2: [4, 10, 16] };
 
 /*
  * The discover tab's lists: the rankings (three of the week and the per-category "ALL" ranking), completed
@@ -111,9 +115,12 @@ export function registerDiscoverRoutes(app: FastifyInstance, ctx: PlatformContex
   });
 
   // The popular hashtags and the trending collections are served with the follows (popular.ts, collections.ts).
+  // The two editorial banner lists: a few collections each, under a wide banner picture of their own.
   app.get<{ Params: { type: string } }>('/data/api/mobile/anonymous/collection/discover/:type', async (req, reply) => {
-    if (req.params.type !== 'list1' && req.params.type !== 'list2') return refuse(reply, 404, 'Không tìm thấy danh sách', 'error.not_found');
-    return ok([]);
+    const picks = DISCOVERY_LISTS[req.params.type];
+    if (!picks) return refuse(reply, 404, 'Không tìm thấy danh sách', 'error.not_found');
+    const collections = sampleCollections(ctx);
+    return ok(picks.map((k) => ({ ...collectionRow(ctx, collections[k]), image: ctx.url(`/media/banners/${collections[k].slug}.png`, req.apiOrigin) })));
   });
 
   // The story the signed-in user read last, from the chapters recorded as read; none before the first.

@@ -1,13 +1,15 @@
 // Discover tab figures in headless Chromium, against a local platform of the bench's own: the time from the
 // navigation's start to the first ranked card beside the tab bar's first frame in the same run, with the API
-// requests made by then, and the longest task while the discover list is scrolled to its end.
+// requests made by then, and the longest task while the discover list is scrolled to its end through all its
+// sections, beside the same scroll with the lower sections' lists failing (the first-stage sections alone); then the
+// script heap after the newest pager's first page beside after its tenth.
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { buildWeb, findChromium } from '../lib.mjs';
 import { startBenchPlatform } from './platform.mjs';
 
-const PORTS = { primary: 4510, fallback: 4511, status: 4512, web: 8580 };
+const PORTS = { primary: 4810, fallback: 4811, status: 4812, web: 8880 };
 const ORIGINS = originsOf(PORTS);
 const DIST = 'test-results/bench/discover-dist';
 const RUNS = 3;
@@ -89,6 +91,65 @@ async function scrollToEnd(page) {
   ).then((f) => ({ ...f, steps: steps - still, height }));
 }
 
+/** The lists that the discover tab loads once it is scrolled past 1000, on the guest paths. */
+const LOWER_PATHS = [
+  '/data/api/mobile/anonymous/collection/discover/list1',
+  '/data/api/mobile/anonymous/collection/discover/list2',
+  '/data/api/mobile/anonymous/hashtag/popular',
+  '/data/api/mobile/anonymous/story/complete',
+  '/data/api/mobile/anonymous/collection/trending',
+];
+
+async function control(path, body) {
+  const r = await fetch(`${ORIGINS.primary}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!r.ok) throw new Error(`control ${path} answered ${r.status}`);
+}
+
+/** A guest's discover tab with its first ranked card drawn. */
+async function openDiscover(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('DISCLAIMER', 'HIDE_ALL');
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(ORIGINS.web);
+  await page.getByTestId('ranked-card').first().waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+/** The script heap in use after a full collection, in MB. */
+async function heapMb(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** Pages the newest pager to its end until `pages` pages have come; the heap after the first and after the last. */
+async function pageNewest(page, pages) {
+  const pager = page.getByTestId('new-stories-pager');
+  for (let i = 0; i < 20 && !(await pager.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await pager.getByTestId('new-story-card').first().waitFor();
+  const first = await heapMb(page);
+  for (let p = 1; p < pages; p++) {
+    const asked = page.waitForRequest((r) => /\/story\/newest\?/.test(r.url()) && new URL(r.url()).searchParams.get('page') === String(p), { timeout: 15_000 });
+    await pager.evaluate((el) => {
+      const strip = [el, ...el.querySelectorAll('*')].find((n) => n.scrollWidth > n.clientWidth + 1) ?? el;
+      strip.scrollLeft = strip.scrollWidth;
+      strip.dispatchEvent(new Event('scroll'));
+    });
+    await asked;
+    await page.getByTestId('new-stories-column').nth(p * 2).waitFor({ state: 'attached' });
+  }
+  await page.waitForTimeout(500);
+  return { first, last: await heapMb(page), columns: await page.getByTestId('new-stories-column').count() };
+}
+
 export async function discoverSection() {
   const exe = findChromium();
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
@@ -111,11 +172,23 @@ export async function discoverSection() {
     }
     lines.push(`  requests of the last run: ${last.asked.join(', ')}`);
     const s = await scrollToEnd(last.page);
-    lines.push(
-      `scrolling the discover list (${s.height} px) to its end: ${s.steps} half screens in ${(s.ms / 1000).toFixed(1)} s, longest task ${ms(s.longest)}, ` +
-        `${s.over50} tasks over 50 ms, longest frame gap ${ms(s.frameGap)}`,
-    );
+    const scrollLine = (what, f) =>
+      `${what} (${f.height} px) to its end: ${f.steps} half screens in ${(f.ms / 1000).toFixed(1)} s, longest task ${ms(f.longest)}, ` +
+      `${f.over50} tasks over 50 ms, longest frame gap ${ms(f.frameGap)}`;
+    lines.push(scrollLine('scrolling the discover list through all sixteen sections', s));
     await last.context.close();
+
+    // The same scroll with the lower sections' lists failing, so that only the first-stage sections draw.
+    for (const p of LOWER_PATHS) await control('fail-next', { path: p, status: 404, times: 20 });
+    const alone = await openDiscover(browser);
+    lines.push(scrollLine('the same scroll over the first-stage sections alone', await scrollToEnd(alone.page)));
+    await alone.context.close();
+    await control('reset', {});
+
+    const pager = await openDiscover(browser);
+    const heap = await pageNewest(pager.page, 10);
+    lines.push(`script heap with the newest pager after its first page ${heap.first.toFixed(1)} MB, after ten pages (${heap.columns} columns) ${heap.last.toFixed(1)} MB`);
+    await pager.context.close();
     return lines;
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -17,12 +17,23 @@ import { SupportBubble } from '../ui/SupportBubble';
 import { useColors } from '../ui/ThemeContext';
 import { HighlyRatedView } from './HighlyRatedView';
 import { ModalSale } from './ModalSale';
-import { ReadingStoryView } from './ReadingStoryView';
 import { ResearchMenu } from './ResearchMenu';
 import { ResearchStore } from './ResearchStore';
 import { HhCollectionView, RomanticCollectionView, ShortStoryCollectionView } from './components/CategoryTopList';
 import { ResearchStages } from './researchStages';
 import { researchSections, type ResearchSectionType } from './researchSections';
+import {
+  CompletedStoriesSection,
+  DiscoveryCollectionSection1,
+  DiscoveryCollectionSection2,
+  FavoriteCollectionsSection,
+  HashtagCloud,
+  NewStoriesSection,
+  PartnerFullView,
+  PartnerVvipView,
+  PremiumZoneView,
+  ReadingStoryView,
+} from './sections';
 
 export const AUTO_LOGOUT_TITLE = 'Tài khoản của bạn mới đăng xuất. Vui lòng đăng nhập lại để tiếp tục sử dụng';
 export const LOGIN_BLOCK_TITLE = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
@@ -30,13 +41,12 @@ export const LOGIN_BLOCK_TITLE = 'Đăng ký/ Đăng nhập để sử dụng �
 type ListRef = FlashListRef<ResearchSectionType>;
 
 /**
- * The sections by entry type. Entries without one draw nothing: "TRENDING_STORIES" and "ADS" never do, and the
- * lower sections plug in here as they come.
+ * The sections by entry type. "TRENDING_STORIES" and "ADS" draw nothing.
  */
-function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: React.RefObject<ListRef | null>) {
+function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: React.RefObject<ListRef | null>, hashtagRef: React.RefObject<ScrollView | null>) {
   switch (type) {
     case 'MENUS':
-      return <ResearchMenu scrollRef={listRef} />;
+      return <ResearchMenu scrollRef={listRef} hashtag={hashtagRef} />;
     case 'HIGH_RATE':
       return <HighlyRatedView skipUpdate={skipUpdate} />;
     case 'COLLECTION_NGON_TINH':
@@ -45,6 +55,24 @@ function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: 
       return <ShortStoryCollectionView skipUpdate={skipUpdate} />;
     case 'COLLECTION_HUYEN_HUYEN':
       return <HhCollectionView skipUpdate={skipUpdate} />;
+    case 'PARTNER_VVIP':
+      return <PartnerVvipView skipUpdate={skipUpdate} />;
+    case 'NEW_STORIES':
+      return <NewStoriesSection skipUpdate={skipUpdate} />;
+    case 'PARTNER_FULL':
+      return <PartnerFullView skipUpdate={skipUpdate} />;
+    case 'PREMIUM':
+      return <PremiumZoneView skipUpdate={skipUpdate} />;
+    case 'DISCOVERY_COLLECTION1':
+      return <DiscoveryCollectionSection1 skipUpdate={skipUpdate} />;
+    case 'DISCOVERY_COLLECTION2':
+      return <DiscoveryCollectionSection2 skipUpdate={skipUpdate} />;
+    case 'HASHTAG':
+      return <HashtagCloud hashtagRef={hashtagRef} />;
+    case 'COMPLETED_STORIES':
+      return <CompletedStoriesSection skipUpdate={skipUpdate} />;
+    case 'FAVORITE_COLLECTIONS':
+      return <FavoriteCollectionsSection skipUpdate={skipUpdate} />;
     default:
       return null;
   }
@@ -60,6 +88,7 @@ export const ResearchScreen = observer(function ResearchScreen() {
   const { height } = useWindowDimensions();
   const [stages] = useState(() => new ResearchStages(ResearchStore));
   const listRef = useRef<ListRef>(null);
+  const hashtagRef = useRef<ScrollView>(null);
 
   useEffect(() => {
     stages.mount();
@@ -99,7 +128,7 @@ export const ResearchScreen = observer(function ResearchScreen() {
         data={researchSections}
         keyExtractor={(type) => type}
         extraData={skipUpdate}
-        renderItem={({ item }) => renderSection(item, skipUpdate, listRef)}
+        renderItem={({ item }) => renderSection(item, skipUpdate, listRef, hashtagRef)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={stages.refreshing} onRefresh={() => stages.pullToRefresh()} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
@@ -108,7 +137,7 @@ export const ResearchScreen = observer(function ResearchScreen() {
       <MainTabHeader searchWhite containerStyle={[styles.header, Platform.OS === 'ios' ? { top: insets.top - 4 } : null]} />
       {stages.showReadingCard && reading.story?.title ? (
         <View style={[styles.readingCard, { bottom: insets.bottom + (Platform.OS === 'ios' ? 20 : 5) }]}>
-          <ReadingStoryView story={reading} show={stages.showReadingCard} setShow={() => stages.clearReadingCard()} />
+          <ReadingStoryView show={stages.showReadingCard} setShow={() => stages.clearReadingCard()} />
         </View>
       ) : null}
       {stages.mainLoading ? <Loading /> : null}

@@ -246,6 +246,11 @@ export class ResearchStoreClass {
     this.topRatingStories = { ...this.topRatingStories, [type]: { ...this.topRatingStories[type], page } };
   }
 
+  /** Moves the page of one sorting of the completed list, without loading. */
+  changeCompletedStoriesPage({ type, page }: { type: CompletedType; page: number }): void {
+    this.completedStories = { ...this.completedStories, [type]: { ...this.completedStories[type], page } };
+  }
+
   changeCollectionStoriesPage({ category, page }: { category: string; page: number }): void {
     const key = collectionKey(category);
     if (key) this[key] = { ...this[key], page };

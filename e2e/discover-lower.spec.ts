@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+import { PRIMARY, READER, expect, openApp, setTheme, signIn, stores, test } from './helpers';
+
+const SHOTS = 'test-results/e2e/discover-lower';
+const STORY = { slug: 'linh-kiem-luan-hoi', chapter: 'chuong-4' };
+
+/** Whether `target` lies within the window (drawn ahead of the scroll is not enough). */
+async function inView(page: Page, target: Locator): Promise<boolean> {
+  const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+  const height = page.viewportSize()?.height ?? 0;
+  return !!box && box.height > 0 && box.y >= 0 && box.y + box.height / 2 <= height;
+}
+
+/** Scrolls the discover list down until `target` is in view (the list draws its sections as they come near). */
+async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 60 && !(await inView(page, target)); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeInViewport();
+}
+
+/** Scrolls a horizontal list by `dx` (to its end when null) and tells it so. */
+function scrollSideways(list: Locator, dx: number | null): Promise<number> {
+  return list.evaluate((el, by) => {
+    const strip = [el, ...el.querySelectorAll<HTMLElement>('*')].find((n) => n.scrollWidth > n.clientWidth + 1) ?? el;
+    strip.scrollLeft = by === null ? strip.scrollWidth : strip.scrollLeft + by;
+    strip.dispatchEvent(new Event('scroll'));
+    return strip.scrollLeft;
+  }, dx);
+}
+
+test('past 1000 a guest sees both banner carousels, the hashtag chips, the completed stories and the trending collections', async ({ page }) => {
+  await openApp(page);
+  await page.mouse.move(200, 500);
+  await scrollUntilVisible(page, page.getByTestId('discovery-1-carousel'));
+  await expect(page.getByTestId('discovery-1-slide-0')).toBeVisible();
+  await scrollUntilVisible(page, page.getByTestId('hashtag-chip').first());
+  await expect(page.getByTestId('hashtag-chip').first()).toHaveText(/^#\S/);
+  await page.screenshot({ path: `${SHOTS}/banners-hashtags-light.png` });
+  await scrollUntilVisible(page, page.getByTestId('discovery-2-carousel'));
+
+  const completed = page.getByTestId('section-frame-COMPLETED_STORIES');
+  await scrollUntilVisible(page, completed.getByText('Truyện FULL (Hoàn thành)'));
+  await expect(completed.getByTestId('ranked-card').first()).toBeVisible();
+  await expect(completed.getByTestId('ranked-card-badge')).toHaveCount(0);
+  await completed.getByText('TOP Xem nhiều').click();
+  await expect(completed.getByTestId('ranked-card-badge')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  await page.screenshot({ path: `${SHOTS}/completed-light.png` });
+
+  await scrollUntilVisible(page, page.getByText('Bộ Sưu Tập Đa Dạng'));
+  await expect(page.getByTestId('favorite-collections').getByTestId('CollectionItemWrapper').first()).toBeVisible();
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/collections-light.png` });
+  await setTheme(page, 'DARK');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/collections-dark.png` });
+});
+
+test('the newest stories page sideways and bring their next page near the end', async ({ page }) => {
+  await openApp(page);
+  const pager = page.getByTestId('new-stories-pager');
+  await page.mouse.move(200, 500);
+  await scrollUntilVisible(page, pager.getByTestId('new-story-card').first());
+  await expect(page.getByTestId('new-stories-column')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/newest-light.png` });
+  expect(await scrollSideways(pager, 300)).toBeGreaterThan(0);
+  const next = page.waitForRequest((r) => /\/story\/newest\?/.test(r.url()) && new URL(r.url()).searchParams.get('page') === '1');
+  await scrollSideways(pager, null);
+  await next;
+  await expect(page.getByTestId('new-stories-column')).toHaveCount(4);
+  await setTheme(page, 'DARK');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/newest-dark.png` });
+});
+
+test('the reader gets the continue-reading card, which opens the reader at that chapter', async ({ page }) => {
+  // The reader has read a chapter before, on another visit.
+  const login = await fetch(`${PRIMARY}/customer/public/customer/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(READER) });
+  const { accessToken } = ((await login.json()) as { data: { accessToken: string } }).data;
+  const read = await fetch(`${PRIMARY}/data/api/mobile/activity/read`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: accessToken },
+    body: JSON.stringify({ storySlug: STORY.slug, chapterSlug: STORY.chapter }),
+  });
+  expect(read.ok).toBe(true);
+
+  await openApp(page);
+  await signIn(page, READER);
+  const close = page.getByTestId('modal-bottom-close-button');
+  await close.click();
+  await expect(close).toHaveCount(0);
+  const card = page.getByTestId('ContinueReadingBar');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Linh Kiếm Luân Hồi');
+  await expect(card).toContainText('Chương 4');
+  await page.screenshot({ path: `${SHOTS}/reading-card-light.png` });
+  await card.getByTestId('ContinueReadingBar-open').click();
+  const accept = page.getByTestId('Disclaimer-accept');
+  await accept.click();
+  await expect(page.getByTestId('reader-screen')).toBeVisible();
+  await expect(page.getByText('Chương 4', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+  expect(await stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug)).toBe(STORY.chapter);
+});
