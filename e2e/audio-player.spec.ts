@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, expect, openApp, pop, received, setTheme, signIn, test, type Tokens } from './helpers';
+import { PRIMARY, control, expect, openApp, pop, received, setTheme, signIn, test, type Tokens } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const SAMPLE = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -133,6 +133,8 @@ test('short recorded chapters go on by themselves, each from its start', async (
 });
 
 test('leaving the reader while it streams: the mini bar shows over other screens, pauses, plays, reopens the reader; "✕" stops it', async ({ page }) => {
+  // No advertising carousel over the discover tab, which the reader is left to.
+  await control('discover', { adCount: 0 });
   await openApp(page);
   const tokens = await signIn(page);
   const chapter = await recordedChapter(tokens);
