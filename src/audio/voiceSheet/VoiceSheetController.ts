@@ -271,6 +271,8 @@ export class VoiceSheetController {
     if (!(await this.initializePlayerIfNeeded())) return { ok: false, reason: 'player not ready', playerNotReady: true };
     const token = (await AppStorage.getAccessToken()) || null;
     const deviceId = await getOrCreatePersistentDeviceId();
+    // A device voice chosen while this start waited has the player now: the neural voice must not take it back.
+    if (!this.useNeural) return { ok: false, reason: 'a device voice was chosen' };
     const chosen = this.voice.selectedVoice;
     const voice = neural.isNeuralVoiceCode(chosen) ? (chosen as string) : neural.NEURAL_DEFAULT_VOICE;
     AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'neural' });
@@ -283,10 +285,16 @@ export class VoiceSheetController {
       token,
       deviceId,
     }, index, playAtOnce);
+    if (result?.ok && !this.useNeural) {
+      // The device voice was chosen before this run could be cancelled: it goes, and the device voice takes over.
+      neural.clearNeuralSession();
+      AudioDeviceEvents.emit('AUDIO_RESUME_AT_UNIT', { index: this.shownUnitIndex });
+      if ((await this.startDeviceEngine(units, this.shownUnitIndex)) && this.wasPlayingRef) await ignore(() => trackPlayer.play());
+      return { ok: false, reason: 'a device voice was chosen' };
+    }
     if (result?.ok) {
       const rate = await AppStorage.getAudioRateNeural();
-      // A device voice chosen meanwhile keeps its own speed on the slider.
-      if (this.useNeural) this.voice.showRate(rate);
+      this.voice.showRate(rate);
     } else {
       AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
       await restoreSilentTrack();

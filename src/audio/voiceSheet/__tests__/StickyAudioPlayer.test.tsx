@@ -299,6 +299,29 @@ describe('voices and closing', () => {
     expect(fakeSpeech.queue).toEqual(['Chương c1']);
   });
 
+  it('a device voice chosen before the neural start took the player keeps it when that start ends', async () => {
+    let release!: () => void;
+    neuralStart.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      // As the real run does once its first file is in: it takes the player over.
+      await trackPlayer.reset();
+      await trackPlayer.add([{ id: 'unit-0', url: 'file:///0.mp3' }]);
+      return { ok: true };
+    });
+    render(<StickyAudioPlayer chapter={chapterOf('c1')} isLoadingChapter={false} {...handlers} />);
+    await settle(300);
+    const picker = screen.UNSAFE_getByType(RNPickerSelect).props;
+    await act(async () => picker.onValueChange('vi-linh', 4));
+    await act(async () => picker.onClose());
+    await settle();
+    await act(async () => release());
+    await settle(500);
+    expect(text('voice-sheet-badge')).toBe('GIỌNG MÁY');
+    expect(neural.clearNeuralSession).toHaveBeenCalled();
+    expect(fakePlayer.queue.map((t) => t.id)).not.toContain('unit-0');
+    expect(fakeSpeech.queue.length).toBeGreaterThan(0);
+  });
+
   it.each([
     [0, 0, true],
     [5, -5, true],
