@@ -177,7 +177,7 @@ test('on the login screen a new social account chooses its start topic on the wa
   await page.getByTestId('login-facebook').click();
   await expect(page.getByText('Lựa chọn để bắt đầu')).toBeVisible();
   await expect(page.getByText('#Võ hiệp')).toBeVisible();
-  await page.getByText('Kiếm hiệp').click();
+  await page.getByTestId('start-topic-1').click();
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('SELECTED_TOPIC'))).toBe('kiem-hiep');
 });

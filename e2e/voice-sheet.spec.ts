@@ -96,10 +96,7 @@ test('with the neural voice failing the browser voice reads on, and "Thử lại
   await expect.poll(() => speech.current(page)).toBeNull();
 });
 
-// Known race: after a switch from the neural voice to the device voice the sheet can show playing while the
-// device voice was stopped after its last utterance began (about one run in two, after the two tests above).
-// Kept here, not run, until the service serialises its restart of the device voice.
-test.fixme('a "Giọng máy: …" voice reads with the browser voice and shows the pitch row', async ({ page }) => {
+test('a "Giọng máy: …" voice reads with the browser voice and shows the pitch row', async ({ page }) => {
   await listen(page);
   await expect(badge(page)).toHaveText('GIỌNG ĐỌC AI');
   await expect(page.getByText('Độ cao')).toHaveCount(0);

@@ -57,7 +57,7 @@ function TabsInner({ stories, tabActive, setTabActive, onEndReached, showLoading
       {shown.length > 0 ? (
         <StoryColumnList data={shown} onEndReached={onEndReached} showLoadingMore={showLoadingMore} isBXH sectionName="TRUYEN_HOAN_SECTION" />
       ) : (
-        <ActivityIndicator color={BasicColors.PrimaryMain} style={styles.spinner} testID="completed-spinner" />
+        <ActivityIndicator color={BasicColors.PrimaryMain} style={styles.spinner} testID="completed-spinner" accessibilityLabel="Đang tải" />
       )}
     </View>
   );

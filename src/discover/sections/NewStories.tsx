@@ -60,7 +60,11 @@ function NewStoryCard({ item, onPress }: NewStoryItemProps) {
       onPress={() => onPress(item)}
       style={[styles.card, { backgroundColor: colors.background.story, borderColor: colors.border.lightBlue }]}
       testID="new-story-card"
-      accessibilityLabel={item.title}
+      // The category chips inside are buttons of their own: the card is pressed by touch, and reached by the
+      // keyboard and screen readers through its title.
+      accessible={false}
+      focusable={false}
+      accessibilityRole="none"
     >
       <Image
         source={item.coverImage ? { uri: item.coverImage } : undefined}
@@ -69,7 +73,7 @@ function NewStoryCard({ item, onPress }: NewStoryItemProps) {
         onError={() => console.warn('[NewStoryItem] cover not loaded', item.coverImage)}
       />
       <View style={styles.body}>
-        <Text style={[styles.title, { color: colors.text.main }]} numberOfLines={3}>
+        <Text style={[styles.title, { color: colors.text.main }]} numberOfLines={3} accessibilityRole="button" onPress={() => onPress(item)}>
           {(item.title ?? '').trim()}
           {item.updatedAt ? <Text style={styles.time} testID="new-story-time">{` (${getTimeHappen(item.updatedAt)})`}</Text> : null}
           {item.labels?.includes('hot') ? <Image source={Images.LabelHot} style={styles.hot} testID="new-story-hot" /> : null}
