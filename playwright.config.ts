@@ -1,7 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_DIST, E2E_ORIGINS, E2E_PLATFORM_ENV } from './e2e/environment.mjs';
-
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+import { E2E_DIST, E2E_ORIGINS, E2E_PLATFORM_ENV, chromiumLaunchOptions } from './e2e/environment.mjs';
 
 /** Browser tests against the test build (`npm test` makes it) and a local platform of their own. */
 export default defineConfig({
@@ -16,17 +14,7 @@ export default defineConfig({
   use: {
     baseURL: E2E_ORIGINS.web,
     viewport: { width: 390, height: 844 },
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   webServer: {
     command: `npx tsx local-platform/main.ts --web ${E2E_DIST}`,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, control, expect, openApp, pop, received, setTheme, signIn, test, type Tokens } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, openApp, pop, received, setTheme, signIn, test, type Tokens } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const SAMPLE = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -7,20 +7,7 @@ const SAMPLE = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const SHORT = { slug: 'van-gioi-chi-ton' };
 const SHOTS = 'test-results/e2e/audio-player';
 
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use({ launchOptions: AUTOPLAY_LAUNCH });
 
 type Listening = {
   mode: string;

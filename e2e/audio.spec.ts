@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, control, expect, openApp, received, signIn, test, type Tokens } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, openApp, received, signIn, test, type Tokens } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const SHOTS = 'test-results/e2e/audio';
 
 // The test build's Chromium flags, and audio that may start without a tap.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use({ launchOptions: AUTOPLAY_LAUNCH });
 
 type Unit = { text: string; contentIndex: number };
 type AudioHandle = {

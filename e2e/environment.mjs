@@ -50,3 +50,12 @@ export const buildEnvOf = (origins) => ({
 });
 
 export const E2E_BUILD_ENV = buildEnvOf(E2E_ORIGINS);
+
+/** How the tests launch Debian's Chromium; `extraArgs` adds a spec's own flags. */
+export function chromiumLaunchOptions(extraArgs = []) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...extraArgs, ...(isRoot ? ['--no-sandbox'] : [])],
+  };
+}

@@ -1,6 +1,9 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import type { Received } from '../local-platform/state';
-import { E2E_ORIGINS } from './environment.mjs';
+import { E2E_ORIGINS, chromiumLaunchOptions } from './environment.mjs';
+
+/** The browser of the tests with audio that may start without a tap, as on the phone. */
+export const AUTOPLAY_LAUNCH = chromiumLaunchOptions(['--autoplay-policy=no-user-gesture-required']);
 
 /** The tests' own platform (never the demo's), see environment.mjs. */
 export const PRIMARY = E2E_ORIGINS.primary;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, setTheme, signIn, test } from './helpers';
+import { AUTOPLAY_LAUNCH, control, expect, openApp, setTheme, signIn, test } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -10,20 +10,7 @@ const FALLBACK = 'Giọng AI đang lỗi, tạm đọc bằng giọng máy.';
 const DEVICE_VOICE = { id: 'vi-test-linh', name: 'Linh', language: 'vi-VN', localService: true };
 
 // Audio that may start without a tap, as on the phone.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-});
+test.use({ launchOptions: AUTOPLAY_LAUNCH });
 
 type Speech = { scriptVoices(v: object[]): void; endUtterance(): void; currentUtterance(): string | null };
 const speech = {

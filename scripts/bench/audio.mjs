@@ -4,11 +4,10 @@
 import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { buildWeb, findChromium } from '../lib.mjs';
-import { startBenchPlatform } from './platform.mjs';
+import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
 
 const PORTS = { primary: 4610, fallback: 4611, status: 4612, web: 8680 };
 const ORIGINS = originsOf(PORTS);
@@ -102,19 +101,7 @@ export async function audioSection() {
   if (!exe) return [...lines, 'neural run: skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
   const stopPlatform = await startBenchPlatform(PORTS, DIST);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchBenchBrowser(exe, ['--autoplay-policy=no-user-gesture-required']);
   try {
     const n = await neuralFigures(browser);
     const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
@@ -327,11 +314,7 @@ export async function streamSection() {
   if (buildWeb({ outDir: STREAM_DIST, env: buildEnvOf(STREAM_ORIGINS) }) !== 0) throw new Error('the browser build failed');
   copyFileSync(path.resolve('node_modules/hls.js/dist/hls.min.js'), path.join(STREAM_DIST, BARE_HLS_FILE));
   const stopPlatform = await startBenchPlatform(STREAM_PORTS, STREAM_DIST);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--autoplay-policy=no-user-gesture-required', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser(exe, ['--autoplay-policy=no-user-gesture-required']);
   try {
     const tokens = await login();
     let chapter;

@@ -5,10 +5,9 @@
 // in it; and what the app does when that entry's next write does not fit in the browser's storage.
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { buildWeb, findChromium } from '../lib.mjs';
-import { startBenchPlatform } from './platform.mjs';
+import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
 
 const PORTS = { primary: 4310, fallback: 4311, status: 4312, web: 8380 };
 const ORIGINS = originsOf(PORTS);
@@ -223,11 +222,7 @@ export async function directorySection() {
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
   const stop = await startBenchPlatform(PORTS, DIST);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser(exe);
   try {
     const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
     const kb = (chars) => `${(chars / 1024).toFixed(0)} K characters`;

@@ -4,10 +4,9 @@
 // sections, beside the same scroll with the lower sections' lists failing (the first-stage sections alone); then the
 // script heap after the newest pager's first page beside after its tenth.
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { buildWeb, findChromium } from '../lib.mjs';
-import { startBenchPlatform } from './platform.mjs';
+import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
 
 const PORTS = { primary: 4810, fallback: 4811, status: 4812, web: 8880 };
 const ORIGINS = originsOf(PORTS);
@@ -155,11 +154,7 @@ export async function discoverSection() {
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
   const stop = await startBenchPlatform(PORTS, DIST);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser(exe);
   try {
     const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
     const lines = ['a guest\'s cold start, from the navigation\'s start (frame after each first appears):'];

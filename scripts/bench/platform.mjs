@@ -1,5 +1,6 @@
 // A local platform and app server of a bench section's own, on ports apart from the demo's and the tests'.
 import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
 import { originsOf, platformEnvOf } from '../../e2e/environment.mjs';
 import { root } from '../lib.mjs';
 
@@ -30,4 +31,13 @@ export async function startBenchPlatform(ports, dist) {
   }
   stop();
   throw new Error('the bench platform did not start');
+}
+
+/** Headless Chromium as every section runs it, with the section's own extra flags. */
+export function launchBenchBrowser(executablePath, extraArgs = []) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...extraArgs, ...(isRoot ? ['--no-sandbox'] : [])],
+  });
 }

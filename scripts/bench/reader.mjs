@@ -3,10 +3,9 @@
 // 2,000-paragraph chapter beside a 20-paragraph one, in both reading modes; and the script heap of the
 // continuous reader after reading on through 50 chapters, beside after the first.
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { buildWeb, findChromium } from '../lib.mjs';
-import { startBenchPlatform } from './platform.mjs';
+import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
 
 const PORTS = { primary: 4210, fallback: 4211, status: 4212, web: 8280 };
 const ORIGINS = originsOf(PORTS);
@@ -124,11 +123,7 @@ export async function readerSection() {
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
   const stopPlatform = await startBenchPlatform(PORTS, DIST);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser(exe);
   try {
     const ms = (v) => `${v.toFixed(1)} ms`.padStart(10);
     const lines = ['answer to first paragraph drawn, and longest task while scrolling to the end:'];

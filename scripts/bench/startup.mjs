@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { findChromium, root } from '../lib.mjs';
+import { launchBenchBrowser } from './platform.mjs';
 
 const RUNS = 5;
 
@@ -139,11 +139,7 @@ export async function startupSection() {
     lines.push('first frame: skipped, no Chromium found (set CHROMIUM_PATH)');
     return lines;
   }
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser(exe);
   const sApp = await serve(outApp);
   const sMin = await serve(outMin);
   try {

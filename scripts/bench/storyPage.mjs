@@ -3,10 +3,9 @@
 // all its sections (the related lists, once scrolled), with the API requests made by then; beside opening the
 // reader from the same card's page (press on "Đọc truyện" to the chapter's first paragraph drawn).
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { buildWeb, findChromium } from '../lib.mjs';
-import { startBenchPlatform } from './platform.mjs';
+import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
 
 const PORTS = { primary: 4410, fallback: 4411, status: 4412, web: 8480 };
 const ORIGINS = originsOf(PORTS);
@@ -95,11 +94,7 @@ export async function storyPageSection() {
   if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
   const stopPlatform = await startBenchPlatform(PORTS, DIST);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBenchBrowser(exe);
   try {
     const newest = await (await fetch(`${ORIGINS.primary}/data${NEWEST}?page=0&size=1`)).json();
     const title = newest.data.data[0].title;
