@@ -13,6 +13,22 @@ export { displayViews, formatStringToNumber } from './numbers';
 export { STORAGE_STORY_KEY, STORAGE_STORY_LIMIT, storeStoryChapters } from './storyChapters';
 export { deleteAccents, getDisplayName, partiallyHideEmailAddress, splitListIntoChunks, splitNextChapter } from './text';
 export { base64URLdecode, compareToCurrentDateTime } from './token';
+export {
+  PagedList,
+  appendPage,
+  appendUnique,
+  contentPages,
+  dataPages,
+  untilEmptyPage,
+  type ContentPage,
+  type DataPage,
+  type FurtherPageTest,
+  type PageMerge,
+  type PageReader,
+  type PagedListOptions,
+} from './PagedList';
+export { RequestTracker, type RequestTicket, type RequestTrackerOptions } from './RequestTracker';
+export { uniqueBy, uniqueBySlug, type UniqueOptions } from './unique';
 
 /** The small helpers of screens, stores and the UI kit, in one object for callers that prefer it. */
 export const Utils = {
