@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DEFAULT_PAGINATION_DATA, SCREENS } from '../core/AppConstants';
+import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { placeholderScreen } from '../ui/PlaceholderScreen';
-import { makeCancelable } from '../core/utils/compare';
+import { isDataBasePath } from '../core/utils/links';
+import { dataPages, PagedList } from '../core/utils/PagedList';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';
 import { NavBarBack } from '../ui/NavBarBack';
@@ -28,69 +30,27 @@ export type ListStoriesProps = {
   componentId?: unknown;
 };
 
-/**
- * Only a path on the data base is asked: the opener may be a screen name sent by the server, and an absolute
- * address would take the user's token to another host. The path is checked as the server will read it,
- * decoded, so that no dot segment (plain or encoded) climbs out of the data base.
- */
-export function isDataPath(url: unknown): url is string {
-  if (typeof url !== 'string' || !/^\/(?!\/)[^\s\\]*$/.test(url)) return false;
-  let path: string;
-  try {
-    path = decodeURIComponent(url.split(/[?#]/, 1)[0]);
-  } catch {
-    return false;
-  }
-  if (/[\s\\]/.test(path) || path.startsWith('//')) return false;
-  return !path.split('/').some((segment) => segment === '.' || segment === '..');
-}
-
 const openStory = (item: StorySummary) => navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
 
 /** A story list paged from its endpoint, 20 at a time, each row a story card. */
-function StoryList({ url, params, title, reading, componentId }: ListStoriesProps & { url: string }) {
+const StoryList = observer(function StoryList({ url, params, reading, title, componentId }: ListStoriesProps & { url: string }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [list, setList] = useState<PageRecord<StorySummary>>(DEFAULT_PAGINATION_DATA);
-  const [page, setPage] = useState(0);
-  const [reloads, setReloads] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-
-  // The flag of a load is raised where the load is asked for (start, pull, end of list), and lowered here.
+  const list = useMemo(
+    () =>
+      new PagedList<StorySummary, PageRecord<StorySummary>>({
+        name: 'ListStories',
+        fetch: (page) => SearchApi.fetchStoryList(url, { page, size: LIST_PAGE_SIZE, params, reading }).then(({ data }) => data),
+        read: dataPages(),
+        // Nothing further is asked while no row is shown.
+        hasMore: (answer, _rows, held) => answer.hasNext && held.length > 0,
+      }),
+    [url, params, reading],
+  );
   useEffect(() => {
-    const setBusy = page === 0 ? setRefreshing : setLoadingMore;
-    const request = makeCancelable(SearchApi.fetchStoryList(url, { page, size: LIST_PAGE_SIZE, params, reading }));
-    request
-      .then(({ data }) => {
-        // An answer without a page is taken as a failed one: the list keeps what it had.
-        if (data === undefined) {
-          console.log('[ListStories] the answer held no page', page);
-          return;
-        }
-        setList((prev) => ({ ...data, data: page === 0 ? data.data : [...prev.data, ...data.data] }));
-      })
-      // The HTTP layer has told the user; the list keeps what it had.
-      .catch((e: unknown) => console.log('[ListStories] could not load page', page, e))
-      .finally(() => {
-        setBusy(false);
-        setLoaded(true);
-      });
-    return () => request.cancel();
-  }, [url, params, reading, page, reloads]);
-
-  const loadMore = useCallback(() => {
-    if (!list.hasNext || refreshing || loadingMore || list.data.length === 0) return;
-    setLoadingMore(true);
-    setPage(list.page + 1);
-  }, [list, refreshing, loadingMore]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setPage(0);
-    setReloads((n) => n + 1);
-  }, []);
+    void list.refresh();
+    return () => list.dispose();
+  }, [list]);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-ListStories">
@@ -99,20 +59,20 @@ function StoryList({ url, params, title, reading, componentId }: ListStoriesProp
         testID="ListStories-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={list.data}
+        data={list.rows}
         keyExtractor={(item, index) => `${item.id ?? item.slug ?? ''}_${index}`}
         renderItem={({ item }) => (
           <StoryItemColWrapper item={item} componentId={componentId} handleGoDetail={openStory} hideBorder />
         )}
         ItemSeparatorComponent={Separator}
-        onEndReached={loadMore}
+        onEndReached={() => void list.loadMore()}
         onEndReachedThreshold={0.4}
-        refreshControl={<RefreshControl refreshing={refreshing && page === 0} onRefresh={refresh} />}
-        ListEmptyComponent={loaded && !refreshing ? <EmptyBox /> : null}
+        refreshControl={<RefreshControl refreshing={list.firstLoading || !list.loaded} onRefresh={() => void list.refresh()} />}
+        ListEmptyComponent={list.loaded && !list.firstLoading ? <EmptyBox /> : null}
       />
     </View>
   );
-}
+});
 
 function Separator() {
   return <View style={separator.gap} />;
@@ -122,7 +82,7 @@ const separator = StyleSheet.create({ gap: { height: 12 } });
 
 /** The generic story list; opened without a list path it stays the placeholder. */
 export function ListStories(props: ListStoriesProps) {
-  if (!isDataPath(props.url)) return <ListStoriesPlaceholder {...props} />;
+  if (!isDataBasePath(props.url)) return <ListStoriesPlaceholder {...props} />;
   return <StoryList key={props.url} {...props} url={props.url} />;
 }
 

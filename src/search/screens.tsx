@@ -7,4 +7,4 @@ export const Search = placeholderScreen('Search');
 export const DetailList = placeholderScreen('DetailList');
 export const HashtagDetail = placeholderScreen('HashtagDetail');
 
-export { ListStories, isDataPath, LIST_PAGE_SIZE, type ListStoriesProps } from './ListStories';
+export { ListStories, LIST_PAGE_SIZE, type ListStoriesProps } from './ListStories';

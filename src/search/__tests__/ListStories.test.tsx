@@ -5,7 +5,7 @@ import { navigate } from '../../core/navigation/Navigation';
 import { initI18n } from '../../core/i18n';
 import { decodeAnswer, decodePage } from '../../core/records/decode';
 import { decodeStorySummary } from '../../core/records/story';
-import { isDataPath, ListStories } from '../screens';
+import { ListStories } from '../screens';
 
 jest.mock('../api', () => ({ SearchApi: { fetchStoryList: jest.fn() } }));
 jest.mock('../../core/navigation/Navigation', () => ({
@@ -21,31 +21,6 @@ const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, k) => ({ id: from + k, slug: `truyen-${from + k}`, title: `Truyện ${from + k}`, status: 'ACTIVE' }));
 const page = (n: number, hasNext: boolean, data = rows(n * 20, 20)) => ({
   data: { data, hasNext, page: n, size: 20, totalElements: 40, totalPages: 2 },
-});
-
-describe('isDataPath', () => {
-  it.each([
-    ['/api/mobile/story/newest', true],
-    ['/api/mobile/anonymous/story/same-category', true],
-    ['https://elsewhere.example/steal', false],
-    ['//elsewhere.example/steal', false],
-    ['api/mobile/story/newest', false],
-    ['/\\elsewhere.example', false],
-    ['/../customer/customer/setting', false],
-    ['/api/./mobile', false],
-    ['/%2e%2e/customer/customer/setting', false],
-    ['/api/%2E%2E/%2E%2E/customer', false],
-    ['/%2F%2Felsewhere.example', false],
-    ['/api/%5Cx', false],
-    ['/api/%E0%A4%A', false],
-    ['/api/mobile/story/ng%C3%B4n-t%C3%ACnh', true],
-    ['/api/mobile/story..v2', true],
-    ['', false],
-    [undefined, false],
-    [42, false],
-  ])('%j → %s', (url, ok) => {
-    expect(isDataPath(url)).toBe(ok);
-  });
 });
 
 describe('ListStories', () => {

@@ -1,4 +1,4 @@
-import { isAcceptableChatUrl, isAtOrBelow } from '../links';
+import { isAcceptableChatUrl, isAtOrBelow, isDataBasePath } from '../links';
 
 describe('isAtOrBelow', () => {
   it.each<[string, string, boolean]>([
@@ -30,5 +30,30 @@ describe('isAcceptableChatUrl', () => {
     ['https://', false],
   ])('%s: %s', (candidate, ok) => {
     expect(isAcceptableChatUrl(candidate, builtIn)).toBe(ok);
+  });
+});
+
+describe('isDataBasePath', () => {
+  it.each([
+    ['/api/mobile/story/newest', true],
+    ['/api/mobile/anonymous/story/same-category', true],
+    ['https://elsewhere.example/steal', false],
+    ['//elsewhere.example/steal', false],
+    ['api/mobile/story/newest', false],
+    ['/\\elsewhere.example', false],
+    ['/../customer/customer/setting', false],
+    ['/api/./mobile', false],
+    ['/%2e%2e/customer/customer/setting', false],
+    ['/api/%2E%2E/%2E%2E/customer', false],
+    ['/%2F%2Felsewhere.example', false],
+    ['/api/%5Cx', false],
+    ['/api/%E0%A4%A', false],
+    ['/api/mobile/story/ng%C3%B4n-t%C3%ACnh', true],
+    ['/api/mobile/story..v2', true],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%j → %s', (url, ok) => {
+    expect(isDataBasePath(url)).toBe(ok);
   });
 });
