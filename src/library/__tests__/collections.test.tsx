@@ -95,4 +95,23 @@ describe('the collection list', () => {
     await act(async () => {});
     expect(fetchPage).not.toHaveBeenCalled();
   });
+
+  it('a pull asks page 0 again and shows it, dropping a later page that was still loading; the empty box waits for the first answer', async () => {
+    const row = (id: number) => ({ ...collection, id, title: `Bộ ${id}` });
+    let late: (p: unknown) => void = () => {};
+    fetchPage
+      .mockResolvedValueOnce({ data: [row(1)], hasNext: true, page: 0 })
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce({ data: [row(2)], hasNext: false, page: 0 });
+    render(<ListCollections url="/api/mobile/collection/trending" />);
+    expect(screen.queryByText('Không có thông tin')).toBeNull();
+    await act(async () => {});
+    fireEvent(screen.getByTestId('ListCollections-list'), 'onEndReached');
+    await act(async () => screen.getByTestId('ListCollections-list').props.refreshControl.props.onRefresh());
+    await act(async () => late({ data: [row(9)], hasNext: true, page: 1 }));
+    expect(fetchPage.mock.calls.map((c) => c[1])).toEqual([0, 1, 0]);
+    expect(screen.getByText('Bộ 2')).toBeTruthy();
+    expect(screen.queryByText('Bộ 1')).toBeNull();
+    expect(screen.queryByText('Bộ 9')).toBeNull();
+  });
 });
