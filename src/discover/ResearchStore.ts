@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { DEFAULT_PAGINATION_DATA, StoryCategories } from '../core/AppConstants';
 import type { CollectionRecord, HashtagRecord, PageRecord, StorySummary } from '../core/records';
 import { SessionStore } from '../core/stores/SessionStore';
-import { makeCancelable, splitListIntoChunks } from '../core/utils';
+import { makeCancelable, splitListIntoChunks, uniqueBySlug } from '../core/utils';
 import { DiscoverApi, type CategoryTopQuery, type DiscoverApiType, type PageAnswer, type TopRatingQuery } from './api';
 
 export type StoryPage = PageRecord<StorySummary>;
@@ -16,25 +16,14 @@ const freshTopRating = (): Record<TopRatingType, StoryPage> => ({ EMERGING: empt
 const freshCompleted = (): Record<CompletedType, StoryPage> => ({ NEWEST: emptyPage(), TOP_VIEW: emptyPage(), TOP_RATING: emptyPage() });
 
 /** The first occurrence of each slug, in order, each a shallow copy; stories without a slug are kept. */
-function uniqueBySlug(stories: readonly StorySummary[]): StorySummary[] {
-  const seen = new Set<string>();
-  const out: StorySummary[] = [];
-  for (const s of stories) {
-    if (s.slug !== undefined) {
-      if (seen.has(s.slug)) continue;
-      seen.add(s.slug);
-    }
-    out.push({ ...s });
-  }
-  return out;
-}
+const uniqueCopies = (stories: readonly StorySummary[]): StorySummary[] => uniqueBySlug(stories, { keepKeyless: true }).map((s) => ({ ...s }));
 
 /**
  * Page 0 replaces the stories; a later page appends those not held yet. The paging fields come from the answer,
  * laid over the record as it is when the answer arrives.
  */
 export function mergePage(current: StoryPage, answer: PageAnswer<StorySummary>, page: number): StoryPage {
-  const data = page === 0 ? answer.data.map((s) => ({ ...s })) : uniqueBySlug([...current.data, ...answer.data]);
+  const data = page === 0 ? answer.data.map((s) => ({ ...s })) : uniqueCopies([...current.data, ...answer.data]);
   return { ...current, ...answer, data };
 }
 
@@ -192,7 +181,7 @@ export class ResearchStoreClass {
     }
     const answer = outcome.value;
     runInAction(() => {
-      this.newestStories = { ...this.newestStories, ...answer, data: uniqueBySlug([...(this.newestStories.data ?? []), ...answer.data]) };
+      this.newestStories = { ...this.newestStories, ...answer, data: uniqueCopies([...(this.newestStories.data ?? []), ...answer.data]) };
       // Chunks follow the pages as they came, so a chunk never spans two pages.
       this.newestStoryChunks = [...this.newestStoryChunks, ...splitListIntoChunks(answer.data, 5)];
     });
