@@ -1,4 +1,4 @@
-import { isAcceptableChatUrl, isAtOrBelow } from '../links';
+import { isAcceptableChatUrl, isAtOrBelow, shareSiteBase } from '../links';
 
 describe('isAtOrBelow', () => {
   it.each<[string, string, boolean]>([
@@ -30,5 +30,21 @@ describe('isAcceptableChatUrl', () => {
     ['https://', false],
   ])('%s: %s', (candidate, ok) => {
     expect(isAcceptableChatUrl(candidate, builtIn)).toBe(ok);
+  });
+});
+
+describe('shareSiteBase', () => {
+  const builtIn = 'http://127.0.0.1:8080/';
+  it.each<[string | undefined, string]>([
+    ['https://verlio.example/', 'https://verlio.example'],
+    ['http://verlio.example', 'http://verlio.example'],
+    [undefined, 'http://127.0.0.1:8080'],
+    ['', 'http://127.0.0.1:8080'],
+    ['javascript:alert(1)//', 'http://127.0.0.1:8080'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'http://127.0.0.1:8080'],
+    ['file:///etc/passwd', 'http://127.0.0.1:8080'],
+    ['not an address', 'http://127.0.0.1:8080'],
+  ])('configured %p shares under %p', (configured, site) => {
+    expect(shareSiteBase(configured, builtIn)).toBe(site);
   });
 });
