@@ -94,6 +94,14 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
     }
   });
 
+  // The site pages stand for the platform's web site, which the app frames: they answer under a policy of their
+  // own, as the app's pages do, that lets only the app's pages frame them.
+  app.addHook('onSend', async (req, reply) => {
+    if (!(req.routeOptions.url ?? '').startsWith('/pages/')) return;
+    reply.header('content-security-policy', sitePagePolicy([...appOrigins]));
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   // How to add an endpoint (and its guest twin): see routes/index.ts.
   app.decorateRequest('apiOrigin', name);
   registerApiRoutes(app, ctx);
@@ -151,6 +159,19 @@ export function appContentPolicy(sources: AppSources): string {
     `connect-src ${list("'self'", ...api, originOf(sources.statusOrigin), originOf(sources.analyticsUrl), voice)}`,
     `frame-src ${list("'self'", ...api)}`,
     "frame-ancestors 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The content policy of the site pages: their own scripts, styles and pictures, framed only by the app's pages. */
+export function sitePagePolicy(appOrigins: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    `frame-ancestors ${["'self'", ...new Set(appOrigins)].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');
