@@ -13,6 +13,8 @@ export type PlatformState = {
   listFaults: { brokenRows: boolean };
   /** Requests to `path` (on either origin, query aside) that are answered `status` instead, `remaining` more times. */
   pathFaults: { path: string; status: number; remaining: number }[];
+  /** When e-mail sign-ins failed lately, by address ("email:…") and by client address ("client:…"). */
+  signInFailures: Record<string, number[]>;
 };
 
 export function freshState(): PlatformState {
@@ -21,6 +23,7 @@ export function freshState(): PlatformState {
     maintenance: { isMaintain: false, bannerUrl: '' },
     listFaults: { brokenRows: false },
     pathFaults: [],
+    signInFailures: {},
   };
 }
 
@@ -51,8 +54,12 @@ export type MailedCode = {
   code: string;
   /** Milliseconds since the epoch; the expire-codes switch sets it to the past. */
   expiresAt: number;
-  /** A registration or a password reset has spent it. */
+  /** A registration or a password reset has spent it, or too many wrong tries. */
   used: boolean;
+  /** When it was mailed (milliseconds since the epoch): no new code goes to the address until the resend wait has passed. */
+  sentAt: number;
+  /** Tries with another code while this one held. */
+  wrongTries: number;
 };
 
 /**
