@@ -15,6 +15,7 @@ import { CONTROL_PREFIX, guardControl, registerControl, takePathFault } from './
 import { refuse } from './envelope';
 import { registerApiRoutes } from './routes';
 import { registerMaintenanceStatus } from './routes/core';
+import { registerIdempotency } from './idempotency';
 import { registerPageRoutes } from './routes/pages';
 import type { OriginName } from './state';
 
@@ -69,6 +70,7 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
   // Renewed tokens travel in answer headers, which the app must be able to read.
   await app.register(cors, corsFor(appOrigins, ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], ['access-token', 'refresh-token']));
   registerParsers(app);
+  registerIdempotency(app, ctx);
   registerControl(app, ctx);
 
   // The failure modes that tests switch on; the control endpoint itself always answers.
