@@ -72,9 +72,42 @@ export function freshReceived(): Received {
   return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [] };
 }
 
-/** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */
-export function keepReceived<K extends keyof Received>(received: Received, kind: K, entry: Received[K][number], limit = RECEIVED_LIMIT): void {
+/**
+ * And how much text of each kind: error logs may be 64 KB each, so a count alone would let a client that posts
+ * large ones in a loop hold hundreds of megabytes.
+ */
+export const RECEIVED_CHARS_LIMIT = 16_000_000;
+
+/** The size of each entry of a list as it was kept, oldest first, beside the list itself. */
+const entrySizes = new WeakMap<unknown[], { sizes: number[]; total: number }>();
+
+/** Adds `entry` to its list, dropping the oldest entries beyond `limit`, or beyond `charsLimit` characters of JSON. */
+export function keepReceived<K extends keyof Received>(
+  received: Received,
+  kind: K,
+  entry: Received[K][number],
+  limit = RECEIVED_LIMIT,
+  charsLimit = RECEIVED_CHARS_LIMIT,
+): void {
   const list = received[kind] as Received[K][number][];
+  let tally = entrySizes.get(list);
+  if (!tally || tally.sizes.length !== list.length) {
+    // A list filled or emptied elsewhere (a test, a reset): counted anew.
+    const sizes = list.map((e) => JSON.stringify(e).length);
+    tally = { sizes, total: sizes.reduce((a, b) => a + b, 0) };
+    entrySizes.set(list, tally);
+  }
+  const size = JSON.stringify(entry).length;
   list.push(entry);
-  if (list.length > limit) list.splice(0, list.length - limit);
+  tally.sizes.push(size);
+  tally.total += size;
+  let drop = Math.max(0, list.length - limit);
+  let total = tally.total;
+  for (let i = 0; i < drop; i += 1) total -= tally.sizes[i];
+  while (total > charsLimit && drop < list.length - 1) total -= tally.sizes[drop++];
+  if (drop > 0) {
+    list.splice(0, drop);
+    tally.sizes.splice(0, drop);
+    tally.total = total;
+  }
 }
