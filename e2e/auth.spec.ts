@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, navigate, openApp, READER, received, stores, test } from './helpers';
+import { control, expect, navigate, openApp, READER, received, secureEntries, stores, test } from './helpers';
 
 /*
  * Sign-in and onboarding as a new user tries them: every way in from a login sheet, the automatic sign-in after
@@ -89,6 +89,14 @@ test('the reader signs in with the form, and after a forced sign-out again with 
   await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveCount(0);
   expect(await signedIn(page)).toBe(true);
+  // The password kept for "Tiếp tục với …" and the tokens are at rest only encrypted, never in clear.
+  const kept = await secureEntries(page);
+  const atRest = await secureEntries(page, undefined, true);
+  expect(kept.PASSWORD).toBe(READER.password);
+  for (const name of ['PASSWORD', 'ACCESS_TOKEN', 'REFRESH_TOKEN']) {
+    expect(kept[name]).toBeTruthy();
+    expect(atRest[name]).not.toContain(kept[name]);
+  }
 
   // Both tokens expire; the next signed-in call is refused and the app signs out on its own.
   await control('expire-tokens', { refresh: true });

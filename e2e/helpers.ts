@@ -106,28 +106,44 @@ export async function navigate(page: Page, route: string, passProps: Record<stri
 
 export const pop = (page: Page): Promise<void> => page.evaluate(() => (globalThis as unknown as { __nav: Nav }).__nav.Navigation.pop());
 
-/** Reads the browser build's secure store (IndexedDB "verlio.secure"), after writing `write` into it. */
-export function secureEntries(page: Page, write?: Record<string, string>): Promise<Record<string, string>> {
-  return page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('verlio.secure', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('entries');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const run = <T,>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const r = op(db.transaction('entries', mode).objectStore('entries'));
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
+/**
+ * Reads the browser build's secure store (IndexedDB "verlio.secure") as the app does, decrypting its entries with
+ * the store's own key, after writing `write` into it (in plain text, as an older build kept it: the app reads such
+ * a value and seals it anew). With `raw`, gives what the database itself holds, undecrypted, as JSON text.
+ */
+export function secureEntries(page: Page, write?: Record<string, string>, raw = false): Promise<Record<string, string>> {
+  return page.evaluate(
+    async ([entries, undecrypted]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        // No version: the app's own, whatever it is; a new database gets the entries store as the first builds made it.
+        const req = indexedDB.open('verlio.secure');
+        req.onupgradeneeded = () => req.result.createObjectStore('entries');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
       });
-    for (const [k, v] of Object.entries(entries ?? {})) await run('readwrite', (s) => s.put(v, k));
-    const keys = (await run('readonly', (s) => s.getAllKeys())) as string[];
-    const out: Record<string, string> = {};
-    for (const k of keys) out[k] = (await run('readonly', (s) => s.get(k))) as string;
-    db.close();
-    return out;
-  }, write);
+      const run = <T,>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          const r = op(db.transaction(store, mode).objectStore(store));
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      for (const [k, v] of Object.entries(entries ?? {})) await run('entries', 'readwrite', (s) => s.put(v, k));
+      const key = db.objectStoreNames.contains('keys')
+        ? ((await run('keys', 'readonly', (s) => s.get('entries-key'))) as CryptoKey | undefined)
+        : undefined;
+      const keys = (await run('entries', 'readonly', (s) => s.getAllKeys())) as string[];
+      const out: Record<string, string> = {};
+      for (const k of keys) {
+        const v = (await run('entries', 'readonly', (s) => s.get(k))) as string | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+        if (typeof v === 'string') out[k] = v;
+        else if (undecrypted || !key) out[k] = JSON.stringify({ iv: Array.from(v.iv), data: Array.from(new Uint8Array(v.data)) });
+        else out[k] = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: v.iv }, key, v.data));
+      }
+      db.close();
+      return out;
+    },
+    [write, raw] as const,
+  );
 }
 
 export const READER = { email: 'reader@verlio.local', password: 'DocTruyen2026' };

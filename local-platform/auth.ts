@@ -91,10 +91,18 @@ export const SESSION_EXPIRED = 'Phiên đăng nhập đã hết hạn vui lòng 
 /** Who a good token belongs to, and to which sign-in. */
 export type Session = { userId: number; session: string };
 
+/** Sign-ins kept per user: the newest; an older one ends when a newer one comes beyond the bound. */
+export const SIGN_INS_PER_USER = 50;
+/** Pairs kept per sign-in: the newest; an older, spent pair is forgotten (sent again, it gets a 401). */
+export const PAIRS_PER_SIGN_IN = 10;
+
 export class AuthRegistry {
   /** Access tokens by their `jti`; `live` false once the control endpoint has expired them. */
   private access = new Map<string, AccessEntry>();
   private refresh = new Map<string, RefreshEntry>();
+  /** Each sign-in's pairs, oldest first, and each user's sign-ins, oldest first: what bounds the maps above. */
+  private pairsOf = new Map<string, { jti: string; refreshToken: string }[]>();
+  private signInsOf = new Map<number, string[]>();
 
   constructor(
     readonly settings: AuthSettings,
@@ -112,7 +120,27 @@ export class AuthRegistry {
     const refreshToken = randomBytes(32).toString('base64url');
     this.access.set(jti, { userId, session, live: true });
     this.refresh.set(refreshToken, { userId, session });
+    this.keep(userId, session, { jti, refreshToken });
     return { accessToken, refreshToken };
+  }
+
+  /** Notes a new pair, and forgets what lies beyond the bounds: memory is held by sign-ins that are in use. */
+  private keep(userId: number, session: string, pair: { jti: string; refreshToken: string }): void {
+    let pairs = this.pairsOf.get(session);
+    if (!pairs) {
+      pairs = [];
+      this.pairsOf.set(session, pairs);
+      const signIns = this.signInsOf.get(userId) ?? [];
+      signIns.push(session);
+      this.signInsOf.set(userId, signIns);
+      while (signIns.length > SIGN_INS_PER_USER) this.endSession(signIns[0]);
+    }
+    pairs.push(pair);
+    while (pairs.length > PAIRS_PER_SIGN_IN) {
+      const old = pairs.shift()!;
+      this.access.delete(old.jti);
+      this.refresh.delete(old.refreshToken);
+    }
   }
 
   /** Expires every access token issued so far; with `refresh` the refresh tokens are spent as well. */
@@ -133,8 +161,23 @@ export class AuthRegistry {
 
   /** Ends a sign-in: every access and refresh token it was given stops working. */
   endSession(session: string): void {
-    for (const [jti, entry] of this.access) if (entry.session === session) this.access.delete(jti);
-    for (const [token, entry] of this.refresh) if (entry.session === session) this.refresh.delete(token);
+    for (const { jti, refreshToken } of this.pairsOf.get(session) ?? []) {
+      this.access.delete(jti);
+      this.refresh.delete(refreshToken);
+    }
+    this.pairsOf.delete(session);
+    for (const [userId, signIns] of this.signInsOf) {
+      const i = signIns.indexOf(session);
+      if (i < 0) continue;
+      signIns.splice(i, 1);
+      if (signIns.length === 0) this.signInsOf.delete(userId);
+      break;
+    }
+  }
+
+  /** How many tokens are held (for the tests of the bounds). */
+  get size(): { access: number; refresh: number; signIns: number } {
+    return { access: this.access.size, refresh: this.refresh.size, signIns: this.pairsOf.size };
   }
 
   /**

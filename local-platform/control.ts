@@ -47,7 +47,21 @@ export type ControlRequest = {
   rawUrl: string;
   remoteAddress: string | undefined;
   hostHeader: string | undefined;
+  /** The page that made the browser send it, if a browser did. */
+  originHeader?: string | undefined;
+  /** The browser's own mark of where the request comes from ("same-origin", "same-site", "cross-site", "none"). */
+  fetchSite?: string | undefined;
 };
+
+/** Whether an Origin header names another site than `host`: another scheme than http or another host name. */
+function isOtherSite(originHeader: string, expectedHost: string): boolean {
+  try {
+    const o = new URL(originHeader);
+    return o.protocol !== 'http:' || o.hostname.toLowerCase() !== new URL(`http://${expectedHost}`).hostname.toLowerCase();
+  } catch {
+    return true; // "null" (a sandboxed frame, a file) or garbage: no site of this machine
+  }
+}
 
 /**
  * Why a request is refused as a control call, or null: not refused, either because it is no control call or
@@ -63,6 +77,11 @@ export function controlRefusal(req: ControlRequest, expectedHost: string): strin
   if (req.hostHeader?.toLowerCase() !== expected || (authority !== undefined && authority.toLowerCase() !== expected)) {
     return `the control endpoint answers only under the host ${expectedHost}`;
   }
+  // A page of another site can make a local browser send a request here (a form post needs no preflight); the
+  // browser marks it, and the control endpoint does not obey it.
+  if (req.fetchSite?.toLowerCase() === 'cross-site' || (req.originHeader !== undefined && isOtherSite(req.originHeader, expectedHost))) {
+    return 'the control endpoint answers no page of another site';
+  }
   return null;
 }
 
@@ -75,7 +94,14 @@ const MODES: readonly OriginMode[] = ['up', 'down', 'timeout', '5xx'];
 export function guardControl(app: FastifyInstance, ctx: PlatformContext, name: OriginName): void {
   app.addHook('onRequest', async (req, reply) => {
     const reason = controlRefusal(
-      { routedPath: req.routeOptions.url, rawUrl: req.url, remoteAddress: req.socket.remoteAddress, hostHeader: req.headers.host },
+      {
+        routedPath: req.routeOptions.url,
+        rawUrl: req.url,
+        remoteAddress: req.socket.remoteAddress,
+        hostHeader: req.headers.host,
+        originHeader: req.headers.origin,
+        fetchSite: typeof req.headers['sec-fetch-site'] === 'string' ? req.headers['sec-fetch-site'] : undefined,
+      },
       new URL(ctx.origins[name]).host,
     );
     if (reason) return refuse(reply, 403, reason, 'error.forbidden');

@@ -14,8 +14,21 @@ import type { MailedCode } from './state';
 /** How long a mailed code holds. */
 export const CODE_TTL_SECONDS = 3600;
 
-/** The shortest password that a registration or a reset takes, as the app's forms ask. */
+/** The shortest password that a registration or a reset takes, as the app's forms ask, in characters. */
 export const PASSWORD_MIN = 8;
+
+/** A password's length in characters (an emoji is one), as the app's forms count it. */
+export const passwordLength = (password: string): number => [...password].length;
+
+/** The wait the app's resend lock shows; no second code goes to an address and purpose within it. */
+export const RESEND_WAIT_SECONDS = 300;
+
+/** Wrong tries after which a code is spent: six digits must not be guessable at machine speed. */
+export const CODE_MAX_WRONG_TRIES = 5;
+
+/** E-mail sign-ins that may fail per address and per client within a minute; the next get a 429 until it has passed. */
+export const SIGN_IN_FAILURES_PER_MINUTE = 10;
+const SIGN_IN_WINDOW_MS = 60_000;
 
 /**
  * The sample social accounts: the token the provider's stand-in hands out (the browser build's platform layer
@@ -50,9 +63,20 @@ export function topicRecords(catalogue: Catalogue): TopicRecord[] {
   }));
 }
 
-/** A plain check of an address: one "@", no blanks, a dotted domain. */
+/** C0 and C1 control characters (a tab or a line break among them): no part of an address or a name. */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+/** The bidirectional embeddings, overrides and isolates, which make a name read otherwise than it is written. */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+const HAS_BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+
+export const hasControlCharacters = (text: string): boolean => CONTROL_CHARACTERS.test(text);
+
+/** A display name as it is kept: without bidirectional controls. */
+export const cleanDisplayName = (name: string): string => name.replace(BIDI_CONTROLS, '');
+
+/** A plain check of an address: one "@", no blanks, a dotted domain, no control characters of any kind. */
 export function isEmailAddress(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && !hasControlCharacters(text) && !HAS_BIDI_CONTROL.test(text);
 }
 
 export const addressKey = (email: string) => email.trim().toLowerCase();
@@ -114,29 +138,81 @@ export function socialUser(ctx: PlatformContext, socialType: SocialType, token: 
   return ctx.data.users.get(id) ?? addUser(ctx, { ...account, id, password: '' });
 }
 
-/** Mails a new code for this address and purpose; it replaces any code mailed before. */
-export function mailCode(ctx: PlatformContext, to: string, purpose: MailedCode['purpose']): MailedCode {
+const newestMail = (ctx: PlatformContext, key: string, purpose: MailedCode['purpose']) =>
+  ctx.received.mails.filter((m) => m.to === key && m.purpose === purpose).at(-1);
+
+/**
+ * Mails a new code for this address and purpose; it replaces any code mailed before. Undefined, and nothing
+ * mailed, while the resend wait of the last code to the address runs: one address gets no flood of mail.
+ */
+export function mailCode(ctx: PlatformContext, to: string, purpose: MailedCode['purpose']): MailedCode | undefined {
+  const key = addressKey(to);
+  const now = Date.now();
+  const last = newestMail(ctx, key, purpose);
+  if (last && now - last.sentAt < RESEND_WAIT_SECONDS * 1000) return undefined;
   const mail: MailedCode = {
-    to: addressKey(to),
+    to: key,
     purpose,
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-    expiresAt: Date.now() + CODE_TTL_SECONDS * 1000,
+    expiresAt: now + CODE_TTL_SECONDS * 1000,
     used: false,
+    sentAt: now,
+    wrongTries: 0,
   };
   ctx.receive('mails', mail);
   return mail;
 }
 
-/** The newest code mailed to this address for this purpose, when `code` is it and it still holds. */
+/**
+ * The newest code mailed to this address for this purpose, when `code` is it and it still holds. A wrong code
+ * counts against the newest one, which is spent after the fifth.
+ */
 export function validCode(ctx: PlatformContext, to: string, purpose: MailedCode['purpose'], code: string): MailedCode | undefined {
-  const key = addressKey(to);
-  const newest = ctx.received.mails.filter((m) => m.to === key && m.purpose === purpose).at(-1);
-  if (!newest || newest.used || newest.code !== code || newest.expiresAt <= Date.now()) return undefined;
+  const newest = newestMail(ctx, addressKey(to), purpose);
+  if (!newest || newest.used || newest.expiresAt <= Date.now()) return undefined;
+  if (newest.code !== code) {
+    newest.wrongTries += 1;
+    if (newest.wrongTries >= CODE_MAX_WRONG_TRIES) newest.used = true;
+    return undefined;
+  }
   return newest;
 }
 
-/** The expire-codes switch: every code mailed so far stops holding. */
+/** The expire-codes switch: every code mailed so far stops holding, and its resend wait is over. */
 export function expireCodes(ctx: PlatformContext): number {
-  for (const mail of ctx.received.mails) mail.expiresAt = 0;
+  for (const mail of ctx.received.mails) {
+    mail.expiresAt = 0;
+    mail.sentAt = 0;
+  }
   return ctx.received.mails.length;
 }
+
+/** The failure counters of a sign-in: its address and the client's address. */
+const signInKeys = (email: string, client: string | undefined) => [`email:${addressKey(email)}`, `client:${client ?? ''}`];
+
+/** Whether e-mail sign-ins of this address or from this client failed too often in the last minute. */
+export function signInThrottled(ctx: PlatformContext, email: string, client: string | undefined, now = Date.now()): boolean {
+  const failures = ctx.state.signInFailures;
+  return signInKeys(email, client).some((k) => {
+    const recent = (failures[k] ?? []).filter((t) => now - t < SIGN_IN_WINDOW_MS);
+    if (recent.length > 0) failures[k] = recent;
+    else delete failures[k];
+    return recent.length >= SIGN_IN_FAILURES_PER_MINUTE;
+  });
+}
+
+/** Counters kept before old ones are swept: many addresses tried once each must not grow the record for ever. */
+const SIGN_IN_COUNTERS_MAX = 10_000;
+
+export function noteSignInFailure(ctx: PlatformContext, email: string, client: string | undefined, now = Date.now()): void {
+  const failures = ctx.state.signInFailures;
+  for (const k of signInKeys(email, client)) (failures[k] ??= []).push(now);
+  if (Object.keys(failures).length > SIGN_IN_COUNTERS_MAX) {
+    for (const [k, times] of Object.entries(failures)) {
+      const recent = times.filter((t) => now - t < SIGN_IN_WINDOW_MS);
+      if (recent.length > 0) failures[k] = recent;
+      else delete failures[k];
+    }
+  }
+}
+

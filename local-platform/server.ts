@@ -15,6 +15,7 @@ import { CONTROL_PREFIX, guardControl, registerControl, takePathFault } from './
 import { refuse } from './envelope';
 import { registerApiRoutes } from './routes';
 import { registerMaintenanceStatus } from './routes/core';
+import { registerIdempotency } from './idempotency';
 import { registerPageRoutes } from './routes/pages';
 import type { OriginName } from './state';
 
@@ -69,6 +70,7 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
   // Renewed tokens travel in answer headers, which the app must be able to read.
   await app.register(cors, corsFor(appOrigins, ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], ['access-token', 'refresh-token']));
   registerParsers(app);
+  registerIdempotency(app, ctx);
   registerControl(app, ctx);
 
   // The failure modes that tests switch on; the control endpoint itself always answers.
@@ -92,6 +94,14 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
     if (failWith !== undefined) {
       return reply.code(failWith).send({ error: 'Server error', message: 'Máy chủ đang gặp sự cố', errorCode: `error.${failWith}` });
     }
+  });
+
+  // The site pages stand for the platform's web site, which the app frames: they answer under a policy of their
+  // own, as the app's pages do, that lets only the app's pages frame them.
+  app.addHook('onSend', async (req, reply) => {
+    if (!(req.routeOptions.url ?? '').startsWith('/pages/')) return;
+    reply.header('content-security-policy', sitePagePolicy([...appOrigins]));
+    reply.header('x-content-type-options', 'nosniff');
   });
 
   // How to add an endpoint (and its guest twin): see routes/index.ts.
@@ -151,6 +161,19 @@ export function appContentPolicy(sources: AppSources): string {
     `connect-src ${list("'self'", ...api, originOf(sources.statusOrigin), originOf(sources.analyticsUrl), voice)}`,
     `frame-src ${list("'self'", ...api)}`,
     "frame-ancestors 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The content policy of the site pages: their own scripts, styles and pictures, framed only by the app's pages. */
+export function sitePagePolicy(appOrigins: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    `frame-ancestors ${["'self'", ...new Set(appOrigins)].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

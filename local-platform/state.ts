@@ -13,6 +13,8 @@ export type PlatformState = {
   listFaults: { brokenRows: boolean };
   /** Requests to `path` (on either origin, query aside) that are answered `status` instead, `remaining` more times. */
   pathFaults: { path: string; status: number; remaining: number }[];
+  /** When e-mail sign-ins failed lately, by address ("email:…") and by client address ("client:…"). */
+  signInFailures: Record<string, number[]>;
 };
 
 export function freshState(): PlatformState {
@@ -21,6 +23,7 @@ export function freshState(): PlatformState {
     maintenance: { isMaintain: false, bannerUrl: '' },
     listFaults: { brokenRows: false },
     pathFaults: [],
+    signInFailures: {},
   };
 }
 
@@ -51,8 +54,12 @@ export type MailedCode = {
   code: string;
   /** Milliseconds since the epoch; the expire-codes switch sets it to the past. */
   expiresAt: number;
-  /** A registration or a password reset has spent it. */
+  /** A registration or a password reset has spent it, or too many wrong tries. */
   used: boolean;
+  /** When it was mailed (milliseconds since the epoch): no new code goes to the address until the resend wait has passed. */
+  sentAt: number;
+  /** Tries with another code while this one held. */
+  wrongTries: number;
 };
 
 /**
@@ -65,9 +72,42 @@ export function freshReceived(): Received {
   return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [] };
 }
 
-/** Adds `entry` to its list, dropping the oldest entries beyond `limit`. */
-export function keepReceived<K extends keyof Received>(received: Received, kind: K, entry: Received[K][number], limit = RECEIVED_LIMIT): void {
+/**
+ * And how much text of each kind: error logs may be 64 KB each, so a count alone would let a client that posts
+ * large ones in a loop hold hundreds of megabytes.
+ */
+export const RECEIVED_CHARS_LIMIT = 16_000_000;
+
+/** The size of each entry of a list as it was kept, oldest first, beside the list itself. */
+const entrySizes = new WeakMap<unknown[], { sizes: number[]; total: number }>();
+
+/** Adds `entry` to its list, dropping the oldest entries beyond `limit`, or beyond `charsLimit` characters of JSON. */
+export function keepReceived<K extends keyof Received>(
+  received: Received,
+  kind: K,
+  entry: Received[K][number],
+  limit = RECEIVED_LIMIT,
+  charsLimit = RECEIVED_CHARS_LIMIT,
+): void {
   const list = received[kind] as Received[K][number][];
+  let tally = entrySizes.get(list);
+  if (!tally || tally.sizes.length !== list.length) {
+    // A list filled or emptied elsewhere (a test, a reset): counted anew.
+    const sizes = list.map((e) => JSON.stringify(e).length);
+    tally = { sizes, total: sizes.reduce((a, b) => a + b, 0) };
+    entrySizes.set(list, tally);
+  }
+  const size = JSON.stringify(entry).length;
   list.push(entry);
-  if (list.length > limit) list.splice(0, list.length - limit);
+  tally.sizes.push(size);
+  tally.total += size;
+  let drop = Math.max(0, list.length - limit);
+  let total = tally.total;
+  for (let i = 0; i < drop; i += 1) total -= tally.sizes[i];
+  while (total > charsLimit && drop < list.length - 1) total -= tally.sizes[drop++];
+  if (drop > 0) {
+    list.splice(0, drop);
+    tally.sizes.splice(0, drop);
+    tally.total = total;
+  }
 }

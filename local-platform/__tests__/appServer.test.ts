@@ -89,6 +89,20 @@ describe('the app server', () => {
     expect(r.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
   });
 
+  it("serves the API origin's site pages under a policy of their own that only the app's pages may frame", async () => {
+    for (const page of ['/pages/terms', '/pages/support', '/pages/storage-probe']) {
+      const r = await axios.get(`${origins.primary}${page}`);
+      expect(r.headers['x-content-type-options']).toBe('nosniff');
+      const policy = directives(r.headers['content-security-policy']);
+      expect(policy['script-src']).toEqual(["'self'"]);
+      expect(policy['object-src']).toEqual(["'none'"]);
+      expect(policy['frame-ancestors']).toEqual(expect.arrayContaining(["'self'", origins.app, EXTRA_APP_ORIGIN, 'http://localhost:19006']));
+      expect(policy['frame-ancestors']).not.toContain('*');
+    }
+    // The API's own answers stay as they were.
+    expect((await axios.get(`${origins.primary}/customer/public/app/info`)).headers['content-security-policy']).toBeUndefined();
+  });
+
   it('does not start with an entry of PLATFORM_APP_ORIGINS that is no origin', async () => {
     const bad = start({ PLATFORM_APP_ORIGINS: 'http://127.0.0.1:8081/app' });
     const { lines, code } = await bad.output;

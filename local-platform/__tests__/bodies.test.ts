@@ -2,6 +2,7 @@
 import axios from 'axios';
 import { createContext } from '../context';
 import { ERROR_LOG_MAX, EVENT_NAME_MAX, EVENT_PROPERTIES_MAX, IMAGE_UPLOAD_MAX_BYTES, TOKEN_MAX } from '../limits';
+import { freshReceived, keepReceived } from '../state';
 import { signInAs, platformForTests } from '../testing/platformFixture';
 import { checkBody } from '../validate';
 
@@ -126,5 +127,15 @@ describe('what the client posted', () => {
     const received = (await axios.get(`${stand.primary}/__control/received`)).data;
     expect(received.errorLogs).toEqual([{ error: 'e3' }, { error: 'e4' }, { error: 'e5' }]);
     expect(received.analytics.map((a: { record: { event: string } }) => a.record.event)).toEqual(['E2', 'E3', 'E4']);
+  });
+
+  it('keeps the newest of a kind within a bound on their text too, whatever their count', () => {
+    const received = freshReceived();
+    const log = (i: number, chars: number) => ({ error: `${i}:${'x'.repeat(chars)}` });
+    for (let i = 1; i <= 5; i++) keepReceived(received, 'errorLogs', log(i, 100), 1_000, 350);
+    expect(received.errorLogs.map((e) => e.error.split(':')[0])).toEqual(['3', '4', '5']);
+    // One entry larger than the bound stays alone: the newest is always kept.
+    keepReceived(received, 'errorLogs', log(6, 1_000), 1_000, 350);
+    expect(received.errorLogs.map((e) => e.error.split(':')[0])).toEqual(['6']);
   });
 });

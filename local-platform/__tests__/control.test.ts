@@ -107,6 +107,26 @@ describe('the control endpoint', () => {
     }
   });
 
+  it.each([
+    ['a page of another site', ['Origin: https://evil.example']],
+    ['a page under another host name', ['Origin: http://localhost:8180']],
+    ['a sandboxed page', ['Origin: null']],
+    ['a request the browser marks cross-site', ['Sec-Fetch-Site: cross-site']],
+    ['both', ['Origin: https://evil.example', 'Sec-Fetch-Site: cross-site']],
+  ])('does not obey %s posting from this machine', async (_n, headers) => {
+    expect(await raw({ method: 'POST', target: '/__control/maintenance', headers, body: '{"isMaintain":true}' })).toBe(403);
+    expect(await raw({ method: 'POST', target: '/__control/reset', headers })).toBe(403);
+    expect(platform.ctx.state.maintenance.isMaintain).toBe(false);
+  });
+
+  it.each([
+    ['no browser at all', []],
+    ['a page of this machine', [`Origin: http://127.0.0.1:${WEB_PORT}`, 'Sec-Fetch-Site: same-site']],
+  ])('obeys %s', async (_n, headers) => {
+    expect(await raw({ method: 'POST', target: '/__control/maintenance', headers, body: '{"isMaintain":true}' })).toBe(200);
+    expect(platform.ctx.state.maintenance.isMaintain).toBe(true);
+  });
+
   it('refuses an absolute-form target naming another host, and leaves the API to any host', async () => {
     expect(await raw({ target: 'http://rebind.example/__control/state' })).toBe(403);
     expect(await raw({ target: '/customer/public/faqs', hostHeader: `rebind.example:${port}` })).toBe(200);

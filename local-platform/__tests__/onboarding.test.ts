@@ -40,6 +40,7 @@ describe('the sign-up with a mailed code', () => {
   it('checks only the newest code, which a registration spends and the expiry switch ends', async () => {
     await post('/customer/email/otp', { email: NEW });
     const first = await mailedCode(NEW);
+    await post('/__control/expire-codes');
     await post('/customer/email/otp', { email: NEW });
     const second = await mailedCode(NEW);
     const verify = (otp: string) => post('/customer/email/verification', { email: NEW, otp });
@@ -75,6 +76,88 @@ describe('the sign-up with a mailed code', () => {
     await post('/customer/email/otp', { email: NEW });
     const done = await post('/customer/public/customer/v1/register/new', { email: NEW, otp: await mailedCode(NEW), password: 'MatKhauMoi1', ...name });
     expect(JSON.parse(Buffer.from(done.data.data.accessToken.split('.')[1], 'base64url').toString()).displayName).toBe(expected);
+  });
+});
+
+describe('what a sound server refuses', () => {
+  const author = SAMPLE_USERS[1];
+  const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it.each([
+    ['the sign-up', () => post('/customer/email/otp', { email: NEW }), NEW, 'REGISTER' as const],
+    ['the recovery', () => post('/customer/customer/otp/send', { email: author.email, type: 'FORGET_PASSWORD' }), author.email, 'FORGET_PASSWORD' as const],
+  ])('%s mails one code per address within the resend wait, then again once it has passed', async (_n, ask, to, purpose) => {
+    expect((await ask()).status).toBe(200);
+    const again = await ask();
+    expect([again.status, again.data.errorCode]).toEqual([429, 'error.otp.too_soon']);
+    expect(stand.ctx.received.mails.filter((m) => m.to === to && m.purpose === purpose)).toHaveLength(1);
+    stand.ctx.received.mails.at(-1)!.sentAt -= 300_000;
+    expect((await ask()).status).toBe(200);
+    expect(stand.ctx.received.mails.filter((m) => m.to === to)).toHaveLength(2);
+  });
+
+  it('spends a sign-up code after five wrong tries, the right one included after that', async () => {
+    await post('/customer/email/otp', { email: NEW });
+    const otp = await mailedCode(NEW);
+    for (let i = 0; i < 4; i += 1) expect((await post('/customer/email/verification', { email: NEW, otp: wrong(otp) })).status).toBe(400);
+    expect((await post('/customer/email/verification', { email: NEW, otp })).status).toBe(200);
+    await post('/customer/email/verification', { email: NEW, otp: wrong(otp) });
+    const spent = await post('/customer/public/customer/v1/register/new', { email: NEW, otp, password: 'MatKhauMoi1' });
+    expect([spent.status, spent.data.errorCode]).toEqual([400, 'error.otp.invalid']);
+  });
+
+  it('spends a recovery code after five wrong tries, so that the account cannot be taken by guessing', async () => {
+    await post('/customer/customer/otp/send', { email: author.email, type: 'FORGET_PASSWORD' });
+    const code = await mailedCode(author.email, 'FORGET_PASSWORD');
+    const reset = (c: string) => send('PUT', '/customer/customer/forget-password/new-password', { email: author.email, code: c, password: 'MatKhauMoi1', confirmPassword: 'MatKhauMoi1' });
+    for (let i = 0; i < 5; i += 1) expect((await reset(wrong(code))).status).toBe(400);
+    expect((await reset(code)).status).toBe(400);
+    expect((await signIn(author.email, author.password)).status).toBe(200);
+  });
+
+  it('answers ten failed sign-ins a minute of one address with 429, for the right password too, until the minute has passed', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await signIn(READER.email, `Sai${i}MatKhau`)).status).toBe(400);
+    const limited = await signIn(READER.email, READER.password);
+    expect([limited.status, limited.data.errorCode]).toEqual([429, 'error.login.too_many']);
+    expect(limited.data.message).toEqual(expect.any(String));
+    for (const times of Object.values(stand.ctx.state.signInFailures)) times.forEach((_, i) => (times[i] -= 60_000));
+    expect((await signIn(READER.email, READER.password)).status).toBe(200);
+  });
+
+  it('counts the failures of one client across addresses', async () => {
+    for (let i = 0; i < 10; i += 1) await signIn(`khach${i}@verlio.local`, 'SaiMatKhau');
+    expect((await signIn(author.email, author.password)).status).toBe(429);
+    stand.ctx.reset();
+    expect((await signIn(author.email, author.password)).status).toBe(200);
+  });
+
+  it.each([
+    ['a NUL after the address', 'reader2@verlio.local\u0000'],
+    ['a line break inside it', 'ban\nmoi@verlio.local'],
+    ['a right-to-left override', 'ban\u202emoi@verlio.local'],
+  ])('refuses an address with %s, and mails nothing', async (_n, email) => {
+    expect((await post('/customer/email/otp', { email })).status).toBe(400);
+    expect(stand.ctx.received.mails).toEqual([]);
+  });
+
+  it.each([
+    ['a NUL', 'Minh\u0000Thư', 400, undefined],
+    ['a bell', 'Minh\u0007Thư', 400, undefined],
+    ['an escape sequence', 'Minh \u001b[31mThư', 400, undefined],
+    ['a right-to-left override, kept without it', 'Minh \u202eThư', 200, 'Minh Thư'],
+  ])('takes a display name with %s as a sound server does', async (_n, displayName, status, kept) => {
+    await post('/customer/email/otp', { email: NEW });
+    const done = await post('/customer/public/customer/v1/register/new', { email: NEW, otp: await mailedCode(NEW), password: 'MatKhauMoi1', displayName });
+    expect(done.status).toBe(status);
+    if (kept) expect(JSON.parse(Buffer.from(done.data.data.accessToken.split('.')[1], 'base64url').toString()).displayName).toBe(kept);
+  });
+
+  it('counts a new password in characters: four emoji are too short, eight are enough', async () => {
+    await post('/customer/email/otp', { email: NEW });
+    const otp = await mailedCode(NEW);
+    const register = (password: string) => post('/customer/public/customer/v1/register/new', { email: NEW, otp, password });
+    expect((await register('😀😀😀😀')).data.errorCode).toBe('error.password.short');
+    expect((await register('😀😀😀😀😀😀😀😀')).status).toBe(200);
   });
 });
 

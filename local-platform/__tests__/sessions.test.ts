@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { authSettingsFromEnv, DEVELOPMENT_KEY, type TokenPair as Pair } from '../auth';
+import { authSettingsFromEnv, DEVELOPMENT_KEY, PAIRS_PER_SIGN_IN, SIGN_INS_PER_USER, type TokenPair as Pair } from '../auth';
 import { createContext } from '../context';
 import { startPlatform } from '../server';
 import { signInAs, platformForTests } from '../testing/platformFixture';
@@ -111,5 +111,31 @@ describe('sign-out', () => {
     expireAccessTokens();
     const r = await signOut(t);
     expect([r.status, r.headers['access-token'], r.headers['refresh-token']]).toEqual([200, undefined, undefined]);
+  });
+});
+
+describe('what the sign-ins keep', () => {
+  it('keeps a bounded number of sign-ins per user: the oldest ends, the newest work', async () => {
+    const first = await signIn();
+    const later: Pair[] = [];
+    for (let i = 0; i < SIGN_INS_PER_USER; i += 1) later.push(await signIn());
+    expect(ctx.auth.size.signIns).toBeLessThanOrEqual(SIGN_INS_PER_USER);
+    expect((await call(first.accessToken)).status).toBe(401);
+    expect((await call(later[0].accessToken)).status).toBe(200);
+    expect((await call(later.at(-1)!.accessToken)).status).toBe(200);
+  });
+
+  it('keeps the newest pairs of a sign-in that renews again and again, and the sign-in works on', async () => {
+    let pair = await signIn();
+    const before = ctx.auth.size;
+    for (let i = 0; i < PAIRS_PER_SIGN_IN * 2; i += 1) {
+      expireAccessTokens();
+      const answer = await call(pair.accessToken, pair.refreshToken);
+      expect(answer.status).toBe(200);
+      pair = { accessToken: answer.headers['access-token'], refreshToken: answer.headers['refresh-token'] };
+    }
+    expect(ctx.auth.size.access - before.access).toBeLessThanOrEqual(PAIRS_PER_SIGN_IN);
+    expect(ctx.auth.size.refresh - before.refresh).toBeLessThanOrEqual(PAIRS_PER_SIGN_IN);
+    expect((await call(pair.accessToken)).status).toBe(200);
   });
 });

@@ -12,6 +12,7 @@ import {
   IMAGE_UPLOAD_MAX_BYTES,
   TOKEN_MAX,
 } from '../limits';
+import { cleanDisplayName, hasControlCharacters } from '../onboarding';
 import { bodyRules, imageKind } from '../validate';
 
 const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
@@ -108,7 +109,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
       seen.add(key);
       if ((PROFILE_TEXT_FIELDS as readonly string[]).includes(key)) {
         if (typeof value !== 'string') return refuse(reply, 400, `${key} must be text`, 'error.bad_request');
-        if (key === 'displayName' && (value.trim() === '' || value.length > DISPLAY_NAME_MAX)) {
+        if (key === 'displayName' && hasControlCharacters(value)) {
+          return refuse(reply, 400, 'Tên hiển thị không được chứa ký tự điều khiển', 'error.bad_request');
+        }
+        const text = key === 'displayName' ? cleanDisplayName(value) : value;
+        if (key === 'displayName' && (text.trim() === '' || text.length > DISPLAY_NAME_MAX)) {
           return refuse(reply, 400, `Tên hiển thị phải có từ 1 đến ${DISPLAY_NAME_MAX} ký tự`, 'error.bad_request');
         }
         const problem = key === 'dob' ? birthDateProblem(value) : null;
@@ -117,7 +122,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
         if (key === 'gender' && !(GENDER_CODES as readonly string[]).includes(value) && value !== user.profile.gender) {
           return refuse(reply, 400, `gender must be one of ${GENDER_CODES.join(', ')}`, 'error.bad_request');
         }
-        changes[key] = value;
+        changes[key] = text;
       } else if (key === 'isAuthor') {
         if (value !== 'true' && value !== 'false') return refuse(reply, 400, 'isAuthor must be true or false', 'error.bad_request');
         if (value === 'true' && !user.profile.authorDate) changes.authorDate = new Date().toISOString().slice(0, 10);

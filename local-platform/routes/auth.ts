@@ -13,7 +13,24 @@ import type { PlatformContext } from '../context';
 import { CONTROL_PREFIX } from '../control';
 import { ok, refuse } from '../envelope';
 import { DISPLAY_NAME_MAX, EMAIL_MAX, PASSWORD_MAX, TOKEN_MAX } from '../limits';
-import { addUser, expireCodes, isEmailAddress, mailCode, PASSWORD_MIN, socialUser, TOPIC_CODES, topicRecords, userByEmail, validCode } from '../onboarding';
+import {
+  addUser,
+  cleanDisplayName,
+  expireCodes,
+  hasControlCharacters,
+  isEmailAddress,
+  mailCode,
+  noteSignInFailure,
+  PASSWORD_MIN,
+  passwordLength,
+  RESEND_WAIT_SECONDS,
+  signInThrottled,
+  socialUser,
+  TOPIC_CODES,
+  topicRecords,
+  userByEmail,
+  validCode,
+} from '../onboarding';
 import { bodyRules, type FieldRule } from '../validate';
 
 const EMAIL: FieldRule = {
@@ -28,6 +45,13 @@ const CODE: FieldRule = { type: 'string', required: true, nonEmpty: true, maxLen
 
 const CODE_REFUSED = 'Mã xác thực không đúng hoặc đã hết hạn';
 const SHORT_PASSWORD = `Mật khẩu phải có ít nhất ${PASSWORD_MIN} ký tự`;
+const RESEND_TOO_SOON = `Mã xác thực vừa được gửi, vui lòng thử lại sau ${RESEND_WAIT_SECONDS / 60} phút`;
+const TOO_MANY_SIGN_INS = 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 1 phút';
+const DISPLAY_NAME: FieldRule = {
+  type: 'string',
+  maxLength: DISPLAY_NAME_MAX,
+  check: (v) => (hasControlCharacters(String(v)) ? 'must hold no control characters' : null),
+};
 
 /**
  * Signing in (e-mail and social) and out, the sign-up with a mailed code, the password recovery and the start
@@ -44,8 +68,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
     },
     async (req, reply) => {
       const email = req.body.email.trim().toLowerCase();
+      const client = req.socket.remoteAddress;
+      // Passwords are not to be tried at machine speed: per address and per client, ten failures a minute.
+      if (signInThrottled(ctx, email, client)) return refuse(reply, 429, TOO_MANY_SIGN_INS, 'error.login.too_many');
       const user = [...ctx.data.users.values()].find((u) => u.email === email);
       if (!user || !samePassword(req.body.password, user.password)) {
+        noteSignInFailure(ctx, email, client);
         return refuse(reply, 400, 'Email hoặc mật khẩu không chính xác', 'error.login.invalid');
       }
       if (user.status === 'UNCONFIRMED') {
@@ -95,7 +123,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
 function registerSignUpRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.post<{ Body: EmailCodeBody }>('/customer/email/otp', { preHandler: bodyRules({ email: EMAIL }) }, async (req, reply) => {
     if (userByEmail(ctx, req.body.email)) return refuse(reply, 400, 'Email đã được đăng ký', 'error.email.exists');
-    mailCode(ctx, req.body.email, 'REGISTER');
+    if (!mailCode(ctx, req.body.email, 'REGISTER')) return refuse(reply, 429, RESEND_TOO_SOON, 'error.otp.too_soon');
     return ok(null);
   });
 
@@ -111,7 +139,7 @@ function registerSignUpRoutes(app: FastifyInstance, ctx: PlatformContext): void 
         email: EMAIL,
         otp: CODE,
         password: PASSWORD,
-        displayName: { type: 'string', maxLength: DISPLAY_NAME_MAX },
+        displayName: DISPLAY_NAME,
       }),
     },
     async (req, reply) => {
@@ -119,10 +147,10 @@ function registerSignUpRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       const mail = validCode(ctx, email, 'REGISTER', otp);
       if (!mail) return refuse(reply, 400, CODE_REFUSED, 'error.otp.invalid');
       if (userByEmail(ctx, email)) return refuse(reply, 400, 'Email đã được đăng ký', 'error.email.exists');
-      if (password.length < PASSWORD_MIN) return refuse(reply, 400, SHORT_PASSWORD, 'error.password.short');
+      if (passwordLength(password) < PASSWORD_MIN) return refuse(reply, 400, SHORT_PASSWORD, 'error.password.short');
       mail.used = true;
       // A name left empty falls back to the address's local part.
-      const name = displayName?.trim() || mail.to.split('@')[0];
+      const name = cleanDisplayName(displayName ?? '').trim() || mail.to.split('@')[0];
       const user = addUser(ctx, { email, password, displayName: name });
       return ok(ctx.auth.issue(user.id));
     },
@@ -136,7 +164,7 @@ function registerRecoveryRoutes(app: FastifyInstance, ctx: PlatformContext): voi
     { preHandler: bodyRules({ email: EMAIL, type: { type: 'string', required: true, oneOf: ['FORGET_PASSWORD'] } }) },
     async (req, reply) => {
       if (!userByEmail(ctx, req.body.email)) return refuse(reply, 400, 'Email chưa được đăng ký', 'error.email.not_found');
-      mailCode(ctx, req.body.email, 'FORGET_PASSWORD');
+      if (!mailCode(ctx, req.body.email, 'FORGET_PASSWORD')) return refuse(reply, 429, RESEND_TOO_SOON, 'error.otp.too_soon');
       return ok(null);
     },
   );
@@ -150,7 +178,7 @@ function registerRecoveryRoutes(app: FastifyInstance, ctx: PlatformContext): voi
       const user = userByEmail(ctx, email);
       if (!mail || !user) return refuse(reply, 400, CODE_REFUSED, 'error.otp.invalid');
       if (password !== confirmPassword) return refuse(reply, 400, 'Mật khẩu xác nhận không khớp', 'error.password.mismatch');
-      if (password.length < PASSWORD_MIN) return refuse(reply, 400, SHORT_PASSWORD, 'error.password.short');
+      if (passwordLength(password) < PASSWORD_MIN) return refuse(reply, 400, SHORT_PASSWORD, 'error.password.short');
       mail.used = true;
       user.password = password;
       return ok(null);

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { CatalogueStory } from '../catalogue';
-import { toSummary } from '../catalogue';
+import { toSummary, type Catalogue, type CatalogueStory } from '../catalogue';
 import {
   chapterHeader,
   chapterListRows,
@@ -13,6 +12,7 @@ import {
 } from '../chapters';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
+import { AnswerCache } from '../answerCache';
 import { routeWithGuestTwin } from '../guestTwin';
 import { CHAPTER_TOKEN_MAX, SLUG_MAX } from '../limits';
 import { listPage, readPaging, type PageQuery } from '../paging';
@@ -35,6 +35,27 @@ const CHAPTER_LIST_QUERY = queryRules({ storySlug: STORY_SLUG, page: WHOLE_NUMBE
 
 const noStory = (reply: FastifyReply) => refuse(reply, 404, 'Không tìm thấy truyện', 'error.story_not_found');
 const noChapter = (reply: FastifyReply) => refuse(reply, 404, 'Không tìm thấy chương', 'error.chapter_not_found');
+
+// One pair of caches per catalogue: a reset makes a new catalogue, whose answers are made anew.
+const caches = new WeakMap<Catalogue, { chapters: AnswerCache; lists: AnswerCache }>();
+function cachesOf(catalogue: Catalogue) {
+  let c = caches.get(catalogue);
+  if (!c) {
+    c = { chapters: new AnswerCache(), lists: new AnswerCache() };
+    caches.set(catalogue, c);
+  }
+  return c;
+}
+
+/** A chapter's content answer as JSON text, for a guest (`locked` cuts a chapter that needs a sign-in) or not. */
+function chapterAnswer(ctx: PlatformContext, story: CatalogueStory, order: number, origin: string, locked: boolean): Buffer {
+  return cachesOf(ctx.catalogue).chapters.json(`${story.id}:${order}:${origin}:${locked}`, () => {
+    const paragraphs = chapterParagraphs(ctx.catalogue, story, order, origin);
+    return ok({ data: locked ? paragraphs.slice(0, 1) : paragraphs, requiredLogin: locked });
+  });
+}
+
+const json = (reply: FastifyReply, body: Buffer) => reply.type('application/json; charset=utf-8').send(body);
 
 /** Other stories of the story's main genre, in an order of its own, for the end-of-story suggestions. */
 function suggestionsFor(stories: readonly CatalogueStory[], story: CatalogueStory): CatalogueStory[] {
@@ -103,7 +124,7 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
       const story = ctx.catalogue.bySlug.get(grant.storySlug);
       const order = story && orderOfSlug(story, grant.chapterSlug);
       if (!story || !order) return noChapter(reply);
-      return ok({ data: chapterParagraphs(ctx.catalogue, story, order, ctx.origins[req.apiOrigin]), requiredLogin: false });
+      return json(reply, chapterAnswer(ctx, story, order, ctx.origins[req.apiOrigin], false));
     },
   );
   // A chapter that needs a sign-in gives a guest its first paragraph only.
@@ -112,9 +133,7 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
     if (!story) return noStory(reply);
     const order = orderOfSlug(story, req.query.chapterSlug);
     if (!order) return noChapter(reply);
-    const paragraphs = chapterParagraphs(ctx.catalogue, story, order, ctx.origins[req.apiOrigin]);
-    const locked = needsSignIn(story, order);
-    return ok({ data: locked ? paragraphs.slice(0, 1) : paragraphs, requiredLogin: locked });
+    return json(reply, chapterAnswer(ctx, story, order, ctx.origins[req.apiOrigin], needsSignIn(story, order)));
   });
 
   // The recommendation service answers its list bare, without an envelope; an unknown chapter has none.
@@ -185,7 +204,7 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
         for (const r of ctx.received.activityReads) if (r.customerId === caller.user.id && r.storySlug === story.slug) read.add(r.chapterSlug);
       }
       const totalPages = Math.ceil(story.totalChapter / size);
-      return ok({
+      const answer = () => ({
         data: chapterListRows(story, page * size + 1, size, read),
         hasNext: page + 1 < totalPages,
         page,
@@ -193,6 +212,9 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
         totalElements: story.totalChapter,
         totalPages,
       });
+      // Marks of what a reader has read make the page theirs; without any it is everyone's, and kept.
+      if (read.size > 0) return ok(answer());
+      return json(reply, cachesOf(ctx.catalogue).lists.json(`${story.id}:${page}:${size}`, () => ok(answer())));
     },
   });
 }

@@ -1,4 +1,4 @@
-import { payloadWholeNumber, type NotificationPayload } from '../core/records';
+import { decodeStoryRecord, payloadWholeNumber, type NotificationPayload } from '../core/records';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
@@ -16,9 +16,9 @@ export function chapterOrderOf(v: unknown): number {
   return n !== undefined && n > 0 ? n : 0;
 }
 
-/** The story record a payload stands for. */
+/** The story record a payload stands for; the payload's other fields that a story names must be of its kinds. */
 export function storyFromPayload(payload: NotificationPayload): Record<string, unknown> {
-  return { ...payload, slug: payload.storySlug, title: payload.storyTitle, id: payload.storyId };
+  return decodeStoryRecord({ ...payload, slug: payload.storySlug, title: payload.storyTitle, id: payload.storyId }) ?? {};
 }
 
 /** Opens the reader at the payload's chapter, with extra reader properties. */

@@ -79,9 +79,38 @@ function nextRunId(): string {
   return String(lastRunId);
 }
 
+let refusedVoiceService: string | undefined;
+
+/**
+ * Whether a configured voice service may have the reader's token: an https address with a host, or one on the
+ * build's own service's origin (which may be http for a local platform).
+ */
+function isTrustedServiceUrl(address: string, builtIn: string): boolean {
+  try {
+    const u = new URL(address);
+    if (u.protocol === 'https:' && u.host !== '') return true;
+    const b = new URL(builtIn);
+    return b.origin !== 'null' && u.origin === b.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The neural-voice service: the remote configuration's address when it is trusted, else the build's own. The
+ * downloads carry the access token, so an http address elsewhere, javascript: or file: is refused, not followed.
+ */
 export function getTtsWebBaseUrl(): string {
   const remote = GlobalStore.appConfig.ttsWebUrl;
-  const base = typeof remote === 'string' && remote !== '' ? remote : getBuildSettings().ttsWebUrl;
+  const builtIn = getBuildSettings().ttsWebUrl;
+  let base = builtIn;
+  if (typeof remote === 'string' && remote !== '') {
+    if (isTrustedServiceUrl(remote, builtIn)) base = remote;
+    else if (refusedVoiceService !== remote) {
+      refusedVoiceService = remote;
+      console.log('[audio] the configured voice service is neither https nor the built-in one; using the built-in one');
+    }
+  }
   return base.replace(/\/+$/, '');
 }
 

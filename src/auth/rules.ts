@@ -16,9 +16,9 @@ export function passwordProblem(password: string | undefined): string | undefine
   return password?.trim() ? undefined : 'Please enter your password';
 }
 
-/** A password to set: anything but blanks, of at least 8 characters (blanks count). */
+/** A password to set: anything but blanks, of at least 8 characters (blanks count; an emoji is one character). */
 export function newPasswordProblem(password: string | undefined): string | undefined {
-  return passwordProblem(password) ?? (password !== undefined && password.length < PASSWORD_MIN_LENGTH ? 'passwordInvalid' : undefined);
+  return passwordProblem(password) ?? (password !== undefined && [...password].length < PASSWORD_MIN_LENGTH ? 'passwordInvalid' : undefined);
 }
 
 /** The confirmation is checked only once a password is typed. */

@@ -17,7 +17,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { settings: { ttsWebUrl: 'http://builtin.test/tts' } } } } }));
   q = require('../neuralVoiceQueue');
-  (require('../../core/stores/GlobalStore') as typeof Stores).GlobalStore.appConfig = { ttsWebUrl: 'http://voice.test/' };
+  (require('../../core/stores/GlobalStore') as typeof Stores).GlobalStore.appConfig = { ttsWebUrl: 'https://voice.test/' };
   player = require('../../platform/testing/trackPlayer');
   fs = require('../../platform/testing/files');
   AppStorage = (require('../../core/storage/AppStorage') as typeof Storage).AppStorage;
@@ -229,18 +229,23 @@ describe('the request', () => {
   const store = () => (require('../../core/stores/GlobalStore') as typeof Stores).GlobalStore;
 
   it.each<[string | undefined, string]>([
-    ['http://voice.test/tts//', 'http://voice.test/tts/api/tts?'],
+    ['https://voice.test/tts//', 'https://voice.test/tts/api/tts?'],
     ['', 'http://builtin.test/tts/api/tts?'],
     [undefined, 'http://builtin.test/tts/api/tts?'],
+    // The downloads carry the access token: only an https service of the configuration is followed.
+    ['http://other.test/tts', 'http://builtin.test/tts/api/tts?'],
+    ['javascript:alert(1)', 'http://builtin.test/tts/api/tts?'],
+    ['file:///data/tts', 'http://builtin.test/tts/api/tts?'],
+    ['http://builtin.test/voice', 'http://builtin.test/voice/api/tts?'],
   ])('ttsWebUrl %p', (ttsWebUrl, prefix) => {
     store().appConfig = { ttsWebUrl };
     expect(q.buildUnitUrl({ text: 'a', contentIndex: 0 }, { storySlug: 's', chapterSlug: 'c' }).startsWith(prefix)).toBe(true);
   });
 
   it('sends the keys in order, every value percent-encoded as UTF-8, the default voice when none is given', () => {
-    store().appConfig = { ttsWebUrl: 'http://voice.test' };
+    store().appConfig = { ttsWebUrl: 'https://voice.test' };
     expect(q.buildUnitUrl({ text: "Chào bạn & tôi (nhé)!", contentIndex: 0 }, { storySlug: 'linh kiem', chapterSlug: 'chuong-1' })).toBe(
-      "http://voice.test/api/tts?story=linh%20kiem&chapter=chuong-1&voice=BV074_streaming&text=Ch%C3%A0o%20b%E1%BA%A1n%20%26%20t%C3%B4i%20(nh%C3%A9)!",
+      "https://voice.test/api/tts?story=linh%20kiem&chapter=chuong-1&voice=BV074_streaming&text=Ch%C3%A0o%20b%E1%BA%A1n%20%26%20t%C3%B4i%20(nh%C3%A9)!",
     );
   });
 

@@ -21,6 +21,9 @@ describe('the rules of the sign-in forms', () => {
     ['register: a space after the address', validateSignup, { email: `${EMAIL} `, password: 'MatKhau1' }, { email: 'Please enter your valid email' }],
     ['register: 7 characters', validateSignup, { email: EMAIL, password: '1234567' }, { password: 'passwordInvalid' }],
     ['register: 8 characters', validateSignup, { email: EMAIL, password: '12345678' }, {}],
+    // Characters, not UTF-16 units: four emoji are four characters, though eight units.
+    ['register: 4 emoji', validateSignup, { email: EMAIL, password: '😀😀😀😀' }, { password: 'passwordInvalid' }],
+    ['register: 8 emoji', validateSignup, { email: EMAIL, password: '😀😀😀😀😀😀😀😀' }, {}],
     ['register: spaces count, when there is more than spaces', validateSignup, { email: EMAIL, password: 'ma   khau' }, {}],
     ['register: 8 spaces', validateSignup, { email: EMAIL, password: '        ' }, { password: 'Please enter your password' }],
     ['e-mail step: nothing typed', validateSignupEmail, {}, { email: 'Please enter your email' }],

@@ -4,6 +4,15 @@ import { createFailureHandling } from './failures';
 import { CUSTOMER_URL, NOTIFICATION_URL, SERVER_URL, createOriginSet } from './origins';
 import type { ApiEnvelope } from '../records/paging';
 import type { GetRecord, HttpClientSettings, HttpHooks, HttpMethods, PostRecord, WriteRecord } from './types';
+import { randomUUID } from '../../platform/uuid';
+
+/** Writes, which the client may send a second time to the other origin (see failures.ts). */
+const WRITE_METHODS = ['post', 'put', 'patch', 'delete'];
+/**
+ * A write carries one key of its own, the same on every sending of it: a server that already did the write
+ * answers the repeat with its first answer instead of doing it again (one order never becomes two).
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -112,6 +121,7 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
         }
         allHeaders[name] = value;
       }
+      if (ownAddress && WRITE_METHODS.includes(method.toLowerCase())) allHeaders[IDEMPOTENCY_HEADER] = randomUUID();
       const config: AxiosRequestConfig = {
         method,
         url,

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { linking } from '../../platform/linking';
 import type { PushMessage } from '../../platform/push';
 import { SCREENS } from '../AppConstants';
-import { payloadFlag, type NotificationPayload } from '../records';
+import { decodeNotificationPayload, decodeStoryRecord, payloadFlag, payloadRecord, type NotificationPayload } from '../records';
 import { Navigation, isStackRoute, navigate, navigateByName, whenNavigationReady } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
 import { isOpenableExternalLink } from './safeLinks';
@@ -70,9 +70,15 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
     case SCREENS.HOMEPAGE:
       selectTab(0);
       return;
-    case SCREENS.STORY_DETAIL:
-      navigateByName(screen, { item: JSON.parse(String(payload.item)) }, true);
+    case SCREENS.STORY_DETAIL: {
+      const item = payloadRecord(payload.item, decodeStoryRecord);
+      if (!item) {
+        console.log('[push] the story of a story-page action is not a story record; nothing opened');
+        return;
+      }
+      navigateByName(screen, { item }, true);
       return;
+    }
     default:
       if (!isStackRoute(screen)) {
         console.log(`[push] "${screen}" is not a screen of the app; nothing opened`);
@@ -82,8 +88,16 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
   }
 }
 
-/** What a tapped notification opens. */
-export function routeNotification(payload: NotificationPayload, title?: string): void {
+/**
+ * What a tapped notification opens. The payload comes from outside: it is decoded first, so that a field of the
+ * wrong kind reads as absent rather than reaching a screen, and a payload that is no record opens nothing.
+ */
+export function routeNotification(data: unknown, title?: string): void {
+  const payload = decodeNotificationPayload(data);
+  if (!payload) {
+    console.log('[push] a notification without a payload record; nothing opened');
+    return;
+  }
   const kind = typeof payload.activityType === 'string' ? payload.activityType : '';
   if (BALANCE_KINDS.some((p) => kind.startsWith(p))) {
     selectTab(4);
@@ -102,7 +116,7 @@ export function onNotification(message: PushMessage & { finish?: (result: string
     setInteracting(true);
     setTimeout(() => {
       whenNavigationReady()
-        .then(() => routeNotification(message.data as NotificationPayload, message.title))
+        .then(() => routeNotification(message.data, message.title))
         .catch((e) => console.log('[push] could not route the notification', e))
         .finally(() => setInteracting(false));
     }, ROUTING_DELAY_MS);

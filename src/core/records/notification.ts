@@ -1,3 +1,5 @@
+import { decodeRecord, isPlainObject, number, type Decoder } from './decode';
+
 /** The data of a push message or of a notification item; every field is text as the push service carries it. */
 export type NotificationPayload = {
   activityType?: string;
@@ -21,6 +23,48 @@ export type NotificationPayload = {
   isLocal?: boolean;
   [key: string]: unknown;
 };
+
+/** A payload text: text as it is; a finite number (a notification row may carry ids as numbers) as its digits. */
+const payloadText: Decoder<string> = (v) => (typeof v === 'string' ? v : number(v) !== undefined ? String(v) : undefined);
+
+/**
+ * A payload as the app may act on it: each named field is text (or the local mark a flag), and a field of another
+ * kind reads as absent. Unknown fields stay as they came; undefined when the payload is not a record.
+ */
+export const decodeNotificationPayload = decodeRecord<NotificationPayload>({
+  activityType: payloadText,
+  actions: payloadText,
+  storySlug: payloadText,
+  storyTitle: payloadText,
+  storyId: payloadText,
+  contributorId: payloadText,
+  chapterOrder: payloadText,
+  chapterId: payloadText,
+  chapterDetailId: payloadText,
+  chapterDetailContent: payloadText,
+  commentType: payloadText,
+  ratingId: payloadText,
+  collectionSlug: payloadText,
+  collectionName: payloadText,
+  item: (v) => (typeof v === 'string' ? v : isPlainObject(v) ? JSON.stringify(v) : undefined),
+  slug: payloadText,
+  code: payloadText,
+  name: payloadText,
+  isLocal: (v) => (v === true || v === 'true' ? true : v === false || v === 'false' ? false : undefined),
+});
+
+/**
+ * A record carried inside a payload as JSON text (on the phone every payload field is a string): parsed, then
+ * decoded. Undefined when it is absent, not JSON, or not a record of the kind.
+ */
+export function payloadRecord<T>(text: unknown, decode: Decoder<T>): T | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  try {
+    return decode(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
 
 /** The body of a push-token registration. */
 export type PushTokenBody = { token: string };

@@ -28,9 +28,19 @@ class StoryContentStoreClass {
   private stopWatching: (() => void) | null = null;
   /** Counts the writes of the selection, so that a restore never lays the stored copy over a newer one. */
   private selectionWrites = 0;
+  /**
+   * The newest selection whose write has not gone through yet. A reader's place must outlive a storage that
+   * failed for a moment: it is written again with the next write, when the app goes to the background, and when
+   * the store starts.
+   */
+  private unsaved: SelectedChapter | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'stopWatching' | 'selectionWrites'>(this, { stopWatching: false, selectionWrites: false });
+    makeAutoObservable<this, 'stopWatching' | 'selectionWrites' | 'unsaved'>(this, {
+      stopWatching: false,
+      selectionWrites: false,
+      unsaved: false,
+    });
   }
 
   /** Restores the stored selection, unless one was written meanwhile (start-up does not wait for this). */
@@ -49,13 +59,29 @@ class StoryContentStoreClass {
       console.log('[StoryContentStore] could not restore the last chapter', e);
     }
     if (!this.stopWatching) {
-      this.stopWatching = appState.onChange((state) => this.setIsBackgroundToForeGround(state === 'active'));
+      this.stopWatching = appState.onChange((state) => {
+        this.setIsBackgroundToForeGround(state === 'active');
+        if (state !== 'active') void this.writeUnsaved();
+      });
+    }
+    await this.writeUnsaved();
+  }
+
+  /** Writes the newest selection not yet stored, if any; a failure keeps it for the next try. */
+  private async writeUnsaved(): Promise<void> {
+    const pending = this.unsaved;
+    if (!pending) return;
+    try {
+      await AsyncStorage.setItem(SELECTED_CHAPTER_KEY, JSON.stringify(pending));
+      if (this.unsaved === pending) this.unsaved = null;
+    } catch (e) {
+      console.log('[StoryContentStore] could not store the selected chapter', e);
     }
   }
 
   /**
    * Each member given replaces the held one whole (the other stays); the new pair shows at once and is then
-   * stored. A failed write is logged; the pair in memory stays.
+   * stored. A failed write is logged; the pair in memory stays, and is written again later.
    */
   async setSelectedChapterStore(next: Partial<SelectedChapter>): Promise<void> {
     const merged: SelectedChapter = {
@@ -64,17 +90,15 @@ class StoryContentStoreClass {
     };
     this.selectedChapterStore = merged;
     this.selectionWrites += 1;
-    try {
-      await AsyncStorage.setItem(SELECTED_CHAPTER_KEY, JSON.stringify(merged));
-    } catch (e) {
-      console.log('[StoryContentStore] could not store the selected chapter', e);
-    }
+    this.unsaved = merged;
+    await this.writeUnsaved();
   }
 
   /** Forgets the reading at once, then the stored copy; a failed removal is logged. */
   async resetData(): Promise<void> {
     this.selectedChapterStore = { story: {}, chapter: {} };
     this.selectionWrites += 1;
+    this.unsaved = null;
     this.readChapters = [];
     this.firstSelectedChapter = {};
     this.lastSelectedChapter = {};

@@ -1,16 +1,33 @@
 import axios, { type AxiosError } from 'axios';
 
-/** Header names that carry credentials; never copied into the log (compared without regard to case). */
-const CREDENTIAL_HEADERS = new Set(['authorization', 'refresh-token', 'access-token']);
-/** Fields that hold a credential wherever they stand (compared without regard to case). */
-const CREDENTIAL_FIELDS = new Set(['token', 'accesstoken', 'refreshtoken', 'idtoken', 'password']);
+/**
+ * Names are compared without regard to case, "_" or "-": `access_token`, `Access-Token` and `accessToken` are one
+ * name to a log reader, and servers and libraries spell them every way.
+ */
+const normalName = (name: string): string => name.toLowerCase().replace(/[-_]/g, '');
+
+/** Header names that carry credentials; never copied into the log. */
+const CREDENTIAL_HEADERS = new Set(['authorization', 'refreshtoken', 'accesstoken', 'xplaybackticket']);
+/** Fields that hold a credential wherever they stand. */
+const CREDENTIAL_FIELDS = new Set(['token', 'accesstoken', 'refreshtoken', 'idtoken', 'authorization', 'password', 'xplaybackticket']);
 /** Fields that hold a one-time code in what a request sends (its body and its query). */
 const REQUEST_CODE_FIELDS = new Set(['code', 'otp']);
 /** Far deeper than any error the app builds; a deeper value is cut rather than walked. */
 const MAX_DEPTH = 12;
 
+/** A signed token (header.payload.signature, the header being base64url JSON) wherever it stands in a text. */
+const JWT_IN_TEXT = /eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+/** The audio ticket in a stream address's query. */
+const TICKET_IN_TEXT = /([?&]t=)[^&#\s"'<>]+/g;
+const HIDDEN = '[hidden]';
+
+/** A text with any signed token or stream ticket it carries masked (messages and stacks quote addresses and headers). */
+function maskText(text: string): string {
+  return text.replace(JWT_IN_TEXT, HIDDEN).replace(TICKET_IN_TEXT, `$1${HIDDEN}`);
+}
+
 function isCredentialField(name: string, inRequest: boolean): boolean {
-  const n = name.toLowerCase();
+  const n = normalName(name);
   return CREDENTIAL_FIELDS.has(n) || n.includes('password') || (inRequest && REQUEST_CODE_FIELDS.has(n));
 }
 
@@ -20,7 +37,7 @@ function plainHeaders(headers: unknown): Record<string, unknown> | undefined {
   const source = (typeof h.toJSON === 'function' ? h.toJSON() : headers) as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(source)) {
-    if (!CREDENTIAL_HEADERS.has(name.toLowerCase())) out[name] = value;
+    if (!CREDENTIAL_HEADERS.has(normalName(name))) out[name] = typeof value === 'string' ? maskText(value) : value;
   }
   return out;
 }
@@ -30,6 +47,7 @@ function plainHeaders(headers: unknown): Record<string, unknown> | undefined {
  * cause), so that a cause nested in a cause is cleaned the same way.
  */
 function clean(value: unknown, inRequest: boolean, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) throw new TypeError('Converting circular structure');
   if (depth > MAX_DEPTH) return '[too deep]';
@@ -42,7 +60,7 @@ function clean(value: unknown, inRequest: boolean, depth = 0, seen = new WeakSet
     for (const name of names) {
       if (isCredentialField(name, inRequest)) continue;
       const v = (value as Record<string, unknown>)[name];
-      out[name] = name.toLowerCase() === 'headers' ? plainHeaders(v) : clean(v, inRequest, depth + 1, seen);
+      out[name] = normalName(name) === 'headers' ? plainHeaders(v) : clean(v, inRequest, depth + 1, seen);
     }
     return out;
   } finally {
@@ -55,23 +73,24 @@ function requestBody(data: unknown, depth: number, seen: WeakSet<object>): unkno
   if (typeof data !== 'string') return data === undefined ? undefined : clean(data, true, depth + 1, seen);
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null ? JSON.stringify(clean(parsed, true, depth + 1, seen)) : data;
+    return typeof parsed === 'object' && parsed !== null ? JSON.stringify(clean(parsed, true, depth + 1, seen)) : maskText(data);
   } catch {
-    if (!/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(data)) return /password|token/i.test(data) ? undefined : data;
+    if (!/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(data)) return /password|token/i.test(data) ? undefined : maskText(data);
     const form = new URLSearchParams(data);
     for (const name of [...form.keys()]) if (isCredentialField(name, true)) form.delete(name);
-    return form.toString();
+    return maskText(form.toString());
   }
 }
 
 /** A request address with credential fields dropped from its query. */
 function requestUrl(url: unknown): unknown {
-  if (typeof url !== 'string' || !url.includes('?')) return url;
+  if (typeof url !== 'string') return url;
+  if (!url.includes('?')) return maskText(url);
   const [path, query] = url.split('?', 2);
   const params = new URLSearchParams(query);
   for (const name of [...params.keys()]) if (isCredentialField(name, true)) params.delete(name);
   const rest = params.toString();
-  return rest ? `${path}?${rest}` : path;
+  return maskText(rest ? `${path}?${rest}` : path);
 }
 
 function httpFailureRecord(e: AxiosError, depth: number, seen: WeakSet<object>): Record<string, unknown> {
@@ -79,12 +98,12 @@ function httpFailureRecord(e: AxiosError, depth: number, seen: WeakSet<object>):
   const r = e.response;
   return {
     name: e.name,
-    message: e.message,
+    message: clean(e.message, false),
     code: e.code,
-    stack: e.stack,
+    stack: clean(e.stack, false),
     config: c
       ? {
-          baseURL: c.baseURL,
+          baseURL: requestUrl(c.baseURL),
           url: requestUrl(c.url),
           method: c.method,
           headers: plainHeaders(c.headers),
@@ -111,9 +130,9 @@ function plainText(v: unknown): string {
 /** Text of a caught error for the device error log; credentials are left out wherever they stand. */
 export function formatError(error: unknown): string {
   try {
-    if (error === null || typeof error !== 'object') return String(error);
+    if (error === null || typeof error !== 'object') return maskText(String(error));
     return JSON.stringify(clean(error, false), null, 2);
   } catch (failure) {
-    return `formatError failed: ${plainText(failure)} | original: ${plainText(error)}`;
+    return `formatError failed: ${plainText(failure)} | original: ${maskText(plainText(error))}`;
   }
 }

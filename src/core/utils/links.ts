@@ -58,3 +58,14 @@ export function isDataBasePath(url: unknown): url is string {
   if (/[\s\\]/.test(path) || path.startsWith('//')) return false;
   return !path.split('/').some((segment) => segment === '.' || segment === '..');
 }
+
+/**
+ * The site that shared links start with: the configured address when it is an http(s) address with a host, else
+ * the build's own. A shared link is opened by whoever receives it, so a configured "javascript:" or "intent:"
+ * address must never become the story's link.
+ */
+export function shareSiteBase(configured: string | undefined, builtIn: string): string {
+  const c = configured ? parsed(configured) : null;
+  const site = c && (c.protocol === 'https:' || c.protocol === 'http:') && c.host !== '' ? configured! : builtIn;
+  return site.trim().replace(/\/+$/, '');
+}

@@ -4,6 +4,12 @@ import { STORAGE_KEYS } from '../storage/keys';
 export const STORAGE_STORY_KEY = STORAGE_KEYS.STORY_CHAPTERS.key;
 const ORDER_KEY = STORAGE_KEYS.STORY_CHAPTERS_ORDER.key;
 export const STORAGE_STORY_LIMIT = 30;
+/**
+ * The cache's size bound, in characters of its stored text: about half of the browser's 5 M characters of
+ * storage, so that a few very long stories cannot fill it and leave nothing else room (one story of 10,000
+ * chapters takes about 2 M).
+ */
+export const STORAGE_STORY_MAX_CHARS = 2_500_000;
 
 type ChapterCache = Record<string, unknown[]>;
 
@@ -39,6 +45,14 @@ async function store(slug: string, chapters: unknown[]): Promise<void> {
   cache[slug] = chapters;
   order.push(slug);
   while (order.length > STORAGE_STORY_LIMIT) delete cache[order.shift() as string];
+  // Oldest out first until the text fits; the story just stored stays even when it alone is larger.
+  const sizes = new Map(order.map((s) => [s, JSON.stringify(s).length + JSON.stringify(cache[s]).length + 2]));
+  let total = [...sizes.values()].reduce((a, b) => a + b, 2);
+  while (total > STORAGE_STORY_MAX_CHARS && order.length > 1) {
+    const oldest = order.shift() as string;
+    total -= sizes.get(oldest) ?? 0;
+    delete cache[oldest];
+  }
   await AsyncStorage.multiSet([
     [STORAGE_STORY_KEY, JSON.stringify(cache)],
     [ORDER_KEY, JSON.stringify(order)],

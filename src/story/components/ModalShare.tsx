@@ -5,6 +5,7 @@ import { ReportComment, type ReportChoice } from '../../comments';
 import { Config } from '../../core/config/Config';
 import type { StoryRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
+import { shareSiteBase } from '../../core/utils/links';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { share } from '../../platform/share';
 import { PARAGRAPH_REPORT_REASONS, ReportDialog } from '../../reader';
@@ -20,9 +21,9 @@ export const SHARE_TITLE = 'Chia sẻ qua';
 /** The story report's reasons are those of the paragraph report. */
 export const STORY_REPORT_REASONS = PARAGRAPH_REPORT_REASONS;
 
-/** The story's web page: the configured site, else the build's, then "/" and the slug (encoded). */
+/** The story's web page: the configured site (http or https only), else the build's, then "/" and the slug (encoded). */
 export function storyWebUrl(slug: string | undefined): string {
-  const site = (GlobalStore.appConfig.webVerlioUrl || Config.SHARE_APP_URL || '').trim().replace(/\/+$/, '');
+  const site = shareSiteBase(GlobalStore.appConfig.webVerlioUrl, Config.SHARE_APP_URL || '');
   return `${site}/${encodeURIComponent(slug ?? '')}`;
 }
 

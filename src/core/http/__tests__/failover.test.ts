@@ -62,6 +62,27 @@ describe('failover to the other origin', () => {
     expect(reached).toEqual(moved);
   });
 
+  it('sends a write to the fallback with the key it had on the primary; each write has a key of its own', async () => {
+    primary.set({ kind: 'down' });
+    const keys: (string | undefined)[] = [];
+    for (const method of ['post', 'put', 'patch', 'deleteData'] as const) {
+      primary.seen.length = 0;
+      fallback.seen.length = 0;
+      app.origins.setDomainIndex(0);
+      await call(method);
+      const key = primary.seen[0].headers['idempotency-key'];
+      expect(key).toMatch(/^[0-9a-f-]{36}$/);
+      expect(fallback.seen[0].headers['idempotency-key']).toBe(key);
+      keys.push(key as string);
+    }
+    expect(new Set(keys).size).toBe(4);
+    primary.set(OK());
+    primary.seen.length = 0;
+    app.origins.setDomainIndex(0);
+    await app.http.get({ url: '/x' });
+    expect(primary.seen[0].headers['idempotency-key']).toBeUndefined();
+  });
+
   it('moves a request at most once', async () => {
     primary.set(error(503));
     fallback.set(error(503));

@@ -126,6 +126,44 @@ describe('push notification router', () => {
     expect(nav.calls).toHaveLength(1);
   });
 
+  describe('a payload from outside is decoded before it opens anything', () => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+    it('a story kind whose fields are lists opens the story page with what is sound', async () => {
+      await tap({ activityType: 'NEW_STORY', storySlug: 'truyen', storyTitle: ['a', 'b'], storyId: ['1'], totalView: ['x'], categories: ['x', 'y'] });
+      expect(nav.calls).toHaveLength(1);
+      const [screen, props] = nav.calls[0];
+      expect(screen).toBe(SCREENS.STORY_DETAIL);
+      const item = (props as { item: Record<string, unknown> }).item;
+      expect(item.slug).toBe('truyen');
+      expect(item).not.toHaveProperty('title');
+      expect(item).not.toHaveProperty('id');
+      expect(item).not.toHaveProperty('totalView');
+      expect(item.categories).toEqual([]);
+    });
+
+    it.each<[string, unknown]>([
+      ['as JSON text, as the phone carries it', JSON.stringify({ slug: 's1', title: 42, totalView: '9', labels: 'hot', author: 'x' })],
+      ['as a record', { slug: 's1', title: 42, totalView: '9', labels: 'hot', author: 'x' }],
+    ])('a story-page action whose story has fields of other kinds, %s, opens with the sound ones', async (_l, item) => {
+      await tap({ item, actions: JSON.stringify({ screen: SCREENS.STORY_DETAIL }) });
+      expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: { slug: 's1' } }, true]]);
+    });
+
+    it.each<[string, unknown]>([
+      ['a payload that is a list', [{ activityType: 'NEW_STORY', storySlug: 's' }]],
+      ['a story-page action whose story is not JSON', { item: '{oops', actions: JSON.stringify({ screen: SCREENS.STORY_DETAIL }) }],
+      ['a story-page action whose story is a list', { item: '["s"]', actions: JSON.stringify({ screen: SCREENS.STORY_DETAIL }) }],
+      ['a story-page action without a story', { actions: JSON.stringify({ screen: SCREENS.STORY_DETAIL }) }],
+    ])('%s opens nothing, and the next tap routes', async (_l, data) => {
+      onNotification({ data: data as Record<string, unknown>, title: 't', userInteraction: true, foreground: false });
+      await jest.advanceTimersByTimeAsync(ROUTING_DELAY_MS);
+      expect(nav.calls).toEqual([]);
+      await tap({ activityType: 'NEW_STORY', storySlug: 'n' });
+      expect(nav.calls).toHaveLength(1);
+    });
+  });
+
   it('a notification that launched the app is kept until the screens are ready', async () => {
     nav.ready = false;
     await tap({ activityType: 'NEW_CHAPTER', storySlug: 'launch' });

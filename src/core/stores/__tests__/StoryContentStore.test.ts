@@ -83,6 +83,49 @@ it('shows a new selection before it is stored, and keeps it when the write fails
   expect(console.log).toHaveBeenCalledWith(expect.stringContaining('could not store'), expect.any(Error));
 });
 
+describe('a place written while the storage failed', () => {
+  const second = { slug: 'chuong-4', order: 4 };
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('selectedChapterStore_cache')) as string);
+  const failingOnce = () => (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
+
+  it('is written again when the app goes to the background, and then survives a restart', async () => {
+    const s = freshStore();
+    await s.init();
+    await s.setSelectedChapterStore({ story, chapter });
+    failingOnce();
+    await s.setSelectedChapterStore({ chapter: second });
+    expect((await stored()).chapter).toEqual(chapter);
+    setAppState('background');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await stored()).toEqual({ story, chapter: second });
+    const after = freshStore();
+    await after.init();
+    expect(after.selectedChapterStore).toEqual({ story, chapter: second });
+  });
+
+  it('is written again by the start of the store, and a failed retry keeps it for the next', async () => {
+    const s = freshStore();
+    failingOnce();
+    await s.setSelectedChapterStore({ story, chapter: second });
+    failingOnce();
+    await s.init();
+    expect(await AsyncStorage.getItem('selectedChapterStore_cache')).toBeNull();
+    await s.setSelectedChapterStore({ story: { slug: 'truyen-moi' } });
+    expect(await stored()).toEqual({ story: { slug: 'truyen-moi' }, chapter: second });
+  });
+
+  it('is forgotten by a reset, so that a later retry does not bring it back', async () => {
+    const s = freshStore();
+    await s.init();
+    failingOnce();
+    await s.setSelectedChapterStore({ story, chapter });
+    await s.resetData();
+    setAppState('background');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('selectedChapterStore_cache')).toBeNull();
+  });
+});
+
 it('a restore that ends after a new selection was written leaves the new one', async () => {
   await AsyncStorage.setItem('selectedChapterStore_cache', JSON.stringify({ story, chapter }));
   const s = freshStore();

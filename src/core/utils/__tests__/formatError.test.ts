@@ -73,6 +73,36 @@ describe('formatError', () => {
     expect(parsed.cause.nested).toEqual({ headers: {} });
   });
 
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJTRUNSRVQifQ.c2lnbmF0dXJlU0VDUkVU';
+
+  it.each<[string, unknown]>([
+    ['snake-case tokens, nested', { user: { access_token: 'SECRET-A', refresh_token: 'SECRET-R', data: { id_token: 'SECRET-I' } } }],
+    ['an authorization field inside an object', { request: { Authorization: 'Bearer SECRET-H', AUTHORIZATION: 'SECRET-H2' } }],
+    ['a kebab-case field', { 'refresh-token': 'SECRET-R', 'X-Playback-Ticket': 'SECRET-T' }],
+    ['a signed token inside a message', new Error(`refused token ${JWT} for chapter 2`)],
+    ['the stream ticket in an address', new Error('GET http://127.0.0.1:4010/private/data/a/b.m3u8?t=SECRET-TICKET&x=1 failed')],
+    ['a signed token in plain text', `Bearer ${JWT}`],
+  ])('leaves out %s', (_case, value) => {
+    const text = formatError(value);
+    expect(text).not.toMatch(/SECRET|c2lnbmF0dXJl|eyJzdWIi/);
+  });
+
+  it('keeps what is not a credential around a masked one', () => {
+    const parsed = JSON.parse(formatError(new Error('GET /a/b.m3u8?t=SECRET&x=1 failed')));
+    expect(parsed.message).toBe('GET /a/b.m3u8?t=[hidden]&x=1 failed');
+    expect(JSON.parse(formatError({ accessTokenExpiry: 5, tokenized: 'kept', access_token: 'SECRET' }))).toEqual({ accessTokenExpiry: 5, tokenized: 'kept' });
+  });
+
+  it('drops the stream ticket header and masks the ticket in a failed request', () => {
+    const e = failedRequest('{}');
+    e.config!.url = `/private/data/s/c.m3u8?t=SECRET-TICKET`;
+    e.config!.headers.set('X-Playback-Ticket', 'SECRET-TICKET');
+    e.message = `Request failed for ${JWT}`;
+    const text = formatError(e);
+    expect(text).not.toMatch(/SECRET|c2lnbmF0dXJl/);
+    expect(JSON.parse(text).config.url).toBe('/private/data/s/c.m3u8?t=[hidden]');
+  });
+
   it('writes an ordinary exception with its own members', () => {
     const e = new TypeError('boom');
     const parsed = JSON.parse(formatError(e));

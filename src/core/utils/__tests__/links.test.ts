@@ -1,4 +1,4 @@
-import { isAcceptableChatUrl, isAtOrBelow, isDataBasePath } from '../links';
+import { isAcceptableChatUrl, isAtOrBelow, isDataBasePath, shareSiteBase } from '../links';
 
 describe('isAtOrBelow', () => {
   it.each<[string, string, boolean]>([
@@ -55,5 +55,21 @@ describe('isDataBasePath', () => {
     [42, false],
   ])('%j → %s', (url, ok) => {
     expect(isDataBasePath(url)).toBe(ok);
+  });
+});
+
+describe('shareSiteBase', () => {
+  const builtIn = 'http://127.0.0.1:8080/';
+  it.each<[string | undefined, string]>([
+    ['https://verlio.example/', 'https://verlio.example'],
+    ['http://verlio.example', 'http://verlio.example'],
+    [undefined, 'http://127.0.0.1:8080'],
+    ['', 'http://127.0.0.1:8080'],
+    ['javascript:alert(1)//', 'http://127.0.0.1:8080'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'http://127.0.0.1:8080'],
+    ['file:///etc/passwd', 'http://127.0.0.1:8080'],
+    ['not an address', 'http://127.0.0.1:8080'],
+  ])('configured %p shares under %p', (configured, site) => {
+    expect(shareSiteBase(configured, builtIn)).toBe(site);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { STORAGE_KEYS } from '../../storage/keys';
-import { STORAGE_STORY_KEY, STORAGE_STORY_LIMIT, storeStoryChapters } from '../storyChapters';
+import { STORAGE_STORY_KEY, STORAGE_STORY_LIMIT, STORAGE_STORY_MAX_CHARS, storeStoryChapters } from '../storyChapters';
 
 const order = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.STORY_CHAPTERS_ORDER.key)) as string) as string[];
 const stored = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_STORY_KEY)) as string) as Record<string, unknown[]>;
@@ -65,6 +65,30 @@ it('a full cache that receives a known story keeps all 30', async () => {
   expect(keys).toHaveLength(30);
   expect(keys[29]).toBe('truyen-5');
   expect(keys).toContain('truyen-1');
+});
+
+describe('the size bound', () => {
+  /** A chapter list whose stored text is about `chars` characters long. */
+  const long = (slug: string, chars: number) => [{ slug: `${slug}_chuong-1`, title: 'x'.repeat(Math.round(chars)) }];
+
+  it('drops the oldest stories until the cache fits, the newest long one kept', async () => {
+    await storeStoryChapters('ngan', chapters('ngan'));
+    await storeStoryChapters('dai-1', long('dai-1', STORAGE_STORY_MAX_CHARS * 0.45));
+    await storeStoryChapters('dai-2', long('dai-2', STORAGE_STORY_MAX_CHARS * 0.45));
+    expect(await order()).toEqual(['ngan', 'dai-1', 'dai-2']);
+    await storeStoryChapters('dai-3', long('dai-3', STORAGE_STORY_MAX_CHARS * 0.45));
+    expect(await order()).toEqual(['dai-2', 'dai-3']);
+    expect(((await AsyncStorage.getItem(STORAGE_STORY_KEY)) as string).length).toBeLessThanOrEqual(STORAGE_STORY_MAX_CHARS);
+    // A short story stored next still finds room beside them.
+    await storeStoryChapters('ngan-2', chapters('ngan-2'));
+    expect(await order()).toEqual(['dai-2', 'dai-3', 'ngan-2']);
+  });
+
+  it('keeps a story larger than the bound alone', async () => {
+    await fill(3);
+    await storeStoryChapters('rat-dai', long('rat-dai', STORAGE_STORY_MAX_CHARS * 1.1));
+    expect(await order()).toEqual(['rat-dai']);
+  });
 });
 
 it.each(['{broken', '[1,2]', '"text"'])('replaces a damaged cache %p instead of keeping it', async (damaged) => {
