@@ -21,7 +21,7 @@ import {
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { reportEmptyContentChapter } from '../chapterReports';
-import { createReaderModeCore, defaultModeCalls, listeningParagraph, type ModeCalls, type ReaderModeCore } from '../frame/readerModeCore';
+import { createReaderModeCore, defaultModeCalls, listeningParagraph, type ModeCalls, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
 import { checkStatusBar } from '../frame/statusBar';
 import type { ToastNotice } from '../toastNews';
 import { readContent } from './chapterContent';
@@ -47,6 +47,7 @@ import {
 } from './chapterWindow';
 
 export { HIDE_BARS_AFTER_Y, type ReaderEntry } from './chapterWindow';
+export type { ReaderBarsControl } from '../frame/readerModeCore';
 
 /** A load whose content request failed: its header stays on screen with a retry. */
 export type FailedLoad = { kind: 'first' | 'next' | 'prev'; chapter?: ChapterRecord };
@@ -58,8 +59,6 @@ export type ReaderListCommands = {
   scrollToEnd(params?: { animated?: boolean }): void;
 };
 
-/** The frame's sliding bars. */
-export type ReaderBarsControl = { isShown(): boolean; show(): void; hide(): void };
 
 /** The chapter traffic; the defaults are the reader's shared requests. */
 export type ChapterCalls = ModeCalls & {

@@ -25,6 +25,9 @@ export const defaultModeCalls: ModeCalls = {
   getToastNews: (storySlug) => getToastNews(storySlug, ReaderApi.fetchStoryToast),
 };
 
+/** The frame's sliding bars (the top bar and the footer) as a mode drives them. */
+export type ReaderBarsControl = { isShown(): boolean; show(): void; hide(): void };
+
 /** What a reading mode tells the part it shares with the other. */
 export type ReaderModeHost = {
   type: ReaderType;
