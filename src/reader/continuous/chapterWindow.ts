@@ -10,6 +10,11 @@ export type ReaderEntry = { chapter: ChapterRecord; paragraphs: ParagraphRecord[
 /** The loaded chapters in reading order, the row in view and the row the loaders last scrolled to. */
 export type ChapterWindow = { entries: ReaderEntry[]; currentPage: number; scrollIndex: number };
 
+/** An empty record stands for no chapter. */
+export function isBlank(chapter: ChapterRecord | undefined | null): boolean {
+  return !chapter || Object.keys(chapter).length === 0;
+}
+
 export function headChapter(entries: readonly ReaderEntry[]): ChapterRecord | undefined {
   return entries[0]?.chapter;
 }
@@ -167,11 +172,6 @@ export type ScrollState = {
   signedIn: boolean;
   hasChangedChapter: boolean;
 };
-
-/** An empty record stands for no chapter. */
-export function isBlank(chapter: ChapterRecord | undefined | null): boolean {
-  return !chapter || Object.keys(chapter).length === 0;
-}
 
 /**
  * What a scroll event does: the latch clears scrolling up or at the top (unless the login overlay holds it);
