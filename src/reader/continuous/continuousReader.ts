@@ -46,7 +46,7 @@ import {
   type ReaderEntry,
 } from './chapterWindow';
 
-export { HIDE_BARS_AFTER_Y, type ReaderEntry } from './chapterWindow';
+export type { ReaderEntry } from './chapterWindow';
 export type { ReaderBarsControl } from '../frame/readerModeCore';
 
 /** A load whose content request failed: its header stays on screen with a retry. */
@@ -58,7 +58,6 @@ export type ReaderListCommands = {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
   scrollToEnd(params?: { animated?: boolean }): void;
 };
-
 
 /** The chapter traffic; the defaults are the reader's shared requests. */
 export type ChapterCalls = ModeCalls & {

@@ -42,7 +42,6 @@ export function edgeLimit(os: string): number {
   return os === 'ios' ? 1 : 3;
 }
 
-
 export type PagedReaderDeps = {
   /** `Platform.OS`; decides how many momentum ends at an edge move the chapter. */
   os: string;
@@ -74,7 +73,8 @@ function rejected(result: ContentResult): boolean {
 /**
  * The chapter-by-chapter reader without its drawing: the state it shows, its focus and sign-in steps, the
  * first load, the moves to the next and previous chapter, the scroll handler with its edge arming and the
- * momentum-end trigger. The screen hands it the scroll view and the bars and draws what it holds.
+ * momentum-end trigger. The screen state and operations it shares with the continuous mode live in `core`.
+ * The screen hands it the scroll view and the bars and draws what it holds.
  */
 class PagedReader {
   // Redrawn state.
