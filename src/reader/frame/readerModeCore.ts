@@ -20,8 +20,9 @@ export type ModeCalls = {
   getToastNews: (storySlug: string) => Promise<ToastNotice | null>;
 };
 
+// Looked up at each call, as a direct call would be.
 export const defaultModeCalls: ModeCalls = {
-  getSuggestionStories,
+  getSuggestionStories: (storySlug) => getSuggestionStories(storySlug),
   getToastNews: (storySlug) => getToastNews(storySlug, ReaderApi.fetchStoryToast),
 };
 
