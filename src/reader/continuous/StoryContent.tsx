@@ -4,12 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { ReaderEntryProps } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
-import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
-import { ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
-import { ChapterReportDialog } from '../components/ChapterReportDialog';
-import { StoryDetailModal } from '../recommendations/StoryDetailModal';
-import { SuggestionStoriesModal } from '../suggestions/SuggestionStoriesModal';
+import { ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
 import { stylesConfig } from '../readerStyles';
 import { ChapterRow, FailedChapter } from './ChapterRow';
 import { createContinuousReader, type ReaderEntry } from './continuousReader';
@@ -63,7 +59,6 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   );
 
   const failed = reader.failedLoad;
-  const { story, chapter } = StoryContentStore.selectedChapterStore;
   return (
     <ReaderFrame
       componentId={props.componentId}
@@ -94,49 +89,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
         ) : null
       }
       showChapterLogin={reader.showChapterLogin}
-      overlays={
-        <>
-          <ReaderOverlays
-            componentId={props.componentId}
-            story={story}
-            commentTarget={reader.commentTarget}
-            onCloseComments={reader.handleCloseComments}
-            toastNews={reader.toastNews}
-            showToastNews={reader.showToastNews}
-            onCloseToastNews={() => void reader.closeModalToastNews()}
-            onDisclaimerBack={() => void reader.handleNavBack()}
-            onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
-            player={
-              reader.isPlayerVisible
-                ? {
-                    chapter,
-                    storySlug: story.slug,
-                    chapterSlug: chapter.slug,
-                    isLoadingChapter: reader.loadingMore,
-                    isPlayerVisible: true,
-                    onClose: reader.handleCloseAudio,
-                    onNext: () => reader.handleChapterChange(1),
-                    onPrevious: () => reader.handleChapterChange(-1),
-                  }
-                : null
-            }
-          />
-          <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
-          {reader.showModalSuggestion ? (
-            <SuggestionStoriesModal
-              componentId={props.componentId}
-              storyDetail={StoryContentStore.selectedChapterStore.story}
-              showModalSuggestion
-              sugestionStories={reader.sugestionStories}
-              changeStories={() => void reader.changeStories()}
-              handleCloseModalSuggestion={reader.handleCloseModalSuggestion}
-            />
-          ) : null}
-          {reader.previewShown ? (
-            <StoryDetailModal story={reader.previewStory} onClose={reader.handleCloseAdStory} onPressDetail={(s) => void reader.handleGotoAdStoryDetail(s)} />
-          ) : null}
-        </>
-      }
+      overlays={<ReaderModeOverlays componentId={props.componentId} reader={reader} loadingChapter={reader.loadingMore} />}
     >
       <View style={styles.container}>
         <FlatList

@@ -10,10 +10,8 @@ import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { splitNextChapter } from '../../core/utils';
 import { isOnline, netInfo } from '../../platform/netInfo';
 import { createMomentumEndWatcher, type CreateMomentumEndWatcher, type MomentumEndWatcher } from '../../platform/scrollMomentum';
-import { ReaderApi } from '../api';
 import {
   createRequestList,
-  getSuggestionStories,
   requestChapterContent,
   requestHeader,
   requestRecommendation,
@@ -22,16 +20,34 @@ import {
   type RequestList,
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
-import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
-import { handleGoHome } from '../frame/handleGoHome';
-import { gotoDetailStory, handleLinkPress, type LinkHost } from '../inTextLinks';
-import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, leaveReader, navBack, openStoryPage } from '../frame/readerExits';
+import { reportEmptyContentChapter } from '../chapterReports';
+import { createReaderModeCore, defaultModeCalls, listeningParagraph, type ModeCalls, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
 import { checkStatusBar } from '../frame/statusBar';
-import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
+import type { ToastNotice } from '../toastNews';
 import { readContent } from './chapterContent';
+import {
+  appendEntry,
+  arrowsShown,
+  barsAfterScroll,
+  entryAt,
+  hasLoadedAfter,
+  headChapter,
+  isBlank,
+  ListGeometry,
+  nextItemSize,
+  prependEntry,
+  reloadRow,
+  replaceEntry,
+  rowInView,
+  stepWithin,
+  tailChapter,
+  withCommentCount,
+  type ChapterWindow,
+  type ReaderEntry,
+} from './chapterWindow';
 
-/** One loaded chapter of the list; `locked` while its content asked a guest to sign in. */
-export type ReaderEntry = { chapter: ChapterRecord; paragraphs: ParagraphRecord[]; locked?: boolean };
+export type { ReaderEntry } from './chapterWindow';
+export type { ReaderBarsControl } from '../frame/readerModeCore';
 
 /** A load whose content request failed: its header stays on screen with a retry. */
 export type FailedLoad = { kind: 'first' | 'next' | 'prev'; chapter?: ChapterRecord };
@@ -43,18 +59,13 @@ export type ReaderListCommands = {
   scrollToEnd(params?: { animated?: boolean }): void;
 };
 
-/** The frame's sliding bars. */
-export type ReaderBarsControl = { isShown(): boolean; show(): void; hide(): void };
-
 /** The chapter traffic; the defaults are the reader's shared requests. */
-export type ChapterCalls = {
+export type ChapterCalls = ModeCalls & {
   requestHeader: typeof requestHeader;
   requestContent: typeof requestChapterContent;
   requestRecommendation: typeof requestRecommendation;
   saveTotalView: typeof saveTotalView;
   saveStoryActivityRead: typeof saveStoryActivityRead;
-  getSuggestionStories: typeof getSuggestionStories;
-  getToastNews: (storySlug: string) => Promise<ToastNotice | null>;
 };
 
 export type ContinuousReaderProps = ReaderEntryProps & { componentId?: string };
@@ -77,32 +88,18 @@ export const LOADING_MORE_HOLD_MS = 1000;
 export const SCROLL_TO_FIRST_MS = 500;
 export const SCROLL_TO_APPENDED_MS = 500;
 export const SCROLL_TO_INSERTED_MS = { android: 1000, other: 500 } as const;
-/** Bars may slide away only past this offset. */
-export const HIDE_BARS_AFTER_Y = 20;
-
-const TYPE = 'SCROLL';
 
 const defaultCalls: ChapterCalls = {
+  ...defaultModeCalls,
   requestHeader,
   requestContent: requestChapterContent,
   requestRecommendation,
   saveTotalView,
   saveStoryActivityRead,
-  getSuggestionStories,
-  getToastNews: (storySlug) => getToastNews(storySlug, ReaderApi.fetchStoryToast),
 };
-
-function isBlank(chapter: ChapterRecord | undefined | null): boolean {
-  return !chapter || Object.keys(chapter).length === 0;
-}
 
 function selection() {
   return StoryContentStore.selectedChapterStore;
-}
-
-function chapterEvent(extra: Record<string, unknown> = {}) {
-  const { story, chapter } = selection();
-  return { story_slug: story.slug, chapter_slug: chapter.slug, type: TYPE, ...extra };
 }
 
 /** Writes a loaded chapter into the selection: the old chapter with the new one and its paragraphs laid over it. */
@@ -125,14 +122,14 @@ type PlainFields =
   | 'retryLoad'
   | 'reloadPending'
   | 'momentum'
-  | 'autoAudioOpened'
-  | 'backKey'
+  | 'geometry'
   | 'deps';
 
 /**
  * The continuous-scroll reader: the loaded chapters of one story in one list, the loads that fill it, the
- * chapter in view written back to the store, and the reading progress. Timers, reactions and subscriptions
- * end with `dispose()`.
+ * chapter in view written back to the store, and the reading progress. The screen state and operations it
+ * shares with the chapter-by-chapter mode live in `core`; the list's bookkeeping is `chapterWindow`'s. Timers,
+ * reactions and subscriptions end with `dispose()`.
  */
 export class ContinuousReader {
   // ---- list
@@ -146,38 +143,17 @@ export class ContinuousReader {
   isFirstLoading = false;
   estimatedItemSize = INITIAL_ITEM_SIZE;
   failedLoad: FailedLoad | undefined = undefined;
-
-  // ---- screen
-  isPlayerVisible = false;
-  commentTarget: CommentTarget | undefined = undefined;
-  showChapterLogin: { componentId?: string } | undefined = undefined;
-  requiredLogin = false;
-  /** Keeps the bars in place while the login overlay asks for them. */
-  keepBars = false;
-  settingsShown = false;
-  reportShown = false;
-  /** A chapter report is being sent. */
-  reportSending = false;
-  showModalSuggestion = false;
-  sugestionStories: StorySummary[] = [];
-  toastNews: ToastNotice | undefined = undefined;
-  showToastNews = false;
-  previewStory: RecommendedStory | undefined = undefined;
-  previewShown = false;
-  selectedParagraph: ParagraphRecord | undefined = undefined;
-  chapterRecommendation: ChapterRecommendation | undefined = undefined;
   startRefreshData = false;
 
   // ---- plain
-  reportTarget: ChapterRecord | undefined = undefined;
   isScreenMounted = true;
   isScreenFocused = false;
   wasConnected = true;
   /** Chapter slug → reference of its read event; a slug with a reference has been reported. */
   readonly handlingChapter = new Map<string, string>();
-  readonly pageHeights = new Map<number, number>();
-  pageTopOffsets: number[] = [];
-  readonly paragraphOffsets = new Map<number, Map<number, number>>();
+  /** The state and operations both modes share. */
+  readonly core: ReaderModeCore;
+  private readonly geometry = new ListGeometry();
   private lastOffset = 0;
   private readonly requests: RequestList = createRequestList();
   private readonly calls: ChapterCalls;
@@ -196,31 +172,44 @@ export class ContinuousReader {
   /** A sign-in came while a load was in flight: the reload follows that load. */
   private reloadPending = false;
   private momentum: MomentumEndWatcher | null = null;
-  /** The automatic opening of the player has been done in this screen. */
-  private autoAudioOpened = false;
-  private backKey: (() => Promise<void>) | null = null;
 
   constructor(private readonly deps: ContinuousReaderDeps) {
     this.calls = { ...defaultCalls, ...deps.calls };
+    this.core = createReaderModeCore({
+      type: 'SCROLL',
+      componentId: deps.props.componentId,
+      entry: deps.props,
+      calls: this.calls,
+      links: {
+        storyFetching: (busy) =>
+          runInAction(() => {
+            this.isFirstLoading = busy;
+          }),
+        silenceAudio: () => this.handleCleanAudio(),
+      },
+      beforeSuggestions: () => {
+        this.checkStatusBar();
+        AudioPlaybackStore.stopSpeech();
+        StoryContentStore.setParagraphActiveIndex(-1);
+        runInAction(() => {
+          this.isPlayerVisible = false;
+        });
+      },
+      clearsUnsetHighlight: true,
+    });
     makeAutoObservable<this, PlainFields>(
       this,
       {
         listSelectedChapters: observableRef,
         currentChapter: observableRef,
-        chapterRecommendation: observableRef,
-        commentTarget: observableRef,
-        showChapterLogin: observableRef,
-        selectedParagraph: observableRef,
-        sugestionStories: observableRef,
-        toastNews: observableRef,
-        previewStory: observableRef,
         failedLoad: observableRef,
         scrollIndex: false,
-        reportTarget: false,
         isScreenMounted: false,
         isScreenFocused: false,
         wasConnected: false,
         handlingChapter: false,
+        core: false,
+        geometry: false,
         pageHeights: false,
         pageTopOffsets: false,
         paragraphOffsets: false,
@@ -238,13 +227,39 @@ export class ContinuousReader {
         retryLoad: false,
         reloadPending: false,
         momentum: false,
-        autoAudioOpened: false,
-        backKey: false,
         deps: false,
       },
       { autoBind: true },
     );
   }
+
+  // ---------------------------------------------------------------- the shared screen state (see ReaderModeCore)
+
+  get isPlayerVisible(): boolean { return this.core.isPlayerVisible; }
+  set isPlayerVisible(shown: boolean) { this.core.isPlayerVisible = shown; }
+  get commentTarget(): CommentTarget | undefined { return this.core.commentTarget; }
+  get showChapterLogin(): { componentId?: string } | undefined { return this.core.showChapterLogin; }
+  set showChapterLogin(props: { componentId?: string } | undefined) { this.core.showChapterLogin = props; }
+  get requiredLogin(): boolean { return this.core.requiredLogin; }
+  set requiredLogin(required: boolean) { this.core.requiredLogin = required; }
+  get keepBars(): boolean { return this.core.keepBars; }
+  set keepBars(keep: boolean) { this.core.keepBars = keep; }
+  get settingsShown(): boolean { return this.core.settingsShown; }
+  get reportShown(): boolean { return this.core.reportShown; }
+  get reportSending(): boolean { return this.core.reportSending; }
+  get reportTarget(): ChapterRecord | undefined { return this.core.reportTarget; }
+  get showModalSuggestion(): boolean { return this.core.showModalSuggestion; }
+  get sugestionStories(): StorySummary[] { return this.core.sugestionStories; }
+  set sugestionStories(rows: StorySummary[]) { this.core.sugestionStories = rows; }
+  get toastNews(): ToastNotice | undefined { return this.core.toastNews; }
+  get showToastNews(): boolean { return this.core.showToastNews; }
+  get previewStory(): RecommendedStory | undefined { return this.core.previewStory; }
+  get previewShown(): boolean { return this.core.previewShown; }
+  get selectedParagraph(): ParagraphRecord | undefined { return this.core.selectedParagraph; }
+  get chapterRecommendation(): ChapterRecommendation | undefined { return this.core.chapterRecommendation; }
+  get pageHeights(): Map<number, number> { return this.geometry.pageHeights; }
+  get pageTopOffsets(): number[] { return this.geometry.pageTopOffsets; }
+  get paragraphOffsets(): Map<number, Map<number, number>> { return this.geometry.paragraphOffsets; }
 
   // ---------------------------------------------------------------- lifecycle
 
@@ -260,7 +275,7 @@ export class ContinuousReader {
       reaction(() => StoryContentStore.activeParaphIndex, (index) => this.followListening(index)),
       netInfo.addEventListener((state) => this.onNetwork(isOnline(state))),
       reaction(() => this.startRefreshData, () => void this.onRefreshFlag(), { fireImmediately: true }),
-      reaction(() => this.listSelectedChapters.length, () => this.autoOpenAudio(), { fireImmediately: true }),
+      reaction(() => this.listSelectedChapters.length, (count) => this.core.autoOpenAudio(count > 0), { fireImmediately: true }),
     );
   }
 
@@ -294,7 +309,7 @@ export class ContinuousReader {
     this.isFirstLoading = false;
     this.requiredLogin = false;
     this.showChapterLogin = undefined;
-    this.commentTarget = undefined;
+    this.core.setShowComments(undefined);
     this.handleCleanAudio();
     // Cancelled requests never settle, so the loads awaiting them are forgotten here.
     this.requests.cancelAll();
@@ -394,9 +409,7 @@ export class ContinuousReader {
     }
     this.reloadPending = false;
     const entries = this.listSelectedChapters;
-    let index = -1;
-    for (let i = entries.length - 1; i >= 0 && index < 0; i--) if (entries[i].locked) index = i;
-    if (index < 0) index = entries.length - 1;
+    const index = reloadRow(entries);
     const target = index >= 0 ? entries[index].chapter : selection().chapter;
     const epoch = this.epoch;
     this.startLoadingMore();
@@ -413,13 +426,9 @@ export class ContinuousReader {
       const chapter: ChapterRecord = { ...(header ?? target), isEmpty };
       const entry: ReaderEntry = { chapter, paragraphs, locked: requiredLogin && asGuest };
       runInAction(() => {
-        const list = this.listSelectedChapters;
-        // The list may have changed while the chapter loaded: find the entry again.
-        const at = list.findIndex((e) => e.chapter === target || (!!target.slug && e.chapter.slug === target.slug));
-        const place = at >= 0 ? at : list.length - 1;
-        const inView = list.length <= 1 || place === this.currentPage;
-        if (list.length <= 1) this.listSelectedChapters = [entry];
-        else this.listSelectedChapters = list.map((e, i) => (i === place ? entry : e));
+        // The list may have changed while the chapter loaded: the entry is found again.
+        const { entries: reloaded, place, inView } = replaceEntry(this.currentWindow(), target, entry);
+        this.listSelectedChapters = reloaded;
         if (chapter.slug) this.arrived.add(chapter.slug);
         if (inView) {
           this.currentChapter = chapter;
@@ -448,7 +457,7 @@ export class ContinuousReader {
 
   /** The end of the list for a signed-in user. */
   handleScrollLoadMoreChapter(isNextChapter = false): void {
-    const tail = this.tailChapter();
+    const tail = tailChapter(this.listSelectedChapters);
     if (this.loadingMore || this.loadingPrev || this.requiredLogin || !tail?.nextChapter || this.listSelectedChapters.length === 0 || this.isPlayerVisible) return;
     if (isBlank(StoryContentStore.lastSelectedChapter)) return;
     if (GlobalStore.showNetworkErrorModal) {
@@ -463,19 +472,18 @@ export class ContinuousReader {
     const player = this.isPlayerVisible;
     if (!player && (this.loadingMore || this.requiredLogin || this.loadingPrev)) return;
     const position = player ? this.scrollIndex : this.currentPage;
-    if (isNextChapter && position + 1 < this.listSelectedChapters.length) {
+    if (isNextChapter && hasLoadedAfter(this.listSelectedChapters, position)) {
       if (!isAutoScroll) return;
       this.loadingMore = true;
-      if (isBlank(StoryContentStore.lastSelectedChapter)) StoryContentStore.setLastSelectedChapter(this.tailChapter() ?? {});
-      this.currentPage = this.currentPage + 1;
-      this.scrollIndex = this.currentPage;
+      if (isBlank(StoryContentStore.lastSelectedChapter)) StoryContentStore.setLastSelectedChapter(tailChapter(this.listSelectedChapters) ?? {});
+      this.setWindow(stepWithin(this.currentWindow(), 1));
       this.scrollToRow(this.currentPage);
       this.loadingMore = false;
       return;
     }
     if ((this.loadingMore && !player) || this.appending) return;
     // The chapter after the last one loaded, whichever is in view: the list never holds a chapter twice.
-    const tail = this.tailChapter();
+    const tail = tailChapter(this.listSelectedChapters);
     const nextSlug = splitNextChapter(tail?.nextChapter ?? '');
     if (!tail || !nextSlug || isBlank(StoryContentStore.lastSelectedChapter)) return;
 
@@ -512,13 +520,9 @@ export class ContinuousReader {
       // Held back for the guest who asked, even if a sign-in came meanwhile (the reload follows then).
       const locked = requiredLogin && asGuest;
       runInAction(() => {
-        if (isAutoScroll) {
-          // The new entry's index, also when the user scrolled since the loaders last did.
-          this.scrollIndex = this.listSelectedChapters.length;
-          this.currentPage = this.scrollIndex;
-        }
+        // With auto-scroll the new entry's index, also when the user scrolled since the loaders last did.
+        this.setWindow(appendEntry(this.currentWindow(), { chapter, paragraphs, locked }, isAutoScroll));
         this.currentChapter = chapter;
-        this.listSelectedChapters = [...this.listSelectedChapters, { chapter, paragraphs, locked }];
         writeSelection(chapter, paragraphs);
         if (chapter.slug) this.arrived.add(chapter.slug);
         StoryContentStore.setLastSelectedChapter(chapter);
@@ -550,11 +554,10 @@ export class ContinuousReader {
   async handlePreviousChapter(flag = false): Promise<void> {
     // Nothing is loaded yet: there is nothing to go back from.
     if (this.loadingMore || this.loadingPrev || this.listSelectedChapters.length === 0) return;
-    const head = this.headChapter();
+    const head = headChapter(this.listSelectedChapters);
     if ((flag && this.currentPage > 0) || head?.order === 1) {
       if (isBlank(StoryContentStore.firstSelectedChapter)) StoryContentStore.setFirstSelectedChapter(this.listSelectedChapters[0].chapter);
-      this.currentPage = Math.max(0, this.currentPage - 1);
-      this.scrollIndex = this.currentPage;
+      this.setWindow(stepWithin(this.currentWindow(), -1));
       this.scrollToRow(this.currentPage);
       return;
     }
@@ -571,7 +574,7 @@ export class ContinuousReader {
       const { story } = selection();
       const header = await this.calls.requestHeader(this.requests, { storySlug: story.slug, chapterSlug: prevSlug });
       if (this.stale(epoch)) return;
-      if (!flag) GlobalStore.trackEvent('NOI_DUNG_CHUONG-SCROLL_PREV_CHAPTER', chapterEvent({ prev_chapter_slug: prevSlug }));
+      if (!flag) this.core.track('NOI_DUNG_CHUONG-SCROLL_PREV_CHAPTER', { prev_chapter_slug: prevSlug });
       if (!header) {
         console.log('[reader] no header for the previous chapter', prevSlug);
         return;
@@ -592,7 +595,8 @@ export class ContinuousReader {
       runInAction(() => {
         StoryContentStore.setFirstSelectedChapter(chapter);
         this.currentChapter = chapter;
-        this.listSelectedChapters = [{ chapter, paragraphs, locked }, ...this.listSelectedChapters];
+        // Every entry moves one place down.
+        this.setWindow(prependEntry(this.currentWindow(), { chapter, paragraphs, locked }));
         writeSelection(chapter, paragraphs);
         if (chapter.slug) this.arrived.add(chapter.slug);
         if (locked && !SessionStore.isLoggedIn) {
@@ -601,8 +605,6 @@ export class ContinuousReader {
           this.handleShowChapterLogin();
         }
         this.loadingPrev = false;
-        // Every entry moved one place down.
-        this.scrollIndex += 1;
       });
       this.later(this.deps.os === 'android' ? SCROLL_TO_INSERTED_MS.android : SCROLL_TO_INSERTED_MS.other, () => this.scrollToRow(0));
     } catch (error) {
@@ -621,22 +623,22 @@ export class ContinuousReader {
   /** The player's next (+1) and previous (−1). */
   handleChapterChange(direction: number): void {
     if (direction > 0) {
-      GlobalStore.trackEvent('NOI_DUNG_CHUONG_AUDIO-NEXT_CHAPTER', chapterEvent());
+      this.core.track('NOI_DUNG_CHUONG_AUDIO-NEXT_CHAPTER');
       void this.handleLoadMoreChapter(true, true);
     } else {
-      GlobalStore.trackEvent('NOI_DUNG_CHUONG_AUDIO-PREV_CHAPTER', chapterEvent());
+      this.core.track('NOI_DUNG_CHUONG_AUDIO-PREV_CHAPTER');
       void this.handlePreviousChapter(true);
     }
   }
 
   /** The footer's arrows. */
   handleFooterNext(): void {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG-NEXT_CHAPTER', chapterEvent());
+    this.core.track('NOI_DUNG_CHUONG-NEXT_CHAPTER');
     void this.handleLoadMoreChapter(true, true);
   }
 
   handleFooterPrevious(): void {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG-PREV_CHAPTER', chapterEvent());
+    this.core.track('NOI_DUNG_CHUONG-PREV_CHAPTER');
     void this.handlePreviousChapter(true);
   }
 
@@ -670,64 +672,44 @@ export class ContinuousReader {
 
   onViewableItemsChanged({ viewableItems }: { viewableItems: readonly { index: number | null }[] }): void {
     if (viewableItems.length === 0 || this.listSelectedChapters.length === 0) return;
-    const last = viewableItems[viewableItems.length - 1].index;
-    if (typeof last === 'number') this.currentPage = last;
+    const row = rowInView(viewableItems);
+    if (row !== undefined) this.currentPage = row;
     this.checkStatusBar();
   }
 
   /** A row's height: the assumed size moves halfway towards it, and the row tops follow. */
   onRowLayout(row: number, height: number): void {
-    this.estimatedItemSize = (this.estimatedItemSize + height) / 2;
+    this.estimatedItemSize = nextItemSize(this.estimatedItemSize, height);
     this.onPageLayout(row, height);
   }
 
-  onPageLayout(row: number, height: number): void {
-    this.pageHeights.set(row, height);
-    this.recomputePageTopOffsets();
-  }
-
-  onSubItemLayout(row: number, paragraph: number, y: number): void {
-    let offsets = this.paragraphOffsets.get(row);
-    if (!offsets) {
-      offsets = new Map();
-      this.paragraphOffsets.set(row, offsets);
-    }
-    offsets.set(paragraph, y);
-  }
-
-  recomputePageTopOffsets(): void {
-    const n = this.pageHeights.size;
-    const tops: number[] = [];
-    let top = 0;
-    for (let i = 0; i < n; i++) {
-      tops.push(top);
-      top += this.pageHeights.get(i) ?? 0;
-    }
-    this.pageTopOffsets = tops;
-  }
+  onPageLayout(row: number, height: number): void { this.geometry.onPageLayout(row, height); }
+  onSubItemLayout(row: number, paragraph: number, y: number): void { this.geometry.onSubItemLayout(row, paragraph, y); }
+  recomputePageTopOffsets(): void { this.geometry.recomputePageTopOffsets(); }
 
   scrollToSubItem(row: number, paragraph: number): void {
-    const top = this.pageTopOffsets[row];
-    const y = this.paragraphOffsets.get(row)?.get(paragraph);
-    if (top === undefined || y === undefined) return;
-    this.deps.list()?.scrollToOffset({ offset: Math.max(0, top + y), animated: true });
+    const offset = this.geometry.paragraphOffset(row, paragraph);
+    if (offset !== undefined) this.deps.list()?.scrollToOffset({ offset, animated: true });
   }
 
   /** Scroll events of the list: the bars slide away reading down, and stay while they must. */
   handleScroll(y: number): void {
     this.momentum?.onScroll();
-    const down = y > this.lastOffset;
-    const up = y < this.lastOffset;
-    if ((up || y === 0) && !this.showChapterLogin) this.keepBars = false;
-    this.lastOffset = y;
     const { bars } = this.deps;
-    const last = StoryContentStore.lastSelectedChapter;
-    const signedIn = SessionStore.isLoggedIn;
-    if (!this.keepBars && bars.isShown() && !isBlank(last) && last.nextChapter && (!signedIn || this.hasChangedChapter) && y > HIDE_BARS_AFTER_Y && down) {
-      bars.hide();
-    } else if (this.keepBars || isBlank(last) || !last.nextChapter || (signedIn && !this.hasChangedChapter)) {
-      if (!bars.isShown()) bars.show();
-    }
+    const next = barsAfterScroll({
+      y,
+      lastOffset: this.lastOffset,
+      keepBars: this.keepBars,
+      loginShown: !!this.showChapterLogin,
+      barsShown: bars.isShown(),
+      last: StoryContentStore.lastSelectedChapter,
+      signedIn: SessionStore.isLoggedIn,
+      hasChangedChapter: this.hasChangedChapter,
+    });
+    this.keepBars = next.keepBars;
+    this.lastOffset = y;
+    if (next.bars === 'hide') bars.hide();
+    else if (next.bars === 'show') bars.show();
   }
 
   onMomentumScrollEnd(): void {
@@ -746,22 +728,10 @@ export class ContinuousReader {
 
   // ---------------------------------------------------------------- screen operations
 
-  setShowComments(target: CommentTarget | undefined): void {
-    this.commentTarget = target;
-  }
-
-  setSelectedParagraph(paragraph?: ParagraphRecord): void {
-    this.selectedParagraph = paragraph;
-  }
-
+  setShowComments(target: CommentTarget | undefined): void { this.core.setShowComments(target); }
+  setSelectedParagraph(paragraph?: ParagraphRecord): void { this.core.setSelectedParagraph(paragraph); }
   /** Opens the comment sheet the entry properties name; the paragraph wins over the chapter. */
-  setShowPopupComment(): void {
-    const { openCommentChapterId, openCommentParagraphId, chapterId, paragraphContent } = this.deps.props;
-    if (openCommentChapterId !== undefined) this.commentTarget = { id: openCommentChapterId, type: 'CHAPTER' };
-    if (openCommentParagraphId !== undefined) {
-      this.commentTarget = { id: openCommentParagraphId, type: 'PARAGRAPH', chapterId, content: paragraphContent ?? '' };
-    }
-  }
+  setShowPopupComment(): void { this.core.openEntryComments(); }
 
   /**
    * The comment sheet's close with its count: the counts drawn in the list follow it, keeping the larger of the
@@ -770,270 +740,89 @@ export class ContinuousReader {
   handleCloseComments(count: number): void {
     const target = this.commentTarget;
     if (target) {
-      const list = this.listSelectedChapters;
-      if (target.type === 'CHAPTER') {
-        this.listSelectedChapters = list.map((e) =>
-          e.chapter.id === target.id ? { ...e, chapter: { ...e.chapter, totalComment: Math.max(e.chapter.totalComment ?? 0, count) } } : e,
-        );
-      } else {
-        // The rows' paragraphs carry their row's chapter id; a target without one is looked for in every row.
-        const inChapter = (e: ReaderEntry) => target.chapterId === undefined || e.chapter.id === target.chapterId;
-        this.listSelectedChapters = list.map((e) =>
-          inChapter(e) && e.paragraphs.some((p) => p.id === target.id)
-            ? { ...e, paragraphs: e.paragraphs.map((p) => (p.id === target.id ? { ...p, totalComment: Math.max(p.totalComment ?? 0, count) } : p)) }
-            : e,
-        );
-      }
-      const entries = this.listSelectedChapters;
+      const entries = withCommentCount(this.listSelectedChapters, target, count);
+      this.listSelectedChapters = entries;
       if (entries.length > 0) {
         if (!StoryContentStore.firstSelectedChapter?.slug) StoryContentStore.setFirstSelectedChapter(entries[0].chapter);
         if (!StoryContentStore.lastSelectedChapter.slug) StoryContentStore.setLastSelectedChapter(entries[entries.length - 1].chapter);
       }
     }
-    this.commentTarget = undefined;
+    this.core.setShowComments(undefined);
   }
 
-  handleShowChapterLogin(): void {
-    this.showChapterLogin = { componentId: this.deps.props.componentId };
-    this.keepBars = true;
-  }
-
-  handleShowReport(chapter?: ChapterRecord): void {
-    this.reportShown = true;
-    this.reportTarget = chapter;
-  }
-
-  handleCloseReport(): void {
-    this.reportShown = false;
-  }
-
+  handleShowChapterLogin(): void { this.core.handleShowChapterLogin(); }
+  handleShowReport(chapter?: ChapterRecord): void { this.core.handleShowReport(chapter); }
+  handleCloseReport(): void { this.core.handleCloseReport(); }
   /** The report dialog's "Gửi": the chapter it was opened for, under the global loading overlay. */
-  async handleSubmitReport(choice: ReportChoice): Promise<void> {
-    if (this.reportSending) return;
-    this.reportSending = true;
-    void GlobalStore.handleShowLoading(true);
-    const closed = await sendChapterReport(this.reportTarget, choice);
-    runInAction(() => {
-      this.reportSending = false;
-      if (closed) this.reportShown = false;
-    });
-    void GlobalStore.handleShowLoading(false);
-  }
-
+  handleSubmitReport(choice: ReportChoice): Promise<void> { return this.core.submitReport(this.core.reportTarget, choice, (on) => void GlobalStore.handleShowLoading(on)); }
   /** A link tapped in the chapter text; the loading overlay shows while a linked story is fetched. */
-  handleLinkPress(_event: unknown, href: string): void {
-    handleLinkPress(href, this.linkHost());
-  }
-
-  /** The story page of a slug, as links and recommendations open it. */
-  gotoDetailStory(slug: string): Promise<void> {
-    return gotoDetailStory(slug, this.linkHost());
-  }
-
-  private linkHost(): LinkHost {
-    return {
-      type: TYPE,
-      storyFetching: (busy) =>
-        runInAction(() => {
-          this.isFirstLoading = busy;
-        }),
-      silenceAudio: this.handleCleanAudio,
-    };
-  }
-
-  /** A card's "Đọc văn án ›": the story's preview. */
-  handleSelectedAdStory(story: RecommendedStory): void {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEND-VAN_AN_OPEN', { story_slug: story.slug, type: TYPE });
-    this.previewStory = story;
-    this.previewShown = true;
-  }
-
-  /** A card's cover or title, and the preview's "Xem chi tiết": the story page, by the story's `href`. */
-  handleGotoAdStoryDetail(story: RecommendedStory): Promise<void> {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEN-STORY_DETAIL_CLICK', { story_slug: story.slug, type: TYPE });
-    this.previewShown = false;
-    return story.href ? this.gotoDetailStory(story.href) : Promise.resolve();
-  }
-
-  handleCloseAdStory(): void {
-    this.previewStory = undefined;
-    this.previewShown = false;
-  }
-
-  /** Hides the suggestions; dismissing them (`leave`) also leaves the reader. */
-  handleCloseModalSuggestion(leave = true): void {
-    this.showModalSuggestion = false;
-    if (leave) leaveReader(this.deps.props.componentId);
-  }
-
+  handleLinkPress(event: unknown, href: string): void { this.core.handleLinkPress(event, href); }
+  gotoDetailStory(slug: string): Promise<void> { return this.core.gotoDetailStory(slug); }
+  handleSelectedAdStory(story: RecommendedStory): void { this.core.handleSelectedAdStory(story); }
+  handleGotoAdStoryDetail(story: RecommendedStory): Promise<void> { return this.core.handleGotoAdStoryDetail(story); }
+  handleCloseAdStory(): void { this.core.handleCloseAdStory(); }
+  handleCloseModalSuggestion(leave = true): void { this.core.handleCloseModalSuggestion(leave); }
   /** The missing-content box's "Báo lỗi chương", for the chapter of that row. */
-  reportEmptyContentChapter(entry: ReaderEntry): Promise<void> {
-    return reportEmptyContentChapter(entry.chapter);
-  }
-
-  /** The like box's "Thả tim". */
-  handleLikeEndChapter(): Promise<void> {
-    return handleLikeEndChapter(this.deps.props.componentId);
-  }
-
-  async handleSetShowToastNews(): Promise<void> {
-    const slug = selection().story.slug;
-    if (!slug) return;
-    const notice = await this.calls.getToastNews(slug);
-    runInAction(() => {
-      if (notice) this.toastNews = notice;
-      this.showToastNews = !!notice;
-    });
-  }
-
-  closeModalToastNews(): Promise<void> {
-    return closeModalToastNews(selection().story.slug ?? '', () =>
-      runInAction(() => {
-        this.showToastNews = false;
-      }),
-    );
-  }
+  reportEmptyContentChapter(entry: ReaderEntry): Promise<void> { return reportEmptyContentChapter(entry.chapter); }
+  handleLikeEndChapter(): Promise<void> { return this.core.handleLikeEndChapter(); }
+  handleSetShowToastNews(): Promise<void> { return this.core.handleSetShowToastNews(); }
+  closeModalToastNews(): Promise<void> { return this.core.closeModalToastNews(); }
+  /** The end-of-story suggestions again. */
+  changeStories(): Promise<void> { return this.core.changeStories(); }
 
   // ---------------------------------------------------------------- audio
 
-  /** The footer's "Nghe", also the automatic opening: the player for a signed-in user, the login sheet for a guest. */
-  handleOpenAudio(): void {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG-AUDIO_OPEN', chapterEvent());
-    if (!SessionStore.isLoggedIn) {
-      GlobalStore.handleShowLoginModal({ componentId: this.deps.props.componentId });
-      return;
-    }
-    this.isPlayerVisible = true;
-  }
-
-  /** Opens the player once per screen when the reader was entered to listen, as soon as a chapter is loaded. */
-  private autoOpenAudio(): void {
-    if (this.autoAudioOpened || !StoryContentStore.autoOpenAudio || this.listSelectedChapters.length === 0) return;
-    this.autoAudioOpened = true;
-    StoryContentStore.setAutoOpenAudio(false);
-    this.handleOpenAudio();
-  }
-
-  /**
-   * Silences the reader: the voice stops, the highlight and the player go; a chapter stream keeps playing under
-   * the mini player, anything else stops the track player.
-   */
-  handleCleanAudio(): void {
-    AudioPlaybackStore.stopSpeech();
-    StoryContentStore.setParagraphActiveIndex(-1);
-    this.isPlayerVisible = false;
-    if (AudioPlaybackStore.mode === 'hls') AudioPlaybackStore.setReaderFocused(false);
-    else void AudioPlaybackStore.stopTrackPlayer();
-  }
+  handleOpenAudio(): void { this.core.handleOpenAudio(); }
+  handleCleanAudio(): void { this.core.handleCleanAudio(); }
 
   /**
    * The player's close; while the last paragraph of the chapter in view is marked, the next chapter is fetched
    * first. The mark is read through the players' own rule, which differs for stories that are not free.
    */
   handleCloseAudio(): void {
-    const recorded = this.paragraphOffsets.get(this.currentPage)?.size ?? 0;
+    const recorded = this.geometry.recordedParagraphs(this.currentPage);
     const lastMark = paragraphMarkIndex({ cueIndex: recorded - 1 }, StoryContentStore.selectedChapterStore.story?.isFree) + 1;
     if (recorded > 0 && StoryContentStore.activeParaphIndex === lastMark) void this.handleLoadMoreChapter(true, false);
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG-AUDIO_CLOSE', chapterEvent());
-    StoryContentStore.setParagraphActiveIndex(-1);
-    this.isPlayerVisible = false;
+    this.core.closeAudio();
   }
 
   // ---------------------------------------------------------------- bars and ways out
 
   /** The footer's previous arrow: from the first loaded chapter, or from the one in view among several. */
   get showPrevious(): boolean {
-    return !!StoryContentStore.firstSelectedChapter?.prevChapter || (this.listSelectedChapters.length > 1 && !!this.currentChapter.prevChapter);
+    return this.arrows.previous;
   }
 
   get showNext(): boolean {
-    return !!StoryContentStore.lastSelectedChapter.nextChapter || (this.listSelectedChapters.length > 1 && !!this.currentChapter.nextChapter);
+    return this.arrows.next;
   }
 
-  private leaveOptions() {
-    return {
-      componentId: this.deps.props.componentId,
-      cleanAudio: this.handleCleanAudio,
-      suggestions: this.sugestionStories,
-      beforeSuggestions: () => {
-        this.checkStatusBar();
-        AudioPlaybackStore.stopSpeech();
-        StoryContentStore.setParagraphActiveIndex(-1);
-        runInAction(() => {
-          this.isPlayerVisible = false;
-        });
-      },
-      openSuggestions: () =>
-        runInAction(() => {
-          this.showModalSuggestion = true;
-        }),
-    };
+  private get arrows(): { previous: boolean; next: boolean } {
+    return arrowsShown(this.listSelectedChapters, this.currentChapter, StoryContentStore.firstSelectedChapter, StoryContentStore.lastSelectedChapter);
   }
 
   /** "Màn hình home" under the last chapter. */
   goHomeFromEnd(): Promise<void> {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_BOTTOM-GO_HOME', chapterEvent());
-    return handleGoHome(selection().story.slug, this.handleCleanAudio);
+    this.core.track('NOI_DUNG_CHUONG_BOTTOM-GO_HOME');
+    return this.core.handleGoHome();
   }
 
-  /** The top bar's home button. */
-  goHomeFromTop(): Promise<void> {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_TOP-GO_HOME', chapterEvent());
-    return handleGoHome(selection().story.slug, this.handleCleanAudio);
-  }
+  goHomeFromTop(): Promise<void> { return this.core.goHomeFromTop(); }
 
   /** "Bìa truyện" under the last chapter. */
   flipBackFromEnd(): Promise<void> {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_BOTTOM-STORY_DETAIL', chapterEvent());
+    this.core.track('NOI_DUNG_CHUONG_BOTTOM-STORY_DETAIL');
     return this.handleFlipBack();
   }
 
-  /** The story page, or back to it when the reader came from there; at the story's end the suggestions first. */
-  handleFlipBack(): Promise<void> {
-    return flipBack({ ...this.leaveOptions(), fromDetail: this.deps.props.fromDetail });
-  }
-
-  /** The top bar's back and the disclaimer's "Quay lại". */
-  handleNavBack(): Promise<void> {
-    return navBack(TYPE, this.leaveOptions());
-  }
-
-  /** The hardware back key. */
-  backAction(): Promise<void> {
-    this.backKey ??= createBackKeyAction({
-      type: TYPE,
-      componentId: this.deps.props.componentId,
-      openSuggestions: (rows) =>
-        runInAction(() => {
-          this.sugestionStories = rows;
-          this.showModalSuggestion = true;
-        }),
-    });
-    return this.backKey();
-  }
-
-  openStoryFromTop(): void {
-    openStoryPage(TYPE, this.handleCleanAudio);
-  }
-
-  /** The top bar's settings: the reading settings for a signed-in user, the login block for a guest. */
-  openSettings(): void {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_TOP-PARAGRAPH_SETTING', chapterEvent());
-    if (SessionStore.isLoggedIn) this.settingsShown = true;
-    else this.handleShowChapterLogin();
-  }
-
-  handleCloseSettingsParagraph(): void {
-    this.settingsShown = false;
-  }
-
-  openSupport(): void {
-    gotoCustomerSupport(TYPE);
-  }
-
-  handleGoDirectory(): void {
-    goDirectory(TYPE);
-  }
+  handleFlipBack(): Promise<void> { return this.core.handleFlipBack(); }
+  handleNavBack(): Promise<void> { return this.core.handleNavBack(); }
+  backAction(): Promise<void> { return this.core.backAction(); }
+  openStoryFromTop(): void { this.core.openStoryFromTop(); }
+  openSettings(): void { this.core.openSettings(); }
+  handleCloseSettingsParagraph(): void { this.core.handleCloseSettingsParagraph(); }
+  openSupport(): void { this.core.openSupport(); }
+  handleGoDirectory(): void { this.core.handleGoDirectory(); }
 
   // ---------------------------------------------------------------- watchers
 
@@ -1055,10 +844,8 @@ export class ContinuousReader {
 
   /** The entry in view becomes the selection, except for the first change after a return from the background. */
   private followChapterInView(): void {
-    const page = this.currentPage;
-    const list = this.listSelectedChapters;
-    if (page >= 0 && page < list.length && !StoryContentStore.isBackgroundToForeGround) {
-      const entry = list[page];
+    const entry = entryAt(this.listSelectedChapters, this.currentPage);
+    if (entry && !StoryContentStore.isBackgroundToForeGround) {
       this.currentChapter = entry.chapter;
       writeSelection(entry.chapter, entry.paragraphs);
     }
@@ -1084,7 +871,7 @@ export class ContinuousReader {
   private followListening(active: number): void {
     const { story, chapter } = selection();
     if (!chapter.paragraphs?.length || active <= 0) return;
-    const target = active - (story.isFree ? 1 : 0) - 1;
+    const target = listeningParagraph(active, story.isFree);
     if (target >= 0) this.scrollToSubItem(this.currentPage, target);
   }
 
@@ -1134,16 +921,6 @@ export class ContinuousReader {
     }
   }
 
-  /** The end-of-story suggestions again. */
-  async changeStories(): Promise<void> {
-    const rows = await this.calls.getSuggestionStories(selection().story.slug);
-    if (rows) {
-      runInAction(() => {
-        this.sugestionStories = rows;
-      });
-    }
-  }
-
   // ---------------------------------------------------------------- helpers
 
   private checkStatusBar(): void {
@@ -1151,16 +928,18 @@ export class ContinuousReader {
   }
 
   private sendOpenEvent(): void {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG-OPEN', chapterEvent());
+    this.core.track('NOI_DUNG_CHUONG-OPEN');
   }
 
-  private tailChapter(): ChapterRecord | undefined {
-    const list = this.listSelectedChapters;
-    return list.length > 0 ? list[list.length - 1].chapter : undefined;
+  /** The list as the window rules see it. */
+  private currentWindow(): ChapterWindow {
+    return { entries: this.listSelectedChapters, currentPage: this.currentPage, scrollIndex: this.scrollIndex };
   }
 
-  private headChapter(): ChapterRecord | undefined {
-    return this.listSelectedChapters[0]?.chapter;
+  private setWindow(window: ChapterWindow): void {
+    this.listSelectedChapters = window.entries;
+    this.currentPage = window.currentPage;
+    this.scrollIndex = window.scrollIndex;
   }
 
   private endFirstLoading(): void {
@@ -1184,7 +963,7 @@ export class ContinuousReader {
     void this.calls.requestRecommendation(this.requests, chapterId).then((found) => {
       if (found && seq === this.recommendationSeq) {
         runInAction(() => {
-          this.chapterRecommendation = found;
+          this.core.chapterRecommendation = found;
         });
       }
     });

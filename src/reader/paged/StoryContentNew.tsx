@@ -6,7 +6,6 @@ import { Comment } from '../../comments';
 import { useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
-import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore, type SelectedThemeObj } from '../../core/stores/ThemeStore';
 import { Images } from '../../images';
 import { createMomentumEndWatcher } from '../../platform/scrollMomentum';
@@ -17,11 +16,8 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
-import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
-import { ChapterReportDialog } from '../components/ChapterReportDialog';
+import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
-import { StoryDetailModal } from '../recommendations/StoryDetailModal';
-import { SuggestionStoriesModal } from '../suggestions/SuggestionStoriesModal';
 import { stylesConfig } from '../readerStyles';
 import { createPagedReader, type PagedReader } from './pagedReader';
 import { useParagraphBatches } from './useParagraphBatches';
@@ -107,49 +103,7 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
         ) : null
       }
       showChapterLogin={reader.showChapterLogin}
-      overlays={
-        <>
-          <ReaderOverlays
-            componentId={componentId}
-            story={reader.story}
-            commentTarget={reader.commentTarget ?? undefined}
-            onCloseComments={reader.handleCloseComments}
-            toastNews={reader.toastNews ?? undefined}
-            showToastNews={reader.showToastNews}
-            onCloseToastNews={reader.closeModalToastNews}
-            onDisclaimerBack={leave}
-            onCloseSettings={reader.settingsShown ? reader.handleCloseSettingsParagraph : null}
-            player={
-              reader.isPlayerVisible
-                ? {
-                    chapter: StoryContentStore.selectedChapterStore.chapter,
-                    storySlug: reader.story.slug,
-                    chapterSlug: StoryContentStore.selectedChapterStore.chapter.slug,
-                    isLoadingChapter: reader.isShowLoading,
-                    isPlayerVisible: true,
-                    onClose: reader.handleCloseAudio,
-                    onNext: () => reader.handleChapterChange(1),
-                    onPrevious: () => reader.handleChapterChange(-1),
-                  }
-                : null
-            }
-          />
-          <ChapterReportDialog show={reader.reportShown} sending={reader.reportSending} onClose={reader.handleCloseReport} onSubmit={(c) => void reader.handleSubmitReport(c)} />
-          {reader.showModalSuggestion ? (
-            <SuggestionStoriesModal
-              componentId={componentId}
-              storyDetail={StoryContentStore.selectedChapterStore.story}
-              showModalSuggestion
-              sugestionStories={reader.sugestionStories}
-              changeStories={() => void reader.changeStories()}
-              handleCloseModalSuggestion={reader.handleCloseModalSuggestion}
-            />
-          ) : null}
-          {reader.previewShown ? (
-            <StoryDetailModal story={reader.previewStory} onClose={reader.handleCloseAdStory} onPressDetail={(s) => void reader.handleGotoAdStoryDetail(s)} />
-          ) : null}
-        </>
-      }
+      overlays={<ReaderModeOverlays componentId={componentId} reader={reader} loadingChapter={reader.isShowLoading} />}
     >
       <ScrollView
         ref={scrollRef}

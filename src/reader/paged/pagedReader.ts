@@ -8,10 +8,8 @@ import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { splitNextChapter } from '../../core/utils';
 import { AudioPlaybackStore } from '../../audio';
 import { alerts } from '../../platform/alerts';
-import { ReaderApi } from '../api';
 import {
   createRequestList,
-  getSuggestionStories,
   requestChapterContent,
   requestHeader,
   requestRecommendation,
@@ -21,11 +19,11 @@ import {
 } from '../chapterRequests';
 import type { ChapterEntriesUpdate, ChapterEntry, ReportChoice } from '../../comments';
 import type { CommentTarget } from '../components/ParagraphItem';
-import { handleLikeEndChapter, reportEmptyContentChapter, sendChapterReport } from '../chapterReports';
-import { handleGoHome } from '../frame/handleGoHome';
-import { gotoDetailStory, handleLinkPress, type LinkHost } from '../inTextLinks';
-import { createBackKeyAction, flipBack, goDirectory, gotoCustomerSupport, leaveReader, navBack, openStoryPage } from '../frame/readerExits';
-import { closeModalToastNews, getToastNews, type ToastNotice } from '../toastNews';
+import { reportEmptyContentChapter } from '../chapterReports';
+import { createReaderModeCore, defaultModeCalls, listeningParagraph, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
+import type { ToastNotice } from '../toastNews';
+
+export type { ReaderBarsControl } from '../frame/readerModeCore';
 
 export const NEXT_CHAPTER_MISSING = 'Chương tiếp theo không có nội dung. Vui lòng chọn lại từ danh sách chương hoặc liên hệ Admin!';
 export const PREVIOUS_CHAPTER_MISSING = 'Chương trước không có nội dung. Vui lòng chọn lại từ danh sách chương hoặc liên hệ Admin!';
@@ -43,13 +41,6 @@ export const LISTEN_MARGIN = 100;
 export function edgeLimit(os: string): number {
   return os === 'ios' ? 1 : 3;
 }
-
-/** The top bar and footer as the frame drives them. */
-export type ReaderBarsControl = {
-  isShown(): boolean;
-  show(): void;
-  hide(): void;
-};
 
 export type PagedReaderDeps = {
   /** `Platform.OS`; decides how many momentum ends at an edge move the chapter. */
@@ -82,37 +73,21 @@ function rejected(result: ContentResult): boolean {
 /**
  * The chapter-by-chapter reader without its drawing: the state it shows, its focus and sign-in steps, the
  * first load, the moves to the next and previous chapter, the scroll handler with its edge arming and the
- * momentum-end trigger. The screen hands it the scroll view and the bars and draws what it holds.
+ * momentum-end trigger. The screen state and operations it shares with the continuous mode live in `core`.
+ * The screen hands it the scroll view and the bars and draws what it holds.
  */
 class PagedReader {
   // Redrawn state.
   isShowLoading = false;
-  requiredLogin = false;
-  showChapterLogin: { componentId?: string } | null = null;
-  /** Set with the login overlay; the scroll handler keeps the bars in place until the user scrolls back. */
-  keepBars = false;
-  commentTarget: CommentTarget | null = null;
-  selectedParagraph: ParagraphRecord | undefined = undefined;
   armedTop = false;
   armedBottom = false;
   loadFailure: LoadFailure | null = null;
-  chapterRecommendation: ChapterRecommendation | undefined = undefined;
-  toastNews: ToastNotice | null = null;
-  showToastNews = false;
-  // Held for the later reader parts (settings, report, suggestions, preview); nothing draws them yet but the player.
-  isPlayerVisible = false;
-  settingsShown = false;
-  reportShown = false;
-  /** A chapter report is being sent. */
-  reportSending = false;
-  showModalSuggestion = false;
-  sugestionStories: StorySummary[] = [];
-  previewStory: RecommendedStory | undefined = undefined;
-  previewShown = false;
 
   // Plain state: read by the handlers, never drawn.
   countTop = 0;
   countBottom = 0;
+  /** The state and operations both modes share. */
+  readonly core: ReaderModeCore;
   private lastOffset = 0;
   readonly paragraphOffsets = new Map<number, number>();
   private lastLoadedChapter: ChapterRecord | null = null;
@@ -123,16 +98,33 @@ class PagedReader {
   private readonly stops: IReactionDisposer[] = [];
   private disposed = false;
   private readonly limit: number;
-  /** The automatic opening of the player has been done in this screen. */
-  private autoAudioOpened = false;
-  private backKey: (() => Promise<void>) | null = null;
 
   constructor(private readonly deps: PagedReaderDeps) {
     this.limit = edgeLimit(deps.os);
-    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'disposed' | 'limit' | 'autoAudioOpened' | 'backKey'>(
+    this.core = createReaderModeCore({
+      type: 'CBC',
+      componentId: deps.componentId,
+      entry: deps.entry ?? {},
+      calls: defaultModeCalls,
+      links: {
+        silenceAudio: () => {
+          if (!this.isPlayerVisible) return;
+          AudioPlaybackStore.stopSpeech();
+          StoryContentStore.setParagraphActiveIndex(-1);
+          runInAction(() => {
+            this.isPlayerVisible = false;
+          });
+        },
+      },
+      // The rows are fetched again before they show.
+      beforeSuggestions: () => this.core.changeStories(),
+      clearsUnsetHighlight: false,
+    });
+    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'disposed' | 'limit'>(
       this,
       {
         deps: false,
+        core: false,
         countTop: false,
         countBottom: false,
         lastOffset: false,
@@ -144,12 +136,35 @@ class PagedReader {
         stops: false,
         disposed: false,
         limit: false,
-        autoAudioOpened: false,
-        backKey: false,
       },
       { autoBind: true },
     );
   }
+
+  // ---- the shared screen state (see ReaderModeCore)
+
+  get isPlayerVisible(): boolean { return this.core.isPlayerVisible; }
+  set isPlayerVisible(shown: boolean) { this.core.isPlayerVisible = shown; }
+  get commentTarget(): CommentTarget | null { return this.core.commentTarget ?? null; }
+  get showChapterLogin(): { componentId?: string } | null { return this.core.showChapterLogin ?? null; }
+  set showChapterLogin(props: { componentId?: string } | null) { this.core.showChapterLogin = props ?? undefined; }
+  get requiredLogin(): boolean { return this.core.requiredLogin; }
+  set requiredLogin(required: boolean) { this.core.requiredLogin = required; }
+  /** Set with the login overlay; the scroll handler keeps the bars in place until the user scrolls back. */
+  get keepBars(): boolean { return this.core.keepBars; }
+  set keepBars(keep: boolean) { this.core.keepBars = keep; }
+  get settingsShown(): boolean { return this.core.settingsShown; }
+  get reportShown(): boolean { return this.core.reportShown; }
+  get reportSending(): boolean { return this.core.reportSending; }
+  get showModalSuggestion(): boolean { return this.core.showModalSuggestion; }
+  get sugestionStories(): StorySummary[] { return this.core.sugestionStories; }
+  set sugestionStories(rows: StorySummary[]) { this.core.sugestionStories = rows; }
+  get toastNews(): ToastNotice | null { return this.core.toastNews ?? null; }
+  get showToastNews(): boolean { return this.core.showToastNews; }
+  get previewStory(): RecommendedStory | undefined { return this.core.previewStory; }
+  get previewShown(): boolean { return this.core.previewShown; }
+  get selectedParagraph(): ParagraphRecord | undefined { return this.core.selectedParagraph; }
+  get chapterRecommendation(): ChapterRecommendation | undefined { return this.core.chapterRecommendation; }
 
   /** The story being read. */
   get story(): StoryRecord {
@@ -172,10 +187,6 @@ class PagedReader {
       if (!this.disposed) step();
     }, ms);
     this.timers.add(timer);
-  }
-
-  private track(name: string, extra: Record<string, unknown> = {}): void {
-    GlobalStore.trackEvent(name, { story_slug: this.story.slug, chapter_slug: StoryContentStore.selectedChapterStore.chapter.slug, ...extra, type: 'CBC' });
   }
 
   private setLoading(v: boolean): void {
@@ -209,27 +220,11 @@ class PagedReader {
     if (this.deps.bars.isShown()) this.deps.bars.hide();
   }
 
-  handleShowChapterLogin(): void {
-    this.showChapterLogin = { componentId: this.deps.componentId };
-    this.keepBars = true;
-  }
-
-  setShowComments(target: CommentTarget | null): void {
-    this.commentTarget = target;
-  }
-
-  setSelectedParagraph(paragraph?: ParagraphRecord): void {
-    this.selectedParagraph = paragraph;
-  }
-
+  handleShowChapterLogin(): void { this.core.handleShowChapterLogin(); }
+  setShowComments(target: CommentTarget | null): void { this.core.setShowComments(target ?? undefined); }
+  setSelectedParagraph(paragraph?: ParagraphRecord): void { this.core.setSelectedParagraph(paragraph); }
   /** Opens the comment sheet the reader was opened for, if any; the paragraph's wins over the chapter's. */
-  setShowCommentPopup(): void {
-    const entry = this.deps.entry ?? {};
-    if (entry.openCommentChapterId !== undefined) this.commentTarget = { id: entry.openCommentChapterId, type: 'CHAPTER' };
-    if (entry.openCommentParagraphId !== undefined) {
-      this.commentTarget = { id: entry.openCommentParagraphId, type: 'PARAGRAPH', chapterId: entry.chapterId, content: entry.paragraphContent ?? '' };
-    }
-  }
+  setShowCommentPopup(): void { this.core.openEntryComments(); }
 
   /**
    * The comment sheet's close with its count: the shown chapter takes it back, keeping the larger of the two
@@ -237,7 +232,7 @@ class PagedReader {
    */
   handleCloseComments(count: number): void {
     const target = this.commentTarget;
-    this.commentTarget = null;
+    this.core.setShowComments(undefined);
     if (!target) return;
     const stored = StoryContentStore.selectedChapterStore.chapter;
     if (target.type === 'CHAPTER') {
@@ -259,136 +254,31 @@ class PagedReader {
     if (entry && entry.chapter !== chapter) void StoryContentStore.setSelectedChapterStore({ chapter: { ...chapter, totalComment: entry.chapter.totalComment } });
   }
 
-  handleShowReport(): void {
-    this.reportShown = true;
-  }
-
-  handleCloseReport(): void {
-    this.reportShown = false;
-  }
-
+  handleShowReport(): void { this.core.handleShowReport(); }
+  handleCloseReport(): void { this.core.handleCloseReport(); }
   /** The report dialog's "Gửi": always the stored chapter, under the reader's own loading overlay. */
-  async handleSubmitReport(choice: ReportChoice): Promise<void> {
-    if (this.reportSending) return;
-    this.reportSending = true;
-    this.isShowLoading = true;
-    const closed = await sendChapterReport(StoryContentStore.selectedChapterStore.chapter, choice);
-    runInAction(() => {
-      this.reportSending = false;
-      if (closed) this.reportShown = false;
-      this.isShowLoading = false;
-    });
-  }
-
+  handleSubmitReport(choice: ReportChoice): Promise<void> { return this.core.submitReport(StoryContentStore.selectedChapterStore.chapter, choice, this.setLoading); }
   /** A link tapped in the chapter text. */
-  handleLinkPress(_event: unknown, href: string): void {
-    handleLinkPress(href, this.linkHost());
-  }
-
-  /** The story page of a slug, as links and recommendations open it. */
-  gotoDetailStory(slug: string): Promise<void> {
-    return gotoDetailStory(slug, this.linkHost());
-  }
-
-  private linkHost(): LinkHost {
-    return {
-      type: 'CBC',
-      silenceAudio: () => {
-        if (!this.isPlayerVisible) return;
-        AudioPlaybackStore.stopSpeech();
-        StoryContentStore.setParagraphActiveIndex(-1);
-        runInAction(() => {
-          this.isPlayerVisible = false;
-        });
-      },
-    };
-  }
-
-  /** A card's "Đọc văn án ›": the story's preview. */
-  handleSelectedAdStory(story: RecommendedStory): void {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEND-VAN_AN_OPEN', { story_slug: story.slug, type: 'CBC' });
-    this.previewStory = story;
-    this.previewShown = true;
-  }
-
-  /** A card's cover or title, and the preview's "Xem chi tiết": the story page, by the story's `href`. */
-  handleGotoAdStoryDetail(story: RecommendedStory): Promise<void> {
-    GlobalStore.trackEvent('NOI_DUNG_CHUONG_RECOMMEN-STORY_DETAIL_CLICK', { story_slug: story.slug, type: 'CBC' });
-    this.previewShown = false;
-    return story.href ? this.gotoDetailStory(story.href) : Promise.resolve();
-  }
-
-  handleCloseAdStory(): void {
-    this.previewStory = undefined;
-    this.previewShown = false;
-  }
-
-  /** Hides the suggestions; dismissing them (`leave`) also leaves the reader. */
-  handleCloseModalSuggestion(leave = true): void {
-    this.showModalSuggestion = false;
-    if (leave) leaveReader(this.deps.componentId);
-  }
-
-  /** The end-of-story suggestions again; a failure keeps the rows. */
-  async changeStories(): Promise<void> {
-    const rows = await getSuggestionStories(this.story.slug);
-    if (rows) {
-      runInAction(() => {
-        this.sugestionStories = rows;
-      });
-    }
-  }
-
+  handleLinkPress(event: unknown, href: string): void { this.core.handleLinkPress(event, href); }
+  gotoDetailStory(slug: string): Promise<void> { return this.core.gotoDetailStory(slug); }
+  handleSelectedAdStory(story: RecommendedStory): void { this.core.handleSelectedAdStory(story); }
+  handleGotoAdStoryDetail(story: RecommendedStory): Promise<void> { return this.core.handleGotoAdStoryDetail(story); }
+  handleCloseAdStory(): void { this.core.handleCloseAdStory(); }
+  handleCloseModalSuggestion(leave = true): void { this.core.handleCloseModalSuggestion(leave); }
+  changeStories(): Promise<void> { return this.core.changeStories(); }
   /** The missing-content box's "Báo lỗi chương". */
-  reportEmptyContentChapter(): Promise<void> {
-    return reportEmptyContentChapter(StoryContentStore.selectedChapterStore.chapter);
-  }
+  reportEmptyContentChapter(): Promise<void> { return reportEmptyContentChapter(StoryContentStore.selectedChapterStore.chapter); }
 
   /** The like box's "Thả tim". */
   handleLikeEndChapter(): Promise<void> {
-    if (SessionStore.isLoggedIn) this.track('NOI_DUNG_CHUONG-LIKE_END_STORY');
-    return handleLikeEndChapter(this.deps.componentId);
+    if (SessionStore.isLoggedIn) this.core.track('NOI_DUNG_CHUONG-LIKE_END_STORY');
+    return this.core.handleLikeEndChapter();
   }
 
-  handleCloseSettingsParagraph(): void {
-    this.settingsShown = false;
-  }
-
-  /** The footer's "Nghe", also the automatic opening: the player for a signed-in user, the login sheet for a guest. */
-  handleOpenAudio(): void {
-    this.track('NOI_DUNG_CHUONG-AUDIO_OPEN');
-    if (!SessionStore.isLoggedIn) {
-      GlobalStore.handleShowLoginModal({ componentId: this.deps.componentId });
-      return;
-    }
-    this.isPlayerVisible = true;
-  }
-
-  /** Opens the player once per screen when the reader was entered to listen, as soon as the chapter has paragraphs. */
-  private autoOpenAudio(): void {
-    if (this.autoAudioOpened || !StoryContentStore.autoOpenAudio || !hasParagraphs(StoryContentStore.selectedChapterStore.chapter)) return;
-    this.autoAudioOpened = true;
-    StoryContentStore.setAutoOpenAudio(false);
-    this.handleOpenAudio();
-  }
-
-  handleCloseAudio(): void {
-    this.track('NOI_DUNG_CHUONG-AUDIO_CLOSE');
-    StoryContentStore.setParagraphActiveIndex(-1);
-    this.isPlayerVisible = false;
-  }
-
-  /**
-   * Silences the reader: the voice stops, the highlight and the player go; a chapter stream keeps playing under
-   * the mini player, anything else stops the track player.
-   */
-  handleCleanAudio(): void {
-    AudioPlaybackStore.stopSpeech();
-    this.isPlayerVisible = false;
-    if (StoryContentStore.activeParaphIndex > 0) StoryContentStore.setParagraphActiveIndex(-1);
-    if (AudioPlaybackStore.mode === 'hls') AudioPlaybackStore.setReaderFocused(false);
-    else void AudioPlaybackStore.stopTrackPlayer();
-  }
+  handleCloseSettingsParagraph(): void { this.core.handleCloseSettingsParagraph(); }
+  handleOpenAudio(): void { this.core.handleOpenAudio(); }
+  handleCloseAudio(): void { this.core.closeAudio(); }
+  handleCleanAudio(): void { this.core.handleCleanAudio(); }
 
   // ---- bars and ways out
 
@@ -400,88 +290,18 @@ class PagedReader {
     return !!StoryContentStore.selectedChapterStore.chapter.nextChapter;
   }
 
-  private leaveOptions() {
-    return {
-      componentId: this.deps.componentId,
-      cleanAudio: this.handleCleanAudio,
-      suggestions: this.sugestionStories,
-      beforeSuggestions: async () => {
-        const rows = await getSuggestionStories(this.story.slug);
-        if (rows) runInAction(() => (this.sugestionStories = rows));
-      },
-      openSuggestions: () => runInAction(() => (this.showModalSuggestion = true)),
-    };
-  }
-
-  /** The top bar's back and the disclaimer's "Quay lại". */
-  handleNavBack(): Promise<void> {
-    return navBack('CBC', this.leaveOptions());
-  }
-
-  /** "Bìa truyện" under the last chapter. */
-  handleFlipBack(): Promise<void> {
-    return flipBack({ ...this.leaveOptions(), fromDetail: this.deps.entry?.fromDetail });
-  }
-
+  handleNavBack(): Promise<void> { return this.core.handleNavBack(); }
+  handleFlipBack(): Promise<void> { return this.core.handleFlipBack(); }
   /** "Màn hình home" under the last chapter. */
-  handleGoHome(): Promise<void> {
-    return handleGoHome(this.story.slug, this.handleCleanAudio);
-  }
-
-  goHomeFromTop(): Promise<void> {
-    this.track('NOI_DUNG_CHUONG_TOP-GO_HOME');
-    return this.handleGoHome();
-  }
-
-  /** The hardware back key. */
-  backAction(): Promise<void> {
-    this.backKey ??= createBackKeyAction({
-      type: 'CBC',
-      componentId: this.deps.componentId,
-      openSuggestions: (rows) =>
-        runInAction(() => {
-          this.sugestionStories = rows;
-          this.showModalSuggestion = true;
-        }),
-    });
-    return this.backKey();
-  }
-
-  openStoryFromTop(): void {
-    openStoryPage('CBC', this.handleCleanAudio);
-  }
-
-  /** The top bar's settings: the reading settings for a signed-in user, the login block for a guest. */
-  openSettings(): void {
-    this.track('NOI_DUNG_CHUONG_TOP-PARAGRAPH_SETTING');
-    if (SessionStore.isLoggedIn) this.settingsShown = true;
-    else this.handleShowChapterLogin();
-  }
-
-  openSupport(): void {
-    gotoCustomerSupport('CBC');
-  }
-
-  handleGoDirectory(): void {
-    goDirectory('CBC');
-  }
-
-  async handleSetShowToastNews(): Promise<void> {
-    const slug = this.story.slug;
-    if (!slug) return;
-    const notice = await getToastNews(slug, ReaderApi.fetchStoryToast);
-    runInAction(() => {
-      if (notice) this.toastNews = notice;
-      this.showToastNews = !!notice;
-    });
-  }
-
-  closeModalToastNews(): void {
-    const slug = this.story.slug;
-    const hide = () => runInAction(() => (this.showToastNews = false));
-    if (slug) void closeModalToastNews(slug, hide);
-    else hide();
-  }
+  handleGoHome(): Promise<void> { return this.core.handleGoHome(); }
+  goHomeFromTop(): Promise<void> { return this.core.goHomeFromTop(); }
+  backAction(): Promise<void> { return this.core.backAction(); }
+  openStoryFromTop(): void { this.core.openStoryFromTop(); }
+  openSettings(): void { this.core.openSettings(); }
+  openSupport(): void { this.core.openSupport(); }
+  handleGoDirectory(): void { this.core.handleGoDirectory(); }
+  handleSetShowToastNews(): Promise<void> { return this.core.handleSetShowToastNews(); }
+  closeModalToastNews(): Promise<void> { return this.core.closeModalToastNews(); }
 
   // ---- lifecycle
 
@@ -501,7 +321,7 @@ class PagedReader {
       ),
       reaction(
         () => StoryContentStore.selectedChapterStore.chapter.paragraphs,
-        () => this.autoOpenAudio(),
+        () => this.core.autoOpenAudio(hasParagraphs(StoryContentStore.selectedChapterStore.chapter)),
         { fireImmediately: true },
       ),
     );
@@ -539,7 +359,7 @@ class PagedReader {
       this.setShowCommentPopup();
       void MyAccountStore.getCustomerSetting();
       void this.fetchData();
-      this.track('NOI_DUNG_CHUONG-OPEN');
+      this.core.track('NOI_DUNG_CHUONG-OPEN');
       this.later(SETTLE_MS, () => runInAction(() => (this.armedTop = true)));
     }
     this.deps.checkStatusBar();
@@ -550,7 +370,7 @@ class PagedReader {
     this.isShowLoading = false;
     this.showChapterLogin = null;
     this.requiredLogin = false;
-    this.commentTarget = null;
+    this.core.setShowComments(undefined);
     this.loadFailure = null;
     this.moving = false;
     const stored = StoryContentStore.selectedChapterStore.chapter;
@@ -590,7 +410,7 @@ class PagedReader {
       return;
     }
     void requestRecommendation(this.requests, chapter.id).then((rec) => {
-      if (rec) runInAction(() => (this.chapterRecommendation = rec));
+      if (rec) runInAction(() => (this.core.chapterRecommendation = rec));
     });
     const result = await requestChapterContent(this.requests, story, chapter, () => this.setLoading(false));
     runInAction(() => {
@@ -660,10 +480,10 @@ class PagedReader {
   /** The player's next (+1) and previous controls. */
   handleChapterChange(direction: number): void {
     if (direction > 0) {
-      this.track('NOI_DUNG_CHUONG_AUDIO-NEXT_CHAPTER');
+      this.core.track('NOI_DUNG_CHUONG_AUDIO-NEXT_CHAPTER');
       void this.handleLoadMoreChapter(false);
     } else {
-      this.track('NOI_DUNG_CHUONG_AUDIO_PREV_CHAPTER');
+      this.core.track('NOI_DUNG_CHUONG_AUDIO_PREV_CHAPTER');
       void this.handlePreviousChapter(false);
     }
   }
@@ -821,8 +641,8 @@ class PagedReader {
   private followListening(active: number): void {
     const paragraphs = this.chapter.paragraphs;
     if (!paragraphs || paragraphs.length === 0 || !(active > 0)) return;
-    // The paragraph that carries the listening mark (read unit A, less the title, less one when the story is free).
-    const marked = active - (this.story.isFree ? 1 : 0) - 1;
+    // The paragraph that carries the listening mark.
+    const marked = listeningParagraph(active, this.story.isFree);
     if (marked >= 0) this.scrollToSubItem(marked);
   }
 }

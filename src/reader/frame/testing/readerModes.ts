@@ -19,6 +19,8 @@ export type ModeReader = {
   handleChapterChange(direction: number): void;
   setShowComments(target: CommentTarget): void;
   handleCloseComments(count: number): void;
+  handleSetShowToastNews(): Promise<void>;
+  closeModalToastNews(): Promise<void>;
   loseFocus?: () => void;
   onBlur?: () => void;
   isPlayerVisible: boolean;
@@ -29,6 +31,8 @@ export type ModeReader = {
   showPrevious: boolean;
   showNext: boolean;
   commentTarget: CommentTarget | null | undefined;
+  toastNews: { title: string; content?: string } | null | undefined;
+  showToastNews: boolean;
 };
 
 export type OpenOptions = { loggedIn?: boolean; entry?: ReaderEntryProps; beforeOpen?: () => void };
