@@ -41,8 +41,10 @@ export function chapterHeaderUrl({ storySlug = '', chapterSlug, order }: Chapter
 }
 
 /**
- * The reader's calls. Each resolves with the decoded record (undefined when the answer holds none of the
- * kind) and rejects as the HTTP client rejects, after the client has reported the failure.
+ * The reader's calls; the story, collection, hashtag and category ones are those of `core/api`. Reads resolve
+ * with the decoded record (undefined when the answer holds none of the kind), but for the content, which comes
+ * in its answer; writes with the answer. All reject as the HTTP client rejects, after the client has reported
+ * the failure.
  */
 export const ReaderApi = {
   /** The chapter header; signed-in users ask on the guest path too. */
