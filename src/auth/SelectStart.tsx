@@ -32,7 +32,7 @@ export function SelectStart() {
   useEffect(() => {
     let gone = false;
     AuthApi.fetchTopics()
-      .then(({ data }) => {
+      .then((data) => {
         if (!gone && data) setTopics(data);
       })
       .catch((e) => console.log('[auth] the start topics were not loaded', e));

@@ -24,9 +24,9 @@ const socialAnswer = decodeAnswer(decodeSocialLoginAnswer);
 const topicsAnswer = decodeAnswer(arrayOf(decodeTopic));
 
 /**
- * The sign-in and onboarding calls. Each gives the client's answer with its record decoded (`data` undefined
- * when the answer holds none) and rejects as the client rejects, after the client has reported the failure
- * (unless the call hides it).
+ * The sign-in and onboarding calls. The topic list resolves with the decoded list (undefined when the answer
+ * holds none); the others with the client's answer, its record decoded (`data` undefined when it holds none).
+ * All reject as the client rejects, after the client has reported the failure (unless the call hides it).
  */
 export const AuthApi = {
   /** Errors hidden: the chooser and the login screen say themselves what failed. */
@@ -58,8 +58,10 @@ export const AuthApi = {
   resetPassword(body: NewPasswordBody): Promise<ApiEnvelope> {
     return customer.put({ url: '/customer/forget-password/new-password', data: body });
   },
-  fetchTopics(): Promise<ApiEnvelope<TopicRecord[] | undefined>> {
-    return get({ url: '/api/mobile/topic/all' }).then(topicsAnswer);
+  fetchTopics(): Promise<TopicRecord[] | undefined> {
+    return get({ url: '/api/mobile/topic/all' })
+      .then(topicsAnswer)
+      .then((a) => a.data);
   },
   selectTopic(code: string): Promise<ApiEnvelope> {
     const body: TopicChoiceBody = { topic: code };

@@ -1,3 +1,4 @@
+import { CollectionResourceApi } from '../core/api/CollectionResourceApi';
 import { get } from '../core/http/HttpClient';
 import { decodeAnswer, decodePage } from '../core/records/decode';
 import { decodeCollection, type CollectionRecord } from '../core/records/community';
@@ -13,10 +14,5 @@ export const CollectionsApi = {
       .then(decodeAnswer(decodePage(decodeCollection, { page })))
       .then((a) => a.data);
   },
-  fetchCollectionDetail(slug: string, signedIn: boolean): Promise<CollectionRecord | undefined> {
-    const url = signedIn ? '/api/mobile/collection/detail' : '/api/mobile/anonymous/collection/detail';
-    return get({ url, params: { slug } })
-      .then(decodeAnswer(decodeCollection))
-      .then((a) => a.data);
-  },
+  fetchCollectionDetail: CollectionResourceApi.fetchCollectionDetail,
 };

@@ -1,14 +1,11 @@
+import { CategoryResourceApi } from '../core/api/CategoryResourceApi';
+import { CollectionResourceApi } from '../core/api/CollectionResourceApi';
+import { HashtagResourceApi } from '../core/api/HashtagResourceApi';
+import { StoryResourceApi } from '../core/api/StoryResourceApi';
 import { get, post } from '../core/http/HttpClient';
-import { arrayOf, decodeAnswer, decodePage, decodeRecord, string } from '../core/records/decode';
+import { twinPath } from '../core/http/twinPath';
+import { arrayOf, decodeAnswer, decodePage, string } from '../core/records/decode';
 import {
-  decodeCategory,
-  decodeCollection,
-  decodeHashtag,
-  decodeStoryRecord,
-  type CategoryRecord,
-  type CollectionRecord,
-  type HashtagRecord,
-  type StoryRecord,
   decodeChapter,
   decodeChapterContent,
   decodeChapterRecommendation,
@@ -24,11 +21,9 @@ import {
 const headerAnswer = decodeAnswer(decodeChapter);
 const contentAnswer = decodeAnswer(decodeChapterContent);
 const tokenAnswer = decodeAnswer(string);
-/** A story's notice; `title` empty when the story has none. */
-export type StoryNotice = { title?: string; content?: string };
-const toastAnswer = decodeAnswer(decodeRecord<StoryNotice>({ title: string, content: string }));
 const recommendationList = arrayOf(decodeChapterRecommendation);
 const chapterListAnswer = decodeAnswer(decodePage(decodeChapter, { page: 0 }));
+const SUGGESTIONS_PATH = '/api/mobile/story/suggest-by-story';
 /** The whole directory comes as one page of at most this many rows. */
 export const CHAPTER_LIST_SIZE = 10000;
 
@@ -46,8 +41,10 @@ export function chapterHeaderUrl({ storySlug = '', chapterSlug, order }: Chapter
 }
 
 /**
- * The reader's calls. Each resolves with the decoded record (undefined when the answer holds none of the
- * kind) and rejects as the HTTP client rejects, after the client has reported the failure.
+ * The reader's calls; the story, collection, hashtag and category ones are those of `core/api`. Reads resolve
+ * with the decoded record (undefined when the answer holds none of the kind), but for the content, which comes
+ * in its answer; writes with the answer. All reject as the HTTP client rejects, after the client has reported
+ * the failure.
  */
 export const ReaderApi = {
   /** The chapter header; signed-in users ask on the guest path too. */
@@ -76,60 +73,35 @@ export const ReaderApi = {
   },
   /** Stories to read after this one: the rows of the first page of five. */
   fetchSuggestions(slug: string, signedIn: boolean): Promise<StorySummary[] | undefined> {
-    const url = signedIn ? '/api/mobile/story/suggest-by-story' : '/api/mobile/anonymous/story/suggest-by-story';
-    return get({ url, params: { slug, page: 0, size: 5 } })
+    return get({ url: twinPath(signedIn, SUGGESTIONS_PATH), params: { slug, page: 0, size: 5 } })
       .then(decodeAnswer(decodePage(decodeStorySummary, { page: 0 })))
       .then((a) => a.data?.data);
   },
   /** A page of the longer suggestions list, in pages of 20. */
   fetchSuggestionPage(slug: string, page: number, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
-    const url = signedIn ? '/api/mobile/story/suggest-by-story' : '/api/mobile/anonymous/story/suggest-by-story';
-    return get({ url, params: { slug, page, size: 20, isRandom: false } })
+    return get({ url: twinPath(signedIn, SUGGESTIONS_PATH), params: { slug, page, size: 20, isRandom: false } })
       .then(decodeAnswer(decodePage(decodeStorySummary, { page })))
       .then((a) => a.data);
   },
   /** The story's notice {title, content}; the same path for every user. */
-  fetchStoryToast(storySlug: string): Promise<ApiEnvelope<StoryNotice | undefined>> {
-    return get({ url: '/api/mobile/anonymous/story/toast', params: { storySlug } }).then(toastAnswer);
-  },
+  fetchStoryToast: StoryResourceApi.fetchStoryNotice,
   /** A story by its slug, for the page an in-text link or a recommendation opens. */
-  fetchStoryDetail(slug: string, signedIn: boolean): Promise<StoryRecord | undefined> {
-    const url = signedIn ? '/api/mobile/story/detail' : '/api/mobile/anonymous/story/detail';
-    return get({ url, params: { slug } })
-      .then(decodeAnswer(decodeStoryRecord))
-      .then((a) => a.data);
-  },
-  fetchCollectionDetail(slug: string, signedIn: boolean): Promise<CollectionRecord | undefined> {
-    const url = signedIn ? '/api/mobile/collection/detail' : '/api/mobile/anonymous/collection/detail';
-    return get({ url, params: { slug } })
-      .then(decodeAnswer(decodeCollection))
-      .then((a) => a.data);
-  },
-  /** The same path for guests. */
-  fetchHashtagDetail(slug: string): Promise<HashtagRecord | undefined> {
-    return get({ url: '/api/mobile/hashtag/detail', params: { slug } })
-      .then(decodeAnswer(decodeHashtag))
-      .then((a) => a.data);
-  },
-  /** The same path for guests. */
-  fetchCategoryDetail(code: string): Promise<CategoryRecord | undefined> {
-    return get({ url: '/api/mobile/category/detail', params: { code } })
-      .then(decodeAnswer(decodeCategory))
-      .then((a) => a.data);
-  },
-  /** Likes the story for a signed-in user, so that new chapters are announced; the fields go in the query. */
+  fetchStoryDetail: StoryResourceApi.fetchStoryDetail,
+  fetchCollectionDetail: CollectionResourceApi.fetchCollectionDetail,
+  fetchHashtagDetail: HashtagResourceApi.fetchHashtagDetail,
+  fetchCategoryDetail: CategoryResourceApi.fetchCategoryDetail,
+  /** Likes the story for a signed-in user, so that new chapters are announced. */
   likeStory(slug: string): Promise<ApiEnvelope> {
-    return post({ url: '/api/mobile/story/action', params: { slug, actionType: 'LIKE' } });
+    return StoryResourceApi.sendStoryAction(slug, 'LIKE');
   },
   /** Every chapter row of the story, in ascending order; undefined when the answer holds no list. */
   fetchChapterList(storySlug: string, signedIn: boolean): Promise<ChapterRecord[] | undefined> {
-    const url = signedIn ? '/api/mobile/chapter/list' : '/api/mobile/anonymous/chapter/list';
-    return get({ url, params: { storySlug, page: 0, size: CHAPTER_LIST_SIZE } })
+    return get({ url: twinPath(signedIn, '/api/mobile/chapter/list'), params: { storySlug, page: 0, size: CHAPTER_LIST_SIZE } })
       .then(chapterListAnswer)
       .then((a) => a.data?.data);
   },
   /** Records the chapter as read for the signed-in user. */
-  postActivityRead(storySlug: string, chapterSlug: string): Promise<unknown> {
+  postActivityRead(storySlug: string, chapterSlug: string): Promise<ApiEnvelope> {
     return post({ url: '/api/mobile/activity/read', data: { storySlug, chapterSlug } });
   },
 };

@@ -1,40 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { STORAGE_PATTERNS } from '../core/storage/keys';
+import { markStoryNoticeSeen, noticeSeenKey, unseenStoryNotice, type FetchStoryNotice, type ShownNotice } from '../core/api/storyNotice';
 
-/** The value that marks a story's notice as seen. */
-export const TOAST_NEWS = 'TOAST_NEWS';
+export { TOAST_NEWS } from '../core/api/storyNotice';
 
-export const toastNewsKey = STORAGE_PATTERNS.TOAST_NEWS.key;
+export const toastNewsKey = noticeSeenKey;
 
-export type ToastNotice = { title: string; content?: string };
+export type ToastNotice = ShownNotice;
 
-/** The answer of GET "/api/mobile/anonymous/story/toast" with `storySlug`. */
-export type FetchStoryToast = (storySlug: string) => Promise<{ data?: { title?: string; content?: string } | null } | null | undefined>;
+/** The story's notice call, given by the caller. */
+export type FetchStoryToast = FetchStoryNotice;
 
 /**
  * The story's notice to show, or null. A story whose notice was seen has none; an answer without a title
  * marks the story as seen at once. A failure is logged and counts as no notice.
  */
 export async function getToastNews(storySlug: string, fetchToast: FetchStoryToast): Promise<ToastNotice | null> {
-  try {
-    if ((await AsyncStorage.getItem(toastNewsKey(storySlug))) === TOAST_NEWS) return null;
-    const answer = await fetchToast(storySlug);
-    const data = answer?.data;
-    if (data && typeof data.title === 'string' && data.title !== '') {
-      return { title: data.title, content: data.content };
-    }
-    await AsyncStorage.setItem(toastNewsKey(storySlug), TOAST_NEWS);
-    return null;
-  } catch (e) {
-    console.log('[reader] story notice failed', e);
-    return null;
-  }
+  return (await unseenStoryNotice(storySlug, fetchToast, { markWhenNone: true })) ?? null;
 }
 
 /** The notice sheet's close: marks it seen and hides it. */
 export async function closeModalToastNews(storySlug: string, hide: () => void): Promise<void> {
   try {
-    await AsyncStorage.setItem(toastNewsKey(storySlug), TOAST_NEWS);
+    await markStoryNoticeSeen(storySlug);
   } catch (e) {
     console.log('[reader] could not mark the story notice as seen', e);
   }

@@ -1,19 +1,10 @@
-import type { StoryRecord } from '../core/records';
+import type { DonatePackageRecord, StoryRecord } from '../core/records';
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
 import { Platform } from 'react-native';
 import { lazyScreen } from '../ui/lazyScreen';
 
 /** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
 const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
-
-/** A donation package as the package list sends it; `code` is its identity and is sent as `donateCode`. */
-type DonatePackageRecord = {
-  id?: number | string;
-  code: number | string;
-  image?: string;
-  packageName?: string;
-  diamondAmount?: number;
-};
 
 export type RewardsRouteParams = {
   /** Opened without properties; only a screen name sent by the server reaches it. */

@@ -1,69 +1,10 @@
+import type { ProductRecord, CartItemRecord, DeliveryAddressRecord, PreOrderInfo, OrderRecord } from '../core/records';
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
 import { Platform } from 'react-native';
 import { lazyScreen } from '../ui/lazyScreen';
 
 /** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
 const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
-
-/** A shop product; a banner entry stands in for one and carries at least `productCode`. */
-type ProductRecord = {
-  productCode: string;
-  productName?: string;
-  productImage?: string;
-  productDescription?: string;
-  priceDiamond?: number;
-  priceVexa?: number;
-  avail?: number | string;
-  /** JSON text of the colour options. */
-  color?: string;
-  /** Sizes joined by ",". */
-  size?: string;
-};
-
-/** A cart row; the lines of an order have the same shape without the row id. */
-type CartItemRecord = {
-  id: number | string;
-  productCode?: string;
-  productName?: string;
-  productImage?: string;
-  /** JSON text of the chosen colour option. */
-  color?: string;
-  size?: string;
-  qty?: number | string;
-  priceDiamond?: number;
-  priceVexa?: number;
-};
-
-/** A saved delivery address (with `id`) or one typed into the address form (without). */
-type DeliveryAddressRecord = {
-  id?: number | string;
-  contactName?: string;
-  contactPhone?: string;
-  address?: string;
-  ward?: string;
-  district?: string;
-  city?: string;
-  wardId?: number | string;
-  districtId?: number | string;
-  cityId?: number | string;
-  isDefault?: boolean;
-  isDefaultAddress?: boolean;
-};
-
-/** The pre-order answer; the checkout reads only these two fields. */
-type PreOrderInfo = {
-  addresses?: DeliveryAddressRecord[];
-  totalDiamond?: number;
-};
-
-type OrderRecord = Pick<DeliveryAddressRecord, 'contactName' | 'contactPhone' | 'address' | 'ward' | 'district' | 'city'> & {
-  orderNo: number | string;
-  status?: string;
-  /** ISO text or milliseconds. */
-  createdAt?: string | number;
-  orderDetails?: Omit<CartItemRecord, 'id'>[];
-  totalDiamond?: number;
-};
 
 export type ShopRouteParams = {
   /** Opened without properties; only a screen name sent by the server reaches it, and it ignores what it is given. */

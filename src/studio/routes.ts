@@ -1,28 +1,10 @@
+import type { AuthorStoryRecord } from '../core/records';
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
 import { Platform } from 'react-native';
 import { lazyScreen } from '../ui/lazyScreen';
 
 /** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
 const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
-
-/** A story as its author edits it; the studio screens hand it on as `chapStories`. */
-type AuthorStoryRecord = {
-  /** Sent back unchanged with every later save. */
-  id: number | string;
-  slug?: string;
-  title?: string;
-  coverImage?: string;
-  shortDescription?: string;
-  status?: 'PENDING' | 'WRITING' | 'ACTIVE' | 'HIDE';
-  totalChapter?: number;
-  totalSubscribers?: number;
-  totalVote?: number;
-  categories?: { code: string; name?: string }[];
-  mainCategories?: { code: string; name?: string }[];
-  hashTags?: { id?: number | string; name: string; code?: string }[];
-  pendingChapterId?: number | string;
-  pendingChapterTitle?: string;
-};
 
 export type StudioRouteParams = {
   /**

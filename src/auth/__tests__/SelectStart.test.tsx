@@ -20,7 +20,7 @@ let home: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  api.fetchTopics.mockReset().mockResolvedValue({ data: TOPICS });
+  api.fetchTopics.mockReset().mockResolvedValue(TOPICS);
   api.selectTopic.mockReset().mockResolvedValue({ data: null });
   home = jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
 });
@@ -48,7 +48,7 @@ it('shows the topics in the server’s order, the first one highlighted, hashtag
 });
 
 it.each([
-  ['no list', () => Promise.resolve({ data: undefined })],
+  ['no list', () => Promise.resolve(undefined)],
   ['a failed load', () => Promise.reject(new Error('offline'))],
 ])('shows the titles without cards after %s', async (_n, answer) => {
   api.fetchTopics.mockImplementation(answer);

@@ -34,24 +34,25 @@ const settingsChangeAnswer = decodeAnswer(decodeRecord<SettingsAnswer>({ ...CUST
 const facebookAnswer = decodeAnswer(decodeRecord<FacebookAnswer>({ ...AUTH_TOKEN_FIELDS, isGiveDiamond: boolean }));
 
 /**
- * The account and settings calls of `MyAccountStore`. Each gives the client's answer with its records
- * decoded (`data` undefined when the answer holds none of the kind), and rejects as the client rejects.
+ * The account and settings calls of `MyAccountStore`. Reads resolve with the decoded payload (undefined when the
+ * answer holds none of the kind), writes with the client's answer, its records decoded the same way; all reject
+ * as the client rejects.
  */
 export const AccountApi = {
-  fetchCustomerSetting(): Promise<ApiEnvelope<CustomerSettings | undefined>> {
-    return customer.get({ url: '/customer/setting' }).then(settingsAnswer);
+  fetchCustomerSetting(): Promise<CustomerSettings | undefined> {
+    return customer.get({ url: '/customer/setting' }).then(settingsAnswer).then((a) => a.data);
   },
-  fetchBalance(): Promise<ApiEnvelope<BalanceRecord[] | undefined>> {
-    return customer.get({ url: '/customer/balance' }).then(balanceAnswer);
+  fetchBalance(): Promise<BalanceRecord[] | undefined> {
+    return customer.get({ url: '/customer/balance' }).then(balanceAnswer).then((a) => a.data);
   },
-  getFaq(): Promise<ApiEnvelope<FaqRecord[] | undefined>> {
-    return customer.get({ url: '/public/faqs' }).then(faqAnswer);
+  getFaq(): Promise<FaqRecord[] | undefined> {
+    return customer.get({ url: '/public/faqs' }).then(faqAnswer).then((a) => a.data);
   },
-  getNotifications(): Promise<ApiEnvelope<NotificationKind[] | undefined>> {
-    return customer.get({ url: '/customer/notifications' }).then(notificationKindsAnswer);
+  getNotifications(): Promise<NotificationKind[] | undefined> {
+    return customer.get({ url: '/customer/notifications' }).then(notificationKindsAnswer).then((a) => a.data);
   },
-  countToTalGoldenTicket(): Promise<ApiEnvelope<number | undefined>> {
-    return customer.get({ url: '/customer/golden-ticket' }).then(countAnswer);
+  countToTalGoldenTicket(): Promise<number | undefined> {
+    return customer.get({ url: '/customer/golden-ticket' }).then(countAnswer).then((a) => a.data);
   },
   /** One form part per field; an uploaded image comes back as its stored address. */
   updateProfile(form: FormData): Promise<ApiEnvelope<ProfileAnswer | undefined>> {
@@ -74,14 +75,14 @@ export const AccountApi = {
   connectFacebookViaAPI(token: string): Promise<ApiEnvelope<FacebookAnswer | undefined>> {
     return customer.post({ url: '/customer/facebook/connect', data: { token }, hideError: true }).then(facebookAnswer);
   },
-  countUnreadNoti(): Promise<ApiEnvelope<number | undefined>> {
-    return notification.get({ url: '/notification/unread/count/all' }).then(countAnswer);
+  countUnreadNoti(): Promise<number | undefined> {
+    return notification.get({ url: '/notification/unread/count/all' }).then(countAnswer).then((a) => a.data);
   },
-  countTotalStory(): Promise<ApiEnvelope<number | undefined>> {
-    return get({ url: '/api/author/story/count' }).then(countAnswer);
+  countTotalStory(): Promise<number | undefined> {
+    return get({ url: '/api/author/story/count' }).then(countAnswer).then((a) => a.data);
   },
-  countConnection(): Promise<ApiEnvelope<ConnectionCountRecord | undefined>> {
-    return customer.get({ url: '/customer/connection-count' }).then(connectionCountAnswer);
+  countConnection(): Promise<ConnectionCountRecord | undefined> {
+    return customer.get({ url: '/customer/connection-count' }).then(connectionCountAnswer).then((a) => a.data);
   },
   logoutViaAPI(fromAPI?: boolean): Promise<ApiEnvelope> {
     return customer.deleteData({ url: fromAPI ? '/customer/logout?fromAPI=true' : '/customer/logout' });

@@ -1,4 +1,5 @@
 import { customer, post, get } from '../http/HttpClient';
+import { twinPath } from '../http/twinPath';
 import { decodeAdItem, decodeAppInfo, type AdItem, type AppEventBody, type AppInfoRecord, type DeviceErrorLogBody } from '../records/app';
 import { arrayOf, decodeAnswer, nullable } from '../records/decode';
 import type { ApiEnvelope } from '../records/paging';
@@ -24,9 +25,8 @@ export const AppApi = {
     return post({ url: '/api/mobile/customer/login/event' });
   },
   saveAppEvent(eventName: string, screenName: string, eventProperties?: Record<string, unknown>): Promise<ApiEnvelope> {
-    const url = SessionStore.isLoggedIn ? '/api/mobile/app/event/save' : '/api/mobile/anonymous/app/event/save';
     const body: AppEventBody = { eventName, screenName, eventProperties };
-    return post({ url, data: body });
+    return post({ url: twinPath(SessionStore.isLoggedIn, '/api/mobile/app/event/save'), data: body });
   },
   postDeviceErrorLog(error: string): Promise<ApiEnvelope> {
     const body: DeviceErrorLogBody = { error };

@@ -6,7 +6,7 @@ import { SessionStore } from '../stores/SessionStore';
 
 const countAnswer = decodeAnswer(number);
 
-/** The push calls of `PushNotificationStore`; the count comes decoded (undefined when not a number). */
+/** The push calls of `PushNotificationStore`; the count resolves decoded (undefined when not a number), the post with the answer. */
 export const PushApi = {
   /** Ties the token to the signed-in customer, or to the device for a guest. */
   saveFcmToken(token: string): Promise<ApiEnvelope> {
@@ -15,7 +15,10 @@ export const PushApi = {
     return notification.post({ url, data: body });
   },
   /** A guest's unread count. */
-  countGuestUnreadNoti(): Promise<ApiEnvelope<number | undefined>> {
-    return customer.get({ url: '/anonymous/notification/unread' }).then(countAnswer);
+  countGuestUnreadNoti(): Promise<number | undefined> {
+    return customer
+      .get({ url: '/anonymous/notification/unread' })
+      .then(countAnswer)
+      .then((a) => a.data);
   },
 };

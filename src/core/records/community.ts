@@ -1,5 +1,5 @@
-import { decodePerson, type PersonRecord } from './account';
-import { arrayOf, decodeRecord, number, oneOf, string } from './decode';
+import { decodePerson, PERSON_FIELDS, type PersonRecord } from './account';
+import { arrayOf, boolean, decodeRecord, number, oneOf, string, type Decoder } from './decode';
 import { decodeCategory, decodeHashtag, type CategoryRecord, type HashtagRecord } from './story';
 
 /**
@@ -65,3 +65,25 @@ export type RatingRecord = {
   createdAt?: string;
 };
 
+const decodeRater = decodeRecord<NonNullable<RatingRecord['customer']>>({
+  ...PERSON_FIELDS,
+  email: string,
+  badge: decodeRecord<{ name?: string }>({ name: string }),
+});
+
+export const decodeRating: Decoder<RatingRecord> = decodeRecord<RatingRecord>({
+  id: oneOf(number, string),
+  rate: number,
+  rate1: number,
+  rate2: number,
+  rate3: number,
+  rate4: number,
+  rate5: number,
+  message: string,
+  customer: decodeRater,
+  parent: decodeRecord<{ slug?: string }>({ slug: string }),
+  isLike: boolean,
+  totalLike: number,
+  totalComment: number,
+  createdAt: string,
+});

@@ -1,4 +1,4 @@
-import type { ApiEnvelope, PageRecord } from './paging';
+import type { ApiEnvelope, PageAnswer, PageRecord } from './paging';
 
 /*
  * Decoders for what the server sends. A decoder never throws: it gives the value it knows, or undefined when
@@ -117,6 +117,24 @@ export function decodePage<T>(row: Decoder<T>, asked: { page?: number } = {}): D
       totalPages: wholeNumber(v.totalPages) ?? 0,
     };
     return copyWith(v, page) as PageRecord<T>;
+  };
+}
+
+/**
+ * A page whose missing or broken paging fields stay absent, so that laying it over a record keeps the record's
+ * own (a page without `size` must not make the next request ask for 0). A payload without its row list is no page.
+ */
+export function decodePageAnswer<T>(row: Decoder<T>): Decoder<PageAnswer<T>> {
+  const rows = arrayOf(row);
+  return (v) => {
+    if (!isPlainObject(v) || !Array.isArray(v.data)) return undefined;
+    const out: PageAnswer<T> = { data: rows(v.data) ?? [] };
+    if (typeof v.hasNext === 'boolean') out.hasNext = v.hasNext;
+    for (const key of ['page', 'size', 'totalElements', 'totalPages'] as const) {
+      const n = wholeNumber(v[key]);
+      if (n !== undefined) out[key] = n;
+    }
+    return out;
   };
 }
 

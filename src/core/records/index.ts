@@ -5,4 +5,8 @@ export * from './community';
 export * from './notification';
 export * from './paging';
 export * from './reader';
+export * from './report';
+export * from './rewards';
+export * from './shop';
 export * from './story';
+export * from './studio';

@@ -25,3 +25,6 @@ export type PageRecord<T> = {
   totalElements: number;
   totalPages: number;
 };
+
+/** A page as the server sent it: the rows always, the paging fields only where the server gave sound ones. */
+export type PageAnswer<T> = Pick<PageRecord<T>, 'data'> & Partial<Omit<PageRecord<T>, 'data'>>;

@@ -105,6 +105,14 @@ export type StoryRecord = StorySummary & {
   [key: string]: unknown;
 };
 
+/** The reactions a story can have; the like toggle walks LIKE → DISLIKE → NONE → LIKE. */
+export type LikeAction = 'LIKE' | 'DISLIKE' | 'NONE';
+
+/** A story's notice; `title` empty when the story has none. */
+export type StoryNotice = { title?: string; content?: string };
+
+export const decodeStoryNotice = decodeRecord<StoryNotice>({ title: string, content: string });
+
 /**
  * A chapter header; `order` counts from 1 (0 in a selection whose caller had no order). The links name the
  * linked chapter's slug after a "_". The reader adds `paragraphs`, `backGroundImage` and `isEmpty` to the

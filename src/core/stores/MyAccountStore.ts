@@ -141,7 +141,7 @@ class MyAccountStoreClass {
         this.emitProfile();
         return;
       }
-      const { data: settings } = await AccountApi.fetchCustomerSetting();
+      const settings = await AccountApi.fetchCustomerSetting();
       if (settings === undefined) return keptAsItWas('getCustomerSetting');
       if (ThemeStore.theme === 'LIGHT' && settings.nightMode === true) void ThemeStore.setTheme('DARK');
       else if (ThemeStore.theme === 'DARK' && settings.nightMode === false) void ThemeStore.setTheme('LIGHT');
@@ -162,7 +162,7 @@ class MyAccountStoreClass {
 
   async getNotificationSettings(): Promise<void> {
     try {
-      const { data } = await AccountApi.getNotifications();
+      const data = await AccountApi.getNotifications();
       if (data === undefined) return keptAsItWas('getNotificationSettings');
       // One unreadable kind is dropped alone; the others stay switchable.
       const parsed = data.map(parseNotificationKind).filter((k): k is NotificationSettingRecord => k !== undefined);
@@ -176,7 +176,7 @@ class MyAccountStoreClass {
 
   async getAllFaq(): Promise<void> {
     try {
-      const { data } = await AccountApi.getFaq();
+      const data = await AccountApi.getFaq();
       if (data === undefined) return keptAsItWas('getAllFaq');
       runInAction(() => {
         this.allFaq = data;
@@ -188,7 +188,7 @@ class MyAccountStoreClass {
 
   async getBalance(): Promise<void> {
     try {
-      const { data } = await AccountApi.fetchBalance();
+      const data = await AccountApi.fetchBalance();
       if (data === undefined) return keptAsItWas('getBalance');
       runInAction(() => {
         this.balance = data;
@@ -211,20 +211,20 @@ class MyAccountStoreClass {
   }
 
   countNumberUnreadNoti(): Promise<void> {
-    return this.loadCounter('countNumberUnreadNoti', async () => ({ numberUnReadNoti: (await AccountApi.countUnreadNoti()).data }));
+    return this.loadCounter('countNumberUnreadNoti', async () => ({ numberUnReadNoti: await AccountApi.countUnreadNoti() }));
   }
 
   getTotalGoldTicket(): Promise<void> {
-    return this.loadCounter('getTotalGoldTicket', async () => ({ totalGoldTicket: (await AccountApi.countToTalGoldenTicket()).data }));
+    return this.loadCounter('getTotalGoldTicket', async () => ({ totalGoldTicket: await AccountApi.countToTalGoldenTicket() }));
   }
 
   getTotalStory(): Promise<void> {
-    return this.loadCounter('getTotalStory', async () => ({ totalStory: (await AccountApi.countTotalStory()).data }));
+    return this.loadCounter('getTotalStory', async () => ({ totalStory: await AccountApi.countTotalStory() }));
   }
 
   getCountConnection(): Promise<void> {
     return this.loadCounter('getCountConnection', async () => {
-      const { data } = await AccountApi.countConnection();
+      const data = await AccountApi.countConnection();
       return { totalFollow: data?.followCount, totalFollower: data?.followerCount };
     });
   }

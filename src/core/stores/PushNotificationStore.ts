@@ -15,8 +15,8 @@ class PushNotificationStoreClass {
 
   async countUnReadNoti(): Promise<void> {
     try {
-      const r = await PushApi.countGuestUnreadNoti();
-      if (typeof r.data === 'number') this.unReadNoti = r.data;
+      const count = await PushApi.countGuestUnreadNoti();
+      if (typeof count === 'number') this.unReadNoti = count;
     } catch (e) {
       console.log('[push] could not count unread notifications', e);
     }

@@ -140,8 +140,8 @@ describe('the other reader calls', () => {
     expect(rows).toHaveLength(5);
     expect(rows?.every((s) => typeof s.slug === 'string' && s.slug !== S)).toBe(true);
 
-    expect((await ReaderApi.fetchStoryToast('ho-so-so-7')).data).toEqual({ title: expect.stringMatching(/\S/), content: expect.any(String) });
-    expect((await ReaderApi.fetchStoryToast(S)).data).toEqual({ title: '', content: '' });
+    expect(await ReaderApi.fetchStoryToast('ho-so-so-7')).toEqual({ title: expect.stringMatching(/\S/), content: expect.any(String) });
+    expect(await ReaderApi.fetchStoryToast(S)).toEqual({ title: '', content: '' });
 
     await signInReader();
     expect(await ReaderApi.fetchSuggestions(S, true)).toHaveLength(5);

@@ -44,7 +44,7 @@ const api = {
   token: jest.fn((_story: string, chapter: string) => Promise.resolve(`tok-${chapter}`)),
   signedIn: jest.fn((token: string) => contentOf(token.replace('tok-', ''))),
   guest: jest.fn((_story: string, chapter: string) => contentOf(chapter)),
-  activity: jest.fn(() => Promise.resolve({})),
+  activity: jest.fn(() => Promise.resolve({ data: null })),
 };
 const readEvents = () => (GlobalStore.logAppEvent as jest.Mock).mock.calls.filter((c) => c[0] === 'READ_CHAPTER').map((c) => c[2].chapterSlug);
 const events = () => (GlobalStore.trackEvent as jest.Mock).mock.calls.map((c) => c[0]);
@@ -93,7 +93,7 @@ beforeEach(async () => {
   jest.spyOn(ReaderApi, 'fetchContentSignedIn').mockImplementation(api.signedIn as never);
   jest.spyOn(ReaderApi, 'fetchContentGuest').mockImplementation(api.guest as never);
   jest.spyOn(ReaderApi, 'fetchRecommendation').mockResolvedValue([]);
-  jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue({ data: undefined });
+  jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue(undefined);
   jest.spyOn(ReaderApi, 'postActivityRead').mockImplementation(api.activity);
   jest.spyOn(GlobalStore, 'trackEvent').mockImplementation(() => {});
   jest.spyOn(GlobalStore, 'logAppEvent').mockResolvedValue(undefined);

@@ -33,7 +33,7 @@ beforeEach(async () => {
   jest.spyOn(ReaderApi, 'fetchChapterHeader').mockImplementation(async (q) => (q.chapterSlug === 'c2' ? C2 : C1));
   content = jest.spyOn(ReaderApi, 'fetchContentGuest').mockResolvedValue({ data: { data: many(3) } });
   jest.spyOn(ReaderApi, 'fetchRecommendation').mockResolvedValue([]);
-  jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue({ data: undefined });
+  jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue(undefined);
   jest.spyOn(GlobalStore, 'logAppEvent').mockResolvedValue(undefined);
   jest.spyOn(MyAccountStore, 'getCustomerSetting').mockResolvedValue(undefined);
   nav = recordNavigation();

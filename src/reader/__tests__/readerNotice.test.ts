@@ -23,7 +23,7 @@ afterEach(() => {
 describe.each(READER_MODES)('$label mode: the story notice', (mode) => {
   it('shows the story’s notice; its close hides it and marks it seen, so that it is not asked for again', async () => {
     const reader = await mode.open(2);
-    catalogue.api.toast.mockResolvedValue({ data: { title: 'Thông báo', content: 'Truyện tạm nghỉ' } });
+    catalogue.api.toast.mockResolvedValue({ title: 'Thông báo', content: 'Truyện tạm nghỉ' });
     await reader.handleSetShowToastNews();
     expect([reader.showToastNews, reader.toastNews]).toEqual([true, { title: 'Thông báo', content: 'Truyện tạm nghỉ' }]);
 

@@ -12,16 +12,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getToastNews', () => {
   it('shows a notice with a title and does not mark it seen yet', async () => {
-    const fetchToast = jest.fn(async () => ({ data: { title: 'Thông báo', content: 'Truyện tạm nghỉ' } }));
+    const fetchToast = jest.fn(async () => ({ title: 'Thông báo', content: 'Truyện tạm nghỉ' }));
     await expect(getToastNews('kiem-khach', fetchToast)).resolves.toEqual({ title: 'Thông báo', content: 'Truyện tạm nghỉ' });
     expect(fetchToast).toHaveBeenCalledWith('kiem-khach');
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
   it.each([
-    ['an empty title', { data: { title: '' } }],
-    ['no data', { data: null }],
-    ['no answer', undefined],
+    ['an empty title', { title: '' }],
+    ['a notice without a title', { content: 'Truyện tạm nghỉ' }],
+    ['no notice', undefined],
   ])('marks the story seen at once on %s', async (_label, answer) => {
     await expect(getToastNews('kiem-khach', async () => answer)).resolves.toBeNull();
     expect(await AsyncStorage.getItem(KEY)).toBe('TOAST_NEWS');

@@ -72,7 +72,7 @@ beforeEach(async () => {
   jest.spyOn(StoryApi, 'fetchRatings').mockResolvedValue(RATINGS);
   jest.spyOn(StoryApi, 'fetchMyRating').mockResolvedValue({ id: 9, rate: 3, message: 'Cũ' });
   jest.spyOn(StoryApi, 'fetchTopFans').mockResolvedValue(page([{ avatar: '' }]));
-  jest.spyOn(StoryApi, 'fetchStoryNotice').mockResolvedValue({ data: { title: '' } });
+  jest.spyOn(StoryApi, 'fetchStoryNotice').mockResolvedValue({ title: '' });
   jest.spyOn(StoryApi, 'fetchSameTranslator').mockResolvedValue(stories(2));
   jest.spyOn(StoryApi, 'fetchSameAuthor').mockResolvedValue(page([]));
   jest.spyOn(StoryApi, 'fetchSameCategory').mockResolvedValue(stories(5));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 import { SCREENS } from '../../core/AppConstants';
-import type { PageRecord, RatingRecord, StoryRecord } from '../../core/records';
+import type { PageRecord, RatingRecord, StoryNotice, StoryRecord } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
@@ -29,7 +29,7 @@ function fakeApi(overrides: Partial<StoryPageApi> = {}) {
     fetchSameTranslator: jest.fn(async () => pageOf([{ slug: 't' }])),
     fetchSameAuthor: jest.fn(async () => pageOf([{ slug: 'a' }])),
     fetchSameCategory: jest.fn(async () => pageOf([{ slug: 'c' }])),
-    fetchStoryNotice: jest.fn(async () => ({ data: { title: '', content: '' } })),
+    fetchStoryNotice: jest.fn(async (): Promise<StoryNotice | undefined> => ({ title: '', content: '' })),
     sendStoryAction: jest.fn(async () => ({ data: null })),
     likeRating: jest.fn(async () => ({ data: null })),
     unlikeRating: jest.fn(async () => ({ data: null })),
@@ -128,7 +128,7 @@ describe('staged load', () => {
   });
 
   it('a notice opens its sheet and holds the load until it is closed', async () => {
-    const { api, calls } = fakeApi({ fetchStoryNotice: jest.fn(async () => ({ data: { title: 'Thông báo', content: '<p>Nghỉ</p>' } })) });
+    const { api, calls } = fakeApi({ fetchStoryNotice: jest.fn(async () => ({ title: 'Thông báo', content: '<p>Nghỉ</p>' })) });
     const model = open(api);
     model.isFocusing = true;
     await model.handleSetShowToastNews(true);

@@ -54,6 +54,36 @@ const CALLS: Calls = {
     saveFcmToken: () => ['fcm-token'],
     countGuestUnreadNoti: () => [],
   },
+  StoryResourceApi: {
+    fetchStoryDetail: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],
+    fetchStoryNotice: () => [SAMPLE_STORY_SLUG],
+    sendStoryAction: () => [SAMPLE_STORY_SLUG, 'DISLIKE'],
+    fetchTopRating: ({ signedIn }) => [signedIn, { page: 0, pageSize: 12, size: 12, type: 'EMERGING', timeFrame: 'WEEK' }],
+    fetchCompleted: ({ signedIn }) => [signedIn, { page: 1, size: 24, type: 'NEWEST', timeFrame: '' }],
+  },
+  CollectionResourceApi: {
+    fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+  },
+  CategoryResourceApi: {
+    fetchCategoryDetail: () => [platform.ctx.catalogue.categories[1].code],
+    searchCategories: () => [{ keyword: 'kiếm', page: 0, size: 5 }],
+  },
+  HashtagResourceApi: {
+    fetchHashtagDetail: () => [platform.ctx.catalogue.hashtags[1].name],
+    searchHashtags: () => [{ keyword: 'Ngọt', page: 0, size: 5 }],
+  },
+  ReportResourceApi: {
+    saveReport: () => [{ message: 'Spam', id: 3001, parentId: SAMPLE_STORY_SLUG, parentType: 'RATING', reportType: 'SPAM' }],
+  },
+  FollowResourceApi: {
+    fetchFollowedAuthors: () => [{ page: 0, size: 20 }],
+  },
+  RatingResourceApi: {
+    fetchRatings: ({ signedIn }) => [SAMPLE_STORY_SLUG, { page: 1, size: 20 }, signedIn],
+    fetchMyRating: () => [SAMPLE_STORY_SLUG],
+    likeRating: () => [3002],
+    unlikeRating: () => [3002],
+  },
   ReaderApi: {
     fetchChapterHeader: () => [{ storySlug: SAMPLE_STORY_SLUG, chapterSlug: '', order: 0 }],
     fetchChapterToken: () => [SAMPLE_STORY_SLUG, 'chuong-1'],

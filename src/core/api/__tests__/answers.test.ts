@@ -84,7 +84,7 @@ describe('records at the boundary', () => {
         data: [null, { balance: '5', denomination: { unit: 'KC', icon: 3 }, extra: { kept: true } }, 7, 'x', { balance: 2 }],
       },
     };
-    await expect(AccountApi.fetchBalance()).resolves.toEqual({ data: [{ denomination: { unit: 'KC' }, extra: { kept: true } }, { balance: 2 }] });
+    await expect(AccountApi.fetchBalance()).resolves.toEqual([{ denomination: { unit: 'KC' }, extra: { kept: true } }, { balance: 2 }]);
     await app.MyAccountStore.getBalance();
     expect(app.MyAccountStore.balance).toEqual([{ denomination: { unit: 'KC' }, extra: { kept: true } }, { balance: 2 }]);
   });

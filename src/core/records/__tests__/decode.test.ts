@@ -1,6 +1,6 @@
 import { decodeAdItem, decodeAppInfo } from '../app';
 import { decodeBalance, decodeNotificationKind } from '../account';
-import { arrayOf, boolean, decodeAnswer, decodePage, decodeRecord, nullable, number, oneOf, recordOf, string } from '../decode';
+import { arrayOf, boolean, decodeAnswer, decodePage, decodePageAnswer, decodeRecord, nullable, number, oneOf, recordOf, string } from '../decode';
 import { decodeStorySummary } from '../story';
 
 const HOSTILE_ROWS = [null, {}, { id: null }, 42, 'x', { id: 1, title: 'ok' }];
@@ -92,6 +92,21 @@ describe('pages', () => {
 
   it('count from page 0 when nothing was asked', () => {
     expect(decodePage(decodeStorySummary)({ data: [] })?.page).toBe(0);
+  });
+});
+
+describe('pages as the server sent them', () => {
+  const decode = decodePageAnswer(decodeStorySummary);
+
+  // What is absent stays absent: laid over a page already held, it keeps that page's own fields.
+  it.each<[string, unknown, unknown]>([
+    ['a whole page', { data: [{ id: 1 }], hasNext: true, page: 3, size: 20, totalElements: 70, totalPages: 4 }, { data: [{ id: 1 }], hasNext: true, page: 3, size: 20, totalElements: 70, totalPages: 4 }],
+    ['nothing but rows', { data: HOSTILE_ROWS }, { data: [{}, {}, { id: 1, title: 'ok' }] }],
+    ['broken paging fields', { data: [], hasNext: 'true', page: -1, size: 1.5, totalElements: '7', totalPages: null }, { data: [] }],
+    ['rows that are no list', { data: { 0: { id: 1 } }, hasNext: true }, undefined],
+    ['no record', [{ id: 1 }], undefined],
+  ])('%s', (_name, wire, expected) => {
+    expect(decode(wire)).toEqual(expected);
   });
 });
 

@@ -65,8 +65,8 @@ export function fakeCatalogue() {
     guest: jest.spyOn(ReaderApi, 'fetchContentGuest').mockImplementation((_story, slug) => contentFor(slug) as never),
     recommendation: jest.spyOn(ReaderApi, 'fetchRecommendation').mockResolvedValue([]),
     suggestions: jest.spyOn(ReaderApi, 'fetchSuggestions').mockResolvedValue([]),
-    toast: jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue({ data: undefined }),
-    activity: jest.spyOn(ReaderApi, 'postActivityRead').mockResolvedValue({}),
+    toast: jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue(undefined),
+    activity: jest.spyOn(ReaderApi, 'postActivityRead').mockResolvedValue({ data: null }),
   };
   return {
     api,

@@ -1,0 +1,56 @@
+import { get, post } from '../http/HttpClient';
+import { twinPath } from '../http/twinPath';
+import { decodeAnswer, decodePageAnswer } from '../records/decode';
+import type { ApiEnvelope, PageAnswer } from '../records/paging';
+import {
+  decodeStoryNotice,
+  decodeStoryRecord,
+  decodeStorySummary,
+  type LikeAction,
+  type StoryNotice,
+  type StoryRecord,
+  type StorySummary,
+} from '../records/story';
+
+const storyAnswer = decodeAnswer(decodeStoryRecord);
+const noticeAnswer = decodeAnswer(decodeStoryNotice);
+const storyPage = decodeAnswer(decodePageAnswer(decodeStorySummary));
+
+/** The query of a ranking; `categories` narrows it to one category's code. */
+export type TopRatingParams = { page: number; pageSize: number; size: number; type: string; timeFrame: string; categories?: string };
+export type CompletedParams = { page: number; size: number; type: string; timeFrame: string };
+
+/**
+ * The story calls that several areas make. Reads resolve with the decoded payload (undefined when the answer
+ * holds none of the kind), writes with the answer; all reject as the HTTP client rejects, after the client has
+ * reported the failure.
+ */
+export const StoryResourceApi = {
+  fetchStoryDetail(slug: string, signedIn: boolean): Promise<StoryRecord | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/story/detail'), params: { slug } })
+      .then(storyAnswer)
+      .then((a) => a.data);
+  },
+  /** The story's notice; the same path for every user. `title` is empty when the story has none. */
+  fetchStoryNotice(storySlug: string): Promise<StoryNotice | undefined> {
+    return get({ url: '/api/mobile/anonymous/story/toast', params: { storySlug } })
+      .then(noticeAnswer)
+      .then((a) => a.data);
+  },
+  /** Signed in only; the fields go in the query and the call has no body. */
+  sendStoryAction(slug: string, actionType: LikeAction): Promise<ApiEnvelope> {
+    return post({ url: '/api/mobile/story/action', params: { slug, actionType } });
+  },
+  /** A page of a ranking; the paging fields the server leaves out or breaks stay absent. */
+  fetchTopRating(signedIn: boolean, params: TopRatingParams): Promise<PageAnswer<StorySummary> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/story/top-rating'), params })
+      .then(storyPage)
+      .then((a) => a.data);
+  },
+  /** A page of the completed stories, paging fields as in `fetchTopRating`. */
+  fetchCompleted(signedIn: boolean, params: CompletedParams): Promise<PageAnswer<StorySummary> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/story/complete'), params })
+      .then(storyPage)
+      .then((a) => a.data);
+  },
+};
