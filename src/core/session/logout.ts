@@ -8,6 +8,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
 import { SessionStore } from '../stores/SessionStore';
 import { ThemeStore } from '../stores/ThemeStore';
+import { runSignOutResets } from './signOutRegistry';
 
 /**
  * Ends the app's Google access and drops the SDK's cached access token. For a user who never signed in with
@@ -51,15 +52,20 @@ export async function logout({ byUser = false }: { byUser?: boolean } = {}): Pro
 
   await revokeGoogle(googleToken);
 
-  // The session's tokens live in the secure store, which clearing the key-value store does not reach.
-  await AppStorage.clearSessionTokens();
-  await AsyncStorage.clear();
-  const back = kept.flatMap(({ key, restore }, i): [string, string][] => {
-    const value = restore(stored[i]);
-    return value === null ? [] : [[key, value]];
-  });
-  if (back.length) await AsyncStorage.multiSet(back);
-  if (byUser) await AppStorage.clearUserSecrets();
+  try {
+    // The session's tokens live in the secure store, which clearing the key-value store does not reach.
+    await AppStorage.clearSessionTokens();
+    await AsyncStorage.clear();
+    const back = kept.flatMap(({ key, restore }, i): [string, string][] => {
+      const value = restore(stored[i]);
+      return value === null ? [] : [[key, value]];
+    });
+    if (back.length) await AsyncStorage.multiSet(back);
+    if (byUser) await AppStorage.clearUserSecrets();
+  } finally {
+    // Even when the device could not be wiped, the next account must not see what this one loaded.
+    await runSignOutResets();
+  }
 
   await ThemeStore.setTheme('LIGHT');
   ThemeStore.resetSelectedThemeObj();
