@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { STORAGE_PATTERNS } from '../core/storage/keys';
+import { read, STORAGE_PATTERNS, write } from '../core/storage/keys';
 
 /** The value that marks a story's notice as seen. */
 export const TOAST_NEWS = 'TOAST_NEWS';
@@ -17,13 +16,13 @@ export type FetchStoryToast = (storySlug: string) => Promise<{ data?: { title?: 
  */
 export async function getToastNews(storySlug: string, fetchToast: FetchStoryToast): Promise<ToastNotice | null> {
   try {
-    if ((await AsyncStorage.getItem(toastNewsKey(storySlug))) === TOAST_NEWS) return null;
+    if ((await read(STORAGE_PATTERNS.TOAST_NEWS, storySlug)) === TOAST_NEWS) return null;
     const answer = await fetchToast(storySlug);
     const data = answer?.data;
     if (data && typeof data.title === 'string' && data.title !== '') {
       return { title: data.title, content: data.content };
     }
-    await AsyncStorage.setItem(toastNewsKey(storySlug), TOAST_NEWS);
+    await write(STORAGE_PATTERNS.TOAST_NEWS, TOAST_NEWS, storySlug);
     return null;
   } catch (e) {
     console.log('[reader] story notice failed', e);
@@ -34,7 +33,7 @@ export async function getToastNews(storySlug: string, fetchToast: FetchStoryToas
 /** The notice sheet's close: marks it seen and hides it. */
 export async function closeModalToastNews(storySlug: string, hide: () => void): Promise<void> {
   try {
-    await AsyncStorage.setItem(toastNewsKey(storySlug), TOAST_NEWS);
+    await write(STORAGE_PATTERNS.TOAST_NEWS, TOAST_NEWS, storySlug);
   } catch (e) {
     console.log('[reader] could not mark the story notice as seen', e);
   }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { DEFAULT_PAGE_RATING, DEFAULT_PAGE_SIZE_RATING, DEFAULT_PAGINATION_DATA, SCREENS } from '../core/AppConstants';
 import { openSupportChat } from '../core/config/supportChat';
@@ -6,7 +5,7 @@ import { Navigation, navigate } from '../core/navigation/Navigation';
 import { NavigationActions } from '../core/navigation/NavigationActions';
 import type { ChapterRecord, PageRecord, PersonRecord, RatingRecord, StoryRecord, StorySummary } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
-import { STORAGE_PATTERNS } from '../core/storage/keys';
+import { read, remove, STORAGE_PATTERNS, write } from '../core/storage/keys';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
@@ -18,7 +17,6 @@ import { StoryApi, type LikeAction, type StoryNotice } from './api';
 
 /** The value that marks a story's notice as seen on this device. */
 export const TOAST_NEWS = 'TOAST_NEWS';
-const noticeKey = (slug: string) => STORAGE_PATTERNS.TOAST_NEWS.key(slug);
 
 /** The scroll offset past which the related lists are asked for. */
 export const RELATED_LISTS_OFFSET = 300;
@@ -264,14 +262,14 @@ export class StoryDetailModel {
   // ---- the notice
 
   private async markNoticeSeen(): Promise<void> {
-    if (this.slug) await AsyncStorage.setItem(noticeKey(this.slug), TOAST_NEWS);
+    if (this.slug) await write(STORAGE_PATTERNS.TOAST_NEWS, TOAST_NEWS, this.slug);
   }
 
   private async removeNoticeFlag(): Promise<void> {
     const slug = this.story.slug ?? this.slug;
     if (!slug) return;
     try {
-      await AsyncStorage.removeItem(noticeKey(slug));
+      await remove(STORAGE_PATTERNS.TOAST_NEWS, slug);
     } catch (e) {
       console.log('[story] could not clear the notice mark', e);
     }
@@ -280,7 +278,7 @@ export class StoryDetailModel {
   /** The notice unless it was seen here; a failure counts as none. Writes nothing. */
   private async getToastNews(): Promise<StoryNotice | undefined> {
     try {
-      if (!this.slug || (await AsyncStorage.getItem(noticeKey(this.slug))) === TOAST_NEWS) return undefined;
+      if (!this.slug || (await read(STORAGE_PATTERNS.TOAST_NEWS, this.slug)) === TOAST_NEWS) return undefined;
       const answer = await this.track(this.api.fetchStoryNotice(this.slug));
       const data = answer?.data;
       return data && typeof data.title === 'string' && data.title !== '' ? data : undefined;
