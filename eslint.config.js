@@ -37,6 +37,45 @@ const layerZones = [
   ]),
 ];
 
+/** The api modules: the only users of the HTTP client below the shell. */
+const API_MODULES = ['src/core/api/**', 'src/*/api.ts', 'src/*/*Api.ts'];
+/** Tests and their helpers stand the client up against servers of their own, and read what it stored. */
+const TEST_CODE = ['**/__tests__/**', 'src/testing/**', 'src/**/testing/**'];
+
+/**
+ * Narrower rules inside the layers: what the record types may use, who talks to the server, who touches the
+ * key-value store. Each zone below lists its true exceptions with their reasons.
+ */
+const recordsZone = {
+  target: './src/core/records/*.ts',
+  from: '.',
+  except: ['./src/core/records'],
+  message: 'Record types import only core/records: the local platform imports them too, and nothing else of the app.',
+};
+const httpZone = {
+  target: './src',
+  from: './src/core/http',
+  message: 'Only api modules (core/api/**, src/*/api.ts, src/*/*Api.ts) use the HTTP client; call the api module instead.',
+};
+const storageZone = {
+  target: './src',
+  from: './node_modules/@react-native-async-storage/async-storage',
+  message: 'Only core/storage touches the key-value store; use read/write of core/storage/keys.ts with the entry declared there.',
+};
+const STORAGE_USERS = [
+  'src/core/storage/**',
+  // The over-the-air update facility imports nothing of the app, so it keeps its one entry itself.
+  'src/platform/scriptUpdates.ts',
+];
+const HTTP_USERS = [
+  'src/core/http/**',
+  ...API_MODULES,
+  // The composition root wires the client's hooks at start.
+  'src/core/shell/services.ts',
+];
+const zonesWithout = (...left) => [...layerZones, recordsZone, httpZone, storageZone].filter((z) => !left.includes(z));
+const restricted = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -52,17 +91,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      ...restricted(zonesWithout()),
     },
   },
+  { files: HTTP_USERS, rules: restricted(zonesWithout(httpZone)) },
+  { files: STORAGE_USERS, rules: restricted(zonesWithout(storageZone)) },
+  { files: TEST_CODE, rules: restricted(zonesWithout(httpZone, storageZone)) },
   {
     files: ['src/platform/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [{ ...layerZones[0], except: ['./platform', './ui/animations'] }, ...layerZones.slice(1)] },
-      ],
-    },
+    rules: restricted(
+      zonesWithout(httpZone, storageZone).map((z) => (z === layerZones[0] ? { ...z, except: ['./platform', './ui/animations'] } : z)),
+    ),
   },
   {
     // On the phone the route tables `require` their screens (one bundle); in the browser they `import()` them.

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import type { AudioAuthorization } from '../core/http/HttpClient';
 import type { ChapterRecord, StoryRecord } from '../core/records';
 import { trackPlayer } from '../platform/trackPlayer';
+import type { AudioAuthorization } from './api';
 
 export type PlaybackMode = 'idle' | 'loading' | 'tts' | 'hls';
 

@@ -1,9 +1,8 @@
-import { getActiveServerBaseUrl } from '../core/http/HttpClient';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { trackPlayer } from '../platform/trackPlayer';
-import { AudioApi, type AudioAuthorization, type AudioProgressReport } from './api';
+import { AudioApi, getActiveServerBaseUrl, type AudioAuthorization, type AudioProgressReport } from './api';
 import { AudioDeviceEvents } from './AudioDeviceEvents';
 import { AudioPlaybackStore as store, type AudioCueDocument } from './AudioPlaybackStore';
 import { loadHlsTrack, restoreSilentTrack } from './trackPlayerSetup';

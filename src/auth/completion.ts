@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { push } from '../platform/push';
 import { AppEvents } from '../core/AppEvents';
 import { NavigationActions } from '../core/navigation/NavigationActions';
 import type { AuthTokens } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
-import { STORAGE_KEYS } from '../core/storage/keys';
+import { STORAGE_KEYS, write } from '../core/storage/keys';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { PushNotificationStore } from '../core/stores/PushNotificationStore';
@@ -104,7 +103,7 @@ export const registerPushToken = (): SignInStep =>
   step('register the push token', async () => {
     const token = await push.getToken();
     void PushNotificationStore.saveFcmToken(token);
-    await AsyncStorage.setItem(STORAGE_KEYS.FCM_TOKEN.key, token);
+    await write(STORAGE_KEYS.FCM_TOKEN, token);
   });
 
 export const announceSignIn = (): SignInStep => step('announce the sign-in', () => AppEvents.emit('loginStatusChanged', true));

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Platform, StyleSheet, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { STORAGE_KEYS } from '../core/storage/keys';
+import { read, STORAGE_KEYS, write } from '../core/storage/keys';
 import { Images } from '../images';
 import { Button } from './Button';
 import { LinkButton } from './LinkButton';
@@ -57,7 +56,7 @@ export function Disclaimer({ handleClose, fromChapterContent = false, setShowToa
   // The stored choice is read once, when the dialog is first drawn.
   useEffect(() => {
     let alive = true;
-    AsyncStorage.getItem(DISCLAIMER_KEY)
+    read(STORAGE_KEYS.DISCLAIMER)
       .catch((e: unknown) => {
         console.log('[Disclaimer] could not read the stored choice; asking', e);
         return null;
@@ -97,7 +96,7 @@ export function Disclaimer({ handleClose, fromChapterContent = false, setShowToa
   const accept = () => {
     accepted.current = true;
     setVisible(false);
-    AsyncStorage.setItem(DISCLAIMER_KEY, ticked ? DISCLAIMER_HIDE_ALL : DISCLAIMER_HIDE_1).catch((e: unknown) => {
+    write(STORAGE_KEYS.DISCLAIMER, ticked ? DISCLAIMER_HIDE_ALL : DISCLAIMER_HIDE_1).catch((e: unknown) => {
       // The dialog has closed all the same; the next opening asks again.
       console.log('[Disclaimer] could not store the choice', e);
     });

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoryNotice } from '../records/story';
-import { STORAGE_PATTERNS } from '../storage/keys';
+import { read, remove, STORAGE_PATTERNS, write } from '../storage/keys';
 
 /*
  * A story's notice as this device shows it: fetched until it has been seen once, then no more. The reader and
@@ -29,7 +28,7 @@ export async function unseenStoryNotice(
   { markWhenNone = false }: { markWhenNone?: boolean } = {},
 ): Promise<ShownNotice | undefined> {
   try {
-    if ((await AsyncStorage.getItem(noticeSeenKey(storySlug))) === TOAST_NEWS) return undefined;
+    if ((await read(STORAGE_PATTERNS.TOAST_NEWS, storySlug)) === TOAST_NEWS) return undefined;
     const notice = await fetchNotice(storySlug);
     if (notice && typeof notice.title === 'string' && notice.title !== '') return { title: notice.title, content: notice.content };
     if (markWhenNone) await markStoryNoticeSeen(storySlug);
@@ -41,10 +40,10 @@ export async function unseenStoryNotice(
 }
 
 export function markStoryNoticeSeen(storySlug: string): Promise<void> {
-  return AsyncStorage.setItem(noticeSeenKey(storySlug), TOAST_NEWS);
+  return write(STORAGE_PATTERNS.TOAST_NEWS, TOAST_NEWS, storySlug);
 }
 
 /** Leaving the story clears the mark, so that its notice shows on the next opening. */
 export function forgetStoryNoticeSeen(storySlug: string): Promise<void> {
-  return AsyncStorage.removeItem(noticeSeenKey(storySlug));
+  return remove(STORAGE_PATTERNS.TOAST_NEWS, storySlug);
 }

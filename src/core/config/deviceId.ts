@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
 import { randomUUID } from '../../platform/uuid';
-import { SECURE_KEYS, STORAGE_KEYS } from '../storage/keys';
+import { read, SECURE_KEYS, STORAGE_KEYS, write } from '../storage/keys';
 import { formatError } from '../utils/formatError';
 import { waitUtil } from '../waitUtil';
 
@@ -48,7 +47,7 @@ async function attempt(): Promise<string> {
   if (found) return found;
 
   // An identifier that an earlier version kept only in the key-value store moves into the secure store.
-  const copy = await AsyncStorage.getItem(DEVICE_ID_ASYNC_KEY);
+  const copy = await read(STORAGE_KEYS.DEVICE_ID_COPY);
   if (copy) {
     await secureStore.removeItem(DEVICE_ID_SERVICE);
     await secureStore.setItem(DEVICE_ID_SERVICE, copy);
@@ -58,7 +57,7 @@ async function attempt(): Promise<string> {
   const id = randomUUID();
   await secureStore.removeItem(DEVICE_ID_SERVICE);
   await secureStore.setItem(DEVICE_ID_SERVICE, id);
-  await AsyncStorage.setItem(DEVICE_ID_ASYNC_KEY, id);
+  await write(STORAGE_KEYS.DEVICE_ID_COPY, id);
   return id;
 }
 

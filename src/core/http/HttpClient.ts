@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getBuildSettings } from '../config/Config';
 import { getDeviceIdForRequest } from '../config/deviceId';
 import { AppStorage } from '../storage/AppStorage';
-import { STORAGE_KEYS } from '../storage/keys';
+import { read, STORAGE_KEYS } from '../storage/keys';
 import { LangStore } from '../stores/LangStore';
 import { SessionStore } from '../stores/SessionStore';
 import { createHttpClient } from './createHttpClient';
@@ -24,7 +23,7 @@ export const appHttp = createHttpClient({
     setRefreshToken: (t) => AppStorage.setRefreshToken(t),
     deviceId: getDeviceIdForRequest,
     language: () => LangStore.lang,
-    storedLanguage: () => AsyncStorage.getItem(STORAGE_KEYS.LANG.key),
+    storedLanguage: () => read(STORAGE_KEYS.LANG),
     isSignedIn: () => SessionStore.isLoggedIn,
   },
 });

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { push, type ForegroundMessage } from '../../platform/push';
-import { STORAGE_KEYS } from '../storage/keys';
+import { STORAGE_KEYS, write } from '../storage/keys';
 import { payloadFlag } from '../records';
 import { PushNotificationStore } from '../stores/PushNotificationStore';
 
@@ -39,7 +38,7 @@ export function PushNotification() {
       await push.requestPermission();
       const token = await push.getToken();
       void PushNotificationStore.saveFcmToken(token);
-      await AsyncStorage.setItem(STORAGE_KEYS.FCM_TOKEN.key, token);
+      await write(STORAGE_KEYS.FCM_TOKEN, token);
       if (gone) return;
       stop = push.onForegroundMessage((m) => {
         repostForeground(m).catch((e) => console.log('[push] could not show the message', e));

@@ -1,1 +1,2 @@
 export { logout } from './logout';
+export { onSignOut, type SignOutReset } from './signOutRegistry';

@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { AppStorage } from '../storage/AppStorage';
-import { keysKeptOnSignOut } from '../storage/keys';
 import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
 import { SessionStore } from '../stores/SessionStore';
 import { ThemeStore } from '../stores/ThemeStore';
+import { runSignOutResets } from './signOutRegistry';
 
 /**
  * Ends the app's Google access and drops the SDK's cached access token. For a user who never signed in with
@@ -46,20 +45,19 @@ export async function logout({ byUser = false }: { byUser?: boolean } = {}): Pro
   }
 
   // Clearing the key-value store below wipes every key; the registry names the few that are written back.
-  const kept = keysKeptOnSignOut();
-  const stored = await Promise.all(kept.map(({ key }) => AsyncStorage.getItem(key)));
+  const kept = await AppStorage.readKeptOnSignOut();
 
   await revokeGoogle(googleToken);
 
-  // The session's tokens live in the secure store, which clearing the key-value store does not reach.
-  await AppStorage.clearSessionTokens();
-  await AsyncStorage.clear();
-  const back = kept.flatMap(({ key, restore }, i): [string, string][] => {
-    const value = restore(stored[i]);
-    return value === null ? [] : [[key, value]];
-  });
-  if (back.length) await AsyncStorage.multiSet(back);
-  if (byUser) await AppStorage.clearUserSecrets();
+  try {
+    // The session's tokens live in the secure store, which clearing the key-value store does not reach.
+    await AppStorage.clearSessionTokens();
+    await AppStorage.clearKeyValueStore(kept);
+    if (byUser) await AppStorage.clearUserSecrets();
+  } finally {
+    // Even when the device could not be wiped, the next account must not see what this one loaded.
+    await runSignOutResets();
+  }
 
   await ThemeStore.setTheme('LIGHT');
   ThemeStore.resetSelectedThemeObj();

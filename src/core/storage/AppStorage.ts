@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
-import { COMPLETE_TOUR_NAMES, SECURE_KEYS, secureKeysWith, STORAGE_KEYS, STORAGE_PATTERNS } from './keys';
+import { COMPLETE_TOUR_NAMES, keysKeptOnSignOut, read, remove, SECURE_KEYS, secureKeysWith, STORAGE_KEYS, STORAGE_PATTERNS, write } from './keys';
 
 type Named<T> = { [N in keyof T]: T[N] extends { key: infer K } ? K : never };
 const namesToKeys = <T extends Record<string, { key: string }>>(table: T): Named<T> =>
@@ -22,15 +22,12 @@ export const MAX_PITCH = 2.5;
 
 export type LoginType = 'APPLE' | 'GOOGLE' | 'FACEBOOK' | 'EMAIL' | 'UNKNOW';
 
-const tourKey = STORAGE_PATTERNS.COMPLETE_TOUR.key;
+const { COMPLETE_TOUR } = STORAGE_PATTERNS;
+const { AUDIO_RATE_HLS, AUDIO_PITCH, AUDIO_RATE_NEURAL } = STORAGE_KEYS;
 
-/** Reads a stored number from its leading digits, falling back when absent or unreadable, then clamps it. */
-async function getNumber(key: string, fallback: number, min: number, max: number): Promise<number> {
-  const text = await AsyncStorage.getItem(key);
-  if (!text) return fallback;
-  const n = parseFloat(text);
-  if (!Number.isFinite(n)) return fallback;
-  return Math.min(max, Math.max(min, n));
+/** A stored number (its default when absent or unreadable), clamped. */
+async function getNumber(entry: typeof AUDIO_RATE_HLS | typeof AUDIO_PITCH | typeof AUDIO_RATE_NEURAL, min: number, max: number): Promise<number> {
+  return Math.min(max, Math.max(min, await read(entry)));
 }
 
 /** Attempts at removing a secure entry before it is overwritten with "" instead. */
@@ -40,7 +37,7 @@ export const SECURE_REMOVE_ATTEMPTS = 3;
 let signedOut: boolean | null = null;
 
 async function isSignedOut(): Promise<boolean> {
-  if (signedOut === null) signedOut = (await AsyncStorage.getItem(STORAGE_KEYS.SIGNED_OUT.key)) === '1';
+  if (signedOut === null) signedOut = (await read(STORAGE_KEYS.SIGNED_OUT)) === '1';
   return signedOut;
 }
 
@@ -84,7 +81,7 @@ export const AppStorage = {
   /** A sign-in (or a rotation) stores the token; a sign-in first lifts the signed-out mark. */
   async setAccessToken(token: string): Promise<void> {
     if (await isSignedOut()) {
-      await AsyncStorage.removeItem(STORAGE_KEYS.SIGNED_OUT.key);
+      await remove(STORAGE_KEYS.SIGNED_OUT);
       signedOut = false;
     }
     await secureStore.setItem(SECURE_KEYS.ACCESS_TOKEN.key, token);
@@ -117,7 +114,7 @@ export const AppStorage = {
   /** The first step of every sign-out: from here on no stored token counts, even after a restart. */
   async markSignedOut(): Promise<void> {
     signedOut = true;
-    await AsyncStorage.setItem(STORAGE_KEYS.SIGNED_OUT.key, '1');
+    await write(STORAGE_KEYS.SIGNED_OUT, '1');
   },
   /**
    * Forgets the access, refresh and Google tokens (the secure entries that every sign-out removes). Clearing
@@ -127,22 +124,36 @@ export const AppStorage = {
   async clearSessionTokens(): Promise<void> {
     await Promise.all(secureKeysWith('remove').map(removeDurably));
   },
+  /** What the sign-out writes back after clearing the key-value store, read before anything is cleared. */
+  async readKeptOnSignOut(): Promise<[string, string][]> {
+    const kept = keysKeptOnSignOut();
+    const stored = await Promise.all(kept.map(({ key }) => AsyncStorage.getItem(key)));
+    return kept.flatMap(({ key, restore }, i): [string, string][] => {
+      const value = restore(stored[i]);
+      return value === null ? [] : [[key, value]];
+    });
+  },
+  /** Clears the whole key-value store, then writes back what `readKeptOnSignOut` gave. */
+  async clearKeyValueStore(keptOnSignOut: [string, string][]): Promise<void> {
+    await AsyncStorage.clear();
+    if (keptOnSignOut.length) await AsyncStorage.multiSet(keptOnSignOut);
+  },
 
   async setLoginType(type: LoginType | string): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.LOGIN_TYPE.key, type);
+    await write(STORAGE_KEYS.LOGIN_TYPE, type);
   },
   async getLoginType(): Promise<string | null> {
-    return AsyncStorage.getItem(STORAGE_KEYS.LOGIN_TYPE.key);
+    return read(STORAGE_KEYS.LOGIN_TYPE);
   },
   async isExistedLoginType(): Promise<boolean> {
-    return !!(await AsyncStorage.getItem(STORAGE_KEYS.LOGIN_TYPE.key));
+    return !!(await read(STORAGE_KEYS.LOGIN_TYPE));
   },
 
   async setEmail(email: string): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.EMAIL.key, email);
+    await write(STORAGE_KEYS.EMAIL, email);
   },
   async getEmail(): Promise<string | null> {
-    return AsyncStorage.getItem(STORAGE_KEYS.EMAIL.key);
+    return read(STORAGE_KEYS.EMAIL);
   },
 
   async setPassword(password: string): Promise<void> {
@@ -153,79 +164,78 @@ export const AppStorage = {
   },
 
   async setCompleteTour(name: string): Promise<void> {
-    await AsyncStorage.setItem(tourKey(name), 'true');
+    await write(COMPLETE_TOUR, 'true', name);
   },
   async isCompleteTour(name: string): Promise<boolean> {
-    return (await AsyncStorage.getItem(tourKey(name))) === 'true';
+    return (await read(COMPLETE_TOUR, name)) === 'true';
   },
   async getCompleteTour(name: string): Promise<string | null> {
-    return AsyncStorage.getItem(tourKey(name));
+    return read(COMPLETE_TOUR, name);
   },
 
   async setTopic(code: string): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.SELECTED_TOPIC.key, code);
+    await write(STORAGE_KEYS.SELECTED_TOPIC, code);
   },
 
   async setBlockByNetwork(blocked: boolean): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.BLOCK_BY_NETWORK.key, blocked ? 'true' : 'false');
+    await write(STORAGE_KEYS.BLOCK_BY_NETWORK, blocked);
   },
   async getBlockByNetwork(): Promise<boolean> {
-    return (await AsyncStorage.getItem(STORAGE_KEYS.BLOCK_BY_NETWORK.key)) === 'true';
+    return read(STORAGE_KEYS.BLOCK_BY_NETWORK);
   },
 
   async setAutoScroll(on: boolean): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.AUTO_SCROLL.key, on ? 'true' : 'false');
+    await write(STORAGE_KEYS.AUTO_SCROLL, on);
   },
   /** Continuous scrolling unless "false" was stored. */
   async getAutoScroll(): Promise<boolean> {
-    return (await AsyncStorage.getItem(STORAGE_KEYS.AUTO_SCROLL.key)) !== 'false';
+    return read(STORAGE_KEYS.AUTO_SCROLL);
   },
 
   /** Exactly 1 is kept as "0.99", the value the device-voice player is given for normal speed. */
   async setAudioRate(rate: number): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_RATE.key, rate === 1 ? '0.99' : String(rate));
+    await write(STORAGE_KEYS.AUDIO_RATE, rate === 1 ? 0.99 : rate);
   },
   async getAudioRate(): Promise<number> {
-    const text = await AsyncStorage.getItem(STORAGE_KEYS.AUDIO_RATE.key);
-    return text ? parseFloat(text) : STORAGE_KEYS.AUDIO_RATE.default;
+    return read(STORAGE_KEYS.AUDIO_RATE);
   },
   async setAudioRateHls(rate: number): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_RATE_HLS.key, String(rate));
+    await write(AUDIO_RATE_HLS, rate);
   },
   async getAudioRateHls(): Promise<number> {
-    return getNumber(STORAGE_KEYS.AUDIO_RATE_HLS.key, STORAGE_KEYS.AUDIO_RATE_HLS.default, 0.5, 2);
+    return getNumber(AUDIO_RATE_HLS, 0.5, 2);
   },
   async setAudioPitch(pitch: number): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_PITCH.key, String(pitch));
+    await write(AUDIO_PITCH, pitch);
   },
   async getAudioPitch(): Promise<number> {
-    return getNumber(STORAGE_KEYS.AUDIO_PITCH.key, STORAGE_KEYS.AUDIO_PITCH.default, MIN_PITCH, MAX_PITCH);
+    return getNumber(AUDIO_PITCH, MIN_PITCH, MAX_PITCH);
   },
   async setAudioRateNeural(rate: number): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_RATE_NEURAL.key, String(rate));
+    await write(AUDIO_RATE_NEURAL, rate);
   },
   async getAudioRateNeural(): Promise<number> {
-    return getNumber(STORAGE_KEYS.AUDIO_RATE_NEURAL.key, STORAGE_KEYS.AUDIO_RATE_NEURAL.default, 0.5, 2);
+    return getNumber(AUDIO_RATE_NEURAL, 0.5, 2);
   },
 
   async setAudioVoice(voice: string): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_VOICE.key, voice);
+    await write(STORAGE_KEYS.AUDIO_VOICE, voice);
   },
   async getAudioVoice(): Promise<string> {
-    return (await AsyncStorage.getItem(STORAGE_KEYS.AUDIO_VOICE.key)) ?? STORAGE_KEYS.AUDIO_VOICE.default;
+    return read(STORAGE_KEYS.AUDIO_VOICE);
   },
   async setSelectedVoiceV2(voice?: string | null): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.AUDIO_VOICE_V2.key, voice || '');
+    await write(STORAGE_KEYS.AUDIO_VOICE_V2, voice || '');
   },
   async getSelectedVoiceV2(): Promise<string> {
-    return (await AsyncStorage.getItem(STORAGE_KEYS.AUDIO_VOICE_V2.key)) ?? STORAGE_KEYS.AUDIO_VOICE_V2.default;
+    return read(STORAGE_KEYS.AUDIO_VOICE_V2);
   },
 
   async danhDauDaBaoDoiEngineTts(): Promise<void> {
-    await AsyncStorage.setItem(STORAGE_KEYS.TTS_ENGINE_SWITCH_NOTICED.key, '1');
+    await write(STORAGE_KEYS.TTS_ENGINE_SWITCH_NOTICED, true);
   },
   async daBaoDoiEngineTts(): Promise<boolean> {
-    return (await AsyncStorage.getItem(STORAGE_KEYS.TTS_ENGINE_SWITCH_NOTICED.key)) === '1';
+    return read(STORAGE_KEYS.TTS_ENGINE_SWITCH_NOTICED);
   },
 };
 

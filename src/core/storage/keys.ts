@@ -8,10 +8,18 @@
  * Key texts are what installed apps have on disk; changing one loses the stored value.
  */
 
-/** What a reader of the entry gets when nothing is stored. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** What a reader of the entry gets when nothing is stored; its type is the type of the entry's value. */
 type Default = string | number | boolean | null;
 
-type KvKey = { readonly key: string; readonly store: 'kv'; readonly default: Default; readonly keepOnSignOut: boolean };
+/**
+ * How a value is written: a boolean as "true" or "false" (`trueText` when the entry marks true otherwise), a
+ * number as its text, a string as it is, and an entry marked `json` as JSON text.
+ */
+type Format = { readonly trueText?: string; readonly json?: true };
+
+type KvKey = { readonly key: string; readonly store: 'kv'; readonly default: Default; readonly keepOnSignOut: boolean } & Format;
 
 type KvPattern<Arg extends string> = {
   readonly key: (arg: Arg) => string;
@@ -24,7 +32,7 @@ type KvPattern<Arg extends string> = {
   readonly keepOnSignOut: readonly Arg[];
   /** The text a surviving key is written back as, when it held a non-empty value. */
   readonly keptAs?: string;
-};
+} & Format;
 
 /** `remove`: at every sign-out; `removeOnUserSignOut`: only when the user signs out or deletes the account. */
 export type SecureFate = 'keep' | 'remove' | 'removeOnUserSignOut';
@@ -46,19 +54,19 @@ export const STORAGE_KEYS = {
   AUDIO_RATE_NEURAL: { key: 'AUDIO_RATE_NEURAL', store: 'kv', default: 1.05, keepOnSignOut: false },
   AUDIO_VOICE: { key: 'AUDIO_VOICE', store: 'kv', default: '', keepOnSignOut: false },
   AUDIO_VOICE_V2: { key: 'AUDIO_VOICE_V2', store: 'kv', default: '', keepOnSignOut: false },
-  TTS_ENGINE_SWITCH_NOTICED: { key: 'TTS_ENGINE_SWITCH_NOTICED', store: 'kv', default: false, keepOnSignOut: false },
+  TTS_ENGINE_SWITCH_NOTICED: { key: 'TTS_ENGINE_SWITCH_NOTICED', store: 'kv', default: false, trueText: '1', keepOnSignOut: false },
   /** Wiped, then written again as "LIGHT" by the sign-out's theme reset. */
   THEME: { key: 'THEME', store: 'kv', default: 'LIGHT', keepOnSignOut: false },
   LANG: { key: 'lang', store: 'kv', default: 'vi', keepOnSignOut: false },
   /** A copy of the push token, written when the token is registered; nothing reads it. */
   FCM_TOKEN: { key: 'fcmToken', store: 'kv', default: null, keepOnSignOut: false },
-  SELECTED_CHAPTER: { key: 'selectedChapterStore_cache', store: 'kv', default: null, keepOnSignOut: false },
-  STORY_CHAPTERS: { key: 'storyChapters', store: 'kv', default: null, keepOnSignOut: false },
+  SELECTED_CHAPTER: { key: 'selectedChapterStore_cache', store: 'kv', default: null, json: true, keepOnSignOut: false },
+  STORY_CHAPTERS: { key: 'storyChapters', store: 'kv', default: null, json: true, keepOnSignOut: false },
   /**
    * The slugs of "storyChapters", least recently stored first. Kept apart because an object's key order puts
    * slugs made of digits first, whatever order they were stored in.
    */
-  STORY_CHAPTERS_ORDER: { key: 'storyChaptersOrder', store: 'kv', default: null, keepOnSignOut: false },
+  STORY_CHAPTERS_ORDER: { key: 'storyChaptersOrder', store: 'kv', default: null, json: true, keepOnSignOut: false },
   /** Wiped; the identifier itself lives on in the secure store (DEVICE_ID). */
   DEVICE_ID_COPY: { key: 'MY_UNIQUE_DEVICE_ID_ASYNC', store: 'kv', default: null, keepOnSignOut: false },
   /**
@@ -130,3 +138,101 @@ export function secureKeysWith(fate: SecureFate): string[] {
     .filter((e) => e.onSignOut === fate)
     .map((e) => e.key);
 }
+
+type KvEntry = KvKey | KvPattern<string>;
+
+/**
+ * The value type of an entry, from its default: boolean, number or string, or the stored text (null when
+ * absent) for an entry without a default; an entry kept as JSON reads as the parsed value, unchecked.
+ */
+export type KvValue<E extends KvEntry> = E extends { json: true }
+  ? unknown
+  : E['default'] extends boolean
+    ? boolean
+    : E['default'] extends number
+      ? number
+      : E['default'] extends string
+        ? string
+        : string | null;
+
+/** What a writer gives: the value type, without the absent value. */
+export type KvInput<E extends KvEntry> = E extends { json: true } ? unknown : Exclude<KvValue<E>, null>;
+
+/** A pattern entry is named by its argument; a fixed entry by nothing more. */
+type ArgOf<E extends KvEntry> = E extends { key: (arg: infer A) => string } ? [arg: A] : [];
+
+function keyOf(entry: KvEntry, args: readonly string[]): string {
+  return typeof entry.key === 'function' ? entry.key(args[0] as string) : entry.key;
+}
+
+/** Stored JSON text that does not parse; the store itself worked. */
+export class DamagedEntryError extends Error {
+  constructor(
+    readonly key: string,
+    cause: unknown,
+  ) {
+    super(`the stored ${key} is not JSON: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'DamagedEntryError';
+  }
+}
+
+function parse(key: string, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    throw new DamagedEntryError(key, e);
+  }
+}
+
+function decode(entry: KvEntry, key: string, text: string | null): unknown {
+  // An empty text has always read as nothing stored.
+  if (entry.json) return text ? parse(key, text) : entry.default;
+  const fallback = entry.default;
+  if (typeof fallback === 'boolean') {
+    if (text === (entry.trueText ?? 'true')) return true;
+    return text === 'false' ? false : fallback;
+  }
+  if (typeof fallback === 'number') {
+    // The leading digits count, as the app has always read them.
+    const n = text ? parseFloat(text) : NaN;
+    return Number.isFinite(n) ? n : fallback;
+  }
+  if (typeof fallback === 'string') return text ?? fallback;
+  return text;
+}
+
+function encode(entry: KvEntry, value: unknown): string {
+  if (entry.json) return JSON.stringify(value);
+  if (typeof entry.default === 'boolean') return value ? (entry.trueText ?? 'true') : 'false';
+  return String(value);
+}
+
+/**
+ * The entry's value, its default when nothing is stored (or, for a boolean or a number, when the stored text is
+ * none of its values). A failure of the store reaches the caller, as does JSON text that does not parse (as a
+ * `DamagedEntryError`).
+ */
+export async function read<E extends KvEntry>(entry: E, ...arg: ArgOf<E>): Promise<KvValue<E>> {
+  const key = keyOf(entry, arg);
+  return decode(entry, key, await AsyncStorage.getItem(key)) as KvValue<E>;
+}
+
+/** Stores the value in the entry's format; a failure of the store reaches the caller. */
+export async function write<E extends KvEntry>(entry: E, ...[value, ...arg]: [value: KvInput<E>, ...ArgOf<E>]): Promise<void> {
+  await AsyncStorage.setItem(keyOf(entry, arg), encode(entry, value));
+}
+
+/** Forgets the entry, so that it reads as its default. */
+export async function remove<E extends KvEntry>(entry: E, ...arg: ArgOf<E>): Promise<void> {
+  await AsyncStorage.removeItem(keyOf(entry, arg));
+}
+
+type FixedName = keyof typeof STORAGE_KEYS;
+/** One entry and its value, for `writeAll`. */
+export type KvWrite = { [N in FixedName]: readonly [entry: (typeof STORAGE_KEYS)[N], value: KvInput<(typeof STORAGE_KEYS)[N]>] }[FixedName];
+
+/** Stores several fixed entries in one call of the store. */
+export async function writeAll(writes: readonly KvWrite[]): Promise<void> {
+  await AsyncStorage.multiSet(writes.map(([entry, value]) => [entry.key, encode(entry, value)]));
+}
+

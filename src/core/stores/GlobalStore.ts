@@ -61,7 +61,7 @@ export const STORE_PAGE_URL: string = (() => {
  * Compares dotted version texts part by part from the left, a missing part counting as 0: positive when
  * `a` is newer. A part that is not a whole number makes the comparison fail.
  */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   const parts = (v: string) =>
     v.trim().split('.').map((p) => {
       if (!/^\d+$/.test(p)) throw new Error(`not a version: "${v}"`);
@@ -327,11 +327,6 @@ class GlobalStoreClass {
     this.currentComponentId = id;
   }
 
-  /** The earlier name of `activeScreenName`, still read by some callers. */
-  get activeScreen(): string {
-    return this.activeScreenName;
-  }
-
   setActiveScreen(name: string | undefined) {
     this.activeScreenName = name ?? '';
     console.log('[GlobalStore] active screen', this.activeScreenName);
@@ -365,25 +360,32 @@ class GlobalStoreClass {
     this.currentTabCommunityIndex = index;
   }
 
-  // ---- remote configuration, advertising, analytics (to be filled in)
+  // ---- remote configuration, advertising, analytics
 
   /** Guests must sign in before browsing unless the remote configuration says false. */
   get requireLoginBrowse(): boolean {
     return this.appConfig.requireLoginBrowse !== false;
   }
 
+  /** Replaces `appConfig` with the server's; an answer without a record keeps it. A failure reaches the caller. */
+  private async loadAppConfig(): Promise<AppInfoRecord | undefined> {
+    const { data } = await AppApi.fetchAppInfo();
+    if (data === undefined) {
+      console.log('[GlobalStore] the app configuration answer held no record; kept what was there');
+      return undefined;
+    }
+    runInAction(() => {
+      this.appConfig = data;
+    });
+    return data;
+  }
+
   /** Fetches the configuration and queues the update alert once when the store has a newer version. */
   async checkForceUpdate(): Promise<void> {
     try {
       const current = deviceInfo.readableVersion;
-      const { data: config } = await AppApi.fetchAppInfo();
-      if (config === undefined) {
-        console.log('[GlobalStore] the app configuration answer held no record; kept what was there');
-        return;
-      }
-      runInAction(() => {
-        this.appConfig = config;
-      });
+      const config = await this.loadAppConfig();
+      if (config === undefined) return;
       console.log('[GlobalStore] app configuration', config);
       const store = deviceInfo.os === 'ios' ? config.currentIOSVersion : config.currentAndroidVersion;
       if (store === undefined || store === null || store === '') return;
@@ -405,14 +407,7 @@ class GlobalStoreClass {
 
   async getAppInfo(): Promise<void> {
     try {
-      const { data } = await AppApi.fetchAppInfo();
-      if (data === undefined) {
-        console.log('[GlobalStore] the app configuration answer held no record; kept what was there');
-        return;
-      }
-      runInAction(() => {
-        this.appConfig = data;
-      });
+      await this.loadAppConfig();
     } catch (e) {
       console.log('[GlobalStore] app configuration not loaded', e);
     }

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable } from 'mobx';
 import { AppEvents } from '../AppEvents';
 import { setTranslatorLanguage } from '../i18n';
-import { STORAGE_KEYS } from '../storage/keys';
+import { read, STORAGE_KEYS, write } from '../storage/keys';
 import { setDateLocale } from '../utils/dates';
 
 export const LANG_KEY = STORAGE_KEYS.LANG.key;
@@ -17,7 +16,7 @@ class LangStoreClass {
 
   /** Restores the stored language, "vi" when none is stored. */
   async init(): Promise<void> {
-    const stored = await AsyncStorage.getItem(LANG_KEY);
+    const stored = await read(STORAGE_KEYS.LANG);
     const lang = stored || this.getDefaultLanguage();
     this.setLang(lang);
     setDateLocale(lang);
@@ -26,7 +25,7 @@ class LangStoreClass {
 
   async changeLang(code: string): Promise<void> {
     setDateLocale(code);
-    await AsyncStorage.setItem(LANG_KEY, code);
+    await write(STORAGE_KEYS.LANG, code);
     this.setLang(code);
     await setTranslatorLanguage(code);
     AppEvents.emit('languageChanged', code);

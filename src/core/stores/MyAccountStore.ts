@@ -13,6 +13,7 @@ import type {
 } from '../records/account';
 import { recordOf, string } from '../records/decode';
 import { navigate } from '../navigation/Navigation';
+import { onSignOut } from '../session/signOutRegistry';
 import { AppStorage, onAccessTokenStored } from '../storage/AppStorage';
 import { base64URLdecode, compareToCurrentDateTime } from '../utils/token';
 import { GlobalStore } from './GlobalStore';
@@ -94,6 +95,12 @@ class MyAccountStoreClass {
   constructor() {
     // Always replaced whole, never changed in place: a reference is enough, and keeps the values as given.
     makeAutoObservable(this, { profile: observableRef });
+    // The balances and notification settings are the account's; the FAQ is everyone's.
+    onSignOut(() => {
+      this.replaceProfile({});
+      this.notificationSettings = [];
+      this.balance = [];
+    });
   }
 
   /** Announces the profile as it stands now. */

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState } from '../../platform/appState';
-import { STORAGE_KEYS } from '../storage/keys';
+import { read, remove, STORAGE_KEYS, write } from '../storage/keys';
 import type { ChapterRecord, StoryRecord } from '../records/story';
 
 export const SELECTED_CHAPTER_KEY = STORAGE_KEYS.SELECTED_CHAPTER.key;
@@ -47,8 +46,7 @@ class StoryContentStoreClass {
   async init(): Promise<void> {
     const writesBefore = this.selectionWrites;
     try {
-      const text = await AsyncStorage.getItem(SELECTED_CHAPTER_KEY);
-      const restored: unknown = text ? JSON.parse(text) : undefined;
+      const restored = await read(STORAGE_KEYS.SELECTED_CHAPTER);
       if (isRecord(restored) && this.selectionWrites === writesBefore) {
         const { story, chapter } = restored;
         runInAction(() => {
@@ -72,7 +70,7 @@ class StoryContentStoreClass {
     const pending = this.unsaved;
     if (!pending) return;
     try {
-      await AsyncStorage.setItem(SELECTED_CHAPTER_KEY, JSON.stringify(pending));
+      await write(STORAGE_KEYS.SELECTED_CHAPTER, pending);
       if (this.unsaved === pending) this.unsaved = null;
     } catch (e) {
       console.log('[StoryContentStore] could not store the selected chapter', e);
@@ -103,7 +101,7 @@ class StoryContentStoreClass {
     this.firstSelectedChapter = {};
     this.lastSelectedChapter = {};
     try {
-      await AsyncStorage.removeItem(SELECTED_CHAPTER_KEY);
+      await remove(STORAGE_KEYS.SELECTED_CHAPTER);
     } catch (e) {
       console.log('[StoryContentStore] could not remove the stored chapter', e);
     }

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReaderThemeRecord } from '../records/reader';
-import { STORAGE_KEYS } from '../storage/keys';
+import { read, STORAGE_KEYS, write } from '../storage/keys';
 
 export type AppTheme = 'LIGHT' | 'DARK';
 
@@ -32,7 +31,7 @@ class ThemeStoreClass {
 
   private async restoreTheme(): Promise<void> {
     try {
-      const stored = await AsyncStorage.getItem(THEME_KEY);
+      const stored = await read(STORAGE_KEYS.THEME);
       runInAction(() => {
         this.theme = stored === 'DARK' ? 'DARK' : 'LIGHT';
       });
@@ -43,7 +42,7 @@ class ThemeStoreClass {
 
   async setTheme(theme: AppTheme): Promise<void> {
     this.theme = theme;
-    await AsyncStorage.setItem(THEME_KEY, theme);
+    await write(STORAGE_KEYS.THEME, theme);
   }
 
   /** Back to the plain light page, without the font fields (the next settings load brings them). */

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { STORAGE_KEYS } from '../storage/keys';
+import { DamagedEntryError, read, STORAGE_KEYS, writeAll } from '../storage/keys';
 
 export const STORAGE_STORY_KEY = STORAGE_KEYS.STORY_CHAPTERS.key;
-const ORDER_KEY = STORAGE_KEYS.STORY_CHAPTERS_ORDER.key;
 export const STORAGE_STORY_LIMIT = 30;
 /**
  * The cache's size bound, in characters of its stored text: about half of the browser's 5 M characters of
@@ -13,35 +11,35 @@ export const STORAGE_STORY_MAX_CHARS = 2_500_000;
 
 type ChapterCache = Record<string, unknown[]>;
 
-function readCache(text: string | null): ChapterCache {
-  if (!text) return {};
+/** The stored value, or undefined when its text is damaged; a failure of the store itself reaches the caller. */
+async function readUndamaged(entry: typeof STORAGE_KEYS.STORY_CHAPTERS | typeof STORAGE_KEYS.STORY_CHAPTERS_ORDER): Promise<unknown> {
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as ChapterCache;
-  } catch {
-    // falls through: a damaged cache is replaced rather than kept for ever
+    return await read(entry);
+  } catch (e) {
+    if (e instanceof DamagedEntryError) return undefined;
+    throw e;
   }
+}
+
+function readCache(parsed: unknown): ChapterCache {
+  if (parsed === null) return {};
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as ChapterCache;
+  // A damaged cache is replaced rather than kept for ever.
   console.log('[storyChapters] stored cache is unreadable; starting a new one');
   return {};
 }
 
 /** The stored order of the cache's slugs; slugs missing from it (an older cache) come first, in key order. */
-function readOrder(text: string | null, cache: ChapterCache): string[] {
-  let order: string[] = [];
-  try {
-    const parsed: unknown = text ? JSON.parse(text) : [];
-    if (Array.isArray(parsed)) order = parsed.filter((s): s is string => typeof s === 'string' && s in cache);
-  } catch {
-    order = [];
-  }
+function readOrder(parsed: unknown, cache: ChapterCache): string[] {
+  const order = Array.isArray(parsed) ? parsed.filter((s): s is string => typeof s === 'string' && s in cache) : [];
   const known = new Set(order);
   return [...Object.keys(cache).filter((s) => !known.has(s)), ...order];
 }
 
 async function store(slug: string, chapters: unknown[]): Promise<void> {
-  const [cacheText, orderText] = await Promise.all([AsyncStorage.getItem(STORAGE_STORY_KEY), AsyncStorage.getItem(ORDER_KEY)]);
-  const cache = readCache(cacheText);
-  const order = readOrder(orderText, cache).filter((s) => s !== slug);
+  const [stored, storedOrder] = await Promise.all([readUndamaged(STORAGE_KEYS.STORY_CHAPTERS), readUndamaged(STORAGE_KEYS.STORY_CHAPTERS_ORDER)]);
+  const cache = readCache(stored);
+  const order = readOrder(storedOrder, cache).filter((s) => s !== slug);
   cache[slug] = chapters;
   order.push(slug);
   while (order.length > STORAGE_STORY_LIMIT) delete cache[order.shift() as string];
@@ -53,9 +51,9 @@ async function store(slug: string, chapters: unknown[]): Promise<void> {
     total -= sizes.get(oldest) ?? 0;
     delete cache[oldest];
   }
-  await AsyncStorage.multiSet([
-    [STORAGE_STORY_KEY, JSON.stringify(cache)],
-    [ORDER_KEY, JSON.stringify(order)],
+  await writeAll([
+    [STORAGE_KEYS.STORY_CHAPTERS, cache],
+    [STORAGE_KEYS.STORY_CHAPTERS_ORDER, order],
   ]);
 }
 

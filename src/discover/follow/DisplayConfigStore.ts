@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppEvents } from '../../core/AppEvents';
 import type { PersonRecord } from '../../core/records/account';
 import type { CollectionRecord } from '../../core/records/community';
 import type { PageRecord } from '../../core/records/paging';
 import type { CategoryRecord, HashtagRecord } from '../../core/records/story';
+import { onSignOut } from '../../core/session';
 import { FollowApi } from '../followApi';
 
 type Id = number | string;
@@ -26,8 +26,6 @@ export type FollowFetcher = Pick<
   | 'fetchFollowedCategories'
   | 'fetchFollowedAuthors'
 >;
-
-type LoginEvents = { on(event: 'loginStatusChanged', listener: (signedIn: unknown) => void): () => void };
 
 /** One follow or unfollow that still stands: kept while a loader of its kind is in flight, so it can be laid over the answer. */
 type Toggle = {
@@ -65,27 +63,25 @@ export class DisplayConfigStoreClass {
   private latest = new Map<string, number>();
   private standing: Toggle[] = [];
   private loading: Record<Kind, number[]> = { collection: [], hashtag: [], category: [], author: [] };
-  private readonly stopListening: () => void;
+  private readonly leaveSignOut: () => void;
 
-  constructor(api: FollowFetcher = FollowApi, events: LoginEvents = AppEvents) {
+  constructor(api: FollowFetcher = FollowApi) {
     this.api = api;
-    makeAutoObservable<this, 'api' | 'epoch' | 'seq' | 'latest' | 'standing' | 'loading' | 'stopListening'>(this, {
+    makeAutoObservable<this, 'api' | 'epoch' | 'seq' | 'latest' | 'standing' | 'loading' | 'leaveSignOut'>(this, {
       api: false,
       epoch: false,
       seq: false,
       latest: false,
       standing: false,
       loading: false,
-      stopListening: false,
+      leaveSignOut: false,
     });
     // Follows belong to the account: a sign-out must not hand them to the next one.
-    this.stopListening = events.on('loginStatusChanged', (signedIn) => {
-      if (signedIn === false) this.clearConfigData();
-    });
+    this.leaveSignOut = onSignOut(() => this.clearConfigData());
   }
 
   dispose(): void {
-    this.stopListening();
+    this.leaveSignOut();
   }
 
   handleFollowCollection(item: CollectionRecord): Promise<boolean> {

@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform, StatusBar } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate, Navigation, navigationRef } from '../../core/navigation/Navigation';
 import { isPlainObject } from '../../core/records/decode';
 import type { ChapterRecord } from '../../core/records';
-import { STORAGE_PATTERNS } from '../../core/storage/keys';
+import { read, remove, STORAGE_KEYS, STORAGE_PATTERNS } from '../../core/storage/keys';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
-import { STORAGE_STORY_KEY, storeStoryChapters } from '../../core/utils/storyChapters';
+import { storeStoryChapters } from '../../core/utils/storyChapters';
 import { ReaderApi } from '../api';
 
 /** Every row has this height, so that any row's offset is known without measuring. */
@@ -30,9 +29,8 @@ export type DirectoryProps = { chapters?: ChapterRecord[]; selectedChapter?: Par
 
 const log = (what: string, e: unknown) => console.log(`[directory] ${what}:`, e instanceof Error ? e.message : String(e));
 
-/** The rows stored for `slug`; throws when the stored text is no JSON. Rows that are not records are dropped. */
-export function cachedRows(text: string | null, slug: string): ChapterRecord[] {
-  const cache: unknown = text ? JSON.parse(text) : {};
+/** The rows stored for `slug` in the stored chapter lists. Rows that are not records are dropped. */
+export function cachedRows(cache: unknown, slug: string): ChapterRecord[] {
   const rows = isPlainObject(cache) && Object.hasOwn(cache, slug) ? cache[slug] : undefined;
   return Array.isArray(rows) ? rows.filter(isPlainObject) : [];
 }
@@ -143,7 +141,7 @@ export class DirectoryModel {
     this.setRows([]);
     let rows: ChapterRecord[];
     try {
-      rows = cachedRows(await AsyncStorage.getItem(STORAGE_STORY_KEY), slug);
+      rows = cachedRows(await read(STORAGE_KEYS.STORY_CHAPTERS), slug);
     } catch (e) {
       log('the stored chapter lists cannot be read', e);
       return;
@@ -288,7 +286,7 @@ export class DirectoryModel {
   handleSelectedChapter(row: ChapterRecord): void {
     const { story, chapter } = StoryContentStore.selectedChapterStore;
     if (story.slug) {
-      AsyncStorage.removeItem(STORAGE_PATTERNS.TOAST_NEWS.key(story.slug)).catch((e: unknown) => log("the story's notice flag could not be removed", e));
+      remove(STORAGE_PATTERNS.TOAST_NEWS, story.slug).catch((e: unknown) => log("the story's notice flag could not be removed", e));
     }
     // A row without its story's slug (an old cache) stays in the story being listed.
     const storySlug = row.storySlug || story.slug;

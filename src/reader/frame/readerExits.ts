@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SCREENS } from '../../core/AppConstants';
 import { openSupportChat } from '../../core/config/supportChat';
 import { Navigation, navigate } from '../../core/navigation/Navigation';
 import type { ChapterRecord, StoryRecord, StorySummary } from '../../core/records';
+import { remove, STORAGE_PATTERNS } from '../../core/storage/keys';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { getSuggestionStories } from '../chapterRequests';
-import { toastNewsKey } from '../toastNews';
 
 /** "SCROLL" from the continuous mode, "CBC" from the chapter-by-chapter mode. */
 export type ReaderType = 'SCROLL' | 'CBC';
@@ -38,7 +37,7 @@ export function isLastChapter(chapter: ChapterRecord | undefined): boolean {
 export async function removeNoticeFlag(storySlug: string | undefined): Promise<void> {
   if (!storySlug) return;
   try {
-    await AsyncStorage.removeItem(toastNewsKey(storySlug));
+    await remove(STORAGE_PATTERNS.TOAST_NEWS, storySlug);
   } catch (e) {
     console.log('[reader] could not clear the story notice mark', e);
   }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { SearchApi } from '../api';
 import { navigate } from '../../core/navigation/Navigation';
-import { initI18n } from '../../core/i18n';
 import { decodeAnswer, decodePage } from '../../core/records/decode';
 import { decodeStorySummary } from '../../core/records/story';
 import { ListStories } from '../screens';
@@ -14,7 +13,6 @@ jest.mock('../../core/navigation/Navigation', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => false }));
 
-initI18n();
 const mockFetch = SearchApi.fetchStoryList as jest.Mock;
 
 const rows = (from: number, n: number) =>

@@ -1,7 +1,6 @@
 import { Modal, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../core/i18n';
 import { Disclaimer, DISCLAIMER_KEY, disclaimerAsks } from '../Disclaimer';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 
@@ -24,7 +23,6 @@ async function fadeOut() {
 }
 
 describe('Disclaimer', () => {
-  beforeAll(() => initI18n('vi'));
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();

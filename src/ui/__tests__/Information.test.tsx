@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
-import { initI18n } from '../../core/i18n';
 import { Information, InformationHtml } from '../Information';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -8,7 +7,6 @@ import { resetStores } from '../../testing/stores';
 
 describe('information popups', () => {
   let nav: NavigationRecorder;
-  beforeAll(() => initI18n('vi'));
   beforeEach(() => {
     jest.useFakeTimers();
     nav = recordNavigation();

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { initI18n } from '../../core/i18n';
 import { Loading } from '../Loading';
 import { ModalToastNews } from '../ModalToastNews';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 
 describe('Loading', () => {
-  beforeAll(() => initI18n('vi'));
-
   it.each([
     ['LIGHT', { x: 1, y: 1 }, ['#616161', '#585858', '#383838', '#202020', '#0E0E0E', '#030303', '#000']],
     ['DARK', { x: 0, y: 1 }, ['#616161', '#202020', '#202020', '#202020', '#0E0E0E', '#020203', '#020203']],

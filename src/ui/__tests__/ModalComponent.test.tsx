@@ -1,6 +1,5 @@
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../core/i18n';
 import { ModalComponent, type ModalComponentProps } from '../ModalComponent';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 
@@ -21,7 +20,6 @@ function sheet(props: Partial<ModalComponentProps> & { onMount?: () => void }) {
 const backButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 describe('ModalComponent', () => {
-  beforeAll(() => initI18n('vi'));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../core/i18n';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { openedLinks, resetLinking } from '../../platform/testing/linking';
 import {
@@ -29,7 +28,6 @@ async function flush() {
 }
 
 describe('ModalNetworkError', () => {
-  beforeAll(() => initI18n('vi'));
   beforeEach(async () => {
     resetNetInfo();
     resetLinking();

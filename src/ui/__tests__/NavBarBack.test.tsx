@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../core/i18n';
 import { THEMES_OBJ } from '../../core/readerThemes';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -8,7 +7,6 @@ import { NavBarBack, usesDarkBackIcon } from '../NavBarBack';
 
 describe('NavBarBack', () => {
   let nav: NavigationRecorder;
-  beforeAll(() => initI18n('vi'));
   beforeEach(() => {
     jest.useFakeTimers();
     nav = recordNavigation();

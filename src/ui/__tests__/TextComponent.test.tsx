@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { i18next, initI18n } from '../../core/i18n';
+import { i18next } from '../../core/i18n';
 import { TextComponent } from '../TextComponent';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { flatStyle } from '../../testing/styles';
@@ -10,7 +10,6 @@ function shown(): string {
 }
 
 describe('TextComponent', () => {
-  beforeAll(() => initI18n('vi'));
   afterEach(async () => {
     await act(() => i18next.changeLanguage('vi'));
   });

@@ -1,7 +1,6 @@
 import { Image, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { initI18n } from '../../core/i18n';
 import { Images } from '../../images';
 import { LinkButton } from '../LinkButton';
 import { PrimaryButton } from '../PrimaryButton';
@@ -12,7 +11,6 @@ import { flatStyle } from '../../testing/styles';
 const surfaceStyle = () => flatStyle(screen.getByTestId('Button').props.style);
 
 describe('primary, secondary and link buttons', () => {
-  beforeAll(() => initI18n('vi'));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

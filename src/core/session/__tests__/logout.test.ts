@@ -4,6 +4,7 @@ import { AppStorage, forgetSignedOutMarkForTesting } from '../../storage/AppStor
 import { SessionStore } from '../../stores/SessionStore';
 import { SECURE_KEYS, STORAGE_KEYS, STORAGE_PATTERNS } from '../../storage/keys';
 import { logout } from '../logout';
+import { onSignOut } from '../signOutRegistry';
 
 /**
  * Spelled out rather than read from the registry: a change to what survives a sign-out must be a change
@@ -84,5 +85,36 @@ describe('a sign-out that the secure store refuses', () => {
     forgetSignedOutMarkForTesting();
     expect(await AppStorage.getAccessToken()).toBe('A-2');
     expect(await AsyncStorage.getItem(STORAGE_KEYS.SIGNED_OUT.key)).toBeNull();
+  });
+});
+
+describe('the stores registered to be reset at sign-out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are reset once the device is wiped, each even when another fails, and no longer once unregistered', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.SELECTED_CHAPTER.key, '{}');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const seen: (string | null)[] = [];
+    const leave = [
+      onSignOut(() => {
+        throw new Error('broken store');
+      }),
+      onSignOut(async () => void seen.push(await AsyncStorage.getItem(STORAGE_KEYS.SELECTED_CHAPTER.key))),
+    ];
+    await logout();
+    expect(seen).toEqual([null]);
+
+    leave.forEach((off) => off());
+    await logout();
+    expect(seen).toEqual([null]);
+  });
+
+  it('are reset when the device cannot be wiped', async () => {
+    const reset = jest.fn();
+    const leave = onSignOut(reset);
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk busy'));
+    await expect(logout()).rejects.toThrow('disk busy');
+    expect(reset).toHaveBeenCalledTimes(1);
+    leave();
   });
 });

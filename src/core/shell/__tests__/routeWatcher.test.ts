@@ -27,7 +27,7 @@ describe('route watcher: bringing back the e-mail login sheet', () => {
   it('opens the sheet 700 ms after a signed-out user reaches another screen, and records the route', () => {
     watcher.change(SCREENS.STORY_DETAIL);
     expect(GlobalStore.currentComponentId).toBe(SCREENS.STORY_DETAIL);
-    expect(GlobalStore.activeScreen).toBe(SCREENS.STORY_DETAIL);
+    expect(GlobalStore.activeScreenName).toBe(SCREENS.STORY_DETAIL);
     jest.advanceTimersByTime(699);
     expect(show).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

@@ -102,3 +102,10 @@ it('never fails towards its caller when the store fails', async () => {
   await expect(storeStoryChapters('truyen-a', [])).resolves.toBeUndefined();
   expect(console.log).toHaveBeenCalledWith(expect.any(String), 'disk full');
 });
+
+it('keeps the stored cache when the store fails to read it, rather than taking it for damaged', async () => {
+  await fill(2);
+  (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+  await storeStoryChapters('truyen-a', chapters('truyen-a'));
+  expect(Object.keys(await stored())).toEqual(['truyen-1', 'truyen-2']);
+});

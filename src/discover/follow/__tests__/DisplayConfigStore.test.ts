@@ -1,4 +1,5 @@
 import { AppEvents } from '../../../core/AppEvents';
+import { runSignOutResets } from '../../../core/session/signOutRegistry';
 import { DisplayConfigStoreClass, type FollowFetcher } from '../DisplayConfigStore';
 
 type Deferred = { resolve: (v?: unknown) => void; reject: (e?: unknown) => void };
@@ -161,7 +162,7 @@ describe('sign-out', () => {
 
     AppEvents.emit('loginStatusChanged', true);
     expect(store.collectionIds).toEqual([7]);
-    AppEvents.emit('loginStatusChanged', false);
+    await runSignOutResets();
     expect([store.collectionIds, store.hashTagIds, store.storyTypeIds, store.authorIds]).toEqual([[], [], [], []]);
     expect([store.collections, store.storyTypes, store.authors]).toEqual([{}, {}, {}]);
 

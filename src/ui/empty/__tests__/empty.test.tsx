@@ -1,13 +1,10 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../../core/i18n';
 import { Images } from '../../../images';
 import { Forum } from '../../Forum';
 import { Empty, EmptyBox, PopUpConfirm } from '..';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { flatStyle } from '../../../testing/styles';
-
-initI18n();
 
 describe('EmptyBox', () => {
   it('shows the empty folder at 112 by 112 and "Không có thông tin" without any property, and no link', () => {

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../../core/i18n';
 import ThemedInputField, { InputField, readNumberInput } from '../InputField';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { flatStyle } from '../../../testing/styles';
-
-initI18n();
 
 const MockNativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
   focus: jest.Mock;

@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../../core/i18n';
 import { Button } from '../../Button';
 import { Field, localForm, type FormErrors, type LocalFormProps } from '..';
 import ThemedInputField from '../InputField';
@@ -9,8 +8,6 @@ import { ValidInputField } from '../ValidInputField';
 import { validateEmail } from '../validateEmail';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { flatStyle } from '../../../testing/styles';
-
-initI18n();
 
 type Values = { email?: string; password?: string; amount?: string };
 

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initI18n } from '../../../core/i18n';
 import { GlobalStore } from '../../../core/stores/GlobalStore';
 import { CHANGE_TAB_EVENT, CustomTab, CustomTabs, HorizontalTabs } from '..';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { containerRole } from '../../testing/roles';
-
-initI18n();
 
 const OPTIONS = [
   { label: 'Tất cả', value: 'ALL' },

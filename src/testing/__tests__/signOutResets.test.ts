@@ -1,0 +1,61 @@
+/** @jest-environment node */
+import { SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
+import { SAMPLE_USERS } from '../../../local-platform/data';
+import { listeningOrigin } from '../../../local-platform/server';
+import { platformForTests, signInAs } from '../../../local-platform/testing/platformFixture';
+import { loadApp, signIn } from '../httpHarness';
+
+/*
+ * Every store that holds one account's data joins the sign-out: signed in and filled from the platform, each
+ * is back at its initial state once the user signs out. A store that joins needs a row here.
+ */
+
+const stand = platformForTests();
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('a sign-out puts every account-scoped store back as it started', async () => {
+  const app = loadApp({ primaryOrigin: stand.primary, fallbackOrigin: stand.fallback, maintainUrl: `${listeningOrigin(stand.platform.status)}/status/maintain` });
+  const { HomepageStores } = require('../../library') as typeof import('../../library');
+  const { DisplayConfigStore } = require('../../discover/follow/DisplayConfigStore') as typeof import('../../discover/follow/DisplayConfigStore');
+  const { MyAccountStore } = app;
+
+  const stores: [string, object, string[], () => Promise<unknown>][] = [
+    ['HomepageStores', HomepageStores, ['myStoryReading'], () => HomepageStores.getMyStoryReading()],
+    [
+      'DisplayConfigStore',
+      DisplayConfigStore,
+      ['collectionIds', 'hashTagIds', 'storyTypeIds', 'authorIds', 'collections', 'storyTypes', 'authors'],
+      () =>
+        Promise.all([
+          DisplayConfigStore.handleFollowHashtag({ name: 'Ngọt' }),
+          DisplayConfigStore.getFollowCollections(),
+          DisplayConfigStore.getStoryTypes(),
+          DisplayConfigStore.getAuthors(),
+        ]),
+    ],
+    [
+      'MyAccountStore',
+      MyAccountStore,
+      ['profile', 'notificationSettings', 'balance'],
+      async () => {
+        await app.AppStorage.getAccessToken().then((t) => MyAccountStore.updateProfileInfo(t ?? ''));
+        await Promise.all([MyAccountStore.getBalance(), MyAccountStore.getNotificationSettings()]);
+      },
+    ],
+  ];
+  const state = () => Object.fromEntries(stores.map(([name, store, fields]) => [name, JSON.parse(JSON.stringify(fields.map((f) => (store as Record<string, unknown>)[f])))]));
+  const initial = state();
+
+  const pair = await signInAs(stand.primary);
+  await signIn(app, pair.accessToken, pair.refreshToken);
+  const reader = [...stand.ctx.data.users.values()].find((u) => u.email === SAMPLE_USERS[0].email);
+  stand.ctx.receive('activityReads', { customerId: reader?.id ?? -1, storySlug: SAMPLE_STORY_SLUG, chapterSlug: 'chuong-3' });
+  for (const [, , , fill] of stores) await fill();
+  const filled = state();
+  for (const [name] of stores) expect({ [name]: filled[name] }).not.toEqual({ [name]: initial[name] });
+
+  await app.session.logout({ byUser: true });
+  expect(state()).toEqual(initial);
+});
