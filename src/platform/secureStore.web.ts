@@ -1,3 +1,7 @@
+import type { SecureStoreFacility } from './secureStoreTypes';
+
+export type { SecureStoreFacility } from './secureStoreTypes';
+
 /**
  * The browser has no keychain. Entries live in an IndexedDB database of their own rather than in
  * localStorage: the key-value store is localStorage in the browser, and its clear() at sign-out empties all
@@ -32,7 +36,7 @@ async function run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRe
   });
 }
 
-export const secureStore = {
+export const secureStore: SecureStoreFacility = {
   async getItem(name: string): Promise<string | null> {
     const v = await run<unknown>('readonly', (s) => s.get(name));
     return typeof v === 'string' ? v : null;
