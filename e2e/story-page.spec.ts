@@ -123,3 +123,29 @@ test('the sample reader goes on from the chapter reached, opens the directory, a
   await expect(likes(2)).toHaveText(String(second), { timeout: 15_000 });
   await expect(cards.nth(2).getByTestId('ReviewCard-like')).toHaveAttribute('aria-label', 'Thích');
 });
+
+// Each on a page of its own: the sheet must open on the page's very first press of an information row.
+for (const [name, rowId, sheetId, press] of [
+  ['the categories by their row', 'StoryInfoSection-categories', 'ModalCategory', 'arrow'],
+  ['the categories by their "+N"', 'StoryInfoSection-categories', 'ModalCategory', 'more'],
+  ['the hashtags by their row', 'StoryInfoSection-hashtags', 'ModalHashtag', 'arrow'],
+] as const) {
+  test(`the first information sheet a story page opens stays open: ${name}`, async ({ page }) => {
+    const story = await newestStory();
+    await openApp(page);
+    const storyPage = await openFromCard(page, story);
+    const row = storyPage.getByTestId(rowId);
+    if (press === 'more') await row.getByTestId(`${rowId}-more`).click();
+    else {
+      // The row's own arrow, at its right end, past the chips (each a link of its own).
+      const box = (await row.boundingBox())!;
+      await row.click({ position: { x: box.width - 8, y: box.height / 2 } });
+    }
+    const sheet = page.getByTestId(sheetId);
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('ModalComponent-handle').click();
+    await expect(sheet).toHaveCount(0);
+  });
+}

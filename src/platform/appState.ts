@@ -1,9 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateFacility } from './appStateTypes';
 
 export type { AppStateStatus };
+export type { AppStateFacility } from './appStateTypes';
 
 /** Foreground and background of the app (the same module serves the phone and the browser). */
-export const appState = {
+export const appState: AppStateFacility = {
   current(): AppStateStatus {
     return AppState.currentState;
   },

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
-import { KeyboardAvoidingView, KeyboardEvents, KeyboardProvider } from 'react-native-keyboard-controller';
-import type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
+import { createElement, type ComponentType } from 'react';
+import { KeyboardAvoidingView, KeyboardAwareScrollView as LibraryAwareScrollView, KeyboardEvents, KeyboardProvider } from 'react-native-keyboard-controller';
+import type { KeyboardAvoidingBoxProps, KeyboardAwareScrollViewProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
 
-export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
+export type { KeyboardAvoidingBoxProps, KeyboardAwareScrollViewProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
 
 /**
  * The keyboard on the phone, through react-native-keyboard-controller. Under Android's edge-to-edge layout the
@@ -11,6 +11,11 @@ export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProp
  */
 export const KeyboardRoot: ComponentType<KeyboardRootProps> = KeyboardProvider;
 export const KeyboardAvoidingBox: ComponentType<KeyboardAvoidingBoxProps> = KeyboardAvoidingView;
+
+/** The library's keyboard-aware scroll view, which scrolls the focused input above the keyboard as it comes. */
+export function KeyboardAwareScrollView(props: KeyboardAwareScrollViewProps) {
+  return createElement(LibraryAwareScrollView, { keyboardShouldPersistTaps: 'handled', ...props });
+}
 
 /**
  * The keyboard's shown and hidden events, once its animation is over, from the same library: its provider takes

@@ -1,8 +1,8 @@
 import { createElement, Fragment } from 'react';
-import { View } from 'react-native';
-import type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
+import { ScrollView, View } from 'react-native';
+import type { KeyboardAvoidingBoxProps, KeyboardAwareScrollViewProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
 
-export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
+export type { KeyboardAvoidingBoxProps, KeyboardAwareScrollViewProps, KeyboardEventsFacility, KeyboardRootProps } from './keyboardTypes';
 
 /** The browser's on-screen keyboard resizes the page itself: nothing to provide, nothing to avoid. */
 export function KeyboardRoot({ children }: KeyboardRootProps) {
@@ -11,6 +11,11 @@ export function KeyboardRoot({ children }: KeyboardRootProps) {
 
 export function KeyboardAvoidingBox({ behavior: _behavior, enabled: _enabled, ...props }: KeyboardAvoidingBoxProps) {
   return createElement(View, props);
+}
+
+/** A plain scroll view: the browser scrolls a focused input into sight by itself. */
+export function KeyboardAwareScrollView({ bottomOffset: _bottomOffset, ...props }: KeyboardAwareScrollViewProps) {
+  return createElement(ScrollView, { keyboardShouldPersistTaps: 'handled', ...props });
 }
 
 /**

@@ -1,7 +1,10 @@
 import * as Linking from 'expo-linking';
+import type { LinkingFacility } from './linkingTypes';
+
+export type { LinkingFacility } from './linkingTypes';
 
 /** Hands a link to the system (browser, messenger, store). */
-export const linking = {
+export const linking: LinkingFacility = {
   /** The app's own page in the system settings. */
   async openSettings(): Promise<void> {
     await Linking.openSettings();

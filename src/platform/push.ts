@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { ForegroundMessage, LocalChannel, LocalNotification, PushHandlers, PushMessage, PushSetup } from './pushTypes';
+import type { ForegroundMessage, LocalChannel, LocalNotification, PushFacility, PushHandlers, PushMessage, PushSetup } from './pushTypes';
 
-export type { ForegroundMessage, LocalChannel, LocalNotification, PushHandlers, PushMessage, PushSetup } from './pushTypes';
+export type { ForegroundMessage, LocalChannel, LocalNotification, PushFacility, PushHandlers, PushMessage, PushSetup } from './pushTypes';
 
 function toMessage(n: Notifications.Notification, userInteraction: boolean): PushMessage {
   const content = n.request.content;
@@ -41,7 +41,7 @@ export function foregroundPresentation(data: Record<string, unknown> | null | un
 }
 
 /** Push messaging on the phone, through expo-notifications. */
-export const push = {
+export const push: PushFacility = {
   configure(handlers: PushHandlers, setup: PushSetup): void {
     Notifications.setNotificationHandler({
       handleNotification: async (n) => foregroundPresentation(n.request.content.data as Record<string, unknown> | null),

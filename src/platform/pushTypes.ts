@@ -47,3 +47,15 @@ export type LocalNotification = {
   data: Record<string, unknown>;
   userInfo: Record<string, unknown>;
 };
+
+/** Push messages as the app uses them: the service's setup and token, the messages, and local notifications. */
+export type PushFacility = {
+  configure(handlers: PushHandlers, setup: PushSetup): void;
+  permissionStatus(): Promise<string>;
+  requestPermission(): Promise<void>;
+  getToken(): Promise<string>;
+  /** Calls `listener` with each message that arrives while the app is in the foreground, until removed. */
+  onForegroundMessage(listener: (m: ForegroundMessage) => void): () => void;
+  ensureChannel(channel: LocalChannel): Promise<void>;
+  postLocal(n: LocalNotification): Promise<void>;
+};

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 import * as Updates from 'expo-updates';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ScriptUpdate, ScriptUpdateSync, SyncStatus } from './scriptUpdatesTypes';
+import type { ScriptUpdate, ScriptUpdatesFacility, ScriptUpdateSync, SyncStatus } from './scriptUpdatesTypes';
 
-export type { ScriptUpdate, ScriptUpdateSync, SyncStatus } from './scriptUpdatesTypes';
+export type { ScriptUpdate, ScriptUpdatesFacility, ScriptUpdateSync, SyncStatus } from './scriptUpdatesTypes';
 
 const FAILED_KEY = 'SCRIPT_UPDATE_FAILED_IDS';
 
@@ -34,7 +34,7 @@ function confirmDialog(d: NonNullable<ScriptUpdateSync['updateDialog']>): Promis
  * Over-the-air script updates through expo-updates. The build carries the code-signing certificate, and
  * expo-updates refuses a downloaded bundle whose signature does not verify; that ends as an error here.
  */
-export const scriptUpdates = {
+export const scriptUpdates: ScriptUpdatesFacility = {
   async checkForUpdate(): Promise<ScriptUpdate | null> {
     if (!Updates.isEnabled) return null;
     const r = await Updates.checkForUpdateAsync();

@@ -1,10 +1,10 @@
 import { recordPlatformCall } from './callLog';
-import type { ScriptUpdate, ScriptUpdateSync } from './scriptUpdatesTypes';
+import type { ScriptUpdate, ScriptUpdatesFacility, ScriptUpdateSync } from './scriptUpdatesTypes';
 
-export type { ScriptUpdate, ScriptUpdateSync, SyncStatus } from './scriptUpdatesTypes';
+export type { ScriptUpdate, ScriptUpdatesFacility, ScriptUpdateSync, SyncStatus } from './scriptUpdatesTypes';
 
 /** A browser build is updated by loading the page again: there is never a script update to install. */
-export const scriptUpdates = {
+export const scriptUpdates: ScriptUpdatesFacility = {
   async checkForUpdate(): Promise<ScriptUpdate | null> {
     recordPlatformCall('scriptUpdates.check');
     return null;

@@ -7,3 +7,9 @@ export type ScriptUpdateSync = {
   updateDialog?: { title: string; mandatoryUpdateMessage: string; mandatoryContinueButtonLabel: string };
   onStatus?: (status: SyncStatus) => void;
 };
+
+/** Over-the-air script updates: whether one is waiting, and installing it. */
+export type ScriptUpdatesFacility = {
+  checkForUpdate(): Promise<ScriptUpdate | null>;
+  sync(update: ScriptUpdate, options: ScriptUpdateSync): Promise<void>;
+};

@@ -1,3 +1,7 @@
+import type { SecureStoreFacility } from './secureStoreTypes';
+
+export type { SecureStoreFacility } from './secureStoreTypes';
+
 /**
  * The browser has no keychain. Entries live in an IndexedDB database of their own rather than in
  * localStorage: the key-value store is localStorage in the browser, and its clear() at sign-out empties all
@@ -121,7 +125,7 @@ async function unseal(entry: SealedEntry): Promise<string | null> {
   }
 }
 
-export const secureStore = {
+export const secureStore: SecureStoreFacility = {
   async getItem(name: string): Promise<string | null> {
     const v = await run<unknown>(STORE, 'readonly', (s) => s.get(name));
     if (isSealed(v)) return unseal(v);

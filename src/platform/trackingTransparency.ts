@@ -5,11 +5,9 @@ import {
   PermissionStatus,
 } from 'expo-tracking-transparency';
 
-/**
- * The iOS advertising-tracking permission. "denied" means not decided yet (still requestable),
- * "blocked" a final refusal, "granted" allowed, "unavailable" where the system has no such permission.
- */
-export type TrackingStatus = 'unavailable' | 'denied' | 'blocked' | 'granted';
+import type { TrackingStatus, TrackingTransparencyFacility } from './trackingTransparencyTypes';
+
+export type { TrackingStatus, TrackingTransparencyFacility } from './trackingTransparencyTypes';
 
 function toStatus(status: PermissionStatus, canAskAgain: boolean): TrackingStatus {
   if (status === PermissionStatus.GRANTED) return 'granted';
@@ -17,7 +15,7 @@ function toStatus(status: PermissionStatus, canAskAgain: boolean): TrackingStatu
   return 'blocked';
 }
 
-export const trackingTransparency = {
+export const trackingTransparency: TrackingTransparencyFacility = {
   async check(): Promise<TrackingStatus> {
     if (Platform.OS !== 'ios') return 'unavailable';
     const r = await getTrackingPermissionsAsync();

@@ -1,9 +1,10 @@
 import { recordPlatformCall } from './callLog';
+import type { TrackingStatus, TrackingTransparencyFacility } from './trackingTransparencyTypes';
 
-export type TrackingStatus = 'unavailable' | 'denied' | 'blocked' | 'granted';
+export type { TrackingStatus, TrackingTransparencyFacility } from './trackingTransparencyTypes';
 
 /** Browsers have no tracking permission. */
-export const trackingTransparency = {
+export const trackingTransparency: TrackingTransparencyFacility = {
   async check(): Promise<TrackingStatus> {
     recordPlatformCall('tracking.check');
     return 'unavailable';

@@ -1,2 +1,1 @@
-export { ReportDialog, REPORT_ENTER_MS, REPORT_EXIT_MS, type ReportDialogProps } from './components/ReportDialog';
 export { PARAGRAPH_REPORT_REASONS } from './components/ParagraphItem';

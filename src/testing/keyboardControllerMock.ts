@@ -1,9 +1,10 @@
 import { createElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 /**
  * A stand-in of react-native-keyboard-controller for the phone's keyboard module: the provider draws its
- * children, the avoiding view is a view that keeps the properties it gets. Used as
+ * children, the avoiding view is a view and the keyboard-aware scroll view a scroll view, each keeping the
+ * properties it gets. Used as
  * `jest.mock('react-native-keyboard-controller', () => require('.../testing/keyboardControllerMock'))` together
  * with `jest.unmock` of the platform's keyboard module.
  */
@@ -13,4 +14,8 @@ export function KeyboardProvider({ children }: { children: ReactNode }) {
 
 export function KeyboardAvoidingView(props: object) {
   return createElement(View, props);
+}
+
+export function KeyboardAwareScrollView(props: object) {
+  return createElement(ScrollView, props);
 }

@@ -7,6 +7,7 @@ import { LinkButton } from './LinkButton';
 import { fontScale, horizontalScale, useNativeDriver } from './metrics';
 import { PrimaryButton } from './PrimaryButton';
 import { TextComponent } from './TextComponent';
+import { usePresence } from './usePresence';
 
 /** The user's choice, kept across sign-outs: accepted with the box ticked or cleared, or nothing. */
 export const DISCLAIMER_KEY = STORAGE_KEYS.DISCLAIMER.key;
@@ -37,13 +38,8 @@ const FADE_MS = 200;
  */
 export function Disclaimer({ handleClose, fromChapterContent = false, setShowToastNews }: DisclaimerProps) {
   const [visible, setVisible] = useState(false);
-  const [mounted, setMounted] = useState(false);
-  const [shownBefore, setShownBefore] = useState(false);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    if (visible) setMounted(true);
-  }
-  const mountedNow = useRef(false);
+  const drawn = usePresence(visible, FADE_MS);
+  const fading = !visible && drawn;
   const [ticked, setTicked] = useState(true);
   const accepted = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -79,19 +75,14 @@ export function Disclaimer({ handleClose, fromChapterContent = false, setShowToa
   };
 
   useEffect(() => {
-    if (visible) {
-      mountedNow.current = true;
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-      return;
-    }
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(({ finished }) => {
-      if (!finished || !mountedNow.current) return;
-      mountedNow.current = false;
-      setMounted(false);
-      // iOS reports the end of the dismissal itself (onDismiss).
-      if (Platform.OS !== 'ios') afterHidden();
-    });
-  }, [visible, opacity]);
+    if (visible) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    else if (fading) Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start();
+  }, [visible, fading, opacity]);
+
+  // iOS reports the end of the dismissal itself (onDismiss).
+  useEffect(() => {
+    if (!drawn && Platform.OS !== 'ios') afterHidden();
+  }, [drawn]);
 
   const accept = () => {
     accepted.current = true;
@@ -112,7 +103,7 @@ export function Disclaimer({ handleClose, fromChapterContent = false, setShowToa
       transparent
       statusBarTranslucent
       animationType="none"
-      visible={mounted}
+      visible={drawn}
       onRequestClose={() => {}}
       onDismiss={Platform.OS === 'ios' ? afterHidden : undefined}
     >

@@ -26,6 +26,7 @@ import { GlobalStyles } from './GlobalStyles';
 import { TextComponent } from './TextComponent';
 import { themedStyles, useColors } from './ThemeContext';
 import { useNativeDriver } from './metrics';
+import { usePresence } from './usePresence';
 import { useSwipeDown } from './useSwipeDown';
 
 export type ModalComponentProps = Omit<ModalProps, 'visible' | 'children'> & {
@@ -88,12 +89,8 @@ export function ModalComponent({
   const insets = useSafeAreaInsets();
 
   // The facility stays visible until the exit animation has finished with the panel emptied.
-  const [mounted, setMounted] = useState(show);
-  const [shownBefore, setShownBefore] = useState(show);
-  if (show !== shownBefore) {
-    setShownBefore(show);
-    if (show) setMounted(true);
-  }
+  const drawn = usePresence(show, EXIT_MS);
+  const exiting = !show && drawn;
   const [progress] = useState(() => new Animated.Value(show ? 1 : 0));
   const [travel, setTravel] = useState(deviceHeight);
   const canClose = dismissable && !!handleClose;
@@ -111,12 +108,9 @@ export function ModalComponent({
       }).start();
       return;
     }
-    Animated.timing(progress, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) setMounted(false);
-      },
-    );
-  }, [show, progress, drag]);
+    // A sheet that mounts hidden has nothing to take away.
+    if (exiting) Animated.timing(progress, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start();
+  }, [show, exiting, progress, drag]);
 
   const requestClose = () => {
     if (canClose) handleClose?.();
@@ -204,7 +198,7 @@ export function ModalComponent({
       statusBarTranslucent
       {...modalProps}
       animationType="none"
-      visible={mounted}
+      visible={drawn}
       onRequestClose={requestClose}
     >
       <View style={styles.root}>

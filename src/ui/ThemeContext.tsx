@@ -14,6 +14,7 @@ import { ColorsWhite, paletteForTheme, type Palette } from './Colors';
  *   the support message needs the session and the customer code (SessionStore, MyAccountStore).
  * - Information (InformationHtml): the vote terms' address is remote configuration (GlobalStore.appConfig).
  * - HorizontalTabs: every tab press is reported to analytics (GlobalStore.trackEvent).
+ * - BottomTabs: the account tab's look follows the session (SessionStore).
  */
 
 /** The app theme: which palette every screen uses. */

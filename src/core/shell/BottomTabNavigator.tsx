@@ -1,6 +1,5 @@
-import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, Image, ImageBackground, Platform, Pressable, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { Text } from '../../ui/AppText';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Animated, ImageBackground, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,27 +7,24 @@ import { accountRoutes } from '../../account/routes';
 import { communityRoutes } from '../../community/routes';
 import { discoverRoutes } from '../../discover/routes';
 import { ResearchStore } from '../../discover';
-import { Images } from '../../images';
 import { libraryRoutes } from '../../library/routes';
 import { searchRoutes } from '../../search/routes';
-import { Button } from '../../ui/Button';
+import { TAB_BAR_FILL, TabIcon, tabBarBackground, tabItems } from '../../ui/BottomTabs';
 import { SCREENS, TAB_SCREENS, type TabKey } from '../AppConstants';
 import { GlobalStore } from '../stores/GlobalStore';
 import { SessionStore } from '../stores/SessionStore';
 import { ThemeStore } from '../stores/ThemeStore';
 import { useNativeDriver } from '../../ui/metrics';
+import { usePresence } from '../../ui/usePresence';
 import { withBoundary } from './screenBoundary';
 
 const Tab = createBottomTabNavigator();
 
-type TabItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType; iconWidth: number };
+const HIDE_MS = 200;
 
 type TabRow = {
-  /** The tab's screen, from its area's routes. */
+  /** The tab's screen, from its area's routes; how the tab is drawn is the kit's (`tabItems`). */
   component: ComponentType<any>;
-  item: TabItem;
-  /** Drawn for a guest in place of `item`; the label is the caller's. */
-  guestItem?: Omit<TabItem, 'label'>;
   /** A guest's press opens the login sheet instead of the tab: always, or while browsing needs a login. */
   guestGate?: 'always' | 'whenBrowsingNeedsLogin';
   /** Runs on every press of the tab, also when it is shown already and when a guest is turned away. */
@@ -36,30 +32,11 @@ type TabRow = {
 };
 
 const TAB_ROWS: { readonly [K in TabKey]: TabRow } = {
-  HOMEPAGE: {
-    component: libraryRoutes.HOMEPAGE.component,
-    item: { label: 'Verlio', icon: Images.homeIcon, activeIcon: Images.homeMainIcon, iconWidth: 20 },
-    guestGate: 'whenBrowsingNeedsLogin',
-  },
-  COMMUNITY: {
-    component: communityRoutes.COMMUNITY.component,
-    item: { label: 'Cộng đồng', icon: Images.IconCommunity, activeIcon: Images.IconCommunityActive, iconWidth: 24 },
-  },
-  RESEARCH: {
-    component: discoverRoutes.RESEARCH.component,
-    item: { label: 'Khám phá', icon: Images.compassIcon, activeIcon: Images.compassMainIcon, iconWidth: 24 },
-    onPress: () => ResearchStore.reset(),
-  },
-  STORY_TYPE: {
-    component: searchRoutes.STORY_TYPE.component,
-    item: { label: 'Thể loại', icon: Images.bookIcon, activeIcon: Images.bookMainIcon, iconWidth: 24 },
-  },
-  ACCOUNT_MYSELF: {
-    component: accountRoutes.ACCOUNT_MYSELF.component,
-    item: { label: 'Tài khoản', icon: Images.inactiveAccountIcon, activeIcon: Images.activeAccountIcon, iconWidth: 24 },
-    guestItem: { icon: Images.nonLoginAvatar, activeIcon: Images.nonLoginAvatar, iconWidth: 24 },
-    guestGate: 'always',
-  },
+  HOMEPAGE: { component: libraryRoutes.HOMEPAGE.component, guestGate: 'whenBrowsingNeedsLogin' },
+  COMMUNITY: { component: communityRoutes.COMMUNITY.component },
+  RESEARCH: { component: discoverRoutes.RESEARCH.component, onPress: () => ResearchStore.reset() },
+  STORY_TYPE: { component: searchRoutes.STORY_TYPE.component },
+  ACCOUNT_MYSELF: { component: accountRoutes.ACCOUNT_MYSELF.component, guestGate: 'always' },
 };
 
 /**
@@ -71,11 +48,6 @@ const TABS = TAB_SCREENS.map((key) => {
   const row = TAB_ROWS[key];
   return { key, name: SCREENS[key], ...row, component: withBoundary(row.component, key) };
 });
-
-/** The five tabs in bar order; the account item follows the login state. */
-export function tabItems(loggedIn: boolean, accountLabelForGuest = 'Đăng nhập'): TabItem[] {
-  return TABS.map(({ item, guestItem }) => (loggedIn || !guestItem ? item : { ...guestItem, label: accountLabelForGuest }));
-}
 
 /**
  * What a press on tab `index` does: pressing the discover tab clears its store first (also when it is shown);
@@ -93,15 +65,6 @@ export function handlePress(index: number): boolean {
   return true;
 }
 
-function TabIcon({ item, active }: { item: TabItem; active: boolean }) {
-  return (
-    <>
-      <Image source={active ? item.activeIcon : item.icon} style={{ width: item.iconWidth, height: 24 }} resizeMode="contain" />
-      <Text style={[styles.label, active && styles.labelActive]}>{item.label}</Text>
-    </>
-  );
-}
-
 const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -109,18 +72,12 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
   const items = useMemo(() => tabItems(loggedIn), [loggedIn]);
   const shown = GlobalStore.showBottomTabBar;
   const [visible] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [drawn, setDrawn] = useState(shown);
-  const [shownBefore, setShownBefore] = useState(shown);
-  if (shown !== shownBefore) {
-    setShownBefore(shown);
-    if (shown) setDrawn(true);
-  }
+  const drawn = usePresence(shown, HIDE_MS);
+  const hiding = !shown && drawn;
 
   useEffect(() => {
-    Animated.timing(visible, { toValue: shown ? 1 : 0, duration: 200, useNativeDriver }).start(({ finished }) => {
-      if (finished && !shown) setDrawn(false);
-    });
-  }, [shown, visible]);
+    if (shown || hiding) Animated.timing(visible, { toValue: shown ? 1 : 0, duration: HIDE_MS, useNativeDriver }).start();
+  }, [shown, hiding, visible]);
 
   if (!drawn) return null;
   const height = (width * 76) / 375 + insets.bottom + 15;
@@ -132,9 +89,9 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
       role="tablist"
       testID="bottom-tab-bar">
       <ImageBackground
-        source={ThemeStore.theme === 'LIGHT' ? Images.bgNavigation : Images.bgNavigationDark}
+        source={tabBarBackground(ThemeStore.theme)}
         resizeMode="stretch"
-        imageStyle={styles.fillImage}
+        imageStyle={TAB_BAR_FILL}
         style={[styles.barInner, { paddingBottom: insets.bottom }]}>
         {state.routes.map((route, index) => {
           const active = state.index === index;
@@ -174,51 +131,8 @@ export function BottomTabNavigator() {
   );
 }
 
-export type BottomTabsProps = { currentTab: number; handleChangeCurrentTab: (index: number, currentTab: number) => void };
-
-/** A drawing of the same bar with no navigator behind it; the caller decides what a press does. */
-export const BottomTabs = memo(
-  observer(function BottomTabs({ currentTab, handleChangeCurrentTab }: BottomTabsProps) {
-    const { width } = useWindowDimensions();
-    const items = tabItems(SessionStore.isLoggedIn, 'Tài khoản');
-    return (
-      <ImageBackground
-        source={ThemeStore.theme === 'LIGHT' ? Images.bgNavigation : Images.bgNavigationDark}
-        resizeMode="stretch"
-        imageStyle={styles.fillImage}
-        style={[styles.standalone, { width, height: (width * 78) / 375 }]}
-        testID="bottom-tabs">
-        {items.map((item, index) => (
-          <Button key={item.label} style={styles.standaloneItem} onPress={() => handleChangeCurrentTab(index, currentTab)} testID={`bottom-tabs-${index}`}>
-            <TabIcon item={item} active={index === currentTab} />
-          </Button>
-        ))}
-      </ImageBackground>
-    );
-  }),
-);
-
-/** Animates the caller's value to 1 (shown) or 0 over 200 ms, linearly; the bar itself is shown by the store. */
-export function animateShowHideBottomTabBar({
-  animatedBottomTabsScaleY,
-  isShow = true,
-}: {
-  animatedBottomTabsScaleY: { current: Animated.Value } | Animated.Value;
-  componentId?: unknown;
-  isShow?: boolean;
-}): void {
-  const value = animatedBottomTabsScaleY instanceof Animated.Value ? animatedBottomTabsScaleY : animatedBottomTabsScaleY.current;
-  Animated.timing(value, { toValue: isShow ? 1 : 0, duration: 200, easing: (t) => t, useNativeDriver }).start();
-}
-
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0 },
-  // Without a size of its own the picture keeps its natural width in the browser instead of stretching.
-  fillImage: { width: '100%', height: '100%' },
   barInner: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24 },
   item: { alignItems: 'center', justifyContent: 'center', flex: 1 },
-  label: { marginTop: 4, fontSize: 12, fontWeight: '400', color: '#909090' },
-  labelActive: { fontWeight: '700', color: '#5C95C6' },
-  standalone: { position: 'absolute', bottom: 0, left: 0, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  standaloneItem: { height: 32, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

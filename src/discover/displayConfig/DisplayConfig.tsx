@@ -8,7 +8,7 @@ import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
 import { AuthorTab } from './AuthorTab';
 import { GenreTab } from './GenreTab';
-import { renderCustomTabs } from './tabBarAdapter';
+import { renderCustomTabs } from '../../ui/tabs';
 
 const ROUTES = [
   { key: 'genre', title: 'Thể loại' },

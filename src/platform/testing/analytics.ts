@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from '../analyticsShared';
+import type { createAnalyticsClient as PhoneCreateAnalyticsClient } from '../analytics';
 
 export type { AnalyticsClient } from '../analyticsShared';
 
@@ -8,7 +8,7 @@ let calls: AnalyticsCall[] = [];
 let failNextCreate: Error | null = null;
 
 /** Records what the app asked of the analytics service. */
-export async function createAnalyticsClient(token: string, serverUrl: string): Promise<AnalyticsClient> {
+export const createAnalyticsClient: typeof PhoneCreateAnalyticsClient = async (token, serverUrl) => {
   calls.push({ op: 'create', args: [token, serverUrl] });
   if (failNextCreate) {
     const e = failNextCreate;
@@ -21,7 +21,7 @@ export async function createAnalyticsClient(token: string, serverUrl: string): P
     setUserProperties: (...args) => void calls.push({ op: 'setUserProperties', args }),
     flush: () => {},
   };
-}
+};
 
 export function analyticsCalls(): AnalyticsCall[] {
   return calls;

@@ -1,11 +1,13 @@
 import type { AppStateStatus } from 'react-native';
+import type { AppStateFacility } from '../appStateTypes';
 
 export type { AppStateStatus };
+export type { AppStateFacility } from '../appStateTypes';
 
 let state: AppStateStatus = 'active';
 const listeners = new Set<(s: AppStateStatus) => void>();
 
-export const appState = {
+export const appState: AppStateFacility = {
   current(): AppStateStatus {
     return state;
   },

@@ -1,1 +1,2 @@
 export { bootSplash } from '../bootSplash.web';
+export type { BootSplashFacility } from '../bootSplashTypes';

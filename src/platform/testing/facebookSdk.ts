@@ -1,6 +1,8 @@
 import { facebookSdk as browserSdk } from '../facebookSdk.web';
+import type { FacebookSdkFacility } from '../facebookSdkTypes';
 
 export { SAMPLE_FACEBOOK_TOKEN } from '../facebookSdk.web';
+export type { FacebookLoginResult, FacebookSdkFacility, ScriptedFacebookAnswer } from '../facebookSdkTypes';
 
 type Failure = 'rejects' | 'throws' | null;
 let trackingFailure: Failure = null;
@@ -16,7 +18,7 @@ export const facebookSdk = {
     if (trackingFailure === 'throws') throw new Error('SDK not ready');
     if (trackingFailure === 'rejects') return Promise.reject(new Error('SDK not ready'));
   },
-};
+} satisfies FacebookSdkFacility;
 
 export function setAdvertiserTrackingFailure(failure: Failure): void {
   trackingFailure = failure;

@@ -1,8 +1,9 @@
 import { recordPlatformCall } from '../callLog';
+import type { loadAppFonts as PhoneLoadAppFonts } from '../fonts';
 
 export const FONT_FACES = { Inter: 1, 'Noto Serif': 2 };
 
 /** Fonts are nothing to load in tests. */
-export async function loadAppFonts(): Promise<void> {
+export const loadAppFonts: typeof PhoneLoadAppFonts = async () => {
   recordPlatformCall('fonts.load', Object.keys(FONT_FACES));
-}
+};

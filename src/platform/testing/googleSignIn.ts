@@ -1,6 +1,8 @@
 import { googleSignIn as browserSignIn } from '../googleSignIn.web';
+import type { GoogleSignInFacility } from '../googleSignInTypes';
 
 export { SAMPLE_GOOGLE_TOKEN } from '../googleSignIn.web';
+export type { GoogleSignInFacility, GoogleTokens, ScriptedGoogleAnswer } from '../googleSignInTypes';
 
 let signedIn = false;
 const cleared: string[] = [];
@@ -16,7 +18,7 @@ export const googleSignIn = {
     cleared.push(token);
     return browserSignIn.clearCachedAccessToken(token);
   },
-};
+} satisfies GoogleSignInFacility;
 
 /** Whether the fake has a Google session that revoking can end. */
 export function setGoogleSignedIn(v: boolean): void {

@@ -1,7 +1,7 @@
 import type { KeyboardEventsFacility } from '../keyboardTypes';
 
-export { KeyboardAvoidingBox, KeyboardRoot } from '../keyboard.web';
-export type { KeyboardAvoidingBoxProps, KeyboardEventsFacility, KeyboardRootProps } from '../keyboardTypes';
+export { KeyboardAvoidingBox, KeyboardAwareScrollView, KeyboardRoot } from '../keyboard.web';
+export type { KeyboardAvoidingBoxProps, KeyboardAwareScrollViewProps, KeyboardEventsFacility, KeyboardRootProps } from '../keyboardTypes';
 
 const listeners = { show: new Set<() => void>(), hide: new Set<() => void>() };
 

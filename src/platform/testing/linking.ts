@@ -1,10 +1,13 @@
 import { recordPlatformCall } from '../callLog';
+import type { LinkingFacility } from '../linkingTypes';
+
+export type { LinkingFacility } from '../linkingTypes';
 
 const opened: string[] = [];
 let refuse: (url: string) => boolean = () => false;
 
 /** Records the links it is asked to open; a test can make some of them fail. */
-export const linking = {
+export const linking: LinkingFacility = {
   async openSettings(): Promise<void> {
     recordPlatformCall('linking.openSettings');
   },

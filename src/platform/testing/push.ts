@@ -1,6 +1,7 @@
 import { push as browserPush } from '../push.web';
+import type { PushFacility } from '../pushTypes';
 
-export type { PushHandlers, PushMessage, PushSetup } from '../pushTypes';
+export type { PushFacility, PushHandlers, PushMessage, PushSetup } from '../pushTypes';
 
 let tokenFailure: Error | null = null;
 
@@ -12,7 +13,7 @@ export const push = {
     if (tokenFailure) throw tokenFailure;
     return token;
   },
-};
+} satisfies PushFacility;
 
 /** While set, `getToken` rejects with this error. */
 export function failPushToken(error: Error | null): void {

@@ -1,12 +1,12 @@
 import { recordPlatformCall } from '../callLog';
-import type { ScriptUpdate, ScriptUpdateSync, SyncStatus } from '../scriptUpdatesTypes';
+import type { ScriptUpdate, ScriptUpdatesFacility, ScriptUpdateSync, SyncStatus } from '../scriptUpdatesTypes';
 
-export type { ScriptUpdate, ScriptUpdateSync, SyncStatus } from '../scriptUpdatesTypes';
+export type { ScriptUpdate, ScriptUpdatesFacility, ScriptUpdateSync, SyncStatus } from '../scriptUpdatesTypes';
 
 let available: ScriptUpdate | null | Error = null;
 let statuses: SyncStatus[] = [];
 
-export const scriptUpdates = {
+export const scriptUpdates: ScriptUpdatesFacility = {
   async checkForUpdate(): Promise<ScriptUpdate | null> {
     recordPlatformCall('scriptUpdates.check');
     if (available instanceof Error) throw available;

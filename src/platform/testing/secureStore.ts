@@ -1,4 +1,7 @@
 import { recordPlatformCall } from '../callLog';
+import type { SecureStoreFacility } from '../secureStoreTypes';
+
+export type { SecureStoreFacility } from '../secureStoreTypes';
 
 type Op = 'getItem' | 'setItem' | 'removeItem';
 
@@ -13,7 +16,7 @@ function maybeFail(op: Op): void {
 }
 
 /** In-memory secure store; a test can make its next calls fail. */
-export const secureStore = {
+export const secureStore: SecureStoreFacility = {
   async getItem(name: string): Promise<string | null> {
     recordPlatformCall('secureStore.getItem', name);
     maybeFail('getItem');

@@ -1,6 +1,7 @@
 import { recordPlatformCall } from '../callLog';
+import type { TrackingStatus, TrackingTransparencyFacility } from '../trackingTransparencyTypes';
 
-export type TrackingStatus = 'unavailable' | 'denied' | 'blocked' | 'granted';
+export type { TrackingStatus, TrackingTransparencyFacility } from '../trackingTransparencyTypes';
 
 let checkAnswer: TrackingStatus | Error = 'unavailable';
 let requestAnswer: TrackingStatus | Error = 'unavailable';
@@ -9,7 +10,7 @@ function answer(a: TrackingStatus | Error): Promise<TrackingStatus> {
   return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
 }
 
-export const trackingTransparency = {
+export const trackingTransparency: TrackingTransparencyFacility = {
   check(): Promise<TrackingStatus> {
     recordPlatformCall('tracking.check');
     return answer(checkAnswer);

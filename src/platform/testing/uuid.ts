@@ -1,5 +1,4 @@
 import { randomUUID as nodeRandomUUID } from 'node:crypto';
+import type { randomUUID as PhoneRandomUUID } from '../uuid';
 
-export function randomUUID(): string {
-  return nodeRandomUUID();
-}
+export const randomUUID: typeof PhoneRandomUUID = () => nodeRandomUUID();

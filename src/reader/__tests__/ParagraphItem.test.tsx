@@ -11,7 +11,7 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import { flatStyle } from '../../testing/styles';
 import { ParagraphItem, type ParagraphItemProps } from '../components/ParagraphItem';
-import { REPORT_ENTER_MS, REPORT_EXIT_MS } from '../components/ReportDialog';
+import { REPORT_ENTER_MS, REPORT_EXIT_MS } from '../../ui/ReportDialog';
 import { timeAnimations } from '../../testing/timedAnimations';
 import { ReportApi } from '../reportApi';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ReportComment, type ReportChoice } from '../../comments';
 import { CHAPTER_REPORT_REASONS } from '../chapterReports';
-import { ReportDialog } from './ReportDialog';
+import { ReportDialog } from '../../ui/ReportDialog';
 
 export type ChapterReportDialogProps = {
   show: boolean;

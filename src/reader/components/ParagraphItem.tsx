@@ -17,7 +17,7 @@ import { commentBadgeBackground, readerFontFamily, readerFontSize, readerPalette
 import { ReportApi } from '../reportApi';
 import { chapterWebUrl } from './chapterLink';
 import { HtmlViewChapterContent } from './HtmlViewChapterContent';
-import { ReportDialog } from './ReportDialog';
+import { ReportDialog } from '../../ui/ReportDialog';
 
 /** A target of the comment sheet: a chapter or a paragraph record with its post type. */
 export type CommentTarget = (ChapterRecord | ParagraphRecord) & {

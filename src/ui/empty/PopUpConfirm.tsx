@@ -5,6 +5,7 @@ import type { Palette } from '../Colors';
 import { LinkButton } from '../LinkButton';
 import { horizontalScale, useNativeDriver, verticalScale } from '../metrics';
 import { themedStyles } from '../ThemeContext';
+import { usePresence } from '../usePresence';
 
 export type PopUpConfirmProps = {
   show: boolean;
@@ -26,14 +27,9 @@ const BACKDROP_EXIT_MS = 100;
  */
 export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfirm }: PopUpConfirmProps) {
   const styles = useStyles();
-  // After `show` turns false the modal stays up while it animates out. The flag changes only when it has to:
-  // a state update that repeats the current value can be applied late, over a newer one.
-  const [closing, setClosing] = useState(false);
-  const [shownBefore, setShownBefore] = useState(show);
-  if (show !== shownBefore) {
-    setShownBefore(show);
-    setClosing(!show);
-  }
+  // After `show` turns false the modal stays up while it animates out.
+  const drawn = usePresence(show, EXIT_MS);
+  const closing = !show && drawn;
   const [card] = useState(() => new Animated.Value(show ? 1 : 0));
   const [backdrop] = useState(() => new Animated.Value(show ? 1 : 0));
 
@@ -49,13 +45,8 @@ export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfi
     Animated.parallel([
       Animated.timing(card, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.cubic), useNativeDriver }),
       Animated.timing(backdrop, { toValue: 0, duration: BACKDROP_EXIT_MS, useNativeDriver }),
-    ]).start(({ finished }) => {
-      // Not finished: it was reopened meanwhile.
-      if (finished) setClosing(false);
-    });
-    // Only a change of `show` starts an animation; `closing` is read as it stands then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show, card, backdrop]);
+    ]).start();
+  }, [show, closing, card, backdrop]);
 
   const confirm = () => {
     handleConfirm?.();
@@ -64,7 +55,7 @@ export function PopUpConfirm({ show, children, textBtn, handleClose, handleConfi
   const translateY = card.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
 
   return (
-    <Modal transparent statusBarTranslucent animationType="none" visible={show || closing} onRequestClose={() => handleClose?.()}>
+    <Modal transparent statusBarTranslucent animationType="none" visible={drawn} onRequestClose={() => handleClose?.()}>
       <View style={styles.root}>
         <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
           <Pressable

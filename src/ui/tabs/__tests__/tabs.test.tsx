@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GlobalStore } from '../../../core/stores/GlobalStore';
-import { CHANGE_TAB_EVENT, CustomTab, CustomTabs, HorizontalTabs } from '..';
+import { CHANGE_TAB_EVENT, CustomTab, CustomTabs, HorizontalTabs, renderCustomTabs } from '..';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { containerRole } from '../../testing/roles';
 
@@ -102,5 +102,17 @@ describe('CustomTab and CustomTabs', () => {
     expect(screen.getByTestId('CustomTab-1').props.style).toMatchObject({ shadowOpacity: 0.25, shadowOffset: { width: 0, height: 4 } });
     fireEvent.press(screen.getByText('Theo tuần'));
     expect(goToPage).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('renderCustomTabs', () => {
+  it("draws a tab view's routes as pills, by title or else by key, and jumps to the pressed route's key", () => {
+    const jumpTo = jest.fn();
+    const routes = [{ key: 'genre', title: 'Thể loại' }, { key: 'author' }];
+    const props = { navigationState: { index: 0, routes }, jumpTo } as unknown as Parameters<typeof renderCustomTabs>[0];
+    renderWithTheme(renderCustomTabs(props));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Thể loại');
+    fireEvent.press(screen.getByText('author'));
+    expect(jumpTo).toHaveBeenCalledWith('author');
   });
 });

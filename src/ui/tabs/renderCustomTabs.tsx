@@ -1,5 +1,5 @@
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
-import { CustomTabs } from '../../ui/tabs';
+import { CustomTabs } from './CustomTabs';
 
 type TabBarProps<T extends Route> = SceneRendererProps & { navigationState: NavigationState<T> };
 
