@@ -63,6 +63,11 @@ export class PopularList<T extends Row> {
     void this.list.loadMore();
   }
 
+  /** The user scrolled away from the end of the list. */
+  leftEnd(): void {
+    this.list.leftEnd();
+  }
+
   /** Moves a row's follower count by `delta`; gives a function that moves it back on the same rows only. */
   moveCount(id: number | string | undefined, delta: number): () => void {
     const generation = this.list.rowsGeneration;
