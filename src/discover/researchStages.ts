@@ -348,6 +348,11 @@ export class ResearchStages {
     ]);
   }
 
+  /** The lower sections, unless this focus has asked for them already. */
+  prepareLowerSections(): Promise<unknown> {
+    return this.lowerSectionsArmed ? this.fetLatestData() : Promise.resolve();
+  }
+
   async fetLatestData(): Promise<void> {
     this.lowerSectionsArmed = false;
     await this.requestLowerSections();
