@@ -1,0 +1,107 @@
+import type { Page, Request } from '@playwright/test';
+import { control, expect, openApp, test } from './helpers';
+
+/*
+ * The discover tab used as a reader does, at the reference window: a next page that keeps failing, a tab press
+ * that empties the store, a connection lost just after the start, and the label art of the ranked cards.
+ */
+
+test.use({ viewport: { width: 440, height: 957 } });
+
+const TOP_HOT_PATH = '/data/api/mobile/anonymous/story/top-rating';
+
+/** The ranking requests of one type and page, as they are sent. */
+function rankingRequests(page: Page, pageNo: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === TOP_HOT_PATH && url.searchParams.get('type') === 'EMERGING' && url.searchParams.get('page') === pageNo) seen.push(r);
+  });
+  return seen;
+}
+
+/** Scrolls the ranked strip to its end, as a reader's swipe would. */
+async function stripToEnd(page: Page): Promise<void> {
+  await page
+    .getByTestId('highly-rated')
+    .getByTestId('story-column-list')
+    .evaluate((el) => {
+      const strip = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
+      strip.scrollLeft = strip.scrollWidth;
+      strip.dispatchEvent(new Event('scroll'));
+    });
+}
+
+/** Scrolls the discover list down until `testId` shows. */
+async function scrollUntil(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  await page.mouse.move(220, 600);
+  for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+test('a next page that keeps failing is asked for once while the strip is left at its end', async ({ page }) => {
+  await openApp(page);
+  const ranked = page.getByTestId('highly-rated');
+  await expect(ranked.getByTestId('ranked-card').first()).toBeVisible();
+  const asked = rankingRequests(page, '1');
+  await control('fail-next', { path: TOP_HOT_PATH, status: 404, times: 100 });
+  await stripToEnd(page);
+  await expect.poll(() => asked.length).toBe(1);
+  // The footer spinner comes and goes; without a scroll back, nothing more is asked for 5 s.
+  await page.waitForTimeout(4500);
+  expect(asked).toHaveLength(1);
+});
+
+test('after a discover-tab press the end of the ranked strip asks for page 0, and the first card is rank 1', async ({ page }) => {
+  await openApp(page);
+  const ranked = page.getByTestId('highly-rated');
+  const first = ranked.getByTestId('ranked-card').first();
+  await expect(first).toBeVisible();
+  const rankOne = await first.getAttribute('aria-label');
+  const premium = page.getByTestId('section-frame-COLLECTION_PREMIUM');
+  await scrollUntil(page, 'section-frame-COLLECTION_PREMIUM');
+  await page.mouse.wheel(0, -20_000);
+
+  const firstPages = rankingRequests(page, '0');
+  await page.getByTestId('tab-2').click();
+  await stripToEnd(page);
+  await expect.poll(() => firstPages.length).toBeGreaterThan(0);
+  await expect(first).toHaveAttribute('aria-label', rankOne ?? '');
+  await expect(ranked.getByTestId('ranked-card-badge').first()).toHaveText('1');
+  // What the press emptied comes back: the premium zone and both partner sections.
+  await scrollUntil(page, 'section-frame-PARTNER_VVIP');
+  await scrollUntil(page, 'section-frame-PARTNER_FULL');
+  await scrollUntil(page, 'section-frame-COLLECTION_PREMIUM');
+  await expect(premium).toBeVisible();
+});
+
+test('offline just after the tab bar shows, then back: the newest stories and both partner sections are drawn', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.waitForTimeout(250);
+  await page.context().setOffline(true);
+  await page.waitForTimeout(2000);
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await scrollUntil(page, 'section-frame-PARTNER_VVIP');
+  await scrollUntil(page, 'new-stories-column');
+  await scrollUntil(page, 'section-frame-PARTNER_FULL');
+});
+
+test('the label art of a ranked card is drawn whole', async ({ page }) => {
+  await openApp(page);
+  const card = page
+    .getByTestId('highly-rated')
+    .getByTestId('ranked-card')
+    .filter({ has: page.getByTestId('ranked-card-gold') })
+    .filter({ has: page.getByTestId('ranked-card-pill') })
+    .first();
+  await expect(card).toBeVisible();
+  // Every image of the card, covers included, has loaded before the picture is taken.
+  await expect.poll(() => card.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+  await expect(card).toHaveScreenshot('ranked-card-labels.png', { maxDiffPixelRatio: 0.01 });
+});
