@@ -92,6 +92,10 @@ test('offline just after the tab bar shows, then back: the newest stories and bo
   await scrollUntil(page, 'section-frame-PARTNER_FULL');
 });
 
+test.describe('the label art', () => {
+  // Drawn at three device pixels a point, a crop of a few points shows.
+  test.use({ deviceScaleFactor: 3 });
+
 test('the label art of a ranked card is drawn whole', async ({ page }) => {
   await openApp(page);
   const card = page
@@ -103,5 +107,6 @@ test('the label art of a ranked card is drawn whole', async ({ page }) => {
   await expect(card).toBeVisible();
   // Every image of the card, covers included, has loaded before the picture is taken.
   await expect.poll(() => card.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true);
-  await expect(card).toHaveScreenshot('ranked-card-labels.png', { maxDiffPixelRatio: 0.01 });
+  await expect(card).toHaveScreenshot('ranked-card-labels.png', { scale: 'device', maxDiffPixelRatio: 0.01 });
+});
 });
