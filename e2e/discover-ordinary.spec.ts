@@ -110,3 +110,32 @@ test('the label art of a ranked card is drawn whole', async ({ page }) => {
   await expect(card).toHaveScreenshot('ranked-card-labels.png', { scale: 'device', maxDiffPixelRatio: 0.01 });
 });
 });
+
+test('the Hashtag shortcut lands the hashtag chips just below the floating header, on the first press and the next', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('highly-rated').getByTestId('ranked-card').first()).toBeVisible();
+  const header = page.getByTestId('main-tab-header');
+  const cloud = page.getByTestId('hashtag-cloud');
+  const landed = async () => {
+    await expect(cloud).toBeVisible();
+    // The smooth scroll has ended when two readings a moment apart agree.
+    let before = -1;
+    let top = (await cloud.boundingBox())?.y ?? 0;
+    while (Math.abs(top - before) > 0.5) {
+      before = top;
+      await page.waitForTimeout(300);
+      top = (await cloud.boundingBox())?.y ?? 0;
+    }
+    const bar = await header.boundingBox();
+    return top - ((bar?.y ?? 0) + (bar?.height ?? 0));
+  };
+  for (let press = 0; press < 2; press++) {
+    await page.getByTestId('research-menu-Hashtag').click();
+    const gap = await landed();
+    expect(gap, `press ${press + 1}`).toBeGreaterThanOrEqual(0);
+    expect(gap, `press ${press + 1}`).toBeLessThan(120);
+    await page.mouse.move(220, 600);
+    await page.mouse.wheel(0, -20_000);
+    await page.waitForTimeout(500);
+  }
+});

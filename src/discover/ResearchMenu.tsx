@@ -39,7 +39,8 @@ type Shortcut = { label: string; icon: ImageSourcePropType; event?: string; run:
 async function scrollToHashtags({ list, headerHeight, beforeHashtag }: ShortcutContext): Promise<void> {
   await beforeHashtag?.();
   await new Promise((r) => requestAnimationFrame(r));
-  list?.current?.scrollToIndex({ index: HASHTAG_SECTION_INDEX, animated: true, viewOffset: headerHeight });
+  // The list adds its view offset to the target, so a negative one leaves room above.
+  list?.current?.scrollToIndex({ index: HASHTAG_SECTION_INDEX, animated: true, viewOffset: -headerHeight });
 }
 
 const SHORTCUTS: Shortcut[] = [

@@ -39,7 +39,7 @@ it.each<[string, boolean, unknown[] | null, string | undefined]>([
   if (label === 'Thể loại') expect(nav.navigate).toHaveBeenCalledWith(SCREENS.BOTTOM_TAB, { screen: SCREENS.STORY_TYPE });
   await jest.advanceTimersByTimeAsync(100);
   // The hashtag section is entry 10 of the discover list, whatever stands before it, left clear of the header.
-  expect(list.current.scrollToIndex.mock.calls).toEqual(call ? [] : [[{ index: 10, animated: true, viewOffset: 110 }]]);
+  expect(list.current.scrollToIndex.mock.calls).toEqual(call ? [] : [[{ index: 10, animated: true, viewOffset: -110 }]]);
 });
 
 it('"Hashtag" scrolls only once the lower sections it asked for have come', async () => {
