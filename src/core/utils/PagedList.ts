@@ -102,6 +102,11 @@ export type PagedListOptions<T, A> = {
    * (`wait`). A refresh always starts at once and replaces whatever was loading.
    */
   whileLoading?: 'drop' | 'wait';
+  /**
+   * Whether a later page that did not arrive holds the list's end (`EndHold`): for a list that its footer's redraw
+   * takes to its end again. `leftEnd` releases it.
+   */
+  holdAfterFailure?: boolean;
   /** Names the list in the log. */
   name?: string;
 };
@@ -111,8 +116,8 @@ const EMPTY: readonly never[] = [];
 /**
  * A list paged from the server, page 0 first. Every load is numbered and only the newest may change the list,
  * so the answer of a load that a refresh replaced is dropped. A failed or empty answer leaves the rows and the
- * paging as they were, so the next end of the list asks for the same page again once `EndHold` lets it. Loads
- * never reject.
+ * paging as they were, so the next end of the list asks for the same page again (with `holdAfterFailure`, once
+ * `EndHold` lets it). Loads never reject.
  */
 export class PagedList<T, A = DataPage<T>> {
   /** The newest page's answer, holding every row joined so far; undefined until one arrives. */
@@ -135,7 +140,7 @@ export class PagedList<T, A = DataPage<T>> {
   private readonly whileLoading: 'drop' | 'wait';
   private readonly name: string;
   private readonly tracker = new RequestTracker({ newestOnly: true });
-  private readonly endHold = new EndHold();
+  private readonly endHold: EndHold | undefined;
   private current: Promise<void> = Promise.resolve();
   private waiting: Promise<void> | undefined;
 
@@ -145,6 +150,7 @@ export class PagedList<T, A = DataPage<T>> {
     this.merge = options.merge ?? appendPage;
     this.more = options.hasMore ?? ((answer) => options.read.hasNext(answer));
     this.whileLoading = options.whileLoading ?? 'drop';
+    this.endHold = options.holdAfterFailure ? new EndHold() : undefined;
     this.name = options.name ?? 'PagedList';
     makeAutoObservable<this, 'fetch' | 'read' | 'merge' | 'more' | 'whileLoading' | 'name' | 'tracker' | 'endHold' | 'current' | 'waiting'>(
       this,
@@ -185,13 +191,13 @@ export class PagedList<T, A = DataPage<T>> {
   /** Page 0, replacing whatever was loading; the rows shown stay until it answers. */
   refresh(): Promise<void> {
     this.waiting = undefined;
-    this.endHold.release();
+    this.endHold?.release();
     return this.load(0);
   }
 
   /** The page after the newest one held, when there is one; settles when that page has been dealt with. */
   loadMore(): Promise<void> {
-    if (!this.hasMore || this.endHold.held) return Promise.resolve();
+    if (!this.hasMore || this.endHold?.held) return Promise.resolve();
     if (this.loadingPage === null) return this.load(this.page + 1);
     if (this.whileLoading === 'drop') return Promise.resolve();
     if (!this.waiting) {
@@ -208,7 +214,7 @@ export class PagedList<T, A = DataPage<T>> {
 
   /** The user scrolled away from the end of the list: a page that did not arrive may be asked for again at once. */
   leftEnd(): void {
-    this.endHold.release();
+    this.endHold?.release();
   }
 
   /** Changes the rows held in place of the server (a count moved, a row taken out); the paging stays. */
@@ -244,7 +250,7 @@ export class PagedList<T, A = DataPage<T>> {
       if (failure) console.log(`[${this.name}] could not load page`, page, failure.error);
       else if (answer === undefined) console.log(`[${this.name}] the answer held no page`, page);
       else this.apply(answer, page);
-      if (page > 0 && (failure || answer === undefined)) this.endHold.hold();
+      if (page > 0 && (failure || answer === undefined)) this.endHold?.hold();
       this.loadingPage = null;
       this.loaded = true;
     });

@@ -21,7 +21,7 @@ export class PopularList<T extends Row> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(fetch: SearchFetcher<T>, name = 'PopularList') {
-    this.list = new PagedList<T, PageRecord<T>>({ name, fetch: (page) => fetch({ keyword: this.keyword, page }), read: dataPages() });
+    this.list = new PagedList<T, PageRecord<T>>({ name, fetch: (page) => fetch({ keyword: this.keyword, page }), read: dataPages(), holdAfterFailure: true });
     makeAutoObservable<this, 'list' | 'timer'>(this, { list: false, timer: false });
   }
 

@@ -69,10 +69,10 @@ describe('PagedList', () => {
     ['a failure', new Error('Network Error'), 'scroll'],
     ['an answer that held no page', undefined, 'wait'],
     ['a failure', new Error('503'), 'refresh'],
-  ])('keeps the rows shown after %s and asks the same page again only after the end was left (%s)', async (_case, outcome, release) => {
+  ])('with holdAfterFailure, keeps the rows shown after %s and asks the same page again only after the end was left (%s)', async (_case, outcome, release) => {
     jest.useFakeTimers();
     try {
-      const { list, answer, ids, pages } = makeList();
+      const { list, answer, ids, pages } = makeList({ holdAfterFailure: true });
       void list.refresh();
       await answer(0, dataPage(0, rows(0, 2), true));
       void list.loadMore();
@@ -96,6 +96,16 @@ describe('PagedList', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('without holdAfterFailure, asks a failed page again at the very next end', async () => {
+    const { list, answer, pages } = makeList();
+    void list.refresh();
+    await answer(0, dataPage(0, rows(0, 2), true));
+    void list.loadMore();
+    await answer(1, new Error('Network Error'));
+    void list.loadMore();
+    expect(pages()).toEqual([0, 1, 1]);
   });
 
   it('a failed refresh keeps the rows; a refresh from a later page asks page 0 and replaces the rows', async () => {
