@@ -139,3 +139,26 @@ test('the Hashtag shortcut lands the hashtag chips just below the floating heade
     await page.waitForTimeout(500);
   }
 });
+
+test('the newest pager snaps to a column in the browser', async ({ page }) => {
+  await openApp(page);
+  await scrollUntil(page, 'new-stories-column');
+  const pager = page.getByTestId('new-stories-pager');
+  const snap = await pager.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x')) as HTMLElement | undefined;
+    if (!scroller) return null;
+    scroller.scrollBy({ left: 290 });
+    return { type: getComputedStyle(scroller).scrollSnapType };
+  });
+  expect(snap).toEqual({ type: 'x mandatory' });
+  // Let go a little past the first column, the pager comes to rest on a column's start.
+  await expect
+    .poll(() =>
+      pager.evaluate((el) => {
+        const scroller = [el, ...el.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x')) as HTMLElement;
+        const column = scroller.querySelector('[data-testid="new-stories-column"]') as HTMLElement;
+        return [scroller.scrollLeft > 0, scroller.scrollLeft % column.offsetWidth];
+      }),
+    )
+    .toEqual([true, 0]);
+});
