@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { WEB, expect, openApp, stores, test } from './helpers';
+import { WEB, expect, navigate, openApp, pop, signIn, stores, test } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test.
 test.use({ bypassCSP: true });
@@ -140,3 +140,26 @@ for (const screen of SCREENS) {
     expect(await axeFindings(page)).toEqual([]);
   });
 }
+
+// The personalisation screens, signed in, each with its rows drawn: a row's open action and its follow button
+// stand side by side.
+const PERSONALISATION: { name: string; route: string; screen: string; row: string }[] = [
+  { name: 'the personalisation screen', route: 'com.norel.stories.displayConfig', screen: 'screen-DisplayConfig', row: 'GenreItem' },
+  { name: 'the popular categories', route: 'com.norel.stories.listCategories', screen: 'screen-ListCategories', row: 'GenreItem' },
+  { name: 'the popular hashtags', route: 'com.norel.stories.listHashtags', screen: 'screen-ListHashtags', row: 'FollowHashtagItem' },
+];
+
+test('the personalisation screens: no WCAG A or AA violation', async ({ page }) => {
+  await openApp(page);
+  await signIn(page);
+  const found: Record<string, Finding[]> = {};
+  for (const s of PERSONALISATION) {
+    await navigate(page, s.route);
+    const shown = page.getByTestId(s.screen);
+    await expect(shown.getByTestId(s.row).first()).toBeVisible();
+    found[s.name] = await axeFindings(page);
+    await pop(page);
+    await expect(shown).toHaveCount(0);
+  }
+  expect(found).toEqual(Object.fromEntries(PERSONALISATION.map((s) => [s.name, []])));
+});

@@ -1,7 +1,8 @@
 // Discover tab figures in headless Chromium, against a local platform of the bench's own: the time from the
 // navigation's start to the first ranked card beside the tab bar's first frame in the same run, with the API
 // requests made by then, and the longest task while the discover list is scrolled to its end through all its
-// sections, beside the same scroll with the lower sections' lists failing (the first-stage sections alone); then the
+// sections, beside the same scroll started the moment the first card shows and the same scroll with the lower
+// sections' lists failing (the first-stage sections alone); then the
 // script heap after the newest pager's first page beside after its tenth.
 import path from 'node:path';
 import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
@@ -172,6 +173,11 @@ export async function discoverSection() {
       `${f.over50} tasks over 50 ms, longest frame gap ${ms(f.frameGap)}`;
     lines.push(scrollLine('scrolling the discover list through all sixteen sections', s));
     await last.context.close();
+
+    // The same scroll started the moment the first ranked card shows, while the later stages still load and draw.
+    const early = await openDiscover(browser);
+    lines.push(scrollLine('the same scroll started the moment the first ranked card shows', await scrollToEnd(early.page)));
+    await early.context.close();
 
     // The same scroll with the lower sections' lists failing, so that only the first-stage sections draw.
     for (const p of LOWER_PATHS) await control('fail-next', { path: p, status: 404, times: 20 });

@@ -49,7 +49,14 @@ export const HighlyRatedView = observer(function HighlyRatedView(_props: { skipU
   const fetchTopRatingStories = () => void load(ResearchStore.topRatingStories[tabActive].page);
 
   const setPage = useCallback((page: number) => ResearchStore.changeTopRatingStoriesPage({ type: tabActive, page }), [tabActive]);
-  const { showLoadingMore, onEndReached } = usePagedStrip({ page: record.page, hasNext: record.hasNext, setPage, load, recordKey: tabActive });
+  const { showLoadingMore, onEndReached, onLeftEnd } = usePagedStrip({
+    page: record.page,
+    hasNext: record.hasNext,
+    empty: record.data.length === 0,
+    setPage,
+    load,
+    recordKey: tabActive,
+  });
 
   const changeTab = (value: TopRatingType) => {
     GlobalStore.trackEvent('BXH_SECTION-CHANGE_TAB', { tab: value });
@@ -109,7 +116,15 @@ export const HighlyRatedView = observer(function HighlyRatedView(_props: { skipU
       </ScrollView>
       {data.length > 0 ? (
         <>
-          <StoryColumnList data={data} onEndReached={onEndReached} showLoadingMore={showLoadingMore} isBXH sectionName="BXH_SECTION" />
+          <StoryColumnList
+            data={data}
+            onEndReached={onEndReached}
+            onLeftEnd={onLeftEnd}
+            scrollKey={tabActive}
+            showLoadingMore={showLoadingMore}
+            isBXH
+            sectionName="BXH_SECTION"
+          />
           <SecondaryButton
             text={FILTER_BUTTON_TEXT}
             icon={Images.FilterFunnel}

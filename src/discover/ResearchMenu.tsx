@@ -14,7 +14,7 @@ import { useColors } from '../ui/ThemeContext';
 import { HASHTAG_SECTION_INDEX } from './researchSections';
 
 /** The part of the discover list's handle that the shortcuts use. */
-export type ScrollableList = { scrollToIndex(params: { index: number; animated?: boolean }): void };
+export type ScrollableList = { scrollToIndex(params: { index: number; animated?: boolean; viewOffset?: number }): void };
 
 export const RANKED_TABS = [
   { label: 'Tất cả', value: 'ALL' },
@@ -29,7 +29,19 @@ export const COMPLETED_TABS = [
   { label: 'Top rating', value: 'TOP_RATING' },
 ];
 
-type Shortcut = { label: string; icon: ImageSourcePropType; event?: string; run: (list: RefObject<ScrollableList | null> | undefined) => void };
+type ShortcutContext = { list?: RefObject<ScrollableList | null>; headerHeight: number; beforeHashtag?: () => Promise<unknown> };
+type Shortcut = { label: string; icon: ImageSourcePropType; event?: string; run: (context: ShortcutContext) => void };
+
+/**
+ * The lower sections come first: arriving after the scroll, the banner carousel above the cloud would push it down.
+ * The floating header's height is left above the section.
+ */
+async function scrollToHashtags({ list, headerHeight, beforeHashtag }: ShortcutContext): Promise<void> {
+  await beforeHashtag?.();
+  await new Promise((r) => requestAnimationFrame(r));
+  // The list adds its view offset to the target, so a negative one leaves room above.
+  list?.current?.scrollToIndex({ index: HASHTAG_SECTION_INDEX, animated: true, viewOffset: -headerHeight });
+}
 
 const SHORTCUTS: Shortcut[] = [
   { label: 'Thể loại', icon: Images.iconCategory, run: () => navigate(SCREENS.BOTTOM_TAB, { screen: SCREENS.STORY_TYPE }) },
@@ -37,7 +49,7 @@ const SHORTCUTS: Shortcut[] = [
     label: 'Hashtag',
     icon: Images.hot,
     event: 'RESEARCH_SCREEN-HASHTAG_SECTION_SCROLL',
-    run: (list) => list?.current?.scrollToIndex({ index: HASHTAG_SECTION_INDEX, animated: true }),
+    run: (context) => void scrollToHashtags(context),
   },
   {
     label: 'Đề cử',
@@ -67,10 +79,16 @@ const SHORTCUTS: Shortcut[] = [
   },
 ];
 
-export type ResearchMenuProps = { componentId?: unknown; hashtag?: unknown; scrollRef?: RefObject<ScrollableList | null> };
+export type ResearchMenuProps = {
+  componentId?: unknown;
+  hashtag?: unknown;
+  scrollRef?: RefObject<ScrollableList | null>;
+  /** Asks for the lower sections when they have not been asked for yet. */
+  beforeHashtag?: () => Promise<unknown>;
+};
 
 /** The five shortcuts at the top of the discover list, under its floating header. */
-export const ResearchMenu = observer(function ResearchMenu({ scrollRef }: ResearchMenuProps) {
+export const ResearchMenu = observer(function ResearchMenu({ scrollRef, beforeHashtag }: ResearchMenuProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const top = Platform.OS === 'ios' ? 110 : insets.top + 60;
@@ -85,7 +103,7 @@ export const ResearchMenu = observer(function ResearchMenu({ scrollRef }: Resear
             accessibilityRole="button"
             onPress={() => {
               if (s.event) GlobalStore.trackEvent(s.event);
-              s.run(scrollRef);
+              s.run({ list: scrollRef, headerHeight: top, beforeHashtag });
             }}
           >
             <View style={[styles.iconBox, { borderColor: colors.border.main }]}>

@@ -43,10 +43,10 @@ type ListRef = FlashListRef<ResearchSectionType>;
 /**
  * The sections by entry type. "TRENDING_STORIES" and "ADS" draw nothing.
  */
-function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: React.RefObject<ListRef | null>, hashtagRef: React.RefObject<ScrollView | null>) {
+function renderSection(type: ResearchSectionType, skipUpdate: boolean, listRef: React.RefObject<ListRef | null>, hashtagRef: React.RefObject<ScrollView | null>, stages: ResearchStages) {
   switch (type) {
     case 'MENUS':
-      return <ResearchMenu scrollRef={listRef} hashtag={hashtagRef} />;
+      return <ResearchMenu scrollRef={listRef} hashtag={hashtagRef} beforeHashtag={() => stages.prepareLowerSections()} />;
     case 'HIGH_RATE':
       return <HighlyRatedView skipUpdate={skipUpdate} />;
     case 'COLLECTION_NGON_TINH':
@@ -128,7 +128,7 @@ export const ResearchScreen = observer(function ResearchScreen() {
         data={researchSections}
         keyExtractor={(type) => type}
         extraData={skipUpdate}
-        renderItem={({ item }) => renderSection(item, skipUpdate, listRef, hashtagRef)}
+        renderItem={({ item }) => renderSection(item, skipUpdate, listRef, hashtagRef, stages)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={stages.refreshing} onRefresh={() => stages.pullToRefresh()} colors={[colors.text.primary]} tintColor={colors.text.primary} />}

@@ -53,10 +53,11 @@ export class ResearchStoreClass {
   discoveryCollections2: Record<string, unknown>[] = [];
   favoriteCollections: Partial<PageRecord<CollectionRecord>> = {};
   _requestPools: PooledRequest[] = [];
-  private resets = 0;
+  /** Raised by every `reset`. */
+  resetCount = 0;
 
   constructor(private readonly api: DiscoverApiType = DiscoverApi) {
-    makeAutoObservable<this, 'api' | 'resets'>(this, { api: false, _requestPools: false, resets: false });
+    makeAutoObservable<this, 'api'>(this, { api: false, _requestPools: false });
   }
 
   /** Runs a request that `reset` can cancel; always settles. */
@@ -108,12 +109,12 @@ export class ResearchStoreClass {
 
   async getTopRatingStories({ page, pageSize, size, type }: TopRatingQuery & { type: TopRatingType }): Promise<StoryPage | null> {
     this.topRatingLoading = true;
-    const resets = this.resets;
+    const resets = this.resetCount;
     const result = await this.loadPage(`top rating ${type}`, this.api.fetchTopRating(SessionStore.isLoggedIn, { page, pageSize, size, type }), page, () => this.topRatingStories[type], (p) => {
       this.topRatingStories = { ...this.topRatingStories, [type]: p };
     });
     // After a reset the flag is no longer this request's to clear.
-    if (resets === this.resets) runInAction(() => void (this.topRatingLoading = false));
+    if (resets === this.resetCount) runInAction(() => void (this.topRatingLoading = false));
     return result;
   }
 
@@ -247,7 +248,7 @@ export class ResearchStoreClass {
 
   /** Cancels the tab's running requests and empties its lists; the newest chunks and trending collections stay. */
   reset(): void {
-    this.resets += 1;
+    this.resetCount += 1;
     const pool = this._requestPools;
     this._requestPools = [];
     for (const r of pool) r.cancel();

@@ -19,6 +19,10 @@ import type { ResearchStoreClass } from './ResearchStore';
 export type StageStore = Pick<
   ResearchStoreClass,
   | 'topRatingStories'
+  | 'newestStoryChunks'
+  | 'partnerPicks'
+  | 'editorPicks'
+  | 'resetCount'
   | 'getTopRatingStories'
   | 'getNewestStories'
   | 'getVvipPartnerSections'
@@ -70,12 +74,19 @@ export class ResearchStages {
   isTabBarShown = true;
 
   private started = false;
+  private firstPage: { signedIn: boolean; request: Promise<unknown> } | null = null;
   private disposers: (() => void)[] = [];
   private readonly newest: ReturnType<typeof debounce>;
 
   constructor(private readonly store: StageStore) {
     this.newest = debounce(() => void this.store.getNewestStories(0, 10), NEWEST_DEBOUNCE_MS);
-    makeAutoObservable<this, 'store' | 'started' | 'disposers' | 'newest'>(this, { store: false, started: false, disposers: false, newest: false });
+    makeAutoObservable<this, 'store' | 'started' | 'firstPage' | 'disposers' | 'newest'>(this, {
+      store: false,
+      started: false,
+      firstPage: false,
+      disposers: false,
+      newest: false,
+    });
   }
 
   /** Listeners that live as long as the screen: sign-in, connectivity, the sign-in block and the sheets. */
@@ -98,6 +109,25 @@ export class ResearchStages {
           if (shown) this.setMainLoading(false);
         },
       ),
+      // The reload of the network sheet, for an outage the device's connectivity never saw.
+      reaction(
+        () => GlobalStore.handleRefreshData,
+        (asked) => {
+          if (asked) this.reloadIfBlocked();
+        },
+      ),
+      // A tab press empties the store; the lists that nothing else brings back are asked for again.
+      reaction(
+        () => this.store.resetCount,
+        () => this.onStoreReset(),
+      ),
+      // The stored session is read after the stages start: the first ranking page came from the guest path.
+      reaction(
+        () => SessionStore.isLoggedIn,
+        (signedIn) => {
+          if (signedIn && this.started) void this.firstEmerging();
+        },
+      ),
     );
   }
 
@@ -115,8 +145,27 @@ export class ResearchStages {
     this.mainLoading = v;
   }
 
-  private firstEmerging() {
-    return this.store.getTopRatingStories({ ...FIRST_EMERGING });
+  /** The first ranking page; one request at a time for the same sign-in state. */
+  private firstEmerging(): Promise<unknown> {
+    const signedIn = SessionStore.isLoggedIn;
+    if (this.firstPage?.signedIn === signedIn) return this.firstPage.request;
+    const request: Promise<unknown> = this.store.getTopRatingStories({ ...FIRST_EMERGING }).finally(() => {
+      if (this.firstPage?.request === request) this.firstPage = null;
+    });
+    this.firstPage = { signedIn, request };
+    return request;
+  }
+
+  /** Whether a list of the first batch has nothing to show: the newest stories, either picks, the reading record. */
+  private firstBatchEmpty(): boolean {
+    const { newestStoryChunks, partnerPicks, editorPicks } = this.store;
+    if (newestStoryChunks.length === 0 || partnerPicks.data.length === 0 || editorPicks.data.length === 0) return true;
+    return SessionStore.isLoggedIn && !HomepageStores.myStoryReading.story;
+  }
+
+  private onStoreReset(): void {
+    void this.store.getPremiumCollections({ page: 0, size: 24 });
+    void this.store.getVvipPartnerSections();
   }
 
   private emergingEmpty() {
@@ -299,6 +348,11 @@ export class ResearchStages {
     ]);
   }
 
+  /** The lower sections, unless this focus has asked for them already. */
+  prepareLowerSections(): Promise<unknown> {
+    return this.lowerSectionsArmed ? this.fetLatestData() : Promise.resolve();
+  }
+
   async fetLatestData(): Promise<void> {
     this.lowerSectionsArmed = false;
     await this.requestLowerSections();
@@ -307,7 +361,12 @@ export class ResearchStages {
   onConnectivity(connected: boolean): void {
     const back = connected && !this.isConnected;
     this.isConnected = connected;
-    if (!back || !this.isFocusing) return;
+    if (back) this.reloadIfBlocked();
+  }
+
+  /** The network reload, while focused and while the key "blockByNetwork" says a load was lost. */
+  private reloadIfBlocked(): void {
+    if (!this.isFocusing) return;
     AppStorage.getBlockByNetwork()
       .then((blocked) => {
         if (blocked) return this.refreshDataNetwork();
@@ -317,9 +376,13 @@ export class ResearchStages {
 
   async refreshDataNetwork(): Promise<void> {
     try {
+      // A configuration that failed to load keeps a guest behind the sign-in block; its answer may lift it.
+      void GlobalStore.getAppInfo();
       await GlobalStore.handlCloseNetworkErrorModal();
       await AppStorage.setBlockByNetwork(false);
       if (this.emergingEmpty()) await this.firstEmerging();
+      // The main load runs the first batch only from stage 0.
+      if (this.firstBatchEmpty()) runInAction(() => void (this.refFetchDataFlag = 0));
       await this.fetchMainData();
       await this.fetLatestData();
       GlobalStore.handleStopRefreshDataNetwork();

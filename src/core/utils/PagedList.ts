@@ -59,6 +59,37 @@ export function untilEmptyPage<T, A>(_answer: A, rows: readonly T[]): boolean {
   return rows.length > 0;
 }
 
+/** How long a list's end stays refused after a page was put back, unless the user scrolls away first. */
+export const PUT_BACK_HOLD_MS = 5000;
+
+/**
+ * After a page that did not arrive is put back, the end of a list is not taken again until the user has scrolled
+ * away from it and back, or `PUT_BACK_HOLD_MS` have passed: a list left at its end would otherwise ask for the
+ * failing page each time its footer redraws.
+ */
+export class EndHold {
+  private since: number | null = null;
+
+  constructor(private readonly ms = PUT_BACK_HOLD_MS) {}
+
+  /** A page was put back. */
+  hold(): void {
+    this.since = Date.now();
+  }
+
+  /** The user scrolled away from the end. */
+  release(): void {
+    this.since = null;
+  }
+
+  get held(): boolean {
+    if (this.since === null) return false;
+    if (Date.now() - this.since < this.ms) return true;
+    this.since = null;
+    return false;
+  }
+}
+
 export type PagedListOptions<T, A> = {
   fetch: (page: number) => Promise<A | undefined>;
   read: PageReader<T, A>;
@@ -71,6 +102,11 @@ export type PagedListOptions<T, A> = {
    * (`wait`). A refresh always starts at once and replaces whatever was loading.
    */
   whileLoading?: 'drop' | 'wait';
+  /**
+   * Whether a later page that did not arrive holds the list's end (`EndHold`): for a list that its footer's redraw
+   * takes to its end again. `leftEnd` releases it.
+   */
+  holdAfterFailure?: boolean;
   /** Names the list in the log. */
   name?: string;
 };
@@ -80,7 +116,8 @@ const EMPTY: readonly never[] = [];
 /**
  * A list paged from the server, page 0 first. Every load is numbered and only the newest may change the list,
  * so the answer of a load that a refresh replaced is dropped. A failed or empty answer leaves the rows and the
- * paging as they were, so the next end of the list asks for the same page again. Loads never reject.
+ * paging as they were, so the next end of the list asks for the same page again (with `holdAfterFailure`, once
+ * `EndHold` lets it). Loads never reject.
  */
 export class PagedList<T, A = DataPage<T>> {
   /** The newest page's answer, holding every row joined so far; undefined until one arrives. */
@@ -103,6 +140,7 @@ export class PagedList<T, A = DataPage<T>> {
   private readonly whileLoading: 'drop' | 'wait';
   private readonly name: string;
   private readonly tracker = new RequestTracker({ newestOnly: true });
+  private readonly endHold: EndHold | undefined;
   private current: Promise<void> = Promise.resolve();
   private waiting: Promise<void> | undefined;
 
@@ -112,8 +150,9 @@ export class PagedList<T, A = DataPage<T>> {
     this.merge = options.merge ?? appendPage;
     this.more = options.hasMore ?? ((answer) => options.read.hasNext(answer));
     this.whileLoading = options.whileLoading ?? 'drop';
+    this.endHold = options.holdAfterFailure ? new EndHold() : undefined;
     this.name = options.name ?? 'PagedList';
-    makeAutoObservable<this, 'fetch' | 'read' | 'merge' | 'more' | 'whileLoading' | 'name' | 'tracker' | 'current' | 'waiting'>(
+    makeAutoObservable<this, 'fetch' | 'read' | 'merge' | 'more' | 'whileLoading' | 'name' | 'tracker' | 'endHold' | 'current' | 'waiting'>(
       this,
       {
         record: observableRef,
@@ -125,6 +164,7 @@ export class PagedList<T, A = DataPage<T>> {
         whileLoading: false,
         name: false,
         tracker: false,
+        endHold: false,
         current: false,
         waiting: false,
       },
@@ -151,12 +191,13 @@ export class PagedList<T, A = DataPage<T>> {
   /** Page 0, replacing whatever was loading; the rows shown stay until it answers. */
   refresh(): Promise<void> {
     this.waiting = undefined;
+    this.endHold?.release();
     return this.load(0);
   }
 
   /** The page after the newest one held, when there is one; settles when that page has been dealt with. */
   loadMore(): Promise<void> {
-    if (!this.hasMore) return Promise.resolve();
+    if (!this.hasMore || this.endHold?.held) return Promise.resolve();
     if (this.loadingPage === null) return this.load(this.page + 1);
     if (this.whileLoading === 'drop') return Promise.resolve();
     if (!this.waiting) {
@@ -169,6 +210,11 @@ export class PagedList<T, A = DataPage<T>> {
       this.waiting = waiting;
     }
     return this.waiting;
+  }
+
+  /** The user scrolled away from the end of the list: a page that did not arrive may be asked for again at once. */
+  leftEnd(): void {
+    this.endHold?.release();
   }
 
   /** Changes the rows held in place of the server (a count moved, a row taken out); the paging stays. */
@@ -204,6 +250,7 @@ export class PagedList<T, A = DataPage<T>> {
       if (failure) console.log(`[${this.name}] could not load page`, page, failure.error);
       else if (answer === undefined) console.log(`[${this.name}] the answer held no page`, page);
       else this.apply(answer, page);
+      if (page > 0 && (failure || answer === undefined)) this.endHold?.hold();
       this.loadingPage = null;
       this.loaded = true;
     });

@@ -28,7 +28,7 @@ it.each<[string, boolean, unknown[] | null, string | undefined]>([
   ['Mới ra lò', false, newest('/api/mobile/anonymous/story/newest'), 'RESEARCH_SCREEN-NEW_STORY_CLICK'],
   ['Mới ra lò', true, newest('/api/mobile/story/newest'), 'RESEARCH_SCREEN-NEW_STORY_CLICK'],
   ['Hashtag', false, null, 'RESEARCH_SCREEN-HASHTAG_SECTION_SCROLL'],
-])('"%s" (signed in: %s), pressed twice within 500 ms, acts once', (label, signedIn, call, event) => {
+])('"%s" (signed in: %s), pressed twice within 500 ms, acts once', async (label, signedIn, call, event) => {
   resetStores({ loggedIn: signedIn });
   const list = { current: { scrollToIndex: jest.fn() } };
   renderWithTheme(<ResearchMenu scrollRef={list} />);
@@ -37,6 +37,21 @@ it.each<[string, boolean, unknown[] | null, string | undefined]>([
   expect(nav.calls).toEqual(call ? [call] : []);
   expect(track.mock.calls).toEqual(event ? [[event]] : []);
   if (label === 'Thể loại') expect(nav.navigate).toHaveBeenCalledWith(SCREENS.BOTTOM_TAB, { screen: SCREENS.STORY_TYPE });
-  // The hashtag section is entry 10 of the discover list, whatever stands before it.
-  expect(list.current.scrollToIndex.mock.calls).toEqual(call ? [] : [[{ index: 10, animated: true }]]);
+  await jest.advanceTimersByTimeAsync(100);
+  // The hashtag section is entry 10 of the discover list, whatever stands before it, left clear of the header.
+  expect(list.current.scrollToIndex.mock.calls).toEqual(call ? [] : [[{ index: 10, animated: true, viewOffset: -110 }]]);
+});
+
+it('"Hashtag" scrolls only once the lower sections it asked for have come', async () => {
+  resetStores({ loggedIn: false });
+  const list = { current: { scrollToIndex: jest.fn() } };
+  let arrive = () => {};
+  const beforeHashtag = jest.fn(() => new Promise<void>((r) => (arrive = r)));
+  renderWithTheme(<ResearchMenu scrollRef={list} beforeHashtag={beforeHashtag} />);
+  fireEvent.press(screen.getByText('Hashtag'));
+  await jest.advanceTimersByTimeAsync(100);
+  expect([beforeHashtag.mock.calls.length, list.current.scrollToIndex.mock.calls.length]).toEqual([1, 0]);
+  arrive();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(list.current.scrollToIndex).toHaveBeenCalledTimes(1);
 });

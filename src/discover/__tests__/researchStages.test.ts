@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { SCREENS } from '../../core/AppConstants';
 import { AppEvents } from '../../core/AppEvents';
 import type { AdItem } from '../../core/records';
@@ -6,6 +6,7 @@ import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { PushNotificationStore } from '../../core/stores/PushNotificationStore';
+import { SessionStore } from '../../core/stores/SessionStore';
 import { HomepageStores } from '../../library';
 import { openedLinks, resetLinking } from '../../platform/testing/linking';
 import { resetNetInfo, setNetworkState } from '../../platform/testing/netInfo';
@@ -24,8 +25,15 @@ function fakeStore() {
       calls.push(detail === '' ? name : `${name}:${detail}`);
       return Promise.resolve(result);
     };
+  const state = observable({ resetCount: 0 });
   const store = {
     topRatingStories: { EMERGING: { data: [] as unknown[] } },
+    newestStoryChunks: [] as unknown[],
+    partnerPicks: { data: [] as unknown[] },
+    editorPicks: { data: [] as unknown[] },
+    get resetCount() {
+      return state.resetCount;
+    },
     getTopRatingStories: jest.fn(record('top', null)),
     getNewestStories: jest.fn(record('newest')),
     getVvipPartnerSections: jest.fn(record('picks')),
@@ -36,7 +44,10 @@ function fakeStore() {
     getCompletedStories: jest.fn(record('completed', null)),
     getFavoriteCollections: jest.fn(record('trending')),
   };
-  return { store: store as unknown as StageStore, calls };
+  const reset = () => runInAction(() => void (state.resetCount += 1));
+  /** Fills the lists of the first batch, as a load that went through leaves them. */
+  const fillFirstBatch = () => Object.assign(store, { newestStoryChunks: [[{}]], partnerPicks: { data: [{}] }, editorPicks: { data: [{}] } });
+  return { store: store as unknown as StageStore, calls, reset, fillFirstBatch };
 }
 
 const TOP_LISTS = ['topList:ngon-tinh', 'topList:doan-van-high-rating', 'topList:huyen-huyen'];
@@ -66,6 +77,8 @@ beforeEach(() => {
   nav = recordNavigation();
 });
 afterEach(() => {
+  // Their listeners are on the app-wide stores: one left mounted would answer the next test's changes.
+  for (const stages of live.splice(0)) stages.dispose();
   nav.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -74,8 +87,10 @@ afterEach(() => {
 const settle = () => jest.advanceTimersByTimeAsync(600);
 
 /** A mounted screen that has gained focus, as at the first start. */
+const live: ResearchStages[] = [];
 async function started(store: StageStore) {
   const stages = new ResearchStages(store);
+  live.push(stages);
   stages.mount();
   stages.onFocus();
   await settle();
@@ -207,6 +222,82 @@ describe('the network coming back', () => {
     stages.onBlur();
     await bounce();
     expect(reloads()).toBe(2);
+  });
+});
+
+describe('the network reload', () => {
+  const offlineThenBack = async () => {
+    await AppStorage.setBlockByNetwork(true);
+    setNetworkState({ isConnected: false, isInternetReachable: false });
+    setNetworkState({ isConnected: true, isInternetReachable: true });
+    await settle();
+  };
+
+  it.each<[string, boolean, string[]]>([
+    ['runs the first batch again when its lists stayed empty', false, ['picks', 'premium', ...TOP_LISTS, 'newest:0,10']],
+    ['skips the first batch when its lists are held', true, ['premium', ...TOP_LISTS]],
+  ])('%s', async (_what, filled, expected) => {
+    const { store, calls, fillFirstBatch } = fakeStore();
+    const stages = await started(store);
+    if (filled) fillFirstBatch();
+    calls.length = 0;
+    await offlineThenBack();
+    expect(calls.filter((c) => !c.startsWith('discovery') && c !== 'hashtags' && c !== 'completed:NEWEST' && c !== 'trending' && c !== 'top:EMERGING')).toEqual(expected);
+    expect(stages.refFetchDataFlag).toBe(4);
+  });
+
+  it('runs on the sheet\'s reload with the device online, and asks for the configuration again', async () => {
+    const appInfo = jest.spyOn(GlobalStore, 'getAppInfo').mockImplementation(async () => {
+      runInAction(() => void (GlobalStore.appConfig = { requireLoginBrowse: false }));
+    });
+    arrange({ requireLoginBrowse: true });
+    const { store, calls } = fakeStore();
+    const stages = await started(store);
+    adsArrive([]);
+    await settle();
+    expect(stages.showLoginBlock).toBe(true);
+    calls.length = 0;
+    await AppStorage.setBlockByNetwork(true);
+    runInAction(() => GlobalStore.handleRefreshDataNetwork());
+    await settle();
+    expect(appInfo).toHaveBeenCalledTimes(1);
+    expect([stages.showLoginBlock, GlobalStore.handleRefreshData, calls.includes('trending'), calls.includes('picks')]).toEqual([false, false, true, true]);
+  });
+
+  it('does nothing on the sheet\'s reload when no load was lost', async () => {
+    const { store, calls } = fakeStore();
+    await started(store);
+    calls.length = 0;
+    runInAction(() => GlobalStore.handleRefreshDataNetwork());
+    await settle();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('a reset of the store', () => {
+  it('asks again for the premium first page and the picks', async () => {
+    const { store, calls, reset } = fakeStore();
+    await started(store);
+    calls.length = 0;
+    reset();
+    await settle();
+    expect(calls).toEqual(['premium', 'picks']);
+  });
+});
+
+describe('the stored session read after the stages started', () => {
+  it('asks for the first ranking page again, signed in, once even when a sign-in is announced with it', async () => {
+    const { store, calls } = fakeStore();
+    const top = store.getTopRatingStories as jest.Mock;
+    const record = top.getMockImplementation() as (q: unknown) => unknown;
+    // Still under way when the sign-in is announced.
+    top.mockImplementation((q: unknown) => (record(q), new Promise((r) => setTimeout(() => r(null), 100))));
+    await started(store);
+    calls.length = 0;
+    runInAction(() => SessionStore.setIsLoggedIn(true));
+    AppEvents.emit('loginStatusChanged', true);
+    await settle();
+    expect(calls.filter((c) => c === 'top:EMERGING')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Modal } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SCREENS } from '../../core/AppConstants';
@@ -45,6 +45,12 @@ const page = (from: number, count: number, fields: Partial<{ page: number; hasNe
   totalPages: 9,
   ...fields,
 });
+
+/** The user scrolls a strip back from its end. */
+const leaveEnd = (list = screen.getByTestId('story-column-list')) =>
+  act(() =>
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 1200, height: 190 }, layoutMeasurement: { width: 440, height: 190 } } }),
+  );
 
 let nav: NavigationRecorder;
 let track: jest.SpyInstance;
@@ -131,6 +137,11 @@ describe('next pages of a top list', () => {
       runInAction(() => void (ResearchStore.romanticStoryCollection = { ...page(1, 24), page: 1 }));
       return ResearchStore.romanticStoryCollection;
     });
+    // Still at its end, the strip fires as the marker goes; the page waits for a scroll back.
+    end();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(load).toHaveBeenCalledTimes(1);
+    leaveEnd();
     end();
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(load.mock.calls.map(([q]) => q.page)).toEqual([1, 1]);
@@ -164,6 +175,33 @@ describe('the highly-rated section', () => {
     act(() => screen.getByTestId('story-column-list').props.onEndReached());
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(load.mock.calls.at(-1)).toEqual([{ page: 1, pageSize: 12, size: 12, type: 'EMERGING' }]);
+  });
+
+  it('after a reset its end asks for page 0, so the first card is the server\'s rank 1', async () => {
+    const load = jest.spyOn(ResearchStore, 'getTopRatingStories').mockImplementation(async ({ page: p, type }) => {
+      runInAction(() => void (ResearchStore.topRatingStories = { ...ResearchStore.topRatingStories, [type]: page(p * 24 + 1, 24, { page: p, size: 24 }) }));
+      return ResearchStore.topRatingStories[type];
+    });
+    runInAction(() => void (ResearchStore.topRatingStories = { ...ResearchStore.topRatingStories, EMERGING: page(1, 24, { size: 24 }) }));
+    renderWithTheme(<HighlyRatedView />);
+    act(() => ResearchStore.reset());
+    act(() => screen.getByTestId('story-column-list').props.onEndReached());
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(load.mock.calls.map(([q]) => q.page)).toEqual([0]);
+    const first = screen.getAllByTestId('ranked-card')[0];
+    expect([first.props.accessibilityLabel, screen.getAllByTestId('ranked-card-badge')[0].props.children.props.children]).toEqual(['Truyện 1', 1]);
+  });
+
+  it('starts the strip from its first column on a tab change, asking for no page of the tab left', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const load = jest.spyOn(ResearchStore, 'getTopRatingStories').mockResolvedValue(null);
+    runInAction(() => void (ResearchStore.topRatingStories = { ...ResearchStore.topRatingStories, EMERGING: page(1, 12), JUST_UPDATED: page(50, 12, { page: 2 }) }));
+    renderWithTheme(<HighlyRatedView />);
+    expect(scrolled).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('🆕 Mới cập nhật'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(scrolled.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    expect(load.mock.calls.map(([q]) => [q.type, q.page])).toEqual([['JUST_UPDATED', 2]]);
   });
 
   it('skips its delayed load while another ranking request runs, and puts the page back', async () => {

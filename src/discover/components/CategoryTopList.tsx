@@ -69,12 +69,20 @@ export const CategoryTopList = observer(function CategoryTopList({ list, skipUpd
     },
     [list, category],
   );
-  const { showLoadingMore, onEndReached } = usePagedStrip({ page: record.page, hasNext: record.hasNext, setPage, load, recordKey: category, watchHasNext: true });
+  const { showLoadingMore, onEndReached, onLeftEnd } = usePagedStrip({
+    page: record.page,
+    hasNext: record.hasNext,
+    empty: record.data.length === 0,
+    setPage,
+    load,
+    recordKey: category,
+    watchHasNext: true,
+  });
 
   if (shown.length === 0) return null;
   return (
     <SectionFrame item={list.item}>
-      <StoryColumnList data={shown} onEndReached={onEndReached} skipUpdate={skipUpdate} showLoadingMore={showLoadingMore} isBXH sectionName={list.sectionName} />
+      <StoryColumnList data={shown} onEndReached={onEndReached} onLeftEnd={onLeftEnd} skipUpdate={skipUpdate} showLoadingMore={showLoadingMore} isBXH sectionName={list.sectionName} />
     </SectionFrame>
   );
 });

@@ -37,12 +37,12 @@ export function badgeColor(index: number): string {
   return BADGE_COLORS[index] ?? BADGE_OTHER;
 }
 
-/** The status icons of the pill, in the order they are drawn. */
+/** The status icons of the pill, in the order they are drawn, each 12 high at its art's own width. */
 const PILL_LABELS = [
-  ['completed', Images.LabelCompleted],
-  ['hot', Images.LabelHot],
-  ['new', Images.LabelNew],
-  ['pending', Images.loadingIcon],
+  ['completed', Images.LabelCompleted, { width: 27.5, height: 12 }],
+  ['hot', Images.LabelHot, { width: 25, height: 12 }],
+  ['new', Images.LabelNew, { width: 25, height: 12 }],
+  ['pending', Images.loadingIcon, { width: 12, height: 12 }],
 ] as const;
 
 const COVER_RADIUS = { borderRadius: 5, borderTopLeftRadius: 20 };
@@ -67,13 +67,15 @@ export function HighlyRatedItemNew({ item, isBXH = false, onPress }: HighlyRated
           resizeMode="cover"
           onError={(e) => console.log('[HighlyRatedItemNew] cover not loaded', item.slug, e.nativeEvent?.error)}
         />
-        {labels.includes('18') ? <Image source={Images.Label18} style={styles.corner} testID="ranked-card-18" /> : null}
-        {labels.includes('vevang') ? <Image source={Images.TopGoldLabel} style={styles.corner} testID="ranked-card-gold" /> : null}
+        {labels.includes('18') ? <Image source={Images.Label18} style={[styles.corner, styles.corner18]} resizeMode="contain" testID="ranked-card-18" /> : null}
+        {labels.includes('vevang') ? (
+          <Image source={Images.TopGoldLabel} style={[styles.corner, styles.cornerGold]} resizeMode="contain" testID="ranked-card-gold" />
+        ) : null}
         <VvipMark story={item} size={100} radiusStyle={COVER_RADIUS} />
         {pill.length > 0 ? (
           <LinearGradient colors={['#404646', '#212121']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.pill} testID="ranked-card-pill">
-            {pill.map(([label, icon]) => (
-              <Image key={label} source={icon} style={styles.pillIcon} testID={`ranked-card-pill-${label}`} />
+            {pill.map(([label, icon, size]) => (
+              <Image key={label} source={icon} style={size} resizeMode="contain" testID={`ranked-card-pill-${label}`} />
             ))}
           </LinearGradient>
         ) : null}
@@ -109,7 +111,10 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   cover: { width: 100, height: 150 },
   coverImage: { width: 100, height: 150 },
-  corner: { position: 'absolute', top: -1, right: -1, width: 35, height: 35 },
+  // The corner art is wide: drawn 35 across at its own height, it is not cropped.
+  corner: { position: 'absolute', top: -1, right: -1, width: 35 },
+  corner18: { height: 21 },
+  cornerGold: { height: 14 },
   pill: {
     position: 'absolute',
     right: 4,
@@ -122,6 +127,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.40)',
   },
-  pillIcon: { width: 12, height: 12 },
   title: { marginTop: 10, fontSize: 12, lineHeight: 15.6 },
 });

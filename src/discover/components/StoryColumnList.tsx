@@ -1,15 +1,20 @@
-import { memo, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { compareObjects } from '../../core/utils';
 import { useTheme } from '../../ui/ThemeContext';
 import { HighlyRatedItemNewWrapper, type RankedStory } from './HighlyRatedItemNew';
+import { awayFromEnd, END_THRESHOLD } from './usePagedStrip';
 
 export type StoryColumnListProps = {
   data: RankedStory[];
   onEndReached?: () => void;
+  /** The user scrolled away from the end. */
+  onLeftEnd?: () => void;
+  /** Names what the strip shows (a tab, a sorting): a new one starts the strip from its first column. */
+  scrollKey?: string;
   showLoadingMore?: boolean;
   skipUpdate?: boolean;
   isPremium?: boolean;
@@ -59,18 +64,34 @@ function LoadingMarker() {
 }
 
 /** The horizontal strip of story columns of the discover sections. */
-function StoryColumnListInner({ data, onEndReached, showLoadingMore = false, isPremium = false, isBXH = false, sectionName = '' }: StoryColumnListProps) {
+function StoryColumnListInner({ data, onEndReached, onLeftEnd, scrollKey, showLoadingMore = false, isPremium = false, isBXH = false, sectionName = '' }: StoryColumnListProps) {
   const entries = useMemo(() => buildColumns(data, isPremium, showLoadingMore), [data, isPremium, showLoadingMore]);
+  const listRef = useRef<FlatList<Entry>>(null);
+  const shownKey = useRef(scrollKey);
+  useEffect(() => {
+    if (shownKey.current === scrollKey) return;
+    shownKey.current = scrollKey;
+    // Left at its end, the strip would otherwise ask the new list for a page nobody scrolled to.
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [scrollKey]);
+  const onScroll = onLeftEnd
+    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (awayFromEnd(e.nativeEvent, true)) onLeftEnd();
+      }
+    : undefined;
   if (entries.length === 0) return null;
   return (
     <FlatList
+      ref={listRef}
       horizontal
       nestedScrollEnabled
       showsHorizontalScrollIndicator={false}
       data={entries}
       keyExtractor={(_e, i) => String(i)}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.4}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       renderItem={({ item }) => (item.kind === 'loading' ? <LoadingMarker /> : <StoryColumnView stories={item.stories} isBXH={isBXH} sectionName={sectionName} />)}
       testID="story-column-list"
     />
@@ -79,11 +100,11 @@ function StoryColumnListInner({ data, onEndReached, showLoadingMore = false, isP
 
 /**
  * Redraws only for a `skipUpdate` that turns on, a change of the loading marker or stories that differ by
- * value; the callers hand a stable `onEndReached`.
+ * value, or another `scrollKey`; the callers hand stable `onEndReached` and `onLeftEnd`.
  */
 export const StoryColumnList = memo(
   StoryColumnListInner,
-  (prev, next) => !next.skipUpdate && prev.showLoadingMore === next.showLoadingMore && compareObjects(prev.data, next.data),
+  (prev, next) => !next.skipUpdate && prev.showLoadingMore === next.showLoadingMore && prev.scrollKey === next.scrollKey && compareObjects(prev.data, next.data),
 );
 
 const styles = StyleSheet.create({

@@ -1,12 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent } from 'react-native';
+import { EndHold } from '../../core/utils/PagedList';
 
 /** Wait between moving a strip to its next page and asking for it. */
 export const NEXT_PAGE_DELAY_MS = 500;
+/** The share of the visible length from the end within which a list's end is reached, as its `onEndReachedThreshold`. */
+export const END_THRESHOLD = 0.4;
+
+/** Whether a scroll has left the zone where the list's end fires. */
+export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, horizontal: boolean): boolean {
+  const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+  const distance = horizontal ? contentSize.width - contentOffset.x - visible : contentSize.height - contentOffset.y - visible;
+  return distance > visible * END_THRESHOLD;
+}
 
 export type PagedStripOptions = {
   /** The page of the strip's record in the store. */
   page: number;
   hasNext: boolean;
+  /** Whether the record holds no stories (after a reset): its end then asks for page 0, so ranks start at 1. */
+  empty?: boolean;
   /** Moves the record's page without loading (the store's page setter). */
   setPage: (page: number) => void;
   /**
@@ -23,19 +36,21 @@ export type PagedStripOptions = {
 /**
  * The next-page cycle of a discover strip. The end of the strip moves the record's page (once until that page
  * has loaded); a change of the page to one above 0 shows the marker and, 500 ms later, loads it. A page that
- * did not arrive is put back, unnoticed by the watcher, so those stories are not skipped for good.
+ * did not arrive is put back, unnoticed by the watcher, so those stories are not skipped for good; the end then
+ * waits as `EndHold` says. Switching to another record is not a page change.
  */
-export function usePagedStrip({ page, hasNext, setPage, load, recordKey, watchHasNext = false }: PagedStripOptions) {
+export function usePagedStrip({ page, hasNext, empty = false, setPage, load, recordKey, watchHasNext = false }: PagedStripOptions) {
   const [showLoadingMore, setShowLoadingMore] = useState(false);
   const requested = useRef(false);
   const loadingMore = useRef(false);
   const restoredTo = useRef<number | null>(null);
-  const firstRun = useRef(true);
+  const watched = useRef<string | null>(null);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const latest = useRef({ page, hasNext, setPage, recordKey });
+  const [hold] = useState(() => new EndHold());
+  const latest = useRef({ page, hasNext, empty, setPage, load, recordKey });
   useEffect(() => {
-    latest.current = { page, hasNext, setPage, recordKey };
+    latest.current = { page, hasNext, empty, setPage, load, recordKey };
   });
 
   useEffect(() => {
@@ -48,8 +63,9 @@ export function usePagedStrip({ page, hasNext, setPage, load, recordKey, watchHa
   }, []);
 
   useEffect(() => {
-    if (firstRun.current) {
-      firstRun.current = false;
+    // The first run, and a switch to another record, only note the page.
+    if (watched.current !== recordKey) {
+      watched.current = recordKey;
       return;
     }
     if (restoredTo.current === page) {
@@ -68,6 +84,7 @@ export function usePagedStrip({ page, hasNext, setPage, load, recordKey, watchHa
         if (!mounted.current) return;
         if (result === null && latest.current.page === page && latest.current.recordKey === recordKey) {
           restoredTo.current = page - 1;
+          hold.hold();
           putBack(page - 1);
         }
         requested.current = false;
@@ -76,16 +93,29 @@ export function usePagedStrip({ page, hasNext, setPage, load, recordKey, watchHa
       });
     }, NEXT_PAGE_DELAY_MS);
     timers.current.push(timer);
-    // Only the page drives the watcher; the rest is read as it is at that change.
+    // Only the page and the record drive the watcher; the rest is read as it is at that change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page]);
+  }, [page, recordKey]);
 
   const onEndReached = useCallback(() => {
-    const { page: current, hasNext: more, setPage: move } = latest.current;
-    if (requested.current || !more) return;
+    const { page: current, hasNext: more, empty: none, setPage: move, load: fetchPage } = latest.current;
+    if (requested.current || loadingMore.current || !more || hold.held) return;
     requested.current = true;
-    move(current + 1);
-  }, []);
+    if (!none) {
+      move(current + 1);
+      return;
+    }
+    // An emptied record starts again from its first page.
+    loadingMore.current = true;
+    void fetchPage(0).then((result) => {
+      if (!mounted.current) return;
+      if (result === null) hold.hold();
+      requested.current = false;
+      loadingMore.current = false;
+    });
+  }, [hold]);
 
-  return { showLoadingMore, onEndReached };
+  const onLeftEnd = useCallback(() => hold.release(), [hold]);
+
+  return { showLoadingMore, onEndReached, onLeftEnd };
 }

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { SessionStore } from '../../core/stores/SessionStore';
 import type { Palette } from '../../ui/Colors';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { TextComponent } from '../../ui/TextComponent';
@@ -21,6 +23,10 @@ export function DisplayConfig({ componentId }: { componentId?: unknown }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // Reached as a guest (from a notification or an advertising item): the sign-in comes first.
+  useEffect(() => {
+    if (!SessionStore.isLoggedIn) GlobalStore.handleShowLoginModal({ componentId });
+  }, [componentId]);
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-DisplayConfig">
       <NavBarBack componentId={componentId} title="Tùy chỉnh nội dung hiển thị" />

@@ -5,6 +5,7 @@ import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { CategoryRecord } from '../../core/records/story';
 import { EmptyBox } from '../../ui/empty/EmptyBox';
+import { SessionStore } from '../../core/stores/SessionStore';
 import { DisplayConfigStore } from '../follow/DisplayConfigStore';
 import { GenreItem } from '../follow/GenreItem';
 import { HeaderWatching } from '../follow/HeaderWatching';
@@ -14,11 +15,13 @@ const toggle = (item: CategoryRecord) =>
     ? DisplayConfigStore.handleUnfollowStoryType(item)
     : DisplayConfigStore.handleFollowStoryType(item));
 
-/** The followed categories, loaded once on mount; the count is the server's from that load. */
+/** The followed categories, loaded once on mount, or on signing in; the count is the server's from that load. */
 export const GenreTab = observer(function GenreTab() {
+  // A guest has no follows to load; the screen asks them to sign in.
+  const signedIn = SessionStore.isLoggedIn;
   useEffect(() => {
-    void DisplayConfigStore.getStoryTypes();
-  }, []);
+    if (signedIn) void DisplayConfigStore.getStoryTypes();
+  }, [signedIn]);
   const { storyTypes, storyTypeIds } = DisplayConfigStore;
   return (
     <FlatList

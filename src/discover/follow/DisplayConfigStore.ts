@@ -36,6 +36,9 @@ type Toggle = {
   /** Categories: the record followed, or the rows an unfollow took out with their positions. */
   record?: CategoryRecord;
   removed?: { row: CategoryRecord; index: number }[];
+  /** What the press changed, so that a refusal undoes that and no more: the key added or taken out, the row added. */
+  keyChanged?: boolean;
+  rowAdded?: boolean;
 };
 
 const LOG = '[DisplayConfigStore]';
@@ -232,12 +235,15 @@ export class DisplayConfigStoreClass {
 
   private apply(t: Toggle): void {
     const ids = this.ids(t.kind);
+    const held = ids.includes(t.key);
     if (t.follow) {
-      if (!ids.includes(t.key)) this.setIds(t.kind, [...ids, t.key]);
-      if (t.kind === 'category' && t.record) this.addRow({ ...t.record, totalFollows: (t.record.totalFollows ?? 0) + 1 });
+      if (!held) this.setIds(t.kind, [...ids, t.key]);
+      t.keyChanged = !held;
+      if (t.kind === 'category' && t.record) t.rowAdded = this.addRow({ ...t.record, totalFollows: (t.record.totalFollows ?? 0) + 1 });
       return;
     }
-    this.setIds(t.kind, ids.filter((k) => k !== t.key));
+    if (held) this.setIds(t.kind, ids.filter((k) => k !== t.key));
+    t.keyChanged = held;
     if (t.kind === 'category') {
       const rows = this.storyTypes.data;
       if (!rows) return;
@@ -248,17 +254,17 @@ export class DisplayConfigStoreClass {
     }
   }
 
-  /** The change of a refused toggle undone. */
+  /** The change of a refused toggle undone; a key or row that was there before the press stays. */
   private putBack(t: Toggle): void {
     const ids = this.ids(t.kind);
     if (t.follow) {
-      this.setIds(t.kind, ids.filter((k) => k !== t.key));
-      if (t.kind === 'category' && this.storyTypes.data) {
+      if (t.keyChanged) this.setIds(t.kind, ids.filter((k) => k !== t.key));
+      if (t.rowAdded && this.storyTypes.data) {
         this.storyTypes = { ...this.storyTypes, data: this.storyTypes.data.filter((row) => row.id !== t.key) };
       }
       return;
     }
-    if (!ids.includes(t.key)) this.setIds(t.kind, [...ids, t.key]);
+    if (t.keyChanged && !ids.includes(t.key)) this.setIds(t.kind, [...ids, t.key]);
     if (t.kind === 'category' && t.removed) {
       const rows = [...(this.storyTypes.data ?? [])];
       if (rows.some((row) => row.id === t.key)) return;
@@ -267,11 +273,12 @@ export class DisplayConfigStoreClass {
     }
   }
 
-  /** A followed category joins the rows once; a list not loaded yet starts with it. */
-  private addRow(row: CategoryRecord): void {
+  /** A followed category joins the rows once; a list not loaded yet starts with it. Says whether it joined. */
+  private addRow(row: CategoryRecord): boolean {
     const rows = this.storyTypes.data ?? [];
-    if (rows.some((r) => r.id === row.id)) return;
+    if (rows.some((r) => r.id === row.id)) return false;
     this.storyTypes = { ...this.storyTypes, data: [...rows, row] };
+    return true;
   }
 }
 

@@ -21,7 +21,7 @@ export class PopularList<T extends Row> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(fetch: SearchFetcher<T>, name = 'PopularList') {
-    this.list = new PagedList<T, PageRecord<T>>({ name, fetch: (page) => fetch({ keyword: this.keyword, page }), read: dataPages() });
+    this.list = new PagedList<T, PageRecord<T>>({ name, fetch: (page) => fetch({ keyword: this.keyword, page }), read: dataPages(), holdAfterFailure: true });
     makeAutoObservable<this, 'list' | 'timer'>(this, { list: false, timer: false });
   }
 
@@ -61,6 +61,11 @@ export class PopularList<T extends Row> {
   /** The end of the list was reached: the next page, once, while there is one and nothing loads. */
   loadMore(): void {
     void this.list.loadMore();
+  }
+
+  /** The user scrolled away from the end of the list. */
+  leftEnd(): void {
+    this.list.leftEnd();
   }
 
   /** Moves a row's follower count by `delta`; gives a function that moves it back on the same rows only. */

@@ -9,6 +9,7 @@ import { TextInput } from '../../ui/AppText';
 import { BasicColors, type Palette } from '../../ui/Colors';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { themedStyles } from '../../ui/ThemeContext';
+import { awayFromEnd, END_THRESHOLD } from '../components/usePagedStrip';
 import { PopularList, type SearchFetcher } from './PopularList';
 
 type Row = { id?: number | string; totalFollows?: number };
@@ -71,7 +72,11 @@ export function popularScreen<T extends Row>(config: PopularScreenConfig<T>) {
             config.renderRow({ item, isFollow: config.isFollowed(item), handleAction: (row) => void toggle(row), loading: list.firstLoading })
           }
           onEndReached={() => list.loadMore()}
-          onEndReachedThreshold={0.4}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={(e) => {
+            if (awayFromEnd(e.nativeEvent, false)) list.leftEnd();
+          }}
+          scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => list.refresh()} />}
           ListFooterComponent={list.nextLoading ? <ActivityIndicator color={BasicColors.PrimaryMain} style={styles.more} testID={`${config.name}-more`} /> : null}
           keyboardShouldPersistTaps="handled"

@@ -10,7 +10,7 @@ import { CustomTab } from '../../ui/tabs/CustomTab';
 import type { RankedStory } from '../components/HighlyRatedItemNew';
 import { SectionFrame, type SectionItem } from '../components/SectionFrame';
 import { StoryColumnList } from '../components/StoryColumnList';
-import { NEXT_PAGE_DELAY_MS } from '../components/usePagedStrip';
+import { usePagedStrip } from '../components/usePagedStrip';
 import { ResearchStore, type CompletedType, type StoryPage } from '../ResearchStore';
 import { completedToShow } from './sectionLogic';
 
@@ -36,11 +36,12 @@ export type CompletedStoriesTabsProps = {
   tabActive: CompletedType;
   setTabActive: (value: CompletedType) => void;
   onEndReached: () => void;
+  onLeftEnd?: () => void;
   showLoadingMore: boolean;
   skipUpdate?: boolean;
 };
 
-function TabsInner({ stories, tabActive, setTabActive, onEndReached, showLoadingMore }: CompletedStoriesTabsProps) {
+function TabsInner({ stories, tabActive, setTabActive, onEndReached, onLeftEnd, showLoadingMore }: CompletedStoriesTabsProps) {
   const [shown, setShown] = useState<RankedStory[]>([]);
   const record = stories[tabActive];
   // Adjusted while drawing, so a new tab or record shows in the same pass.
@@ -55,7 +56,15 @@ function TabsInner({ stories, tabActive, setTabActive, onEndReached, showLoading
         ))}
       </ScrollView>
       {shown.length > 0 ? (
-        <StoryColumnList data={shown} onEndReached={onEndReached} showLoadingMore={showLoadingMore} isBXH sectionName="TRUYEN_HOAN_SECTION" />
+        <StoryColumnList
+          data={shown}
+          onEndReached={onEndReached}
+          onLeftEnd={onLeftEnd}
+          scrollKey={tabActive}
+          showLoadingMore={showLoadingMore}
+          isBXH
+          sectionName="TRUYEN_HOAN_SECTION"
+        />
       ) : (
         <ActivityIndicator color={BasicColors.PrimaryMain} style={styles.spinner} testID="completed-spinner" accessibilityLabel="Đang tải" />
       )}
@@ -76,22 +85,7 @@ export const CompletedStoriesTabs = memo(
 /** Finished stories in three sortings, each paging at the end of its strip. */
 export const CompletedStoriesSection = observer(function CompletedStoriesSection({ componentId, skipUpdate }: { componentId?: unknown; skipUpdate?: boolean }) {
   const [tabActive, setTabActive] = useState<CompletedType>('NEWEST');
-  const [showLoadingMore, setShowLoadingMore] = useState(false);
-  const loadingMore = useRef(false);
-  const mounted = useRef(true);
   const firstRun = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const active = useRef(tabActive);
-  active.current = tabActive;
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const t of pending) clearTimeout(t);
-    };
-  }, []);
 
   // A sorting never loaded asks for its page 0; one already loaded asks again for the page it reached.
   useEffect(() => {
@@ -103,28 +97,23 @@ export const CompletedStoriesSection = observer(function CompletedStoriesSection
     void ResearchStore.getCompletedStories({ page: rec.page, pageSize: rec.size, size: rec.size, type: tabActive });
   }, [tabActive]);
 
-  const onEndReached = useCallback(() => {
-    const type = active.current;
-    const rec = ResearchStore.completedStories[type];
-    if (!rec.hasNext || loadingMore.current) return;
-    const next = rec.page + 1;
-    ResearchStore.changeCompletedStoriesPage({ type, page: next });
-    loadingMore.current = true;
-    setShowLoadingMore(true);
-    const timer = setTimeout(() => {
-      timers.current = timers.current.filter((t) => t !== timer);
-      if (!mounted.current) return;
-      const size = ResearchStore.completedStories[type].size;
-      void ResearchStore.getCompletedStories({ page: next, pageSize: size, size, type }).then((result) => {
-        // A page that did not arrive is put back, so its stories are asked for again rather than skipped.
-        if (result === null && ResearchStore.completedStories[type].page === next) ResearchStore.changeCompletedStoriesPage({ type, page: next - 1 });
-        if (!mounted.current) return;
-        loadingMore.current = false;
-        setShowLoadingMore(false);
-      });
-    }, NEXT_PAGE_DELAY_MS);
-    timers.current.push(timer);
-  }, []);
+  const record = ResearchStore.completedStories[tabActive];
+  const setPage = useCallback((page: number) => ResearchStore.changeCompletedStoriesPage({ type: tabActive, page }), [tabActive]);
+  const load = useCallback(
+    (page: number) => {
+      const size = ResearchStore.completedStories[tabActive].size;
+      return ResearchStore.getCompletedStories({ page, pageSize: size, size, type: tabActive });
+    },
+    [tabActive],
+  );
+  const { showLoadingMore, onEndReached, onLeftEnd } = usePagedStrip({
+    page: record.page,
+    hasNext: record.hasNext,
+    empty: record.data.length === 0,
+    setPage,
+    load,
+    recordKey: tabActive,
+  });
 
   const openAll = () =>
     navigate(SCREENS.DETAIL_LIST, {
@@ -144,6 +133,7 @@ export const CompletedStoriesSection = observer(function CompletedStoriesSection
         tabActive={tabActive}
         setTabActive={setTabActive}
         onEndReached={onEndReached}
+        onLeftEnd={onLeftEnd}
         showLoadingMore={showLoadingMore}
         skipUpdate={skipUpdate}
       />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -76,7 +76,7 @@ function NewStoryCard({ item, onPress }: NewStoryItemProps) {
         <Text style={[styles.title, { color: colors.text.main }]} numberOfLines={3} accessibilityRole="button" onPress={() => onPress(item)}>
           {(item.title ?? '').trim()}
           {item.updatedAt ? <Text style={styles.time} testID="new-story-time">{` (${getTimeHappen(item.updatedAt)})`}</Text> : null}
-          {item.labels?.includes('hot') ? <Image source={Images.LabelHot} style={styles.hot} testID="new-story-hot" /> : null}
+          {item.labels?.includes('hot') ? <Image source={Images.LabelHot} style={styles.hot} resizeMode="contain" testID="new-story-hot" /> : null}
         </Text>
         <View style={styles.chips}>
           {main ? <CategoryChip category={main} warning /> : null}
@@ -113,9 +113,13 @@ function openNewStory(item: StorySummary): void {
   navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
 }
 
+// The browser ignores `snapToInterval`; CSS scroll snapping stops the pager at a column there instead.
+const WEB_SNAP =
+  Platform.OS === 'web' ? ({ pager: { scrollSnapType: 'x mandatory' }, column: { scrollSnapAlign: 'start' } } as unknown as Record<'pager' | 'column', ViewStyle>) : null;
+
 const Column = memo(function Column({ stories }: { stories: StorySummary[] }) {
   return (
-    <View style={styles.column} testID="new-stories-column">
+    <View style={[styles.column, WEB_SNAP?.column]} testID="new-stories-column">
       {stories.map((s, i) => (
         <View key={s.slug ?? i} style={i > 0 ? styles.next : null}>
           <NewStoryItemColWrapper item={s} handleGoDetail={openNewStory} />
@@ -171,6 +175,7 @@ export const NewStoriesPager = observer(function NewStoriesPager(_props: { compo
       data={columns}
       keyExtractor={(_c, i) => String(i)}
       renderItem={({ item }) => <Column stories={item} />}
+      style={WEB_SNAP?.pager}
       snapToInterval={COLUMN_WIDTH}
       snapToAlignment="start"
       decelerationRate="fast"
@@ -214,7 +219,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   title: { fontSize: 14, fontWeight: '600' },
   time: { fontStyle: 'italic', fontWeight: 'normal', fontSize: 12 },
-  hot: { width: 12, height: 12 },
+  // The art's own width at 12 high.
+  hot: { width: 25, height: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, maxWidth: 110 },
   chipText: { fontSize: 11 },

@@ -4,6 +4,7 @@ import {
   contentPages,
   dataPages,
   PagedList,
+  PUT_BACK_HOLD_MS,
   untilEmptyPage,
   type ContentPage,
   type DataPage,
@@ -64,20 +65,47 @@ describe('PagedList', () => {
     expect(pages()).toEqual([0, 1]);
   });
 
-  it.each([
-    ['a failure', new Error('Network Error')],
-    ['an answer that held no page', undefined],
-  ])('keeps the rows shown after %s and asks the same page again', async (_case, outcome) => {
-    const { list, answer, ids, pages } = makeList();
+  it.each<[string, Error | undefined, 'scroll' | 'wait' | 'refresh']>([
+    ['a failure', new Error('Network Error'), 'scroll'],
+    ['an answer that held no page', undefined, 'wait'],
+    ['a failure', new Error('503'), 'refresh'],
+  ])('with holdAfterFailure, keeps the rows shown after %s and asks the same page again only after the end was left (%s)', async (_case, outcome, release) => {
+    jest.useFakeTimers();
+    try {
+      const { list, answer, ids, pages } = makeList({ holdAfterFailure: true });
+      void list.refresh();
+      await answer(0, dataPage(0, rows(0, 2), true));
+      void list.loadMore();
+      await answer(1, outcome);
+      expect([ids(), list.page, list.nextLoading, list.hasMore]).toEqual([[0, 1], 0, false, true]);
+      // The footer redraws and the list, still at its end, fires again: nothing is asked.
+      void list.loadMore();
+      jest.advanceTimersByTime(PUT_BACK_HOLD_MS - 1);
+      void list.loadMore();
+      expect(pages()).toEqual([0, 1]);
+      if (release === 'scroll') list.leftEnd();
+      else if (release === 'wait') jest.advanceTimersByTime(1);
+      else {
+        void list.refresh();
+        await answer(2, dataPage(0, rows(0, 2), true));
+      }
+      void list.loadMore();
+      expect(pages().slice(-1)).toEqual([1]);
+      await answer(pages().length - 1, dataPage(1, rows(2, 1), false));
+      expect(ids()).toEqual([0, 1, 2]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('without holdAfterFailure, asks a failed page again at the very next end', async () => {
+    const { list, answer, pages } = makeList();
     void list.refresh();
     await answer(0, dataPage(0, rows(0, 2), true));
     void list.loadMore();
-    await answer(1, outcome);
-    expect([ids(), list.page, list.nextLoading, list.hasMore]).toEqual([[0, 1], 0, false, true]);
+    await answer(1, new Error('Network Error'));
     void list.loadMore();
     expect(pages()).toEqual([0, 1, 1]);
-    await answer(2, dataPage(1, rows(2, 1), false));
-    expect(ids()).toEqual([0, 1, 2]);
   });
 
   it('a failed refresh keeps the rows; a refresh from a later page asks page 0 and replaces the rows', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SCREENS } from '../../../core/AppConstants';
 import { Navigation, navigate } from '../../../core/navigation/Navigation';
 import { GlobalStore } from '../../../core/stores/GlobalStore';
+import { SessionStore } from '../../../core/stores/SessionStore';
 import { resetStores } from '../../../testing/stores';
 import { FollowApi } from '../../followApi';
 import { DisplayConfigStore } from '../../follow/DisplayConfigStore';
@@ -45,6 +46,32 @@ describe('the personalisation screen', () => {
     expect(api.fetchFollowedAuthors).toHaveBeenCalledTimes(1);
     expect(screen.getByText(header)).toBeTruthy();
     expect(within(screen.getByTestId('GenreTab')).queryByText('Không có thông tin') !== null).toBe(empty);
+  });
+
+  it('a guest gets the login sheet and no load; signing in loads both tabs', async () => {
+    resetStores({ loggedIn: false });
+    api.fetchFollowedCategories.mockResolvedValue(page([]));
+    render(<DisplayConfig />);
+    await act(async () => {});
+    expect([GlobalStore.modalType, api.fetchFollowedCategories.mock.calls.length, api.fetchFollowedAuthors.mock.calls.length]).toEqual(['login-modal', 0, 0]);
+    await act(async () => SessionStore.setIsLoggedIn(true));
+    expect([api.fetchFollowedCategories.mock.calls.length, api.fetchFollowedAuthors.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a category row opens its page from its name, and its follow button is its own control beside it', async () => {
+    resetStores({ loggedIn: true });
+    const row = { id: 1, code: 'ngon-tinh', name: 'Ngôn tình', totalFollows: 5 };
+    api.fetchFollowedCategories.mockResolvedValue(page([row]));
+    api.unfollowCategory.mockResolvedValue({});
+    render(<DisplayConfig />);
+    await act(async () => {});
+    const open = screen.getByTestId('GenreItem-open');
+    expect(within(open).queryByTestId('Follow')).toBeNull();
+    fireEvent.press(open);
+    expect(navigate).toHaveBeenCalledWith(SCREENS.STORY_TYPE_DETAIL, { passProps: { item: row } }, true);
+    (navigate as jest.Mock).mockClear();
+    await act(async () => fireEvent.press(within(screen.getByTestId('GenreItem')).getByTestId('Follow')));
+    expect([api.unfollowCategory.mock.calls.length, (navigate as jest.Mock).mock.calls]).toEqual([1, []]);
   });
 
   it('an unfollow drops the category row at once while the count stays; "Thêm" opens the popular categories', async () => {

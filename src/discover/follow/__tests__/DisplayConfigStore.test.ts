@@ -111,6 +111,24 @@ describe('refused toggles', () => {
     expect(store.authorIds).toEqual([]);
   });
 
+  it.each<[string, (s: DisplayConfigStoreClass) => Promise<boolean>, () => unknown]>([
+    ['a follow of a hashtag already held keeps it', (s) => s.handleFollowHashtag({ name: 'Ngọt' }), () => store.hashTagIds],
+    ['an unfollow of a hashtag not held adds none', (s) => s.handleUnfollowHashtag({ name: 'HE' }), () => store.hashTagIds],
+    ['a follow of a category already held keeps its id and its row', (s) => s.handleFollowStoryType(ngonTinh), () => [store.storyTypeIds, store.storyTypes.data]],
+  ])('a refusal puts back only what the press changed: %s', async (_case, press, held) => {
+    void store.getStoryTypes();
+    calls[0].settle.resolve(page([ngonTinh]));
+    await flush();
+    void store.handleFollowHashtag({ name: 'Ngọt' });
+    calls[1].settle.resolve({});
+    await flush();
+    const before = JSON.stringify(held());
+    const done = press(store);
+    calls[2].settle.reject({ message: 'Lỗi' });
+    await expect(done).resolves.toBe(false);
+    expect(JSON.stringify(held())).toBe(before);
+  });
+
   it('sends nothing for a record without its key', async () => {
     await expect(store.handleFollowCollection({ slug: 'khong-id' })).resolves.toBe(false);
     await expect(store.handleFollowStoryType({ id: 4, name: 'không mã' })).resolves.toBe(false);

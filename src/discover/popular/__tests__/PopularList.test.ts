@@ -57,6 +57,9 @@ describe('the popular list', () => {
     await settle(1, new Error('Network Error'));
     expect(list.nextLoading).toBe(false);
     list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    list.leftEnd();
+    list.loadMore();
     expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
     await settle(2, pageOf(1, rows(18, 4), false));
     expect(ids()).toEqual([...rows(0, 20), ...rows(18, 4)].map((r) => r.id));

@@ -42,6 +42,11 @@ const page = (from: number, count: number, fields: Partial<{ page: number; hasNe
   totalPages: 9,
   ...fields,
 });
+/** The user scrolls a strip back from its end. */
+const leaveEnd = (list = screen.getByTestId('story-column-list')) =>
+  act(() =>
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 1200, height: 190 }, layoutMeasurement: { width: 440, height: 190 } } }),
+  );
 const banner = (slug: string, id = slug): DiscoveryBanner => ({ id, slug, image: `http://127.0.0.1/b/${slug}.png`, title: slug });
 
 let nav: NavigationRecorder;
@@ -122,25 +127,26 @@ describe('the premium zone', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect([load.mock.calls, ResearchStore.premiumCollections.page]).toEqual([[[{ page: 1, size: 24 }]], 0]);
     load.mockResolvedValue(null);
+    // Left at its end, the strip fires again as its marker goes: nothing is asked until the user scrolls back.
+    end();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(load).toHaveBeenCalledTimes(1);
+    leaveEnd();
     end();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(load.mock.calls.map(([q]) => q.page)).toEqual([1, 1]);
     expect(screen.getAllByTestId('story-column')).toHaveLength(3);
   });
 
-  it('after a reset it disappears and comes back with page 0, 500 ms later', async () => {
+  it('after a reset it disappears, loads nothing itself and comes back with the page 0 loaded for it', async () => {
     runInAction(() => void (ResearchStore.premiumCollections = { ...page(1, 3), page: 2, size: 24 }));
-    const load = jest.spyOn(ResearchStore, 'getPremiumCollections').mockImplementation(async ({ page: p }) => {
-      runInAction(() => void (ResearchStore.premiumCollections = { ...page(11, 2), page: p, size: 24 }));
-      return ResearchStore.premiumCollections;
-    });
+    const load = jest.spyOn(ResearchStore, 'getPremiumCollections');
     renderWithTheme(<PremiumZoneView />);
     act(() => ResearchStore.reset());
     expect(screen.queryByText('Premium Zone')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(499));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(load).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(load.mock.calls).toEqual([[{ page: 0, size: 24 }]]);
+    act(() => runInAction(() => void (ResearchStore.premiumCollections = { ...page(11, 2), size: 24 })));
     expect(screen.getAllByTestId('story-column')).toHaveLength(2);
   });
 
@@ -183,6 +189,11 @@ describe('the completed stories', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(load.mock.calls).toEqual([[{ page: 1, pageSize: 12, size: 12, type: 'NEWEST' }]]);
     expect([ResearchStore.completedStories.NEWEST.page, screen.queryByTestId('story-column-loading')]).toEqual([0, null]);
+    end();
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // Five seconds after the put-back the end is taken again, even without a scroll.
     end();
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(load.mock.calls.map(([q]) => q.page)).toEqual([1, 1]);
