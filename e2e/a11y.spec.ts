@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, SCREENS, WEB, expect, inApp, navigate, openApp, openKitProbe, openReader, openStoryPage, pop, showKit as draw, signIn, stores, test, type KitKind } from './helpers';
+import { AUTOPLAY_LAUNCH, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
 // may start without a tap, as on the phone.
@@ -17,6 +17,8 @@ type Finding = { id: string; targets: string[] };
 
 type Screen = {
   name: string;
+  /** Before the app opens: the platform's switches the screen needs. */
+  setup?: () => Promise<unknown>;
   /** From the shell on the discover tab, brings the screen up and waits until it shows. */
   open: (page: Page) => Promise<void>;
 };
@@ -175,6 +177,8 @@ const SCREENS_UNDER_TEST: Screen[] = [
   },
   {
     name: 'the mini player over the shell',
+    // No advertising carousel over the tab the reader is left to.
+    setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
       await listen(page, RECORDED, { slug: 'chuong-1', order: 1 });
       await expect(page.getByText('AUDIO AI')).toBeVisible({ timeout: 15_000 });
@@ -207,6 +211,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 
 for (const screen of SCREENS_UNDER_TEST) {
   test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {
+    await screen.setup?.();
     await openApp(page);
     await screen.open(page);
     // The list itself is the message on failure: each rule with the elements it names.

@@ -8,5 +8,5 @@ export type { SliderProps } from './sliderTypes';
  * Its range and position are told to screen readers, which need them for an adjustable control.
  */
 export function Slider(props: SliderProps) {
-  return <LibrarySlider accessibilityValue={{ min: props.minimumValue, max: props.maximumValue, now: props.value }} {...props} />;
+  return <LibrarySlider aria-valuemin={props.minimumValue} aria-valuemax={props.maximumValue} aria-valuenow={props.value} {...props} />;
 }
