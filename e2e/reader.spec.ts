@@ -30,7 +30,7 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', chapter: {
 }
 
 const storedChapterSlug = (page: Page) =>
-  stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug);
+  stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug);
 
 /** Reads on: the continuous list scrolls to its end, the chapter-by-chapter page takes the footer's next arrow. */
 async function readOn(page: Page, mode: 'continuous' | 'chapter') {

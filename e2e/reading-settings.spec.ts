@@ -71,7 +71,7 @@ test('a signed-in reader changes the size and the theme: the preview redraws and
   await page.getByTestId('settings-theme-GRAY').click();
   await expect.poll(() => previewStyle(page)).toEqual({ fontSize: '30px', color: 'rgb(59, 46, 31)', background: 'rgb(251, 241, 216)' });
   await expect.poll(async () => (await serverSettings(tokens)).themeSetting).toBe('GRAY');
-  expect(await stores(page, (s) => (s as unknown as { ThemeStore: { selectedThemeObj: { backgroundColor: string } } }).ThemeStore.selectedThemeObj.backgroundColor)).toBe('#FBF1D8');
+  expect(await stores(page, (s) => s.ThemeStore.selectedThemeObj.backgroundColor)).toBe('#FBF1D8');
   expect(patches.at(-1)).toEqual({ notiCodes: null, fontType: null, fontSetting: null, themeSetting: 'GRAY' });
 
   // The screen is drawn in the app's palette, whatever the reader's theme.
@@ -100,7 +100,7 @@ test('a guest who changes the size gets the login sheet, and nothing changes', a
   expect(await previewStyle(page)).toEqual(before);
 
   // A drag gets the sheet too, and the thumb goes back where it stood.
-  await stores(page, (s) => (s.GlobalStore as unknown as { handleCloseLoginModal(): void }).handleCloseLoginModal());
+  await stores(page, (s) => s.GlobalStore.handleCloseLoginModal());
   await expect(page.getByTestId('welcome-email')).toHaveCount(0);
   const thumbX = () => page.getByTestId('settings-size-slider').evaluate((el) => el.children[1].getBoundingClientRect().x);
   const thumbBefore = await thumbX();

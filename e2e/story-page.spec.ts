@@ -18,7 +18,7 @@ async function chapterTitle(storySlug: string, chapterSlug: string): Promise<str
 }
 
 const storedChapter = (page: Page) =>
-  stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug);
+  stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug);
 
 /** From the newest list, the first card opens the story page; the content disclaimer is accepted for good. */
 async function openFromCard(page: Page, story: Story) {
