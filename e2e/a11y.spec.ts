@@ -1,9 +1,10 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { WEB, expect, navigate, openApp, pop, signIn, stores, test } from './helpers';
+import { AUTOPLAY_LAUNCH, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
 
-// The app server's script policy admits only the app's own scripts; the checker is injected by the test.
-test.use({ bypassCSP: true });
+// The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
+// may start without a tap, as on the phone.
+test.use({ bypassCSP: true, launchOptions: AUTOPLAY_LAUNCH });
 
 /*
  * What screen readers are given: axe-core's WCAG 2 A and AA rules over what is on screen. Colour contrast is left
@@ -16,26 +17,44 @@ type Finding = { id: string; targets: string[] };
 
 type Screen = {
   name: string;
+  /** Before the app opens: the platform's switches the screen needs. */
+  setup?: () => Promise<unknown>;
   /** From the shell on the discover tab, brings the screen up and waits until it shows. */
   open: (page: Page) => Promise<void>;
 };
-
-/** Overlay openers of the store that the shared store type leaves out. */
-type Overlays = { handleShowInformModal(info: { bannerUrl: string }): Promise<void>; handleShowNetworkErrorModal(): Promise<void> };
 
 // The browser build gives a modal its dialog role only once it has finished opening (until then it is an
 // aria-modal without a role), so a screen with a modal is taken once the modal is a dialog.
 const dialog = (page: Page) => page.getByRole('dialog');
 
-type UiKit = { __uiKit: { show(kind: string, props?: Record<string, unknown>): void } };
-/** The kit draws over a placeholder screen: the genre tab is one, the discover tab no longer. */
-const showKit = async (page: Page, kind: string, props: Record<string, unknown> = {}) => {
-  await page.getByTestId('tab-3').click();
-  await expect(page.getByTestId('screen-StoryTypeNew')).toBeVisible();
-  await page.evaluate(([k, p]) => (globalThis as unknown as UiKit).__uiKit.show(k, p), [kind, props] as const);
+/** The kit draws over its probe's screen, a test build's own. */
+const showKit = async (page: Page, kind: KitKind, props: Record<string, unknown> = {}) => {
+  await openKitProbe(page);
+  await draw(page, kind, props);
 };
 
-const SCREENS: Screen[] = [
+const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
+
+/** The reader on the sample story's first chapter in one mode, the content disclaimer accepted, the bars up. */
+async function readChapter(page: Page, mode: 'continuous' | 'paged', story: { slug: string } = STORY, chapter = { slug: 'chuong-1', order: 1 }) {
+  await openReader(page, { story, chapter }, { push: true, mode });
+  await page.getByTestId('Disclaimer-accept').click();
+  await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
+  await expect(page.getByTestId('reader-footer')).toBeVisible();
+  await expect(page.getByTestId('reader-top-home')).toBeVisible();
+}
+
+/** Signed in, the reader on a chapter with "Nghe" pressed. */
+async function listen(page: Page, story: { slug: string }, chapter: { slug: string; order: number }) {
+  await signIn(page);
+  await readChapter(page, 'paged', story, chapter);
+  await page.getByTestId('reader-listen').click();
+}
+
+/** The first chapters of this story have recordings: "Nghe" plays them as a stream. */
+const RECORDED = { slug: 'van-gioi-chi-ton' };
+
+const SCREENS_UNDER_TEST: Screen[] = [
   { name: 'the shell on the discover tab', open: async () => {} },
   {
     name: 'the genre tab',
@@ -54,14 +73,14 @@ const SCREENS: Screen[] = [
   {
     name: 'the maintenance banner',
     open: async (page) => {
-      await stores(page, (s, url) => (s.GlobalStore as unknown as Overlays).handleShowInformModal({ bannerUrl: url }), `${WEB}/favicon.ico`);
+      await stores(page, (s, url) => s.GlobalStore.handleShowInformModal({ bannerUrl: url }), `${WEB}/favicon.ico`);
       await expect(dialog(page).getByTestId('modal-bottom-close-button')).toBeVisible();
     },
   },
   {
     name: 'the network-error sheet',
     open: async (page) => {
-      await stores(page, (s) => (s.GlobalStore as unknown as Overlays).handleShowNetworkErrorModal());
+      await stores(page, (s) => s.GlobalStore.handleShowNetworkErrorModal());
       await expect(dialog(page).getByTestId('ModalNetworkError-reload')).toBeVisible();
     },
   },
@@ -87,28 +106,86 @@ const SCREENS: Screen[] = [
       await expect(dialog(page).getByText('Giải thích')).toBeVisible();
     },
   },
-  ...(['continuous', 'chapter by chapter'] as const).map((mode) => ({
-    name: `the reader, ${mode}`,
-    open: async (page: Page) => {
-      await page.evaluate(
-        async ([continuous, route]) => {
-          const g = globalThis as unknown as {
-            __stores: {
-              MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
-              StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
-            };
-            __nav: { navigate(name: string, params: unknown, push: boolean): void };
-          };
-          await g.__stores.MyAccountStore.updateSettingScroll(continuous);
-          await g.__stores.StoryContentStore.setSelectedChapterStore({ story: { slug: 'linh-kiem-luan-hoi' }, chapter: { slug: 'chuong-1', order: 1 } });
-          g.__nav.navigate(route, { passProps: {} }, true);
-        },
-        [mode === 'continuous', 'com.norel.stories.storyContentWraper'] as const,
-      );
-      await page.getByTestId('Disclaimer-accept').click();
-      await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
-    },
+  ...(['continuous', 'paged'] as const).map((mode) => ({
+    name: `the reader, ${mode === 'paged' ? 'chapter by chapter' : mode}, with its bars`,
+    open: (page: Page) => readChapter(page, mode),
   })),
+  {
+    name: 'the reading settings',
+    open: async (page) => {
+      await navigate(page, SCREENS.SETTING_PARAGRAPH, { fontSetting: 20, themeSetting: 'LIGHT', fontType: 'Inter' });
+      await expect(page.getByTestId('screen-SettingParagraph')).toBeVisible();
+    },
+  },
+  {
+    name: 'the chapter directory',
+    open: async (page) => {
+      await stores(page, (s, story) => s.StoryContentStore.setSelectedChapterStore({ story, chapter: { slug: 'chuong-1', order: 1 } }), STORY);
+      await navigate(page, SCREENS.DIRECTORY_STORY);
+      await expect(page.getByTestId('directory-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the discover tab with its sections',
+    open: async (page) => {
+      await expect(page.getByTestId('highly-rated').getByTestId('ranked-card-badge').first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'the login chooser',
+    open: async (page) => {
+      await navigate(page, SCREENS.LOGIN);
+      await expect(page.getByTestId('login-facebook')).toBeVisible();
+    },
+  },
+  {
+    name: 'the e-mail sign-in form',
+    open: async (page) => {
+      await page.getByTestId('tab-4').click();
+      await page.getByLabel('Dùng email cá nhân').click();
+      await expect(page.getByTestId('login-email')).toBeVisible();
+    },
+  },
+  {
+    name: 'the sign-up form',
+    open: async (page) => {
+      await navigate(page, SCREENS.SIGNUP_FILL_EMAIL);
+      await expect(page.getByTestId('signup-fill-email')).toBeVisible();
+    },
+  },
+  {
+    name: 'the password recovery',
+    open: async (page) => {
+      await navigate(page, SCREENS.FORGOT_PASSWORD);
+      await expect(page.getByTestId('forgot-password')).toBeVisible();
+    },
+  },
+  {
+    name: 'the voice sheet',
+    open: async (page) => {
+      await inApp(page, (h) => h.__speech.scriptVoices([{ id: 'vi-test-linh', name: 'Linh', language: 'vi-VN', localService: true }]));
+      await listen(page, STORY, { slug: 'chuong-1', order: 1 });
+      await expect(page.getByTestId('voice-sheet-badge')).toHaveText('GIỌNG ĐỌC AI');
+    },
+  },
+  {
+    name: 'the stream sheet',
+    open: async (page) => {
+      await listen(page, RECORDED, { slug: 'chuong-1', order: 1 });
+      await expect(page.getByText('AUDIO AI')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the mini player over the shell',
+    // No advertising carousel over the tab the reader is left to.
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await listen(page, RECORDED, { slug: 'chuong-1', order: 1 });
+      await expect(page.getByText('AUDIO AI')).toBeVisible({ timeout: 15_000 });
+      await pop(page);
+      await expect(page.getByTestId('MiniAudioPlayer')).toBeVisible();
+    },
+  },
   {
     name: 'the content disclaimer',
     open: async (page) => {
@@ -123,7 +200,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
     type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
-    const axe = (globalThis as unknown as { axe: { run(ctx: Document, opts: unknown): Promise<Result> } }).axe;
+    const axe: { run(ctx: Document, opts: unknown): Promise<Result> } = Reflect.get(globalThis, 'axe');
     const { violations } = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       rules: { 'color-contrast': { enabled: false } },
@@ -132,8 +209,9 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-for (const screen of SCREENS) {
+for (const screen of SCREENS_UNDER_TEST) {
   test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {
+    await screen.setup?.();
     await openApp(page);
     await screen.open(page);
     // The list itself is the message on failure: each rule with the elements it names.
@@ -143,10 +221,10 @@ for (const screen of SCREENS) {
 
 // The personalisation screens, signed in, each with its rows drawn: a row's open action and its follow button
 // stand side by side.
-const PERSONALISATION: { name: string; route: string; screen: string; row: string }[] = [
-  { name: 'the personalisation screen', route: 'com.norel.stories.displayConfig', screen: 'screen-DisplayConfig', row: 'GenreItem' },
-  { name: 'the popular categories', route: 'com.norel.stories.listCategories', screen: 'screen-ListCategories', row: 'GenreItem' },
-  { name: 'the popular hashtags', route: 'com.norel.stories.listHashtags', screen: 'screen-ListHashtags', row: 'FollowHashtagItem' },
+const PERSONALISATION: { name: string; route: RouteName; screen: string; row: string }[] = [
+  { name: 'the personalisation screen', route: SCREENS.DISPLAY_CONFIG, screen: 'screen-DisplayConfig', row: 'GenreItem' },
+  { name: 'the popular categories', route: SCREENS.LIST_CATEGORIES, screen: 'screen-ListCategories', row: 'GenreItem' },
+  { name: 'the popular hashtags', route: SCREENS.LIST_HASHTAGS, screen: 'screen-ListHashtags', row: 'FollowHashtagItem' },
 ];
 
 test('the personalisation screens: no WCAG A or AA violation', async ({ page }) => {

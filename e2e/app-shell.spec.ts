@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, WEB, control, expect, navigate, openApp, pop, stores, test } from './helpers';
-
-type Push = { deliver: (data: Record<string, unknown>, tapped?: boolean) => void };
-
-type Nav = { navigationRef: { getCurrentRoute(): { name: string; params?: unknown } | undefined } };
+import { PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, pop, stores, test } from './helpers';
 
 /** The screen shown, and its properties as text. */
 const shown = (page: Page) =>
-  page.evaluate(() => {
-    const route = (globalThis as unknown as { __nav: Nav }).__nav.navigationRef.getCurrentRoute();
+  inApp(page, (h) => {
+    const route = h.__nav.navigationRef.getCurrentRoute();
     return `${route?.name ?? ''} ${JSON.stringify(route?.params ?? {})}`;
   });
 
 async function deliver(page: Page, data: Record<string, unknown>) {
-  await page.evaluate((d) => (globalThis as unknown as { __push: Push }).__push.deliver(d, true), data);
+  await inApp(page, (h, d) => h.__push.deliver(d, true), data);
 }
 
 test('a guest pressing "Đăng nhập" on the account tab gets the login sheet and stays on the tab shown', async ({ page }) => {
@@ -35,7 +31,7 @@ test('a tapped notification opens the screen it names, with its payload, a secon
   // The story page shows the payload's story until its record arrives (the stand-in has no such story).
   await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText('Truyện từ thông báo', { timeout: 5000 });
 
-  await deliver(page, { actions: JSON.stringify({ screen: 'com.norel.stories.listHashtags' }), tag: 'tinh-cam' });
+  await deliver(page, { actions: JSON.stringify({ screen: SCREENS.LIST_HASHTAGS }), tag: 'tinh-cam' });
   await expect.poll(() => shown(page), { timeout: 5000 }).toMatch(/^com\.norel\.stories\.listHashtags .*tinh-cam/);
   await expect(page.getByText('Hashtag phổ biến')).toBeVisible();
 });
@@ -72,7 +68,7 @@ test('maintenance at the platform shows the banner, and it goes when the platfor
 
 test('a site page opens under the back bar on both web-page screens', async ({ page }) => {
   await openApp(page);
-  for (const route of ['com.norel.stories.webview', 'com.norel.stories.webviewNotInject']) {
+  for (const route of [SCREENS.WEBVIEW, SCREENS.WEBVIEW_NOT_INJECT]) {
     await navigate(page, route, { title: 'Điều khoản điều kiện', url: `${PRIMARY}/pages/terms` });
     const frame = page.frameLocator('[data-testid="web-page"] >> nth=0');
     await expect(frame.locator('h1')).toHaveText('Điều khoản điều kiện');
@@ -83,7 +79,7 @@ test('a site page opens under the back bar on both web-page screens', async ({ p
 test("a page of the app's own origin in the web view cannot reach the app's storage or document", async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => localStorage.setItem('probe-secret', 'x'));
-  await navigate(page, 'com.norel.stories.webview', { title: '', url: `${WEB}/pages/storage-probe` });
+  await navigate(page, SCREENS.WEBVIEW, { title: '', url: `${WEB}/pages/storage-probe` });
   const frame = page.frameLocator('[data-testid="web-page"] >> nth=0');
   await expect(frame.locator('#result')).toHaveText('storage:blocked parent:blocked');
 });

@@ -1,6 +1,4 @@
-import { expect, navigate, openApp, pop, test } from './helpers';
-
-const SCREEN = (name: string) => `com.norel.stories.${name}`;
+import { SCREENS, expect, navigate, openApp, pop, test } from './helpers';
 
 test('opens on the shell behind the splash, with the discover tab first, and every tab can be chosen', async ({ page }) => {
   await page.goto('/');
@@ -24,7 +22,7 @@ test('opens on the shell behind the splash, with the discover tab first, and eve
 
 test('a screen pushed by route name gets its passProps; a stack-property name in them does not break it', async ({ page }) => {
   await openApp(page);
-  await navigate(page, SCREEN('reviews'), { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' });
+  await navigate(page, SCREENS.REVIEWS, { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' });
   const props = page.getByTestId('screen-Ratings-props');
   await expect(props).toContainText('truyen-mau');
   await expect(props).toContainText('Truyện mẫu');

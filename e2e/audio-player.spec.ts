@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, openApp, pop, received, setTheme, signIn, test, type Tokens } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, inApp, openApp, openReader, pop, received, setTheme, signIn, test, type Tokens } from './helpers';
 
-const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const SAMPLE = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // Its first chapters have recordings of three seconds, one second per paragraph.
 const SHORT = { slug: 'van-gioi-chi-ton' };
@@ -19,26 +18,24 @@ type Listening = {
   route: string | undefined;
 };
 
+/** The audio area's handle of a test build (src/audio/testHandle.ts), what these tests read of it. */
+type AudioHandle = {
+  AudioPlaybackStore: { mode: string; chapterSlug: string | null };
+  player: { getProgress(): Promise<{ position: number }>; getPlaybackState(): Promise<string> };
+};
+
 /** What the listener's state is in the page: the playback store, the reader's selection and mark, the player. */
 function listening(page: Page): Promise<Listening> {
-  return page.evaluate(async () => {
-    const g = globalThis as unknown as {
-      __audio: {
-        AudioPlaybackStore: { mode: string; chapterSlug: string | null };
-        player: { getProgress(): Promise<{ position: number }>; getPlaybackState(): Promise<string> };
-      };
-      __stores: { StoryContentStore: { activeParaphIndex: number; selectedChapterStore: { chapter: { slug?: string } } } };
-      __nav: { navigationRef?: { getCurrentRoute(): { name: string } | undefined } };
-    };
-    const a = g.__audio;
+  return inApp(page, async (h) => {
+    const a = (h as typeof h & { __audio: AudioHandle }).__audio;
     return {
       mode: a.AudioPlaybackStore.mode,
       chapterSlug: a.AudioPlaybackStore.chapterSlug,
-      selected: g.__stores.StoryContentStore.selectedChapterStore.chapter.slug,
-      mark: g.__stores.StoryContentStore.activeParaphIndex,
+      selected: h.__stores.StoryContentStore.selectedChapterStore.chapter.slug,
+      mark: h.__stores.StoryContentStore.activeParaphIndex,
       playing: (await a.player.getPlaybackState()) === 'playing',
       position: (await a.player.getProgress()).position,
-      route: g.__nav.navigationRef?.getCurrentRoute()?.name,
+      route: h.__nav.navigationRef.getCurrentRoute()?.name,
     };
   });
 }
@@ -63,17 +60,7 @@ async function recordedChapter(tokens: Tokens): Promise<{ slug: string; order: n
 
 /** Opens the reader on a chapter the way every caller does, then presses "Nghe". */
 async function listenTo(page: Page, story: { slug: string }, chapter: { slug: string; order: number }) {
-  await page.evaluate(
-    async ([s, c, route]) => {
-      const g = globalThis as unknown as {
-        __stores: { StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> } };
-        __nav: { navigate(name: string, params: unknown, push: boolean): void };
-      };
-      await g.__stores.StoryContentStore.setSelectedChapterStore({ story: s, chapter: c });
-      g.__nav.navigate(route, { passProps: {} }, true);
-    },
-    [story, chapter, READER_ROUTE] as const,
-  );
+  await openReader(page, { story, chapter }, { push: true });
   const accept = page.getByTestId('Disclaimer-accept');
   await accept.click();
   await expect(accept).toHaveCount(0);

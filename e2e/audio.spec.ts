@@ -35,7 +35,8 @@ type AudioHandle = {
 /** Runs `fn` inside the page on the audio handle; `fn` travels as text, so it may use only its argument. */
 function audio<T, A = undefined>(page: Page, fn: (h: AudioHandle, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
   return page.evaluate(
-    async ([src, a]) => new Function('h', 'a', `return (${src})(h, a)`)((globalThis as unknown as { __audio: AudioHandle }).__audio, a),
+    // The audio area installs its handle itself (src/audio/testHandle.ts), beside the shell's.
+    async ([src, a]) => new Function('h', 'a', `return (${src})(h.__audio, a)`)(globalThis, a),
     [fn.toString(), arg] as const,
   ) as Promise<T>;
 }
@@ -130,9 +131,10 @@ test('a chapter’s units play in turn from the neural voice, a unit the voice f
 test('the continue prompt asks "Bạn vẫn đang nghe chứ?" with "Dừng" and "Nghe tiếp"', async ({ page }) => {
   await openApp(page);
   await audio(page, (h) => {
-    const g = globalThis as unknown as { promptAnswers: string[] };
-    g.promptAnswers = [];
-    h.promptContinueListening(50, () => g.promptAnswers.push('continue'), () => g.promptAnswers.push('stop'));
+    // What the prompt answered, kept in the page for the test to read.
+    const answers: string[] = [];
+    Object.assign(globalThis, { promptAnswers: answers });
+    h.promptContinueListening(50, () => answers.push('continue'), () => answers.push('stop'));
   });
   await expect(page.getByText('Bạn vẫn đang nghe chứ?')).toBeVisible();
   await expect(page.getByText('Đã tự động phát 50 chương liên tiếp. Bạn có muốn nghe tiếp không?')).toBeVisible();
@@ -145,5 +147,5 @@ test('the continue prompt asks "Bạn vẫn đang nghe chứ?" with "Dừng" and
   await audio(page, (h) => h.promptContinueListening(50));
   await page.getByText('Dừng', { exact: true }).click();
   await expect(page.getByText('Bạn vẫn đang nghe chứ?')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as unknown as { promptAnswers: string[] }).promptAnswers)).toEqual(['continue']);
+  expect(await page.evaluate(() => Reflect.get(globalThis, 'promptAnswers'))).toEqual(['continue']);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, navigate, openApp, READER, received, secureEntries, stores, test } from './helpers';
+import { SCREENS, control, expect, inApp, navigate, openApp, READER, received, secureEntries, stores, test } from './helpers';
 
 /*
  * Sign-in and onboarding as a new user tries them: every way in from a login sheet, the automatic sign-in after
@@ -7,9 +7,6 @@ import { control, expect, navigate, openApp, READER, received, secureEntries, st
  * platform "mailed" (GET /__control/received).
  */
 
-const SCREEN = (name: string) => `com.norel.stories.${name}`;
-
-type Social = { facebook: { scriptNextLogin(answer: unknown): void } };
 
 /** The newest code the platform mailed to `to`. */
 async function mailedCode(to: string): Promise<string> {
@@ -135,7 +132,7 @@ test.describe('refused e-mail sign-ins', () => {
 
 test('"Đăng nhập với Facebook" signs in; a cancel only closes the sheet', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => (globalThis as unknown as { __social: Social }).__social.facebook.scriptNextLogin('cancel'));
+  await inApp(page, (h) => h.__social.facebook.scriptNextLogin('cancel'));
   await openLoginSheet(page);
   await page.getByLabel('Đăng nhập với Facebook').click();
   await expect(page.getByTestId('welcome')).toHaveCount(0);
@@ -180,8 +177,8 @@ test('a forgotten password is replaced and the new one signs in; the form comes 
 
 test('on the login screen a new social account chooses its start topic on the way to the discover tab', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => (globalThis as unknown as { __social: Social }).__social.facebook.scriptNextLogin({ token: 'facebook-sample-newcomer' }));
-  await navigate(page, SCREEN('login'));
+  await inApp(page, (h) => h.__social.facebook.scriptNextLogin({ token: 'facebook-sample-newcomer' }));
+  await navigate(page, SCREENS.LOGIN);
   await page.getByTestId('login-facebook').click();
   await expect(page.getByText('Lựa chọn để bắt đầu')).toBeVisible();
   await expect(page.getByText('#Võ hiệp')).toBeVisible();
@@ -192,7 +189,7 @@ test('on the login screen a new social account chooses its start topic on the wa
 
 test('the intro walks its slides with the next button and by swiping, and "Bỏ qua" leaves for the chooser', async ({ page }) => {
   await openApp(page);
-  await navigate(page, SCREEN('onboarding'));
+  await navigate(page, SCREENS.ONBOARDING);
   const barColour = (i: number) => page.getByTestId(`intro-bar-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
   const DARK = 'rgb(30, 50, 118)';
   await page.getByTestId('intro-next').click();

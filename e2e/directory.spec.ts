@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
 
-const DIRECTORY_ROUTE = 'com.norel.stories.directoryStory';
 const LONG_STORY = 'van-gioi-chi-ton';
 const SHOTS = 'test-results/e2e/directory';
 
@@ -12,22 +11,13 @@ async function chapterTitle(storySlug: string, chapterSlug: string): Promise<str
 
 /** Hands the story over and opens its directory, the way the reader's footer and the story page do. */
 async function openDirectory(page: Page, story: Record<string, unknown>, chapter: { slug: string; order: number }) {
-  await page.evaluate(
-    async ([s, c, route]) => {
-      const g = globalThis as unknown as {
-        __stores: { StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> } };
-        __nav: { navigate(name: string, params: unknown, push: boolean): void };
-      };
-      await g.__stores.StoryContentStore.setSelectedChapterStore({ story: s, chapter: c });
-      g.__nav.navigate(route, { passProps: {} }, true);
-    },
-    [story, chapter, DIRECTORY_ROUTE] as const,
-  );
+  await stores(page, (s, [st, c]) => s.StoryContentStore.setSelectedChapterStore({ story: st, chapter: c }), [story, chapter] as const);
+  await navigate(page, SCREENS.DIRECTORY_STORY);
   await expect(page.getByText('Danh sách chương')).toBeVisible();
 }
 
 const selectedChapter = (page: Page) =>
-  stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug);
+  stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug);
 
 /** A screenshot of the screen in each app palette, ending in the light one. */
 async function shoot(page: Page, name: string) {
@@ -43,9 +33,7 @@ test('the 5,000-chapter directory jumps to a typed chapter number, and the reade
   const [first, wanted] = [await chapterTitle(LONG_STORY, 'chuong-1'), await chapterTitle(LONG_STORY, 'chuong-4321')];
   await openApp(page);
   // The chapter-by-chapter reader, as the reading settings choose it.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __stores: { MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> } } }).__stores.MyAccountStore.updateSettingScroll(false),
-  );
+  await stores(page, (s) => s.MyAccountStore.updateSettingScroll(false));
   await openDirectory(page, { slug: LONG_STORY }, { slug: 'chuong-1', order: 1 });
   await expect(row(page, first)).toContainText('(Đang đọc)');
   await expect(row(page, wanted)).toHaveCount(0);
@@ -90,7 +78,7 @@ test('reversed, then opened again from the cache: a signed-in reader sees the ch
 
   // Another screen over it and back: the list loads again (cache, then server) and stays descending.
   const reloaded = page.waitForResponse((r) => r.url().includes('/api/mobile/chapter/list'));
-  await navigate(page, 'com.norel.stories.storyDetail', {});
+  await navigate(page, SCREENS.STORY_DETAIL, {});
   await pop(page);
   await reloaded;
   await expect(rows.first()).toContainText('Ch.20');

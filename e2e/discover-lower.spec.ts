@@ -101,5 +101,5 @@ test('the reader gets the continue-reading card, which opens the reader at that 
   await accept.click();
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   await expect(page.getByText('Chương 4', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
-  expect(await stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug)).toBe(STORY.chapter);
+  expect(await stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug)).toBe(STORY.chapter);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, navigate, openApp, pop, READER, signIn, stores, test } from './helpers';
+import { control, expect, openApp, openStoryPage, pop, READER, signIn, stores, test } from './helpers';
 
 const TOP_RATING = /\/story\/top-rating\?/;
 
@@ -72,7 +72,7 @@ test('the reader gets the advertising carousel first; closing it starts the sect
   // back on the tab the carousel shows again.
   await page.reload();
   await expect(carousel).toBeVisible();
-  await navigate(page, 'com.norel.stories.storyDetail', { item: { slug: 'truyen-mau' } });
+  await openStoryPage(page, { slug: 'truyen-mau' });
   await expect(page.getByTestId('screen-StoryDetail')).toBeVisible();
   await expect(carousel).toHaveCount(0);
   await pop(page);

@@ -1,5 +1,8 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import type { Received } from '../local-platform/state';
+import { SCREENS } from '../src/core/AppConstants';
+import type { ReaderSelection, OpenReaderOptions } from '../src/reader';
+import type { TestHandles } from '../src/core/shell/testHooks';
 import { E2E_ORIGINS, chromiumLaunchOptions } from './environment.mjs';
 
 /** The browser of the tests with audio that may start without a tap, as on the phone. */
@@ -13,36 +16,8 @@ export const WEB = E2E_ORIGINS.web;
 
 export type Theme = 'LIGHT' | 'DARK';
 
-/** The stores, as the app exposes them to browser tests (only what the specs use). */
-export type Stores = {
-  GlobalStore: {
-    appConfig: Record<string, unknown>;
-    ads: unknown[] | null;
-    modalType: string | null;
-    showModal: boolean;
-    informInfo: { bannerUrl?: string };
-    showNetworkErrorModal: boolean;
-    isNetworkOff: boolean;
-    isBlockedByNetwork: boolean;
-    showToast: boolean;
-    toastOptions: { content?: string };
-    activeScreenName: string;
-    handleRefreshData: boolean;
-    mixpanel: { flush(): void } | null;
-    getAds(): Promise<void>;
-    ToastShow(o: Record<string, string>): void;
-    handleSetIsNetworkOff(v: boolean): Promise<void>;
-  };
-  ThemeStore: { theme: string; setTheme(t: string): Promise<void> };
-  PushNotificationStore: { countUnReadNoti(): Promise<void> };
-  SessionStore: { isLoggedIn: boolean };
-  MyAccountStore: { profile: Record<string, unknown>; balance: unknown[]; getBalance(): Promise<void> };
-};
-
-type Nav = {
-  navigate(name: string, params: unknown, push: boolean): void;
-  Navigation: { pop(): void };
-};
+/** The stores, as the app exposes them to browser tests. */
+export type Stores = TestHandles['__stores'];
 
 /** Calls the tests' platform's control endpoint. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
@@ -84,27 +59,66 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 }
 
 /**
- * Reads from (or acts on) the app's stores inside the page. `read` travels as text and is rebuilt there, so it
- * may use only its arguments: pass what it needs from the test as `arg`.
+ * Runs `act` inside the page on the test build's handles (testHooks.ts). `act` travels as text and is rebuilt
+ * there, so it may use only its arguments: pass what it needs from the test as `arg`.
  */
+export function inApp<T, A = undefined>(page: Page, act: (h: TestHandles, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+  return page.evaluate(
+    async ([src, a]) => new Function('h', 'a', `return (${src})(h, a)`)(globalThis, a),
+    [act.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+/** Reads from (or acts on) the app's stores inside the page; `read` may use only its arguments, as with `inApp`. */
 export function stores<T, A = undefined>(page: Page, read: (s: Stores, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
   return page.evaluate(
-    async ([src, a]) => new Function('s', 'a', `return (${src})(s, a)`)((globalThis as unknown as { __stores: Stores }).__stores, a),
+    async ([src, a]) => new Function('h', 'a', `return (${src})(h.__stores, a)`)(globalThis, a),
     [read.toString(), arg] as const,
   ) as Promise<T>;
 }
 
 export const setTheme = (page: Page, theme: Theme): Promise<void> => stores(page, (s, t) => s.ThemeStore.setTheme(t), theme);
 
+export { SCREENS };
+
 /** Pushes the screen of a route name with these passProps, as the app's own links do. */
-export async function navigate(page: Page, route: string, passProps: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([r, p]) => (globalThis as unknown as { __nav: Nav }).__nav.navigate(r, { passProps: p }, true),
-    [route, passProps] as const,
-  );
+export async function navigate(page: Page, route: RouteName, passProps: Record<string, unknown> = {}): Promise<void> {
+  await inApp(page, (h, [r, p]) => h.__nav.navigateByName(r, p, true), [route, passProps] as const);
 }
 
-export const pop = (page: Page): Promise<void> => page.evaluate(() => (globalThis as unknown as { __nav: Nav }).__nav.Navigation.pop());
+export type RouteName = (typeof SCREENS)[keyof typeof SCREENS];
+
+export const pop = (page: Page): Promise<void> => inApp(page, (h) => h.__nav.Navigation.pop());
+
+/** The name of the route in front. */
+export const currentRoute = (page: Page): Promise<string | undefined> => inApp(page, (h) => h.__nav.navigationRef.getCurrentRoute()?.name);
+
+/** Opens the reader at this selection through the app's own door (`openReader`), and waits until it shows. */
+export async function openReader(page: Page, selection: ReaderSelection, options: OpenReaderOptions = {}): Promise<void> {
+  await inApp(page, (h, [s, o]) => h.__doors.openReader(s, o), [selection, options] as const);
+}
+
+/** Opens a story's page through the app's own door (`openStoryPage`). */
+export async function openStoryPage(page: Page, item: Record<string, unknown>): Promise<void> {
+  await inApp(page, (h, i) => h.__doors.openStoryPage(i), item);
+}
+
+/** Pushes the kit probe's screen (a test build's own), with these properties, and waits until it shows. */
+export async function openKitProbe(page: Page, passProps: Record<string, unknown> = {}): Promise<void> {
+  await inApp(page, (h, p) => h.__uiKit.open(p), passProps);
+  await expect(page.getByTestId('screen-UiKitProbe')).toBeVisible();
+}
+
+/** Draws a kit component over the probe's screen. */
+export const showKit = (page: Page, kind: KitKind, props: Record<string, unknown> = {}): Promise<void> =>
+  inApp(page, (h, [k, p]) => h.__uiKit.show(k, p), [kind, props] as const);
+
+export const hideKit = (page: Page): Promise<void> => inApp(page, (h) => h.__uiKit.hide());
+
+/** What the kit components on the probe's screen asked of their caller, in order. */
+export const kitEvents = (page: Page): Promise<string[]> => inApp(page, (h) => [...h.__uiKit.events]);
+
+export type KitKind = Parameters<TestHandles['__uiKit']['show']>[0];
 
 /**
  * Reads the browser build's secure store (IndexedDB "verlio.secure") as the app does, decrypting its entries with

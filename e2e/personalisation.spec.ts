@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, openApp, pop, signIn, stores, test } from './helpers';
+import { SCREENS, control, expect, inApp, openApp, pop, signIn, stores, test, type RouteName } from './helpers';
 
 /*
  * Following as a new user tries it: the personalisation screen opened from a tapped notification, the popular
@@ -8,16 +8,10 @@ import { control, expect, openApp, pop, signIn, stores, test } from './helpers';
  */
 
 const AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
-const screenName = (name: string) => `com.norel.stories.${name}`;
-
-type Push = { deliver: (data: Record<string, unknown>, tapped?: boolean) => void };
 
 /** A notification naming `screen` in its actions, tapped. */
-async function tapNotificationFor(page: Page, screen: string): Promise<void> {
-  await page.evaluate(
-    (s) => (globalThis as unknown as { __push: Push }).__push.deliver({ actions: JSON.stringify({ screen: s }) }, true),
-    screenName(screen),
-  );
+async function tapNotificationFor(page: Page, screen: RouteName): Promise<void> {
+  await inApp(page, (h, s) => h.__push.deliver({ actions: JSON.stringify({ screen: s }) }, true), screen);
 }
 
 /** The row of a list that shows `name`. */
@@ -36,7 +30,7 @@ async function followersOf(row: Locator): Promise<number> {
 test('the reader opens the personalisation screen from a notification, follows a category and finds it there; a refused follow goes back', async ({ page }) => {
   await openApp(page);
   await signIn(page);
-  await tapNotificationFor(page, 'displayConfig');
+  await tapNotificationFor(page, SCREENS.DISPLAY_CONFIG);
   const personalise = page.getByTestId('screen-DisplayConfig');
   await expect(personalise.getByText('Tùy chỉnh nội dung hiển thị')).toBeVisible({ timeout: 5000 });
   await expect(personalise.getByText('Đang theo dõi: 3/36')).toBeVisible();
@@ -73,7 +67,7 @@ test('the reader opens the personalisation screen from a notification, follows a
 
 test('a guest pressing "Theo dõi" on "Hashtag phổ biến" gets the login sheet', async ({ page }) => {
   await openApp(page);
-  await tapNotificationFor(page, 'listHashtags');
+  await tapNotificationFor(page, SCREENS.LIST_HASHTAGS);
   const hashtags = page.getByTestId('screen-ListHashtags');
   await expect(hashtags.getByText('Hashtag phổ biến')).toBeVisible({ timeout: 5000 });
   const first = page.getByTestId('FollowHashtagItem').first();
@@ -86,7 +80,7 @@ test('a guest pressing "Theo dõi" on "Hashtag phổ biến" gets the login shee
 test('signed out and in again as the author, none of the reader’s follows show', async ({ page }) => {
   await openApp(page);
   await signIn(page);
-  await tapNotificationFor(page, 'displayConfig');
+  await tapNotificationFor(page, SCREENS.DISPLAY_CONFIG);
   await expect(rowOf(page, 'GenreItem', 'Ngôn tình')).toContainText('Đã theo dõi', { timeout: 5000 });
 
   // Both tokens expire; the next signed-in call is refused and the app signs the reader out.
@@ -102,13 +96,13 @@ test('signed out and in again as the author, none of the reader’s follows show
   await expect(form).toHaveCount(0);
 
   // The popular list loads no follows of its own: it shows what the store holds for this account.
-  await tapNotificationFor(page, 'listCategories');
+  await tapNotificationFor(page, SCREENS.LIST_CATEGORIES);
   const categories = page.getByTestId('screen-ListCategories');
   await expect(rowOf(categories, 'GenreItem', 'Ngôn tình')).toBeVisible({ timeout: 5000 });
   await expect(rowOf(categories, 'GenreItem', 'Ngôn tình').getByText('Theo dõi', { exact: true })).toBeVisible();
   await expect(categories.getByText('Đã theo dõi')).toHaveCount(0);
 
-  await tapNotificationFor(page, 'displayConfig');
+  await tapNotificationFor(page, SCREENS.DISPLAY_CONFIG);
   const personalise = page.getByTestId('screen-DisplayConfig');
   await expect(personalise.getByText('Đang theo dõi: 1/36')).toBeVisible({ timeout: 5000 });
   await expect(personalise.getByTestId('GenreItem')).toHaveCount(1);

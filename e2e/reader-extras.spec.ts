@@ -1,30 +1,13 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, expect, openApp, pop, received, setTheme, signIn, test } from './helpers';
+import { PRIMARY, SCREENS, currentRoute, expect, openApp, openReader as openReaderDoor, pop, received, setTheme, signIn, test } from './helpers';
 
-const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A story of one chapter: it is its last.
 const SHORT_STORY = { slug: 'tam-anh-cuoi-tuan', title: 'Tạm Anh Cuối Tuần' };
 const SHOTS = 'test-results/e2e/reader-extras';
 
-type Handles = {
-  __stores: {
-    MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
-    StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
-  };
-  __nav: { navigate(name: string, params: unknown, push: boolean): void };
-};
-
 async function openReader(page: Page, story: { slug: string; title: string }, chapter: { slug: string; order: number }) {
-  await page.evaluate(
-    async ([s, ch, route]) => {
-      const g = globalThis as unknown as Handles;
-      await g.__stores.MyAccountStore.updateSettingScroll(false);
-      await g.__stores.StoryContentStore.setSelectedChapterStore({ story: s, chapter: ch });
-      g.__nav.navigate(route, { passProps: {} }, true);
-    },
-    [story, chapter, READER_ROUTE] as const,
-  );
+  await openReaderDoor(page, { story, chapter }, { push: true, mode: 'paged' });
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   const accept = page.getByTestId('Disclaimer-accept');
   if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) {
@@ -101,16 +84,16 @@ test('leaving the last chapter of a short story offers suggestions, and the box 
 test('links of other kinds: a collection opens its page; an unknown scheme or screen opens nothing', async ({ page }) => {
   await openApp(page);
   await openReader(page, STORY, { slug: 'chuong-1', order: 1 });
-  const route = () => page.evaluate(() => (globalThis as unknown as Handles & { __nav: { navigationRef: { getCurrentRoute(): { name: string } | undefined } } }).__nav.navigationRef.getCurrentRoute()?.name);
+  const route = () => currentRoute(page);
   for (const text of ['liên kết lạ', 'màn hình không có']) {
     const anchor = page.getByText(text, { exact: true }).first();
     await anchor.scrollIntoViewIfNeeded();
     await anchor.click();
     await page.waitForTimeout(500);
-    expect(await route()).toBe(READER_ROUTE);
+    expect(await route()).toBe(SCREENS.STORY_CONTENT_WRAPER);
   }
   await page.getByText('bộ sưu tập Truyện hay 2026', { exact: true }).first().click();
-  await expect.poll(route, { timeout: 10_000 }).toBe('com.norel.stories.collectionDetail');
+  await expect.poll(route, { timeout: 10_000 }).toBe(SCREENS.COLLECTION_DETAIL);
   await pop(page);
   await expect(page.getByTestId('reader-screen')).toBeVisible();
 });

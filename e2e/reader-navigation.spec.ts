@@ -1,33 +1,15 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, test } from './helpers';
+import { control, expect, inApp, openApp, openReader as openReaderDoor, test } from './helpers';
 
-const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A story of one chapter: it is its last.
 const SHORT_STORY = { slug: 'tam-anh-cuoi-tuan', title: 'Tạm Anh Cuối Tuần' };
 const SUGGESTIONS = '/data/api/mobile/anonymous/story/suggest-by-story';
 const SHOTS = 'test-results/e2e/reader';
 
-type Handles = {
-  __stores: {
-    MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
-    StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
-    ThemeStore: { setTheme(t: string): Promise<void>; selectedThemeObj: Record<string, unknown> };
-  };
-  __nav: { navigate(name: string, params: unknown, push: boolean): void };
-};
-
 /** Hands the chapter over the way every caller does; the disclaimer, once accepted for good, asks no more. */
 async function openReader(page: Page, mode: 'continuous' | 'chapter', story: { slug: string; title: string }, chapter: { slug: string; order: number }) {
-  await page.evaluate(
-    async ([continuous, s, ch, route]) => {
-      const g = globalThis as unknown as Handles;
-      await g.__stores.MyAccountStore.updateSettingScroll(continuous);
-      await g.__stores.StoryContentStore.setSelectedChapterStore({ story: s, chapter: ch });
-      g.__nav.navigate(route, { passProps: {} }, true);
-    },
-    [mode === 'continuous', story, chapter, READER_ROUTE] as const,
-  );
+  await openReaderDoor(page, { story, chapter }, { push: true, mode: mode === 'continuous' ? 'continuous' : 'paged' });
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   const accept = page.getByTestId('Disclaimer-accept');
   if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) {
@@ -37,11 +19,11 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', story: { s
 }
 
 async function shoot(page: Page, name: string, appTheme: 'LIGHT' | 'DARK', readerTheme?: Record<string, unknown>) {
-  await page.evaluate(
-    async ([theme, reader]) => {
-      const g = globalThis as unknown as Handles;
-      await g.__stores.ThemeStore.setTheme(theme);
-      if (reader) g.__stores.ThemeStore.selectedThemeObj = { ...g.__stores.ThemeStore.selectedThemeObj, ...reader };
+  await inApp(
+    page,
+    async (h, [theme, reader]) => {
+      await h.__stores.ThemeStore.setTheme(theme);
+      if (reader) h.__stores.ThemeStore.selectedThemeObj = { ...h.__stores.ThemeStore.selectedThemeObj, ...reader };
     },
     [appTheme, readerTheme ?? null] as const,
   );

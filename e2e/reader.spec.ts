@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, control, expect, openApp, signIn, stores, test } from './helpers';
+import { PRIMARY, control, expect, openApp, openReader as openReaderDoor, signIn, stores, test } from './helpers';
 
-const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 // Chapter 1 has 20 paragraphs, chapter 2 needs sign-in, chapter 3 is empty, chapter 4 has 2,000 paragraphs.
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const GUEST_CONTENT = '/api/mobile/anonymous/chapter-detail/v2/all';
@@ -23,21 +22,7 @@ async function firstParagraph(storySlug: string, chapterSlug: string): Promise<s
 /** Chooses the reading mode as the settings do, then hands the chapter over the way every caller does. */
 async function openReader(page: Page, mode: 'continuous' | 'chapter', chapter: { slug: string; order: number }) {
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
-  await page.evaluate(
-    async ([continuous, story, ch, route]) => {
-      const g = globalThis as unknown as {
-        __stores: {
-          MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
-          StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
-        };
-        __nav: { navigate(name: string, params: unknown, push: boolean): void };
-      };
-      await g.__stores.MyAccountStore.updateSettingScroll(continuous);
-      await g.__stores.StoryContentStore.setSelectedChapterStore({ story, chapter: ch });
-      g.__nav.navigate(route, { passProps: {} }, true);
-    },
-    [mode === 'continuous', STORY, chapter, READER_ROUTE] as const,
-  );
+  await openReaderDoor(page, { story: STORY, chapter }, { push: true, mode: mode === 'continuous' ? 'continuous' : 'paged' });
   // The content disclaimer asks once; accepting it for good leaves the chapter.
   const accept = page.getByTestId('Disclaimer-accept');
   await accept.click();
@@ -45,7 +30,7 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', chapter: {
 }
 
 const storedChapterSlug = (page: Page) =>
-  stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug);
+  stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug);
 
 /** Reads on: the continuous list scrolls to its end, the chapter-by-chapter page takes the footer's next arrow. */
 async function readOn(page: Page, mode: 'continuous' | 'chapter') {

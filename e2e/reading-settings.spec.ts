@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { PRIMARY, expect, openApp, setTheme, signIn, stores, test, type Theme, type Tokens } from './helpers';
+import { PRIMARY, SCREENS, expect, navigate, openApp, openReader, setTheme, signIn, stores, test, type Theme, type Tokens } from './helpers';
 
-const SETTINGS_ROUTE = 'com.norel.stories.settingParagraph';
 const SETTING_PATH = '/customer/customer/setting';
 const SIZES = [16, 18, 20, 24, 26, 28, 30, 32, 34, 36, 38, 40, 42, 44];
 const SHOTS = 'test-results/e2e/reading-settings';
@@ -15,11 +14,7 @@ async function serverSettings(tokens: Tokens): Promise<Settings> {
 
 /** Opens "Văn bản" as the settings row does: with the profile's three values. */
 async function openSettings(page: Page, props: Settings) {
-  await page.evaluate(
-    ([route, passProps]) =>
-      (globalThis as unknown as { __nav: { navigate(n: string, p: unknown, push: boolean): void } }).__nav.navigate(route, { passProps }, true),
-    [SETTINGS_ROUTE, props] as const,
-  );
+  await navigate(page, SCREENS.SETTING_PARAGRAPH, props);
   await expect(page.getByTestId('screen-SettingParagraph')).toBeVisible();
 }
 
@@ -68,7 +63,7 @@ test('a signed-in reader changes the size and the theme: the preview redraws and
   await expect.poll(async () => (await previewStyle(page)).fontSize).toBe('30px');
   await expect(page.getByTestId('settings-size-title')).toHaveText('Cỡ chữ (30)');
   await expect.poll(async () => (await serverSettings(tokens)).fontSetting).toBe(30);
-  await expect.poll(() => stores(page, (s) => (s as unknown as { ThemeStore: { selectedThemeObj: Settings } }).ThemeStore.selectedThemeObj.fontSetting)).toBe(30);
+  await expect.poll(() => stores(page, (s) => s.ThemeStore.selectedThemeObj.fontSetting)).toBe(30);
   // One save at a time, the body naming the size alone, and the last one sent is the last size chosen.
   expect(patches.length).toBeGreaterThan(0);
   expect(patches.at(-1)).toEqual({ notiCodes: null, fontType: null, fontSetting: 30, themeSetting: null });
@@ -76,7 +71,7 @@ test('a signed-in reader changes the size and the theme: the preview redraws and
   await page.getByTestId('settings-theme-GRAY').click();
   await expect.poll(() => previewStyle(page)).toEqual({ fontSize: '30px', color: 'rgb(59, 46, 31)', background: 'rgb(251, 241, 216)' });
   await expect.poll(async () => (await serverSettings(tokens)).themeSetting).toBe('GRAY');
-  expect(await stores(page, (s) => (s as unknown as { ThemeStore: { selectedThemeObj: { backgroundColor: string } } }).ThemeStore.selectedThemeObj.backgroundColor)).toBe('#FBF1D8');
+  expect(await stores(page, (s) => s.ThemeStore.selectedThemeObj.backgroundColor)).toBe('#FBF1D8');
   expect(patches.at(-1)).toEqual({ notiCodes: null, fontType: null, fontSetting: null, themeSetting: 'GRAY' });
 
   // The screen is drawn in the app's palette, whatever the reader's theme.
@@ -105,7 +100,7 @@ test('a guest who changes the size gets the login sheet, and nothing changes', a
   expect(await previewStyle(page)).toEqual(before);
 
   // A drag gets the sheet too, and the thumb goes back where it stood.
-  await stores(page, (s) => (s.GlobalStore as unknown as { handleCloseLoginModal(): void }).handleCloseLoginModal());
+  await stores(page, (s) => s.GlobalStore.handleCloseLoginModal());
   await expect(page.getByTestId('welcome-email')).toHaveCount(0);
   const thumbX = () => page.getByTestId('settings-size-slider').evaluate((el) => el.children[1].getBoundingClientRect().x);
   const thumbBefore = await thumbX();
@@ -113,25 +108,14 @@ test('a guest who changes the size gets the login sheet, and nothing changes', a
   await expect(page.getByTestId('welcome-email')).toBeVisible();
   expect(await thumbX()).toBe(thumbBefore);
   await expect(page.getByTestId('settings-size-title')).toHaveText('Cỡ chữ (16)');
-  expect(await stores(page, (s) => (s as unknown as { ThemeStore: { selectedThemeObj: Settings } }).ThemeStore.selectedThemeObj.fontSetting)).toBe(20);
+  expect(await stores(page, (s) => s.ThemeStore.selectedThemeObj.fontSetting)).toBe(20);
   expect(patches).toEqual([]);
 });
 
 /** Opens the reader on a chapter of the sample story, in the given mode, as a caller does. */
 async function openReaderAt(page: Page, continuous: boolean) {
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
-  await page.evaluate(async (cont) => {
-    const g = globalThis as unknown as {
-      __stores: {
-        MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> };
-        StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> };
-      };
-      __nav: { navigate(name: string, params: unknown, push: boolean): void };
-    };
-    await g.__stores.MyAccountStore.updateSettingScroll(cont);
-    await g.__stores.StoryContentStore.setSelectedChapterStore({ story: { slug: 'linh-kiem-luan-hoi' }, chapter: { slug: 'chuong-1', order: 1 } });
-    g.__nav.navigate('com.norel.stories.storyContentWraper', { passProps: {} }, true);
-  }, continuous);
+  await openReader(page, { story: { slug: 'linh-kiem-luan-hoi' }, chapter: { slug: 'chuong-1', order: 1 } }, { push: true, mode: continuous ? 'continuous' : 'paged' });
   await page.getByTestId('Disclaimer-accept').click();
   await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
 }

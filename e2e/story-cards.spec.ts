@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, expect, navigate, openApp, pop, setTheme, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, navigate, openApp, pop, setTheme, test, type Theme } from './helpers';
 
 type Story = { slug: string; title: string; status?: string; storyTier?: string | null };
 
-const LIST_STORIES = 'com.norel.stories.listStories';
-const FORUM = 'com.norel.stories.forum';
 const NEWEST = '/api/mobile/anonymous/story/newest';
 const SHOTS = 'test-results/e2e/story-cards';
 // The card's fill: the palette background `rating` of each theme.
@@ -17,7 +15,7 @@ async function newestPage(size = 20): Promise<Story[]> {
 }
 
 const openNewest = (page: Page) =>
-  navigate(page, LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
+  navigate(page, SCREENS.LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
 
 test('a list screen shows story cards from the sample catalogue in both palettes', async ({ page }) => {
   const stories = await newestPage();
@@ -79,7 +77,7 @@ test('the list loads its next page at the end, and a card opens its story', asyn
 
 test('the Forum screen, opened by its route name, shows the default empty state', async ({ page }) => {
   await openApp(page);
-  await navigate(page, FORUM);
+  await navigate(page, SCREENS.FORUM);
   await expect(page.getByTestId('screen-Forum')).toBeVisible();
   await expect(page.getByTestId('screen-Forum').getByText('Không có thông tin')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/forum.png` });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, WEB, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, WEB, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
 
-const LIST_STORIES = 'com.norel.stories.listStories';
 const NEWEST = '/api/mobile/anonymous/story/newest';
 const SHOTS = 'test-results/e2e/story-page';
 
@@ -19,11 +18,11 @@ async function chapterTitle(storySlug: string, chapterSlug: string): Promise<str
 }
 
 const storedChapter = (page: Page) =>
-  stores(page, (s) => (s as unknown as { StoryContentStore: { selectedChapterStore: { chapter: { slug?: string } } } }).StoryContentStore.selectedChapterStore.chapter.slug);
+  stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug);
 
 /** From the newest list, the first card opens the story page; the content disclaimer is accepted for good. */
 async function openFromCard(page: Page, story: Story) {
-  await navigate(page, LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
+  await navigate(page, SCREENS.LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
   const card = page.getByTestId('screen-ListStories').getByTestId('StoryItem').first();
   await expect(card).toContainText(story.title);
   await card.getByText(story.title, { exact: true }).click();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, setTheme, stores, test } from './helpers';
+import { SCREENS, expect, openApp, setTheme, stores, test } from './helpers';
 
 const LIGHT_PAGE = 'rgb(255, 255, 255)';
 const DARK_PAGE = 'rgb(2, 2, 3)';
-const COMMUNITY = 'com.norel.stories.community';
 
 const currentTheme = (page: Page) => stores(page, (s) => s.ThemeStore.theme);
 
@@ -40,13 +39,13 @@ test('switching the theme redraws the shell in the other palette, keeps the open
   // Move away from the first tab, so that a navigation reset would show.
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('screen-Community')).toBeVisible();
-  await expect.poll(() => activeScreen(page)).toBe(COMMUNITY);
+  await expect.poll(() => activeScreen(page)).toBe(SCREENS.COMMUNITY);
 
   await setTheme(page, 'DARK');
   await expect.poll(() => shellBackground(page)).toBe(DARK_PAGE);
   await expect.poll(() => tabBarBackground(page)).not.toBe(lightBar);
   await expect(page.getByTestId('screen-Community')).toBeVisible();
-  expect(await activeScreen(page)).toBe(COMMUNITY);
+  expect(await activeScreen(page)).toBe(SCREENS.COMMUNITY);
   await page.screenshot({ path: 'test-results/e2e/theme-dark.png' });
 
   await openApp(page); // a fresh load of the app

@@ -1,35 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, navigate, openApp, setTheme, stores, test } from './helpers';
+import { expect, hideKit, kitEvents, openApp, openKitProbe, setTheme, showKit, stores, test } from './helpers';
 
-type Kit = { show: (kind: string, props?: Record<string, unknown>) => void; hide: () => void; events: string[] };
-
-// A screen that stays a placeholder: the full rating list.
-const PLACEHOLDER = 'com.norel.stories.reviews';
 const SHOTS = 'test-results/e2e/ui-kit';
-
-async function openPlaceholder(page: Page, passProps: Record<string, unknown> = {}): Promise<void> {
-  await navigate(page, PLACEHOLDER, passProps);
-  await expect(page.getByTestId('screen-Ratings')).toBeVisible();
-}
-
-async function show(page: Page, kind: string, props: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([k, p]) => (globalThis as unknown as { __uiKit: Kit }).__uiKit.show(k as string, p as Record<string, unknown>), [
-    kind,
-    props,
-  ] as const);
-}
 
 /** Touches the back icon and checks that the screen went back before the finger is lifted. */
 async function goBack(page: Page): Promise<void> {
-  const box = await page.getByTestId('screen-Ratings').getByTestId('NavBarBack-back').boundingBox();
+  const box = await page.getByTestId('screen-UiKitProbe').getByTestId('NavBarBack-back').boundingBox();
   if (!box) throw new Error('no back icon');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(page.getByTestId('screen-Ratings')).toHaveCount(0);
+  await expect(page.getByTestId('screen-UiKitProbe')).toHaveCount(0);
   await page.mouse.up();
 }
-
-const events = (page: Page) => page.evaluate(() => [...(globalThis as unknown as { __uiKit: Kit }).__uiKit.events]);
 
 test('the placeholder screens are drawn with the back bar and translated texts in both palettes', async ({ page }) => {
   await openApp(page);
@@ -42,10 +24,10 @@ test('the placeholder screens are drawn with the back bar and translated texts i
 
   for (const theme of ['LIGHT', 'DARK'] as const) {
     await setTheme(page, theme);
-    await openPlaceholder(page, { slug: 'truyen-mau', title: 'Truyện mẫu' });
-    const screen = page.getByTestId('screen-Ratings');
-    await expect(screen.getByText('Ratings', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('screen-Ratings-props')).toContainText('Truyện mẫu');
+    await openKitProbe(page, { slug: 'truyen-mau', title: 'Truyện mẫu' });
+    const screen = page.getByTestId('screen-UiKitProbe');
+    await expect(screen.getByText('UiKitProbe', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-UiKitProbe-props')).toContainText('Truyện mẫu');
     await expect(screen.getByTestId('NavBarBack-icon')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/placeholder-${theme}.png` });
 
@@ -58,12 +40,12 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
   await openApp(page);
   for (const theme of ['LIGHT', 'DARK'] as const) {
     await setTheme(page, theme);
-    await openPlaceholder(page);
-    await show(page, 'buttons');
+    await openKitProbe(page);
+    await showKit(page, 'buttons');
     await expect(page.getByTestId('UiKitProbe-buttons')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/buttons-${theme}.png` });
 
-    await show(page, 'sheet', {
+    await showKit(page, 'sheet', {
       title: 'Bộ lọc',
       description: 'Chọn điều kiện',
       hideInfoIcon: false,
@@ -79,8 +61,8 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
   }
 
   await setTheme(page, 'LIGHT');
-  await openPlaceholder(page);
-  const closes = async () => (await events(page)).filter((e) => e === 'handleClose').length;
+  await openKitProbe(page);
+  const closes = async () => (await kitEvents(page)).filter((e) => e === 'handleClose').length;
   const ways: [string, () => Promise<void>][] = [
     ['handle', () => page.getByTestId('ModalComponent-handle').click()],
     ['Escape (the back button)', () => page.keyboard.press('Escape')],
@@ -100,7 +82,7 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
   ];
   for (const [way, close] of ways) {
     const before = await closes();
-    await show(page, 'sheet', { title: `Đóng bằng ${way}` });
+    await showKit(page, 'sheet', { title: `Đóng bằng ${way}` });
     await page.waitForTimeout(350);
     await close();
     await expect.poll(closes, { message: way }).toBe(before + 1);
@@ -109,7 +91,7 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
 
   // Not dismissable: nothing closes it, and only its caller can.
   const before = await closes();
-  await show(page, 'sheet', { title: 'Bắt buộc', dismissable: false });
+  await showKit(page, 'sheet', { title: 'Bắt buộc', dismissable: false });
   await page.waitForTimeout(350);
   await page.getByTestId('ModalComponent-backdrop').click({ position: { x: 20, y: 20 } });
   await page.keyboard.press('Escape');
@@ -117,7 +99,7 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
   await page.waitForTimeout(300);
   expect(await closes()).toBe(before);
   await expect(page.getByTestId('ModalComponent')).toBeVisible();
-  await page.evaluate(() => (globalThis as unknown as { __uiKit: Kit }).__uiKit.hide());
+  await hideKit(page);
   await expect(page.getByTestId('ModalComponent')).toHaveCount(0);
 });
 
@@ -125,8 +107,8 @@ test('the information popups open their sheets and close them', async ({ page })
   await openApp(page);
   for (const theme of ['LIGHT', 'DARK'] as const) {
     await setTheme(page, theme);
-    await openPlaceholder(page);
-    await show(page, 'informationHtml', {
+    await openKitProbe(page);
+    await showKit(page, 'informationHtml', {
       title: 'Vé vàng là gì?',
       content:
         '<p>Mỗi tháng bạn nhận <b>vé vàng</b> theo mức đọc.</p><ul><li>Bình chọn cho truyện yêu thích</li><li>Nhận thưởng cuối tháng</li></ul>',
@@ -146,8 +128,8 @@ test('the loading overlay and the network-error sheet in both palettes', async (
   await openApp(page);
   for (const theme of ['LIGHT', 'DARK'] as const) {
     await setTheme(page, theme);
-    await openPlaceholder(page);
-    await show(page, 'loading');
+    await openKitProbe(page);
+    await showKit(page, 'loading');
     await expect(page.getByText('Các bạn chờ giây lát nhé...')).toBeVisible();
     // The animation plays by itself: its dots move.
     const dots = () =>
@@ -158,19 +140,19 @@ test('the loading overlay and the network-error sheet in both palettes', async (
     await page.screenshot({ path: `${SHOTS}/loading-${theme}.png` });
 
     await stores(page, (s) => s.GlobalStore.handleSetIsNetworkOff(false));
-    await show(page, 'networkError');
+    await showKit(page, 'networkError');
     await expect(page.getByText('Đường truyền không ổn định')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/network-error-${theme}.png` });
-    await page.evaluate(() => (globalThis as unknown as { __uiKit: Kit }).__uiKit.hide());
+    await hideKit(page);
     await expect(page.getByTestId('ModalComponent')).toHaveCount(0);
     await goBack(page);
   }
 
   // Reload without a connection: the wording of a dead connection and the red notice; the sheet stays.
   await setTheme(page, 'LIGHT');
-  await openPlaceholder(page);
-  await show(page, 'networkError');
+  await openKitProbe(page);
+  await showKit(page, 'networkError');
   await context.setOffline(true);
   await page.getByTestId('ModalNetworkError-reload').click();
   await expect(page.getByText('Lỗi kết nối mạng')).toBeVisible();
@@ -190,8 +172,8 @@ test('the loading overlay and the network-error sheet in both palettes', async (
 
 test('the disclaimer stores the choice and hands over to the notice sheet once it has gone', async ({ page }) => {
   await openApp(page);
-  await openPlaceholder(page);
-  await show(page, 'disclaimer');
+  await openKitProbe(page);
+  await showKit(page, 'disclaimer');
   await expect(page.getByTestId('Disclaimer')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/disclaimer.png` });
@@ -199,10 +181,10 @@ test('the disclaimer stores the choice and hands over to the notice sheet once i
   await expect(page.getByTestId('Disclaimer-box-empty')).toBeVisible();
   await page.getByTestId('Disclaimer-accept').click();
   await expect(page.getByTestId('Disclaimer')).toHaveCount(0);
-  await expect.poll(() => events(page)).toContain('setShowToastNews:true');
+  await expect.poll(() => kitEvents(page)).toContain('setShowToastNews:true');
   expect(await page.evaluate(() => localStorage.getItem('DISCLAIMER'))).toBe('HIDE_1');
 
-  await show(page, 'toastNews', {
+  await showKit(page, 'toastNews', {
     title: 'Thông báo của truyện',
     content: '<p>Truyện tạm ngưng cập nhật một tuần.</p><p>Cảm ơn các bạn đã theo dõi.</p>',
   });
@@ -213,11 +195,11 @@ test('the disclaimer stores the choice and hands over to the notice sheet once i
   await expect(page.getByText('Tôi đã hiểu')).toHaveCount(0);
 
   // A reader no longer asks after "HIDE_1"; the story page does.
-  const before = (await events(page)).length;
-  await show(page, 'disclaimer', { fromChapterContent: true });
-  await expect.poll(async () => (await events(page)).slice(before)).toEqual(['setShowToastNews:true']);
+  const before = (await kitEvents(page)).length;
+  await showKit(page, 'disclaimer', { fromChapterContent: true });
+  await expect.poll(async () => (await kitEvents(page)).slice(before)).toEqual(['setShowToastNews:true']);
   await expect(page.getByTestId('Disclaimer')).toHaveCount(0);
-  await show(page, 'disclaimer');
+  await showKit(page, 'disclaimer');
   await expect(page.getByTestId('Disclaimer')).toBeVisible();
 });
 
@@ -228,8 +210,8 @@ test('author HTML with a script, an onerror handler and a javascript: link runs 
     void d.dismiss();
   });
   await openApp(page);
-  await openPlaceholder(page);
-  await show(page, 'html', {
+  await openKitProbe(page);
+  await showKit(page, 'html', {
     title: 'Mô tả',
     content: [
       '<p>Trước <script>window.__pwned = "script"; alert("script")</script>sau</p>',
@@ -245,7 +227,7 @@ test('author HTML with a script, an onerror handler and a javascript: link runs 
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/html.png` });
 
-  expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
+  expect(await page.evaluate(() => Reflect.get(window, '__pwned'))).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => document.querySelectorAll('body script:not([src])').length)).toBe(0);
   expect(await page.evaluate(() => document.querySelectorAll('[onerror]').length)).toBe(0);

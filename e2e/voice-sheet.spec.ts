@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, control, expect, openApp, setTheme, signIn, test } from './helpers';
+import { AUTOPLAY_LAUNCH, control, expect, inApp, openApp, openReader, setTheme, signIn, test } from './helpers';
 
-const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const CHAPTER = { slug: 'chuong-1', order: 1 };
 const SHOTS = 'test-results/e2e/voice-sheet';
@@ -12,11 +11,10 @@ const DEVICE_VOICE = { id: 'vi-test-linh', name: 'Linh', language: 'vi-VN', loca
 // Audio that may start without a tap, as on the phone.
 test.use({ launchOptions: AUTOPLAY_LAUNCH });
 
-type Speech = { scriptVoices(v: object[]): void; endUtterance(): void; currentUtterance(): string | null };
 const speech = {
-  script: (page: Page) => page.evaluate((v) => (globalThis as unknown as { __speech: Speech }).__speech.scriptVoices([v]), DEVICE_VOICE),
-  current: (page: Page) => page.evaluate(() => (globalThis as unknown as { __speech: Speech }).__speech.currentUtterance()),
-  end: (page: Page) => page.evaluate(() => (globalThis as unknown as { __speech: Speech }).__speech.endUtterance()),
+  script: (page: Page) => inApp(page, (h, v) => h.__speech.scriptVoices([v]), DEVICE_VOICE),
+  current: (page: Page) => inApp(page, (h) => h.__speech.currentUtterance()),
+  end: (page: Page) => inApp(page, (h) => h.__speech.endUtterance()),
 };
 
 /** Signed in as the sample reader, the sample story's first chapter (it has no recording) open, "Nghe" pressed. */
@@ -24,17 +22,7 @@ async function listen(page: Page) {
   await openApp(page);
   await signIn(page);
   await speech.script(page);
-  await page.evaluate(
-    async ([s, ch, route]) => {
-      const g = globalThis as unknown as {
-        __stores: { StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> } };
-        __nav: { navigate(name: string, params: unknown, push: boolean): void };
-      };
-      await g.__stores.StoryContentStore.setSelectedChapterStore({ story: s, chapter: ch });
-      g.__nav.navigate(route, { passProps: {} }, true);
-    },
-    [STORY, CHAPTER, READER_ROUTE] as const,
-  );
+  await openReader(page, { story: STORY, chapter: CHAPTER }, { push: true });
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   // The content disclaimer asks once per installation.
   const accept = page.getByTestId('Disclaimer-accept');

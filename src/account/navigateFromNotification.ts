@@ -1,7 +1,8 @@
-import { decodeStoryRecord, payloadWholeNumber, type NotificationPayload } from '../core/records';
+import { decodeStoryRecord, payloadWholeNumber, type NotificationPayload, type ReaderEntryProps } from '../core/records';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
-import { StoryContentStore } from '../core/stores/StoryContentStore';
+import { openReader } from '../reader';
+import { openStoryPage } from '../story';
 
 export type { NotificationPayload };
 
@@ -22,19 +23,12 @@ export function storyFromPayload(payload: NotificationPayload): Record<string, u
 }
 
 /** Opens the reader at the payload's chapter, with extra reader properties. */
-export function openReaderFromPayload(payload: NotificationPayload, extra: Record<string, unknown> = {}): void {
-  const story = storyFromPayload(payload);
-  const order = chapterOrderOf(payload.chapterOrder);
-  void StoryContentStore.setSelectedChapterStore({ story, chapter: { order } });
-  navigate(
-    SCREENS.STORY_CONTENT_WRAPER,
-    { passProps: { storyDetail: story, currentOrder: order > 0 ? order - 1 : 0, ...extra } },
-    true,
-  );
+export function openReaderFromPayload(payload: NotificationPayload, extra: ReaderEntryProps = {}): void {
+  void openReader({ story: storyFromPayload(payload), chapter: { order: chapterOrderOf(payload.chapterOrder) } }, { push: true, entry: extra });
 }
 
 function openStory(payload: NotificationPayload): void {
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item: storyFromPayload(payload) } }, true);
+  openStoryPage(storyFromPayload(payload));
 }
 
 function openRatings(payload: NotificationPayload): void {

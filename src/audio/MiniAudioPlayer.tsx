@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { Images } from '../images';
 import { trackPlayer } from '../platform/trackPlayer';
+import { openReader } from '../reader';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { AudioPlaybackStore as store } from './AudioPlaybackStore';
@@ -76,10 +75,8 @@ export const MiniAudioPlayer = observer(function MiniAudioPlayer() {
 
   const reopen = () => {
     if (!story?.slug || !chapter || Object.keys(chapter).length === 0) return;
-    void StoryContentStore.setSelectedChapterStore({ story, chapter });
-    StoryContentStore.setAutoOpenAudio(true);
     store.setReaderFocused(true);
-    navigate(SCREENS.STORY_CONTENT_WRAPER);
+    void openReader({ story, chapter }, { audio: true });
   };
 
   const close = () => {

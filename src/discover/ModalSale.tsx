@@ -45,6 +45,8 @@ export function ModalSale({ showModal, setShowModal, discoveryCollections, handl
                 style={[styles.slide, { height: slideHeight(item) }]}
                 testID={`modal-sale-slide-${index}`}
                 accessibilityRole="button"
+                // The picture is the whole offer; a screen reader needs a name for the button.
+                accessibilityLabel={`Xem ưu đãi ${index + 1}`}
               >
                 <Image source={item.image ? { uri: item.image } : undefined} style={styles.image} resizeMode="contain" />
               </Pressable>

@@ -1,9 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
 import type { StoryRecord } from '../core/records/story';
-import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { Images } from '../images';
+import { openReader } from '../reader';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
 import { TextComponent } from '../ui/TextComponent';
@@ -34,9 +32,7 @@ export function ContinueReadingBar({ story: reading, show, setShow }: ContinueRe
 
   const open = () => {
     setShow(false);
-    // The selection holds the chapter's own order (from 1); the reader's entry takes its position (from 0).
-    void StoryContentStore.setSelectedChapterStore({ story, chapter: { slug: reading.chapterSlug, order } });
-    navigate(SCREENS.STORY_CONTENT_WRAPER, { passProps: { storyDetail: story, currentOrder: Math.max(0, order - 1) } }, true);
+    void openReader({ story, chapter: { slug: reading.chapterSlug, order } }, { push: true });
   };
 
   return (

@@ -4,6 +4,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { isOpenableLink } from '../core/utils/links';
 import { linking } from '../platform/linking';
+import { openStoryPage } from '../story';
 import { ReaderApi } from './api';
 import type { ReaderType } from './frame/readerExits';
 
@@ -63,7 +64,7 @@ export async function gotoDetailStory(slug: string, host: LinkHost): Promise<voi
     const item = await ReaderApi.fetchStoryDetail(slug, SessionStore.isLoggedIn);
     if (!item) return;
     host.silenceAudio();
-    navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+    openStoryPage(item);
   } catch (error) {
     logFailure('story link')(error);
   } finally {

@@ -1,1 +1,2 @@
-export { PARAGRAPH_REPORT_REASONS } from './components/ParagraphItem';
+export { PARAGRAPH_REPORT_REASONS } from './reportReasons';
+export { openReader, type OpenReaderOptions, type ReaderSelection } from './openReader';

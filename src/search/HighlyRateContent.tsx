@@ -1,10 +1,8 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
 import type { StorySummary } from '../core/records';
-import { GlobalStore } from '../core/stores/GlobalStore';
 import { splitListIntoChunks } from '../core/utils';
+import { openStoryPage } from '../story';
 import { HighlyRatedItemWrapper } from './HighlyRatedItemWrapper';
 
 // The window's width, read once when the module loads.
@@ -26,10 +24,7 @@ export type HighlyRateContentProps = {
 export function HighlyRateContent({ data = [], screen }: HighlyRateContentProps) {
   if (data.length === 0) return null;
   const slides = splitListIntoChunks(data, STORIES_PER_SLIDE);
-  const open = (story: StorySummary) => {
-    if (screen) GlobalStore.trackEvent(`${screen}-STORY_VIEW`, { story_slug: story.slug });
-    navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
-  };
+  const open = (story: StorySummary) => openStoryPage(story, screen && `${screen}-STORY_VIEW`);
   return (
     <Carousel
       testID="HighlyRateContent"

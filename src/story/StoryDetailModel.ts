@@ -13,6 +13,7 @@ import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { makeCancelable, type CancelablePromise } from '../core/utils';
 import { backHandler } from '../platform/backHandler';
 import { isOnline, netInfo } from '../platform/netInfo';
+import { openReader } from '../reader';
 import { StoryApi, type LikeAction, type StoryNotice } from './api';
 
 export { TOAST_NEWS } from '../core/api/storyNotice';
@@ -449,15 +450,11 @@ export class StoryDetailModel {
       paragraphs: [],
       isEmpty: false,
     };
-    await StoryContentStore.setSelectedChapterStore({ story, chapter });
     this.trackEvent('STORY_DETAIL-VIEW_CHAPTER', { chapter_slug: story.currentChapterReadingSlug, type });
-    navigate(SCREENS.STORY_CONTENT_WRAPER);
+    await openReader({ story, chapter }, { audio: type === 'AUDIO' });
   };
 
-  listen = (): Promise<void> => {
-    StoryContentStore.setAutoOpenAudio(true);
-    return this.gotoStoryContent('AUDIO');
-  };
+  listen = (): Promise<void> => this.gotoStoryContent('AUDIO');
 
   handleGoDirectory = async (): Promise<void> => {
     await GlobalStore.setIsPopFromDirectory(true);

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Palette } from './Colors';
 import { NavBarBack } from './NavBarBack';
 import { TextComponent } from './TextComponent';
 import { themedStyles } from './ThemeContext';
-import { UiKitProbe } from './testing/UiKitProbe';
 
 function describeProps(props: Record<string, unknown>): string {
   const shown: Record<string, unknown> = {};
@@ -29,7 +27,6 @@ export function placeholderScreen(name: string): ComponentType<any> {
   function Placeholder(props: Record<string, unknown>) {
     const styles = useStyles();
     const insets = useSafeAreaInsets();
-    const focused = useIsFocused();
     return (
       <View style={[styles.root, { paddingTop: insets.top }]} testID={`screen-${name}`}>
         <NavBarBack title={name} numberOfLines={1} />
@@ -38,7 +35,6 @@ export function placeholderScreen(name: string): ComponentType<any> {
             <TextComponent text={describeProps(props)} style={styles.props} />
           </View>
         </ScrollView>
-        {focused ? <UiKitProbe /> : null}
       </View>
     );
   }

@@ -4,8 +4,6 @@ import type { Palette } from './Colors';
 import { TextComponent } from './TextComponent';
 import { themedStyles } from './ThemeContext';
 import { MainTabHeader } from './MainTabHeader';
-import { UiKitProbe } from './testing/UiKitProbe';
-import { useIsFocused } from '@react-navigation/native';
 
 /**
  * Stands for a main tab that is not built yet: the main-tab header where the tab has one, then the tab's name,
@@ -15,7 +13,6 @@ export function tabPlaceholder(name: string, { header = true, children }: { head
   function TabScreen() {
     const styles = useStyles();
     const { width } = useWindowDimensions();
-    const focused = useIsFocused();
     return (
       <View style={styles.root} testID={`screen-${name}`}>
         {header ? <MainTabHeader searchWhite /> : null}
@@ -23,7 +20,6 @@ export function tabPlaceholder(name: string, { header = true, children }: { head
           <TextComponent text={name} style={styles.title} />
         </ScrollView>
         {children}
-        {focused ? <UiKitProbe /> : null}
       </View>
     );
   }

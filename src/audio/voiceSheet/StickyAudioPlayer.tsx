@@ -128,7 +128,7 @@ const Controls = observer(function Controls({ c }: { c: VoiceSheetController }) 
       <Button onPress={() => void c.togglePlay()} disabled={c.playDisabled} style={styles.play} testID="voice-sheet-play" accessibilityLabel={c.isPlaying ? 'Tạm dừng' : 'Phát'}>
         {c.playBusy ? (
           <View style={styles.playWait}>
-            <ActivityIndicator color={TEXT} testID="voice-sheet-busy" />
+            <ActivityIndicator color={TEXT} testID="voice-sheet-busy" accessibilityLabel="Đang chuẩn bị giọng đọc" />
           </View>
         ) : (
           <Image source={c.isPlaying ? Images.pauseIcon : Images.playIcon} style={styles.playIcon} />

@@ -27,6 +27,7 @@ export const VoicePicker = observer(function VoicePicker({ store }: { store: Voi
           style={pickerStyles}
           useNativeAndroidPickerStyle={false}
           touchableWrapperProps={{ accessibilityLabel: 'Giọng đọc', testID: 'voice-picker' }}
+          pickerProps={{ accessibilityLabel: 'Giọng đọc' }}
           textInputProps={{ numberOfLines: 1, ...TEXT_DEFAULTS }}
         />
       </View>

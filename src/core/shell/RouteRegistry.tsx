@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SCREENS, type StackKey } from '../AppConstants';
 import type { RouteEntry } from '../navigation/routeTypes';
 import { withPassProps } from '../navigation/withPassProps';
-import { STACK_ROUTES } from './routes';
+import { STACK_ROUTES, TEST_ROUTES } from './routes';
 import { withBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator();
@@ -16,16 +16,21 @@ const REGISTERED = (Object.entries(STACK_ROUTES) as [StackKey, RouteEntry<any>][
   options,
 }));
 
-/** The one stack of the app: the shell first, every other screen pushed over it. */
+const TEST_SCREENS = TEST_ROUTES.map(({ name, component }) => ({ name, component: withBoundary(withPassProps(component), name) }));
+
+/** The one stack of the app: the shell first, every other screen pushed over it (in a test build, the tests' own last). */
 export function RouteRegistry() {
   return (
     <Stack.Navigator initialRouteName={SCREENS.BOTTOM_TAB} screenOptions={{ headerShown: false }}>
       {REGISTERED.map(({ key, component, options }) => (
         <Stack.Screen key={key} name={SCREENS[key]} component={component} options={options} />
       ))}
+      {TEST_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }
 
-/** Route names registered in the stack, in registration order. */
+/** The app's route names registered in the stack, in registration order. */
 export const REGISTERED_ROUTES: string[] = REGISTERED.map(({ key }) => SCREENS[key]);

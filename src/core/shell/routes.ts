@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { accountRoutes } from '../../account/routes';
 import { authRoutes } from '../../auth/routes';
@@ -90,3 +91,15 @@ const TAB_KEYS = new Set<ScreenKey>(TAB_SCREENS);
 export const STACK_ROUTES = Object.fromEntries(
   Object.entries(ALL_ROUTES).filter(([key]) => !TAB_KEYS.has(key as ScreenKey)),
 ) as Record<StackKey, RouteEntry<any>>;
+
+/** The kit probe's screen (`globalThis.__uiKit.open()`), outside the app's route names. */
+export const UI_KIT_PROBE_ROUTE = 'test.uiKitProbe';
+
+/**
+ * Screens of the browser tests, which only a build with the test handles registers: the bundler inlines the
+ * setting and drops the branch, and the probe with it, from a release build.
+ */
+export const TEST_ROUTES: { name: string; component: ComponentType<any> }[] =
+  process.env.EXPO_PUBLIC_TEST_HANDLES === '1'
+    ? [{ name: UI_KIT_PROBE_ROUTE, component: (require('../../ui/testing/UiKitProbe') as typeof import('../../ui/testing/UiKitProbe')).UiKitProbeScreen }]
+    : [];

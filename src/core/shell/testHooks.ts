@@ -4,8 +4,10 @@ import { facebookSdk } from '../../platform/facebookSdk';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { push } from '../../platform/push';
 import { speech } from '../../platform/speech';
-import { uiKitHandle } from '../../ui/testing/UiKitProbe';
-import { Navigation, navigate, navigationRef, resetScreen } from '../navigation/Navigation';
+import { openReader } from '../../reader';
+import { openStoryPage } from '../../story';
+import { uiKitHandle } from '../../ui/testing/uiKitHandle';
+import { Navigation, navigate, navigateByName, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
 import { LangStore } from '../stores/LangStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
@@ -13,27 +15,45 @@ import { PushNotificationStore } from '../stores/PushNotificationStore';
 import { SessionStore } from '../stores/SessionStore';
 import { StoryContentStore } from '../stores/StoryContentStore';
 import { ThemeStore } from '../stores/ThemeStore';
+import { UI_KIT_PROBE_ROUTE } from './routes';
 
-/**
- * The handles through which the browser tests drive the app. Only a build made with the test-handles setting
- * (the demo and the test builds) exposes them; a release build carries none.
- */
-function installTestHandles(): void {
-  Object.assign(globalThis, {
-    // Opens screens by route name; it does no more than the facade does.
-    __nav: { navigate, resetScreen, Navigation, navigationRef },
+/** The facilities the tests script, as their browser sides (a test handle exists only in the browser build). */
+type BrowserSides = {
+  push: typeof import('../../platform/push.web').push;
+  speech: typeof import('../../platform/speech.web').speech;
+  facebook: typeof import('../../platform/facebookSdk.web').facebookSdk;
+  google: typeof import('../../platform/googleSignIn.web').googleSignIn;
+  apple: typeof import('../../platform/appleSignIn.web').appleSignIn;
+};
+
+/** The handles through which the browser tests drive the app, by the global name each is installed under. */
+function testHandles() {
+  return {
+    // Opens screens by route name (`navigateByName` for names the tests spell); it does no more than the facade does.
+    __nav: { navigate, navigateByName, resetScreen, Navigation, navigationRef },
+    // The ways into the reader and onto a story's page, as the app's own links take them.
+    __doors: { openReader, openStoryPage },
     __stores: { GlobalStore, LangStore, MyAccountStore, PushNotificationStore, SessionStore, StoryContentStore, ThemeStore },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
-    __push: push,
+    __push: push as BrowserSides['push'],
     // In the browser, the social sign-in stand-ins take the next answer from here (scriptNextLogin, scriptNextSignIn).
-    __social: { facebook: facebookSdk, google: googleSignIn, apple: appleSignIn },
+    __social: {
+      facebook: facebookSdk as BrowserSides['facebook'],
+      google: googleSignIn as BrowserSides['google'],
+      apple: appleSignIn as BrowserSides['apple'],
+    },
     // Headless Chromium has no voice: the speech layer lists the voices given here and ends utterances on
     // request (scriptVoices, endUtterance, currentUtterance).
-    __speech: speech,
+    __speech: speech as BrowserSides['speech'],
     __platformCalls: platformCalls(),
-    __uiKit: uiKitHandle,
-  });
+    // `open` pushes the kit probe's screen, with these properties; `show` draws a kit component over it.
+    __uiKit: { ...uiKitHandle, open: (passProps: Record<string, unknown> = {}) => navigationRef.navigate(UI_KIT_PROBE_ROUTE, { passProps }) },
+  };
 }
 
-// The bundler inlines the setting, so a release bundle drops this call and the handles with it.
-if (process.env.EXPO_PUBLIC_TEST_HANDLES === '1') installTestHandles();
+/** What a test build exposes on `globalThis`; the browser tests read it through this type. */
+export type TestHandles = ReturnType<typeof testHandles>;
+
+// Only a build made with the test-handles setting (the demo and the test builds) installs them. The bundler
+// inlines the setting, so a release bundle drops this call.
+if (process.env.EXPO_PUBLIC_TEST_HANDLES === '1') Object.assign(globalThis, testHandles());

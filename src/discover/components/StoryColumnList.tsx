@@ -1,9 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { SCREENS } from '../../core/AppConstants';
-import { navigate } from '../../core/navigation/Navigation';
-import { GlobalStore } from '../../core/stores/GlobalStore';
 import { compareObjects } from '../../core/utils';
+import { openStoryPage } from '../../story';
 import { useTheme } from '../../ui/ThemeContext';
 import { HighlyRatedItemNewWrapper, type RankedStory } from './HighlyRatedItemNew';
 import { awayFromEnd, END_THRESHOLD } from './usePagedStrip';
@@ -36,8 +34,7 @@ export function buildColumns(data: readonly RankedStory[], isPremium: boolean, s
 
 /** Opens a story from a strip card, telling analytics which section it came from. */
 export function openStoryFromStrip(item: RankedStory, sectionName: string): void {
-  if (sectionName) GlobalStore.trackEvent(`${sectionName}-STORY_VIEW`, { story_slug: item.slug });
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+  openStoryPage(item, sectionName && `${sectionName}-STORY_VIEW`);
 }
 
 type StoryColumnViewProps = { stories: RankedStory[]; isBXH: boolean; sectionName: string };

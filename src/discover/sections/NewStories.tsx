@@ -10,6 +10,7 @@ import { displayViews, formatStringToNumber, getTimeHappen } from '../../core/ut
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
+import { openStoryPage } from '../../story';
 import { StoryStatus } from '../../ui/story/StoryStatus';
 import { useColors } from '../../ui/ThemeContext';
 import { SectionFrame, type SectionItem } from '../components/SectionFrame';
@@ -109,8 +110,7 @@ export function NewStoryItemColWrapper({ item, handleGoDetail }: NewStoryItemCol
 }
 
 function openNewStory(item: StorySummary): void {
-  GlobalStore.trackEvent('TRUYEN_MOI_SECTION-STORY_VIEW', { story_slug: item.slug });
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+  openStoryPage(item, 'TRUYEN_MOI_SECTION-STORY_VIEW');
 }
 
 // The browser ignores `snapToInterval`; CSS scroll snapping stops the pager at a column there instead.

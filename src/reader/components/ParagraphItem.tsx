@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ReportComment, type ReportChoice, type ReportReason } from '../../comments';
+import { ReportComment, type ReportChoice } from '../../comments';
 import type { ChapterRecord, ParagraphRecord } from '../../core/records';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -14,6 +14,7 @@ import { share } from '../../platform/share';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { commentBadgeBackground, readerFontFamily, readerFontSize, readerPalette } from '../readerStyles';
+import { PARAGRAPH_REPORT_REASONS } from '../reportReasons';
 import { ReportApi } from '../reportApi';
 import { chapterWebUrl } from './chapterLink';
 import { HtmlViewChapterContent } from './HtmlViewChapterContent';
@@ -42,14 +43,6 @@ export type ParagraphItemProps = {
   /** False in a chapter other than the one being listened to: the mark's index names a paragraph of that one only. */
   listening?: boolean;
 };
-
-/** The reasons offered for a paragraph, the first chosen at first. */
-export const PARAGRAPH_REPORT_REASONS: readonly ReportReason[] = [
-  { value: 'INAPPROPRIATE', label: { vi: 'Vi phạm bản quyền', en: 'Bad content' } },
-  { value: 'SPAM', label: { vi: 'Nội dung không phù hợp', en: 'Spam' } },
-  { value: 'PROVOKE', label: { vi: 'Xuyên tạc bôi nhọ lịch sử', en: 'Violent content' } },
-  { value: 'OTHER', label: { vi: 'Khác', en: 'Other' } },
-];
 
 export const SHARE_SHEET_TITLE = 'Chia sẻ qua';
 

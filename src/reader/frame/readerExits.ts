@@ -7,6 +7,7 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
+import { openStoryPage as pushStoryPage } from '../../story';
 import { getSuggestionStories } from '../chapterRequests';
 
 /** "SCROLL" from the continuous mode, "CBC" from the chapter-by-chapter mode. */
@@ -127,7 +128,7 @@ export async function flipBack(options: LeaveOptions & { fromDetail?: boolean })
   }
   await removeNoticeFlag(story.slug);
   if (options.fromDetail) Navigation.pop(options.componentId);
-  else navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+  else pushStoryPage(story);
 }
 
 /** The top bar's story button: the story page of the stored story. */
@@ -135,7 +136,7 @@ export function openStoryPage(type: ReaderType, cleanAudio: () => void): void {
   trackBarEvent('NOI_DUNG_CHUONG_TOP-STORY_DETAIL', type);
   cleanAudio();
   const story: StoryRecord = selection().story;
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+  pushStoryPage(story);
 }
 
 /** The footer's chapter-list button; a chapter chosen there comes back through the selection. */

@@ -9,6 +9,7 @@ import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { HtmlView } from '../../ui/HtmlView';
 import { StoryItemColWrapper } from '../../ui/story';
+import { openStoryPage } from '../../story';
 import type { Palette } from '../../ui/Colors';
 import { themedStyles } from '../../ui/ThemeContext';
 
@@ -28,8 +29,7 @@ export function SuggestionStories({ item, componentId, handleCloseModalSuggestio
   const styles = useStyles();
   const handleGoDetail = (story: StorySummary) => {
     handleCloseModalSuggestion?.(false);
-    GlobalStore.trackEvent('SUGGESION_STORY-STORY_DETAIL', { story_slug: story.slug });
-    navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+    openStoryPage(story, 'SUGGESION_STORY-STORY_DETAIL');
   };
   const handleGoDetailHashtag = (hashtag: HashtagRecord) => {
     handleCloseModalSuggestion?.(false);

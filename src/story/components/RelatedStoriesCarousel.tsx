@@ -1,15 +1,13 @@
 import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { SCREENS } from '../../core/AppConstants';
-import { navigate } from '../../core/navigation/Navigation';
 import type { PageRecord, StorySummary } from '../../core/records';
-import { GlobalStore } from '../../core/stores/GlobalStore';
 import { compareObjects } from '../../core/utils';
 import { HighlyRatedItemWrapper, slideWidthFor } from '../../search';
 import type { Palette } from '../../ui/Colors';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
+import { openStoryPage } from '../openStoryPage';
 
 // The window's width, read once when the module loads: a later resize does not resize the slides.
 const windowWidth = Dimensions.get('window').width;
@@ -24,8 +22,7 @@ export type RelatedStoriesCarouselProps = {
 
 /** Opens a related story's page over this one. */
 export function openRelatedStory(story: StorySummary, type: string): void {
-  GlobalStore.trackEvent(type === 'translator' ? 'STORY_DETAIL_SAME_TRANSLATOR-STORY_VIEW' : 'STORY_DETAIL_SAME_AUTHOR-STORY_VIEW', { story_slug: story.slug });
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item: story } }, true);
+  openStoryPage(story, type === 'translator' ? 'STORY_DETAIL_SAME_TRANSLATOR-STORY_VIEW' : 'STORY_DETAIL_SAME_AUTHOR-STORY_VIEW');
 }
 
 function RelatedStoriesCarouselBody({ stories, title, type }: RelatedStoriesCarouselProps) {

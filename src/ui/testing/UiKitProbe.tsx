@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { observable, runInAction } from 'mobx';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../images';
 import { Disclaimer } from '../Disclaimer';
@@ -10,44 +10,17 @@ import { Loading } from '../Loading';
 import { ModalComponent } from '../ModalComponent';
 import { ModalNetworkError } from '../ModalNetworkError';
 import { ModalToastNews } from '../ModalToastNews';
+import { placeholderScreen } from '../PlaceholderScreen';
 import { PrimaryButton } from '../PrimaryButton';
 import { SecondaryButton } from '../SecondaryButton';
 import { TextComponent } from '../TextComponent';
+import { events, shown, uiKitHandle, type Kind } from './uiKitHandle';
 
 /*
- * The browser tests' way to see the shared components on a screen before the screens that use them exist:
- * `globalThis.__uiKit.show(kind, props)` draws one of them over the current placeholder screen, and `events`
- * records what the component asked of its caller. Nothing in the app calls it.
+ * The browser tests' way to see the shared components on a screen of their own: `globalThis.__uiKit.open()`
+ * pushes the probe's screen, which only a test build registers, `show(kind, props)` draws one of them over it,
+ * and `events` records what the component asked of its caller. Nothing in the app calls it.
  */
-
-type Kind =
-  | 'sheet'
-  | 'information'
-  | 'informationHtml'
-  | 'html'
-  | 'toastNews'
-  | 'disclaimer'
-  | 'loading'
-  | 'networkError'
-  | 'buttons'
-  /** Fails while drawing, as a broken screen would: the screen's error boundary takes over. */
-  | 'fail';
-
-type Shown = { kind: Kind; props: Record<string, unknown>; key: number };
-
-const shown = observable.box<Shown | null>(null, { deep: false });
-const events: string[] = [];
-let counter = 0;
-
-export const uiKitHandle = {
-  show(kind: Kind, props: Record<string, unknown> = {}) {
-    runInAction(() => shown.set({ kind, props, key: ++counter }));
-  },
-  hide() {
-    runInAction(() => shown.set(null));
-  },
-  events,
-};
 
 const record = (name: string) => () => {
   events.push(name);
@@ -140,14 +113,28 @@ function Probe({ kind, props }: { kind: Kind; props: Record<string, unknown> }) 
   }
 }
 
-/** Draws what a browser test asked for, on the screen that is in front. */
-export const UiKitProbe = observer(function UiKitProbe() {
+/** Draws what a browser test asked for. */
+const UiKitProbe = observer(function UiKitProbe() {
   const current = shown.get();
   if (!current) return null;
   return <Probe key={current.key} kind={current.kind} props={current.props} />;
 });
 
+const ProbePlaceholder = placeholderScreen('UiKitProbe');
+
+/** A placeholder screen, the properties it was opened with, and over it what the test asked for while it is in front. */
+export function UiKitProbeScreen(props: Record<string, unknown>) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.screen}>
+      <ProbePlaceholder {...props} />
+      {focused ? <UiKitProbe /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   sheetScroll: { maxHeight: 480 },
   sheetBody: { paddingHorizontal: 16, paddingBottom: 24 },
   line: { fontSize: 16, lineHeight: 28 },
