@@ -1,6 +1,7 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Received } from '../local-platform/state';
 import { E2E_ORIGINS, chromiumLaunchOptions } from './environment.mjs';
+import { test as base } from './fixtures';
 
 /** The browser of the tests with audio that may start without a tap, as on the phone. */
 export const AUTOPLAY_LAUNCH = chromiumLaunchOptions(['--autoplay-policy=no-user-gesture-required']);
