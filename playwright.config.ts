@@ -10,7 +10,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   workers: E2E_WORKERS,
-  fullyParallel: false,
+  // Tests, not files, are spread over the workers: every test starts on fresh platform data in a fresh page.
+  fullyParallel: true,
   retries: 0,
   outputDir: 'test-results/e2e',
   use: {
