@@ -320,5 +320,9 @@ export async function streamSection(stand) {
   }
 }
 
-// Run alone: node scripts/bench/audio.mjs
-await runAlone(import.meta.url, async (stand) => [...(await audioSection(stand)), ...(await streamSection(stand))]);
+// Run alone: node scripts/bench/audio.mjs [units | stream]
+const only = process.argv[2];
+await runAlone(import.meta.url, async (stand) => [
+  ...(only !== 'stream' ? await audioSection(stand) : []),
+  ...(only !== 'units' ? await streamSection(stand) : []),
+]);
