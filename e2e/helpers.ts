@@ -82,6 +82,9 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  // The start-up requests answer into the modal slot (maintenance, configuration): on a busy machine they come
+  // after the first steps of a test, so a test starts once they have.
+  await page.waitForLoadState('networkidle');
 }
 
 /**
