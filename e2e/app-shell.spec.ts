@@ -53,9 +53,9 @@ test('maintenance at the platform shows the banner, and it goes when the platfor
   await control('maintenance', { isMaintain: true, bannerUrl: `${WEB}/favicon.ico` });
   await control('origin', { origin: 'primary', mode: '5xx', status: 503 });
   await control('origin', { origin: 'fallback', mode: '5xx', status: 503 });
-  // Any request now fails; the discover tab asks for its unread count each time it gains focus.
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('tab-2').click();
+  // Any request now fails, the next one asked here or one the app makes meanwhile (which may put the banner over
+  // the tab bar before a press could reach it).
+  await stores(page, (s) => s.PushNotificationStore.countUnReadNoti());
   await expect(page.getByTestId('maintenance-banner')).toBeVisible({ timeout: 15_000 });
 
   await control('maintenance', { isMaintain: false });

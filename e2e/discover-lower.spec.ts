@@ -65,8 +65,9 @@ test('the newest stories page sideways and bring their next page near the end', 
   await scrollUntilVisible(page, pager.getByTestId('new-story-card').first());
   await expect(page.getByTestId('new-stories-column')).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/newest-light.png` });
-  expect(await scrollSideways(pager, 300)).toBeGreaterThan(0);
+  // Two columns are narrower than twice the window: the first move may already bring the end near.
   const next = page.waitForRequest((r) => /\/story\/newest\?/.test(r.url()) && new URL(r.url()).searchParams.get('page') === '1');
+  expect(await scrollSideways(pager, 300)).toBeGreaterThan(0);
   await scrollSideways(pager, null);
   await next;
   await expect(page.getByTestId('new-stories-column')).toHaveCount(4);

@@ -1,9 +1,10 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Received } from '../local-platform/state';
 import { SCREENS } from '../src/core/AppConstants';
 import type { ReaderSelection, OpenReaderOptions } from '../src/reader';
 import type { TestHandles } from '../src/core/shell/testHooks';
 import { E2E_ORIGINS, chromiumLaunchOptions } from './environment.mjs';
+import { test as base } from './fixtures';
 
 /** The browser of the tests with audio that may start without a tap, as on the phone. */
 export const AUTOPLAY_LAUNCH = chromiumLaunchOptions(['--autoplay-policy=no-user-gesture-required']);
@@ -56,6 +57,9 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  // The start-up requests answer into the modal slot (maintenance, configuration): on a busy machine they come
+  // after the first steps of a test, so a test starts once they have.
+  await page.waitForLoadState('networkidle');
 }
 
 /**

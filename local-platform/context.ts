@@ -51,7 +51,12 @@ export type PlatformContext = {
   sessionOf(req: FastifyRequest): string;
   /** The user that `requireUser` let through; throws on a route that has no guard, as that is a bug. */
   userOf(req: FastifyRequest): SampleUser;
-  /** Back to the sample data: data, catalogue, sessions, switches and what was received. */
+  /**
+   * What one area of the stand-in keeps beside the sample data (its own switches, what its endpoints changed),
+   * made by `init` on first use under `name`; it goes with the data, so that a reset starts it afresh.
+   */
+  areaState<T>(name: string, init: () => T): T;
+  /** Back to the sample data: data, catalogue, sessions, switches, areas' state and what was received. */
   reset(): void;
 };
 
@@ -66,7 +71,14 @@ export type ContextOptions = {
 };
 
 /** What a reset makes anew; built on first use, so that it is made with the origins known by then. */
-type Samples = { data: SampleData; catalogue: Catalogue; covers: Map<string, Buffer>; auth: AuthRegistry; chapterTokens: ChapterTokens };
+type Samples = {
+  data: SampleData;
+  catalogue: Catalogue;
+  covers: Map<string, Buffer>;
+  auth: AuthRegistry;
+  chapterTokens: ChapterTokens;
+  areas: Map<string, unknown>;
+};
 
 export function createContext(options: ContextOptions = {}): PlatformContext {
   const authSettings = options.auth ?? authSettingsFromEnv();
@@ -88,6 +100,7 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
         covers: new Map(),
         auth: new AuthRegistry(authSettings, (id) => data.users.get(id)?.profile, options.now),
         chapterTokens: new ChapterTokens(options.now),
+        areas: new Map(),
       };
     }
     return samples;
@@ -119,6 +132,11 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
       return { ...knownOrigins() };
     },
     url,
+    areaState<T>(name: string, init: () => T): T {
+      const { areas } = current();
+      if (!areas.has(name)) areas.set(name, init());
+      return areas.get(name) as T;
+    },
     setOrigins(next) {
       origins = { ...next };
       samples = undefined;

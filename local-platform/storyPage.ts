@@ -1,6 +1,6 @@
 import type { PersonRecord } from '../src/core/records/account';
 import type { RatingRecord } from '../src/core/records/community';
-import { CATALOGUE_NOW, type Catalogue, type CatalogueStory } from './catalogue';
+import { CATALOGUE_NOW, type CatalogueStory } from './catalogue';
 import type { PlatformContext } from './context';
 import type { SampleUser } from './data';
 import { SeededRandom } from './random';
@@ -60,15 +60,8 @@ type StoryPageState = {
   seeded: Map<string, (RatingRecord & { id: number; customerId?: number })[]>;
 };
 
-const states = new WeakMap<Catalogue, StoryPageState>();
-
 export function storyPageState(ctx: PlatformContext): StoryPageState {
-  let state = states.get(ctx.catalogue);
-  if (!state) {
-    state = { reactions: new Map(), ratingLikes: new Map(), saved: new Map(), seeded: new Map() };
-    states.set(ctx.catalogue, state);
-  }
-  return state;
+  return ctx.areaState('storyPage', () => ({ reactions: new Map(), ratingLikes: new Map(), saved: new Map(), seeded: new Map() }));
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;

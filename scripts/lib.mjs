@@ -32,12 +32,17 @@ export function startLogged(cmd, args, { logFile, env = {}, timeoutMs }) {
   const out = fs.openSync(logFile, 'w');
   const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', out, out] });
   let timedOut = false;
+  let ended = false;
   const timer = setTimeout(() => {
-    timedOut = true;
-    child.kill('SIGKILL');
+    // After a foreground step that held the event loop past the limit, the timer comes before the news of an
+    // exit that came meanwhile: let that news in first, so that a command that ended in time is not stopped.
+    setImmediate(() => {
+      if (ended) return;
+      timedOut = true;
+      child.kill('SIGKILL');
+    });
   }, timeoutMs);
   return new Promise((resolve) => {
-    let ended = false;
     const end = (code, note) => {
       if (ended) return;
       ended = true;

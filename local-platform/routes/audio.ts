@@ -34,15 +34,8 @@ type AudioState = {
   positions: Map<string, number>;
 };
 
-const states = new WeakMap<object, AudioState>();
-
 export function audioStateOf(ctx: PlatformContext): AudioState {
-  let state = states.get(ctx.data);
-  if (!state) {
-    state = { ticketSeconds: DEFAULT_TICKET_SECONDS, tickets: new Map(), positions: new Map() };
-    states.set(ctx.data, state);
-  }
-  return state;
+  return ctx.areaState<AudioState>('audio', () => ({ ticketSeconds: DEFAULT_TICKET_SECONDS, tickets: new Map(), positions: new Map() }));
 }
 
 /** Whether a chapter has a recording: the chapters the directory marks as listenable, the short ones among them. */

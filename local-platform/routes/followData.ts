@@ -1,7 +1,7 @@
 import type { PersonRecord } from '../../src/core/records/account';
 import type { CollectionRecord } from '../../src/core/records/community';
 import type { CategoryRecord, HashtagRecord } from '../../src/core/records/story';
-import { COVER_PATH, slugify, type Catalogue } from '../catalogue';
+import { COVER_PATH, slugify } from '../catalogue';
 import type { PlatformContext } from '../context';
 import { SeededRandom } from '../random';
 
@@ -13,8 +13,6 @@ import { SeededRandom } from '../random';
 export type Follows = { categories: Set<string>; hashtags: Set<string>; authors: Set<string>; collections: Set<number> };
 
 type FollowWorld = { collections: CollectionRecord[]; byUser: Map<number, Follows> };
-
-const worlds = new WeakMap<Catalogue, FollowWorld>();
 
 const COLLECTION_SEED = 20261201;
 export const COLLECTION_COUNT = 36;
@@ -67,8 +65,7 @@ function buildCollections(ctx: PlatformContext): CollectionRecord[] {
 }
 
 function world(ctx: PlatformContext): FollowWorld {
-  let w = worlds.get(ctx.catalogue);
-  if (!w) {
+  return ctx.areaState<FollowWorld>('follows', () => {
     const collections = buildCollections(ctx);
     const byUser = new Map<number, Follows>();
     for (const user of ctx.data.users.values()) {
@@ -80,10 +77,8 @@ function world(ctx: PlatformContext): FollowWorld {
         collections: new Set((sample?.collections ?? []).map((i) => collections[i].id as number)),
       });
     }
-    w = { collections, byUser };
-    worlds.set(ctx.catalogue, w);
-  }
-  return w;
+    return { collections, byUser };
+  });
 }
 
 export function followsOf(ctx: PlatformContext, userId: number): Follows {

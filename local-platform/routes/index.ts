@@ -21,11 +21,15 @@ import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
 
 /*
- * The routes of the API origins, one module per area of the app (the folders of src/: core, reader, story,
- * discover, audio, auth, comments, search, library, community, account, rewards, studio, shop). An endpoint
- * goes in the module of the area whose screens call it; the first endpoint of an area opens its module,
- * routes/<area>.ts exporting register<Area>Routes, added to the list below. media.ts (the image host) and
- * pages.ts (the sample site) stand for the platform's other servers and belong to no area.
+ * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
+ * record), storyActions.ts, storyRatings.ts, storyRelated.ts, reports.ts, follow.ts (with followData.ts),
+ * collections.ts, links.ts (the category, collection and hashtag records that in-text links open), reader.ts (the
+ * chapters and their reading), audio.ts (with audioFiles.ts), tts.ts, auth.ts (sign-in and sign-up), account.ts
+ * and core.ts (app configuration, events, push tokens, maintenance); the story lists of one screen sit together
+ * (discover.ts, search.ts, popular.ts). An endpoint goes in the module of its resource; a new resource opens
+ * routes/<resource>.ts exporting register<Resource>Routes, added to the list below. media.ts (the image host) and
+ * pages.ts (the sample site) stand for the platform's other servers. What a module keeps beside the sample data
+ * comes from `ctx.areaState(name, init)`.
  *
  * Adding an endpoint:
  * - open to anyone: `app.get(path, async () => ok(...))`;

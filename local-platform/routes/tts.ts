@@ -29,13 +29,9 @@ const MODES: readonly TtsMode[] = ['ok', 'deny-token', 'fail-text', 'empty', 'ha
 
 type TtsState = { mode: TtsMode; failText: string };
 
-const states = new WeakMap<object, TtsState>();
-
 /** Lives with the sample data, so a reset starts it afresh. */
 export function ttsStateOf(ctx: PlatformContext): TtsState {
-  let state = states.get(ctx.data);
-  if (!state) states.set(ctx.data, (state = { mode: 'ok', failText: '' }));
-  return state;
+  return ctx.areaState<TtsState>('tts', () => ({ mode: 'ok', failText: '' }));
 }
 
 export const TTS_PREFIX = '/tts/';

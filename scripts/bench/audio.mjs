@@ -1,25 +1,15 @@
 // Listening figures: building the speech units of the 2,000-paragraph chapter in Node, beside splitting its text
-// on white space; and, in headless Chromium against a local platform of the bench's own, the script heap while a
+// on white space; and, in headless Chromium against the bench's stand, the script heap while a
 // neural-voice run plays 200 units, beside before the run.
 import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
-import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
-import { buildWeb, findChromium } from '../lib.mjs';
-import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
+import { heapAfterGc, median, openPage, runAlone } from './stand.mjs';
 
-const PORTS = { primary: 4610, fallback: 4611, status: 4612, web: 8680 };
-const ORIGINS = originsOf(PORTS);
-const DIST = 'test-results/bench/audio-dist';
 const RUNS = 30;
 const NEURAL_UNITS = 200;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
 
 function timed(fn) {
   const times = [];
@@ -47,19 +37,9 @@ async function unitFigures() {
   return { paragraphs: paragraphs.length, units: build.out.length, buildMs: build.ms, splitMs: split.ms, words: split.out.length };
 }
 
-async function heapAfterGc(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
 /** Plays a neural run of 200 short units at high speed, the queue kept ahead on every track change. */
-async function neuralFigures(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(ORIGINS.web);
+async function neuralFigures(stand, browser) {
+  const { context, page } = await openPage(browser, stand.origins.web, { disclaimer: false, waitFor: null });
   await page.getByTestId('bottom-tab-bar').waitFor();
   await page.waitForTimeout(1500);
   await page.evaluate(async () => {
@@ -91,19 +71,16 @@ async function neuralFigures(browser) {
   return { before, during, end, seconds };
 }
 
-export async function audioSection() {
+export async function audioSection(stand) {
   const u = await unitFigures();
   const lines = [
     `speech units of the ${u.paragraphs.toLocaleString('en')}-paragraph chapter (${u.units} units): ${u.buildMs.toFixed(2)} ms, ` +
       `splitting its text on white space (${u.words} words): ${u.splitMs.toFixed(2)} ms (${(u.buildMs / u.splitMs).toFixed(1)}×), median of ${RUNS}`,
   ];
-  const exe = findChromium();
-  if (!exe) return [...lines, 'neural run: skipped, no Chromium found (set CHROMIUM_PATH)'];
-  if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
-  const stopPlatform = await startBenchPlatform(PORTS, DIST);
-  const browser = await launchBenchBrowser(exe, ['--autoplay-policy=no-user-gesture-required']);
+  if (!stand.chromium) return [...lines, 'neural run: skipped, no Chromium found (set CHROMIUM_PATH)'];
+  const browser = await stand.launch(AUTOPLAY);
   try {
-    const n = await neuralFigures(browser);
+    const n = await neuralFigures(stand, browser);
     const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
     lines.push(
       `neural run of ${NEURAL_UNITS} units at 16× speed (${n.seconds.toFixed(0)} s), script heap after garbage collection: ` +
@@ -112,17 +89,12 @@ export async function audioSection() {
     return lines;
   } finally {
     await browser.close();
-    stopPlatform();
   }
 }
 
 // The chapter stream: from the reader's "Nghe" to the stream playing, beside the same manifest on a bare audio
 // element with hls.js in the same page; from "Nghe" on a chapter without a recording to its first neural unit
-// playing; and the script heap after 50 automatic chapter changes, beside after the
-// first. A platform and build of its own, on ports of its own.
-const STREAM_PORTS = { primary: 4710, fallback: 4711, status: 4712, web: 8780 };
-const STREAM_ORIGINS = originsOf(STREAM_PORTS);
-const STREAM_DIST = 'test-results/bench/audio-stream-dist';
+// playing; and the script heap after 50 automatic chapter changes, beside after the first.
 const STREAM_RUNS = 5;
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const SAMPLE_STORY = 'linh-kiem-luan-hoi';
@@ -131,8 +103,8 @@ const SHORT_STORY = 'van-gioi-chi-ton';
 const AUTO_CHANGES = 50;
 const BARE_HLS_FILE = 'bench-hls.min.js';
 
-async function login() {
-  const r = await fetch(`${STREAM_ORIGINS.primary}/customer/public/customer/login`, {
+async function login(stand) {
+  const r = await fetch(`${stand.origins.primary}/customer/public/customer/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'reader@verlio.local', password: 'DocTruyen2026' }),
@@ -140,8 +112,8 @@ async function login() {
   return (await r.json()).data;
 }
 
-async function authorize(tokens, storySlug, chapterSlug) {
-  const r = await fetch(`${STREAM_ORIGINS.primary}/data/private/data/audio/authorize`, {
+async function authorize(stand, tokens, storySlug, chapterSlug) {
+  const r = await fetch(`${stand.origins.primary}/data/private/data/audio/authorize`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: tokens.accessToken },
     body: JSON.stringify({ storySlug, chapterSlug }),
@@ -150,10 +122,8 @@ async function authorize(tokens, storySlug, chapterSlug) {
 }
 
 /** A page signed in as the sample reader, reading chapter by chapter, with the stream's speed stored. */
-async function signedInPage(browser, tokens, rate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(STREAM_ORIGINS.web);
+async function signedInPage(stand, browser, tokens, rate) {
+  const { context, page } = await openPage(browser, stand.origins.web, { disclaimer: false, waitFor: null });
   await page.getByTestId('bottom-tab-bar').waitFor();
   // The session goes into the browser's secure store, where a signed-in start finds it; then the app starts again.
   await page.evaluate(
@@ -257,9 +227,9 @@ async function listenToNeural(page) {
 }
 
 /** The same chapter's manifest on a bare audio element with hls.js, from its authorisation to playing. */
-async function bareElementToPlaying(page, tokens, chapterSlug) {
+async function bareElementToPlaying(stand, page, tokens, chapterSlug) {
   // From the app's own server: the page allows no inline script.
-  await page.addScriptTag({ url: `${STREAM_ORIGINS.web}/${BARE_HLS_FILE}` });
+  await page.addScriptTag({ url: `${stand.origins.web}/${BARE_HLS_FILE}` });
   const times = [];
   for (let i = 0; i < STREAM_RUNS; i++) {
     times.push(
@@ -284,7 +254,7 @@ async function bareElementToPlaying(page, tokens, chapterSlug) {
           hls.destroy();
           return ms;
         },
-        [STREAM_ORIGINS.primary, tokens.accessToken, SAMPLE_STORY, chapterSlug],
+        [stand.origins.primary, tokens.accessToken, SAMPLE_STORY, chapterSlug],
       ),
     );
   }
@@ -308,34 +278,32 @@ async function heapThroughChanges(page) {
   return { first, last: await heapAfterGc(page), seconds };
 }
 
-export async function streamSection() {
-  const exe = findChromium();
-  if (!exe) return ['chapter stream: skipped, no Chromium found (set CHROMIUM_PATH)'];
-  if (buildWeb({ outDir: STREAM_DIST, env: buildEnvOf(STREAM_ORIGINS) }) !== 0) throw new Error('the browser build failed');
-  copyFileSync(path.resolve('node_modules/hls.js/dist/hls.min.js'), path.join(STREAM_DIST, BARE_HLS_FILE));
-  const stopPlatform = await startBenchPlatform(STREAM_PORTS, STREAM_DIST);
-  const browser = await launchBenchBrowser(exe, ['--autoplay-policy=no-user-gesture-required']);
+export async function streamSection(stand) {
+  if (!stand.chromium) return ['chapter stream: skipped, no Chromium found (set CHROMIUM_PATH)'];
+  // Served by the app server beside the build.
+  copyFileSync(path.resolve('node_modules/hls.js/dist/hls.min.js'), path.join(stand.dist, BARE_HLS_FILE));
+  const browser = await stand.launch(AUTOPLAY);
   try {
-    const tokens = await login();
+    const tokens = await login(stand);
     let chapter;
-    for (let n = 5; n <= 40 && !chapter; n++) if ((await authorize(tokens, SAMPLE_STORY, `chuong-${n}`)).audioAvailable) chapter = { slug: `chuong-${n}`, order: n };
+    for (let n = 5; n <= 40 && !chapter; n++) if ((await authorize(stand, tokens, SAMPLE_STORY, `chuong-${n}`)).audioAvailable) chapter = { slug: `chuong-${n}`, order: n };
     if (!chapter) throw new Error('no recorded chapter in the sample story');
 
-    const { context, page } = await signedInPage(browser, tokens, 1);
+    const { context, page } = await signedInPage(stand, browser, tokens, 1);
     await openReader(page, SAMPLE_STORY, chapter.slug, chapter.order);
     const app = await listenToPlaying(page);
-    const bare = await bareElementToPlaying(page, tokens, chapter.slug);
+    const bare = await bareElementToPlaying(stand, page, tokens, chapter.slug);
     await context.close();
 
     let unrecorded;
-    for (let n = 5; n <= 40 && !unrecorded; n++) if (!(await authorize(tokens, SAMPLE_STORY, `chuong-${n}`)).audioAvailable) unrecorded = { slug: `chuong-${n}`, order: n };
+    for (let n = 5; n <= 40 && !unrecorded; n++) if (!(await authorize(stand, tokens, SAMPLE_STORY, `chuong-${n}`)).audioAvailable) unrecorded = { slug: `chuong-${n}`, order: n };
     if (!unrecorded) throw new Error('every sampled chapter of the sample story has a recording');
-    const neuralRun = await signedInPage(browser, tokens, 1);
+    const neuralRun = await signedInPage(stand, browser, tokens, 1);
     await openReader(neuralRun.page, SAMPLE_STORY, unrecorded.slug, unrecorded.order);
     const neural = await listenToNeural(neuralRun.page);
     await neuralRun.context.close();
 
-    const heapRun = await signedInPage(browser, tokens, 2);
+    const heapRun = await signedInPage(stand, browser, tokens, 2);
     const heap = await heapThroughChanges(heapRun.page);
     await heapRun.context.close();
 
@@ -349,13 +317,12 @@ export async function streamSection() {
     ];
   } finally {
     await browser.close();
-    stopPlatform();
   }
 }
 
-// Run alone: node scripts/bench/audio.mjs
-if (import.meta.url === `file://${path.resolve(process.argv[1] ?? '')}`) {
-  const only = process.argv[2];
-  if (only !== 'stream') for (const line of await audioSection()) console.log(line);
-  if (only !== 'units') for (const line of await streamSection()) console.log(line);
-}
+// Run alone: node scripts/bench/audio.mjs [units | stream]
+const only = process.argv[2];
+await runAlone(import.meta.url, async (stand) => [
+  ...(only !== 'stream' ? await audioSection(stand) : []),
+  ...(only !== 'units' ? await streamSection(stand) : []),
+]);

@@ -1,17 +1,11 @@
-// Chapter directory figures in headless Chromium, against a local platform of the bench's own: how soon the
+// Chapter directory figures in headless Chromium, against the bench's stand: how soon the
 // first rows are drawn when the directory opens from the network (nothing cached) and from the device's cache
 // (the server's answer held back meanwhile), and the longest task while the list is scrolled to its end, for
 // the 5,000-chapter story beside a 20-chapter one; the size of the "storyChapters" entry with the large story
 // in it; and what the app does when that entry's next write does not fit in the browser's storage.
 import { Buffer } from 'node:buffer';
-import path from 'node:path';
-import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
-import { buildWeb, findChromium } from '../lib.mjs';
-import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
+import { byTestId, frameFigures, longestTaskSince, markOf, openPage, runAlone, scrollToEnd, startFrameWatch } from './stand.mjs';
 
-const PORTS = { primary: 4310, fallback: 4311, status: 4312, web: 8380 };
-const ORIGINS = originsOf(PORTS);
-const DIST = 'test-results/bench/directory-dist';
 const DIRECTORY_ROUTE = 'com.norel.stories.directoryStory';
 const LIST_PATH = '/api/mobile/anonymous/chapter/list';
 const LONG_STORY = { slug: 'van-gioi-chi-ton', chapters: 5000 };
@@ -20,22 +14,11 @@ const SHORT_STORY = { slug: 'tach-ca-phe-ngay-mua', chapters: 20 };
 /** How long the server's answer is held back while the directory opens from the cache. */
 const HOLD_BACK_MS = 3000;
 
-/** A fresh page with the app open as a guest, the content disclaimer already accepted, long tasks recorded. */
-async function openApp(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+/** A fresh page with the app open as a guest, the content disclaimer already accepted, its console kept. */
+async function openApp(stand, browser) {
+  const { context, page } = await openPage(browser, stand.origins.web);
   const logs = [];
   page.on('console', (m) => logs.push(m.text()));
-  await page.addInitScript(() => {
-    localStorage.setItem('DISCLAIMER', 'HIDE_ALL');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await page.goto(ORIGINS.web);
-  await page.getByTestId('bottom-tab-bar').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
   return { context, page, logs };
 }
 
@@ -44,22 +27,18 @@ async function openApp(browser) {
  * the first row is in the document.
  */
 async function openDirectory(page, story) {
-  const drawn = await page.evaluate(
-    ([slug, route]) =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="directory-row"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
-        });
-        observer.observe(document, { childList: true, subtree: true });
-        void globalThis.__stores.StoryContentStore.setSelectedChapterStore({ story: { slug }, chapter: { slug: 'chuong-1', order: 1 } }).then(() =>
-          globalThis.__nav.navigate(route, { passProps: {} }, true),
-        );
-      }),
-    [story.slug, DIRECTORY_ROUTE],
+  const t0 = await page.evaluate(
+    ([slug, route, row]) => {
+      const t = performance.now();
+      window.__watchMarks({ row: { selector: row } });
+      void globalThis.__stores.StoryContentStore.setSelectedChapterStore({ story: { slug }, chapter: { slug: 'chuong-1', order: 1 } }).then(() =>
+        globalThis.__nav.navigate(route, { passProps: {} }, true),
+      );
+      return t;
+    },
+    [story.slug, DIRECTORY_ROUTE, byTestId('directory-row')],
   );
+  const drawn = (await markOf(page, 'row')) - t0;
   await page.waitForTimeout(1500);
   const longest = await page.evaluate(
     (span) => Math.max(0, ...window.__longTasks.filter((x) => x.start >= performance.now() - span).map((x) => x.duration)),
@@ -76,57 +55,24 @@ async function closeDirectory(page) {
 }
 
 /** Scrolls the list down a screen per frame until its end stays put; the longest task meanwhile. */
-async function scrollToEnd(page) {
-  const from = await page.evaluate(() => {
-    // The longest gap between two frames bounds every task, those under the 50 ms of a long task too.
-    window.__frameGap = 0;
-    window.__framing = true;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frameGap = Math.max(window.__frameGap, now - last);
-      last = now;
-      if (window.__framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    return performance.now();
-  });
-  const list = page.getByTestId('directory-list');
-  let steps = 0;
-  for (; steps < 5000; steps++) {
-    const done = await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible') ?? el;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + scroller.clientHeight;
-      return new Promise((resolve) => requestAnimationFrame(() => resolve(scroller.scrollTop === before)));
-    });
-    if (done) break;
-  }
+async function scrollDirectory(page) {
+  const from = await startFrameWatch(page);
+  const steps = await scrollToEnd(page.getByTestId('directory-list'));
   await page.waitForTimeout(500);
-  const figures = await page.evaluate(
-    (t) => ({
-      frameGap: ((window.__framing = false), window.__frameGap),
-      longest: Math.max(0, ...window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration)),
-      over50: window.__longTasks.filter((x) => x.start >= t && x.duration > 50).length,
-      ms: performance.now() - t,
-    }),
-    from,
-  );
+  const figures = await frameFigures(page, from);
   const last = await page.getByTestId('directory-row').last().innerText();
   return { ...figures, steps, last: last.split('\n')[0] };
 }
 
 const cacheText = (page) => page.evaluate(() => localStorage.getItem('storyChapters') ?? '');
 
-const longestSince = (page, from) =>
-  page.evaluate((t) => Math.max(0, ...window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration)), from);
-
 /**
  * The figures of one story: from the network, then again from the cache (with `others` stories of 1,000
  * chapters stored beside it, as a reader of many stories has), the longest task when the held-back answer
  * then arrives, and scrolling to the end.
  */
-async function storyFigures(browser, story, others = 0) {
-  const { context, page } = await openApp(browser);
+async function storyFigures(stand, browser, story, others = 0) {
+  const { context, page } = await openApp(stand, browser);
   // The reader's screens come in a chunk of their own: fetch it first, so that both openings find it loaded.
   await page.evaluate((route) => globalThis.__nav.navigate(route, { passProps: {} }, true), DIRECTORY_ROUTE);
   await page.getByText('Danh sách chương').waitFor();
@@ -158,9 +104,9 @@ async function storyFigures(browser, story, others = 0) {
   const cache = await openDirectory(page, story);
   const answerFrom = await page.evaluate(() => performance.now());
   await page.waitForTimeout(HOLD_BACK_MS);
-  const answerTask = await longestSince(page, answerFrom);
+  const answerTask = await longestTaskSince(page, answerFrom);
   await page.unroute(`**${LIST_PATH}?*`);
-  const scroll = others > 0 ? undefined : await scrollToEnd(page);
+  const scroll = others > 0 ? undefined : await scrollDirectory(page);
   const stored = await cacheText(page);
   await context.close();
   return { network, cache, answerTask, scroll, stored };
@@ -170,8 +116,8 @@ async function storyFigures(browser, story, others = 0) {
  * Fills the origin's storage until only `room` characters are left, opens the large story's directory and
  * reports what became of its write, of the cache and of the next smaller writes.
  */
-async function overflowFigures(browser, needed) {
-  const { context, page, logs } = await openApp(browser);
+async function overflowFigures(stand, browser, needed) {
+  const { context, page, logs } = await openApp(stand, browser);
   const quota = await page.evaluate(() => {
     // The most characters a filler entry takes on top of what is stored: a binary search on its length.
     let lo = 0;
@@ -217,12 +163,9 @@ async function overflowFigures(browser, needed) {
   return { quota, after, small, selection, logs: logs.filter((l) => l.includes('storyChapters') || l.includes('QuotaExceeded')) };
 }
 
-export async function directorySection() {
-  const exe = findChromium();
-  if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
-  if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
-  const stop = await startBenchPlatform(PORTS, DIST);
-  const browser = await launchBenchBrowser(exe);
+export async function directorySection(stand) {
+  if (!stand.chromium) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
+  const browser = await stand.launch();
   try {
     const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
     const kb = (chars) => `${(chars / 1024).toFixed(0)} K characters`;
@@ -233,7 +176,7 @@ export async function directorySection() {
     ];
     let large;
     for (const story of [SHORT_STORY, LONG_STORY]) {
-      const f = await storyFigures(browser, story);
+      const f = await storyFigures(stand, browser, story);
       if (story === LONG_STORY) large = f;
       lines.push(
         `  ${`${story.chapters.toLocaleString('en')} chapters (${story.slug})`.padEnd(36)} ` +
@@ -243,7 +186,7 @@ export async function directorySection() {
           `longest frame gap ${ms(f.scroll.frameGap)}, last row "${f.scroll.last}"`,
       );
     }
-    const full = await storyFigures(browser, LONG_STORY, 29);
+    const full = await storyFigures(stand, browser, LONG_STORY, 29);
     lines.push(
       `  ${'5,000 beside 29 stories of 1,000'.padEnd(36)} cache ${ms(full.cache.drawn)} (longest task ${ms(full.cache.longest)}; ` +
         `then the answer ${ms(full.answerTask)}); "storyChapters" then ${kb(full.stored.length)}`,
@@ -253,7 +196,7 @@ export async function directorySection() {
       `"storyChapters" holding the 5,000-chapter story alone: ${kb(large.stored.length)} ` +
         `(${(bytes / 1024).toFixed(0)} KB as UTF-8, ${((large.stored.length * 2) / 1024).toFixed(0)} KB as the UTF-16 the browser counts)`,
     );
-    const o = await overflowFigures(browser, large.stored.length);
+    const o = await overflowFigures(stand, browser, large.stored.length);
     lines.push(
       `storage of this origin: ${kb(o.quota.free + o.quota.used)} in all; filled until half the large story's entry was left, then its directory opened:`,
       `  the list shows ${o.after.rows > 0 ? 'from the network' : 'nothing'} (${o.after.rows} rows drawn, loading overlay ${o.after.overlay ?? 'gone'}); ` +
@@ -266,11 +209,8 @@ export async function directorySection() {
     return lines;
   } finally {
     await browser.close();
-    stop();
   }
 }
 
 // Run alone: node scripts/bench/directory.mjs
-if (import.meta.url === `file://${path.resolve(process.argv[1] ?? '')}`) {
-  for (const line of await directorySection()) console.log(line);
-}
+await runAlone(import.meta.url, directorySection);

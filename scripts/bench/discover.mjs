@@ -1,94 +1,41 @@
-// Discover tab figures in headless Chromium, against a local platform of the bench's own: the time from the
+// Discover tab figures in headless Chromium, against the bench's stand: the time from the
 // navigation's start to the first ranked card beside the tab bar's first frame in the same run, with the API
 // requests made by then, and the longest task while the discover list is scrolled to its end through all its
 // sections, beside the same scroll started the moment the first card shows and the same scroll with the lower
 // sections' lists failing (the first-stage sections alone); then the
 // script heap after the newest pager's first page beside after its tenth.
-import path from 'node:path';
-import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
-import { buildWeb, findChromium } from '../lib.mjs';
-import { launchBenchBrowser, startBenchPlatform } from './platform.mjs';
+import { byTestId, frameFigures, heapAfterGc, markOf, openPage, runAlone, scrollToEnd, startFrameWatch } from './stand.mjs';
 
-const PORTS = { primary: 4810, fallback: 4811, status: 4812, web: 8880 };
-const ORIGINS = originsOf(PORTS);
-const DIST = 'test-results/bench/discover-dist';
 const RUNS = 3;
 
 /** One cold start as a guest: when the tab bar and the first ranked card were first drawn, and what was asked by then. */
-async function coldStart(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('DISCLAIMER', 'HIDE_ALL');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    // The frame after each first appears: what the user sees.
-    window.__firsts = {};
-    const watch = { tabBar: '[data-testid="bottom-tab-bar"]', card: '[data-testid="ranked-card"]' };
-    const observer = new MutationObserver(() => {
-      for (const [name, selector] of Object.entries(watch)) {
-        if (window.__firsts[name] !== undefined || !document.querySelector(selector)) continue;
-        window.__firsts[name] = null;
-        requestAnimationFrame(() => (window.__firsts[name] = performance.now()));
-      }
-      if (Object.values(window.__firsts).filter((v) => typeof v === 'number').length === 2) observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(ORIGINS.web);
-  await page.waitForFunction(() => typeof window.__firsts.card === 'number', undefined, { timeout: 30_000 });
-  const figures = await page.evaluate((apis) => {
-    const { tabBar, card } = window.__firsts;
-    const asked = performance
-      .getEntriesByType('resource')
-      .filter((e) => apis.some((o) => e.name.startsWith(o)) && !new URL(e.name).pathname.startsWith('/static/') && e.startTime <= card)
-      .map((e) => new URL(e.name).pathname.replace(/^\/(data|customer|noti)\/(api\/mobile\/|public\/(mobile\/)?)?/, ''));
-    return { tabBar, card, asked };
-  }, [ORIGINS.primary, ORIGINS.fallback]);
+async function coldStart(stand, browser) {
+  // The frame after each first appears: what the user sees.
+  const marks = { tabBar: { selector: byTestId('bottom-tab-bar') }, card: { selector: byTestId('ranked-card') } };
+  const { context, page } = await openPage(browser, stand.origins.web, { marks, waitFor: null });
+  const card = await markOf(page, 'card');
+  const figures = await page.evaluate(
+    ([apis, at]) => {
+      const asked = performance
+        .getEntriesByType('resource')
+        .filter((e) => apis.some((o) => e.name.startsWith(o)) && !new URL(e.name).pathname.startsWith('/static/') && e.startTime <= at)
+        .map((e) => new URL(e.name).pathname.replace(/^\/(data|customer|noti)\/(api\/mobile\/|public\/(mobile\/)?)?/, ''));
+      return { tabBar: window.__marks.tabBar, card: at, asked };
+    },
+    [[stand.origins.primary, stand.origins.fallback], card],
+  );
   return { context, page, ...figures };
 }
 
-/** Scrolls the discover list down a screen per frame until its end stays put; the longest task and frame gap meanwhile. */
-async function scrollToEnd(page) {
-  const from = await page.evaluate(() => {
-    window.__frameGap = 0;
-    window.__framing = true;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frameGap = Math.max(window.__frameGap, now - last);
-      last = now;
-      if (window.__framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    return performance.now();
-  });
+/** Scrolls the discover list down half a screen at a time until its end stays put; the longest task and frame gap meanwhile. */
+async function scrollDiscover(page) {
+  const from = await startFrameWatch(page);
   const list = page.getByTestId('research-list');
   // The list draws its sections as they come near, so its end is where it stays put three times running.
-  let steps = 0;
-  let still = 0;
-  for (; steps < 500 && still < 3; steps++) {
-    const done = await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible') ?? el;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + scroller.clientHeight / 2;
-      return new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => resolve(scroller.scrollTop === before)), 50));
-    });
-    still = done ? still + 1 : 0;
-  }
+  const steps = await scrollToEnd(list, { share: 0.5, pauseMs: 50, stills: 3, maxSteps: 500 });
   await page.waitForTimeout(1000);
   const height = await list.evaluate((el) => ([el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible') ?? el).scrollHeight);
-  return page.evaluate(
-    (t) => ({
-      steps: 0,
-      frameGap: ((window.__framing = false), window.__frameGap),
-      longest: Math.max(0, ...window.__longTasks.filter((x) => x.start >= t).map((x) => x.duration)),
-      over50: window.__longTasks.filter((x) => x.start >= t && x.duration > 50).length,
-      ms: performance.now() - t,
-    }),
-    from,
-  ).then((f) => ({ ...f, steps: steps - still, height }));
+  return { ...(await frameFigures(page, from)), steps, height };
 }
 
 /** The lists that the discover tab loads once it is scrolled past 1000, on the guest paths. */
@@ -100,35 +47,14 @@ const LOWER_PATHS = [
   '/data/api/mobile/anonymous/collection/trending',
 ];
 
-async function control(path, body) {
-  const r = await fetch(`${ORIGINS.primary}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!r.ok) throw new Error(`control ${path} answered ${r.status}`);
-}
-
 /** A guest's discover tab with its first ranked card drawn. */
-async function openDiscover(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('DISCLAIMER', 'HIDE_ALL');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await page.goto(ORIGINS.web);
+async function openDiscover(stand, browser) {
+  const { context, page } = await openPage(browser, stand.origins.web, { waitFor: null });
   await page.getByTestId('ranked-card').first().waitFor({ timeout: 30_000 });
   return { context, page };
 }
 
-/** The script heap in use after a full collection, in MB. */
-async function heapMb(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
-}
+const heapMb = async (page) => (await heapAfterGc(page)) / 1024 / 1024;
 
 /** Pages the newest pager to its end until `pages` pages have come; the heap after the first and after the last. */
 async function pageNewest(page, pages) {
@@ -150,24 +76,21 @@ async function pageNewest(page, pages) {
   return { first, last: await heapMb(page), columns: await page.getByTestId('new-stories-column').count() };
 }
 
-export async function discoverSection() {
-  const exe = findChromium();
-  if (!exe) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
-  if (buildWeb({ outDir: DIST, env: buildEnvOf(ORIGINS) }) !== 0) throw new Error('the browser build failed');
-  const stop = await startBenchPlatform(PORTS, DIST);
-  const browser = await launchBenchBrowser(exe);
+export async function discoverSection(stand) {
+  if (!stand.chromium) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
+  const browser = await stand.launch();
   try {
     const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
     const lines = ['a guest\'s cold start, from the navigation\'s start (frame after each first appears):'];
     let last;
     for (let i = 0; i < RUNS; i++) {
-      const run = await coldStart(browser);
+      const run = await coldStart(stand, browser);
       lines.push(`  run ${i + 1}: tab bar ${ms(run.tabBar)}, first ranked card ${ms(run.card)}, ${run.asked.length} API requests by then`);
       if (last) await last.context.close();
       last = run;
     }
     lines.push(`  requests of the last run: ${last.asked.join(', ')}`);
-    const s = await scrollToEnd(last.page);
+    const s = await scrollDiscover(last.page);
     const scrollLine = (what, f) =>
       `${what} (${f.height} px) to its end: ${f.steps} half screens in ${(f.ms / 1000).toFixed(1)} s, longest task ${ms(f.longest)}, ` +
       `${f.over50} tasks over 50 ms, longest frame gap ${ms(f.frameGap)}`;
@@ -180,24 +103,21 @@ export async function discoverSection() {
     await early.context.close();
 
     // The same scroll with the lower sections' lists failing, so that only the first-stage sections draw.
-    for (const p of LOWER_PATHS) await control('fail-next', { path: p, status: 404, times: 20 });
-    const alone = await openDiscover(browser);
-    lines.push(scrollLine('the same scroll over the first-stage sections alone', await scrollToEnd(alone.page)));
+    for (const p of LOWER_PATHS) await stand.control('fail-next', { path: p, status: 404, times: 20 });
+    const alone = await openDiscover(stand, browser);
+    lines.push(scrollLine('the same scroll over the first-stage sections alone', await scrollDiscover(alone.page)));
     await alone.context.close();
-    await control('reset', {});
+    await stand.control('reset');
 
-    const pager = await openDiscover(browser);
+    const pager = await openDiscover(stand, browser);
     const heap = await pageNewest(pager.page, 10);
     lines.push(`script heap with the newest pager after its first page ${heap.first.toFixed(1)} MB, after ten pages (${heap.columns} columns) ${heap.last.toFixed(1)} MB`);
     await pager.context.close();
     return lines;
   } finally {
     await browser.close();
-    stop();
   }
 }
 
 // Run alone: node scripts/bench/discover.mjs
-if (import.meta.url === `file://${path.resolve(process.argv[1] ?? '')}`) {
-  for (const line of await discoverSection()) console.log(line);
-}
+await runAlone(import.meta.url, discoverSection);

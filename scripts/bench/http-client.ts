@@ -1,11 +1,10 @@
 /**
- * The HTTP client's own cost: sequential GETs through the client next to the same GETs with plain fetch,
- * against one local platform in one run. Prints one JSON line.
+ * The HTTP client's own cost: sequential GETs through the client next to the same GETs with plain fetch, against
+ * the bench's platform (its origins in BENCH_PRIMARY_ORIGIN, BENCH_FALLBACK_ORIGIN and BENCH_STATUS_ORIGIN) in one
+ * run. Prints one JSON line.
  */
 import axios from 'axios';
 import { randomUUID } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
-import { startPlatform } from '../../local-platform/server';
 import { createHttpClient } from '../../src/core/http/createHttpClient';
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
@@ -18,14 +17,15 @@ const median = (xs: number[]) => {
 };
 
 async function main() {
-  const platform = await startPlatform({ primaryPort: 0, fallbackPort: 0, statusPort: 0 });
-  const port = (s: typeof platform.primary) => (s.server.address() as AddressInfo).port;
-  const primary = `http://127.0.0.1:${port(platform.primary)}`;
+  const primary = process.env.BENCH_PRIMARY_ORIGIN;
+  const fallback = process.env.BENCH_FALLBACK_ORIGIN;
+  const status = process.env.BENCH_STATUS_ORIGIN;
+  if (!primary || !fallback || !status) throw new Error('the platform origins are not set: run this through npm run bench');
   const guid = randomUUID();
   // The app's client code on this run's origins, with a guest session kept in memory.
   const { get } = createHttpClient({
-    origins: [primary, `http://127.0.0.1:${port(platform.fallback)}`],
-    maintainUrl: `http://127.0.0.1:${port(platform.status)}/status/maintain`,
+    origins: [primary, fallback],
+    maintainUrl: `${status}/status/maintain`,
     device: { os: 'android', model: 'Bench', systemVersion: '14', readableVersion: '1.0.0.1' },
     session: {
       getAccessToken: async () => null,
@@ -62,7 +62,6 @@ async function main() {
       times[name].push(performance.now() - t);
     }
   }
-  await platform.close();
   const [c, f, a] = [median(times.client), median(times.fetch), median(times.axios)];
   console.log(JSON.stringify({ calls: CALLS, clientMedianMs: c, fetchMedianMs: f, axiosMedianMs: a, ratio: c / f, ratioToAxios: c / a }));
 }

@@ -1,13 +1,14 @@
 // Startup figures, for the app and for a minimal one-view page built with the same toolchain, in one run: what
 // each page fetched and ran before its first frame (JavaScript raw and gzip, font bytes, the longest task) and the
-// time from navigation start to that frame, the one that shows the tab bar.
+// time from navigation start to that frame, the one that shows the tab bar. The app is the stand's build; the
+// one-view page is built here, and both are served as they are by a plain file server.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { findChromium, root } from '../lib.mjs';
-import { launchBenchBrowser } from './platform.mjs';
+import { root } from '../lib.mjs';
+import { byTestId, markOf, median, openPage } from './stand.mjs';
 
 const RUNS = 5;
 
@@ -66,37 +67,18 @@ const FONT_FILE = /\.(woff2?|ttf|otf)$/;
  * 50 ms or more; none gives 0).
  */
 async function loadOnce(browser, url, scripts) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    const mark = () => {
-      if (document.querySelector('[data-testid="bottom-tab-bar"]')) {
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__firstFrame = performance.now();
-        });
-      }
-    };
-    const observer = new MutationObserver(mark);
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__firstFrame === 'number', null, { timeout: 30_000 });
+  const { context, page } = await openPage(browser, url, { disclaimer: false, marks: { tabBar: { selector: byTestId('bottom-tab-bar') } }, waitFor: null });
+  const frame = await markOf(page, 'tabBar');
   // Long-task entries are delivered a moment after the task; let the observer catch up before reading them.
   await page.waitForTimeout(100);
-  const seen = await page.evaluate(() => {
-    const frame = window.__firstFrame;
+  const seen = await page.evaluate((frame) => {
     const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= frame);
     return {
       frame,
       resources: before.map((e) => ({ path: new URL(e.name).pathname, encoded: e.encodedBodySize, decoded: e.decodedBodySize })),
       longest: Math.max(0, ...window.__longTasks.filter((t) => t.start < frame).map((t) => t.duration)),
     };
-  });
+  }, frame);
   await context.close();
   const js = seen.resources.filter((r) => r.path.endsWith('.js'));
   const fonts = seen.resources.filter((r) => FONT_FILE.test(r.path));
@@ -112,7 +94,6 @@ async function loadOnce(browser, url, scripts) {
   };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
 
@@ -121,12 +102,10 @@ function table(rows) {
   return rows.map((r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
 }
 
-export async function startupSection() {
-  const exe = findChromium();
-  const outApp = path.join(root, 'test-results', 'bench', 'app-dist');
+export async function startupSection(stand) {
+  const outApp = stand.dist;
   const outMin = path.join(root, 'test-results', 'bench', 'minimal-dist');
-  fs.rmSync(path.dirname(outApp), { recursive: true, force: true });
-  exportWeb(root, outApp);
+  fs.rmSync(outMin, { recursive: true, force: true });
   exportWeb(path.join(root, 'scripts', 'bench', 'minimal-app'), outMin);
   const appScripts = filesOf(outApp, '.js');
   const minScripts = filesOf(outMin, '.js');
@@ -135,11 +114,11 @@ export async function startupSection() {
     `JavaScript, whole build: app ${kb(sum(appScripts, 'raw'))} raw, ${kb(sum(appScripts, 'gzip'))} gzip in ${appScripts.size} files; ` +
       `one-view page ${kb(sum(minScripts, 'raw'))} raw, ${kb(sum(minScripts, 'gzip'))} gzip in ${minScripts.size} files`,
   ];
-  if (!exe) {
+  if (!stand.chromium) {
     lines.push('first frame: skipped, no Chromium found (set CHROMIUM_PATH)');
     return lines;
   }
-  const browser = await launchBenchBrowser(exe);
+  const browser = await stand.launch();
   const sApp = await serve(outApp);
   const sMin = await serve(outMin);
   try {

@@ -31,21 +31,34 @@ const EMPTY_SETTINGS: BuildSettings = {
   ttsWebUrl: '',
 };
 
+/** The global through which the browser tests move a test build onto their own platform, before the app loads. */
+export const TEST_SETTINGS_GLOBAL = '__testBuildSettings';
+
+/**
+ * The settings that the browser tests put in place of the built ones: each test worker runs its own platform on
+ * ports of its own, while all share one build. Only a build with the test handles reads them; the bundler inlines
+ * the setting, so a release bundle drops the read.
+ */
+function testSettings(): Partial<BuildSettings> {
+  if (process.env.EXPO_PUBLIC_TEST_HANDLES !== '1') return {};
+  const given: unknown = (globalThis as Record<string, unknown>)[TEST_SETTINGS_GLOBAL];
+  return typeof given === 'object' && given !== null ? (given as Partial<BuildSettings>) : {};
+}
+
 /** The build settings; a setting missing from the build reads as "". */
 export function getBuildSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
   const given = extra?.settings ?? {};
+  const moved = testSettings();
   const out = { ...EMPTY_SETTINGS };
   for (const key of Object.keys(EMPTY_SETTINGS) as (keyof BuildSettings)[]) {
-    const v = given[key];
+    const v = typeof moved[key] === 'string' ? moved[key] : given[key];
     if (typeof v === 'string') out[key] = v;
   }
   return out;
 }
 
 const s = getBuildSettings();
-
-
 
 /**
  * Build constants. Where the remote app configuration carries a value for the same purpose (`authorWebUrl`,
