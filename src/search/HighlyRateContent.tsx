@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../ui/Carousel';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import type { StorySummary } from '../core/records';

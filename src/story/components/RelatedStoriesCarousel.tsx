@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../../ui/Carousel';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { PageRecord, StorySummary } from '../../core/records';
