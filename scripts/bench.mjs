@@ -30,6 +30,7 @@ const sections = [
       return startupSection();
     },
   },
+  { title: 'Startup: what loads before the first frame, the 15 largest packages and app folders by minified bytes (from the source maps)', run: async () => (await import('./bench/composition.mjs')).compositionSection() },
   {
     title: 'HTTP client: median of sequential GET calls against the local platform',
     run() {
