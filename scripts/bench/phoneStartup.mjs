@@ -30,18 +30,30 @@ function standIn() {
   return proxy;
 }
 
-/** The modules the bundle evaluates by the time its root component has been started, and what stopped it, if anything. */
-export function evaluatedAtStartup(bundleFile) {
+/**
+ * The modules the bundle evaluates until its root component is registered (`registered`) and until the work that
+ * starting it schedules has run (`evaluated`), and what stopped it, if anything.
+ */
+export async function evaluatedAtStartup(bundleFile) {
   const evaluated = new Set();
+  // Work the app schedules for now (React's rendering among it) runs between the probe's rounds; timers set for
+  // later do not: they come after the first screen.
+  const tasks = [];
+  const soon = (fn, ms, ...args) => {
+    if (typeof fn === 'function' && !(ms > 16)) tasks.push(() => fn(...args));
+    return tasks.length;
+  };
   const native = standIn();
   const sandbox = {
     console: { log() {}, warn() {}, error: (...a) => process.env.PROBE_DEBUG && process.stderr.write(`${a.map(String).join(" ")}\n`), info() {}, debug() {}, trace() {}, group() {}, groupEnd() {}, time() {}, timeEnd() {} },
-    setTimeout: () => 0,
+    setTimeout: soon,
     clearTimeout() {},
     setInterval: () => 0,
     clearInterval() {},
-    setImmediate: () => 0,
-    queueMicrotask() {},
+    setImmediate: (fn, ...args) => soon(fn, 0, ...args),
+    requestAnimationFrame: (fn) => soon(() => fn(0), 0),
+    cancelAnimationFrame() {},
+    queueMicrotask,
     // What Hermes itself offers.
     TextEncoder,
     TextDecoder,
@@ -82,6 +94,17 @@ export function evaluatedAtStartup(bundleFile) {
     // React Native leaves its registry on the global object for the host to start the app with.
     const registry = sandbox.RN$AppRegistry;
     registry.runApplication(registry.getAppKeys()[0], { rootTag: 1, initialProps: {} });
+    for (let round = 0; round < 500 && (tasks.length > 0 || round < 20); round++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      for (const task of tasks.splice(0)) {
+        try {
+          task();
+        } catch (e) {
+          // A stand-in's answer that the app did not expect: its other work goes on.
+          if (process.env.PROBE_DEBUG) process.stderr.write(`task failed: ${e instanceof Error ? e.message : e}\n`);
+        }
+      }
+    }
   } catch (e) {
     stoppedBy = e instanceof Error ? e.message.split('\n')[0] : String(e);
   }
@@ -89,5 +112,5 @@ export function evaluatedAtStartup(bundleFile) {
 }
 
 if (import.meta.url === `file://${path.resolve(process.argv[1] ?? '')}`) {
-  console.log(JSON.stringify(evaluatedAtStartup(process.argv[2])));
+  console.log(JSON.stringify(await evaluatedAtStartup(process.argv[2])));
 }
