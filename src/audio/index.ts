@@ -15,18 +15,13 @@ export { AudioPlaybackStore, type PlaybackMode } from './AudioPlaybackStore';
 export type { AudioPlayerSwitchProps } from './AudioPlayerSwitch';
 export { paragraphMarkIndex, type ListeningPosition } from './paragraphMark';
 
-// The players, their sheets and the background service are loaded when audio first starts: in the browser each
-// a chunk of its own; the phone's one bundle holds them. Only the shared state (the store) loads with the app.
+// The players, their sheets and the background service are loaded when audio first starts: in the browser one
+// chunk of their own; the phone's one bundle holds them. Only the shared state (the store) loads with the app.
 const players =
   Platform.OS === 'web'
     ? () => import('./players')
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       () => require('./players') as typeof import('./players');
-const service =
-  Platform.OS === 'web'
-    ? () => import('./BackgroundPlaybackService')
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      () => require('./BackgroundPlaybackService') as typeof import('./BackgroundPlaybackService');
 
 /** The reader's player: the stream or the voice sheet, drawn once its chunk has arrived. */
 export const AudioPlayerSwitch = createLazyComponent(players, 'AudioPlayerSwitch', createElement(Loading));
@@ -42,6 +37,6 @@ export const MiniAudioPlayer = observer(function MiniAudioPlayer() {
 
 /** The background playback service; the player runs it when it is first set up. */
 export async function BackgroundPlaybackService(): Promise<void> {
-  const loaded = await service();
+  const loaded = await players();
   await loaded.BackgroundPlaybackService();
 }
