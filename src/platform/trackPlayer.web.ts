@@ -212,8 +212,9 @@ export const trackPlayer: TrackPlayerFacility = {
     if (setUp) throw new Error('the player is already set up');
     audio = createElement();
     setUp = true;
-    // As on the phone, the playback service runs once the player exists.
-    service?.().catch((e: unknown) => console.log('[trackPlayer] the playback service failed', e));
+    // As on the phone, the playback service runs once the player exists. Its code may still be arriving in a chunk
+    // of its own: the set-up ends once it has started, so that it hears whatever the caller does next.
+    await service?.().catch((e: unknown) => console.log('[trackPlayer] the playback service failed', e));
   },
   async updateOptions(options) {
     recordPlatformCall('trackPlayer.updateOptions', options);

@@ -89,6 +89,22 @@ describe('the browser track player', () => {
     await expect(web.trackPlayer.skipToNext()).rejects.toThrow('no track at 2');
   });
 
+  it('ends its set-up once the playback service, whose code may still be arriving, has started', async () => {
+    let arrive!: () => void;
+    const started = jest.fn();
+    web.trackPlayer.registerPlaybackService(() => async () => {
+      await new Promise<void>((r) => (arrive = r));
+      started();
+    });
+    let setUpDone = false;
+    const setting = web.trackPlayer.setupPlayer().then(() => (setUpDone = true));
+    await Promise.resolve();
+    expect(setUpDone).toBe(false);
+    arrive();
+    await setting;
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
   it('answers the Media Session controls it was given as remote events', async () => {
     await setUp();
     const seen = record('remote-play', 'remote-pause', 'remote-next', 'remote-previous', 'remote-seek');
