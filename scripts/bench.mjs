@@ -45,6 +45,7 @@ function httpClientSection(stand) {
 
 const sections = [
   ['Startup: bundle size and first frame, the app against a one-view page', startupSection],
+  ['Startup: what loads before the first frame, the 15 largest packages and app folders by minified bytes (from the source maps)', async (stand) => (await import('./bench/composition.mjs')).compositionSection(stand)],
   ['HTTP client: median of sequential GET calls against the local platform', httpClientSection],
   ['Reader: long chapters in both modes, and the continuous reader reading on through 50 chapters', readerSection],
   ['Chapter directory: 5,000 chapters beside 20, from the network and from the cache, and scrolled to the end', directorySection],

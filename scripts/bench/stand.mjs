@@ -13,7 +13,7 @@ const PORTS = { primary: 4210 + offset, fallback: 4211 + offset, status: 4212 + 
 const DIST = 'test-results/bench/app-dist';
 
 /** Starts the platform serving the build in `dist` on `ports`; gives the function that stops it. */
-async function startPlatform(ports, dist) {
+export async function startPlatform(ports, dist) {
   // A process group of its own: killing npx alone would leave the platform under it running.
   const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--web', dist], {
     cwd: root,

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, GestureHandlerRootView, type CarouselRef } from '../ui/Carousel';
 import { SCREENS } from '../core/AppConstants';
 import { Navigation, resetScreen } from '../core/navigation/Navigation';
 import { Images } from '../images';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, GestureHandlerRootView } from '../ui/Carousel';
 import type { AdItem } from '../core/records';
 import { ModalBottomClose } from '../ui/ModalBottomClose';
 

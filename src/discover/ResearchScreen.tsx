@@ -10,13 +10,13 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { Welcome } from '../auth';
 import { HomepageStores } from '../library';
+import { createLazyComponent } from '../ui/lazyScreenCore';
 import { Loading } from '../ui/Loading';
 import { MainTabHeader } from '../ui/MainTabHeader';
 import { ModalComponent } from '../ui/ModalComponent';
 import { SupportBubble } from '../ui/SupportBubble';
 import { useColors } from '../ui/ThemeContext';
 import { HighlyRatedView } from './HighlyRatedView';
-import { ModalSale } from './ModalSale';
 import { ResearchMenu } from './ResearchMenu';
 import { ResearchStore } from './ResearchStore';
 import { HhCollectionView, RomanticCollectionView, ShortStoryCollectionView } from './components/CategoryTopList';
@@ -33,7 +33,18 @@ import {
   PartnerVvipView,
   PremiumZoneView,
   ReadingStoryView,
+  preloadLowerSections,
 } from './sections';
+
+// The advertising carousel opens over the tab after its first frame: in the browser a chunk of its own.
+const ModalSale = createLazyComponent(
+  Platform.OS === 'web'
+    ? () => import('./ModalSale')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => require('./ModalSale') as typeof import('./ModalSale'),
+  'ModalSale',
+  null,
+);
 
 export const AUTO_LOGOUT_TITLE = 'Tài khoản của bạn mới đăng xuất. Vui lòng đăng nhập lại để tiếp tục sử dụng';
 export const LOGIN_BLOCK_TITLE = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
@@ -94,6 +105,12 @@ export const ResearchScreen = observer(function ResearchScreen() {
     stages.mount();
     return () => stages.dispose();
   }, [stages]);
+
+  // The lower sections are fetched once the first frame is drawn, ahead of the scroll that shows them.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void preloadLowerSections());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // A change of the sign-in or of the bubble flag while focused counts as a new focus.
   useNavigationVisibility(

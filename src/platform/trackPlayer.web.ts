@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
-import HlsJs from 'hls.js';
+import type HlsJs from 'hls.js';
 import { recordPlatformCall } from './callLog';
+import { loadHlsLibrary } from './trackPlayerHlsLoader';
 import type { PlayerControl, PlayerEvent, PlayerEvents, PlayerState, PlayerTrack, TrackPlayerFacility } from './trackPlayerTypes';
 
 export type {
@@ -18,6 +19,11 @@ export type {
 let service: (() => Promise<void>) | null = null;
 let audio: HTMLAudioElement | null = null;
 let hls: HlsJs | null = null;
+// hls.js is a large library that only chapter streams need: it is fetched when the first stream is loaded.
+let hlsClass: typeof HlsJs | null = null;
+let hlsLoading: Promise<typeof HlsJs> | null = null;
+// Counts the streams detached, so that a stream whose library arrives after its track was left stays detached.
+let streamTurn = 0;
 let queue: PlayerTrack[] = [];
 let active: number | undefined;
 let state: PlayerState = 'none';
@@ -69,12 +75,48 @@ function showMetadata(): void {
 }
 
 function detachStream(): void {
+  streamTurn++;
   hls?.destroy();
   hls = null;
 }
 
-/** Points the element at the queue entry `index`; streams go through hls.js, never the browser's own HLS. */
-function load(index: number): void {
+/** The hls.js class, fetched once; a fetch that failed is made again by the next stream. */
+function loadHlsJs(): Promise<typeof HlsJs> {
+  if (!hlsLoading) {
+    hlsLoading = loadHlsLibrary().then((Hls) => (hlsClass = Hls));
+    hlsLoading.catch(() => {
+      hlsLoading = null;
+    });
+  }
+  return hlsLoading;
+}
+
+function attachStream(Hls: typeof HlsJs, el: HTMLAudioElement, url: string): void {
+  if (!Hls.isSupported()) {
+    el.removeAttribute('src');
+    setState('error');
+    emit('playback-error', { code: 'hls-unsupported', message: 'this browser has no media source for streams' });
+    return;
+  }
+  const stream = new Hls({ enableWorker: false });
+  stream.on(Hls.Events.ERROR, (_e, data) => {
+    if (!data.fatal || stream !== hls) return;
+    setState('error');
+    emit('playback-error', { code: `hls-${data.type}`, message: String(data.details) });
+  });
+  stream.attachMedia(el);
+  stream.loadSource(url);
+  hls = stream;
+}
+
+// What the last load still waits for before the element can play: the stream library's arrival.
+let attaching: Promise<void> = Promise.resolve();
+
+/**
+ * Points the element at the queue entry `index`; streams go through hls.js, never the browser's own HLS. Resolves
+ * once the element holds the track (at once, but for the first stream, which waits for hls.js).
+ */
+function load(index: number): Promise<void> {
   const el = requireSetUp();
   const track = queue[index];
   if (!track) throw new Error(`no track at ${index}`);
@@ -82,21 +124,28 @@ function load(index: number): void {
   const lastIndex = active;
   active = index;
   setState('loading');
+  attaching = Promise.resolve();
   if (track.type === 'hls') {
-    if (!HlsJs.isSupported()) {
-      el.removeAttribute('src');
-      setState('error');
-      emit('playback-error', { code: 'hls-unsupported', message: 'this browser has no media source for streams' });
-    } else {
-      const stream = new HlsJs({ enableWorker: false });
-      stream.on(HlsJs.Events.ERROR, (_e, data) => {
-        if (!data.fatal || stream !== hls) return;
-        setState('error');
-        emit('playback-error', { code: `hls-${data.type}`, message: String(data.details) });
-      });
-      stream.attachMedia(el);
-      stream.loadSource(sourceOf(track.url));
-      hls = stream;
+    const url = sourceOf(track.url);
+    if (hlsClass) attachStream(hlsClass, el, url);
+    else {
+      // The last track must not play on while the library arrives.
+      if (el.hasAttribute('src')) {
+        el.removeAttribute('src');
+        el.load();
+      }
+      const turn = streamTurn;
+      attaching = loadHlsJs().then(
+        (Hls) => {
+          if (turn === streamTurn) attachStream(Hls, el, url);
+        },
+        (e: unknown) => {
+          if (turn !== streamTurn) return;
+          console.log('[trackPlayer] the stream player could not be loaded', e);
+          setState('error');
+          emit('playback-error', { code: 'hls-load', message: 'the stream player could not be loaded' });
+        },
+      );
     }
   } else {
     el.src = sourceOf(track.url);
@@ -105,13 +154,15 @@ function load(index: number): void {
   el.playbackRate = rate;
   showMetadata();
   if (lastIndex !== index) emit('playback-active-track-changed', { index, lastIndex });
+  return attaching;
 }
 
 function onEnded(): void {
   if (active !== undefined && active + 1 < queue.length) {
     const next = active + 1;
-    load(next);
-    audio?.play().catch((e: unknown) => console.log('[trackPlayer] the next track did not start', e));
+    load(next)
+      .then(() => audio?.play())
+      .catch((e: unknown) => console.log('[trackPlayer] the next track did not start', e));
     return;
   }
   setState('ended');
@@ -161,8 +212,9 @@ export const trackPlayer: TrackPlayerFacility = {
     if (setUp) throw new Error('the player is already set up');
     audio = createElement();
     setUp = true;
-    // As on the phone, the playback service runs once the player exists.
-    service?.().catch((e: unknown) => console.log('[trackPlayer] the playback service failed', e));
+    // As on the phone, the playback service runs once the player exists. Its code may still be arriving in a chunk
+    // of its own: the set-up ends once it has started, so that it hears whatever the caller does next.
+    await service?.().catch((e: unknown) => console.log('[trackPlayer] the playback service failed', e));
   },
   async updateOptions(options) {
     recordPlatformCall('trackPlayer.updateOptions', options);
@@ -181,7 +233,7 @@ export const trackPlayer: TrackPlayerFacility = {
     requireSetUp();
     const wasEmpty = queue.length === 0;
     queue.push(...tracks.map((t) => ({ ...t })));
-    if (wasEmpty && queue.length > 0) load(0);
+    if (wasEmpty && queue.length > 0) await load(0);
   },
   async getQueue() {
     requireSetUp();
@@ -192,7 +244,8 @@ export const trackPlayer: TrackPlayerFacility = {
     const el = requireSetUp();
     if (queue.length === 0) return;
     // After the end of the queue the element stands at the end of its last track: a play starts it again.
-    if (state === 'ended' && active !== undefined && el.ended) load(active);
+    if (state === 'ended' && active !== undefined && el.ended) await load(active);
+    else await attaching;
     await el.play();
   },
   async pause() {
@@ -218,7 +271,7 @@ export const trackPlayer: TrackPlayerFacility = {
     recordPlatformCall('trackPlayer.skip', index);
     const el = requireSetUp();
     const wasPlaying = !el.paused;
-    load(index);
+    await load(index);
     if (wasPlaying) await el.play();
   },
   async skipToNext() {
@@ -245,7 +298,7 @@ export const trackPlayer: TrackPlayerFacility = {
     const el = requireSetUp();
     if (active === undefined) return;
     const at = el.currentTime;
-    load(active);
+    await load(active);
     el.currentTime = at;
     await el.play();
   },

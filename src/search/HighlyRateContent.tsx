@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../ui/Carousel';
 import type { StorySummary } from '../core/records';
 import { splitListIntoChunks } from '../core/utils';
 import { openStoryPage } from '../story';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Loading } from './Loading';
-import { createLazyScreen, type ScreenLoader } from './lazyScreenCore';
+import { createLazyComponent, type ScreenLoader } from './lazyScreenCore';
 
 /**
  * The browser's route screens: `load` is an `import()` of the area's screens module, which the web export
@@ -8,5 +8,5 @@ import { createLazyScreen, type ScreenLoader } from './lazyScreenCore';
  * meanwhile; a chunk that fails to arrive shows the screen's retry, which fetches it again.
  */
 export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: ScreenLoader<M>, name: K): M[K] {
-  return createLazyScreen(load, name, <Loading />);
+  return createLazyComponent(load, name, <Loading />);
 }

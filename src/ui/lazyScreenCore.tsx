@@ -6,32 +6,44 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
  */
 export type ScreenLoader<M> = () => M | Promise<M>;
 
+/** A component drawn from a module loaded apart; `preload` fetches the module ahead of the first drawing. */
+export type LazyComponent<C> = C & { preload(): Promise<void> };
+
 /**
- * A screen drawn from a module that is loaded apart from the first chunk. The module is loaded once; while it
- * loads the screen shows `fallback`, and a failed load reaches the error boundary around the screen. A failed
- * load is not kept (React's own `lazy` keeps the rejection for good), so the boundary's retry loads the module again.
+ * A component drawn from a module that is loaded apart from the first chunk, on its first drawing (or `preload`).
+ * A loader that answers at once (the phone's `require`) draws the component in the same pass. While a module loads
+ * the component shows `fallback` (given the component's properties when it is a function), and a failed load
+ * reaches the error boundary around it. A failed load is not kept (React's own `lazy` keeps the rejection for
+ * good), so the boundary's retry loads the module again.
  */
-export function createLazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
+export function createLazyComponent<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: ScreenLoader<M>,
   name: K,
-  fallback: ReactNode,
-): M[K] {
+  fallback: ReactNode | ((props: any) => ReactNode),
+): LazyComponent<M[K]> {
   let screen: ComponentType<any> | undefined;
   let pending: Promise<ComponentType<any>> | undefined;
   let loadFailed = false;
 
-  // One load at a time for every showing of the screen; after a failure the next showing starts a new one.
+  const pick = (module: M): ComponentType<any> => {
+    const found: unknown = module?.[name];
+    if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+      throw new Error(`the module has no component ${name}`);
+    }
+    return found as ComponentType<any>;
+  };
+
+  // One load at a time for every showing of the component; after a failure the next showing starts a new one.
   const loadScreen = (): Promise<ComponentType<any>> => {
     if (!pending || loadFailed) {
       loadFailed = false;
-      pending = Promise.resolve(load()).then((module) => {
-        const found: unknown = module?.[name];
-        if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
-          throw new Error(`the screens module has no screen ${name}`);
-        }
-        screen = found as ComponentType<any>;
-        return screen;
-      });
+      const loaded = load();
+      if (!(loaded instanceof Promise)) {
+        screen = pick(loaded);
+        pending = Promise.resolve(screen);
+        return pending;
+      }
+      pending = loaded.then((module) => (screen = pick(module)));
       pending.catch(() => {
         loadFailed = true;
       });
@@ -45,7 +57,12 @@ export function createLazyScreen<M extends Record<K, ComponentType<any>>, K exte
   // another load on every draw; the boundary's retry is a new showing. The screen is drawn by an update of this
   // component rather than by a Suspense retry, so that it fails and updates as an eagerly loaded screen does.
   function LazyScreen(props: Record<string, unknown>) {
-    const [shown, setShown] = useState<Shown>(() => (screen ? { screen } : { loading: loadScreen() }));
+    const [shown, setShown] = useState<Shown>(() => {
+      const loading = screen ? null : loadScreen();
+      // A loader that answered at once has set the component by now.
+      const ready: ComponentType<any> | undefined = screen;
+      return ready ? { screen: ready } : { loading: loading ?? loadScreen() };
+    });
     useEffect(() => {
       if (!('loading' in shown)) return;
       let alive = true;
@@ -58,10 +75,15 @@ export function createLazyScreen<M extends Record<K, ComponentType<any>>, K exte
       };
     }, [shown]);
     if ('failed' in shown) throw shown.failed;
-    if ('loading' in shown) return <>{fallback}</>;
+    if ('loading' in shown) return <>{typeof fallback === 'function' ? fallback(props) : fallback}</>;
     const Screen = shown.screen;
     return <Screen {...props} />;
   }
   LazyScreen.displayName = name;
-  return LazyScreen as unknown as M[K];
+  LazyScreen.preload = () =>
+    loadScreen().then(
+      () => undefined,
+      (e: unknown) => console.log(`[lazy] ${name} could not be fetched ahead`, e),
+    );
+  return LazyScreen as unknown as LazyComponent<M[K]>;
 }

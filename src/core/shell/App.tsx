@@ -14,6 +14,7 @@ import { RouteRegistry } from './RouteRegistry';
 import { AlertHost } from './overlays/AlertHost';
 import { GlobalModal } from './overlays/GlobalModal';
 import { Toast } from './overlays/Toast';
+import { preloadNextScreens } from './preloadScreens';
 import { createRouteWatcher } from './routeWatcher';
 import { runStartup } from './startup';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -57,7 +58,9 @@ export const App = observer(function App() {
     const offLanguage = AppEvents.on('languageChanged', () => resetScreen(SCREENS.BOTTOM_TAB));
     const offLogout = AppEvents.on('logout', () => resetScreen(SCREENS.WELCOME));
     GlobalStore.setActiveScreen(routes.readyRoute());
+    const cancelPreload = preloadNextScreens();
     return () => {
+      cancelPreload();
       startupTimers.forEach(clearTimeout);
       offLanguage();
       offLogout();

@@ -7,6 +7,7 @@ let web: typeof WebPlayer;
 let handlers: Map<string, ((d: { seekTime?: number }) => void) | null>;
 let metadata: unknown;
 let element: HTMLAudioElement;
+let fetchHls: () => Promise<unknown>;
 
 beforeEach(() => {
   jest.resetModules();
@@ -33,6 +34,9 @@ beforeEach(() => {
   });
   jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  // Jest cannot run `import()`: the library's chunk is fetched by a require here.
+  fetchHls = async () => jest.requireActual('hls.js');
+  jest.doMock('../trackPlayerHlsLoader', () => ({ loadHlsLibrary: () => fetchHls() }));
   web = jest.requireActual('../trackPlayer.web');
 });
 afterEach(() => {
@@ -85,6 +89,22 @@ describe('the browser track player', () => {
     await expect(web.trackPlayer.skipToNext()).rejects.toThrow('no track at 2');
   });
 
+  it('ends its set-up once the playback service, whose code may still be arriving, has started', async () => {
+    let arrive!: () => void;
+    const started = jest.fn();
+    web.trackPlayer.registerPlaybackService(() => async () => {
+      await new Promise<void>((r) => (arrive = r));
+      started();
+    });
+    let setUpDone = false;
+    const setting = web.trackPlayer.setupPlayer().then(() => (setUpDone = true));
+    await Promise.resolve();
+    expect(setUpDone).toBe(false);
+    arrive();
+    await setting;
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
   it('answers the Media Session controls it was given as remote events', async () => {
     await setUp();
     const seen = record('remote-play', 'remote-pause', 'remote-next', 'remote-previous', 'remote-seek');
@@ -105,6 +125,70 @@ describe('the browser track player', () => {
     expect(seen).toEqual([['playback-error', { code: 'hls-unsupported', message: expect.any(String) }]]);
     expect(await web.trackPlayer.getPlaybackState()).toBe('error');
     expect(document.querySelector('audio')?.getAttribute('src') ?? null).toBeNull();
+  });
+
+  describe('the stream library, fetched when the first stream is loaded', () => {
+    type FakeHls = { attachMedia: jest.Mock; loadSource: jest.Mock; destroy: jest.Mock };
+    let made: FakeHls[];
+    let fetches: number;
+    let failFetches: number;
+
+    beforeEach(() => {
+      made = [];
+      fetches = 0;
+      failFetches = 0;
+      class Hls {
+          static isSupported = () => true;
+          static Events = { ERROR: 'hlsError' };
+          attachMedia = jest.fn();
+          loadSource = jest.fn();
+          destroy = jest.fn();
+          on = jest.fn();
+          constructor() {
+            made.push(this);
+          }
+      }
+      fetchHls = async () => {
+        fetches++;
+        if (failFetches-- > 0) throw new Error('chunk failed');
+        return Hls;
+      };
+    });
+    const stream = (n: number) => ({ id: `hls-chuong-${n}`, url: `http://127.0.0.1/${n}.m3u8`, type: 'hls' as const });
+
+    it('is not fetched for plain tracks; a stream plays once it has arrived, and the next one finds it at hand', async () => {
+      await setUp();
+      await web.trackPlayer.add([{ id: 'neural-0', url: 'blob:a' }]);
+      await web.trackPlayer.play();
+      expect(fetches).toBe(0);
+      await web.trackPlayer.reset();
+      await web.trackPlayer.add([stream(1), stream(2)]);
+      expect(made.map((h) => h.loadSource.mock.calls)).toEqual([[['http://127.0.0.1/1.m3u8']]]);
+      await web.trackPlayer.skip(1);
+      expect([fetches, made.length, made[0].destroy.mock.calls.length]).toEqual([1, 2, 1]);
+      expect(made[1].attachMedia).toHaveBeenCalledWith(element ?? document.querySelector('audio') ?? expect.anything());
+    });
+
+    it('leaves a stream detached when its track was left before the library arrived', async () => {
+      await setUp();
+      const adding = web.trackPlayer.add([stream(1)]);
+      await web.trackPlayer.reset();
+      await adding;
+      expect([fetches, made.length, await web.trackPlayer.getPlaybackState()]).toEqual([1, 0, 'none']);
+    });
+
+    it('reports a failed fetch as a playback error, and fetches it again for the next stream', async () => {
+      failFetches = 1;
+      await setUp();
+      const seen = record('playback-error');
+      await web.trackPlayer.add([stream(1)]);
+      jest.runOnlyPendingTimers();
+      expect(seen).toEqual([['playback-error', { code: 'hls-load', message: expect.any(String) }]]);
+      expect(await web.trackPlayer.getPlaybackState()).toBe('error');
+      await web.trackPlayer.reset();
+      await web.trackPlayer.add([stream(2)]);
+      expect([fetches, made.length]).toEqual([2, 1]);
+    });
   });
 
   it('keeps the rate across tracks and gives the progress it knows', async () => {

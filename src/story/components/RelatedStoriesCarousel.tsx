@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../../ui/Carousel';
 import type { PageRecord, StorySummary } from '../../core/records';
 import { compareObjects } from '../../core/utils';
 import { HighlyRatedItemWrapper, slideWidthFor } from '../../search';

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { HtmlView, isOpenableLink } from '../HtmlView';
+import { HtmlView, PLAIN_TEXT_DELAY_MS, PlainHtml, isOpenableLink } from '../HtmlView';
+import { plainHtmlText } from '../htmlPlainText';
 import { openedLinks, resetLinking } from '../../platform/testing/linking';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 
@@ -118,5 +119,28 @@ describe('boundedHtml', () => {
     expect(out.endsWith(CUT_MARK)).toBe(true);
     const insideTag = `${'a'.repeat(MAX_HTML_LENGTH - 3)}<img src="x">`;
     expect(boundedHtml(insideTag)).toBe(`${'a'.repeat(MAX_HTML_LENGTH - 3)}${CUT_MARK}`);
+  });
+});
+
+describe('while the renderer loads', () => {
+  it.each([
+    ['<p>Một</p><p>Hai<br/>ba</p>', 'Một\nHai\nba'],
+    ['<p>Trước <script>globalThis.__pwned = 1</script>sau<style>p { color: red }</style></p>', 'Trước sau'],
+    ['<div>A &amp; B&nbsp;&lt;C&gt; <a href="story://x">liên kết</a></div>', 'A & B <C> liên kết'],
+    [null, ''],
+  ])('gives the plain text of %j', (html, text) => {
+    expect(plainHtmlText(html)).toBe(text);
+  });
+
+  it('shows the text plain only once the wait would be seen', async () => {
+    jest.useFakeTimers();
+    try {
+      renderWithTheme(<PlainHtml content="<p>Giới thiệu</p>" />);
+      expect(screen.queryByText('Giới thiệu')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(PLAIN_TEXT_DELAY_MS));
+      expect(screen.getByText('Giới thiệu')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -84,9 +84,13 @@ describe('in the browser', () => {
 });
 
 describe('on the phone', () => {
-  it('gives the route table the screen itself, from the module the one bundle already holds', () => {
+  it('takes the module the one bundle holds when a screen is first drawn, and draws the screen in that pass', async () => {
     const load = jest.fn(() => MODULE);
-    expect(phoneLazyScreen(load, 'StoryDetail')).toBe(StoryDetail);
-    expect(load).toHaveBeenCalledTimes(1);
+    const Screen = phoneLazyScreen(load, 'StoryDetail');
+    expect(load).not.toHaveBeenCalled();
+    await show(<Screen title="Truyện mẫu" />);
+    expect(screen.getByText('Truyện mẫu')).toBeTruthy();
+    await show(<Screen title="Lần sau" />);
+    expect([load.mock.calls.length, mounts]).toEqual([1, 2]);
   });
 });
