@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ChapterRecord, StoryRecord } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
+import { pressBack } from '../../platform/testing/backHandler';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
@@ -46,6 +47,8 @@ afterEach(() => {
 });
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
+/** Stands for a screen opened over the reader, such as the directory. */
+const Directory = () => null;
 const Reader = () => <StoryContentNew componentId="reader-1" />;
 
 async function showReader(chapter: ChapterRecord) {
@@ -54,6 +57,7 @@ async function showReader(chapter: ChapterRecord) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="reader" component={Reader} />
+        <Stack.Screen name="directory" component={Directory} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -149,4 +153,16 @@ it('a signed-in user tapping the settings button gets the settings panel; its ba
   fireEvent(screen.getByTestId('settings-popup-back'), 'pressIn');
   await act(() => jest.advanceTimersByTimeAsync(600));
   expect(screen.queryByTestId('settings-popup')).toBeNull();
+});
+
+it('the back key belongs to the reader only while it is on top: over the last chapter, the directory takes it', async () => {
+  await showReader(C2);
+  act(() => navigationRef.navigate('directory'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  // Not consumed by the reader: the system closes the directory, and no suggestions open under it.
+  expect(pressBack()).toBe(false);
+  act(() => navigationRef.goBack());
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(screen.queryByTestId('suggestions-modal')).toBeNull();
+  expect(pressBack()).toBe(true);
 });

@@ -20,4 +20,4 @@ export {
 } from './readerExits';
 export { checkStatusBar, readerBarStyle, useThemeStatusBar, type BarStyle } from './statusBar';
 export { BARS_ANIMATION_MS, BARS_HIDDEN, useReaderBars, type ReaderBars } from './useReaderBars';
-export { useReaderListeners } from './useReaderListeners';
+export { useReaderFocus, useReaderListeners } from './useReaderListeners';

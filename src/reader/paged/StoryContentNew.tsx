@@ -3,7 +3,6 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Comment } from '../../comments';
-import { useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { ThemeStore, type SelectedThemeObj } from '../../core/stores/ThemeStore';
@@ -16,7 +15,7 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
-import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
+import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar } from '../frame';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { stylesConfig } from '../readerStyles';
 import { createPagedReader, type PagedReader } from './pagedReader';
@@ -66,12 +65,12 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
       reader.dispose();
     };
   }, [reader, momentum]);
-  useNavigationVisibility(reader.onFocus, reader.onBlur);
+  const focused = useReaderFocus(reader.onFocus, reader.onBlur);
   useThemeStatusBar();
 
   const leave = () => void reader.handleNavBack();
   // The wrapper may show this mode for a moment before the setting switches it away.
-  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
+  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false && focused, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
 
   const chapter = reader.chapter;
   return (
