@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Platform, StyleSheet } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ChapterRecord, StoryRecord } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
@@ -13,6 +14,7 @@ import { recordNavigation, type NavigationRecorder } from '../../testing/navigat
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import { ReaderApi } from '../api';
+import { footerHeight } from '../frame';
 import { StoryContentNew } from '../paged/StoryContentNew';
 import { FIRST_BATCH } from '../paged/useParagraphBatches';
 
@@ -111,6 +113,9 @@ it('the last chapter of a story still appearing: the like box and the end button
   expect(screen.getByText('Truyện đang được tiếp tục đăng ...')).toBeTruthy();
   expect(screen.getByText('Thả tim ngay để nhận thông báo chương mới nhé.')).toBeTruthy();
   expect(screen.getByText('Màn hình home')).toBeTruthy();
+  // The footer floats over the page's end: the end row keeps clear of it, as the continuous mode's last row does.
+  const footer = footerHeight(Platform.OS, false, 0);
+  expect(StyleSheet.flatten(screen.getByTestId('reader-end-buttons').props.style).paddingBottom).toBeGreaterThanOrEqual(footer);
   // The notice mark is cleared first.
   await act(async () => fireEvent.press(screen.getByText('Bìa truyện')));
   expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: STORY }, true]]);

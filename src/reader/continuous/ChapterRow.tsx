@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Comment } from '../../comments';
 import type { ChapterRecord, ParagraphRecord } from '../../core/records';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
@@ -13,6 +14,7 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { showsLikeBox } from '../chapterReports';
 import { CommentCountButton } from '../components/CommentCountButton';
+import { endOfPageSpace } from '../frame';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
@@ -115,8 +117,13 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
   const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
   const lastOfStory = !chapter.nextChapter;
   const drawn = useDrawnParagraphs(paragraphs.length, `${String(chapter.id)}_${chapter.slug ?? ''}`);
+  const insets = useSafeAreaInsets();
   return (
-    <View onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)} style={lastOfStory ? styles.lastRow : null} testID={`reader-row-${index}`}>
+    <View
+      onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)}
+      style={lastOfStory ? { paddingBottom: endOfPageSpace(Platform.OS, true, insets.bottom) } : null}
+      testID={`reader-row-${index}`}
+    >
       <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
       <View>
         {paragraphs.slice(0, drawn).map((paragraph, i) => (
@@ -188,7 +195,6 @@ export const FailedChapter = observer(function FailedChapter({ failed, reader }:
 });
 
 const styles = StyleSheet.create({
-  lastRow: { paddingBottom: 70 },
   // In line with the paragraphs' own inset, as on the chapter-by-chapter page.
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, paddingHorizontal: 9 },
   title: { flex: 1 },

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Comment } from '../../comments';
 import type { ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
@@ -15,7 +16,7 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
-import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar } from '../frame';
+import { checkStatusBar, endOfPageSpace, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar } from '../frame';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { stylesConfig } from '../readerStyles';
 import { createPagedReader, type PagedReader } from './pagedReader';
@@ -134,6 +135,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
   const atEnd = !chapter.nextChapter;
   const goHome = () => void reader.handleGoHome();
   const openStory = () => void reader.handleFlipBack();
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.page}>
@@ -186,7 +188,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
         )}
       </View>
       {atEnd ? (
-        <View style={styles.endRow}>
+        <View style={[styles.endRow, { paddingBottom: endOfPageSpace(Platform.OS, false, insets.bottom) }]} testID="reader-end-buttons">
           <SecondaryButton text="Màn hình home" icon={Images.mainHome} style={styles.endButtonLeft} onPress={goHome} />
           <SecondaryButton text="Bìa truyện" icon={Images.IconBookOpen} styleIcon={styles.coverIcon} style={styles.endButton} onPress={openStory} />
         </View>
@@ -261,7 +263,7 @@ const pageStyles = (content: object) =>
     emptyBox: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
     emptyImage: { width: 80, height: 80, marginRight: 12 },
     emptyText: { flex: 1 },
-    endRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
+    endRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
     endButtonLeft: { marginRight: 10, paddingHorizontal: 10 },
     endButton: { paddingHorizontal: 10 },
     coverIcon: { tintColor: '#5C95C6' },
