@@ -22,7 +22,7 @@ const HEADERS: Record<string, ChapterRecord> = {
   c3: { id: 13, slug: 'c3', order: 3, title: 'Chương 3', prevChapter: 'kiem-khach_c2', nextChapter: '' },
 };
 
-type Fault = 'header rejected' | 'no header' | 'header without id' | 'content rejected' | 'no data' | 'requiredLogin' | 'hang';
+type Fault = 'header rejected' | 'no header' | 'header without id' | 'content rejected' | 'no data' | 'requiredLogin' | 'locked without text' | 'hang';
 let faults: Record<string, Fault | undefined>;
 let hung: (() => void)[];
 const offline = () => Promise.reject(new Error('Network Error'));
@@ -31,6 +31,7 @@ function contentOf(slug: string): Promise<{ data?: ChapterContent }> {
   const fault = faults[slug];
   if (fault === 'content rejected') return offline();
   if (fault === 'no data') return Promise.resolve({ data: {} });
+  if (fault === 'locked without text') return Promise.resolve({ data: { requiredLogin: true } });
   if (fault === 'hang') return new Promise((resolve) => hung.push(() => resolve({ data: { data: paragraphs(slug) } })));
   return Promise.resolve({ data: { data: paragraphs(slug), requiredLogin: fault === 'requiredLogin' } });
 }
@@ -174,6 +175,13 @@ describe('first load', () => {
     faults.c2 = 'requiredLogin';
     await openAt('c2');
     expect([reader.requiredLogin, reader.showChapterLogin, reader.keepBars, readEvents()]).toEqual([true, { componentId: 'reader-1' }, true, ['c2']]);
+  });
+
+  it('a chapter held back without any text is locked, not missing', async () => {
+    faults.c2 = 'locked without text';
+    await openAt('c2');
+    expect(selection()).toMatchObject({ slug: 'c2', paragraphs: [], isEmpty: false });
+    expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([true, { componentId: 'reader-1' }]);
   });
 });
 
@@ -392,13 +400,14 @@ describe('moving between chapters', () => {
       expect([events(), readEvents(), reader.isShowLoading]).toEqual([t.sends, [target(t)], false]);
     });
 
-    it.each<[Fault, 'notice' | 'stay' | 'retry' | 'empty' | 'login']>([
+    it.each<[Fault, 'notice' | 'stay' | 'retry' | 'empty' | 'login' | 'locked']>([
       ['header rejected', 'stay'],
       ['no header', 'notice'],
       ['header without id', 'notice'],
       ['content rejected', 'retry'],
       ['no data', 'empty'],
       ['requiredLogin', 'login'],
+      ['locked without text', 'locked'],
     ])('when %s', async (fault, outcome) => {
       faults[target(t)] = fault;
       await moveFromC2();
@@ -423,6 +432,11 @@ describe('moving between chapters', () => {
         expect(selection()).toMatchObject({ slug: target(t), paragraphs: paragraphs(target(t)) });
         expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([true, { componentId: 'reader-1' }]);
       }
+      // Locked, not missing: the login block and no report invited.
+      if (outcome === 'locked') {
+        expect(selection()).toMatchObject({ slug: target(t), paragraphs: [], isEmpty: false });
+        expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([true, { componentId: 'reader-1' }]);
+      }
     });
   });
 
@@ -443,6 +457,8 @@ describe('moving between chapters', () => {
     void reader.handlePreviousChapter(false);
     await flush();
     expect(selection().slug).toBe('c1');
+    // The free chapter shows freely: the block goes with the lock.
+    expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([false, null]);
   });
 
   it('one move at a time, the player included', async () => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StoryRecord, StorySummary } from '../../core/records';
+import type { ChapterContent, ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StoryRecord, StorySummary } from '../../core/records';
 import { isEmptyContent } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
@@ -419,7 +419,7 @@ class PagedReader {
       } else {
         const content = result.kind === 'answer' ? result.answer.data : undefined;
         if (!content || !Array.isArray(content.data)) {
-          this.writeChapter({ ...StoryContentStore.selectedChapterStore.chapter, ...chapter, paragraphs: [], isEmpty: true });
+          this.writeWithoutText({ ...StoryContentStore.selectedChapterStore.chapter, ...chapter }, content);
         } else {
           const loaded = { ...StoryContentStore.selectedChapterStore.chapter, ...chapter, paragraphs: content.data, isEmpty: isEmptyContent(content) };
           this.writeChapter(loaded);
@@ -441,14 +441,23 @@ class PagedReader {
     });
   }
 
+  /** A chapter that needs no sign-in drops the login block a locked one before it left. */
   private applyLoginRule(requiredLogin: boolean | undefined): boolean {
     if (!SessionStore.isLoggedIn && requiredLogin) {
       this.requiredLogin = true;
       this.handleShowChapterLogin();
       return true;
     }
+    if (this.requiredLogin) this.showChapterLogin = null;
     this.requiredLogin = false;
     return false;
+  }
+
+  /** An answer without paragraphs: a chapter held back for sign-in is locked, not missing. */
+  private writeWithoutText(chapter: ChapterRecord, content: ChapterContent | undefined): void {
+    const locked = content?.requiredLogin === true;
+    this.writeChapter({ ...chapter, paragraphs: [], isEmpty: !locked });
+    this.applyLoginRule(locked);
   }
 
   // ---- moving between chapters
@@ -529,7 +538,7 @@ class PagedReader {
         return;
       }
       if (!content || !Array.isArray(content.data)) {
-        this.writeChapter({ ...header, paragraphs: [], isEmpty: true });
+        this.writeWithoutText(header, content);
         this.isShowLoading = false;
         return;
       }
