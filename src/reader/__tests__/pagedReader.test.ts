@@ -185,6 +185,21 @@ describe('first load', () => {
   });
 });
 
+it('the last chapter shown fetches the end-of-story suggestions once, as the continuous mode does', async () => {
+  const suggestions = jest.spyOn(ReaderApi, 'fetchSuggestions').mockResolvedValue([{ slug: 'truyen-khac' }]);
+  await openAt('c2');
+  expect(suggestions).not.toHaveBeenCalled();
+  reader.handleScrollLoadMoreChapter(false);
+  await flush();
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(selection().slug).toBe('c3');
+  reader.onBlur();
+  reader.onFocus();
+  await flush();
+  expect(suggestions.mock.calls).toEqual([['kiem-khach', false]]);
+  expect(reader.sugestionStories).toEqual([{ slug: 'truyen-khac' }]);
+});
+
 describe('focus', () => {
   it('losing focus empties the stored paragraphs and regaining it puts them back without a request', async () => {
     await openAt('c1');

@@ -15,7 +15,7 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import { ReaderApi } from '../api';
 import { footerHeight } from '../frame';
-import { StoryContentNew } from '../paged/StoryContentNew';
+import { LOAD_FAILED_TEXT, StoryContentNew } from '../paged/StoryContentNew';
 import { FIRST_BATCH } from '../paged/useParagraphBatches';
 
 const STORY: StoryRecord = { slug: 'kiem-khach', title: 'Kiếm khách', status: 'PENDING', likeAction: 'NONE' };
@@ -100,7 +100,7 @@ it('an empty chapter shows the missing-content box in place of the comment block
 it('a rejected content request keeps the title over a retry that loads the chapter', async () => {
   content.mockRejectedValueOnce(new Error('Network Error'));
   await showReader(C1);
-  expect(screen.getByText('Không tải được nội dung chương')).toBeTruthy();
+  expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   expect(screen.queryByText('Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!')).toBeNull();
   fireEvent.press(screen.getByText('Thử lại'));
   await act(() => jest.advanceTimersByTimeAsync(600));

@@ -18,17 +18,17 @@ import { endOfPageSpace } from '../frame';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
+import { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
 import { useDrawnParagraphs } from './useDrawnParagraphs';
 
-export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
+export { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 export const REPORT_CHAPTER_TEXT = 'Báo lỗi chương';
 export const LIKE_BOX_TITLE = 'Truyện đang được tiếp tục đăng ...';
 export const LIKE_BOX_TEXT = 'Thả tim ngay để nhận thông báo chương mới nhé.';
 export const LIKE_BUTTON_TEXT = 'Thả tim';
 export const HOME_TEXT = 'Màn hình home';
 export const COVER_TEXT = 'Bìa truyện';
-export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương này.';
 
 function titleStyle(): TextStyle {
   const theme = ThemeStore.selectedThemeObj;
@@ -159,7 +159,7 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
         <View style={styles.likeBox} testID="reader-like-box">
           <TextComponent text={LIKE_BOX_TITLE} style={[styles.likeTitle, { color: theme.color }]} />
           <TextComponent text={LIKE_BOX_TEXT} numberOfLines={2} style={{ color: theme.color }} />
-          <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartLike} onPress={() => void reader.handleLikeEndChapter()} testID="reader-like" />
+          <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartNone} onPress={() => void reader.handleLikeEndChapter()} testID="reader-like" />
         </View>
       ) : null}
       <Comment

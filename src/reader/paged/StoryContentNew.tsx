@@ -18,13 +18,14 @@ import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { checkStatusBar, endOfPageSpace, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar } from '../frame';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
-import { stylesConfig } from '../readerStyles';
+import { readerFontFamily, stylesConfig } from '../readerStyles';
+import { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
+import { RETRY_TEXT } from '../../ui/ErrorBoundary';
 import { createPagedReader, type PagedReader } from './pagedReader';
 import { useParagraphBatches } from './useParagraphBatches';
 
-export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
-export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương';
-export const RETRY_TEXT = 'Thử lại';
+export { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
+export { RETRY_TEXT };
 /** The top bar floats over the page; the chapter starts below it. */
 const TOP_BAR_SPACE = 56;
 
@@ -143,7 +144,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
         <View style={styles.titleRow}>
           <TextComponent
             text={chapter.title ?? ''}
-            style={[styles.title, { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: theme.fontType }]}
+            style={[styles.title, { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: readerFontFamily(theme.fontType) }]}
           />
           <CommentCountButton totalComment={chapter.totalComment} onPress={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' } as CommentTarget)} />
         </View>

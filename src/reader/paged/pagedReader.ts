@@ -93,6 +93,8 @@ class PagedReader {
   private lastLoadedChapter: ChapterRecord | null = null;
   /** A next or previous move is running; the player's controls bypass the loading flag but not this. */
   private moving = false;
+  /** The last chapter whose end-of-story suggestions were asked for. */
+  private suggestionsFor: string | undefined = undefined;
   private readonly requests = createRequestList();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: IReactionDisposer[] = [];
@@ -120,7 +122,7 @@ class PagedReader {
       beforeSuggestions: () => this.core.changeStories(),
       clearsUnsetHighlight: false,
     });
-    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'disposed' | 'limit'>(
+    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'suggestionsFor' | 'disposed' | 'limit'>(
       this,
       {
         deps: false,
@@ -131,6 +133,7 @@ class PagedReader {
         paragraphOffsets: false,
         lastLoadedChapter: false,
         moving: false,
+        suggestionsFor: false,
         requests: false,
         timers: false,
         stops: false,
@@ -197,9 +200,14 @@ class PagedReader {
     this.later(FAILED_LOAD_HOLD_MS, () => this.setLoading(false));
   }
 
+  /** Shows a chapter; the story's last one has its end-of-story suggestions fetched, once while it stays. */
   private writeChapter(chapter: ChapterRecord): void {
     this.loadFailure = null;
     void StoryContentStore.setSelectedChapterStore({ chapter });
+    const slug = chapter.slug;
+    if (!slug || chapter.nextChapter || slug === this.suggestionsFor) return;
+    this.suggestionsFor = slug;
+    void this.core.changeStories();
   }
 
   private clearHighlight(): void {
