@@ -139,7 +139,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: TOP_BAR_SPACE + insets.top }]}>
       <View style={styles.content}>
         <View style={styles.titleRow}>
           <TextComponent
@@ -257,7 +257,7 @@ const likeStyles = StyleSheet.create({
 
 const pageStyles = (content: object) =>
   StyleSheet.create({
-    page: { paddingTop: TOP_BAR_SPACE },
+    page: {},
     content,
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9 },
     title: { flex: 1, fontWeight: '700' },
