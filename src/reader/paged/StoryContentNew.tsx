@@ -166,7 +166,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
                 <Image source={Images.emptyBox} style={styles.emptyImage} />
                 <View style={styles.emptyText}>
                   <TextComponent text={EMPTY_CONTENT_TEXT} style={{ color: theme.color }} />
-                  <LinkButton text="Báo lỗi chương" imgRight={Images.chervon} onPress={() => void reader.reportEmptyContentChapter()} testID="reader-report-missing" />
+                  <LinkButton text="Báo lỗi chương" imgRight={Images.chervon} styleImg={likeStyles.chevron} onPress={() => void reader.reportEmptyContentChapter()} testID="reader-report-missing" />
                 </View>
               </View>
             ) : null}
@@ -244,15 +244,29 @@ function LikeBox({ story, chapter, onLike }: { story: StoryRecord; chapter: Chap
     <LinearGradient colors={['#FFF1F2', '#EEF2FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={likeStyles.card} testID="reader-like-box">
       <TextComponent text="Truyện đang được tiếp tục đăng ..." style={likeStyles.title} />
       <TextComponent text="Thả tim ngay để nhận thông báo chương mới nhé." numberOfLines={2} style={likeStyles.text} />
-      <PrimaryButton text="Thả tim" notLinearGradient icon={Images.heartNone} onPress={onLike} testID="reader-like" />
+      <PrimaryButton
+        text="Thả tim"
+        notLinearGradient
+        icon={Images.heartNone}
+        iconStyle={likeStyles.icon}
+        btnStyle={likeStyles.button}
+        btnTextStyle={likeStyles.label}
+        onPress={onLike}
+        testID="reader-like"
+      />
     </LinearGradient>
   );
 }
 
 const likeStyles = StyleSheet.create({
   card: { marginTop: 10, marginBottom: 35, borderRadius: 12, padding: 16, alignItems: 'center' },
-  title: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  title: { fontWeight: '700', fontSize: 15, textAlign: 'center', color: '#1F2937' },
+  text: { color: '#374151', fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  // The card is pale in every palette: a filled button with the continuous mode's icon size keeps the label legible.
+  button: { backgroundColor: '#E5484D', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 18, height: 18, marginRight: 8, tintColor: '#FFFFFF' },
+  label: { color: '#FFFFFF', fontWeight: '600' },
+  chevron: { width: 16, height: 16 },
 });
 
 const pageStyles = (content: object) =>
