@@ -53,12 +53,9 @@ type ParagraphSlotProps = {
   index: number;
   paragraph: ParagraphRecord;
   chapter: ChapterRecord;
-  selectedParagraph?: ParagraphRecord;
   componentId?: string;
   toggleBars: () => void;
   recommendation: boolean;
-  /** The row in view: the only one whose paragraphs the player's mark may name. */
-  listening: boolean;
 };
 
 /**
@@ -71,12 +68,12 @@ const ParagraphSlot = memo(function ParagraphSlot({
   index,
   paragraph,
   chapter,
-  selectedParagraph,
   componentId,
   toggleBars,
   recommendation,
-  listening,
 }: ParagraphSlotProps) {
+  // The row in view is the only one whose paragraphs the player's mark may name; read inside each item's mark.
+  const listening = useCallback(() => row === reader.currentPage, [reader, row]);
   const onLayout = useCallback((e: LayoutChangeEvent) => reader.onSubItemLayout(row, index, e.nativeEvent.layout.y), [reader, row, index]);
   // A paragraph's sheet names its chapter, so that its count goes back into this row.
   const chapterId = chapter.id;
@@ -87,7 +84,6 @@ const ParagraphSlot = memo(function ParagraphSlot({
         item={paragraph}
         index={index}
         chapter={chapter}
-        selectedParagraph={selectedParagraph}
         setSelectedParagraph={reader.setSelectedParagraph}
         setShowComments={setShowComments}
         componentId={componentId}
@@ -134,11 +130,9 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
             index={i}
             paragraph={paragraph}
             chapter={chapter}
-            selectedParagraph={reader.selectedParagraph}
             componentId={componentId}
             toggleBars={toggleBars}
             recommendation={i === recommendAt}
-            listening={index === reader.currentPage}
           />
         ))}
       </View>

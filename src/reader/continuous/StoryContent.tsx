@@ -46,8 +46,8 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   const styles = stylesConfig(theme.themeCode, theme.backgroundColor);
   const { profile } = MyAccountStore;
   const extraData = useMemo(
-    () => ({ profile, themeCode: theme.themeCode, fontSetting: theme.fontSetting, selectedParagraph: reader.selectedParagraph }),
-    [profile, theme.themeCode, theme.fontSetting, reader.selectedParagraph],
+    () => ({ profile, themeCode: theme.themeCode, fontSetting: theme.fontSetting }),
+    [profile, theme.themeCode, theme.fontSetting],
   );
   const toggleBars = bars.toggleFloatButton;
   const renderItem = useCallback(

@@ -158,7 +158,6 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
               reader={reader}
               componentId={componentId}
               toggleBars={toggleBars}
-              selectedParagraph={reader.selectedParagraph}
               recommendationAt={reader.chapterRecommendation?.suggestions?.length ? reader.chapterRecommendation.position : undefined}
             />
             {chapter.isEmpty ? (
@@ -204,7 +203,6 @@ type ParagraphBlockProps = {
   reader: PagedReader;
   componentId?: string;
   toggleBars: () => void;
-  selectedParagraph: ParagraphRecord | undefined;
   recommendationAt: number | undefined;
 };
 
@@ -212,7 +210,7 @@ type ParagraphBlockProps = {
  * The paragraphs, drawn in batches so that a long chapter's first paragraph shows at once; each wrapper
  * records its top for the listening scroll.
  */
-const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reader, componentId, toggleBars, selectedParagraph, recommendationAt }: ParagraphBlockProps) {
+const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reader, componentId, toggleBars, recommendationAt }: ParagraphBlockProps) {
   const drawn = useParagraphBatches(paragraphs);
   if (!paragraphs || paragraphs.length === 0) return null;
   return (
@@ -223,7 +221,6 @@ const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reade
             item={item}
             index={index}
             chapter={chapter}
-            selectedParagraph={selectedParagraph}
             setSelectedParagraph={reader.setSelectedParagraph}
             setShowComments={reader.setShowComments}
             componentId={componentId}
