@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, control, expect, openApp, openReader as openReaderDoor, signIn, stores, test } from './helpers';
+import { PRIMARY, READER, control, expect, openApp, openReader as openReaderDoor, signIn, stores, test } from './helpers';
 
 // Chapter 1 has 20 paragraphs, chapter 2 needs sign-in, chapter 3 is empty, chapter 4 has 2,000 paragraphs.
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -103,3 +103,21 @@ for (const mode of ['continuous', 'chapter'] as const) {
     });
   });
 }
+
+test('a guest at the locked chapter in continuous mode signs in by e-mail from the block and the whole chapter shows', async ({ page }) => {
+  await openApp(page);
+  await openReader(page, 'continuous', { slug: 'chuong-2', order: 2 });
+  const block = page.getByTestId('chapter-login');
+  await expect(block).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('reader-paragraph')).toHaveCount(1);
+
+  await block.getByLabel('Dùng email cá nhân').click();
+  const form = page.getByTestId('login-email');
+  await form.getByTestId('InputField-input').fill(READER.email);
+  await form.getByTestId('PasswordField-input').fill(READER.password);
+  await form.getByTestId('login-email-submit').click();
+
+  await expect(block).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('reader-paragraph').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => storedChapterSlug(page)).toBe('chuong-2');
+});

@@ -85,11 +85,7 @@ export function essentialStep(label: string, run: () => unknown): SignInStep {
 
 /** `social`: the chooser's own ways, after which the reader reloads its chapter. */
 export function setSessionFlags({ social }: { social: boolean }): SignInStep {
-  return essentialStep('set the session flags', () => {
-    SessionStore.setIsLoggedIn(true);
-    SessionStore.setIsJustLoggedIn(true);
-    if (social) SessionStore.setIsLoggedInBySocial(true);
-  });
+  return essentialStep('set the session flags', () => SessionStore.markSignedIn({ social }));
 }
 
 export const loadSettingsAndBalance = (): SignInStep =>

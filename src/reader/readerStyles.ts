@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ColorsDark, ColorsWhite, type Palette } from '../ui/Colors';
 import { horizontalScale, verticalScale } from '../ui/metrics';
 
@@ -17,11 +17,10 @@ export function readerFontSize(fontSetting: number | string | undefined): number
 }
 
 /**
- * The font family to draw a theme's `fontType` with. Android finds a font by its file's name, and the serif
- * face is loaded there as "NotoSerif-Regular"; iOS and the browser find it by its family name.
+ * The font family to draw a theme's `fontType` with: the family name itself, under which the phone registers each
+ * face (`platform/fonts`) and the HTML view lists it.
  */
 export function readerFontFamily(fontType: string | undefined): string | undefined {
-  if (Platform.OS === 'android' && fontType === 'Noto Serif') return 'NotoSerif-Regular';
   return fontType || undefined;
 }
 

@@ -17,6 +17,8 @@ export type ReaderRouteParams = {
     chapters?: ChapterRecord[];
     /** Only `order` is read, to prefill the chapter-number field. */
     selectedChapter?: Partial<ChapterRecord>;
+    /** The screen id of the reader that opened it. */
+    componentId?: string;
     /** Passed by the callers but not read: the directory takes the story from the store. */
     storyDetail?: Partial<StoryRecord>;
     /** The story page's callback for a picked chapter; not read by the directory. */

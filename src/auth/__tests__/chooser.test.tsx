@@ -37,7 +37,7 @@ const ANSWER = { data: { accessToken: ACCESS, refreshToken: 'refresh-1' } };
 const spies = () => ({
   loginType: jest.spyOn(AppStorage, 'setLoginType'),
   tokens: jest.spyOn(AppStorage, 'setAccessToken'),
-  flags: jest.spyOn(SessionStore, 'setIsLoggedIn'),
+  flags: jest.spyOn(SessionStore, 'markSignedIn'),
   settings: jest.spyOn(MyAccountStore, 'getCustomerSetting').mockResolvedValue(),
   balance: jest.spyOn(MyAccountStore, 'getBalance').mockResolvedValue(),
   push: jest.spyOn(push, 'getToken'),
@@ -94,7 +94,7 @@ function journal(): string[] {
     });
   add('loginType', s.loginType);
   add('tokens', s.tokens);
-  add('flags', s.flags, ([v]) => v === true);
+  add('flags', s.flags);
   add('profile', s.settings);
   add('push', s.push);
   add('analytics', s.analytics);

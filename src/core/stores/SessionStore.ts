@@ -34,6 +34,13 @@ class SessionStoreClass {
   setIsLoggedInBySocial(v: boolean) {
     this.isLoggedInBySocial = v;
   }
+
+  /** A completed sign-in, in one action: a reaction to "logged in" sees "just logged in" (and the way) already set. */
+  markSignedIn({ social }: { social: boolean }) {
+    this.isJustLoggedIn = true;
+    if (social) this.isLoggedInBySocial = true;
+    this.isLoggedIn = true;
+  }
 }
 
 export const SessionStore = new SessionStoreClass();

@@ -292,7 +292,7 @@ describe('the paragraph text', () => {
 
   it.each<[typeof Platform.OS, Partial<SelectedThemeObj>, object]>([
     ['ios', { fontSetting: 24, fontType: 'Noto Serif' }, { fontSize: 24, lineHeight: 36, fontFamily: 'Noto Serif' }],
-    ['android', { fontSetting: 24, fontType: 'Noto Serif' }, { fontSize: 24, lineHeight: 36, fontFamily: 'NotoSerif-Regular' }],
+    ['android', { fontSetting: 24, fontType: 'Noto Serif' }, { fontSize: 24, lineHeight: 36, fontFamily: 'Noto Serif' }],
     ['android', { fontSetting: undefined, fontType: 'Inter' }, { fontSize: 20, lineHeight: 30, fontFamily: 'Inter' }],
     ['ios', { fontSetting: 0, fontType: 'Inter' }, { fontSize: 20, lineHeight: 30, fontFamily: 'Inter' }],
     ['web', { fontSetting: 44, fontType: 'Noto Serif' }, { fontSize: 44, lineHeight: 66, fontFamily: 'Noto Serif' }],

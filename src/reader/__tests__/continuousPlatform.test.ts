@@ -95,9 +95,11 @@ it('a guest signing in by e-mail over a chapter that needs it gets the whole cha
   await open();
   expect([reader.requiredLogin, reader.listSelectedChapters[0].paragraphs.length]).toEqual([true, 1]);
 
+  // The e-mail form's own essential steps, in their order.
   const pair = await signInAs(stand.primary);
-  app.SessionStore.setIsJustLoggedIn(true);
-  await signIn(app, pair.accessToken, pair.refreshToken);
+  // eslint-disable-next-line import/no-restricted-paths
+  const completion = require('../../auth/completion') as typeof import('../../auth/completion');
+  await completion.runSignInSteps([...completion.storeTokens(pair), completion.setSessionFlags({ social: false })]);
   expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([false, undefined]);
   await until(() => reader.listSelectedChapters[0].paragraphs.length > 1);
   expect(reader.listSelectedChapters[0]).toMatchObject({ chapter: { slug: 'chuong-2' }, locked: false });

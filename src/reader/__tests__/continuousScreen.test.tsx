@@ -7,6 +7,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { AudioPlayerSwitch } from '../../audio';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
+import { pressBack } from '../../platform/testing/backHandler';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
@@ -25,6 +26,8 @@ let app: ReturnType<typeof spyOnAppCalls>;
 let catalogue: ReturnType<typeof fakeCatalogue>;
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
+/** Stands for a screen opened over the reader, such as the directory. */
+const Directory = () => null;
 const Reader = () => <StoryContent componentId="reader-1" />;
 
 async function showReader(n: number, { story = {} } = {}) {
@@ -35,6 +38,7 @@ async function showReader(n: number, { story = {} } = {}) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="reader" component={Reader} />
+        <Stack.Screen name="directory" component={Directory} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -219,4 +223,16 @@ describe('listening', () => {
     expect(screen.UNSAFE_queryAllByType(AudioPlayerSwitch)).toHaveLength(0);
     expect(marked()).toEqual([[], []]);
   });
+});
+
+it('the back key belongs to the reader only while it is on top: over the last chapter, the directory takes it', async () => {
+  await showReader(LAST);
+  act(() => navigationRef.navigate('directory'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  // Not consumed by the reader: the system closes the directory, and no suggestions open under it.
+  expect(pressBack()).toBe(false);
+  act(() => navigationRef.goBack());
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(screen.queryByTestId('suggestions-modal')).toBeNull();
+  expect(pressBack()).toBe(true);
 });

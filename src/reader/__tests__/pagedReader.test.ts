@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
+// The sign-in's own step, which the area keeps to itself.
+// eslint-disable-next-line import/no-restricted-paths
+import { setSessionFlags } from '../../auth/completion';
 import type { ChapterContent, ChapterRecord, ParagraphRecord, ReaderEntryProps } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
@@ -19,7 +22,7 @@ const HEADERS: Record<string, ChapterRecord> = {
   c3: { id: 13, slug: 'c3', order: 3, title: 'Chương 3', prevChapter: 'kiem-khach_c2', nextChapter: '' },
 };
 
-type Fault = 'header rejected' | 'no header' | 'header without id' | 'content rejected' | 'no data' | 'requiredLogin' | 'hang';
+type Fault = 'header rejected' | 'no header' | 'header without id' | 'content rejected' | 'no data' | 'requiredLogin' | 'locked without text' | 'hang';
 let faults: Record<string, Fault | undefined>;
 let hung: (() => void)[];
 const offline = () => Promise.reject(new Error('Network Error'));
@@ -28,6 +31,7 @@ function contentOf(slug: string): Promise<{ data?: ChapterContent }> {
   const fault = faults[slug];
   if (fault === 'content rejected') return offline();
   if (fault === 'no data') return Promise.resolve({ data: {} });
+  if (fault === 'locked without text') return Promise.resolve({ data: { requiredLogin: true } });
   if (fault === 'hang') return new Promise((resolve) => hung.push(() => resolve({ data: { data: paragraphs(slug) } })));
   return Promise.resolve({ data: { data: paragraphs(slug), requiredLogin: fault === 'requiredLogin' } });
 }
@@ -172,6 +176,28 @@ describe('first load', () => {
     await openAt('c2');
     expect([reader.requiredLogin, reader.showChapterLogin, reader.keepBars, readEvents()]).toEqual([true, { componentId: 'reader-1' }, true, ['c2']]);
   });
+
+  it('a chapter held back without any text is locked, not missing', async () => {
+    faults.c2 = 'locked without text';
+    await openAt('c2');
+    expect(selection()).toMatchObject({ slug: 'c2', paragraphs: [], isEmpty: false });
+    expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([true, { componentId: 'reader-1' }]);
+  });
+});
+
+it('the last chapter shown fetches the end-of-story suggestions once, as the continuous mode does', async () => {
+  const suggestions = jest.spyOn(ReaderApi, 'fetchSuggestions').mockResolvedValue([{ slug: 'truyen-khac' }]);
+  await openAt('c2');
+  expect(suggestions).not.toHaveBeenCalled();
+  reader.handleScrollLoadMoreChapter(false);
+  await flush();
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(selection().slug).toBe('c3');
+  reader.onBlur();
+  reader.onFocus();
+  await flush();
+  expect(suggestions.mock.calls).toEqual([['kiem-khach', false]]);
+  expect(reader.sugestionStories).toEqual([{ slug: 'truyen-khac' }]);
 });
 
 describe('focus', () => {
@@ -241,8 +267,7 @@ describe('sign-in while reading', () => {
     faults.c2 = 'requiredLogin';
     await openAt('c2');
     runInAction(() => (GlobalStore.isLoginFromComment = fromComment));
-    SessionStore.setIsJustLoggedIn(true);
-    SessionStore.setIsLoggedIn(true);
+    await setSessionFlags({ social: false }).run();
     faults.c2 = undefined;
     await jest.advanceTimersByTimeAsync(499);
     expect(api.signedIn).not.toHaveBeenCalled();
@@ -390,13 +415,14 @@ describe('moving between chapters', () => {
       expect([events(), readEvents(), reader.isShowLoading]).toEqual([t.sends, [target(t)], false]);
     });
 
-    it.each<[Fault, 'notice' | 'stay' | 'retry' | 'empty' | 'login']>([
+    it.each<[Fault, 'notice' | 'stay' | 'retry' | 'empty' | 'login' | 'locked']>([
       ['header rejected', 'stay'],
       ['no header', 'notice'],
       ['header without id', 'notice'],
       ['content rejected', 'retry'],
       ['no data', 'empty'],
       ['requiredLogin', 'login'],
+      ['locked without text', 'locked'],
     ])('when %s', async (fault, outcome) => {
       faults[target(t)] = fault;
       await moveFromC2();
@@ -421,6 +447,11 @@ describe('moving between chapters', () => {
         expect(selection()).toMatchObject({ slug: target(t), paragraphs: paragraphs(target(t)) });
         expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([true, { componentId: 'reader-1' }]);
       }
+      // Locked, not missing: the login block and no report invited.
+      if (outcome === 'locked') {
+        expect(selection()).toMatchObject({ slug: target(t), paragraphs: [], isEmpty: false });
+        expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([true, { componentId: 'reader-1' }]);
+      }
     });
   });
 
@@ -441,6 +472,8 @@ describe('moving between chapters', () => {
     void reader.handlePreviousChapter(false);
     await flush();
     expect(selection().slug).toBe('c1');
+    // The free chapter shows freely: the block goes with the lock.
+    expect([reader.requiredLogin, reader.showChapterLogin]).toEqual([false, null]);
   });
 
   it('one move at a time, the player included', async () => {

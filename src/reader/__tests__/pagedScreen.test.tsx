@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Platform, StyleSheet } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ChapterRecord, StoryRecord } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
+import { pressBack } from '../../platform/testing/backHandler';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
@@ -12,7 +14,8 @@ import { recordNavigation, type NavigationRecorder } from '../../testing/navigat
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import { ReaderApi } from '../api';
-import { StoryContentNew } from '../paged/StoryContentNew';
+import { footerHeight } from '../frame';
+import { LOAD_FAILED_TEXT, StoryContentNew } from '../paged/StoryContentNew';
 import { FIRST_BATCH } from '../paged/useParagraphBatches';
 
 const STORY: StoryRecord = { slug: 'kiem-khach', title: 'Kiếm khách', status: 'PENDING', likeAction: 'NONE' };
@@ -46,6 +49,8 @@ afterEach(() => {
 });
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
+/** Stands for a screen opened over the reader, such as the directory. */
+const Directory = () => null;
 const Reader = () => <StoryContentNew componentId="reader-1" />;
 
 async function showReader(chapter: ChapterRecord) {
@@ -54,6 +59,7 @@ async function showReader(chapter: ChapterRecord) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="reader" component={Reader} />
+        <Stack.Screen name="directory" component={Directory} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -94,7 +100,7 @@ it('an empty chapter shows the missing-content box in place of the comment block
 it('a rejected content request keeps the title over a retry that loads the chapter', async () => {
   content.mockRejectedValueOnce(new Error('Network Error'));
   await showReader(C1);
-  expect(screen.getByText('Không tải được nội dung chương')).toBeTruthy();
+  expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   expect(screen.queryByText('Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!')).toBeNull();
   fireEvent.press(screen.getByText('Thử lại'));
   await act(() => jest.advanceTimersByTimeAsync(600));
@@ -107,6 +113,9 @@ it('the last chapter of a story still appearing: the like box and the end button
   expect(screen.getByText('Truyện đang được tiếp tục đăng ...')).toBeTruthy();
   expect(screen.getByText('Thả tim ngay để nhận thông báo chương mới nhé.')).toBeTruthy();
   expect(screen.getByText('Màn hình home')).toBeTruthy();
+  // The footer floats over the page's end: the end row keeps clear of it, as the continuous mode's last row does.
+  const footer = footerHeight(Platform.OS, false, 0);
+  expect(StyleSheet.flatten(screen.getByTestId('reader-end-buttons').props.style).paddingBottom).toBeGreaterThanOrEqual(footer);
   // The notice mark is cleared first.
   await act(async () => fireEvent.press(screen.getByText('Bìa truyện')));
   expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: STORY }, true]]);
@@ -149,4 +158,16 @@ it('a signed-in user tapping the settings button gets the settings panel; its ba
   fireEvent(screen.getByTestId('settings-popup-back'), 'pressIn');
   await act(() => jest.advanceTimersByTimeAsync(600));
   expect(screen.queryByTestId('settings-popup')).toBeNull();
+});
+
+it('the back key belongs to the reader only while it is on top: over the last chapter, the directory takes it', async () => {
+  await showReader(C2);
+  act(() => navigationRef.navigate('directory'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  // Not consumed by the reader: the system closes the directory, and no suggestions open under it.
+  expect(pressBack()).toBe(false);
+  act(() => navigationRef.goBack());
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(screen.queryByTestId('suggestions-modal')).toBeNull();
+  expect(pressBack()).toBe(true);
 });

@@ -158,7 +158,7 @@ describe.each(MODES)('$label mode', (mode) => {
     const reader = await mode.open(3);
     reader.handleGoDirectory();
     expect(nav.calls).toEqual([
-      [SCREENS.DIRECTORY_STORY, { storyDetail: expect.objectContaining({ slug: STORY.slug }), selectedChapter: expect.objectContaining({ slug: slugOf(3) }) }, true],
+      [SCREENS.DIRECTORY_STORY, { componentId: 'reader-1', storyDetail: expect.objectContaining({ slug: STORY.slug }), selectedChapter: expect.objectContaining({ slug: slugOf(3) }) }, true],
     ]);
     expect(barEvents('NOI_DUNG_CHUONG-CHAPTER_LIST')).toHaveLength(1);
   });

@@ -40,8 +40,12 @@ export type ParagraphItemProps = {
   chapter?: ChapterRecord;
   selectedParagraph?: ParagraphRecord;
   extraData?: unknown;
-  /** False in a chapter other than the one being listened to: the mark's index names a paragraph of that one only. */
-  listening?: boolean;
+  /**
+   * False in a chapter other than the one being listened to: the mark's index names a paragraph of that one only.
+   * As a function it is read inside the item's mark, so that a change of the chapter in view redraws only the
+   * items whose mark changes.
+   */
+  listening?: boolean | (() => boolean);
 };
 
 export const SHARE_SHEET_TITLE = 'Chia sẻ qua';
@@ -97,7 +101,12 @@ export const ParagraphItem = observer(function ParagraphItem({
   const textStyle = useMemo(() => paragraphTextStyle({ fontSetting, fontType, color }), [fontSetting, fontType, color]);
   // Only a change of this item's mark redraws it, not every move of the player.
   const markedNow = useMemo(
-    () => computed(() => listening && isListeningMark(index, StoryContentStore.activeParaphIndex, StoryContentStore.selectedChapterStore.story?.isFree)),
+    () =>
+      computed(
+        () =>
+          (typeof listening === 'function' ? listening() : listening) &&
+          isListeningMark(index, StoryContentStore.activeParaphIndex, StoryContentStore.selectedChapterStore.story?.isFree),
+      ),
     [index, listening],
   );
   const marked = markedNow.get();

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Comment } from '../../comments';
 import type { ChapterRecord, ParagraphRecord } from '../../core/records';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
@@ -13,20 +14,21 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { showsLikeBox } from '../chapterReports';
 import { CommentCountButton } from '../components/CommentCountButton';
+import { endOfPageSpace } from '../frame';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
+import { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
 import { useDrawnParagraphs } from './useDrawnParagraphs';
 
-export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
+export { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 export const REPORT_CHAPTER_TEXT = 'Báo lỗi chương';
 export const LIKE_BOX_TITLE = 'Truyện đang được tiếp tục đăng ...';
 export const LIKE_BOX_TEXT = 'Thả tim ngay để nhận thông báo chương mới nhé.';
 export const LIKE_BUTTON_TEXT = 'Thả tim';
 export const HOME_TEXT = 'Màn hình home';
 export const COVER_TEXT = 'Bìa truyện';
-export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương này.';
 
 function titleStyle(): TextStyle {
   const theme = ThemeStore.selectedThemeObj;
@@ -51,12 +53,9 @@ type ParagraphSlotProps = {
   index: number;
   paragraph: ParagraphRecord;
   chapter: ChapterRecord;
-  selectedParagraph?: ParagraphRecord;
   componentId?: string;
   toggleBars: () => void;
   recommendation: boolean;
-  /** The row in view: the only one whose paragraphs the player's mark may name. */
-  listening: boolean;
 };
 
 /**
@@ -69,12 +68,12 @@ const ParagraphSlot = memo(function ParagraphSlot({
   index,
   paragraph,
   chapter,
-  selectedParagraph,
   componentId,
   toggleBars,
   recommendation,
-  listening,
 }: ParagraphSlotProps) {
+  // The row in view is the only one whose paragraphs the player's mark may name; read inside each item's mark.
+  const listening = useCallback(() => row === reader.currentPage, [reader, row]);
   const onLayout = useCallback((e: LayoutChangeEvent) => reader.onSubItemLayout(row, index, e.nativeEvent.layout.y), [reader, row, index]);
   // A paragraph's sheet names its chapter, so that its count goes back into this row.
   const chapterId = chapter.id;
@@ -85,7 +84,6 @@ const ParagraphSlot = memo(function ParagraphSlot({
         item={paragraph}
         index={index}
         chapter={chapter}
-        selectedParagraph={selectedParagraph}
         setSelectedParagraph={reader.setSelectedParagraph}
         setShowComments={setShowComments}
         componentId={componentId}
@@ -115,8 +113,13 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
   const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
   const lastOfStory = !chapter.nextChapter;
   const drawn = useDrawnParagraphs(paragraphs.length, `${String(chapter.id)}_${chapter.slug ?? ''}`);
+  const insets = useSafeAreaInsets();
   return (
-    <View onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)} style={lastOfStory ? styles.lastRow : null} testID={`reader-row-${index}`}>
+    <View
+      onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)}
+      style={lastOfStory ? { paddingBottom: endOfPageSpace(Platform.OS, true, insets.bottom) } : null}
+      testID={`reader-row-${index}`}
+    >
       <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
       <View>
         {paragraphs.slice(0, drawn).map((paragraph, i) => (
@@ -127,11 +130,9 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
             index={i}
             paragraph={paragraph}
             chapter={chapter}
-            selectedParagraph={reader.selectedParagraph}
             componentId={componentId}
             toggleBars={toggleBars}
             recommendation={i === recommendAt}
-            listening={index === reader.currentPage}
           />
         ))}
       </View>
@@ -152,7 +153,7 @@ export const ChapterRow = observer(function ChapterRow({ entry, index, reader, c
         <View style={styles.likeBox} testID="reader-like-box">
           <TextComponent text={LIKE_BOX_TITLE} style={[styles.likeTitle, { color: theme.color }]} />
           <TextComponent text={LIKE_BOX_TEXT} numberOfLines={2} style={{ color: theme.color }} />
-          <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartLike} onPress={() => void reader.handleLikeEndChapter()} testID="reader-like" />
+          <SecondaryButton text={LIKE_BUTTON_TEXT} icon={Images.heartNone} onPress={() => void reader.handleLikeEndChapter()} testID="reader-like" />
         </View>
       ) : null}
       <Comment
@@ -188,7 +189,6 @@ export const FailedChapter = observer(function FailedChapter({ failed, reader }:
 });
 
 const styles = StyleSheet.create({
-  lastRow: { paddingBottom: 70 },
   // In line with the paragraphs' own inset, as on the chapter-by-chapter page.
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, paddingHorizontal: 9 },
   title: { flex: 1 },

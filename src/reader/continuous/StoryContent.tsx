@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { ReaderEntryProps } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
-import { ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
+import { ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
 import { stylesConfig } from '../readerStyles';
 import { ChapterRow, FailedChapter } from './ChapterRow';
 import { createContinuousReader, type ReaderEntry } from './continuousReader';
@@ -39,16 +38,16 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
     reader.firstShow();
     return () => reader.dispose();
   }, [reader]);
-  useNavigationVisibility(reader.gainFocus, reader.loseFocus);
-  useReaderListeners({ enabled: chosenAtFirst, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
+  const focused = useReaderFocus(reader.gainFocus, reader.loseFocus);
+  useReaderListeners({ enabled: chosenAtFirst && focused, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
   useThemeStatusBar();
 
   const theme = ThemeStore.selectedThemeObj;
   const styles = stylesConfig(theme.themeCode, theme.backgroundColor);
   const { profile } = MyAccountStore;
   const extraData = useMemo(
-    () => ({ profile, themeCode: theme.themeCode, fontSetting: theme.fontSetting, selectedParagraph: reader.selectedParagraph }),
-    [profile, theme.themeCode, theme.fontSetting, reader.selectedParagraph],
+    () => ({ profile, themeCode: theme.themeCode, fontSetting: theme.fontSetting }),
+    [profile, theme.themeCode, theme.fontSetting],
   );
   const toggleBars = bars.toggleFloatButton;
   const renderItem = useCallback(

@@ -10,6 +10,8 @@ import { horizontalScale } from '../../ui/metrics';
 export const LISTEN_DEBOUNCE_MS = 1500;
 export const LISTEN_TEXT = 'Nghe';
 const LISTEN_COLOURS = ['#34d399', '#10b981', '#059669'] as const;
+const ROW_TOP = 10;
+const LISTEN_HEIGHT = 40;
 
 export type ReaderFooterProps = {
   showPrevious: boolean;
@@ -27,6 +29,16 @@ export type ReaderFooterProps = {
 /** The space kept below the footer's contents. */
 export function footerBottomSpace(os: string, continuous: boolean, inset: number): number {
   return os === 'ios' && continuous ? Math.max(0, inset - 5) : inset + 10;
+}
+
+/** The footer's full height: its top padding, its tallest control and the space below. */
+export function footerHeight(os: string, continuous: boolean, inset: number): number {
+  return ROW_TOP + LISTEN_HEIGHT + footerBottomSpace(os, continuous, inset);
+}
+
+/** The space the last thing of a scrolled page keeps below it, so that the footer over it leaves it pressable. */
+export function endOfPageSpace(os: string, continuous: boolean, inset: number): number {
+  return footerHeight(os, continuous, inset) + 10;
 }
 
 /** The footer: previous arrow, chapter list, "Nghe" and next arrow, spread over the width. */
@@ -63,11 +75,11 @@ export function ReaderFooter({ showPrevious, showNext, onPrevious, onNext, onDir
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: ROW_TOP },
   arrow: { width: horizontalScale(30), height: horizontalScale(30), resizeMode: 'contain' },
   list: { marginLeft: 24 },
   listIcon: { width: 34, height: 34, resizeMode: 'contain' },
-  listen: { height: 40, borderRadius: 20, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  listen: { height: LISTEN_HEIGHT, borderRadius: 20, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   headphone: { width: 22, height: 22, tintColor: '#FFFFFF', marginRight: 6, resizeMode: 'contain' },
   listenText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { Loading } from '../../ui/Loading';
 import { NavBarBack } from '../../ui/NavBarBack';
@@ -41,11 +42,14 @@ export const ReaderFrame = observer(function ReaderFrame({
   const theme = ThemeStore.selectedThemeObj;
   const sheet = stylesConfig(theme.themeCode, theme.backgroundColor);
   const topShift = barsAnim.interpolate({ inputRange: [0, 100], outputRange: [0, -200] });
+  // Edge to edge, the bar's buttons keep below the status bar and the notch.
+  const insets = useSafeAreaInsets();
   return (
     <View style={sheet.container} testID="reader-screen">
       <View style={styles.area}>{children}</View>
       <Animated.View
-        style={[sheet.topBar, sheet.topBarRule, { backgroundColor: theme.backgroundColor, transform: [{ translateY: topShift }] }]}
+        style={[sheet.topBar, sheet.topBarRule, { paddingTop: insets.top, backgroundColor: theme.backgroundColor, transform: [{ translateY: topShift }] }]}
+        testID="reader-top-bar"
       >
         <NavBarBack
           componentId={componentId}

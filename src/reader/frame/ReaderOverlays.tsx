@@ -1,11 +1,12 @@
 import { AudioPlayerSwitch, type AudioPlayerSwitchProps } from '../../audio';
 import { observer } from 'mobx-react-lite';
-import { CommentSheet } from '../../comments';
+import { StyleSheet, View } from 'react-native';
+import { CommentSheet, ViewMoreText } from '../../comments';
 import type { StoryRecord } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { Disclaimer } from '../../ui/Disclaimer';
 import { ModalToastNews } from '../../ui/ModalToastNews';
-import { Text } from '../../ui/AppText';
+import { useColors } from '../../ui/ThemeContext';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { SettingParagraphPopup } from '../settings/SettingParagraphPopup';
 
@@ -29,6 +30,21 @@ export type ReaderOverlaysProps = {
 const ReaderSettings = observer(function ReaderSettings({ handleClose }: { handleClose: () => void }) {
   const { fontSetting, fontType } = MyAccountStore.profile;
   return <SettingParagraphPopup handleClose={handleClose} fontSetting={fontSetting ?? undefined} fontType={fontType ?? undefined} />;
+});
+
+/** Above a paragraph's comments: the paragraph, cut to three lines with its toggle, in a box of its own. */
+export function ParagraphHeader({ content }: { content: string }) {
+  const colors = useColors();
+  return (
+    <View style={[headerStyles.box, { backgroundColor: colors.background.primary }]} testID="reader-paragraph-header">
+      <ViewMoreText text={content} textStyle={headerStyles.text} />
+    </View>
+  );
+}
+
+const headerStyles = StyleSheet.create({
+  box: { borderRadius: 10, marginHorizontal: 16, padding: 10 },
+  text: { fontSize: 16, fontWeight: '500', lineHeight: 20 },
 });
 
 /** The reader's overlays over the reading area, in their order. */
@@ -55,7 +71,7 @@ export function ReaderOverlays({
           renderHeader={
             commentTarget?.type === 'CHAPTER' || !commentTarget?.content
               ? undefined
-              : () => <Text numberOfLines={3}>{commentTarget.content}</Text>
+              : () => <ParagraphHeader content={commentTarget.content ?? ''} />
           }
           totalComments={typeof commentTarget?.totalComment === 'number' ? commentTarget.totalComment : 0}
           componentId={componentId}

@@ -1,6 +1,6 @@
 export { CHAPTER_LOGIN_TEXT, ChapterLoginOverlay, type ChapterLoginOverlayProps } from './ChapterLoginOverlay';
 export { handleGoHome } from './handleGoHome';
-export { footerBottomSpace, LISTEN_DEBOUNCE_MS, LISTEN_TEXT, ReaderFooter, type ReaderFooterProps } from './ReaderFooter';
+export { endOfPageSpace, footerBottomSpace, footerHeight, LISTEN_DEBOUNCE_MS, LISTEN_TEXT, ReaderFooter, type ReaderFooterProps } from './ReaderFooter';
 export { ReaderFrame, type ReaderFrameProps } from './ReaderFrame';
 export { ReaderModeOverlays, type ReaderModeOverlaysModel, type ReaderModeOverlaysProps } from './ReaderModeOverlays';
 export { ReaderOverlays, type ReaderOverlaysProps } from './ReaderOverlays';
@@ -20,4 +20,4 @@ export {
 } from './readerExits';
 export { checkStatusBar, readerBarStyle, useThemeStatusBar, type BarStyle } from './statusBar';
 export { BARS_ANIMATION_MS, BARS_HIDDEN, useReaderBars, type ReaderBars } from './useReaderBars';
-export { useReaderListeners } from './useReaderListeners';
+export { useReaderFocus, useReaderListeners } from './useReaderListeners';

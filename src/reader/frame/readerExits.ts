@@ -140,10 +140,10 @@ export function openStoryPage(type: ReaderType, cleanAudio: () => void): void {
 }
 
 /** The footer's chapter-list button; a chapter chosen there comes back through the selection. */
-export function goDirectory(type: ReaderType): void {
+export function goDirectory(type: ReaderType, componentId?: string): void {
   trackBarEvent('NOI_DUNG_CHUONG-CHAPTER_LIST', type);
   const { story, chapter } = selection();
-  navigate(SCREENS.DIRECTORY_STORY, { passProps: { storyDetail: story, selectedChapter: chapter } }, true);
+  navigate(SCREENS.DIRECTORY_STORY, { passProps: { componentId, storyDetail: story, selectedChapter: chapter } }, true);
 }
 
 /** The text the support chat opens with. */

@@ -343,7 +343,7 @@ export class ReaderModeCore {
   }
 
   handleGoDirectory(): void {
-    goDirectory(this.host.type);
+    goDirectory(this.host.type, this.host.componentId);
   }
 }
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Comment } from '../../comments';
-import { useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { ChapterRecord, ParagraphRecord, ReaderEntryProps, StoryRecord } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { ThemeStore, type SelectedThemeObj } from '../../core/stores/ThemeStore';
@@ -16,15 +16,16 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
-import { checkStatusBar, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderListeners, useThemeStatusBar } from '../frame';
+import { checkStatusBar, endOfPageSpace, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar } from '../frame';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
-import { stylesConfig } from '../readerStyles';
+import { readerFontFamily, stylesConfig } from '../readerStyles';
+import { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
+import { RETRY_TEXT } from '../../ui/ErrorBoundary';
 import { createPagedReader, type PagedReader } from './pagedReader';
 import { useParagraphBatches } from './useParagraphBatches';
 
-export const EMPTY_CONTENT_TEXT = 'Nội dung chương này bị thiếu. Vui lòng báo lỗi chương Verlio ngay!';
-export const LOAD_FAILED_TEXT = 'Không tải được nội dung chương';
-export const RETRY_TEXT = 'Thử lại';
+export { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
+export { RETRY_TEXT };
 /** The top bar floats over the page; the chapter starts below it. */
 const TOP_BAR_SPACE = 56;
 
@@ -66,12 +67,12 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
       reader.dispose();
     };
   }, [reader, momentum]);
-  useNavigationVisibility(reader.onFocus, reader.onBlur);
+  const focused = useReaderFocus(reader.onFocus, reader.onBlur);
   useThemeStatusBar();
 
   const leave = () => void reader.handleNavBack();
   // The wrapper may show this mode for a moment before the setting switches it away.
-  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
+  useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false && focused, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
 
   const chapter = reader.chapter;
   return (
@@ -135,14 +136,15 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
   const atEnd = !chapter.nextChapter;
   const goHome = () => void reader.handleGoHome();
   const openStory = () => void reader.handleFlipBack();
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: TOP_BAR_SPACE + insets.top }]}>
       <View style={styles.content}>
         <View style={styles.titleRow}>
           <TextComponent
             text={chapter.title ?? ''}
-            style={[styles.title, { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: theme.fontType }]}
+            style={[styles.title, { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: readerFontFamily(theme.fontType) }]}
           />
           <CommentCountButton totalComment={chapter.totalComment} onPress={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' } as CommentTarget)} />
         </View>
@@ -156,7 +158,6 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
               reader={reader}
               componentId={componentId}
               toggleBars={toggleBars}
-              selectedParagraph={reader.selectedParagraph}
               recommendationAt={reader.chapterRecommendation?.suggestions?.length ? reader.chapterRecommendation.position : undefined}
             />
             {chapter.isEmpty ? (
@@ -164,7 +165,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
                 <Image source={Images.emptyBox} style={styles.emptyImage} />
                 <View style={styles.emptyText}>
                   <TextComponent text={EMPTY_CONTENT_TEXT} style={{ color: theme.color }} />
-                  <LinkButton text="Báo lỗi chương" imgRight={Images.chervon} onPress={() => void reader.reportEmptyContentChapter()} testID="reader-report-missing" />
+                  <LinkButton text="Báo lỗi chương" imgRight={Images.chervon} styleImg={likeStyles.chevron} onPress={() => void reader.reportEmptyContentChapter()} testID="reader-report-missing" />
                 </View>
               </View>
             ) : null}
@@ -187,7 +188,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
         )}
       </View>
       {atEnd ? (
-        <View style={styles.endRow}>
+        <View style={[styles.endRow, { paddingBottom: endOfPageSpace(Platform.OS, false, insets.bottom) }]} testID="reader-end-buttons">
           <SecondaryButton text="Màn hình home" icon={Images.mainHome} style={styles.endButtonLeft} onPress={goHome} />
           <SecondaryButton text="Bìa truyện" icon={Images.IconBookOpen} styleIcon={styles.coverIcon} style={styles.endButton} onPress={openStory} />
         </View>
@@ -202,7 +203,6 @@ type ParagraphBlockProps = {
   reader: PagedReader;
   componentId?: string;
   toggleBars: () => void;
-  selectedParagraph: ParagraphRecord | undefined;
   recommendationAt: number | undefined;
 };
 
@@ -210,7 +210,7 @@ type ParagraphBlockProps = {
  * The paragraphs, drawn in batches so that a long chapter's first paragraph shows at once; each wrapper
  * records its top for the listening scroll.
  */
-const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reader, componentId, toggleBars, selectedParagraph, recommendationAt }: ParagraphBlockProps) {
+const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reader, componentId, toggleBars, recommendationAt }: ParagraphBlockProps) {
   const drawn = useParagraphBatches(paragraphs);
   if (!paragraphs || paragraphs.length === 0) return null;
   return (
@@ -221,7 +221,6 @@ const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reade
             item={item}
             index={index}
             chapter={chapter}
-            selectedParagraph={selectedParagraph}
             setSelectedParagraph={reader.setSelectedParagraph}
             setShowComments={reader.setShowComments}
             componentId={componentId}
@@ -242,27 +241,41 @@ function LikeBox({ story, chapter, onLike }: { story: StoryRecord; chapter: Chap
     <LinearGradient colors={['#FFF1F2', '#EEF2FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={likeStyles.card} testID="reader-like-box">
       <TextComponent text="Truyện đang được tiếp tục đăng ..." style={likeStyles.title} />
       <TextComponent text="Thả tim ngay để nhận thông báo chương mới nhé." numberOfLines={2} style={likeStyles.text} />
-      <PrimaryButton text="Thả tim" notLinearGradient icon={Images.heartNone} onPress={onLike} testID="reader-like" />
+      <PrimaryButton
+        text="Thả tim"
+        notLinearGradient
+        icon={Images.heartNone}
+        iconStyle={likeStyles.icon}
+        btnStyle={likeStyles.button}
+        btnTextStyle={likeStyles.label}
+        onPress={onLike}
+        testID="reader-like"
+      />
     </LinearGradient>
   );
 }
 
 const likeStyles = StyleSheet.create({
   card: { marginTop: 10, marginBottom: 35, borderRadius: 12, padding: 16, alignItems: 'center' },
-  title: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  title: { fontWeight: '700', fontSize: 15, textAlign: 'center', color: '#1F2937' },
+  text: { color: '#374151', fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  // The card is pale in every palette: a filled button with the continuous mode's icon size keeps the label legible.
+  button: { backgroundColor: '#E5484D', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 18, height: 18, marginRight: 8, tintColor: '#FFFFFF' },
+  label: { color: '#FFFFFF', fontWeight: '600' },
+  chevron: { width: 16, height: 16 },
 });
 
 const pageStyles = (content: object) =>
   StyleSheet.create({
-    page: { paddingTop: TOP_BAR_SPACE },
+    page: {},
     content,
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9 },
     title: { flex: 1, fontWeight: '700' },
     emptyBox: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
     emptyImage: { width: 80, height: 80, marginRight: 12 },
     emptyText: { flex: 1 },
-    endRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
+    endRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
     endButtonLeft: { marginRight: 10, paddingHorizontal: 10 },
     endButton: { paddingHorizontal: 10 },
     coverIcon: { tintColor: '#5C95C6' },

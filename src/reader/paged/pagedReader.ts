@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StoryRecord, StorySummary } from '../../core/records';
+import type { ChapterContent, ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StoryRecord, StorySummary } from '../../core/records';
 import { isEmptyContent } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
@@ -93,6 +93,8 @@ class PagedReader {
   private lastLoadedChapter: ChapterRecord | null = null;
   /** A next or previous move is running; the player's controls bypass the loading flag but not this. */
   private moving = false;
+  /** The last chapter whose end-of-story suggestions were asked for. */
+  private suggestionsFor: string | undefined = undefined;
   private readonly requests = createRequestList();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: IReactionDisposer[] = [];
@@ -120,7 +122,7 @@ class PagedReader {
       beforeSuggestions: () => this.core.changeStories(),
       clearsUnsetHighlight: false,
     });
-    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'disposed' | 'limit'>(
+    makeAutoObservable<this, 'deps' | 'requests' | 'timers' | 'stops' | 'lastOffset' | 'lastLoadedChapter' | 'moving' | 'suggestionsFor' | 'disposed' | 'limit'>(
       this,
       {
         deps: false,
@@ -131,6 +133,7 @@ class PagedReader {
         paragraphOffsets: false,
         lastLoadedChapter: false,
         moving: false,
+        suggestionsFor: false,
         requests: false,
         timers: false,
         stops: false,
@@ -197,9 +200,14 @@ class PagedReader {
     this.later(FAILED_LOAD_HOLD_MS, () => this.setLoading(false));
   }
 
+  /** Shows a chapter; the story's last one has its end-of-story suggestions fetched, once while it stays. */
   private writeChapter(chapter: ChapterRecord): void {
     this.loadFailure = null;
     void StoryContentStore.setSelectedChapterStore({ chapter });
+    const slug = chapter.slug;
+    if (!slug || chapter.nextChapter || slug === this.suggestionsFor) return;
+    this.suggestionsFor = slug;
+    void this.core.changeStories();
   }
 
   private clearHighlight(): void {
@@ -419,7 +427,7 @@ class PagedReader {
       } else {
         const content = result.kind === 'answer' ? result.answer.data : undefined;
         if (!content || !Array.isArray(content.data)) {
-          this.writeChapter({ ...StoryContentStore.selectedChapterStore.chapter, ...chapter, paragraphs: [], isEmpty: true });
+          this.writeWithoutText({ ...StoryContentStore.selectedChapterStore.chapter, ...chapter }, content);
         } else {
           const loaded = { ...StoryContentStore.selectedChapterStore.chapter, ...chapter, paragraphs: content.data, isEmpty: isEmptyContent(content) };
           this.writeChapter(loaded);
@@ -441,14 +449,23 @@ class PagedReader {
     });
   }
 
+  /** A chapter that needs no sign-in drops the login block a locked one before it left. */
   private applyLoginRule(requiredLogin: boolean | undefined): boolean {
     if (!SessionStore.isLoggedIn && requiredLogin) {
       this.requiredLogin = true;
       this.handleShowChapterLogin();
       return true;
     }
+    if (this.requiredLogin) this.showChapterLogin = null;
     this.requiredLogin = false;
     return false;
+  }
+
+  /** An answer without paragraphs: a chapter held back for sign-in is locked, not missing. */
+  private writeWithoutText(chapter: ChapterRecord, content: ChapterContent | undefined): void {
+    const locked = content?.requiredLogin === true;
+    this.writeChapter({ ...chapter, paragraphs: [], isEmpty: !locked });
+    this.applyLoginRule(locked);
   }
 
   // ---- moving between chapters
@@ -529,7 +546,7 @@ class PagedReader {
         return;
       }
       if (!content || !Array.isArray(content.data)) {
-        this.writeChapter({ ...header, paragraphs: [], isEmpty: true });
+        this.writeWithoutText(header, content);
         this.isShowLoading = false;
         return;
       }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { Images } from '../../images';
 import { EmptyBox } from '../../ui/empty';
@@ -17,12 +18,13 @@ export type SuggestionStoriesDetailProps = ReaderRouteParams['SUGGESTION_STORIES
 /** The longer, paged list of suggestions for one story. */
 export const SuggestionStoriesDetail = observer(function SuggestionStoriesDetail({ componentId, storySlug }: SuggestionStoriesDetailProps) {
   const [list] = useState(() => new SuggestionList(storySlug));
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     void list.refresh();
     return () => void GlobalStore.handleShowLoading(false);
   }, [list]);
   return (
-    <View style={styles.fill} testID="suggestions-detail">
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="suggestions-detail">
       <NavBarBack componentId={componentId} title={DETAIL_TITLE} />
       <FlatList
         data={list.rows}

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, setTheme, test } from './helpers';
+
+const READER_ROUTE = 'com.norel.stories.storyContentWraper';
+// Still coming out, and chapter 10 is its last: the like box and the end buttons show under it.
+// As the story page hands it over: with its status and the user's like.
+const PENDING_STORY = { slug: 'linh-kiem-thien-kieu', title: 'Linh Kiếm Thiên Kiêu', status: 'PENDING', likeAction: 'NONE' };
+
+async function openLastChapter(page: Page) {
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(
+    async ([story, route]) => {
+      const g = globalThis as unknown as {
+        __stores: { MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> }; StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> } };
+        __nav: { navigate(name: string, params: unknown, push: boolean): void };
+      };
+      await g.__stores.MyAccountStore.updateSettingScroll(false);
+      await g.__stores.StoryContentStore.setSelectedChapterStore({ story, chapter: { slug: 'chuong-10', order: 10 } });
+      g.__nav.navigate(route, { passProps: {} }, true);
+    },
+    [PENDING_STORY, READER_ROUTE] as const,
+  );
+  const accept = page.getByTestId('Disclaimer-accept');
+  await accept.click();
+  await expect(accept).toHaveCount(0);
+}
+
+test.describe('chapter by chapter, the end of a story still coming out', () => {
+  for (const palette of ['LIGHT', 'DARK'] as const) {
+    test(`the like box reads in the ${palette.toLowerCase()} palette`, async ({ page }) => {
+      await openApp(page);
+      await setTheme(page, palette);
+      await openLastChapter(page);
+      const box = page.getByTestId('reader-like-box');
+      await box.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await expect(box).toHaveScreenshot(`like-box-${palette.toLowerCase()}.png`, { animations: 'disabled', maxDiffPixelRatio: 0.01 });
+    });
+  }
+
+  test('the end buttons take a press above the footer', async ({ page }) => {
+    await openApp(page);
+    await openLastChapter(page);
+    const home = page.getByText('Màn hình home');
+    const page_ = page.getByTestId('reader-page');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    await page_.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : ((el.querySelector('[style*="overflow"]') as HTMLElement) ?? el);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    for (const label of ['Màn hình home', 'Bìa truyện']) {
+      const hit = await page.getByText(label).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const footer = document.querySelector('[data-testid="reader-footer"]');
+        return { inFooter: !!footer && !!top && footer.contains(top) };
+      });
+      expect(hit.inFooter).toBe(false);
+    }
+  });
+});
