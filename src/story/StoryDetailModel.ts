@@ -387,7 +387,7 @@ export class StoryDetailModel {
 
   private pressRating(row: RatingRecord, like: boolean): void {
     if (!this.signedIn) {
-      this.askSignIn();
+      this.askSignIn(LOGIN_TITLE);
       return;
     }
     const id = row.id;

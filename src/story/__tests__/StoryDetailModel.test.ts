@@ -10,7 +10,7 @@ import { backListenerCount, pressBack } from '../../platform/testing/backHandler
 import { setNetworkState } from '../../platform/testing/netInfo';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { resetStores } from '../../testing/stores';
-import { nextLikeAction, StoryDetailModel, type StoryPageApi } from '../StoryDetailModel';
+import { LOGIN_TITLE, nextLikeAction, StoryDetailModel, type StoryPageApi } from '../StoryDetailModel';
 
 const SLUG = 'kiem-khach';
 const NOTICE_KEY = `${SLUG}_TOAST_NEWS`;
@@ -286,13 +286,15 @@ describe('ratings', () => {
     expect(model.rating.data[0]).toMatchObject({ isLike: false, totalLike: 1 });
   });
 
-  it('a guest gets the login sheet instead of a like', async () => {
+  it('a guest gets the login sheet, with its title, instead of a like', async () => {
     resetStores({ loggedIn: false });
+    const ask = jest.spyOn(GlobalStore, 'handleShowLoginModal');
     const { api } = fakeApi();
     const model = open(api);
     await model.getRatings();
     model.handleLikeRating(model.rating.data[0]);
     expect(GlobalStore.modalType).toBe('login-modal');
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: LOGIN_TITLE, navigateScreen: [SCREENS.STORY_DETAIL] }));
     expect(api.likeRating).not.toHaveBeenCalled();
     expect(model.rating.data[0].isLike).toBeUndefined();
   });
