@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { WEB, expect, openApp, stores, test } from './helpers';
+import { PRIMARY, WEB, expect, openApp, stores, test } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test.
 test.use({ bypassCSP: true });
@@ -140,3 +140,19 @@ for (const screen of SCREENS) {
     expect(await axeFindings(page)).toEqual([]);
   });
 }
+
+test('the story page with its information, gold-ticket column and own-rating row: no WCAG A or AA violation', async ({ page }) => {
+  await openApp(page);
+  const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/story/newest?page=0&size=1`);
+  const story = ((await r.json()) as { data: { data: { slug: string; title: string }[] } }).data.data[0];
+  await page.evaluate(
+    ([route, item]) => (globalThis as unknown as { __nav: { navigate(n: string, p: unknown, push: boolean): void } }).__nav.navigate(route, { passProps: { item } }, true),
+    ['com.norel.stories.storyDetail', story] as const,
+  );
+  await page.getByTestId('Disclaimer-accept').click();
+  await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
+  const storyPage = page.getByTestId('screen-StoryDetail');
+  await expect(storyPage.getByTestId('StoryInfoSection-hashtags')).toBeVisible();
+  await expect(storyPage.getByTestId('RatingsSection-count')).toHaveText('70 đánh giá');
+  expect(await axeFindings(page)).toEqual([]);
+});

@@ -125,6 +125,14 @@ test.describe('refused e-mail sign-ins', () => {
     await expect(page.getByTestId('login-email-wrong')).toHaveCount(0);
   });
 
+  test('a locked account gets the red line, which stays', async ({ page }) => {
+    await signInWithForm(page, 'locked@verlio.local', 'BiKhoa2026');
+    await expect(page.getByTestId('login-email-wrong')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('login-email-wrong')).toBeVisible();
+    expect(await signedIn(page)).toBe(false);
+  });
+
   test('a wrong password gets the red line and keeps what was typed', async ({ page }) => {
     await signInWithForm(page, READER.email, 'SaiMatKhau1');
     await expect(page.getByTestId('login-email-wrong')).toBeVisible();

@@ -359,7 +359,8 @@ const useStyles = themedStyles((colors: Palette) =>
     bottomFixed: { position: 'absolute', left: 0, right: 0, bottom: 0 },
     donate: { width: 50, height: 44 },
     listenButton: { flex: 1, height: 44 },
-    listen: { flex: 1, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    // Stretched across the button's height: the button centres its content, which would leave the face text-high.
+    listen: { flex: 1, alignSelf: 'stretch', borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     headphone: { width: 20, height: 20, marginRight: 6, tintColor: '#FFFFFF' },
     readBottom: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.text.primary },
   }),
