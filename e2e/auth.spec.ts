@@ -223,3 +223,25 @@ test('the intro walks its slides with the next button and by swiping, and "Bỏ 
   await expect(page.getByTestId('banner-auth')).toBeVisible();
   await expect(page.getByTestId('welcome-signup')).toBeVisible();
 });
+
+test.describe('the e-mail sheet on a small screen', () => {
+  test.use({ viewport: { width: 360, height: 400 } });
+
+  test('scrolls to its button, moves on and signs in from the return key', async ({ page }) => {
+    await openApp(page);
+    await openEmailForm(page);
+    const form = page.getByTestId('login-email');
+    const submit = form.getByTestId('login-email-submit');
+    await submit.scrollIntoViewIfNeeded();
+    const box = (await submit.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(400);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+
+    await form.getByTestId('InputField-input').fill(READER.email);
+    await form.getByTestId('InputField-input').press('Enter');
+    await expect(form.getByTestId('PasswordField-input')).toBeFocused();
+    await page.keyboard.type(READER.password);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => signedIn(page)).toBe(true);
+  });
+});
