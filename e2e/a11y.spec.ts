@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
 // may start without a tap, as on the phone.
@@ -240,4 +240,17 @@ test('the personalisation screens: no WCAG A or AA violation', async ({ page }) 
     await expect(shown).toHaveCount(0);
   }
   expect(found).toEqual(Object.fromEntries(PERSONALISATION.map((s) => [s.name, []])));
+});
+
+test('the story page with its information, gold-ticket column and own-rating row: no WCAG A or AA violation', async ({ page }) => {
+  await openApp(page);
+  const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/story/newest?page=0&size=1`);
+  const story = ((await r.json()) as { data: { data: { slug: string; title: string }[] } }).data.data[0];
+  await navigate(page, SCREENS.STORY_DETAIL, { item: story });
+  await page.getByTestId('Disclaimer-accept').click();
+  await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
+  const storyPage = page.getByTestId('screen-StoryDetail');
+  await expect(storyPage.getByTestId('StoryInfoSection-hashtags')).toBeVisible();
+  await expect(storyPage.getByTestId('RatingsSection-count')).toHaveText('70 đánh giá');
+  expect(await axeFindings(page)).toEqual([]);
 });

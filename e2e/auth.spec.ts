@@ -122,6 +122,14 @@ test.describe('refused e-mail sign-ins', () => {
     await expect(page.getByTestId('login-email-wrong')).toHaveCount(0);
   });
 
+  test('a locked account gets the red line, which stays', async ({ page }) => {
+    await signInWithForm(page, 'locked@verlio.local', 'BiKhoa2026');
+    await expect(page.getByTestId('login-email-wrong')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('login-email-wrong')).toBeVisible();
+    expect(await signedIn(page)).toBe(false);
+  });
+
   test('a wrong password gets the red line and keeps what was typed', async ({ page }) => {
     await signInWithForm(page, READER.email, 'SaiMatKhau1');
     await expect(page.getByTestId('login-email-wrong')).toBeVisible();
@@ -211,4 +219,26 @@ test('the intro walks its slides with the next button and by swiping, and "Bỏ 
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('banner-auth')).toBeVisible();
   await expect(page.getByTestId('welcome-signup')).toBeVisible();
+});
+
+test.describe('the e-mail sheet on a small screen', () => {
+  test.use({ viewport: { width: 360, height: 400 } });
+
+  test('scrolls to its button, moves on and signs in from the return key', async ({ page }) => {
+    await openApp(page);
+    await openEmailForm(page);
+    const form = page.getByTestId('login-email');
+    const submit = form.getByTestId('login-email-submit');
+    await submit.scrollIntoViewIfNeeded();
+    const box = (await submit.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(400);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+
+    await form.getByTestId('InputField-input').fill(READER.email);
+    await form.getByTestId('InputField-input').press('Enter');
+    await expect(form.getByTestId('PasswordField-input')).toBeFocused();
+    await page.keyboard.type(READER.password);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => signedIn(page)).toBe(true);
+  });
 });

@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, setTheme, test } from './helpers';
+import { expect, openApp, openReader, setTheme, test } from './helpers';
 
-const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 // Still coming out, and chapter 10 is its last: the like box and the end buttons show under it.
 // As the story page hands it over: with its status and the user's like.
 const PENDING_STORY = { slug: 'linh-kiem-thien-kieu', title: 'Linh Kiếm Thiên Kiêu', status: 'PENDING', likeAction: 'NONE' };
 
 async function openLastChapter(page: Page) {
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
-  await page.evaluate(
-    async ([story, route]) => {
-      const g = globalThis as unknown as {
-        __stores: { MyAccountStore: { updateSettingScroll(v: boolean): Promise<void> }; StoryContentStore: { setSelectedChapterStore(v: unknown): Promise<void> } };
-        __nav: { navigate(name: string, params: unknown, push: boolean): void };
-      };
-      await g.__stores.MyAccountStore.updateSettingScroll(false);
-      await g.__stores.StoryContentStore.setSelectedChapterStore({ story, chapter: { slug: 'chuong-10', order: 10 } });
-      g.__nav.navigate(route, { passProps: {} }, true);
-    },
-    [PENDING_STORY, READER_ROUTE] as const,
-  );
+  await openReader(page, { story: PENDING_STORY, chapter: { slug: 'chuong-10', order: 10 } }, { mode: 'paged' });
   const accept = page.getByTestId('Disclaimer-accept');
   await accept.click();
   await expect(accept).toHaveCount(0);

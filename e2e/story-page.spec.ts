@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, WEB, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
+import { PRIMARY, READER, SCREENS, WEB, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
 
 const NEWEST = '/api/mobile/anonymous/story/newest';
 const SHOTS = 'test-results/e2e/story-page';
@@ -148,3 +148,97 @@ for (const [name, rowId, sheetId, press] of [
     await expect(sheet).toHaveCount(0);
   });
 }
+
+const noticeMark = (page: Page, slug: string) => page.evaluate((key) => localStorage.getItem(key), `${slug}_TOAST_NEWS`);
+
+test('the back key on the directory opened from a story page leaves the page and its notice mark alone', async ({ page }) => {
+  const story = await newestStory();
+  await openApp(page);
+  const storyPage = await openFromCard(page, story);
+  await expect.poll(() => noticeMark(page, story.slug)).toBe('TOAST_NEWS');
+
+  await storyPage.getByTestId('StoryInfoSection-chapters').click();
+  await expect(page.getByText('Danh sách chương', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  expect(await noticeMark(page, story.slug)).toBe('TOAST_NEWS');
+
+  // Back on the page, the key is the page's again: it closes the page and clears the mark.
+  await pop(page);
+  await expect(storyPage.getByTestId('RatingsSection-count')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen-StoryDetail')).toHaveCount(0);
+  await expect.poll(() => noticeMark(page, story.slug)).toBeNull();
+});
+
+test('a guest who presses the heart and signs in from the sheet gets the signed-in page with the own rating', async ({ page }) => {
+  const story = await newestStory();
+  const list = await fetch(`${PRIMARY}/data/api/mobile/anonymous/rating/list?parentId=${story.slug}&page=0&size=5`);
+  const own = ((await list.json()) as { data: { data: { rate: number }[] } }).data.data[0];
+  await openApp(page);
+  const storyPage = await openFromCard(page, story);
+  const stars = storyPage.getByTestId('RatingsSection').getByRole('button', { name: /^\d sao$/ });
+  await expect(stars).toHaveCount(5);
+  // A filled star draws the star picture, an empty one its inactive twin.
+  const selected = () => stars.evaluateAll((all) => all.filter((b) => /\/star\.[0-9a-f]+\.png$/.test(b.querySelector('img')?.getAttribute('src') ?? '')).length);
+  expect(await selected()).toBe(0);
+
+  await storyPage.getByTestId('StoryDetail-like').click();
+  await page.getByLabel('Dùng email cá nhân').click();
+  const form = page.getByTestId('login-email');
+  await form.getByTestId('InputField-input').fill(READER.email);
+  await form.getByTestId('PasswordField-input').fill(READER.password);
+  const mine = page.waitForRequest((r) => r.url().includes('/rating/mine'));
+  await form.getByTestId('login-email-submit').click();
+  await mine;
+  await expect.poll(selected).toBe(Math.round(own.rate));
+  expect(Math.round(own.rate)).toBeGreaterThan(0);
+});
+
+/** The share of a picture's pixels in one row that are green, as the listen button's face is. */
+async function greenShare(page: Page, png: Buffer, row: 'top' | 'bottom'): Promise<number> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([data, which]) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const y = which === 'top' ? 3 : img.height - 4;
+        const { data: px } = ctx.getImageData(0, y, img.width, 1);
+        let green = 0;
+        for (let x = 0; x < img.width; x++) {
+          const [r, g, b] = [px[4 * x], px[4 * x + 1], px[4 * x + 2]];
+          if (g > r + 40 && g > b + 20) green++;
+        }
+        return green / img.width;
+      },
+      [png.toString('base64'), row] as const,
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
+test('"Nghe ngay" is green over the whole height of its button, in both themes', async ({ page }) => {
+  const story = await newestStory();
+  await openApp(page);
+  const storyPage = await openFromCard(page, story);
+  const listen = storyPage.getByTestId('StoryDetail-listen');
+  await expect(listen).toContainText('Nghe');
+  for (const theme of ['LIGHT', 'DARK'] as Theme[]) {
+    await setTheme(page, theme);
+    await page.waitForTimeout(300);
+    const box = (await listen.boundingBox())!;
+    expect(box.height).toBe(44);
+    const shot = await listen.screenshot({ path: `${SHOTS}/listen-${theme.toLowerCase()}.png` });
+    // Rows 3 px inside the top and the bottom edge, clear of the rounded corners for most of their width.
+    expect(await greenShare(page, shot, 'top')).toBeGreaterThan(0.8);
+    expect(await greenShare(page, shot, 'bottom')).toBeGreaterThan(0.8);
+  }
+});

@@ -43,7 +43,7 @@ function ForgotPasswordForm({ values, updateProperty, handleTouched, submitForm 
         <BackControl overBanner style={[styles.back, { top: insets.top + 8 }]} />
       </View>
       <TextComponent text="forgotPasswordTitle" style={styles.title} />
-      <Field name="email" value={values.email} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" />
+      <Field name="email" value={values.email} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" returnKeyType="go" onSubmitEditing={submitForm(handleForgotPassword)} />
       <PrimaryButton testID="forgot-password-submit" text="getPassword" loading={busy} onPress={submitForm(handleForgotPassword)} />
     </AuthFrame>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
@@ -7,6 +7,8 @@ import type { ApiErrorBody } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { Images } from '../images';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import type { TextInputHandle } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
 import { Field, localForm, PasswordField, ValidInputField, type FormErrors, type LocalFormProps } from '../ui/form';
@@ -47,6 +49,7 @@ function LoginEmailForm({ handleClose, values, updateProperty, handleTouched, su
   const styles = useStyles();
   const [busy, setBusy] = useState(false);
   const [wrong, setWrong] = useState(false);
+  const passwordInput = useRef<TextInputHandle>(null);
 
   const detour = (screen: typeof SCREENS.FORGOT_PASSWORD | typeof SCREENS.SIGNUP_FILL_EMAIL) => {
     setWrong(false);
@@ -87,8 +90,9 @@ function LoginEmailForm({ handleClose, values, updateProperty, handleTouched, su
     }
   };
 
+  // On a small screen the form scrolls, and its buttons take the first tap while the keyboard is up.
   return (
-    <View style={styles.box} testID="login-email">
+    <KeyboardAwareScrollView contentContainerStyle={styles.box} keyboardShouldPersistTaps="handled" testID="login-email">
       <Image source={Images.LogoLogin} resizeMode="contain" style={styles.logo} />
       {wrong ? (
         <View style={styles.wrong} testID="login-email-wrong">
@@ -109,8 +113,22 @@ function LoginEmailForm({ handleClose, values, updateProperty, handleTouched, su
         spellCheck={false}
         autoComplete="email"
         textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" />
+      <Field
+        name="password"
+        value={values.password}
+        component={PasswordField}
+        updateProperty={updateProperty}
+        handleTouched={handleTouched}
+        label="Password"
+        placeholder="Enter your password"
+        inputRef={passwordInput}
+        returnKeyType="go"
+        onSubmitEditing={submitForm(handleLogin)}
+      />
       <Button testID="login-email-forgot" debounce={1000} style={styles.forgot} onPressIn={() => detour(SCREENS.FORGOT_PASSWORD)}>
         <TextComponent text="Ấn để lấy lại mật khẩu" style={styles.forgotText} />
       </Button>
@@ -124,7 +142,7 @@ function LoginEmailForm({ handleClose, values, updateProperty, handleTouched, su
       <Button testID="login-email-back" debounce={1000} style={styles.other} onPressIn={() => GlobalStore.backToLoginModal()}>
         <TextComponent text="Chọn cách đăng nhập khác" style={styles.link} />
       </Button>
-    </View>
+    </KeyboardAwareScrollView>
   );
 }
 

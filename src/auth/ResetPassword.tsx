@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { NavigationActions } from '../core/navigation/NavigationActions';
 import { AppStorage } from '../core/storage/AppStorage';
+import type { TextInputHandle } from '../ui/AppText';
 import type { Palette } from '../ui/Colors';
 import { Field, localForm, PasswordField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -43,6 +44,8 @@ async function forgetStalePassword(email: string): Promise<void> {
 function ResetPasswordForm({ email, values, updateProperty, handleTouched, submitForm }: ResetPasswordProps & LocalFormProps<Values>) {
   const styles = useStyles();
   const [busy, setBusy] = useState(false);
+  const passwordInput = useRef<TextInputHandle>(null);
+  const confirmPasswordInput = useRef<TextInputHandle>(null);
 
   const handleResetPassword = async ({ code = '', password = '', confirmPassword = '' }: Values) => {
     setBusy(true);
@@ -61,9 +64,9 @@ function ResetPasswordForm({ email, values, updateProperty, handleTouched, submi
   return (
     <AuthFrame testID="reset-password">
       <TextComponent text="resetPassword" style={styles.title} />
-      <Field name="code" value={values.code} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Recovery code" placeholder="Enter code" />
-      <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" />
-      <Field name="confirmPassword" value={values.confirmPassword} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Confirm password" placeholder="Enter your password" />
+      <Field name="code" value={values.code} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Recovery code" placeholder="Enter code" returnKeyType="next" onSubmitEditing={() => passwordInput.current?.focus()} />
+      <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" inputRef={passwordInput} returnKeyType="next" onSubmitEditing={() => confirmPasswordInput.current?.focus()} />
+      <Field name="confirmPassword" value={values.confirmPassword} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Confirm password" placeholder="Enter your password" inputRef={confirmPasswordInput} returnKeyType="go" onSubmitEditing={submitForm(handleResetPassword)} />
       <PrimaryButton testID="reset-password-submit" text="settupNewPasword" loading={busy} onPress={submitForm(handleResetPassword)} />
     </AuthFrame>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationActions } from '../core/navigation/NavigationActions';
 import type { RegisterBody } from '../core/records';
@@ -8,6 +8,7 @@ import { partiallyHideEmailAddress } from '../core/utils';
 import { Images } from '../images';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
+import type { TextInputHandle } from '../ui/AppText';
 import type { Palette } from '../ui/Colors';
 import { Field, localForm, PasswordField, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -45,6 +46,8 @@ export function registerBody(email: string, otp: string, { displayName, password
 function SignupFillBasicInfoForm({ email, otp, values, updateProperty, handleTouched, submitForm }: SignupFillBasicInfoProps & LocalFormProps<Values>) {
   const styles = useStyles();
   const [busy, setBusy] = useState(false);
+  const passwordInput = useRef<TextInputHandle>(null);
+  const confirmPasswordInput = useRef<TextInputHandle>(null);
 
   const handleRegister = async (form: Values) => {
     setBusy(true);
@@ -91,9 +94,9 @@ function SignupFillBasicInfoForm({ email, otp, values, updateProperty, handleTou
       <TextComponent text="Cho chúng tôi biết 1 chút thông tin của bạn nhé" style={styles.heading} />
       <Text style={styles.yourEmail}>Your email</Text>
       <Text style={styles.email}>{partiallyHideEmailAddress(email)}</Text>
-      <Field name="displayName" value={values.displayName} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Tên hiển thị" placeholder="Tên hiển thị" />
-      <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" />
-      <Field name="confirmPassword" value={values.confirmPassword} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Confirm password" placeholder="Enter your password" />
+      <Field name="displayName" value={values.displayName} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Tên hiển thị" placeholder="Tên hiển thị" submitBehavior="submit" returnKeyType="next" onSubmitEditing={() => passwordInput.current?.focus()} />
+      <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" inputRef={passwordInput} returnKeyType="next" onSubmitEditing={() => confirmPasswordInput.current?.focus()} />
+      <Field name="confirmPassword" value={values.confirmPassword} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Confirm password" placeholder="Enter your password" inputRef={confirmPasswordInput} returnKeyType="go" onSubmitEditing={submitForm(handleRegister)} />
     </AuthFrame>
   );
 }

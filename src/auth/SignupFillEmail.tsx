@@ -54,7 +54,7 @@ function SignupFillEmailForm({ email: handedOver, values, updateProperty, handle
       }
     >
       <TextComponent text="signupFillEmail" style={styles.heading} />
-      <Field name="email" value={values.email} component={ValidInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" />
+      <Field name="email" value={values.email} component={ValidInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" returnKeyType="go" onSubmitEditing={submitForm(handleSendOTP)} />
     </AuthFrame>
   );
 }

@@ -2,6 +2,7 @@ import { appleSignIn } from '../platform/appleSignIn';
 import { facebookSdk } from '../platform/facebookSdk';
 import { googleSignIn } from '../platform/googleSignIn';
 import { openSupportChat } from '../core/config/supportChat';
+import type { AuthTokens } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { waitUtil } from '../core/waitUtil';
@@ -43,6 +44,15 @@ async function backFromProvider(): Promise<void> {
   await GlobalStore.getAppInfo();
 }
 
+/**
+ * The tokens of a provider way's answer. An answer without an access token is a refusal, found before the way
+ * is remembered as the one last used.
+ */
+function answerTokens<T extends AuthTokens>({ data }: { data?: T }): T {
+  if (!data?.accessToken) throw new Error('the sign-in answer holds no access token');
+  return data;
+}
+
 export type WayCallbacks = ChooserCompletion & { busy?: (on: boolean) => void };
 
 export async function facebookLogin({ handleClose, busy }: WayCallbacks): Promise<void> {
@@ -65,8 +75,8 @@ export async function facebookLogin({ handleClose, busy }: WayCallbacks): Promis
       return;
     }
     void GlobalStore.handleShowLoading(true);
-    const { data } = await AuthApi.socialLogin(token, 'FACEBOOK');
-    await completeChooserSignIn('FACEBOOK', data, { handleClose, busyOff });
+    const answer = await AuthApi.socialLogin(token, 'FACEBOOK');
+    await completeChooserSignIn('FACEBOOK', answerTokens(answer), { handleClose, busyOff });
   } catch (e) {
     console.log('[auth] Facebook sign-in failed', e);
     busyOff();
@@ -96,8 +106,8 @@ export async function googleLogin({ handleClose, busy }: WayCallbacks): Promise<
   }
   try {
     void GlobalStore.handleShowLoading(true);
-    const { data } = await AuthApi.socialLogin(accessToken, 'GOOGLE');
-    await completeChooserSignIn('GOOGLE', data, { handleClose, busyOff });
+    const answer = await AuthApi.socialLogin(accessToken, 'GOOGLE');
+    await completeChooserSignIn('GOOGLE', answerTokens(answer), { handleClose, busyOff });
   } catch (e) {
     console.log('[auth] Google sign-in failed', e);
     busyOff();
@@ -117,8 +127,8 @@ export async function onAppleButtonPress({ handleClose }: WayCallbacks): Promise
     }
     if (!credential.authorizationCode) throw new Error('the Apple credential holds no authorisation code');
     void GlobalStore.handleShowLoading(true);
-    const { data } = await AuthApi.socialLogin(credential.authorizationCode, 'APPLE');
-    await completeChooserSignIn('APPLE', data, { handleClose });
+    const answer = await AuthApi.socialLogin(credential.authorizationCode, 'APPLE');
+    await completeChooserSignIn('APPLE', answerTokens(answer), { handleClose });
   } catch (e) {
     console.log('[auth] Apple sign-in failed', e);
     void GlobalStore.handleShowLoading(false);

@@ -29,6 +29,8 @@ export type ReportCommentProps = {
 
 /** The reason whose message is what the user types. */
 export const OTHER_REASON = 'OTHER';
+/** The longest typed reason, in characters; the field stops there and says so. */
+export const OTHER_TEXT_MAX = 2000;
 
 function labelIn(reason: ReportReason, lang: string | undefined): string {
   return lang === 'en' ? reason.label.en : reason.label.vi;
@@ -71,7 +73,19 @@ export const ReportComment = observer(function ReportComment({ handleClose, hand
         );
       })}
       {chosen === OTHER_REASON ? (
-        <InputField value={typed} changeValue={setTyped} colors={colors} multiline numberOfLines={3} customInputStyle={styles.input} />
+        <>
+          <InputField
+            value={typed}
+            changeValue={(text: string) => setTyped(text.slice(0, OTHER_TEXT_MAX))}
+            colors={colors}
+            multiline
+            numberOfLines={3}
+            maxLength={OTHER_TEXT_MAX}
+            customInputStyle={styles.input}
+            accessibilityLabel="Lý do khác"
+          />
+          <Text style={styles.limit} testID="ReportComment-limit">{`${typed.length}/2.000 ký tự`}</Text>
+        </>
       ) : null}
       <View style={styles.actions}>
         <SecondaryButton text="Huỷ" onPress={handleClose} style={styles.action} />
@@ -89,6 +103,7 @@ const stylesConfig = (colors: Palette) =>
     radio: { width: 20, height: 20, marginRight: 10 },
     reasonLabel: { fontSize: 14, color: colors.text.main, flex: 1 },
     input: { height: 80, paddingTop: 10, textAlignVertical: 'top' },
+    limit: { fontSize: 12, color: colors.text.gray, textAlign: 'right', marginTop: 4 },
     actions: { flexDirection: 'row', marginTop: 16, gap: 12 },
     action: { flex: 1 },
   });

@@ -21,6 +21,7 @@ import { isVipStory, StoryStatus, VvipCover } from '../ui/story';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
 import { ModalShare } from './components/ModalShare';
+import { Inert, PassThrough, PressBehind } from './components/PressBehind';
 import { RatingsSection } from './components/RatingsSection';
 import { RelatedStoriesCarousel } from './components/RelatedStoriesCarousel';
 import { SameCategoryStories } from './components/SameCategoryStories';
@@ -163,20 +164,22 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
                   {viewsText(story.totalView)}
                 </Text>
               </View>
-              <Button style={styles.cell} onPress={model.handleGoGoldenTicketList} testID="StoryDetail-goldTickets">
-                <View style={styles.cellColumn}>
-                  <View style={styles.cellValueRow}>
-                    <TextComponent text="Vé vàng" style={styles.cellLabel} />
+              <PressBehind style={styles.cell} onPress={model.handleGoGoldenTicketList} label="Danh sách vé vàng" testID="StoryDetail-goldTickets">
+                <PassThrough style={styles.cellColumn}>
+                  <PassThrough style={styles.cellValueRow}>
+                    <Inert>
+                      <TextComponent text="Vé vàng" style={styles.cellLabel} />
+                    </Inert>
                     <InformationHtml title="Vé vàng là gì?" content={GOLD_TICKET_INFO} isOpenWebView btnInfoStyle={styles.info} iconStyle={styles.infoIcon} />
-                  </View>
-                  <View style={styles.cellValueRow}>
+                  </PassThrough>
+                  <Inert style={styles.cellValueRow}>
                     <Text style={[styles.cellValue, styles.gold]} testID="StoryDetail-goldShare">
                       {goldTicketShare(story.totalGoldenTicket, GlobalStore.appConfig.maxGoldTicket)}
                     </Text>
                     <Image source={Images.ChervonRight} style={styles.goldArrow} />
-                  </View>
-                </View>
-              </Button>
+                  </Inert>
+                </PassThrough>
+              </PressBehind>
             </View>
             <View style={styles.statsRow}>
               <Button style={styles.vote} onPress={model.openVote} testID="StoryDetail-vote">
@@ -356,7 +359,8 @@ const useStyles = themedStyles((colors: Palette) =>
     bottomFixed: { position: 'absolute', left: 0, right: 0, bottom: 0 },
     donate: { width: 50, height: 44 },
     listenButton: { flex: 1, height: 44 },
-    listen: { flex: 1, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    // Stretched across the button's height: the button centres its content, which would leave the face text-high.
+    listen: { flex: 1, alignSelf: 'stretch', borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     headphone: { width: 20, height: 20, marginRight: 6, tintColor: '#FFFFFF' },
     readBottom: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.text.primary },
   }),

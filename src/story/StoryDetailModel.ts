@@ -83,6 +83,8 @@ export class StoryDetailModel {
   private lastConnected = true;
   private readonly pending = new Set<CancelablePromise<unknown>>();
   private readonly disposers: (() => void)[] = [];
+  /** Removes the back-key listener, which lives only while the page is the screen in front. */
+  private stopBackKey: (() => void) | undefined = undefined;
   /** The latest story request, for a press that needs the story's id before it can act. */
   private storyRequest: Promise<unknown> = Promise.resolve();
   /** Presses per rating id, so a failed like is put back only when no later press has changed the row. */
@@ -97,9 +99,10 @@ export class StoryDetailModel {
     this.story = { ...(item ?? {}) } as StoryRecord;
     this.slug = typeof item?.slug === 'string' ? item.slug : undefined;
     this.api = api;
-    makeAutoObservable<StoryDetailModel, 'pending' | 'disposers' | 'api' | 'ratingPresses' | 'storyRequest'>(this, {
+    makeAutoObservable<StoryDetailModel, 'pending' | 'disposers' | 'stopBackKey' | 'api' | 'ratingPresses' | 'storyRequest'>(this, {
       pending: false,
       disposers: false,
+      stopBackKey: false,
       api: false,
       ratingPresses: false,
       storyRequest: false,
@@ -112,23 +115,40 @@ export class StoryDetailModel {
     return SessionStore.isLoggedIn;
   }
 
-  /** Listeners from opening to closing: the back key (always consumed) and the network. */
+  /**
+   * Listeners from opening to closing: the network, and a sign-in made over the page (its own login sheet), after
+   * which the page loads again what a guest does not get.
+   */
   start(): void {
-    this.disposers.push(
-      backHandler.addListener(() => {
-        void this.backAction();
-        return true;
-      }),
-      netInfo.addEventListener((state) => this.onNetwork(isOnline(state))),
-    );
+    this.disposers.push(netInfo.addEventListener((state) => this.onNetwork(isOnline(state))));
     const watch: IReactionDisposer = reaction(
       () => this.refreshAfterReconnect,
       () => void this.onRefreshFlag(),
     );
-    this.disposers.push(watch);
+    const signIn: IReactionDisposer = reaction(
+      () => SessionStore.isLoggedIn,
+      (signedIn) => {
+        if (signedIn && this.isMounted && this.isFocusing) void this.focusSteps();
+      },
+    );
+    this.disposers.push(watch, signIn);
+  }
+
+  /** The back key, always consumed, only while the page is in front: a screen opened over it has its own. */
+  private listenBackKey(): void {
+    this.stopBackKey ??= backHandler.addListener(() => {
+      void this.backAction();
+      return true;
+    });
+  }
+
+  private stopListeningBackKey(): void {
+    this.stopBackKey?.();
+    this.stopBackKey = undefined;
   }
 
   dispose(): void {
+    this.stopListeningBackKey();
     this.disposers.splice(0).forEach((stop) => stop());
     this.isFocusing = false;
     this.isMounted = false;
@@ -240,6 +260,11 @@ export class StoryDetailModel {
   /** Every focus: the story again; unless back from the directory, the second stage too. */
   onFocus = async (): Promise<void> => {
     this.isFocusing = true;
+    if (this.isMounted) this.listenBackKey();
+    await this.focusSteps();
+  };
+
+  private async focusSteps(): Promise<void> {
     const fromDirectory = GlobalStore.isPopFromDirectory;
     // Read once: a flag left set would make every later story page skip its refresh.
     if (fromDirectory) void GlobalStore.setIsPopFromDirectory(false);
@@ -250,10 +275,12 @@ export class StoryDetailModel {
     await this.fetchMainData();
     // Without a slug there is nothing to ask the second stage for.
     if (stage !== 1 && this.isMounted && this.slug) await this.secondStage();
-  };
+  }
 
-  /** Losing focus changes nothing of itself: the ways out that leave the page below set `isFocusing`. */
-  onBlur = (): void => {};
+  /** Losing focus only hands the back key on: the ways out that leave the page below set `isFocusing`. */
+  onBlur = (): void => {
+    this.stopListeningBackKey();
+  };
 
   setLoading(v: boolean): void {
     this.loading = v;
@@ -361,7 +388,7 @@ export class StoryDetailModel {
 
   private pressRating(row: RatingRecord, like: boolean): void {
     if (!this.signedIn) {
-      this.askSignIn();
+      this.askSignIn(LOGIN_TITLE);
       return;
     }
     const id = row.id;

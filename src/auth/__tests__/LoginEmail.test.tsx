@@ -100,6 +100,17 @@ describe('the e-mail login form', () => {
     expect(await AsyncStorage.getItem('LOGIN_TYPE')).toBeNull();
   });
 
+  it('the e-mail field moves on with its return key, and the password field signs in with its own', async () => {
+    expect(emailInput().props.returnKeyType).toBe('next');
+    expect(passwordInput().props.returnKeyType).toBe('go');
+    fireEvent.changeText(emailInput(), 'ban.doc@verlio.local');
+    fireEvent(emailInput(), 'submitEditing');
+    expect(emailLogin).not.toHaveBeenCalled();
+    fireEvent.changeText(passwordInput(), 'mat-khau');
+    await act(async () => fireEvent(passwordInput(), 'submitEditing'));
+    expect(emailLogin).toHaveBeenCalledWith('ban.doc@verlio.local', 'mat-khau', { hideError: true });
+  });
+
   it('hides the red line while the next try runs', async () => {
     emailLogin.mockRejectedValueOnce({ errorCode: 'error.login.invalid' }).mockReturnValueOnce(new Promise(() => {}));
     await submit('ban.doc@verlio.local', 'sai');

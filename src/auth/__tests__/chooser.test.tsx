@@ -178,6 +178,20 @@ describe('the sign-in completion of each way', () => {
 });
 
 describe('a way that does not get as far', () => {
+  it.each([
+    ['Facebook', () => facebookLogin({ handleClose })],
+    ['Google', () => googleLogin({ handleClose })],
+    ['Apple', () => onAppleButtonPress({ handleClose })],
+  ])('%s answered without an access token: the failure modal, and the way last used stays the one before', async (_way, run) => {
+    await AppStorage.setLoginType('EMAIL');
+    socialLogin.mockResolvedValue({ data: { refreshToken: 'refresh-1' } });
+    await finish(run);
+    expect(await AppStorage.getLoginType()).toBe('EMAIL');
+    expect(SessionStore.isLoggedIn).toBe(false);
+    expect(await AppStorage.getAccessToken()).toBeFalsy();
+    expect(s.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: 'Đăng nhập không thành công', description: RETRY_OR_ASK_ADMIN }));
+  });
+
   it('Facebook cancelled: the sheet stays closed, the configuration is fetched again, nothing is sent or shown', async () => {
     fb.scriptNextLogin('cancel');
     await finish(() => facebookLogin({ handleClose }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { KeyboardAvoidingBox } from '../../platform/keyboard';
+import { KeyboardAvoidingBox, KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Navigation } from '../../core/navigation/Navigation';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
@@ -54,9 +54,9 @@ export function AuthFrame({ children, footer, signupBackground = false, back = t
           <BackControl image={backImage} />
         </View>
       ) : null}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View> : null}
     </KeyboardAvoidingBox>
   );

@@ -4,12 +4,13 @@ import { SCREENS } from '../../core/AppConstants';
 import type { PageRecord, RatingRecord, StoryNotice, StoryRecord } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
+import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
-import { pressBack } from '../../platform/testing/backHandler';
+import { backListenerCount, pressBack } from '../../platform/testing/backHandler';
 import { setNetworkState } from '../../platform/testing/netInfo';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { resetStores } from '../../testing/stores';
-import { nextLikeAction, StoryDetailModel, type StoryPageApi } from '../StoryDetailModel';
+import { LOGIN_TITLE, nextLikeAction, StoryDetailModel, type StoryPageApi } from '../StoryDetailModel';
 
 const SLUG = 'kiem-khach';
 const NOTICE_KEY = `${SLUG}_TOAST_NEWS`;
@@ -198,6 +199,45 @@ describe('returning to the page', () => {
   });
 });
 
+describe('a sign-in over the page', () => {
+  it('a guest who signs in from the page gets the signed-in story, top fans, ratings from page 0 and own rating', async () => {
+    resetStores({ loggedIn: false });
+    const { api, calls } = fakeApi({
+      fetchStoryDetail: jest.fn(async (_s: string, signedIn: boolean) => ({ id: 7, slug: SLUG, likeAction: signedIn ? 'LIKE' : undefined })),
+    });
+    const model = open(api);
+    await model.onFocus();
+    await model.changeRatingPage(1);
+    void model.handleBookmark();
+    expect(GlobalStore.modalType).toBe('login-modal');
+    calls.length = 0;
+
+    SessionStore.setIsLoggedIn(true);
+    for (let k = 0; k < 5; k++) await flush();
+    expect(calls.sort()).toEqual(['fetchMyRating', 'fetchRatings', 'fetchStoryDetail', 'fetchTopFans']);
+    expect(model.myRating).toEqual({ id: 'mine', rate: 4 });
+    expect(model.rating.data).toEqual([{ id: 'r0', totalLike: 1 }]);
+    // The next heart press goes on from the signed-in state.
+    await model.handleBookmark();
+    expect(api.sendStoryAction).toHaveBeenCalledWith(SLUG, 'DISLIKE');
+  });
+
+  it('a page under the reader, or closed, loads nothing when the session signs in', async () => {
+    resetStores({ loggedIn: false });
+    const { api, calls } = fakeApi();
+    const underReader = open(api);
+    await underReader.onFocus();
+    await underReader.gotoStoryContent('TOP');
+    const closed = open(api);
+    await closed.onFocus();
+    closed.dispose();
+    calls.length = 0;
+    SessionStore.setIsLoggedIn(true);
+    await flush();
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('ratings', () => {
   it('pages append to the rows held when asked, and stop once there is no next page', async () => {
     const { api, calls } = fakeApi();
@@ -246,13 +286,15 @@ describe('ratings', () => {
     expect(model.rating.data[0]).toMatchObject({ isLike: false, totalLike: 1 });
   });
 
-  it('a guest gets the login sheet instead of a like', async () => {
+  it('a guest gets the login sheet, with its title, instead of a like', async () => {
     resetStores({ loggedIn: false });
+    const ask = jest.spyOn(GlobalStore, 'handleShowLoginModal');
     const { api } = fakeApi();
     const model = open(api);
     await model.getRatings();
     model.handleLikeRating(model.rating.data[0]);
     expect(GlobalStore.modalType).toBe('login-modal');
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: LOGIN_TITLE, navigateScreen: [SCREENS.STORY_DETAIL] }));
     expect(api.likeRating).not.toHaveBeenCalled();
     expect(model.rating.data[0].isLike).toBeUndefined();
   });
@@ -322,11 +364,31 @@ describe('leaving', () => {
 
   it('the back key is consumed, pops the page and clears the notice mark', async () => {
     await AsyncStorage.setItem(NOTICE_KEY, 'TOAST_NEWS');
-    open(fakeApi().api);
+    await open(fakeApi().api).onFocus();
     expect(pressBack()).toBe(true);
     await flush();
     expect(nav.pops).toEqual(['page-1']);
     expect(await AsyncStorage.getItem(NOTICE_KEY)).toBeNull();
+  });
+
+  it('the back key belongs to the page only while it is in front: the directory over it keeps the notice mark', async () => {
+    const model = open(fakeApi().api);
+    expect(backListenerCount()).toBe(0);
+    await model.onFocus();
+    await model.onFocus();
+    expect(backListenerCount()).toBe(1);
+
+    await AsyncStorage.setItem(NOTICE_KEY, 'TOAST_NEWS');
+    await model.handleGoDirectory();
+    model.onBlur();
+    expect(pressBack()).toBe(false);
+    await flush();
+    expect(nav.pops).toEqual([]);
+    expect(await AsyncStorage.getItem(NOTICE_KEY)).toBe('TOAST_NEWS');
+
+    await model.onFocus();
+    model.dispose();
+    expect(backListenerCount()).toBe(0);
   });
 });
 

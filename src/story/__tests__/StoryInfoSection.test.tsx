@@ -68,7 +68,7 @@ it('a category chip pushes its page; a plain category in the sheet logs nothing'
   expect(track).toHaveBeenLastCalledWith('STORY_DETAIL-CATEGORY_DETAIL_VIEW', { story_slug: 'kiem-khach', category: 'kiem-hiep' });
   expect(nav.calls.at(-1)).toEqual([SCREENS.STORY_TYPE_DETAIL, { item: { code: 'kiem-hiep', name: 'Kiếm hiệp' } }, true]);
   track.mockClear();
-  fireEvent.press(screen.getByTestId('StoryInfoSection-categories'));
+  fireEvent.press(screen.getByTestId('StoryInfoSection-categories-open'));
   fireEvent.press(within(screen.getByTestId('ModalCategory')).getByText('Cổ đại'));
   expect(track).not.toHaveBeenCalled();
   expect(nav.calls.at(-1)?.[0]).toBe(SCREENS.STORY_TYPE_DETAIL);

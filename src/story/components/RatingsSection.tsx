@@ -18,6 +18,7 @@ import type { Palette } from '../../ui/Colors';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
 import { ratingsCount } from '../storyFormat';
+import { Inert, PassThrough, PressBehind } from './PressBehind';
 import { ReviewCard } from './ReviewCard';
 
 export type RatingsSectionProps = {
@@ -101,16 +102,18 @@ function RatingsSectionBody(props: RatingsSectionProps) {
           )}
         />
       ) : null}
-      <Button style={styles.mine} onPress={gotoWriteReview} testID="RatingsSection-mine">
-        <View>
-          <Text style={styles.mineLabel}>Đánh giá của bạn</Text>
+      <PressBehind style={styles.mine} onPress={gotoWriteReview} label="Viết cảm nhận" testID="RatingsSection-mine">
+        <PassThrough>
+          <Inert>
+            <Text style={styles.mineLabel}>Đánh giá của bạn</Text>
+          </Inert>
           <StarsField value={myRating?.rate ?? 0} changeValue={pickStars} />
-        </View>
-        <View style={styles.write}>
+        </PassThrough>
+        <Inert style={styles.write}>
           <Image source={Images.penIcon} style={styles.pen} resizeMode="contain" />
           <Text style={styles.writeText}>Viết cảm nhận</Text>
-        </View>
-      </Button>
+        </Inert>
+      </PressBehind>
     </View>
   );
 }

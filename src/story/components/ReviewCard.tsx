@@ -30,7 +30,7 @@ export function RatingStarsPill({ rate, testID = 'ReviewCard-stars' }: { rate?: 
   const { filled, empty } = ratingStars(rate);
   if (filled + empty === 0) return null;
   return (
-    <View style={styles.pill} testID={testID} accessibilityLabel={`${filled} sao`}>
+    <View style={styles.pill} testID={testID} accessibilityRole="image" accessibilityLabel={`${filled} sao`}>
       {Array.from({ length: filled }, (_, k) => (
         <Image key={`f${k}`} source={Images.star} style={styles.star} testID={`${testID}-filled`} />
       ))}

@@ -14,6 +14,7 @@ import type { Palette } from '../../ui/Colors';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
+import { Inert, PassThrough, PressBehind } from './PressBehind';
 import { categoryChips, chapterCount, hashtagChips, type Chip } from '../storyFormat';
 
 export type StoryInfoSectionProps = {
@@ -42,6 +43,7 @@ function ChipRow<T>({
   onChip,
   onMore,
   onRow,
+  rowLabel,
   testID,
 }: {
   chips: Chip<T>[];
@@ -49,12 +51,14 @@ function ChipRow<T>({
   onChip: (item: T) => void;
   onMore: () => void;
   onRow: () => void;
+  rowLabel: string;
   testID: string;
 }) {
   const styles = useStyles();
   return (
-    <Button style={styles.chipRow} onPress={onRow} testID={testID}>
-      <View style={styles.chips}>
+    <View testID={testID}>
+      <PressBehind style={styles.chipRow} onPress={onRow} label={rowLabel} testID={`${testID}-open`}>
+      <PassThrough style={styles.chips}>
         {chips.map((chip, k) =>
           chip.kind === 'more' ? (
             <Button key="more" style={styles.chip} onPress={onMore} testID={`${testID}-more`}>
@@ -66,9 +70,12 @@ function ChipRow<T>({
             </Button>
           ),
         )}
-      </View>
-      <Image source={Images.ChervonRight} style={styles.arrow} resizeMode="contain" />
-    </Button>
+      </PassThrough>
+      <Inert>
+        <Image source={Images.ChervonRight} style={styles.arrow} resizeMode="contain" />
+      </Inert>
+      </PressBehind>
+    </View>
   );
 }
 
@@ -183,6 +190,7 @@ function StoryInfoSectionBody({ item, topFans, componentId, handleGoDirectory }:
               setCategoriesShown(true);
             }}
             onRow={() => setCategoriesShown(true)}
+            rowLabel="Tất cả thể loại"
             testID="StoryInfoSection-categories"
           />
         </>
@@ -200,6 +208,7 @@ function StoryInfoSectionBody({ item, topFans, componentId, handleGoDirectory }:
               setHashtagsShown(true);
             }}
             onRow={() => setHashtagsShown(true)}
+            rowLabel="Tất cả hashtag"
             testID="StoryInfoSection-hashtags"
           />
         </>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { Image, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TextInput } from '../AppText';
+import { useState, type Ref } from 'react';
+import { Image, Platform, StyleSheet, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput, type TextInputHandle } from '../AppText';
 import { Images } from '../../images';
 import { Button } from '../Button';
 import type { Palette } from '../Colors';
@@ -14,10 +14,15 @@ export type PasswordFieldProps = {
   placeholder?: string;
   hasError?: unknown;
   colors?: Palette;
+  /** The keyboard's return key and what it does, so that a form moves on or submits from it. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  /** For the field before this one, to move the focus here. */
+  inputRef?: Ref<TextInputHandle>;
 };
 
 /** The password input: hidden text with an eye button that shows it. Takes no other property. */
-function PasswordInput({ value, changeValue, onBlur, placeholder, hasError, colors }: PasswordFieldProps) {
+function PasswordInput({ value, changeValue, onBlur, placeholder, hasError, colors, returnKeyType, onSubmitEditing, inputRef }: PasswordFieldProps) {
   const [isFocus, setIsFocus] = useState(false);
   const [showText, setShowText] = useState(false);
 
@@ -38,6 +43,11 @@ function PasswordInput({ value, changeValue, onBlur, placeholder, hasError, colo
     <View style={frame} testID="PasswordField">
       <TextInput
         testID="PasswordField-input"
+        ref={inputRef}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // The return key moves on or submits; it does not drop the keyboard in between.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         value={value ?? ''}
         onChangeText={(text) => changeValue?.(text)}
         onFocus={() => setIsFocus(true)}

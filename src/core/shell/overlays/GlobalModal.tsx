@@ -75,7 +75,13 @@ export const GlobalModal = observer(function GlobalModal() {
       );
     case ModalType.LOGIN_WITH_EMAIL:
       return (
-        <ModalComponent show={GlobalStore.showLoginEmailModal} handleClose={closeLoginEmail} title={LOGIN_SHEET_TITLE} dismissable={dismissable}>
+        <ModalComponent
+          show={GlobalStore.showLoginEmailModal}
+          handleClose={closeLoginEmail}
+          title={LOGIN_SHEET_TITLE}
+          dismissable={dismissable}
+          contentStyle={styles.shrink}
+        >
           <LoginEmail handleClose={closeLoginEmail} />
         </ModalComponent>
       );
@@ -94,4 +100,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   dialog: { width: '100%', alignItems: 'center' },
+  // Lets the e-mail form's scroll view fit a short screen rather than run below it.
+  shrink: { flexShrink: 1 },
 });
