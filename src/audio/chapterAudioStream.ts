@@ -205,16 +205,20 @@ export async function resumeOrReauth(): Promise<void> {
   await applyHlsRate();
 }
 
-/** The id of the playing or selected chapter, only when it is the chapter reported. */
-function chapterIdFor(chapterSlug: string): number | string | undefined {
-  const candidates = [store.playingChapter, StoryContentStore.selectedChapterStore.chapter];
-  const match = candidates.find((c) => c && c.slug === chapterSlug && c.id !== undefined && c.id !== null);
-  return match?.id ?? undefined;
+/** The id of the playing or selected chapter, only when it is the chapter reported: chapter slugs repeat across stories. */
+function chapterIdFor(storySlug: string, chapterSlug: string): number | string | undefined {
+  const selected = StoryContentStore.selectedChapterStore;
+  const candidates = [
+    [store.playingStory, store.playingChapter],
+    [selected.story, selected.chapter],
+  ] as const;
+  const match = candidates.find(([s, c]) => s?.slug === storySlug && c && c.slug === chapterSlug && c.id !== undefined && c.id !== null);
+  return match?.[1]?.id ?? undefined;
 }
 
 export async function reportHlsProgress({ storySlug, chapterSlug, completed = false }: { storySlug: string; chapterSlug: string; completed?: boolean }): Promise<void> {
   try {
-    const chapterId = chapterIdFor(chapterSlug);
+    const chapterId = chapterIdFor(storySlug, chapterSlug);
     let position = 0;
     let duration = 0;
     try {
