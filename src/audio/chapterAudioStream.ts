@@ -5,7 +5,7 @@ import { trackPlayer } from '../platform/trackPlayer';
 import { AudioApi, getActiveServerBaseUrl, type AudioAuthorization, type AudioProgressReport } from './api';
 import { AudioDeviceEvents } from './AudioDeviceEvents';
 import { AudioPlaybackStore as store, type AudioCueDocument } from './AudioPlaybackStore';
-import { loadHlsTrack, restoreSilentTrack } from './trackPlayerSetup';
+import { loadHlsTrack, restoreSilentTrack, setupTrackPlayer } from './trackPlayerSetup';
 
 export type ResumeMode = 'ask' | 'start' | 'force';
 
@@ -122,6 +122,9 @@ export async function startHls(args: HlsStartArgs): Promise<HlsStartResult> {
   store.setFromAuthorize(answer, manifestUrl, cuesUrl);
   console.log(`[audio] stream authorised: ${store.durationSeconds} s, ticket for ${answer.expiresInSeconds ?? 0} s`);
 
+  // The player (and with it the playback service) is set up before the service is told the mode.
+  await setupTrackPlayer();
+  if (stale()) return cancelled;
   AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'hls' });
   const { story, chapter } = StoryContentStore.selectedChapterStore;
   const loaded = await loadHlsTrack({

@@ -180,6 +180,14 @@ describe('against the local platform', () => {
     expect(await stream.startHls({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded })).toMatchObject({ needResumePrompt: true, resumeSeconds: 61 });
   });
 
+  it('the player is set up before "hls" is announced, so the playback service hears it', async () => {
+    const setUpWhenHeard: boolean[] = [];
+    const off = events.on('AUDIO_SET_MODE', () => setUpWhenHeard.push(player.fakePlayer.setUp));
+    await stream.startHls({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded, resumeMode: 'start' });
+    off();
+    expect(setUpWhenHeard).toEqual([true]);
+  });
+
   it('stopping gives the player back to the placeholder and resets the store', async () => {
     const heard = jest.fn();
     events.on('AUDIO_SET_MODE', heard);
