@@ -62,7 +62,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Corvanta' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack'],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio'],
   updates: {
     enabled: settings.updatesUrl !== '',
     url: settings.updatesUrl || undefined,

@@ -24,6 +24,8 @@ export type AudioPlayerSwitchProps = {
 
 export type PlayerView = 'loading' | 'hls' | 'tts';
 
+const streamKey = (storySlug?: string, chapterSlug?: string) => (storySlug && chapterSlug ? `${storySlug}/${chapterSlug}` : null);
+
 function restoreReaderNavigationBar(): void {
   const { backgroundColor, themeCode } = ThemeStore.selectedThemeObj;
   const dark = themeCode === 'DARK';
@@ -46,6 +48,13 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
     setView(next);
   };
   const firstStart = useRef(true);
+  // The chapter whose stream start came back without a recording; the voice sheet takes up only such a chapter,
+  // so a stream that is about to load is not emptied by a voice start.
+  const [clearedKey, setClearedKey] = useState<string | null>(null);
+  const key = streamKey(storySlug, chapterSlug);
+  const streamPending = key !== null && clearedKey !== key;
+  const [sheetChapter, setSheetChapter] = useState(chapter);
+  if (!streamPending && sheetChapter !== chapter) setSheetChapter(chapter);
   const running = useRef<{ cancelled: boolean } | null>(null);
 
   useNavigationVisibility(
@@ -86,8 +95,10 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
         show('hls');
         return;
       }
-      AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
+      setClearedKey(streamKey(storySlug, chapterSlug));
+      // A shown voice sheet owns the mode: it has chosen (or is choosing) its engine for this chapter.
       if (viewNow.current === 'tts') return;
+      AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
       await restoreSilentTrack();
       if (!start.cancelled) show('tts');
     })();
@@ -113,7 +124,7 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
       />
     );
   }
-  return <StickyAudioPlayer chapter={chapter} isLoadingChapter={isLoadingChapter} onClose={onClose} onNext={onNext} onPrevious={onPrevious} />;
+  return <StickyAudioPlayer chapter={streamPending ? sheetChapter : chapter} isLoadingChapter={isLoadingChapter} onClose={onClose} onNext={onNext} onPrevious={onPrevious} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { speech } from '../platform/speech';
 import { trackPlayer, type PlayerEvent, type PlayerEvents, type PlayerState } from '../platform/trackPlayer';
-import { AudioDeviceEvents, type AudioEventName, type AudioEventPayloads } from './AudioDeviceEvents';
+import { AudioDeviceEvents, type AudioEventName, type AudioEventPayloads, type KeptEvent } from './AudioDeviceEvents';
 import { AudioPlaybackStore } from './AudioPlaybackStore';
 import { resumeOrReauth } from './chapterAudioStream';
 import * as neural from './neuralVoiceQueue';
@@ -110,6 +110,9 @@ export function createPlaybackService() {
 
   function onDevice<E extends AudioEventName>(event: E, listener: (payload: AudioEventPayloads[E]) => void) {
     offs.push(AudioDeviceEvents.on(event, listener));
+  }
+  function onDeviceWithLast<E extends KeptEvent>(event: E, listener: (payload: AudioEventPayloads[E]) => void) {
+    offs.push(AudioDeviceEvents.onWithLast(event, listener));
   }
   function onPlayer<E extends PlayerEvent>(event: E, listener: (payload: PlayerEvents[E]) => Promise<void> | void) {
     offs.push(
@@ -220,7 +223,8 @@ export function createPlaybackService() {
   // --- the sheets' side of the protocol
 
   function registerDeviceEvents() {
-    onDevice('AUDIO_SET_MODE', (payload) => {
+    // What the sheet sent before the service started (on Android it starts at the first playback) still holds.
+    onDeviceWithLast('AUDIO_SET_MODE', (payload) => {
       const mode = payload?.mode;
       s.audioMode = mode === 'hls' || mode === 'neural' ? mode : 'tts';
       if (isRealAudio()) {
@@ -228,7 +232,7 @@ export function createPlaybackService() {
         void ignore(() => speech.stop());
       }
     });
-    onDevice('AUDIO_SET_CONTENT', (units) => {
+    onDeviceWithLast('AUDIO_SET_CONTENT', (units) => {
       s.audioUnits = Array.isArray(units) ? units : [];
       s.secondsPerUnit = secondsPerUnitFor(s.audioUnits.length);
       s.currentUnitIndex = 0;

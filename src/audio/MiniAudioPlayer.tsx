@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TAB_BAR_BOTTOM, tabBarHeight } from '../ui/tabBarMetrics';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { Images } from '../images';
@@ -18,6 +19,15 @@ const ignore = (what: string) => (e: unknown) => console.log(`[audio] ${what}`, 
 
 const isShown = () => store.mode === 'hls' && !store.readerFocused;
 
+/** A gap kept between the bar and a tab bar below it. */
+const ABOVE_TAB_BAR = 6;
+
+/** The bar's distance from the screen's bottom: over the tab bar's buttons never, when the tab bar shows. */
+export function barBottom(bottomInset: number, width: number, tabBarShown = GlobalStore.showBottomTabBar): number {
+  const base = bottomInset + 58;
+  return tabBarShown ? Math.max(base, tabBarHeight(width, bottomInset) + TAB_BAR_BOTTOM + ABOVE_TAB_BAR) : base;
+}
+
 /** The stream's own slugs: what is playing, whatever the reader has selected since. */
 function reportStream(completed: boolean): void {
   const { storySlug, chapterSlug } = store;
@@ -31,6 +41,7 @@ function reportStream(completed: boolean): void {
 export const MiniAudioPlayer = observer(function MiniAudioPlayer() {
   const [playing, setPlaying] = useState(true);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const shown = isShown();
   const reporting = shown && playing && !store.fullPlayerMounted;
 
@@ -86,7 +97,7 @@ export const MiniAudioPlayer = observer(function MiniAudioPlayer() {
   };
 
   return (
-    <View style={[styles.anchor, { bottom: insets.bottom + 58 }]} testID="MiniAudioPlayer">
+    <View style={[styles.anchor, { bottom: barBottom(insets.bottom, width) }]} testID="MiniAudioPlayer">
       <LinearGradient colors={['#0f3a2e', '#0c2420']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.bar}>
         <Pressable onPress={reopen} style={styles.tap} accessibilityRole="button" accessibilityLabel="Mở trình đọc" testID="mini-player-open">
           <SpinningDisc spinning={playing} cover={story?.coverImage} size={38} />

@@ -5,7 +5,7 @@ import { trackPlayer } from '../platform/trackPlayer';
 import { AudioApi, getActiveServerBaseUrl, type AudioAuthorization, type AudioProgressReport } from './api';
 import { AudioDeviceEvents } from './AudioDeviceEvents';
 import { AudioPlaybackStore as store, type AudioCueDocument } from './AudioPlaybackStore';
-import { loadHlsTrack, restoreSilentTrack } from './trackPlayerSetup';
+import { loadHlsTrack, restoreSilentTrack, setupTrackPlayer } from './trackPlayerSetup';
 
 export type ResumeMode = 'ask' | 'start' | 'force';
 
@@ -122,6 +122,9 @@ export async function startHls(args: HlsStartArgs): Promise<HlsStartResult> {
   store.setFromAuthorize(answer, manifestUrl, cuesUrl);
   console.log(`[audio] stream authorised: ${store.durationSeconds} s, ticket for ${answer.expiresInSeconds ?? 0} s`);
 
+  // The player (and with it the playback service) is set up before the service is told the mode.
+  await setupTrackPlayer();
+  if (stale()) return cancelled;
   AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'hls' });
   const { story, chapter } = StoryContentStore.selectedChapterStore;
   const loaded = await loadHlsTrack({
@@ -205,16 +208,20 @@ export async function resumeOrReauth(): Promise<void> {
   await applyHlsRate();
 }
 
-/** The id of the playing or selected chapter, only when it is the chapter reported. */
-function chapterIdFor(chapterSlug: string): number | string | undefined {
-  const candidates = [store.playingChapter, StoryContentStore.selectedChapterStore.chapter];
-  const match = candidates.find((c) => c && c.slug === chapterSlug && c.id !== undefined && c.id !== null);
-  return match?.id ?? undefined;
+/** The id of the playing or selected chapter, only when it is the chapter reported: chapter slugs repeat across stories. */
+function chapterIdFor(storySlug: string, chapterSlug: string): number | string | undefined {
+  const selected = StoryContentStore.selectedChapterStore;
+  const candidates = [
+    [store.playingStory, store.playingChapter],
+    [selected.story, selected.chapter],
+  ] as const;
+  const match = candidates.find(([s, c]) => s?.slug === storySlug && c && c.slug === chapterSlug && c.id !== undefined && c.id !== null);
+  return match?.[1]?.id ?? undefined;
 }
 
 export async function reportHlsProgress({ storySlug, chapterSlug, completed = false }: { storySlug: string; chapterSlug: string; completed?: boolean }): Promise<void> {
   try {
-    const chapterId = chapterIdFor(chapterSlug);
+    const chapterId = chapterIdFor(storySlug, chapterSlug);
     let position = 0;
     let duration = 0;
     try {

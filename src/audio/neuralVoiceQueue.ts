@@ -285,7 +285,8 @@ export async function startNeuralSession(units: TtsUnit[], ctx: NeuralContext, s
     } catch (e) {
       if (e instanceof Superseded) throw e;
       console.log('[audio] the neural queue could not be filled', e);
-      session = null;
+      // A newer run may have taken over while the player call failed: it keeps its session.
+      if (session === run) session = null;
       return { ok: false };
     } finally {
       run.dangNap = false;

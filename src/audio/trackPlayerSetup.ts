@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { alerts } from '../platform/alerts';
 import { appState } from '../platform/appState';
 import { trackPlayer, type PlayerOptions, type PlayerTrack } from '../platform/trackPlayer';
@@ -8,8 +7,11 @@ export const SINGLE_TRACK_ID = 'tts-session';
 /** The product's name on the web, shown as the placeholder's artist. */
 export const PRODUCT_WEB_NAME = 'Verlio';
 
-/** Android plays the raw resource that the build's config plugin copies in; iOS and the browser the asset. */
-const SILENT_SOURCE: string | number = Platform.OS === 'android' ? 'silent' : require('../../assets/silent.mp3');
+/**
+ * The bundled asset on every platform: the track player takes only a resource object (which the asset becomes) for
+ * Android's raw resources, and reads a bare name as an address that does not play.
+ */
+const SILENT_SOURCE: number = require('../../assets/silent.mp3');
 const LAUNCHER_ICON: number = require('../../assets/icon.png');
 
 const PLAYER_OPTIONS: PlayerOptions = {
@@ -24,7 +26,7 @@ const PLAYER_OPTIONS: PlayerOptions = {
 /** A chapter stream as the stream logic hands it over. */
 export type HlsTrackInput = Omit<PlayerTrack, 'type'>;
 
-const silentTrack = (): PlayerTrack => ({
+export const silentTrack = (): PlayerTrack => ({
   id: SINGLE_TRACK_ID,
   url: SILENT_SOURCE,
   title: 'Đang tải chương...',

@@ -57,6 +57,8 @@ export const speech: SpeechFacility = {
   },
   speak(text) {
     Speech.speak(text, {
+      // The chapters are Vietnamese: without a voice chosen (or with one missing) the engine reads them as such.
+      language: 'vi-VN',
       ...(defaults.voice ? { voice: defaults.voice } : {}),
       rate: engineRate(defaults.rate, kind),
       pitch: enginePitch(defaults.pitch, kind),

@@ -20,9 +20,9 @@ import { setupTrackPlayer } from '../trackPlayerSetup';
 // The voice sheet has tests of its own; here it only has to show that the switch chose it.
 jest.mock('../voiceSheet/StickyAudioPlayer', () => ({
   ...jest.requireActual('../voiceSheet/StickyAudioPlayer'),
-  StickyAudioPlayer: () => {
+  StickyAudioPlayer: ({ chapter }: { chapter?: { slug?: string } }) => {
     const { Text: T } = jest.requireActual('react-native');
-    return <T testID="StickyAudioPlayer">voice sheet</T>;
+    return <T testID="StickyAudioPlayer">{`voice sheet ${chapter?.slug}`}</T>;
   },
 }));
 
@@ -134,7 +134,8 @@ describe('AudioPlayerSwitch', () => {
     stop();
     expect(seen).toEqual(views);
     expect(startHls.mock.calls.map(([a]) => a.resumeMode)).toEqual(seq.map((_, i) => (i === 0 ? 'ask' : 'start')));
-    expect(modes).toEqual(seq.filter((a) => !a.audioAvailable).map(() => 'tts'));
+    // A shown voice sheet owns the mode (it may have started the neural voice): the switch sends none over it.
+    expect(modes).toEqual(seq.filter((a, i) => !a.audioAvailable && views[i - 1] !== 'tts').map(() => 'tts'));
     // The stream gives way only after the placeholder is back in the player.
     if (views.at(-1) === 'tts' && views.length > 1 && views[views.length - 2] === 'hls') expect(fakePlayer.queue.map((t) => t.id)).toEqual(['tts-session']);
   });
@@ -151,6 +152,21 @@ describe('AudioPlayerSwitch', () => {
     await act(async () => first(WITH_AUDIO));
     await settle();
     expect(shownView()).toBe('tts');
+  });
+
+  it.each([
+    ['without a recording: then the sheet takes it up', NO_AUDIO, 'voice sheet c2'],
+    ['with a recording: the sheet never has it', WITH_AUDIO, null],
+  ])('hands a shown voice sheet the next chapter only once its stream start is done, %s', async (_name, answer, after) => {
+    let second: (r: HlsStartResult) => void = () => {};
+    answers.c2 = new Promise((resolve) => (second = resolve));
+    await open();
+    await act(async () => setChapter('c2'));
+    await settle();
+    expect(screen.getByTestId('StickyAudioPlayer').props.children).toBe('voice sheet c1');
+    await act(async () => second(answer));
+    await settle();
+    expect(screen.queryByTestId('StickyAudioPlayer')?.props.children ?? null).toBe(after);
   });
 
   it('tells the store whether its reader is focused and that a full player is up, and takes both back when it goes', async () => {

@@ -354,6 +354,25 @@ describe('the media notification’s controls', () => {
     ]);
   });
 
+  it('a service that starts after the first stream was announced answers as in hls mode: a seek moves, a play goes through the ticket renewal', async () => {
+    const { AudioPlaybackStore } = require('../AudioPlaybackStore') as typeof import('../AudioPlaybackStore');
+    const stream = require('../chapterAudioStream') as typeof import('../chapterAudioStream');
+    const renew = jest.spyOn(stream, 'resumeOrReauth').mockResolvedValue();
+    AudioDeviceEvents.emit('AUDIO_SET_CONTENT', unitsOf(10));
+    AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'hls' });
+    AudioPlaybackStore.setMode('hls');
+    service = createPlaybackService();
+    await service.start();
+    expect([service.state.audioMode, service.state.audioUnits.length]).toEqual(['hls', 10]);
+    emitPlayerEvent('remote-seek', { position: 42 });
+    await flush();
+    expect([fakePlayer.position, spoken()]).toEqual([42, []]);
+    emitPlayerEvent('remote-play', undefined);
+    await flush();
+    expect(renew).toHaveBeenCalledTimes(1);
+    AudioPlaybackStore.reset();
+  });
+
   it('in the other modes a seek only moves the player', async () => {
     await startWith(unitsOf(10), 'hls');
     emitPlayerEvent('remote-seek', { position: 42 });

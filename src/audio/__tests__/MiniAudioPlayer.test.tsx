@@ -5,7 +5,8 @@ import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { emitPlayerEvent, fakePlayer, resetFakeTrackPlayer } from '../../platform/testing/trackPlayer';
 import { AudioPlaybackStore, type PlaybackMode } from '../AudioPlaybackStore';
 import * as stream from '../chapterAudioStream';
-import { MiniAudioPlayer } from '../MiniAudioPlayer';
+import { barBottom, MiniAudioPlayer } from '../MiniAudioPlayer';
+import { TAB_BAR_BOTTOM, tabBarHeight } from '../../ui/tabBarMetrics';
 
 let report: jest.SpyInstance;
 let stop: jest.SpyInstance;
@@ -54,6 +55,15 @@ describe('MiniAudioPlayer', () => {
   ] as const)('mode %s, reader focused %s: shown %s', (mode, readerFocused, shown) => {
     streaming({ mode, readerFocused });
     expect(screen.queryByTestId('MiniAudioPlayer') !== null).toBe(shown);
+  });
+
+  it.each([
+    [375, 0],
+    [320, 0],
+    [430, 34],
+  ])('at width %i and bottom inset %i it stands clear above a shown tab bar, and at the inset plus 58 without one', (width, inset) => {
+    expect(barBottom(inset, width, true)).toBeGreaterThanOrEqual(tabBarHeight(width, inset) + TAB_BAR_BOTTOM);
+    expect(barBottom(inset, width, false)).toBe(inset + 58);
   });
 
   it('shows what plays, pauses and plays, and reopens the reader on it', async () => {

@@ -164,15 +164,28 @@ describe('against the local platform', () => {
     await StoryContentStore.setSelectedChapterStore({ story: { slug: SAMPLE_STORY_SLUG }, chapter: { id: 5, slug: 'chuong-9' } });
     player.fakePlayer.position = 61.9;
     await stream.reportHlsProgress({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded });
+    // Another story's chapter of the same slug is not this one either.
+    await StoryContentStore.setSelectedChapterStore({ story: { slug: 'other-story' }, chapter: { id: 6, slug: recorded } });
+    store.setPlayingContext({ slug: 'other-story' }, { id: 8, slug: recorded });
+    await stream.reportHlsProgress({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded });
     store.setPlayingContext({ slug: SAMPLE_STORY_SLUG }, chapter);
     player.fakePlayer.queue[0].duration = 0;
     await stream.reportHlsProgress({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded });
     const received = stand.ctx.received.audioProgress.map(({ customerId: _c, ...r }) => r);
     expect(received).toEqual([
       { storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded, positionSeconds: 61, durationSeconds: store.durationSeconds, completed: false },
+      { storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded, positionSeconds: 61, durationSeconds: store.durationSeconds, completed: false },
       { storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded, chapterId: 777, positionSeconds: 61, completed: false },
     ]);
     expect(await stream.startHls({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded })).toMatchObject({ needResumePrompt: true, resumeSeconds: 61 });
+  });
+
+  it('the player is set up before "hls" is announced, so the playback service hears it', async () => {
+    const setUpWhenHeard: boolean[] = [];
+    const off = events.on('AUDIO_SET_MODE', () => setUpWhenHeard.push(player.fakePlayer.setUp));
+    await stream.startHls({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: recorded, resumeMode: 'start' });
+    off();
+    expect(setUpWhenHeard).toEqual([true]);
   });
 
   it('stopping gives the player back to the placeholder and resets the store', async () => {

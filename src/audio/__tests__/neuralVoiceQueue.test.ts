@@ -67,6 +67,20 @@ describe('starting a run', () => {
     expect(player.fakePlayer.playing).toBe(false);
   });
 
+  it('a player call of an older run that fails after a newer run began leaves the newer run its session', async () => {
+    let fail!: () => void;
+    const reset = player.trackPlayer.reset;
+    jest.spyOn(player.trackPlayer, 'reset').mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = () => reject(new Error('player gone')))));
+    const older = q.startNeuralSession(unitsOf(4), ctx());
+    await settle();
+    jest.spyOn(player.trackPlayer, 'reset').mockImplementation(reset);
+    const newer = q.startNeuralSession(unitsOf(4), ctx({ chapterSlug: 'chuong-2' }));
+    await settle();
+    fail();
+    expect([(await older).ok, (await newer).ok]).toEqual([false, true]);
+    expect(q.getNeuralSession()?.ctx.chapterSlug).toBe('chuong-2');
+  });
+
   it('a queued track names its chapter and story, and autoplay plays at the stored neural speed', async () => {
     await AppStorage.setAudioRateNeural(1.25);
     await q.startNeuralSession(unitsOf(2), ctx({ chapterTitle: '', storyTitle: undefined }), 0, true);

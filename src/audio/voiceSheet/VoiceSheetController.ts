@@ -29,6 +29,7 @@ export type VoiceSheetProps = {
 };
 
 export type EngineStartResult = { ok: boolean; reason?: string; denied?: boolean; status?: number; playerNotReady?: boolean };
+const GONE: EngineStartResult = { ok: false, reason: 'the sheet went' };
 
 const log = (...args: unknown[]) => console.log('[voice sheet]', ...args);
 async function ignore(step: () => Promise<unknown>): Promise<void> {
@@ -209,7 +210,9 @@ export class VoiceSheetController {
     for (const off of this.offs.splice(0)) off();
     this.voice.dispose();
     void ignore(() => speech.stop());
-    void ignore(() => trackPlayer.reset());
+    // A stream starting or playing has the player now: emptying it would leave the stream sheet on silence.
+    const mode = AudioPlaybackStore.mode;
+    if (mode !== 'loading' && mode !== 'hls') void ignore(() => trackPlayer.reset());
     neural.clearNeuralSession();
   }
 
@@ -271,6 +274,7 @@ export class VoiceSheetController {
     if (!(await this.initializePlayerIfNeeded())) return { ok: false, reason: 'player not ready', playerNotReady: true };
     const token = (await AppStorage.getAccessToken()) || null;
     const deviceId = await getOrCreatePersistentDeviceId();
+    if (this.disposed) return GONE;
     // A device voice chosen while this start waited has the player now: the neural voice must not take it back.
     if (!this.useNeural) return { ok: false, reason: 'a device voice was chosen' };
     const chosen = this.voice.selectedVoice;
@@ -285,27 +289,31 @@ export class VoiceSheetController {
       token,
       deviceId,
     }, index, playAtOnce);
+    if (this.disposed) {
+      if (result?.ok) neural.clearNeuralSession();
+      return GONE;
+    }
     if (result?.ok && !this.useNeural) {
       // The device voice was chosen before this run could be cancelled: it goes, and the device voice takes over.
       neural.clearNeuralSession();
       AudioDeviceEvents.emit('AUDIO_RESUME_AT_UNIT', { index: this.shownUnitIndex });
-      if ((await this.startDeviceEngine(units, this.shownUnitIndex)) && this.wasPlayingRef) await ignore(() => trackPlayer.play());
+      if ((await this.startDeviceEngine(units, this.shownUnitIndex)) && this.wasPlayingRef && !this.disposed) await ignore(() => trackPlayer.play());
       return { ok: false, reason: 'a device voice was chosen' };
     }
     if (result?.ok) {
       const rate = await AppStorage.getAudioRateNeural();
-      this.voice.showRate(rate);
+      if (!this.disposed) this.voice.showRate(rate);
     } else {
       AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
       await restoreSilentTrack();
     }
-    return result ?? { ok: false };
+    return this.disposed ? GONE : (result ?? { ok: false });
   }
 
   async startDeviceEngine(units: readonly TtsUnit[], index: number): Promise<boolean> {
-    if (!(await this.initializePlayerIfNeeded())) return false;
+    if (!(await this.initializePlayerIfNeeded()) || this.disposed) return false;
     AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
-    if (!(await restoreSilentTrack())) return false;
+    if (!(await restoreSilentTrack()) || this.disposed) return false;
     try {
       const perUnit = secondsPerUnitFor(units.length);
       const { story, chapter } = selected();
@@ -316,8 +324,11 @@ export class VoiceSheetController {
         artist: `${chapter?.title ?? ''} - ${(units[index]?.text ?? '').slice(0, 40)}...`,
         artwork: LAUNCHER_ICON,
       });
+      if (this.disposed) return false;
       await trackPlayer.seekTo(unitStartSeconds(index, perUnit));
-      this.voice.showRate(await this.voice.storedDeviceRate());
+      const rate = await this.voice.storedDeviceRate();
+      if (this.disposed) return false;
+      this.voice.showRate(rate);
       return true;
     } catch (e) {
       log('the device voice could not be put in place', e);
@@ -343,6 +354,7 @@ export class VoiceSheetController {
       log('the player is not ready; the chapter waits');
       return;
     }
+    if (this.disposed) return;
     const nextChapter = chapter.nextChapter ?? selected().chapter?.nextChapter ?? undefined;
     const units = buildTtsUnits(buildSpeechEntries({ title: chapter.title, nextChapter: nextChapter || undefined, paragraphs: chapter.paragraphs }));
     if (units.length === 0) {
@@ -368,7 +380,7 @@ export class VoiceSheetController {
       const seq = this.voice.beginOperation();
       const result = await this.startNeuralEngine(units, 0, shouldAutoplay);
       // A voice change or seek begun meanwhile has set the engine and the player: this start is stale.
-      if (!this.voice.isLatest(seq)) return;
+      if (this.disposed || !this.voice.isLatest(seq)) return;
       this.voice.endOperation(seq);
       if (result.ok) {
         if (shouldAutoplay) {
@@ -388,7 +400,7 @@ export class VoiceSheetController {
       this.voice.setUseNeural(false);
     }
 
-    if (!(await this.startDeviceEngine(units, 0))) return;
+    if (!(await this.startDeviceEngine(units, 0)) || this.disposed) return;
     if (!shouldAutoplay) return;
     try {
       track('audio-autoplay', { source: 'TTS' });
@@ -520,7 +532,7 @@ export class VoiceSheetController {
     if (this.useNeural) {
       const seq = this.voice.beginOperation();
       const result = await this.startNeuralEngine(units, u, true);
-      if (!this.voice.isLatest(seq)) return;
+      if (this.disposed || !this.voice.isLatest(seq)) return;
       this.voice.endOperation(seq);
       if (result.ok) {
         runInAction(() => (this.isPlaying = true));
@@ -528,8 +540,9 @@ export class VoiceSheetController {
       }
       this.voice.setUseNeural(false);
       AudioDeviceEvents.emit('AUDIO_RESUME_AT_UNIT', { index: u });
-      await this.startDeviceEngine(units, u);
+      if (!(await this.startDeviceEngine(units, u))) return;
     }
+    if (this.disposed) return;
     AudioDeviceEvents.emit('AUDIO_JUMP_TO_UNIT', { index: u });
     await ignore(() => trackPlayer.play());
     runInAction(() => (this.isPlaying = true));
@@ -545,7 +558,7 @@ export class VoiceSheetController {
     const units = this.sheetUnits;
     if (units.length === 0) return;
     AudioDeviceEvents.emit('AUDIO_RESUME_AT_UNIT', { index: this.shownUnitIndex });
-    if ((await this.startDeviceEngine(units, this.shownUnitIndex)) && this.wasPlayingRef) await ignore(() => trackPlayer.play());
+    if ((await this.startDeviceEngine(units, this.shownUnitIndex)) && this.wasPlayingRef && !this.disposed) await ignore(() => trackPlayer.play());
   }
 
   async retryNeural(): Promise<void> {
@@ -557,11 +570,11 @@ export class VoiceSheetController {
     this.voice.setUseNeural(true);
     track('audio-neural-retry');
     const result = await this.startNeuralEngine(units, u, p);
-    if (result.ok) return;
+    if (result.ok || this.disposed) return;
     this.voice.setUseNeural(false);
     runInAction(() => (this.showFallbackBar = true));
     AudioDeviceEvents.emit('AUDIO_RESUME_AT_UNIT', { index: u });
-    if ((await this.startDeviceEngine(units, u)) && p) await ignore(() => trackPlayer.play());
+    if ((await this.startDeviceEngine(units, u)) && p && !this.disposed) await ignore(() => trackPlayer.play());
   }
 
   // --- closing

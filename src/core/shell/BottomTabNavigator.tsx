@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, ImageBackground, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, ImageBackground, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { ThemeStore } from '../stores/ThemeStore';
 import { useNativeDriver } from '../../ui/metrics';
 import { usePresence } from '../../ui/usePresence';
 import { withBoundary } from './screenBoundary';
+import { TAB_BAR_BOTTOM, tabBarHeight } from '../../ui/tabBarMetrics';
 
 const Tab = createBottomTabNavigator();
 
@@ -80,11 +81,11 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
   }, [shown, hiding, visible]);
 
   if (!drawn) return null;
-  const height = (width * 76) / 375 + insets.bottom + 15;
+  const height = tabBarHeight(width, insets.bottom);
   const translateY = visible.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
-      style={[styles.bar, { height, bottom: Platform.OS === 'ios' ? -20 : 0, opacity: visible, transform: [{ translateY }] }]}
+      style={[styles.bar, { height, bottom: TAB_BAR_BOTTOM, opacity: visible, transform: [{ translateY }] }]}
       pointerEvents={shown ? 'auto' : 'none'}
       role="tablist"
       testID="bottom-tab-bar">

@@ -47,14 +47,14 @@ describe(`the speech engine on ${Platform.OS}`, () => {
     await expect(speech.ready()).resolves.toBe(false);
   });
 
-  it('speaks with the defaults set before, the rate in this engine’s terms, in the app’s audio session', async () => {
+  it('speaks Vietnamese with the defaults set before, the rate in this engine’s terms, in the app’s audio session', async () => {
     await speech.setDefaultVoice('vi-vn-x-gft-local');
     await speech.setDefaultRate(0.99);
     await speech.setDefaultPitch(1.5);
     speech.speak('Chương một');
     const { text, options } = lastSpoken();
     expect(text).toBe('Chương một');
-    expect(options).toMatchObject({ voice: 'vi-vn-x-gft-local', rate: engineRate(0.99, kind), pitch: 1.5, useApplicationAudioSession: true });
+    expect(options).toMatchObject({ language: 'vi-VN', voice: 'vi-vn-x-gft-local', rate: engineRate(0.99, kind), pitch: 1.5, useApplicationAudioSession: true });
     expect(options.rate).toBeCloseTo(1.98);
   });
 

@@ -332,6 +332,37 @@ describe('voices and closing', () => {
     [-30, 120, true],
   ])('the grabber let go after (%i, %i) closes: %s', (dx, dy, closes) => expect(grabberCloses(dx, dy)).toBe(closes));
 
+  const HLS_TRACK = { id: 'hls-c2', url: 'm3u8', type: 'hls' as const, duration: 300 };
+  it.each([
+    ['loading', true],
+    ['hls', true],
+    ['tts', false],
+  ] as const)('the sheet going while the store is in %s mode leaves the stream in the player: %s', async (mode, kept) => {
+    await open();
+    AudioPlaybackStore.setMode(mode);
+    fakePlayer.queue = [HLS_TRACK];
+    screen.unmount();
+    await settle();
+    expect(fakePlayer.queue.map((t) => t.id)).toEqual(kept ? ['hls-c2'] : []);
+  });
+
+  it.each([
+    ['fails', { ok: false, status: 500 }],
+    ['succeeds', { ok: true }],
+  ] as const)('a neural start that %s after the sheet went for a stream neither restores the placeholder nor plays', async (_name, outcome) => {
+    let release!: () => void;
+    neuralStart.mockImplementationOnce(() => new Promise<NeuralStartResult>((resolve) => (release = () => resolve(outcome))));
+    render(<StickyAudioPlayer chapter={chapterOf('c1')} isLoadingChapter={false} {...handlers} />);
+    await settle(300);
+    expect(neuralStart).toHaveBeenCalledTimes(1);
+    AudioPlaybackStore.setMode('hls');
+    fakePlayer.queue = [HLS_TRACK];
+    screen.unmount();
+    await act(async () => release());
+    await settle(500);
+    expect([fakePlayer.queue.map((t) => t.id), fakePlayer.playing, fakeSpeech.queue]).toEqual([['hls-c2'], false, []]);
+  });
+
   it('a tap on the grabber slides the sheet away and then closes it, ending the listening run', async () => {
     await open();
     fireEvent.press(screen.getByTestId('voice-sheet-grabber'));
