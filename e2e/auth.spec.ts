@@ -42,6 +42,8 @@ async function signInWithForm(page: Page, email: string, password: string): Prom
 }
 
 test('a guest registers with the code mailed to them and lands signed in under the welcome', async ({ page }) => {
+  // The advertising carousel opens once the discover tab has loaded; on a busy machine that is after the welcome.
+  await control('discover', { adCount: 0 });
   await openApp(page);
   await expect(page.getByTestId('tab-4')).toHaveAccessibleName('Đăng nhập');
   await openEmailForm(page);

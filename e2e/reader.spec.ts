@@ -67,7 +67,8 @@ for (const mode of ['continuous', 'chapter'] as const) {
       const shown = await storedChapterSlug(page);
       await page.reload();
       await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
-      expect(await storedChapterSlug(page)).toBe(shown);
+      // The start-up does not wait for the stored place; it comes back soon after the tab bar.
+      await expect.poll(() => storedChapterSlug(page)).toBe(shown);
     });
 
     test('stays on its chapter when the next content request fails, and the retry loads it', async ({ page }) => {
