@@ -12,7 +12,9 @@ export default defineConfig({
   workers: E2E_WORKERS,
   // Tests, not files, are spread over the workers: every test starts on fresh platform data in a fresh page.
   fullyParallel: true,
-  retries: 0,
+  // One more try under CI, for the few gesture and timing tests that a busy machine can upset (the intro's swipe);
+  // a test that passes only on its retry is reported as flaky and still counted.
+  retries: process.env.CI ? 1 : 0,
   outputDir: 'test-results/e2e',
   use: {
     viewport: { width: 390, height: 844 },

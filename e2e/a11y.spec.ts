@@ -72,6 +72,8 @@ const SCREENS_UNDER_TEST: Screen[] = [
   },
   {
     name: 'the maintenance banner',
+    // The advertising carousel takes the one modal slot once the tab has loaded, which may be after the banner.
+    setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
       await stores(page, (s, url) => s.GlobalStore.handleShowInformModal({ bannerUrl: url }), `${WEB}/favicon.ico`);
       await expect(dialog(page).getByTestId('modal-bottom-close-button')).toBeVisible();
