@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../ui/AppText';
+import { boundedText } from '../ui/htmlLimits';
 import { useColors } from '../ui/ThemeContext';
 
 export const VIEW_MORE = 'Xem thêm';
@@ -20,8 +21,9 @@ export type ViewMoreTextProps = {
  * full text is laid out once out of sight, so that the toggle shows only when there is more to see, on the
  * phone and in the browser alike.
  */
-export function ViewMoreText({ text = '', numberOfLines = 3, textStyle, testID = 'ViewMoreText' }: ViewMoreTextProps) {
+export function ViewMoreText({ text: given = '', numberOfLines = 3, textStyle, testID = 'ViewMoreText' }: ViewMoreTextProps) {
   const colors = useColors();
+  const text = useMemo(() => boundedText(given), [given]);
   const [expanded, setExpanded] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
   const flat = StyleSheet.flatten(textStyle) ?? {};

@@ -1,5 +1,6 @@
 import type { CategoryRecord, HashtagRecord } from '../core/records';
 import { displayViews, formatStringToNumber } from '../core/utils';
+import { boundedText, CUT_MARK, MAX_TEXT_LENGTH } from '../ui/htmlLimits';
 
 /** Views from this many on read "HOT 🔥". */
 export const HOT_VIEWS = 500000;
@@ -29,13 +30,17 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 /** The summary as plain text: "&nbsp;" as blanks, tags removed, paragraphs and breaks kept as line ends. */
 export function summaryText(html: string | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
-  return html
+  // Cut first, generously (markup goes): the replacements below must not walk megabytes of a server's text.
+  const head = html.length > MAX_TEXT_LENGTH * 4 ? html.slice(0, MAX_TEXT_LENGTH * 4).replace(/<[^>]*$/, '') : html;
+  const text = head
     .replace(/&nbsp;/g, ' ')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/p>\s*<p[^>]*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&(amp|lt|gt|quot|#39|apos);/g, (_m, name: string) => ENTITIES[name])
     .trim();
+  // A text cut before its markup went still ends with the mark.
+  return head === html || text.length > MAX_TEXT_LENGTH ? boundedText(text) : `${text}${CUT_MARK}`;
 }
 
 /** The read buttons' label. */

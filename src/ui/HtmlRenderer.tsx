@@ -4,6 +4,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersPr
 import { linking } from '../platform/linking';
 import { screenWidth } from './GlobalStyles';
 import { APP_FONT_FAMILY, TEXT_DEFAULTS } from './AppText';
+import { withinDepth } from './htmlDepth';
 import { boundedHtml } from './htmlLimits';
 import { useColors } from './ThemeContext';
 import { isOpenableLink } from '../core/utils/links';
@@ -72,7 +73,7 @@ export function HtmlRenderer({ content, textStyle, onLinkPress, whole }: HtmlVie
 
   // Texts outside paragraphs (list items, cells) take the same look.
   const baseStyle = useMemo<MixedStyleRecord['p']>(() => ({ fontFamily: APP_FONT_FAMILY, ...tagsStyles.p }), [tagsStyles]);
-  const source = useMemo(() => ({ html: boundedHtml(content) }), [content]);
+  const source = useMemo(() => ({ html: withinDepth(boundedHtml(content)) }), [content]);
   const renderersProps = useMemo(
     () => (onLinkPress ? { ...RENDERERS_PROPS, a: { onPress: onLinkPress } } : RENDERERS_PROPS),
     [onLinkPress],

@@ -5,7 +5,22 @@
  */
 export const MAX_HTML_DEPTH = 64;
 export const MAX_HTML_LENGTH = 50_000;
+/**
+ * The longest plain server text drawn (a description, a paragraph, a comment): far above any real one, and low
+ * enough that laying it out does not hold the screen (a plain text of 100 KB took seconds of layout).
+ */
+export const MAX_TEXT_LENGTH = 20_000;
 export const CUT_MARK = '…';
+
+/** A plain text within its limit, cut visibly (never inside a surrogate pair). */
+export function boundedText(text: string | null | undefined): string {
+  if (!text) return '';
+  if (text.length <= MAX_TEXT_LENGTH) return text;
+  let end = MAX_TEXT_LENGTH;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}${CUT_MARK}`;
+}
 
 const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
 const TAG = /<(\/?)([a-zA-Z][\w:-]*)\b[^<>]*?(\/?)>/g;

@@ -63,3 +63,17 @@ it.each([
 ])('rate %s gives %s filled and %s empty stars', (rate, filled, empty) => {
   expect(ratingStars(rate)).toEqual({ filled, empty });
 });
+
+describe('a description far beyond any real one', () => {
+  const { MAX_TEXT_LENGTH, CUT_MARK } = jest.requireActual<typeof import('../../ui/htmlLimits')>('../../ui/htmlLimits');
+  it.each([
+    ['plain text of 2 MB', 'chữ '.repeat(500_000)],
+    ['HTML of 2 MB', '<p class="mo-ta">chữ</p>'.repeat(90_000)],
+    ['HTML cut inside a tag', `${'<b>x</b>'.repeat(20_000)}<p class="dai"`],
+  ])('is drawn from its first characters, cut visibly: %s', (_n, description) => {
+    const text = summaryText(description);
+    expect(text.length).toBeLessThanOrEqual(MAX_TEXT_LENGTH + 1);
+    expect(text.endsWith(CUT_MARK)).toBe(true);
+    expect(text).not.toContain('<');
+  });
+});

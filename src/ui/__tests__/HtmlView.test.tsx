@@ -79,6 +79,48 @@ describe('HTML beyond any real text', () => {
     expect(screen.getByText(/lõi/)).toBeTruthy();
     expect(screen.getByText('sau')).toBeTruthy();
   });
+
+  // Shapes that a count of tags by pattern reads as shallow, while the renderer's parser nests them deep.
+  it.each([
+    ['self-closing slashes on tags that are not void', `${'<div/>'.repeat(6000)}lõi<p>sau</p>`],
+    // Within the length limit, which would cut the words off otherwise.
+    ['closing tags that close nothing', `${'<div>'.repeat(60)}${'</i>'.repeat(60)}`.repeat(50) + 'lõi<p>sau</p>'],
+    ['a "<" inside an attribute', `${'<div title="<">'.repeat(3000)}lõi<p>sau</p>`],
+  ])('draws the words of HTML nested deep through %s', async (_n, deep) => {
+    renderWithTheme(<HtmlView content={deep} />);
+    await act(async () => {});
+    expect(screen.getByText(/lõi/)).toBeTruthy();
+    expect(screen.getByText(/sau/)).toBeTruthy();
+  });
+});
+
+describe('withinDepth', () => {
+  const { withinDepth, htmlDepth } = jest.requireActual<typeof import('../htmlDepth')>('../htmlDepth');
+  const { MAX_HTML_DEPTH } = jest.requireActual<typeof import('../htmlLimits')>('../htmlLimits');
+
+  it.each([
+    ['self-closing slashes', `${'<div/>'.repeat(500)}x`],
+    ['closing tags that close nothing', `${`${'<div>'.repeat(60)}${'</i>'.repeat(60)}`.repeat(10)}x`],
+    ['a "<" in an attribute', `${'<div title="<">'.repeat(500)}x`],
+  ])('brings HTML deep through %s within the limit, as the parser counts it, keeping its text', (_n, html) => {
+    expect(htmlDepth(html)).toBeGreaterThan(MAX_HTML_DEPTH);
+    const out = withinDepth(html);
+    expect(htmlDepth(out)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(out).toContain('x');
+  });
+
+  it('leaves HTML within the limit exactly as it is', () => {
+    const html = '<p class="a">Chương <b>một</b> &amp; <a href="story://x?a=1&amp;b=2">hai</a><br/></p>';
+    expect(withinDepth(html)).toBe(html);
+  });
+
+  it('writes the kept tags and texts again safely: attributes and text are escaped', () => {
+    const html = `${'<i>'.repeat(MAX_HTML_DEPTH - 1)}<a href="x&quot;onclick=&quot;y">&lt;script&gt;</a>${'<b>'.repeat(10)}`;
+    const out = withinDepth(html);
+    expect(out).toContain('href="x&quot;onclick=&quot;y"');
+    expect(out).toContain('&lt;script&gt;');
+    expect(out).not.toContain('<script>');
+  });
 });
 
 describe('boundedHtml', () => {
@@ -142,5 +184,18 @@ describe('while the renderer loads', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('boundedText', () => {
+  const { boundedText, MAX_TEXT_LENGTH, CUT_MARK } = jest.requireActual<typeof import('../htmlLimits')>('../htmlLimits');
+  it.each<[string, string | undefined, string]>([
+    ['a text within the limit', 'Một đoạn văn.', 'Một đoạn văn.'],
+    ['nothing', undefined, ''],
+    ['a text at the limit', 'a'.repeat(MAX_TEXT_LENGTH), 'a'.repeat(MAX_TEXT_LENGTH)],
+    ['a text past it', 'a'.repeat(MAX_TEXT_LENGTH + 5), `${'a'.repeat(MAX_TEXT_LENGTH)}${CUT_MARK}`],
+    ['an emoji on the cut', `${'a'.repeat(MAX_TEXT_LENGTH - 1)}😀b`, `${'a'.repeat(MAX_TEXT_LENGTH - 1)}${CUT_MARK}`],
+  ])('%s', (_n, text, expected) => {
+    expect(boundedText(text)).toBe(expected);
   });
 });
