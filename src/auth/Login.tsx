@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { facebookSdk } from '../platform/facebookSdk';
 import { googleSignIn } from '../platform/googleSignIn';
+import { googleClientIds } from '../core/config/socialWays';
 import { KeyboardAvoidingBox } from '../platform/keyboard';
 import { SCREENS } from '../core/AppConstants';
 import { Navigation, navigate } from '../core/navigation/Navigation';
@@ -108,7 +109,7 @@ function LoginForm({ email, shouldBackAfterLogin, values, updateProperty, handle
   const googleLogin = async () => {
     setGoogleBusy(true);
     try {
-      googleSignIn.configure();
+      googleSignIn.configure(googleClientIds());
       if ((await googleSignIn.signIn()) === 'cancelled') return;
       const { accessToken } = await googleSignIn.getTokens();
       await socialSignIn(accessToken, 'GOOGLE');

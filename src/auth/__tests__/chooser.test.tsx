@@ -4,11 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { facebookSdk } from '../../platform/facebookSdk';
 import { googleSignIn } from '../../platform/googleSignIn';
+import { GoogleSetupError } from '../../platform/googleSignInTypes';
 import { push } from '../../platform/push';
 import { failPushToken } from '../../platform/testing/push';
 import { failSecureStore, resetSecureStore, secureStore, secureStoreEntries } from '../../platform/testing/secureStore';
 import { AppEvents } from '../../core/AppEvents';
 import { SCREENS } from '../../core/AppConstants';
+import * as BuildConfig from '../../core/config/Config';
 import { navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { AppStorage } from '../../core/storage/AppStorage';
@@ -30,6 +32,13 @@ const google = googleSignIn as typeof googleSignIn & { scriptNextSignIn(a: unkno
 const apple = appleSignIn as typeof appleSignIn & { scriptNextSignIn(a: unknown): void; reset(): void };
 const socialLogin = AuthApi.socialLogin as jest.Mock;
 const emailLogin = AuthApi.emailLogin as jest.Mock;
+
+// A phone build that carries every way's ids.
+const SOCIAL_IDS = { facebookAppId: '123', facebookClientToken: 'fb-token', googleWebClientId: '42-web.apps.googleusercontent.com', googleIosUrlScheme: 'com.googleusercontent.apps.42-ios', appleSignIn: '1' };
+const withSettings = (given: Partial<BuildConfig.BuildSettings>) => {
+  const built = BuildConfig.getBuildSettings();
+  jest.spyOn(BuildConfig, 'getBuildSettings').mockReturnValue({ ...built, ...given });
+};
 
 const ACCESS = fakeJwt({ email: 'ban.doc@verlio.local', displayName: 'Bạn Đọc', referralCode: 'VL0001', exp: inOneHour() });
 const ANSWER = { data: { accessToken: ACCESS, refreshToken: 'refresh-1' } };
@@ -71,6 +80,7 @@ beforeEach(async () => {
   jest.spyOn(PushNotificationStore, 'saveFcmToken').mockResolvedValue();
   jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
   s = spies();
+  withSettings(SOCIAL_IDS);
   SessionStore.setIsLoggedIn(false);
   SessionStore.setIsJustLoggedIn(false);
   SessionStore.setIsLoggedInBySocial(false);
@@ -215,6 +225,17 @@ describe('a way that does not get as far', () => {
     expect([socialLogin.mock.calls.length, s.confirm.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('a Google setup the SDK cannot use shows the failure modal, with the build\'s client ids given to it', async () => {
+    const configure = jest.spyOn(google, 'configure');
+    jest.spyOn(google, 'signIn').mockRejectedValueOnce(new GoogleSetupError('DEVELOPER_ERROR'));
+    await finish(() => googleLogin({ handleClose }));
+    expect(configure).toHaveBeenCalledWith({ webClientId: '42-web.apps.googleusercontent.com', iosClientId: '42-ios.apps.googleusercontent.com' });
+    expect(s.track).toHaveBeenCalledWith('LOGIN_GOOGLE_FAILED');
+    expect(s.track).not.toHaveBeenCalledWith('LOGIN_GOOGLE_GET_TOKEN_FAILED');
+    expect(GlobalStore.confirmInfo).toMatchObject({ description: RETRY_OR_ASK_ADMIN, okButtonText: 'Liên hệ Verlio' });
+    expect([socialLogin.mock.calls.length, handleClose.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('Google refused by the server keeps the Google tokens and shows the failure modal with the support chat', async () => {
     socialLogin.mockRejectedValue({ error: 'refused', errorCode: 'error.social.invalid' });
     await finish(() => googleLogin({ handleClose }));
@@ -292,6 +313,22 @@ describe('what the chooser offers', () => {
     ['EMAIL', 'android', ['Tiếp tục với ban.doc@verlio.local'], [FB, GG, 'Dùng email khác']],
   ] as const)('with LOGIN_TYPE %s on %s', async (loginType, os, first, more) => {
     expect(await offered(loginType, os)).toEqual({ first, more });
+  });
+
+  it.each([
+    ['ios', {}, ['Dùng email cá nhân']],
+    ['android', {}, ['Dùng email cá nhân']],
+    ['ios', { facebookAppId: '123', facebookClientToken: 'fb-token' }, [FB, 'Dùng email cá nhân']],
+    ['ios', { googleWebClientId: 'w' }, ['Dùng email cá nhân']],
+    ['android', { googleWebClientId: 'w' }, [GG, 'Dùng email cá nhân']],
+  ] as const)('a phone build on %s with only the ids %j offers %j', async (os, ids, first) => {
+    withSettings({ ...Object.fromEntries(Object.keys(SOCIAL_IDS).map((k) => [k, ''])), ...ids });
+    expect(await offered(null, os)).toEqual({ first, more: null });
+  });
+
+  it('does not put first a remembered way that the build does not offer', async () => {
+    withSettings({ facebookAppId: '' });
+    expect(await offered('FACEBOOK', 'android')).toEqual({ first: [GG, 'Dùng email cá nhân'], more: null });
   });
 
   it.each([
