@@ -10,7 +10,7 @@ import { failPushToken } from '../../platform/testing/push';
 import { failSecureStore, resetSecureStore, secureStore, secureStoreEntries } from '../../platform/testing/secureStore';
 import { AppEvents } from '../../core/AppEvents';
 import { SCREENS } from '../../core/AppConstants';
-import * as BuildConfig from '../../core/config/Config';
+import { NO_SOCIAL_IDS, SOCIAL_IDS, withBuildSettings } from '../../core/config/testing/socialSettings';
 import { navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { AppStorage } from '../../core/storage/AppStorage';
@@ -32,13 +32,6 @@ const google = googleSignIn as typeof googleSignIn & { scriptNextSignIn(a: unkno
 const apple = appleSignIn as typeof appleSignIn & { scriptNextSignIn(a: unknown): void; reset(): void };
 const socialLogin = AuthApi.socialLogin as jest.Mock;
 const emailLogin = AuthApi.emailLogin as jest.Mock;
-
-// A phone build that carries every way's ids.
-const SOCIAL_IDS = { facebookAppId: '123', facebookClientToken: 'fb-token', googleWebClientId: '42-web.apps.googleusercontent.com', googleIosUrlScheme: 'com.googleusercontent.apps.42-ios', appleSignIn: '1' };
-const withSettings = (given: Partial<BuildConfig.BuildSettings>) => {
-  const built = BuildConfig.getBuildSettings();
-  jest.spyOn(BuildConfig, 'getBuildSettings').mockReturnValue({ ...built, ...given });
-};
 
 const ACCESS = fakeJwt({ email: 'ban.doc@verlio.local', displayName: 'Bạn Đọc', referralCode: 'VL0001', exp: inOneHour() });
 const ANSWER = { data: { accessToken: ACCESS, refreshToken: 'refresh-1' } };
@@ -80,7 +73,7 @@ beforeEach(async () => {
   jest.spyOn(PushNotificationStore, 'saveFcmToken').mockResolvedValue();
   jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
   s = spies();
-  withSettings(SOCIAL_IDS);
+  withBuildSettings(SOCIAL_IDS);
   SessionStore.setIsLoggedIn(false);
   SessionStore.setIsJustLoggedIn(false);
   SessionStore.setIsLoggedInBySocial(false);
@@ -322,12 +315,12 @@ describe('what the chooser offers', () => {
     ['ios', { googleWebClientId: 'w' }, ['Dùng email cá nhân']],
     ['android', { googleWebClientId: 'w' }, [GG, 'Dùng email cá nhân']],
   ] as const)('a phone build on %s with only the ids %j offers %j', async (os, ids, first) => {
-    withSettings({ ...Object.fromEntries(Object.keys(SOCIAL_IDS).map((k) => [k, ''])), ...ids });
+    withBuildSettings({ ...NO_SOCIAL_IDS, ...ids });
     expect(await offered(null, os)).toEqual({ first, more: null });
   });
 
   it('does not put first a remembered way that the build does not offer', async () => {
-    withSettings({ facebookAppId: '' });
+    withBuildSettings({ facebookAppId: '' });
     expect(await offered('FACEBOOK', 'android')).toEqual({ first: [GG, 'Dùng email cá nhân'], more: null });
   });
 
