@@ -22,7 +22,27 @@ export const settings = {
   // The neural-voice service when the remote app configuration names none.
   ttsWebUrl: env('EXPO_PUBLIC_TTS_WEB_URL', 'http://127.0.0.1:4010/tts'),
   storePageUrl: env('EXPO_PUBLIC_STORE_PAGE_URL', 'http://127.0.0.1:4010/pages/store?id=com.norel.stories&hl=vi'),
+  // Social sign-in on the phone: a way whose settings are empty is left out of the build and not offered.
+  facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID', ''),
+  facebookClientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN', ''),
+  googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosUrlScheme: env('EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME', ''),
+  appleSignIn: env('EXPO_PUBLIC_APPLE_SIGN_IN', ''),
 };
+
+const APP_NAME = 'Corvanta';
+
+/** The sign-in libraries' own config plugins, for the ways whose settings are given. */
+export function socialPlugins(s: typeof settings): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [];
+  if (s.facebookAppId && s.facebookClientToken) {
+    plugins.push(['react-native-fbsdk-next', { appID: s.facebookAppId, clientToken: s.facebookClientToken, displayName: APP_NAME, scheme: `fb${s.facebookAppId}` }]);
+  }
+  // Android needs nothing in its manifest for Google; iOS needs the reversed client id as a URL scheme.
+  if (s.googleIosUrlScheme) plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: s.googleIosUrlScheme }]);
+  if (s.appleSignIn === '1') plugins.push('expo-apple-authentication');
+  return plugins;
+}
 
 /**
  * Over-the-air updates replace the app's scripts, so they are on only for a signed channel: an updates address
@@ -43,14 +63,14 @@ export function checkUpdateSettings(updatesUrl: string, certificate: string | un
 checkUpdateSettings(settings.updatesUrl, process.env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE);
 
 const config: ExpoConfig = {
-  name: 'Corvanta',
+  name: APP_NAME,
   slug: 'corvanta',
   scheme: 'corvanta',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.norel.stories' },
+  ios: { supportsTablet: false, bundleIdentifier: 'com.norel.stories', usesAppleSignIn: settings.appleSignIn === '1' },
   android: {
     package: 'com.norel.stories',
     adaptiveIcon: {
@@ -62,7 +82,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Corvanta' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio'],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio', ...socialPlugins(settings)],
   updates: {
     enabled: settings.updatesUrl !== '',
     url: settings.updatesUrl || undefined,

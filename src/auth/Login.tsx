@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { facebookSdk } from '../platform/facebookSdk';
 import { googleSignIn } from '../platform/googleSignIn';
+import { googleClientIds, socialWays } from '../core/config/socialWays';
 import { KeyboardAvoidingBox } from '../platform/keyboard';
 import { SCREENS } from '../core/AppConstants';
 import { Navigation, navigate } from '../core/navigation/Navigation';
@@ -55,6 +56,7 @@ function LoginForm({ email, shouldBackAfterLogin, values, updateProperty, handle
   const [busy, setBusy] = useState(false);
   const [facebookBusy, setFacebookBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
+  const offered = useMemo(() => socialWays(), []);
 
   useEffect(() => {
     let gone = false;
@@ -108,7 +110,7 @@ function LoginForm({ email, shouldBackAfterLogin, values, updateProperty, handle
   const googleLogin = async () => {
     setGoogleBusy(true);
     try {
-      googleSignIn.configure();
+      googleSignIn.configure(googleClientIds());
       if ((await googleSignIn.signIn()) === 'cancelled') return;
       const { accessToken } = await googleSignIn.getTokens();
       await socialSignIn(accessToken, 'GOOGLE');
@@ -131,19 +133,27 @@ function LoginForm({ email, shouldBackAfterLogin, values, updateProperty, handle
             <TextComponent text="forgotPassword" style={styles.forgotText} />
           </Button>
           <PrimaryButton testID="login-submit" text="Login" loading={busy} onPress={submitForm(handleLogin)} />
-          <View style={[GlobalStyles.flexRow, GlobalStyles.itemsCenter, styles.with]}>
-            <View style={styles.rule} />
-            <TextComponent text="Login with" style={styles.withText} />
-            <View style={styles.rule} />
-          </View>
-          <View style={[GlobalStyles.flexRow, GlobalStyles.justifyCenter]}>
-            <Button testID="login-facebook" accessibilityLabel="Facebook" style={[styles.round, styles.facebook]} loading={facebookBusy} onPress={() => void facebookLogin()}>
-              <Image source={Images.facebookIcon} resizeMode="contain" style={styles.roundIcon} />
-            </Button>
-            <Button testID="login-google" accessibilityLabel="Google" style={[styles.round, styles.google]} loading={googleBusy} loadingColor={colors.text.primary} onPress={() => void googleLogin()}>
-              <Image source={Images.googleIcon} resizeMode="contain" style={styles.roundIcon} />
-            </Button>
-          </View>
+          {offered.facebook || offered.google ? (
+            <>
+              <View style={[GlobalStyles.flexRow, GlobalStyles.itemsCenter, styles.with]}>
+                <View style={styles.rule} />
+                <TextComponent text="Login with" style={styles.withText} />
+                <View style={styles.rule} />
+              </View>
+              <View style={[GlobalStyles.flexRow, GlobalStyles.justifyCenter]}>
+                {offered.facebook ? (
+                  <Button testID="login-facebook" accessibilityLabel="Facebook" style={[styles.round, styles.facebook]} loading={facebookBusy} onPress={() => void facebookLogin()}>
+                    <Image source={Images.facebookIcon} resizeMode="contain" style={styles.roundIcon} />
+                  </Button>
+                ) : null}
+                {offered.google ? (
+                  <Button testID="login-google" accessibilityLabel="Google" style={[styles.round, styles.google]} loading={googleBusy} loadingColor={colors.text.primary} onPress={() => void googleLogin()}>
+                    <Image source={Images.googleIcon} resizeMode="contain" style={styles.roundIcon} />
+                  </Button>
+                ) : null}
+              </View>
+            </>
+          ) : null}
           <View style={styles.register}>
             <TextComponent text="dontHaveAccount" style={styles.registerText} />
             <Button testID="login-register" onPress={() => navigate(SCREENS.SIGNUP)}>

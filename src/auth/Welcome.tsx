@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppleSignInButton } from '../platform/appleSignIn';
 import { KeyboardAvoidingBox } from '../platform/keyboard';
 import { AppEvents } from '../core/AppEvents';
 import { SCREENS } from '../core/AppConstants';
+import { socialWays } from '../core/config/socialWays';
 import { openSupportChat } from '../core/config/supportChat';
 import { navigate } from '../core/navigation/Navigation';
 import { NavigationActions } from '../core/navigation/NavigationActions';
@@ -47,6 +48,7 @@ export function Welcome({ handleClose }: WelcomeProps) {
   const [expanded, setExpanded] = useState(false);
   const [facebookBusy, setFacebookBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
+  const offered = useMemo(() => socialWays(), []);
 
   // Read once, when first shown: what it offers does not change while it stays open.
   useEffect(() => {
@@ -62,7 +64,10 @@ export function Welcome({ handleClose }: WelcomeProps) {
       ]);
       if (gone) return;
       password.current = secret;
-      setStored({ way: rememberedWay(loginType), email });
+      const way = rememberedWay(loginType);
+      // A way this build does not offer is not put first.
+      const usable = way === 'APPLE' ? offered.apple : way === 'GOOGLE' ? offered.google : way === 'FACEBOOK' ? offered.facebook : true;
+      setStored({ way: usable ? way : null, email });
     })().catch((e) => {
       console.log('[auth] the remembered way could not be read', e);
       if (!gone) setStored({ way: null, email: null });
@@ -70,7 +75,7 @@ export function Welcome({ handleClose }: WelcomeProps) {
     return () => {
       gone = true;
     };
-  }, []);
+  }, [offered]);
 
   useEffect(() => {
     if (embedded) return undefined;
@@ -79,7 +84,8 @@ export function Welcome({ handleClose }: WelcomeProps) {
     });
   }, [embedded]);
 
-  const facebook = (text: string) => (
+  const facebook = (text: string) =>
+    offered.facebook ? (
     <WayButton
       key="facebook"
       testID="welcome-facebook"
@@ -89,8 +95,9 @@ export function Welcome({ handleClose }: WelcomeProps) {
       loading={facebookBusy}
       onPress={() => void facebookLogin({ handleClose, busy: setFacebookBusy })}
     />
-  );
-  const google = (text: string) => (
+    ) : null;
+  const google = (text: string) =>
+    offered.google ? (
     <WayButton
       key="google"
       testID="welcome-google"
@@ -99,9 +106,9 @@ export function Welcome({ handleClose }: WelcomeProps) {
       loading={googleBusy}
       onPress={() => void googleLogin({ handleClose, busy: setGoogleBusy })}
     />
-  );
+    ) : null;
   const apple = () =>
-    Platform.OS === 'ios' ? (
+    offered.apple ? (
       <AppleSignInButton key="apple" style={styles.apple} onPress={() => void onAppleButtonPress({ handleClose })} />
     ) : null;
   const email = (text: string) => (
@@ -158,7 +165,7 @@ export function Welcome({ handleClose }: WelcomeProps) {
       {facebook('Đăng nhập với Facebook')}
       {google('Đăng nhập với Google')}
       {apple()}
-      <RuleRow text="Hoặc" inset={!embedded} />
+      {offered.facebook || offered.google || offered.apple ? <RuleRow text="Hoặc" inset={!embedded} /> : null}
       {email('Dùng email cá nhân')}
     </>
   );

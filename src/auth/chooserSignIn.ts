@@ -1,6 +1,8 @@
 import { appleSignIn } from '../platform/appleSignIn';
 import { facebookSdk } from '../platform/facebookSdk';
 import { googleSignIn } from '../platform/googleSignIn';
+import { GoogleSetupError } from '../platform/googleSignInTypes';
+import { googleClientIds } from '../core/config/socialWays';
 import { openSupportChat } from '../core/config/supportChat';
 import type { AuthTokens } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
@@ -92,14 +94,21 @@ export async function googleLogin({ handleClose, busy }: WayCallbacks): Promise<
   const busyOff = () => busy?.(false);
   let accessToken: string;
   try {
-    googleSignIn.configure();
+    googleSignIn.configure(googleClientIds());
     if ((await googleSignIn.signIn()) === 'cancelled') throw new Error('the user cancelled the Google sign-in');
     const tokens = await googleSignIn.getTokens();
     await AppStorage.setGoogleToken(JSON.stringify(tokens));
     accessToken = tokens.accessToken;
   } catch (e) {
-    console.log('[auth] no Google token', e);
     busyOff();
+    if (e instanceof GoogleSetupError) {
+      // A build whose Google ids are missing or refused: the failure prompt rather than silence.
+      console.log('[auth] Google sign-in is not set up', e);
+      GlobalStore.trackEvent('LOGIN_GOOGLE_FAILED');
+      showErrorLoginModal(RETRY_OR_ASK_ADMIN, 'GOOGLE');
+      return;
+    }
+    console.log('[auth] no Google token', e);
     GlobalStore.trackEvent('LOGIN_GOOGLE_GET_TOKEN_FAILED');
     await backFromProvider();
     return;

@@ -4,6 +4,7 @@ import { facebookSdk } from '../../platform/facebookSdk';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { resetSecureStore, secureStoreEntries } from '../../platform/testing/secureStore';
 import { SCREENS } from '../../core/AppConstants';
+import { NO_SOCIAL_IDS, SOCIAL_IDS, withBuildSettings } from '../../core/config/testing/socialSettings';
 import { Navigation, navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   socialLogin.mockReset();
   emailLogin.mockReset();
   (navigate as jest.Mock).mockReset();
+  withBuildSettings(SOCIAL_IDS);
   home = jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
   toast = jest.spyOn(GlobalStore, 'ToastShow');
   jest.spyOn(MyAccountStore, 'getBalance').mockResolvedValue();
@@ -98,6 +100,15 @@ describe('the social sign-in of the login screen', () => {
     expect(socialLogin).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('Button-spinner')).toBeNull();
+  });
+  it.each([
+    ['no ids: neither, nor the "Login with" row', NO_SOCIAL_IDS, []],
+    ['the Google ids only', { ...NO_SOCIAL_IDS, googleWebClientId: 'w', googleIosUrlScheme: 'com.googleusercontent.apps.w' }, ['login-google']],
+  ])('a phone build with %s offers only its ways', async (_n, ids, buttons) => {
+    withBuildSettings(ids);
+    await show();
+    expect(['login-facebook', 'login-google'].filter((id) => screen.queryByTestId(id))).toEqual(buttons);
+    expect(screen.queryByText('Đăng nhập bằng') !== null).toBe(buttons.length > 0);
   });
 });
 

@@ -4,11 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { facebookSdk } from '../../platform/facebookSdk';
 import { googleSignIn } from '../../platform/googleSignIn';
+import { GoogleSetupError } from '../../platform/googleSignInTypes';
 import { push } from '../../platform/push';
 import { failPushToken } from '../../platform/testing/push';
 import { failSecureStore, resetSecureStore, secureStore, secureStoreEntries } from '../../platform/testing/secureStore';
 import { AppEvents } from '../../core/AppEvents';
 import { SCREENS } from '../../core/AppConstants';
+import { NO_SOCIAL_IDS, SOCIAL_IDS, withBuildSettings } from '../../core/config/testing/socialSettings';
 import { navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { AppStorage } from '../../core/storage/AppStorage';
@@ -71,6 +73,7 @@ beforeEach(async () => {
   jest.spyOn(PushNotificationStore, 'saveFcmToken').mockResolvedValue();
   jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
   s = spies();
+  withBuildSettings(SOCIAL_IDS);
   SessionStore.setIsLoggedIn(false);
   SessionStore.setIsJustLoggedIn(false);
   SessionStore.setIsLoggedInBySocial(false);
@@ -215,6 +218,17 @@ describe('a way that does not get as far', () => {
     expect([socialLogin.mock.calls.length, s.confirm.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('a Google setup the SDK cannot use shows the failure modal, with the build\'s client ids given to it', async () => {
+    const configure = jest.spyOn(google, 'configure');
+    jest.spyOn(google, 'signIn').mockRejectedValueOnce(new GoogleSetupError('DEVELOPER_ERROR'));
+    await finish(() => googleLogin({ handleClose }));
+    expect(configure).toHaveBeenCalledWith({ webClientId: '42-web.apps.googleusercontent.com', iosClientId: '42-ios.apps.googleusercontent.com' });
+    expect(s.track).toHaveBeenCalledWith('LOGIN_GOOGLE_FAILED');
+    expect(s.track).not.toHaveBeenCalledWith('LOGIN_GOOGLE_GET_TOKEN_FAILED');
+    expect(GlobalStore.confirmInfo).toMatchObject({ description: RETRY_OR_ASK_ADMIN, okButtonText: 'Liên hệ Verlio' });
+    expect([socialLogin.mock.calls.length, handleClose.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('Google refused by the server keeps the Google tokens and shows the failure modal with the support chat', async () => {
     socialLogin.mockRejectedValue({ error: 'refused', errorCode: 'error.social.invalid' });
     await finish(() => googleLogin({ handleClose }));
@@ -292,6 +306,22 @@ describe('what the chooser offers', () => {
     ['EMAIL', 'android', ['Tiếp tục với ban.doc@verlio.local'], [FB, GG, 'Dùng email khác']],
   ] as const)('with LOGIN_TYPE %s on %s', async (loginType, os, first, more) => {
     expect(await offered(loginType, os)).toEqual({ first, more });
+  });
+
+  it.each([
+    ['ios', {}, ['Dùng email cá nhân']],
+    ['android', {}, ['Dùng email cá nhân']],
+    ['ios', { facebookAppId: '123', facebookClientToken: 'fb-token' }, [FB, 'Dùng email cá nhân']],
+    ['ios', { googleWebClientId: 'w' }, ['Dùng email cá nhân']],
+    ['android', { googleWebClientId: 'w' }, [GG, 'Dùng email cá nhân']],
+  ] as const)('a phone build on %s with only the ids %j offers %j', async (os, ids, first) => {
+    withBuildSettings({ ...NO_SOCIAL_IDS, ...ids });
+    expect(await offered(null, os)).toEqual({ first, more: null });
+  });
+
+  it('does not put first a remembered way that the build does not offer', async () => {
+    withBuildSettings({ facebookAppId: '' });
+    expect(await offered('FACEBOOK', 'android')).toEqual({ first: [GG, 'Dùng email cá nhân'], more: null });
   });
 
   it.each([

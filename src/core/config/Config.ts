@@ -14,6 +14,12 @@ export type BuildSettings = {
   mixpanelServerUrl: string;
   updatesUrl: string;
   ttsWebUrl: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  googleWebClientId: string;
+  googleIosUrlScheme: string;
+  /** "1" when the build carries the Sign in with Apple entitlement. */
+  appleSignIn: string;
 };
 
 const EMPTY_SETTINGS: BuildSettings = {
@@ -29,6 +35,11 @@ const EMPTY_SETTINGS: BuildSettings = {
   mixpanelServerUrl: '',
   updatesUrl: '',
   ttsWebUrl: '',
+  facebookAppId: '',
+  facebookClientToken: '',
+  googleWebClientId: '',
+  googleIosUrlScheme: '',
+  appleSignIn: '',
 };
 
 /** The global through which the browser tests move a test build onto their own platform, before the app loads. */

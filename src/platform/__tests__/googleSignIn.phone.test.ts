@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { statusCodes } from '@react-native-google-signin/google-signin';
 import { googleSignIn } from '../googleSignIn';
+import { GoogleSetupError } from '../googleSignInTypes';
 
 // @react-native-google-signin/google-signin itself, over the library's own mock of its native module (set up in
 // jest.config.js; the package's exports hide the module, hence the path).
@@ -27,6 +28,19 @@ describe(`Google sign-in on ${Platform.OS}`, () => {
     await expect(googleSignIn.signIn()).resolves.toBe('cancelled');
     native.signIn.mockRejectedValueOnce(Object.assign(new Error('no network'), { code: 'NETWORK_ERROR' }));
     await expect(googleSignIn.signIn()).rejects.toThrow('no network');
+  });
+
+  it('hands the build\'s client ids to the library', () => {
+    googleSignIn.configure({ webClientId: 'web-id', iosClientId: 'ios-id' });
+    expect(native.configure).toHaveBeenCalledWith(expect.objectContaining({ webClientId: 'web-id', iosClientId: 'ios-id' }));
+  });
+
+  it.each([
+    ['an iOS configuration it cannot use', 'configure'],
+    ['a client that Play services refuses', '10'],
+  ])('tells %s apart as a setup failure', async (_n, code) => {
+    native.signIn.mockRejectedValueOnce(Object.assign(new Error('setup'), { code }));
+    await expect(googleSignIn.signIn()).rejects.toBeInstanceOf(GoogleSetupError);
   });
 
   it('reads the tokens of the signed-in account', async () => {
