@@ -50,9 +50,7 @@ export const HighlyRatedView = observer(function HighlyRatedView(_props: { skipU
 
   const setPage = useCallback((page: number) => ResearchStore.changeTopRatingStoriesPage({ type: tabActive, page }), [tabActive]);
   const { showLoadingMore, onEndReached, onLeftEnd } = usePagedStrip({
-    page: record.page,
-    hasNext: record.hasNext,
-    empty: record.data.length === 0,
+    record,
     setPage,
     load,
     recordKey: tabActive,

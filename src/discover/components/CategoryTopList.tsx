@@ -70,9 +70,7 @@ export const CategoryTopList = observer(function CategoryTopList({ list, skipUpd
     [list, category],
   );
   const { showLoadingMore, onEndReached, onLeftEnd } = usePagedStrip({
-    page: record.page,
-    hasNext: record.hasNext,
-    empty: record.data.length === 0,
+    record,
     setPage,
     load,
     recordKey: category,

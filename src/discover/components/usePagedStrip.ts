@@ -15,11 +15,11 @@ export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: N
 }
 
 export type PagedStripOptions = {
-  /** The page of the strip's record in the store. */
-  page: number;
-  hasNext: boolean;
-  /** Whether the record holds no stories (after a reset): its end then asks for page 0, so ranks start at 1. */
-  empty?: boolean;
+  /**
+   * The strip's record in the store: its page, whether there is a next, and its stories. A record that holds no
+   * stories (after a reset) has its end ask for page 0, so that ranks start at 1.
+   */
+  record: { page: number; hasNext: boolean; data: readonly unknown[] };
   /** Moves the record's page without loading (the store's page setter). */
   setPage: (page: number) => void;
   /**
@@ -39,7 +39,9 @@ export type PagedStripOptions = {
  * did not arrive is put back, unnoticed by the watcher, so those stories are not skipped for good; the end then
  * waits as `EndHold` says. Switching to another record is not a page change.
  */
-export function usePagedStrip({ page, hasNext, empty = false, setPage, load, recordKey, watchHasNext = false }: PagedStripOptions) {
+export function usePagedStrip({ record, setPage, load, recordKey, watchHasNext = false }: PagedStripOptions) {
+  const { page, hasNext } = record;
+  const empty = record.data.length === 0;
   const [showLoadingMore, setShowLoadingMore] = useState(false);
   const requested = useRef(false);
   const loadingMore = useRef(false);

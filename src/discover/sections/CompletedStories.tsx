@@ -107,9 +107,7 @@ export const CompletedStoriesSection = observer(function CompletedStoriesSection
     [tabActive],
   );
   const { showLoadingMore, onEndReached, onLeftEnd } = usePagedStrip({
-    page: record.page,
-    hasNext: record.hasNext,
-    empty: record.data.length === 0,
+    record,
     setPage,
     load,
     recordKey: tabActive,

@@ -30,9 +30,7 @@ export const PremiumZoneView = observer(function PremiumZoneView({ skipUpdate }:
   const [shown, setShown] = useState<StorySummary[]>([]);
   useEffect(() => setShown((s) => premiumToShow(record, s) ?? s), [record.data, record]);
   const { showLoadingMore, onEndReached, onLeftEnd } = usePagedStrip({
-    page: record.page,
-    hasNext: record.hasNext,
-    empty: record.data.length === 0,
+    record,
     setPage,
     load,
     recordKey: StoryCategories.premium,
