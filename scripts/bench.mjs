@@ -11,6 +11,7 @@ import { readerSection } from './bench/reader.mjs';
 import { openStand } from './bench/stand.mjs';
 import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
+import { textsSection } from './bench/texts.mjs';
 
 /** Runs a TypeScript bench file in Node against the stand's platform; gives its JSON line. */
 function runNodeBench(file, stand) {
@@ -43,6 +44,20 @@ function httpClientSection(stand) {
   ];
 }
 
+function platformLoadSection() {
+  const r = spawnSync('npx', ['tsx', 'scripts/bench/platform-load.ts'], { cwd: root, encoding: 'utf8', env: process.env });
+  const line = (r.stdout ?? '').trim().split('\n').filter(Boolean).pop() ?? '';
+  if (r.status !== 0 || !line.startsWith('{')) throw new Error(`platform-load failed:\n${r.stderr || r.stdout}`);
+  const f = JSON.parse(line);
+  const row = (label, x) => `  ${label.padEnd(34)} ${String(x.answersPerSecond).padStart(6)} answers/s, p50 ${x.p50} ms, p99 ${x.p99} ms, ${x.failures} failed`;
+  return [
+    `${f.clients} clients at once for ${f.seconds} s each, the platform in a process of its own:`,
+    row('the notice (reference)', f.notice),
+    row('the 2,000-paragraph chapter', f.longChapter),
+    row('the 5,000-row chapter list', f.chapterList),
+  ];
+}
+
 const sections = [
   ['Startup: bundle size and first frame, the app against a one-view page', startupSection],
   ['Startup: what loads before the first frame, the 15 largest packages and app folders by minified bytes (from the source maps)', async (stand) => (await import('./bench/composition.mjs')).compositionSection(stand)],
@@ -52,6 +67,8 @@ const sections = [
   ['Listening: speech units of the 2,000-paragraph chapter, and the script heap through a neural run of 200 units', audioSection],
   ['Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end', discoverSection],
   ['Story page: from a card press to its first stage, its ratings and all its sections, beside opening the reader', storyPageSection],
+  ['Long plain texts: a description and a paragraph at the text limit and of 2 MB, beside an ordinary one', textsSection],
+  ['Local platform under load: the long chapter and the 5,000-row list beside the notice answer', platformLoadSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
 ];
 

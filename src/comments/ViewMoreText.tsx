@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../ui/AppText';
-import { boundedText } from '../ui/htmlLimits';
+import { boundedTextChildren } from '../ui/textRuns';
 import { useColors } from '../ui/ThemeContext';
 
 export const VIEW_MORE = 'Xem thêm';
@@ -23,7 +23,7 @@ export type ViewMoreTextProps = {
  */
 export function ViewMoreText({ text: given = '', numberOfLines = 3, textStyle, testID = 'ViewMoreText' }: ViewMoreTextProps) {
   const colors = useColors();
-  const text = useMemo(() => boundedText(given), [given]);
+  const text = useMemo(() => boundedTextChildren(given, textStyle), [given, textStyle]);
   const [expanded, setExpanded] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
   const flat = StyleSheet.flatten(textStyle) ?? {};

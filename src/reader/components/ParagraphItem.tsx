@@ -13,7 +13,7 @@ import { Images } from '../../images';
 import { share } from '../../platform/share';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { boundedText } from '../../ui/htmlLimits';
+import { boundedTextChildren } from '../../ui/textRuns';
 import { commentBadgeBackground, readerFontFamily, readerFontSize, readerPalette } from '../readerStyles';
 import { PARAGRAPH_REPORT_REASONS } from '../reportReasons';
 import { ReportApi } from '../reportApi';
@@ -194,7 +194,7 @@ export const ParagraphItem = observer(function ParagraphItem({
           <HtmlViewChapterContent content={item.content} textStyle={textStyle} handleLinkPress={handleLinkPress} />
         ) : (
           <Text style={textStyle}>
-            {boundedText(item.content)}{' '}
+            {boundedTextChildren(item.content, textStyle)}{' '}
             {totalComment > 0 ? (
               <Button onPress={openComments} style={styles.bubble} testID="paragraph-comment-bubble" accessibilityLabel="Bình luận">
                 <Text style={styles.bubbleText}>{String(totalComment)}</Text>
