@@ -49,12 +49,14 @@ function platformLoadSection() {
   const line = (r.stdout ?? '').trim().split('\n').filter(Boolean).pop() ?? '';
   if (r.status !== 0 || !line.startsWith('{')) throw new Error(`platform-load failed:\n${r.stderr || r.stdout}`);
   const f = JSON.parse(line);
-  const row = (label, x) => `  ${label.padEnd(34)} ${String(x.answersPerSecond).padStart(6)} answers/s, p50 ${x.p50} ms, p99 ${x.p99} ms, ${x.failures} failed`;
+  const row = (label, x) => `  ${label.padEnd(38)} ${String(x.answersPerSecond).padStart(6)} answers/s, p50 ${x.p50} ms, p99 ${x.p99} ms, ${x.failures} failed`;
   return [
     `${f.clients} clients at once for ${f.seconds} s each, the platform in a process of its own:`,
     row('the notice (reference)', f.notice),
-    row('the 2,000-paragraph chapter', f.longChapter),
-    row('the 5,000-row chapter list', f.chapterList),
+    row('the 2,000-paragraph chapter, gzip', f.longChapter),
+    row('the 5,000-row chapter list, gzip', f.chapterList),
+    row('the same chapter, uncompressed', f.longChapterPlain),
+    row('the same list, uncompressed', f.chapterListPlain),
   ];
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AnswerCache } from '../answerCache';
+import { AnswerCache, acceptsGzip } from '../answerCache';
 
 describe('the answer cache', () => {
   it('makes an answer once and gives back the same bytes', () => {
@@ -34,5 +34,27 @@ describe('the answer cache', () => {
     cache.json('big', make);
     expect(make).toHaveBeenCalledTimes(2);
     expect(cache.size).toEqual({ entries: 0, bytes: 0 });
+  });
+});
+
+describe('the compressed copy', () => {
+  it('is the same answer, made once', () => {
+    const { gunzipSync } = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+    const answer = new AnswerCache().answer('a', () => ({ data: 'chữ '.repeat(1000) }));
+    expect(answer.gzip).toBe(answer.gzip);
+    expect(gunzipSync(answer.gzip).equals(answer.raw)).toBe(true);
+    expect(answer.gzip.length).toBeLessThan(answer.raw.length / 10);
+  });
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, GZIP;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    [undefined, false],
+    [['deflate', 'gzip'], true],
+  ])('Accept-Encoding %j takes gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
   });
 });

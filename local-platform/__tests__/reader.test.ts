@@ -340,3 +340,20 @@ describe('the activity record', () => {
     expect(stand.ctx.received.activityReads).toEqual([]);
   });
 });
+
+describe('the long answers on the wire', () => {
+  it('are compressed for a client that takes gzip and plain for one that does not, the same JSON either way', async () => {
+    const { gunzipSync } = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+    const url = `${stand.primary}/data/api/mobile/anonymous/chapter-detail/v2/all?${q({ storySlug: SAMPLE_STORY_SLUG, chapterSlug: 'chuong-4' })}`;
+    const fetchRaw = (encoding?: string) =>
+      axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', decompress: false, headers: { 'Accept-Encoding': encoding ?? 'identity' } });
+    const plain = await fetchRaw();
+    const zipped = await fetchRaw('gzip, deflate');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toMatch(/accept-encoding/i);
+    const body = JSON.parse(Buffer.from(plain.data).toString());
+    expect(body.data.data).toHaveLength(LONG_CHAPTER_PARAGRAPHS);
+    expect(JSON.parse(gunzipSync(Buffer.from(zipped.data)).toString())).toEqual(body);
+  });
+});

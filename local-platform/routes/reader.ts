@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { toSummary, type Catalogue, type CatalogueStory } from '../catalogue';
 import {
   chapterHeader,
@@ -12,7 +12,7 @@ import {
 } from '../chapters';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
-import { AnswerCache } from '../answerCache';
+import { AnswerCache, acceptsGzip, type CachedAnswer } from '../answerCache';
 import { routeWithGuestTwin } from '../guestTwin';
 import { CHAPTER_TOKEN_MAX, SLUG_MAX } from '../limits';
 import { listPage, readPaging, type PageQuery } from '../paging';
@@ -48,14 +48,19 @@ function cachesOf(catalogue: Catalogue) {
 }
 
 /** A chapter's content answer as JSON text, for a guest (`locked` cuts a chapter that needs a sign-in) or not. */
-function chapterAnswer(ctx: PlatformContext, story: CatalogueStory, order: number, origin: string, locked: boolean): Buffer {
-  return cachesOf(ctx.catalogue).chapters.json(`${story.id}:${order}:${origin}:${locked}`, () => {
+function chapterAnswer(ctx: PlatformContext, story: CatalogueStory, order: number, origin: string, locked: boolean): CachedAnswer {
+  return cachesOf(ctx.catalogue).chapters.answer(`${story.id}:${order}:${origin}:${locked}`, () => {
     const paragraphs = chapterParagraphs(ctx.catalogue, story, order, origin);
     return ok({ data: locked ? paragraphs.slice(0, 1) : paragraphs, requiredLogin: locked });
   });
 }
 
-const json = (reply: FastifyReply, body: Buffer) => reply.type('application/json; charset=utf-8').send(body);
+/** A kept answer, compressed when the client takes gzip (as browsers and the phones' HTTP stacks do). */
+function json(req: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) {
+  reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+  if (!acceptsGzip(req.headers['accept-encoding'])) return reply.send(answer.raw);
+  return reply.header('content-encoding', 'gzip').send(answer.gzip);
+}
 
 /** Other stories of the story's main genre, in an order of its own, for the end-of-story suggestions. */
 function suggestionsFor(stories: readonly CatalogueStory[], story: CatalogueStory): CatalogueStory[] {
@@ -124,7 +129,7 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
       const story = ctx.catalogue.bySlug.get(grant.storySlug);
       const order = story && orderOfSlug(story, grant.chapterSlug);
       if (!story || !order) return noChapter(reply);
-      return json(reply, chapterAnswer(ctx, story, order, ctx.origins[req.apiOrigin], false));
+      return json(req, reply, chapterAnswer(ctx, story, order, ctx.origins[req.apiOrigin], false));
     },
   );
   // A chapter that needs a sign-in gives a guest its first paragraph only.
@@ -133,7 +138,7 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
     if (!story) return noStory(reply);
     const order = orderOfSlug(story, req.query.chapterSlug);
     if (!order) return noChapter(reply);
-    return json(reply, chapterAnswer(ctx, story, order, ctx.origins[req.apiOrigin], needsSignIn(story, order)));
+    return json(req, reply, chapterAnswer(ctx, story, order, ctx.origins[req.apiOrigin], needsSignIn(story, order)));
   });
 
   // The recommendation service answers its list bare, without an envelope; an unknown chapter has none.
@@ -214,7 +219,7 @@ export function registerReaderRoutes(app: FastifyInstance, ctx: PlatformContext)
       });
       // Marks of what a reader has read make the page theirs; without any it is everyone's, and kept.
       if (read.size > 0) return ok(answer());
-      return json(reply, cachesOf(ctx.catalogue).lists.json(`${story.id}:${page}:${size}`, () => ok(answer())));
+      return json(req, reply, cachesOf(ctx.catalogue).lists.answer(`${story.id}:${page}:${size}`, () => ok(answer())));
     },
   });
 }

@@ -1,6 +1,7 @@
 // The local platform under load: 200 clients at once, each sending its next request as soon as the last is
-// answered, for a few seconds per endpoint, beside the small notice answer as the reference. The platform runs in
-// a process of its own, as it does for the app. Prints one JSON line.
+// answered, for a few seconds per endpoint, beside the small notice answer as the reference; the long answers asked
+// compressed, as browsers and the phones' HTTP stacks ask them, and uncompressed beside. The platform runs in a
+// process of its own, as it does for the app. Prints one JSON line.
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 
@@ -9,9 +10,10 @@ const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
 
-function get(url: string): Promise<number> {
+/** One request; `gzip` asks for the compressed answer, as browsers and the phones' HTTP stacks do. */
+function get(url: string, gzip: boolean): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = http.get(url, { agent }, (res) => {
+    const req = http.get(url, { agent, headers: gzip ? { 'accept-encoding': 'gzip' } : {} }, (res) => {
       res.on('data', () => {});
       res.on('end', () => resolve(res.statusCode ?? 0));
     });
@@ -19,16 +21,16 @@ function get(url: string): Promise<number> {
   });
 }
 
-async function load(url: string) {
+async function load(url: string, gzip = true) {
   const times: number[] = [];
   let failures = 0;
   const end = Date.now() + SECONDS * 1000;
-  await get(url); // the first answer is made before the clock starts, as a warm platform would have it
+  await get(url, gzip); // the first answer is made before the clock starts, as a warm platform would have it
   await Promise.all(
     Array.from({ length: CLIENTS }, async () => {
       while (Date.now() < end) {
         const t0 = performance.now();
-        const status = await get(url).catch(() => 0);
+        const status = await get(url, gzip).catch(() => 0);
         times.push(performance.now() - t0);
         if (status !== 200) failures += 1;
       }
@@ -59,12 +61,16 @@ function startPlatformProcess(): Promise<{ origin: string; stop: () => void }> {
 async function main() {
   const platform = await startPlatformProcess();
   const base = `${platform.origin}/data/api/mobile`;
+  const longChapter = `${base}/anonymous/chapter-detail/v2/all?storySlug=linh-kiem-luan-hoi&chapterSlug=chuong-4`;
+  const chapterList = `${base}/anonymous/chapter/list?storySlug=van-gioi-chi-ton&page=0&size=5000`;
   const result = {
     clients: CLIENTS,
     seconds: SECONDS,
     notice: await load(`${base}/anonymous/story/toast?storySlug=ho-so-so-7`),
-    longChapter: await load(`${base}/anonymous/chapter-detail/v2/all?storySlug=linh-kiem-luan-hoi&chapterSlug=chuong-4`),
-    chapterList: await load(`${base}/anonymous/chapter/list?storySlug=van-gioi-chi-ton&page=0&size=5000`),
+    longChapter: await load(longChapter),
+    chapterList: await load(chapterList),
+    longChapterPlain: await load(longChapter, false),
+    chapterListPlain: await load(chapterList, false),
   };
   platform.stop();
   agent.destroy();

@@ -38,7 +38,7 @@ test('a long server text is drawn within the limit as runs in the caller style, 
     </>,
   );
   const long = screen.getByTestId('long');
-  const runs = long.children as { props: { style: unknown; children: string } }[];
+  const runs = long.children as unknown as { props: { style: unknown; children: string } }[];
   expect(runs.length).toBeGreaterThan(1);
   expect(runs.map((r) => r.props.children).join('')).toHaveLength(MAX_TEXT_LENGTH + CUT_MARK.length);
   expect(runs.every((r) => JSON.stringify(r.props.style).includes('Noto Serif'))).toBe(true);
