@@ -67,6 +67,7 @@ export const Cart = observer(function Cart() {
         accessibilityRole="checkbox"
         accessibilityLabel="Danh sách thanh toán"
         accessibilityState={{ checked: allTicked }}
+        aria-checked={allTicked}
       >
         <View style={styles.barLeft}>
           <Image source={allTicked ? Images.checkPrd : Images.unCheckPrd} style={styles.markIcon} />

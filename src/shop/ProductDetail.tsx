@@ -168,7 +168,7 @@ export const ProductDetail = observer(function ProductDetail({ item }: Props) {
             <Image source={Images.btnIconPush} style={styles.stepIcon} />
           </Button>
         </View>
-        <PrimaryButton text="Thêm vào giỏ" icon={Images.AddToCart} onPress={() => void add()} loading={busy} disabled={busy} btnStyle={styles.addButton} testID="product-add" />
+        <PrimaryButton text="Thêm vào giỏ" icon={Images.AddToCart} iconStyle={styles.addIcon} onPress={() => void add()} loading={busy} disabled={busy} btnStyle={styles.addButton} testID="product-add" />
       </View>
     </View>
   );
@@ -197,4 +197,5 @@ const styles = StyleSheet.create({
   qtyFrame: { minHeight: 36, paddingHorizontal: 0 },
   qtyInput: { textAlign: 'center', paddingHorizontal: 0 },
   addButton: { minWidth: 170, paddingHorizontal: 16 },
+  addIcon: { width: 20, height: 20, marginRight: 6, resizeMode: 'contain' },
 });

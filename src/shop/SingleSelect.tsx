@@ -32,6 +32,7 @@ export function SingleSelect({ options, value, changeValue, style, styleItem, st
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
           >
             <TextComponent text={option.label} style={chosen ? (stylesTextActive ?? styles.textActive) : (stylesText ?? styles.text)} />
             {chosen ? <Image source={Images.check} style={styles.check} testID={`${testID}-check`} /> : null}

@@ -50,6 +50,7 @@ export function CartItem({ item, selectedProducts, handleClickCheck, addToBasket
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
       >
         <Image source={ticked ? Images.checkPrd : Images.unCheckPrd} style={styles.markIcon} />
       </Button>

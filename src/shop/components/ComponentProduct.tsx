@@ -45,7 +45,7 @@ export function ComponentProduct({ products }: ComponentProductProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'flex-start' },
+  tile: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start' },
   frame: { height: 180, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   name: { fontSize: 14, lineHeight: 20, marginTop: 8 },
 });
