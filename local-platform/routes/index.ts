@@ -25,8 +25,8 @@ import { registerStoryRelatedRoutes } from './storyRelated';
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
  * record), storyActions.ts, storyRatings.ts, storyRelated.ts, reports.ts, follow.ts (with followData.ts),
  * collections.ts, links.ts (the category, collection and hashtag records that in-text links open), reader.ts (the
- * chapters and their reading), audio.ts (with audioFiles.ts), tts.ts, auth.ts (sign-in and sign-up), account.ts,
- * core.ts (app configuration, events, push tokens, maintenance) and shop.ts (with shopData.ts); the story lists of one screen sit together
+ * chapters and their reading), audio.ts (with audioFiles.ts), tts.ts, auth.ts (sign-in and sign-up), account.ts
+ * and core.ts (app configuration, events, push tokens, maintenance); the story lists of one screen sit together
  * (discover.ts, search.ts, popular.ts). An endpoint goes in the module of its resource; a new resource opens
  * routes/<resource>.ts exporting register<Resource>Routes, added to the list below. media.ts (the image host) and
  * pages.ts (the sample site) stand for the platform's other servers. What a module keeps beside the sample data
@@ -78,6 +78,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerAudioControl(app, ctx);
   registerTtsRoutes(app, ctx);
   registerTtsControl(app, ctx);
-  // The gratitude shop.
+  // The gratitude shop (shop.ts, with its sample data in shopData.ts).
   registerShopRoutes(app, ctx);
 }
