@@ -195,6 +195,35 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByRole('checkbox', { name: 'Không hỏi lại vào lần sau', checked: true })).toBeVisible();
     },
   },
+  // The shop, signed in: its home with the banners and the balance, a product page and the cart.
+  {
+    name: 'the shop home',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.SHOP_VERLIO);
+      await expect(page.getByTestId('shop-balance')).toContainText('12,500');
+      await expect(page.getByTestId('shop-banner-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the product page',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.PRODUCT_DETAIL, { item: { productCode: 'SP001' } });
+      await expect(page.getByTestId('product-colors-option-2')).toBeVisible();
+    },
+  },
+  {
+    name: 'the cart',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.CART);
+      await expect(page.getByTestId('cart-row-3')).toBeVisible();
+    },
+  },
 ];
 
 /** Runs axe in the page; what it finds, by rule and the elements concerned. */

@@ -5,11 +5,12 @@ import type { SampleUser } from './data';
 /**
  * Signed-in path prefixes and those of their guest twins, one pair per base: "/data/api/mobile/story/detail"
  * has the twin "/data/api/mobile/anonymous/story/detail", "/customer/customer/top-fans" the twin
- * "/customer/anonymous/top-fans".
+ * "/customer/anonymous/top-fans", the shop's "/customer/product/list" the twin "/customer/anonymous/product/list".
  */
 const TWIN_PREFIXES: readonly (readonly [signedIn: string, guest: string])[] = [
   ['/data/api/mobile/', '/data/api/mobile/anonymous/'],
   ['/customer/customer/', '/customer/anonymous/'],
+  ['/customer/product/', '/customer/anonymous/product/'],
 ];
 
 /** The guest twin of a signed-in path; throws for a path that has none, so a wrong path fails at start-up. */

@@ -13,6 +13,7 @@ import { registerPageRoutes } from './pages';
 import { registerPopularRoutes } from './popular';
 import { registerReportRoutes } from './reports';
 import { registerSearchRoutes } from './search';
+import { registerShopRoutes } from './shop';
 import { registerReaderRoutes } from './reader';
 import { registerStoryRoutes } from './story';
 import { registerStoryActionRoutes } from './storyActions';
@@ -77,4 +78,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerAudioControl(app, ctx);
   registerTtsRoutes(app, ctx);
   registerTtsControl(app, ctx);
+  // The gratitude shop (shop.ts, with its sample data in shopData.ts).
+  registerShopRoutes(app, ctx);
 }

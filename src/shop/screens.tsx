@@ -1,9 +1,9 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
-/* Screens of this area; each stays a placeholder until the area is built. */
-export const ShopVerlio = placeholderScreen('ShopVerlio');
-export const ProductDetail = placeholderScreen('ProductDetail');
-export const Cart = placeholderScreen('Cart');
+/* Screens of this area; the rest stay placeholders until they are built. */
+export { ShopVerlio } from './ShopVerlio';
+export { ProductDetail } from './ProductDetail';
+export { Cart } from './Cart';
 export const History = placeholderScreen('History');
 export const OrderDetails = placeholderScreen('OrderDetails');
 export const Contact = placeholderScreen('Contact');

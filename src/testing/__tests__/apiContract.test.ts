@@ -176,6 +176,21 @@ const CALLS: Calls = {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],
   },
+  // The shop; cart row 1 is the sample reader's.
+  ShopApi: {
+    fetchProducts: ({ signedIn }) => [signedIn, 0],
+    fetchBanners: ({ signedIn }) => [signedIn],
+    fetchProductDetail: ({ signedIn }) => [signedIn, 'SP001'],
+    fetchCart: () => [],
+    saveCartItem: () => [{ productCode: 'SP001', qty: 2, size: 'S' }],
+    deleteCartItem: () => [1],
+    preOrder: () => [[{ id: 2, productCode: 'SP003', qty: 1 }]],
+    fetchOrderHistory: () => [],
+    fetchCities: () => [],
+    fetchDistricts: () => [1],
+    fetchWards: () => [102],
+    fetchAvailableCash: () => [],
+  },
 };
 
 const SRC = path.resolve(__dirname, '../..');

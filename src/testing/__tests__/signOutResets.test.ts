@@ -20,6 +20,7 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   const { HomepageStores } = require('../../library') as typeof import('../../library');
   const { DisplayConfigStore } = require('../../discover/follow/DisplayConfigStore') as typeof import('../../discover/follow/DisplayConfigStore');
   const { MyAccountStore } = app;
+  const { MallStore } = require('../../shop') as typeof import('../../shop');
 
   const stores: [string, object, string[], () => Promise<unknown>][] = [
     ['HomepageStores', HomepageStores, ['myStoryReading'], () => HomepageStores.getMyStoryReading()],
@@ -42,6 +43,15 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
       async () => {
         await app.AppStorage.getAccessToken().then((t) => MyAccountStore.updateProfileInfo(t ?? ''));
         await Promise.all([MyAccountStore.getBalance(), MyAccountStore.getNotificationSettings()]);
+      },
+    ],
+    [
+      'MallStore',
+      MallStore,
+      ['cards', 'numberCards', 'selectedProducts', 'orderHistories', 'availableCash'],
+      async () => {
+        await Promise.all([MallStore.getBaskets(), MallStore.getHistories(), MallStore.getAvailableCash()]);
+        MallStore.setSelectedProducts(MallStore.cards.map((row) => row.id));
       },
     ],
   ];
