@@ -223,7 +223,7 @@ export function createPlaybackService() {
   // --- the sheets' side of the protocol
 
   function registerDeviceEvents() {
-    // What the sheet sent before the service started (on Android it starts at the first playback) still holds.
+    // What the sheet sent before the service started (the player's set-up starts it) still holds.
     onDeviceWithLast('AUDIO_SET_MODE', (payload) => {
       const mode = payload?.mode;
       s.audioMode = mode === 'hls' || mode === 'neural' ? mode : 'tts';
