@@ -34,7 +34,7 @@ expoModules.ExpoNotificationChannelGroupManager = {
   deleteNotificationChannelGroupAsync: jest.fn(async () => {}),
 };
 
-// The analytics, Facebook, audio and web view libraries ship no jest mock of their native modules (the Facebook one mocks its
+// The analytics, Facebook, audio, speech and web view libraries ship no jest mock of their native modules (the Facebook one mocks its
 // TypeScript sources, which jest does not load, and lacks the advertiser settings).
 const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default as NativeModulesStatic;
 const emitterMethods = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
@@ -64,6 +64,20 @@ Object.assign(nativeModules, {
     play: jest.fn(async () => {}),
     pause: jest.fn(async () => {}),
     reset: jest.fn(async () => {}),
+  },
+  // @iternio/react-native-tts: an Android engine that is up and lists nothing; tests set what they need.
+  TextToSpeech: {
+    ...emitterMethods(),
+    getInitStatus: jest.fn(async () => 'success'),
+    setDefaultLanguage: jest.fn(async () => 'success'),
+    setDefaultVoice: jest.fn(async () => 'success'),
+    setDefaultRate: jest.fn(async () => 'success'),
+    setDefaultPitch: jest.fn(async () => 'success'),
+    setDefaultEngine: jest.fn(async () => true),
+    engines: jest.fn(async () => []),
+    voices: jest.fn(async () => []),
+    speak: jest.fn(async () => '1'),
+    stop: jest.fn(async () => true),
   },
   RNCWebViewModule: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 });

@@ -104,6 +104,8 @@ export function createPlaybackService() {
   };
   let jumpTimer: ReturnType<typeof setTimeout> | null = null;
   let speechErrors = 0;
+  /** The error rule paused the player; nothing but the user's play (or a jump) may start it again. */
+  let heldByErrors = false;
   const offs: (() => void)[] = [];
 
   const isRealAudio = () => s.audioMode === 'neural' || s.audioMode === 'hls';
@@ -163,6 +165,12 @@ export function createPlaybackService() {
           await loadVoiceSettings();
           await applyVoiceSettings();
         });
+      // A unit asked for before the error rule paused (its settings still loading) must not undo the pause.
+      if (heldByErrors) {
+        s.isSpeaking = false;
+        log(`unit ${i} is not spoken: listening was paused after engine failures`);
+        return;
+      }
       await ignore(() => trackPlayer.play());
       speech.speak(unit.text);
       const snippet = unitSnippet(unit.text);
@@ -223,7 +231,7 @@ export function createPlaybackService() {
   // --- the sheets' side of the protocol
 
   function registerDeviceEvents() {
-    // What the sheet sent before the service started (on Android it starts at the first playback) still holds.
+    // What the sheet sent before the service started (the player's set-up starts it) still holds.
     onDeviceWithLast('AUDIO_SET_MODE', (payload) => {
       const mode = payload?.mode;
       s.audioMode = mode === 'hls' || mode === 'neural' ? mode : 'tts';
@@ -250,6 +258,7 @@ export function createPlaybackService() {
         return;
       }
       void (async () => {
+        heldByErrors = false;
         s.isJumping = true;
         if (jumpTimer) clearTimeout(jumpTimer);
         await ignore(() => speech.stop());
@@ -301,6 +310,7 @@ export function createPlaybackService() {
         void Promise.resolve().then(async () => {
           if (speechErrors < SPEECH_ERRORS_BEFORE_PAUSE) return advance();
           speechErrors = 0;
+          heldByErrors = true;
           log('the engine keeps failing; listening is paused');
           await ignore(() => trackPlayer.pause());
         });
@@ -313,6 +323,7 @@ export function createPlaybackService() {
   function registerPlayerEvents() {
     onPlayer('playback-state', async ({ state }: { state: PlayerState }) => {
       s.playerIsPlaying = state === 'playing';
+      if (s.playerIsPlaying) heldByErrors = false;
       if (isRealAudio()) return;
       if (state === 'playing') {
         if (!s.isSpeaking && !s.isJumping) await speakTrack(s.currentUnitIndex);

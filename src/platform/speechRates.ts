@@ -12,18 +12,19 @@ export const NORMAL_STORED_RATE = 0.5;
 type Row = readonly [stored: number, engine: number];
 
 export const SPEECH_RATE_TABLE: Record<SpeechEngineKind, readonly Row[]> = {
-  // expo-speech hands the rate to TextToSpeech.setSpeechRate, where 1 is normal and 2 twice as fast.
+  // TextToSpeech.setSpeechRate (the library's own mapping skipped): 1 is normal and 2 twice as fast.
   android: [
     [0.3, 0.6],
     [NORMAL_STORED_RATE, 1],
     [1, 2],
   ],
-  // expo-speech multiplies the rate by AVSpeechUtteranceDefaultSpeechRate (0.5): 1 is normal, 2 reaches the
-  // system's fastest (1.0), so the stored value ends up as AVSpeech's own rate.
+  // AVSpeechUtterance.rate, where 0.5 is normal: the stored scale is AVSpeech's own. The library refuses the
+  // system's fastest (1.0) itself, so the top is held just below it.
   ios: [
-    [0.3, 0.6],
-    [NORMAL_STORED_RATE, 1],
-    [1, 2],
+    [0.3, 0.3],
+    [NORMAL_STORED_RATE, 0.5],
+    [0.99, 0.99],
+    [1, 0.99],
   ],
   // SpeechSynthesisUtterance.rate: 1 is normal.
   web: [
@@ -36,8 +37,8 @@ export const SPEECH_RATE_TABLE: Record<SpeechEngineKind, readonly Row[]> = {
 /** Pitch is stored with 1 as normal, like every engine takes it; each engine accepts its own range. */
 export const SPEECH_PITCH_BOUNDS: Record<SpeechEngineKind, readonly [min: number, max: number]> = {
   android: [0.25, 2.5],
-  // AVSpeechUtterance.pitchMultiplier
-  ios: [0.5, 2],
+  // AVSpeechUtterance.pitchMultiplier runs from 0.5 to 2; the library refuses the two ends themselves.
+  ios: [0.51, 1.99],
   // SpeechSynthesisUtterance.pitch
   web: [0, 2],
 };

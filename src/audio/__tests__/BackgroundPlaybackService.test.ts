@@ -4,7 +4,7 @@ import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { endFakeUtterance, fakeSpeech, resetFakeSpeech } from '../../platform/testing/speech';
 import { emitPlayerEvent, fakePlayer, resetFakeTrackPlayer, trackPlayer } from '../../platform/testing/trackPlayer';
 import { AudioDeviceEvents, type AudioEventName } from '../AudioDeviceEvents';
-import { createPlaybackService, secondsPerUnitFor, unitAtPosition, unitStartSeconds } from '../BackgroundPlaybackService';
+import { createPlaybackService, JUMP_SETTLE_MS, secondsPerUnitFor, unitAtPosition, unitStartSeconds } from '../BackgroundPlaybackService';
 import * as neural from '../neuralVoiceQueue';
 import type { TtsUnit } from '../ttsUnits';
 
@@ -190,6 +190,27 @@ describe('the device voice over the silent track', () => {
     await flush();
     expect(spoken()).toHaveLength(3);
     expect(fakePlayer.playing).toBe(false);
+  });
+
+  it('a unit asked for just before the error rule paused does not start the player again; the user’s play does', async () => {
+    await startWith(unitsOf(6));
+    await playerState('playing');
+    endFakeUtterance('error');
+    await flush();
+    endFakeUtterance('error');
+    await flush();
+    // A jump to the first unit reads the stored settings before it plays; meanwhile a third failure comes in.
+    AudioDeviceEvents.emit('AUDIO_JUMP_TO_UNIT', { index: 0 });
+    fakeSpeech.queue = ['late'];
+    endFakeUtterance('error');
+    await flush();
+    await playerState(fakePlayer.playing ? 'playing' : 'paused');
+    expect(fakePlayer.playing).toBe(false);
+    expect(spoken()).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(JUMP_SETTLE_MS);
+    await trackPlayer.play();
+    await playerState('playing');
+    expect(spoken().at(-1)).toBe('Câu số 0 của chương');
   });
 
   it.each([
