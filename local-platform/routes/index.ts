@@ -19,6 +19,8 @@ import { registerStoryActionRoutes } from './storyActions';
 import { registerTtsControl, registerTtsRoutes } from './tts';
 import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
+// Gold tickets and donations.
+import { registerRewardsRoutes } from './rewards';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -77,4 +79,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerAudioControl(app, ctx);
   registerTtsRoutes(app, ctx);
   registerTtsControl(app, ctx);
+  // Gold tickets and donations.
+  registerRewardsRoutes(app, ctx);
 }
