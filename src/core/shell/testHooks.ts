@@ -6,6 +6,7 @@ import { push } from '../../platform/push';
 import { speech } from '../../platform/speech';
 import { openReader } from '../../reader';
 import { openStoryPage } from '../../story';
+import { DonateAuthorStore } from '../../rewards';
 import { uiKitHandle } from '../../ui/testing/uiKitHandle';
 import { Navigation, navigate, navigateByName, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -33,7 +34,17 @@ function testHandles() {
     __nav: { navigate, navigateByName, resetScreen, Navigation, navigationRef },
     // The ways into the reader and onto a story's page, as the app's own links take them.
     __doors: { openReader, openStoryPage },
-    __stores: { GlobalStore, LangStore, MyAccountStore, PushNotificationStore, SessionStore, StoryContentStore, ThemeStore },
+    __stores: {
+      GlobalStore,
+      LangStore,
+      MyAccountStore,
+      PushNotificationStore,
+      SessionStore,
+      StoryContentStore,
+      ThemeStore,
+      // Gold tickets and donations.
+      DonateAuthorStore,
+    },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
     __push: push as BrowserSides['push'],
     // In the browser, the social sign-in stand-ins take the next answer from here (scriptNextLogin, scriptNextSignIn).
