@@ -64,7 +64,7 @@ export const DonateAuthor = observer(function DonateAuthor({ show, handleClose, 
       key={String(pack.id ?? pack.code ?? index)}
       onPress={() => setSelected(pack)}
       style={layout === 'card' ? styles.cardCell : styles.rowCell}
-      testID="DonateAuthor-package"
+      testID={layout === 'card' ? 'DonateAuthor-card' : 'DonateAuthor-row'}
       accessibilityLabel={pack.packageName}
       accessibilityState={{ selected: pack.code === selected?.code }}
       debounce={1}
