@@ -153,7 +153,7 @@ describe('the confirm screen', () => {
     await openHost();
     await openConfirm('Gói 30');
     // The back bar acts on the touch-down.
-    fireEvent(within(screen.getByTestId('ConfirmDonateAuthor')).getByTestId('NavBarBack-back'), 'pressIn');
+    fireEvent(within(screen.getByTestId('screen-ConfirmDonateAuthor')).getByTestId('NavBarBack-back'), 'pressIn');
     await settle();
     expect(routes()).toEqual([HOST]);
     expect(selectedName()).toEqual(['Gói 10']);

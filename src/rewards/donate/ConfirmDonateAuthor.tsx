@@ -84,7 +84,7 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="ConfirmDonateAuthor">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ConfirmDonateAuthor">
       <NavBarBack componentId={componentId} title="Xác nhận ủng hộ tác " handlePress={back} />
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         <TextComponent text="Xác nhận ủng hộ tác giả" style={styles.heading} />

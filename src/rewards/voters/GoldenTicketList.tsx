@@ -55,7 +55,7 @@ export const GoldenTicketList = observer(function GoldenTicketList({ componentId
   };
 
   return (
-    <View style={styles.screen} testID="GoldenTicketList">
+    <View style={styles.screen} testID="screen-GoldenTicketList">
       <CurvedHeader />
       <View style={[styles.body, { paddingTop: insets.top }]}>
         <NavBarBack componentId={componentId} title={VOTER_LIST_TITLE} titleStyle={styles.barTitle} />
