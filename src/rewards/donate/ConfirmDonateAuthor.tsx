@@ -133,7 +133,7 @@ const stylesConfig = (colors: Palette) =>
     screen: { flex: 1, backgroundColor: colors.background.primary },
     scroll: { paddingHorizontal: 16 },
     heading: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 12, color: colors.text.main },
-    box: { marginTop: 20 },
+    box: { marginTop: 20, alignItems: 'stretch' },
     emptyBox: { height: 80, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.border.main },
     label: { marginTop: 24, marginBottom: 8, fontSize: 15, fontWeight: '600', color: colors.text.main },
     message: { height: 200, textAlignVertical: 'top' },

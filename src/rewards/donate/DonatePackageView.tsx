@@ -50,7 +50,9 @@ export function DonatePackageView({ pack, selected, layout, style }: DonatePacka
           {icon}
           {name}
         </View>
-        <Amount pack={pack} color={ink} />
+        <View style={styles.rowAmount}>
+          <Amount pack={pack} color={ink} />
+        </View>
       </>
     );
   } else {
@@ -77,7 +79,7 @@ export function DonatePackageView({ pack, selected, layout, style }: DonatePacka
 
 const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
-    frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 2, paddingHorizontal: 12 },
+    frame: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 2, paddingHorizontal: 12 },
     card: { height: 80 },
     row: { height: 64, justifyContent: 'space-between' },
     selected: { borderColor: colors.border.warning2 },
@@ -88,8 +90,9 @@ const stylesConfig = (colors: Palette) =>
     texts: { flex: 1, marginLeft: 8 },
     name: { fontSize: 14, fontWeight: '600', color: colors.text.main, marginLeft: 0 },
     rowName: { marginLeft: 8 },
+    rowAmount: { marginLeft: 8 },
     amount: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-    amountText: { fontSize: 14, fontWeight: '700' },
+    amountText: { fontSize: 14, fontWeight: '700', marginLeft: 0 },
     diamond: { width: 14, height: 14, marginLeft: 4 },
     check: { position: 'absolute', top: 4, right: 4, width: 16, height: 16 },
   });
