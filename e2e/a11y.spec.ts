@@ -224,7 +224,61 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByTestId('cart-row-3')).toBeVisible();
     },
   },
+  // Gold tickets and donations, signed in as the sample reader (12 tickets) or the author (none).
+  {
+    name: 'the gold-ticket vote sheet',
+    open: async (page) => {
+      await storyOfVotes(page);
+      await page.getByTestId('StoryDetail-vote').click();
+      await expect(page.getByTestId('GoldenTicket-quantity')).toHaveValue('1');
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the no-ticket panel',
+    open: async (page) => {
+      await storyOfVotes(page, { email: 'author@verlio.local', password: 'VietTruyen2026' });
+      await page.getByTestId('StoryDetail-vote').click();
+      await expect(page.getByTestId('NoGoldenTicket')).toBeVisible();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the gold-ticket voter list',
+    open: async (page) => {
+      await storyOfVotes(page);
+      await page.getByTestId('StoryDetail-goldTickets').click();
+      await expect(page.getByTestId('GoldenTicketItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the donate package picker',
+    open: async (page) => {
+      await storyOfVotes(page);
+      await page.getByTestId('ComponentDonateAuthor').click();
+      await expect(page.getByTestId('DonateAuthor-card')).toHaveCount(6);
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the donation confirm screen',
+    open: async (page) => {
+      await storyOfVotes(page);
+      await page.getByTestId('ComponentDonateAuthor').click();
+      await expect(page.getByTestId('DonateAuthor-card')).toHaveCount(6);
+      await page.getByTestId('DonateAuthor-confirm').click();
+      await expect(page.getByTestId('screen-ConfirmDonateAuthor').getByTestId('ConfirmDonateAuthor-package')).toContainText('kim cương');
+    },
+  },
 ];
+
+/** Signed in, the page of the story with 45 voters, its content disclaimer accepted. */
+async function storyOfVotes(page: Page, user?: { email: string; password: string }) {
+  await signIn(page, user);
+  await navigate(page, SCREENS.STORY_DETAIL, { item: { slug: 'vo-lam-phong-van', title: 'Võ Lâm Phong Vân' } });
+  await page.getByTestId('Disclaimer-accept').click();
+  await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
+}
 
 /** Runs axe in the page; what it finds, by rule and the elements concerned. */
 async function axeFindings(page: Page): Promise<Finding[]> {

@@ -46,6 +46,10 @@ export const SAMPLE_USERS: readonly { email: string; password: string; displayNa
   { email: 'locked@verlio.local', password: 'BiKhoa2026', displayName: 'Phạm Văn Long', status: 'LOCKED' },
 ];
 
+/** The sample reader's gold tickets and diamond balance. */
+export const SAMPLE_READER_GOLD_TICKETS = 12;
+export const SAMPLE_READER_DIAMONDS = 120;
+
 const NOTIFICATION_KINDS: [string, string, string][] = [
   ['NEW_CHAPTER', 'Chương mới của truyện đang theo dõi', 'New chapters of followed stories'],
   ['COMMENT_REPLY', 'Trả lời bình luận của bạn', 'Replies to your comments'],
@@ -140,6 +144,15 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
       followerCount: rnd.int(0, 300),
     });
   });
+  // Set after the draws, so that every other seeded value stays as it was: the reader votes and donates in the
+  // browser tests, and the author owns no ticket.
+  const reader = users.get(5001);
+  if (reader) {
+    reader.goldTickets = SAMPLE_READER_GOLD_TICKETS;
+    reader.balances[0].balance = SAMPLE_READER_DIAMONDS;
+  }
+  const author = users.get(5002);
+  if (author) author.goldTickets = 0;
 
   const faqs = FAQS.map(([title, content], i) => ({ id: 301 + i, title, content }));
   const notificationKinds = NOTIFICATION_KINDS.map(([notiCode, vi, en]) => ({

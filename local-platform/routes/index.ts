@@ -20,6 +20,8 @@ import { registerStoryActionRoutes } from './storyActions';
 import { registerTtsControl, registerTtsRoutes } from './tts';
 import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
+// Gold tickets and donations.
+import { registerRewardsRoutes } from './rewards';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -80,4 +82,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerTtsControl(app, ctx);
   // The gratitude shop (shop.ts, with its sample data in shopData.ts).
   registerShopRoutes(app, ctx);
+  // Gold tickets and donations.
+  registerRewardsRoutes(app, ctx);
 }

@@ -10,6 +10,7 @@ import { SLUG_MAX } from '../limits';
 import { SeededRandom } from '../random';
 import { descriptionOf, storyPageState } from '../storyPage';
 import { queryRules } from '../validate';
+import { goldTicketsOf } from './rewards';
 
 /**
  * A story as the detail call gives it. The chapter a signed-in user reached is the one they last recorded as
@@ -28,7 +29,8 @@ function storyRecord(ctx: PlatformContext, story: CatalogueStory, origin: string
     translator,
     shortDescription: descriptionOf(story),
     hashtagStr,
-    totalGoldenTicket: rng.int(0, 1500),
+    // Drawn even where the sample data sets the figure, so that the draws after it stay as they were.
+    totalGoldenTicket: goldTicketsOf(ctx, story, rng.int(0, 1500)),
     likeAction: (user && storyPageState(ctx).reactions.get(`${user.id}:${story.slug}`)) || 'NONE',
     isBookmark: false,
     readers,

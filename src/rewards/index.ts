@@ -1,2 +1,5 @@
-export { ComponentDonateAuthor, type ComponentDonateAuthorProps } from './ComponentDonateAuthor';
-export { GoldenTicketInvestment, NO_TICKET_TEXT, VOTE_TITLE, type GoldenTicketInvestmentProps } from './GoldenTicketInvestment';
+export { ComponentDonateAuthor, type ComponentDonateAuthorProps } from './donate/ComponentDonateAuthor';
+export { GoldenTicketInvestment, VOTE_TITLE, type GoldenTicketInvestmentProps } from './vote/GoldenTicketInvestment';
+export { NO_TICKET_TEXT } from './vote/NoGoldenTicket';
+export { goldTicketPercent, goldTicketShare } from './vote/goldTicketShare';
+export { DonateAuthorStore, type DonateAuthorStoreClass } from './donate/DonateAuthorStore';

@@ -33,8 +33,8 @@ export type RewardsRouteParams = {
   /** `slug`, `title` and `totalGoldenTicket` are read. */
   GOLDEN_TICKET_LIST: { story: StoryRecord };
   CONFIRM_DONATE_AUTHOR: {
-    /** The package chosen in the picker, the screen's starting package. */
-    item: DonatePackageRecord;
+    /** The package chosen in the picker; the screen shows and sends the package of its `code` in the server's list. */
+    item?: DonatePackageRecord;
     story: StoryRecord;
   };
   /** Only a screen name sent by the server reaches it. */

@@ -9,7 +9,7 @@ import type { StoryRecord, StorySummary } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { ThemeStore } from '../core/stores/ThemeStore';
 import { Images } from '../images';
-import { ComponentDonateAuthor, GoldenTicketInvestment } from '../rewards';
+import { ComponentDonateAuthor, GoldenTicketInvestment, goldTicketShare } from '../rewards';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
@@ -26,7 +26,7 @@ import { RatingsSection } from './components/RatingsSection';
 import { RelatedStoriesCarousel } from './components/RelatedStoriesCarousel';
 import { SameCategoryStories } from './components/SameCategoryStories';
 import { StoryInfoSection } from './components/StoryInfoSection';
-import { chapterCount, goldTicketShare, listenLabel, rateText, readLabel, summaryText, viewsText } from './storyFormat';
+import { chapterCount, listenLabel, rateText, readLabel, summaryText, viewsText } from './storyFormat';
 import { StoryDetailModel } from './StoryDetailModel';
 
 export const DROP_TITLE = '⚠️ Truyện đang tạm ngưng cập nhật';
@@ -222,7 +222,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
       </ScrollView>
 
       <View style={[styles.bottomBar, Platform.OS === 'android' && styles.bottomFixed, { paddingBottom: insets.bottom + 5 }]} testID="StoryDetail-bottomBar">
-        <ComponentDonateAuthor componentId={componentId} story={story} isDisplayText={false} style={styles.donate} />
+        <ComponentDonateAuthor componentId={componentId} story={story} isDisplayText={false} btnDonateStyle={styles.donate} />
         <Button style={styles.listenButton} onPress={() => void model.listen()} testID="StoryDetail-listen">
           <LinearGradient colors={['#34C38F', '#16A34A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.listen}>
             <Image source={Images.HeadPhone} style={styles.headphone} />

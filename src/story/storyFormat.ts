@@ -19,12 +19,6 @@ export function viewsText(totalView: number | undefined): string {
   return totalView < HOT_VIEWS ? displayViews(totalView) : 'HOT 🔥';
 }
 
-/** The story's share of the gold tickets that count as 100 %; "0%" when either number is missing or the base is 0. */
-export function goldTicketShare(total: number | undefined, max: number | undefined): string {
-  if (typeof total !== 'number' || typeof max !== 'number' || !Number.isFinite(total) || !Number.isFinite(max) || max <= 0) return '0%';
-  return `${formatStringToNumber((total / max) * 100)}%`;
-}
-
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'" };
 
 /** The summary as plain text: "&nbsp;" as blanks, tags removed, paragraphs and breaks kept as line ends. */

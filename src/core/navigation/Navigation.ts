@@ -34,10 +34,16 @@ function assertReady(): void {
   }
 }
 
+/**
+ * Screens that send what their properties name (a package, a story): going back to an older one would send its
+ * properties instead of the new ones, so they always open anew.
+ */
+const ALWAYS_NEW = new Set<string>([SCREENS.CONFIRM_DONATE_AUTHOR]);
+
 /** The one way screens are opened; the typed and the untyped entries below both end here. */
 function go(name: string, params: object | undefined, push: boolean): void {
   assertReady();
-  if (push) {
+  if (push || ALWAYS_NEW.has(name)) {
     if (!isStackRoute(name)) {
       console.log(`[navigation] "${name}" is no route of the stack; nothing opened`);
       return;

@@ -7,6 +7,7 @@ import { speech } from '../../platform/speech';
 import { openReader } from '../../reader';
 import { openStoryPage } from '../../story';
 import { MallStore } from '../../shop';
+import { DonateAuthorStore } from '../../rewards';
 import { uiKitHandle } from '../../ui/testing/uiKitHandle';
 import { Navigation, navigate, navigateByName, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -44,6 +45,8 @@ function testHandles() {
       ThemeStore,
       // The shop's store.
       MallStore,
+      // Gold tickets and donations.
+      DonateAuthorStore,
     },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
     __push: push as BrowserSides['push'],

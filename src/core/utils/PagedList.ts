@@ -103,6 +103,11 @@ export type PagedListOptions<T, A> = {
    */
   whileLoading?: 'drop' | 'wait';
   /**
+   * What `refresh` does while a load runs: start at once and replace it (`replace`, the default), or nothing
+   * (`drop`), for a list whose pull must not cut a page short.
+   */
+  refreshWhileLoading?: 'replace' | 'drop';
+  /**
    * Whether a later page that did not arrive holds the list's end (`EndHold`): for a list that its footer's redraw
    * takes to its end again. `leftEnd` releases it.
    */
@@ -138,6 +143,7 @@ export class PagedList<T, A = DataPage<T>> {
   private readonly merge: PageMerge<T>;
   private readonly more: FurtherPageTest<T, A>;
   private readonly whileLoading: 'drop' | 'wait';
+  private readonly refreshWhileLoading: 'replace' | 'drop';
   private readonly name: string;
   private readonly tracker = new RequestTracker({ newestOnly: true });
   private readonly endHold: EndHold | undefined;
@@ -150,9 +156,10 @@ export class PagedList<T, A = DataPage<T>> {
     this.merge = options.merge ?? appendPage;
     this.more = options.hasMore ?? ((answer) => options.read.hasNext(answer));
     this.whileLoading = options.whileLoading ?? 'drop';
+    this.refreshWhileLoading = options.refreshWhileLoading ?? 'replace';
     this.endHold = options.holdAfterFailure ? new EndHold() : undefined;
     this.name = options.name ?? 'PagedList';
-    makeAutoObservable<this, 'fetch' | 'read' | 'merge' | 'more' | 'whileLoading' | 'name' | 'tracker' | 'endHold' | 'current' | 'waiting'>(
+    makeAutoObservable<this, 'fetch' | 'read' | 'merge' | 'more' | 'whileLoading' | 'refreshWhileLoading' | 'name' | 'tracker' | 'endHold' | 'current' | 'waiting'>(
       this,
       {
         record: observableRef,
@@ -162,6 +169,7 @@ export class PagedList<T, A = DataPage<T>> {
         merge: false,
         more: false,
         whileLoading: false,
+        refreshWhileLoading: false,
         name: false,
         tracker: false,
         endHold: false,
@@ -188,8 +196,9 @@ export class PagedList<T, A = DataPage<T>> {
     return this.loadingPage !== null && this.loadingPage > 0;
   }
 
-  /** Page 0, replacing whatever was loading; the rows shown stay until it answers. */
+  /** Page 0, replacing whatever was loading (unless told to drop it then); the rows shown stay until it answers. */
   refresh(): Promise<void> {
+    if (this.refreshWhileLoading === 'drop' && this.loadingPage !== null) return Promise.resolve();
     this.waiting = undefined;
     this.endHold?.release();
     return this.load(0);

@@ -1,4 +1,4 @@
-import { categoryChips, goldTicketShare, hashtagChips, rateText, ratingsCount, ratingStars, summaryText, viewsText } from '../storyFormat';
+import { categoryChips, hashtagChips, rateText, ratingsCount, ratingStars, summaryText, viewsText } from '../storyFormat';
 
 describe('the counters', () => {
   it.each([
@@ -15,14 +15,6 @@ describe('the counters', () => {
     [500000, 'HOT 🔥'],
     [undefined, ''],
   ])('views %s read %s', (views, shown) => expect(viewsText(views)).toBe(shown));
-
-  it.each([
-    [50, 200, '25%'],
-    [1, 3, '33.33%'],
-    [10, undefined, '0%'],
-    [undefined, 200, '0%'],
-    [10, 0, '0%'],
-  ])('gold tickets %s of %s read %s', (total, max, shown) => expect(goldTicketShare(total, max)).toBe(shown));
 
   it.each([
     [0, 'hãy là người đầu tiên  đánh giá'],

@@ -191,6 +191,13 @@ const CALLS: Calls = {
     fetchWards: () => [102],
     fetchAvailableCash: () => [],
   },
+  // Gold tickets and donations: the sample reader owns 12 tickets and 120 diamonds.
+  RewardsApi: {
+    investGoldTicket: () => [SAMPLE_STORY_SLUG, 1],
+    fetchGoldTicketVoters: () => [SAMPLE_STORY_SLUG, 0],
+    fetchDonatePackages: () => [],
+    donateAuthor: () => [{ donateCode: 'DONATE_10', message: 'Cảm ơn tác giả', storySlug: SAMPLE_STORY_SLUG, contributorId: 9003 }],
+  },
 };
 
 const SRC = path.resolve(__dirname, '../..');

@@ -207,6 +207,18 @@ describe('PagedList', () => {
     });
   });
 
+  it.each([
+    ['replaces a running load by default', {}, [0, 1, 0]],
+    ['drops, when told to, the pull asked for while a load runs', { refreshWhileLoading: 'drop' as const }, [0, 1]],
+  ])('a refresh during a later page %s', async (_case, options, asked) => {
+    const { list, answer, pages } = makeList(options);
+    void list.refresh();
+    await answer(0, dataPage(0, rows(0, 2), true));
+    void list.loadMore();
+    void list.refresh();
+    expect(pages()).toEqual(asked);
+  });
+
   it.each<[string, Partial<PagedListOptions<Row, unknown>>, unknown[], number[]]>([
     ['hasNext true, then missing', {}, [dataPage(0, rows(0, 1), true), { data: rows(1, 1), page: 1 }], [0, 1]],
     ['last false, then true', { read: contentPages() as never }, [{ content: rows(0, 1), page: 0, last: false }, { content: rows(1, 1), page: 1, last: true }], [0, 1]],

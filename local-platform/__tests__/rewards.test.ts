@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { SAMPLE_USERS } from '../data';
+import { GOLD_TICKET_STORIES } from '../routes/rewards';
+import { platformForTests, signInAs } from '../testing/platformFixture';
+
+const stand = platformForTests();
+const READER = SAMPLE_USERS[0];
+const AUTHOR = SAMPLE_USERS[1];
+const { voted, none, pastMax } = GOLD_TICKET_STORIES;
+
+const call = (method: 'GET' | 'POST', path: string, opts: { token?: string; params?: object; data?: unknown } = {}) =>
+  axios.request({
+    method,
+    url: `${stand.primary}${path}`,
+    params: opts.params,
+    data: opts.data,
+    headers: opts.token ? { Authorization: opts.token } : {},
+    validateStatus: () => true,
+  });
+
+const token = async (user = READER) => (await signInAs(stand.primary, user)).accessToken;
+const tickets = async (t: string) => (await call('GET', '/customer/customer/golden-ticket', { token: t })).data.data as number;
+const diamonds = async (t: string) =>
+  ((await call('GET', '/customer/customer/balance', { token: t })).data.data as { denomination: { code: string }; balance: number }[]).find(
+    (b) => b.denomination.code === 'DIAMOND',
+  )?.balance;
+const storyTickets = async (slug: string) => (await call('GET', '/data/api/mobile/anonymous/story/detail', { params: { slug } })).data.data.totalGoldenTicket as number;
+const voters = async (slug: string, page: number) => (await call('GET', '/customer/customer/top-golden-ticket', { params: { storySlug: slug, page, size: 20 } })).data.data;
+const vote = (t: string, data: unknown) => call('POST', '/customer/customer/investment', { token: t, data });
+const donate = (t: string, data: unknown) => call('POST', '/customer/customer/author/donate', { token: t, data });
+
+beforeEach(() => stand.ctx.reset());
+
+describe('gold tickets', () => {
+  it('the sample figures: the reader owns 12 tickets and 120 diamonds, the author no ticket; the set stories', async () => {
+    const [reader, author] = [await token(), await token(AUTHOR)];
+    expect([await tickets(reader), await diamonds(reader), await tickets(author)]).toEqual([12, 120, 0]);
+    expect([await storyTickets(voted.slug), await storyTickets(none.slug), await storyTickets(pastMax.slug)]).toEqual([370, 0, 1500]);
+    expect((await voters(none.slug, 0)).data).toEqual([]);
+  });
+
+  it('the voters of the 370-ticket story page 20, 20 and 5, their tickets adding up to the story figure', async () => {
+    const pages = [await voters(voted.slug, 0), await voters(voted.slug, 1), await voters(voted.slug, 2)];
+    expect(pages.map((p) => [p.data.length, p.hasNext])).toEqual([[20, true], [20, true], [5, false]]);
+    const rows = pages.flatMap((p) => p.data as { totalGoldenTicket: number; obfuscatedId: string; avatar: string }[]);
+    expect(rows.reduce((sum, r) => sum + r.totalGoldenTicket, 0)).toBe(370);
+    expect(rows.map((r) => r.totalGoldenTicket)).toEqual([...rows.map((r) => r.totalGoldenTicket)].sort((a, b) => b - a));
+    expect(new Set(rows.map((r) => r.obfuscatedId)).size).toBe(45);
+    expect(rows.some((r) => r.avatar === '')).toBe(true);
+  });
+
+  it('a vote spends the tickets, raises the story and lists the voter once however often they vote; a reset undoes it', async () => {
+    const reader = await token();
+    expect((await vote(reader, { numberOfTickets: 3, storySlug: none.slug })).status).toBe(200);
+    expect((await vote(reader, { numberOfTickets: 2, storySlug: none.slug })).status).toBe(200);
+    expect([await tickets(reader), await storyTickets(none.slug)]).toEqual([7, 5]);
+    expect((await voters(none.slug, 0)).data).toEqual([expect.objectContaining({ displayName: READER.displayName, totalGoldenTicket: 5 })]);
+    expect(stand.ctx.received.goldTicketVotes).toEqual([
+      expect.objectContaining({ storySlug: none.slug, numberOfTickets: 3 }),
+      expect.objectContaining({ storySlug: none.slug, numberOfTickets: 2 }),
+    ]);
+    stand.ctx.reset();
+    expect([await tickets(await token()), await storyTickets(none.slug)]).toEqual([12, 0]);
+  });
+
+  it.each([
+    ['no ticket', 0, voted.slug, 400],
+    ['more than owned', 13, voted.slug, 400],
+    ['a fraction', 1.5, voted.slug, 400],
+    ['a text', '3', voted.slug, 400],
+    ['an unknown story', 1, 'khong-co-truyen-nay', 400],
+  ])('a vote of %s is refused with a message and spends nothing', async (_case, numberOfTickets, storySlug, status) => {
+    const reader = await token();
+    const r = await vote(reader, { numberOfTickets, storySlug });
+    expect(r.status).toBe(status);
+    expect(r.data.message).toEqual(expect.any(String));
+    expect([await tickets(reader), await storyTickets(voted.slug)]).toEqual([12, 370]);
+  });
+
+  it('a guest sees the voters but cannot vote', async () => {
+    expect((await vote('', { numberOfTickets: 1, storySlug: voted.slug })).status).toBe(401);
+    expect((await voters(voted.slug, 0)).data).toHaveLength(20);
+  });
+});
+
+describe('donations', () => {
+  const body = { donateCode: 'DONATE_50', message: 'Cố lên tác giả', storySlug: voted.slug, contributorId: 9011 };
+
+  it('seven packages from 10 to 2,000 diamonds; a donation lowers the balance and is received', async () => {
+    const reader = await token();
+    const packages = (await call('GET', '/customer/customer/donate/packages', { token: reader })).data.data as { diamondAmount: number }[];
+    expect(packages.map((p) => p.diamondAmount)).toEqual([10, 20, 50, 100, 200, 500, 2000]);
+    expect((await donate(reader, body)).status).toBe(200);
+    expect(await diamonds(reader)).toBe(70);
+    expect(stand.ctx.received.donations).toEqual([expect.objectContaining({ ...body, diamondAmount: 50 })]);
+  });
+
+  it.each([
+    ['an unknown package', { ...body, donateCode: 'DONATE_7' }],
+    ['a package above the balance', { ...body, donateCode: 'DONATE_500' }],
+    ['no story', { ...body, storySlug: undefined }],
+    ['no poster', { ...body, contributorId: undefined }],
+    ['an unknown field', { ...body, amount: 1 }],
+  ])('%s is refused with a message and costs nothing', async (_case, data) => {
+    const reader = await token();
+    const r = await donate(reader, data);
+    expect(r.status).toBe(400);
+    expect(r.data.message).toEqual(expect.any(String));
+    expect(await diamonds(reader)).toBe(120);
+    expect(stand.ctx.received.donations).toEqual([]);
+  });
+});

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Navigation, useNavigationVisibility } from '../../core/navigation/Navigation';
+import { NavigationActions } from '../../core/navigation/NavigationActions';
+import type { DonatePackageRecord, StoryRecord } from '../../core/records';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { Button } from '../../ui/Button';
+import type { Palette } from '../../ui/Colors';
+import { Field, localForm, ThemedInputField, type LocalFormProps } from '../../ui/form';
+import { NavBarBack } from '../../ui/NavBarBack';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { TextComponent } from '../../ui/TextComponent';
+import { themedStyles } from '../../ui/ThemeContext';
+import { RewardsApi } from '../api';
+import { DonateAuthor } from './DonateAuthor';
+import { DonateAuthorStore } from './DonateAuthorStore';
+import { DonatePackageView } from './DonatePackageView';
+
+export const DONATION_SUCCESS_TEXT = 'Cám ơn ban đã ủng hộ người đăng thành công';
+
+export type ConfirmDonateAuthorProps = {
+  componentId?: string;
+  /** The package chosen in the picker; only its `code` is read. */
+  item?: DonatePackageRecord;
+  story: StoryRecord;
+};
+
+type Values = { content?: string };
+
+/**
+ * The donation's confirm screen. A screen name from the server can open it with any `item`, so what it shows and
+ * sends is the package of that code in the server's own list (loaded here when none is held); an unknown code
+ * leaves no package, and nothing is sent.
+ */
+const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
+  componentId,
+  item,
+  story,
+  values,
+  updateProperty,
+  handleTouched,
+  submitForm,
+}: ConfirmDonateAuthorProps & LocalFormProps<Values>) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const [code, setCode] = useState(item?.code);
+  const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const sending = useRef(false);
+  const pack = DonateAuthorStore.packageOf(code);
+
+  useEffect(() => {
+    if (DonateAuthorStore.allDonatePackages.length === 0) void DonateAuthorStore.getAllDonatePackages();
+  }, []);
+  useNavigationVisibility(
+    () => setFocused(true),
+    () => setFocused(false),
+  );
+
+  const back = () => {
+    GlobalStore.handleShowDonateAuthor(true);
+    Navigation.pop(componentId);
+  };
+
+  const send = async ({ content }: Values) => {
+    if (sending.current || pack?.code === undefined) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      await RewardsApi.donateAuthor({ donateCode: pack.code, message: content ?? '', storySlug: story?.slug, contributorId: story?.contributorId });
+    } catch (e) {
+      // The HTTP client has shown the server's message; the package and the message stay for another try.
+      console.log('[rewards] the donation failed', e);
+      sending.current = false;
+      setLoading(false);
+      return;
+    }
+    NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: DONATION_SUCCESS_TEXT });
+    sending.current = false;
+    setLoading(false);
+    Navigation.pop(componentId);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ConfirmDonateAuthor">
+      <NavBarBack componentId={componentId} title="Xác nhận ủng hộ tác " handlePress={back} />
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
+        <TextComponent text="Xác nhận ủng hộ tác giả" style={styles.heading} />
+        <TextComponent text={story?.author?.name ?? ''} style={styles.heading} />
+        <Button
+          style={styles.box}
+          onPress={() => GlobalStore.handleShowDonateAuthor(true)}
+          testID="ConfirmDonateAuthor-package"
+          accessibilityLabel={pack?.packageName ?? 'Chọn gói ủng hộ'}
+        >
+          {pack ? <DonatePackageView pack={pack} selected layout="box" /> : <View style={[styles.emptyBox]} />}
+        </Button>
+        <TextComponent text="Lời nhắn nhủ của “nhà tài trợ” vàng" style={styles.label} />
+        <Field
+          name="content"
+          value={values.content}
+          component={ThemedInputField}
+          updateProperty={updateProperty}
+          handleTouched={handleTouched}
+          placeholder="Viết lời nhắn của bạn..."
+          multiline
+          numberOfLines={4}
+          customInputStyle={styles.message}
+          accessibilityLabel="Lời nhắn"
+        />
+        <PrimaryButton text="Gửi ủng hộ" onPress={submitForm(send)} loading={loading} btnStyle={styles.send} testID="ConfirmDonateAuthor-send" />
+      </ScrollView>
+      {GlobalStore.showDonateAuthor && focused ? (
+        <DonateAuthor
+          show
+          handleClose={() => GlobalStore.handleShowDonateAuthor(false)}
+          componentId={componentId}
+          story={story}
+          defaultData={pack ?? {}}
+          changeData={(next) => setCode(next.code)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+export const ConfirmDonateAuthor = localForm<ConfirmDonateAuthorProps, Values>({ validate: () => ({}), MyComponent: ConfirmDonateAuthorForm });
+
+const stylesConfig = (colors: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background.primary },
+    scroll: { paddingHorizontal: 16 },
+    heading: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 12, color: colors.text.main },
+    box: { marginTop: 20, alignItems: 'stretch' },
+    emptyBox: { height: 80, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.border.main },
+    label: { marginTop: 24, marginBottom: 8, fontSize: 15, fontWeight: '600', color: colors.text.main },
+    message: { height: 200, textAlignVertical: 'top' },
+    send: { marginTop: 24 },
+  });
+
+const useStyles = themedStyles(stylesConfig);
