@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
+import { StoryResourceApi } from '../../core/api/StoryResourceApi';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate, navigationRef } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
@@ -21,6 +22,7 @@ const HOST = SCREENS.STORY_DETAIL;
 
 let fetchPackages: jest.SpyInstance;
 let donate: jest.SpyInstance;
+let storyDetail: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,6 +34,8 @@ beforeEach(() => {
   });
   fetchPackages = jest.spyOn(RewardsApi, 'fetchDonatePackages').mockResolvedValue(packages(7));
   donate = jest.spyOn(RewardsApi, 'donateAuthor').mockResolvedValue({ data: null });
+  // The server's record of the story, which names whom a donation goes to.
+  storyDetail = jest.spyOn(StoryResourceApi, 'fetchStoryDetail').mockImplementation(async (slug) => (slug === STORY.slug ? STORY : undefined));
   jest.spyOn(NavigationActions, 'showInAppNotification').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -206,5 +210,18 @@ describe('the confirm screen', () => {
     await act(async () => refuse(new Error('400')));
     await settle();
     expect([boxName(), screen.getByTestId('InputField-input').props.value, routes().length]).toEqual(['Gói 20', 'Lời nhắn', 2]);
+  });
+
+  it.each([
+    ['names another recipient than the server has', { ...STORY, contributorId: 666, author: { name: 'Kẻ lạ' } }, [{ contributorId: 9001, storySlug: 'truyen' }]],
+    ['names a story the server does not give', { slug: 'khong-co', contributorId: 666 }, []],
+  ])('opened by the server with a story that %s, it shows and pays only the author the server has', async (_case, story, sent) => {
+    await openHost();
+    await act(async () => navigate(SCREENS.CONFIRM_DONATE_AUTHOR, { passProps: { item: { code: 'P20' }, story } }));
+    await settle();
+    expect(storyDetail).toHaveBeenCalledWith(story.slug, true);
+    expect(screen.queryByText('Kẻ lạ')).toBeNull();
+    await press(screen.getByTestId('ConfirmDonateAuthor-send'));
+    expect(donate.mock.calls.map(([b]) => ({ contributorId: b.contributorId, storySlug: b.storySlug }))).toEqual(sent);
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StoryResourceApi } from '../../core/api/StoryResourceApi';
 import { Navigation, useNavigationVisibility } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { DonatePackageRecord, StoryRecord } from '../../core/records';
@@ -30,9 +31,10 @@ export type ConfirmDonateAuthorProps = {
 type Values = { content?: string };
 
 /**
- * The donation's confirm screen. A screen name from the server can open it with any `item`, so what it shows and
- * sends is the package of that code in the server's own list (loaded here when none is held); an unknown code
- * leaves no package, and nothing is sent.
+ * The donation's confirm screen. A screen name from the server can open it with any `item` and `story`, so what it
+ * shows and sends is the package of that code in the server's own list (loaded here when none is held) and the
+ * story's author as the server has the story of that slug; an unknown code, or a story the server does not give,
+ * leaves nothing to send.
  */
 const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   componentId,
@@ -50,10 +52,23 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   const [focused, setFocused] = useState(false);
   const sending = useRef(false);
   const pack = DonateAuthorStore.packageOf(code);
+  const [recipient, setRecipient] = useState<StoryRecord | undefined>();
 
   useEffect(() => {
     if (DonateAuthorStore.allDonatePackages.length === 0) void DonateAuthorStore.getAllDonatePackages();
   }, []);
+  useEffect(() => {
+    let live = true;
+    if (story?.slug) {
+      StoryResourceApi.fetchStoryDetail(story.slug, true).then(
+        (detail) => live && setRecipient(detail && { ...detail, slug: story.slug }),
+        (e: unknown) => console.log('[rewards] the story to donate to did not load', e),
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [story?.slug]);
   useNavigationVisibility(
     () => setFocused(true),
     () => setFocused(false),
@@ -65,11 +80,11 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   };
 
   const send = async ({ content }: Values) => {
-    if (sending.current || pack?.code === undefined) return;
+    if (sending.current || pack?.code === undefined || !recipient) return;
     sending.current = true;
     setLoading(true);
     try {
-      await RewardsApi.donateAuthor({ donateCode: pack.code, message: content ?? '', storySlug: story?.slug, contributorId: story?.contributorId });
+      await RewardsApi.donateAuthor({ donateCode: pack.code, message: content ?? '', storySlug: recipient.slug, contributorId: recipient.contributorId });
     } catch (e) {
       // The HTTP client has shown the server's message; the package and the message stay for another try.
       console.log('[rewards] the donation failed', e);
@@ -88,7 +103,7 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
       <NavBarBack componentId={componentId} title="Xác nhận ủng hộ tác " handlePress={back} />
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         <TextComponent text="Xác nhận ủng hộ tác giả" style={styles.heading} />
-        <TextComponent text={story?.author?.name ?? ''} style={styles.heading} />
+        <TextComponent text={recipient?.author?.name ?? ''} style={styles.heading} />
         <Button
           style={styles.box}
           onPress={() => GlobalStore.handleShowDonateAuthor(true)}
