@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAudioControl, registerAudioRoutes } from './audio';
 import { registerAuthRoutes } from './auth';
+import { registerCategoryRoutes } from './categories';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
 import { registerFollowRoutes } from './follow';
@@ -77,4 +78,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerAudioControl(app, ctx);
   registerTtsRoutes(app, ctx);
   registerTtsControl(app, ctx);
+  registerCategoryRoutes(app, ctx);
 }
