@@ -13,8 +13,17 @@ import { useCollectionPages } from './useCollectionPages';
 
 export const COLLECTIONS_TITLE = 'Tuyển tập thịnh hành';
 
-/** Reached only through a screen name the server sends: `url`, `size` and `screen` come from its payload. */
-export type CollectionsProps = { url?: string; size?: number; screen?: string; componentId?: unknown };
+/**
+ * Reached only through a screen name the server sends: `url`, `size` and `screen` come from its payload, where
+ * every field is text.
+ */
+export type CollectionsProps = { url?: string; size?: number | string; screen?: string; componentId?: unknown };
+
+/** A page size given as a whole number or its digits; anything else leaves the size out. */
+function pageSize(size: unknown): number | undefined {
+  const n = typeof size === 'string' && /^\d{1,4}$/.test(size) ? Number(size) : size;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+}
 
 // A later page drops the collections already shown.
 const byId = appendUnique<CollectionRecord>((c) => c.id);
@@ -24,7 +33,8 @@ export const Collections = observer(function Collections({ url, size, screen, co
   const styles = useStyles();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const params = useMemo(() => (typeof size === 'number' ? { size } : undefined), [size]);
+  const n = pageSize(size);
+  const params = useMemo(() => (n === undefined ? undefined : { size: n }), [n]);
   const list = useCollectionPages('Collections', url, params, byId);
 
   return (
@@ -38,7 +48,7 @@ export const Collections = observer(function Collections({ url, size, screen, co
           keyExtractor={(item, index) => `${index}_${String(item.id ?? '')}`}
           renderItem={({ item }) => (
             <View style={styles.cell}>
-              <CollectionItemWrapper item={item} componentId={componentId} screen={screen} />
+              <CollectionItemWrapper item={item} componentId={componentId} screen={typeof screen === 'string' ? screen : ''} />
             </View>
           )}
           onEndReached={() => void list.loadMore()}

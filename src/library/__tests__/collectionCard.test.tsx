@@ -86,7 +86,8 @@ describe('the trending collections', () => {
       .mockResolvedValueOnce({ data: [row(1), row(2)], hasNext: true, page: 0 })
       .mockRejectedValueOnce(new Error('500'))
       .mockResolvedValueOnce({ data: [row(2), row(3)], hasNext: false, page: 1 });
-    render(<Collections url="/api/mobile/collection/trending" size={10} screen="PUSH" />);
+    // A push message gives its fields as text.
+    render(<Collections url="/api/mobile/collection/trending" size="10" screen="PUSH" />);
     await act(async () => {});
     const end = async () => {
       fireEvent(screen.getByTestId('Collections-list'), 'onEndReached');
