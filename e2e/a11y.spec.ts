@@ -195,6 +195,31 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByRole('checkbox', { name: 'Không hỏi lại vào lần sau', checked: true })).toBeVisible();
     },
   },
+  // The category page, its filter sheet and the trending collections.
+  {
+    name: 'the category page',
+    open: async (page) => {
+      await navigate(page, SCREENS.STORY_TYPE_DETAIL, { item: { code: 'ngon-tinh', name: 'Ngôn tình' } });
+      await expect(page.getByTestId('screen-StoryTypeDetail').getByTestId('StoryItem').first()).toBeVisible();
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the story filter sheet',
+    open: async (page) => {
+      await navigate(page, SCREENS.STORY_TYPE_DETAIL, { item: { code: 'ngon-tinh', name: 'Ngôn tình' } });
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+      await page.getByTestId('HorizontalTabs-filter').click();
+      await expect(dialog(page).getByTestId('Filter-apply')).toBeVisible();
+    },
+  },
+  {
+    name: 'the trending collections',
+    open: async (page) => {
+      await navigate(page, SCREENS.COLLECTIONS, { url: '/api/mobile/anonymous/collection/trending', size: 20 });
+      await expect(page.getByTestId('screen-Collections').getByTestId('CollectionItemWrapper').first()).toBeVisible();
+    },
+  },
 ];
 
 /** Runs axe in the page; what it finds, by rule and the elements concerned. */

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
 import { audioSection, streamSection } from './bench/audio.mjs';
+import { categoriesSection } from './bench/categories.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
@@ -53,6 +54,7 @@ const sections = [
   ['Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end', discoverSection],
   ['Story page: from a card press to its first stage, its ratings and all its sections, beside opening the reader', storyPageSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
+  ['Category list: the largest category scrolled to its end, and the merge paged to 200 stories, the tenth page beside the first', categoriesSection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');
