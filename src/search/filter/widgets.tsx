@@ -21,6 +21,13 @@ export function FilterPart({ title, children, testID }: { title?: string; childr
   );
 }
 
+/** The chosen chip's fill: raised on white in the light theme, on "#383A45" in the dark one. */
+function useChosen() {
+  const styles = useStyles();
+  const { theme } = useTheme();
+  return theme === 'DARK' ? [styles.chipOn, styles.chipOnDark] : styles.chipOn;
+}
+
 const chosenIn = (value: readonly OptionRecord[] | undefined, o: OptionRecord) => (value ?? []).some((v) => v.value === o.value);
 
 export type MultiSelectProps<T extends OptionRecord> = {
@@ -36,6 +43,7 @@ export type MultiSelectProps<T extends OptionRecord> = {
 /** A scrolling check-box list; also the category list of the collection settings. */
 export function MultiSelect<T extends OptionRecord>({ options, value, changeValue, styleBtn, statusAll = true, stylesCustom }: MultiSelectProps<T>) {
   const styles = useStyles();
+  const dark = useTheme().theme === 'DARK';
   const chosen = expandAll(options, value);
   return (
     <ScrollView contentContainerStyle={stylesCustom} testID="MultiSelect">
@@ -52,7 +60,7 @@ export function MultiSelect<T extends OptionRecord>({ options, value, changeValu
             testID={`MultiSelect-${String(o.value)}`}
           >
             {statusAll ? null : box}
-            <Text style={[styles.rowLabel, on && styles.rowLabelOn]}>{o.label}</Text>
+            <Text style={[styles.rowLabel, on && styles.rowLabelOn, on && dark && styles.rowLabelOnDark]}>{o.label}</Text>
             {statusAll ? box : null}
           </Button>
         );
@@ -69,6 +77,7 @@ export function ChipMultiSelect<T extends OptionRecord>({
   statusAll = true,
 }: Pick<MultiSelectProps<T>, 'options' | 'value' | 'changeValue' | 'statusAll'>) {
   const styles = useStyles();
+  const chosenStyle = useChosen();
   const chosen = expandAll(options, value);
   return (
     <View style={styles.chipRow}>
@@ -77,7 +86,7 @@ export function ChipMultiSelect<T extends OptionRecord>({
         return (
           <Button
             key={String(o.value)}
-            style={[styles.chip, styles.chipWide, on && styles.chipOn]}
+            style={[styles.chip, styles.chipWide, on && chosenStyle]}
             onPress={() => changeValue(tapOption(options, chosen, o, statusAll))}
             accessibilityRole="checkbox"
             aria-checked={on}
@@ -113,6 +122,7 @@ export type CriteriaProps<T extends OptionRecord> = {
 /** A single choice among chips; there is no way to choose none. */
 export function Criteria<T extends OptionRecord>({ title, data, value, changeValue, style, styleBtn }: CriteriaProps<T>) {
   const styles = useStyles();
+  const chosenStyle = useChosen();
   return (
     <FilterPart title={title} testID="Criteria">
       <View style={[styles.chipRow, style]} role="radiogroup">
@@ -121,7 +131,7 @@ export function Criteria<T extends OptionRecord>({ title, data, value, changeVal
           return (
             <Button
               key={String(o.value)}
-              style={[styles.chip, on && styles.chipOn, styleBtn]}
+              style={[styles.chip, on && chosenStyle, styleBtn]}
               onPress={() => changeValue(o)}
               accessibilityRole="radio"
               aria-checked={on}
@@ -141,6 +151,7 @@ export type RowTabsProps = { options: readonly OptionRecord[]; value?: string; c
 /** Equal tabs 32 high; unlike the kit's tab bar it reports nothing to analytics. */
 export function RowTabs({ options, value, changeValue }: RowTabsProps) {
   const styles = useStyles();
+  const chosenStyle = useChosen();
   return (
     <View style={styles.tabs} role="radiogroup">
       {options.map((o) => {
@@ -148,7 +159,7 @@ export function RowTabs({ options, value, changeValue }: RowTabsProps) {
         return (
           <Button
             key={String(o.value)}
-            style={[styles.tab, on && styles.chipOn]}
+            style={[styles.tab, on && chosenStyle]}
             onPress={() => changeValue(o.value)}
             accessibilityRole="radio"
             aria-checked={on}
@@ -277,7 +288,9 @@ const stylesConfig = (colors: Palette) =>
     partTitle: { fontSize: 16, fontWeight: '600', color: colors.text.main },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.border.gray },
     rowLabel: { flex: 1, fontSize: 15, color: '#888888' },
-    rowLabelOn: { fontWeight: '700', color: colors.text.main === '#FFFFFF' ? colors.text.main : '#4d4d4d' },
+    rowLabelOn: { fontWeight: '700', color: '#4d4d4d' },
+    // The light theme's darker grey would not read on the dark page.
+    rowLabelOnDark: { color: colors.text.main },
     box: { width: 20, height: 20 },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: {
@@ -292,13 +305,14 @@ const stylesConfig = (colors: Palette) =>
     },
     chipWide: { flex: 1 },
     chipOn: {
-      backgroundColor: colors.background.commentAndRate === '#383A45' ? '#383A45' : '#FFFFFF',
+      backgroundColor: '#FFFFFF',
       shadowColor: '#94A8DC',
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.25,
       shadowRadius: 4,
       elevation: 3,
     },
+    chipOnDark: { backgroundColor: '#383A45' },
     chipLabel: { fontSize: 14, color: colors.text.tab },
     chipLabelOn: { fontWeight: '700', color: colors.text.primary },
     check: { width: 14, height: 14, tintColor: colors.text.tab },
