@@ -270,6 +270,31 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByTestId('screen-ConfirmDonateAuthor').getByTestId('ConfirmDonateAuthor-package')).toContainText('kim cương');
     },
   },
+  // The category page, its filter sheet and the trending collections.
+  {
+    name: 'the category page',
+    open: async (page) => {
+      await navigate(page, SCREENS.STORY_TYPE_DETAIL, { item: { code: 'ngon-tinh', name: 'Ngôn tình' } });
+      await expect(page.getByTestId('screen-StoryTypeDetail').getByTestId('StoryItem').first()).toBeVisible();
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the story filter sheet',
+    open: async (page) => {
+      await navigate(page, SCREENS.STORY_TYPE_DETAIL, { item: { code: 'ngon-tinh', name: 'Ngôn tình' } });
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+      await page.getByTestId('HorizontalTabs-filter').click();
+      await expect(dialog(page).getByTestId('Filter-apply')).toBeVisible();
+    },
+  },
+  {
+    name: 'the trending collections',
+    open: async (page) => {
+      await navigate(page, SCREENS.COLLECTIONS, { url: '/api/mobile/anonymous/collection/trending', size: 20 });
+      await expect(page.getByTestId('screen-Collections').getByTestId('CollectionItemWrapper').first()).toBeVisible();
+    },
+  },
 ];
 
 /** Signed in, the page of the story with 45 voters, its content disclaimer accepted. */

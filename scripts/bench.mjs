@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
 import { audioSection, streamSection } from './bench/audio.mjs';
+import { categoriesSection } from './bench/categories.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
@@ -72,6 +73,7 @@ const sections = [
   ['Long plain texts: a description and a paragraph at the text limit and of 2 MB, beside an ordinary one', textsSection],
   ['Local platform under load: the long chapter and the 5,000-row list beside the notice answer', platformLoadSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
+  ['Category list: the largest category scrolled to its end, and the merge paged to 200 stories, the tenth page beside the first', categoriesSection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

@@ -5,7 +5,7 @@ import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { listPage, readPaging } from '../paging';
-import { collectionRow, sampleCollections } from './followData';
+import { collectionRow, plain, sampleCollections } from './followData';
 
 /** The collections of each banner list, by position among the sample collections. */
 const DISCOVERY_LISTS: Record<string, readonly number[]> = { list1: [3, 6, 9, 12, 15], list2: [4, 10, 16] };
@@ -16,11 +16,25 @@ const DISCOVERY_LISTS: Record<string, readonly number[]> = { list1: [3, 6, 9, 12
  * reader's latest story. All are views over the catalogue, so they change only when it does.
  */
 
-const RANKINGS = ['EMERGING', 'JUST_UPDATED', 'TOP_VIEW', 'ALL'] as const;
+const RANKINGS = ['EMERGING', 'JUST_UPDATED', 'TOP_VIEW', 'ALL', 'COMPLETE'] as const;
 const COMPLETED_ORDERS = ['NEWEST', 'TOP_VIEW', 'TOP_RATING'] as const;
 const TIME_FRAMES = ['', 'WEEK', 'MONTH'] as const;
 
-type RankQuery = { page?: string; size?: string; pageSize?: string; type?: string; timeFrame?: string; categories?: string };
+type RankQuery = {
+  page?: string;
+  size?: string;
+  pageSize?: string;
+  type?: string;
+  timeFrame?: string;
+  categories?: string;
+  keyword?: string;
+  minChapter?: string;
+  maxChapter?: string;
+  status?: string;
+};
+
+const STATUSES = ['ACTIVE', 'PENDING'];
+const KEYWORD_MAX = 100;
 
 const views = (s: CatalogueStory) => s.totalView ?? 0;
 const rating = (s: CatalogueStory) => s.rate ?? 0;
@@ -39,6 +53,7 @@ function ranked(ctx: PlatformContext, type: (typeof RANKINGS)[number] | (typeof 
     case 'TOP_VIEW':
       return stories.sort((a, b) => views(b) - views(a) || byId(a, b));
     case 'TOP_RATING':
+    case 'COMPLETE':
     case 'ALL':
       return stories.sort((a, b) => rating(b) - rating(a) || views(b) - views(a) || byId(a, b));
   }
@@ -53,6 +68,41 @@ function oneOfQuery<T extends string>(reply: FastifyReply, name: string, value: 
   if (v !== undefined && (allowed as readonly string[]).includes(v)) return v as T;
   void refuse(reply, 400, `query/${name} must be one of ${allowed.map((a) => JSON.stringify(a)).join(', ')}`, 'error.bad_request');
   return null;
+}
+
+/**
+ * The category list's narrowing: the keyword (marks and case aside), the chapter range (both bounds taken) and
+ * the statuses; answers 400 and gives null when a field is malformed.
+ */
+function narrowing(reply: FastifyReply, q: RankQuery): ((s: CatalogueStory) => boolean) | null {
+  const bound = (name: string, v: string | undefined) => {
+    if (v === undefined || v === '') return undefined;
+    if (/^\d{1,6}$/.test(v)) return Number(v);
+    void refuse(reply, 400, `query/${name} must be a whole number`, 'error.bad_request');
+    return null;
+  };
+  const min = bound('minChapter', q.minChapter);
+  const max = bound('maxChapter', q.maxChapter);
+  if (min === null || max === null) return null;
+  const statuses = q.status ? q.status.split(',') : [];
+  if (statuses.some((x) => !STATUSES.includes(x))) {
+    void refuse(reply, 400, `query/status must be a list of ${STATUSES.join(', ')}`, 'error.bad_request');
+    return null;
+  }
+  if ((q.keyword ?? '').length > KEYWORD_MAX) {
+    void refuse(reply, 400, `query/keyword must have at most ${KEYWORD_MAX} characters`, 'error.bad_request');
+    return null;
+  }
+  const words = plain(q.keyword ?? '');
+  return (s) => {
+    const chapters = s.totalChapter ?? 0;
+    return (
+      (min === undefined || chapters >= min) &&
+      (max === undefined || chapters <= max) &&
+      (statuses.length === 0 || statuses.includes(s.status ?? '')) &&
+      (words === '' || plain(s.title).includes(words))
+    );
+  };
 }
 
 /** Paging where the client may name the page size `size` or `pageSize`; `size` wins. */
@@ -77,8 +127,10 @@ export function registerDiscoverRoutes(app: FastifyInstance, ctx: PlatformContex
       if (oneOfQuery(reply, 'timeFrame', req.query.timeFrame, TIME_FRAMES, '') === null) return reply;
       const paging = rankPaging(req, reply, 24);
       if (!paging) return reply;
+      const narrow = narrowing(reply, req.query);
+      if (!narrow) return reply;
       const category = req.query.categories;
-      const rows = category ? ranked(ctx, type).filter(inCategory(category)) : ranked(ctx, type);
+      const rows = (category ? ranked(ctx, type).filter(inCategory(category)) : ranked(ctx, type)).filter(narrow);
       return ok(listPage(ctx, rows, paging, summaries(req)));
     },
   });

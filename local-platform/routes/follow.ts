@@ -12,8 +12,8 @@ const NAMES_MAX = 20;
 
 type Paging = { page?: string; size?: string };
 
-/** `page` from 0 and `size` from 1 to 1000; a 400 and null otherwise. */
-function followedPaging(req: FastifyRequest<{ Querystring: Paging }>, reply: FastifyReply): { page: number; size: number } | null {
+/** `page` from 0 and `size` from 1 to 1000; a 400 and null otherwise. The lists that come in one page read it. */
+export function followedPaging(req: FastifyRequest<{ Querystring: Paging }>, reply: FastifyReply): { page: number; size: number } | null {
   const { page = '0', size = String(FOLLOWED_PAGE_MAX) } = req.query ?? {};
   const p = /^\d{1,9}$/.test(page) ? Number(page) : NaN;
   const s = /^\d{1,4}$/.test(size) ? Number(size) : NaN;

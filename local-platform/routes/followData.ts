@@ -12,7 +12,17 @@ import { SeededRandom } from '../random';
 
 export type Follows = { categories: Set<string>; hashtags: Set<string>; authors: Set<string>; collections: Set<number> };
 
-type FollowWorld = { collections: CollectionRecord[]; byUser: Map<number, Follows> };
+/**
+ * `collections` holds the editorial ones first (no creator), then the users' own; `members` the story slugs of
+ * each collection by id, in display order, and `owners` the user id of each user-made one.
+ */
+type FollowWorld = {
+  collections: CollectionRecord[];
+  byUser: Map<number, Follows>;
+  members: Map<number, string[]>;
+  owners: Map<number, number>;
+  nextId: number;
+};
 
 const COLLECTION_SEED = 20261201;
 export const COLLECTION_COUNT = 36;
@@ -39,6 +49,30 @@ const SAMPLE_FOLLOWS: Record<string, { categories: string[]; hashtags: string[];
   'author@verlio.local': { categories: ['kiem-hiep'], hashtags: [], authors: [7, 8], collections: [1] },
 };
 
+/** The first id of the users' own collections; the editorial ones come before. */
+export const USER_COLLECTION_FIRST_ID = 7101;
+
+/** The users' own collections at the start: seven of the reader's, three of the author's. */
+const USER_COLLECTIONS: Record<string, readonly string[]> = {
+  'reader@verlio.local': [
+    'Đọc trước khi ngủ', 'Mùa hạ của tôi', 'Tiên hiệp yêu thích', 'Để dành cuối tuần', 'Truyện ngắn hay', 'Phá án cùng bạn', 'Đọc lại lần hai',
+  ],
+  'author@verlio.local': ['Truyện tôi viết', 'Bạn bè giới thiệu', 'Cảm hứng sáng tác'],
+};
+
+/** Up to six recent followers, some without a picture, so that the avatars and the default avatar both show. */
+function recentSubscribersOf(ctx: PlatformContext, k: number): CollectionRecord['recentSubscribers'] {
+  return Array.from({ length: k % 7 }, (_, i) => ({ avatar: i % 3 === 2 ? '' : ctx.url(`/media/avatars/subscriber-${k}-${i}.png`) }));
+}
+
+/** `count` story slugs in a seeded order; every fourth collection starts with its short stories (under 50 chapters). */
+function membersOf(rng: SeededRandom, stories: readonly { slug: string; totalChapter?: number }[], count: number, shortFirst: boolean): string[] {
+  const pool = shortFirst ? [...stories].sort((a, b) => (a.totalChapter ?? 0) - (b.totalChapter ?? 0)).slice(0, count * 2) : [...stories];
+  const out: string[] = [];
+  while (out.length < count && pool.length > 0) out.push(pool.splice(rng.int(0, pool.length - 1), 1)[0].slug);
+  return out;
+}
+
 function buildCollections(ctx: PlatformContext): CollectionRecord[] {
   const rng = new SeededRandom(COLLECTION_SEED);
   const stories = ctx.catalogue.stories;
@@ -57,16 +91,56 @@ function buildCollections(ctx: PlatformContext): CollectionRecord[] {
       image: ctx.url(`${COVER_PATH}/${cover.slug}.png`),
       rate: Math.round((3.5 + rng.next() * 1.5) * 10) / 10,
       totalStory,
-      totalSubscribers: rng.int(50, 5000),
+      // Two of them past a million, so that the avatars' count reads in millions.
+      totalSubscribers: rng.int(50, 5000) + (k % 17 === 4 ? 1_000_000 : 0),
+      recentSubscribers: recentSubscribersOf(ctx, k),
       categories: cover.categories?.slice(0, 2) ?? [],
       hashtags: cover.hashTags?.slice(0, 3) ?? [],
     };
   });
 }
 
+/** A user's own collection as the platform lists it; its story count follows its members. */
+export function userCollection(
+  ctx: PlatformContext,
+  id: number,
+  user: { profile: { displayName?: string; avatar?: string; obfuscatedId?: string } },
+  fields: { name: string; stories: string[]; hashtags?: string[]; categories?: string[] },
+): CollectionRecord {
+  const cover = fields.stories.length > 0 ? ctx.catalogue.bySlug.get(fields.stories[0]) : undefined;
+  return {
+    id,
+    slug: `bst-${id}-${slugify(fields.name) || 'tuyen-tap'}`,
+    name: fields.name,
+    title: fields.name,
+    image: cover ? ctx.url(`${COVER_PATH}/${cover.slug}.png`) : ctx.url(`/media/collections/${id}.png`),
+    creator: { name: user.profile.displayName, avatar: user.profile.avatar, obfuscatedId: user.profile.obfuscatedId },
+    rate: 0,
+    totalStory: fields.stories.length,
+    totalSubscribers: 0,
+    recentSubscribers: [],
+    categories: ctx.catalogue.categories.filter((c) => fields.categories?.includes(c.code ?? '')),
+    hashtags: (fields.hashtags ?? []).map((name) => ({ name })),
+  };
+}
+
 function world(ctx: PlatformContext): FollowWorld {
   return ctx.areaState<FollowWorld>('follows', () => {
     const collections = buildCollections(ctx);
+    const rng = new SeededRandom(COLLECTION_SEED + 1);
+    const members = new Map<number, string[]>();
+    collections.forEach((c, k) => members.set(c.id as number, membersOf(rng, ctx.catalogue.stories, c.totalStory ?? 0, k % 4 === 0)));
+    const owners = new Map<number, number>();
+    let nextId = USER_COLLECTION_FIRST_ID;
+    for (const user of ctx.data.users.values()) {
+      for (const name of USER_COLLECTIONS[user.email] ?? []) {
+        const id = nextId++;
+        const stories = membersOf(rng, ctx.catalogue.stories, rng.int(3, 12), id % 2 === 0);
+        collections.push(userCollection(ctx, id, user, { name, stories }));
+        members.set(id, stories);
+        owners.set(id, user.id);
+      }
+    }
     const byUser = new Map<number, Follows>();
     for (const user of ctx.data.users.values()) {
       const sample = SAMPLE_FOLLOWS[user.email];
@@ -77,8 +151,14 @@ function world(ctx: PlatformContext): FollowWorld {
         collections: new Set((sample?.collections ?? []).map((i) => collections[i].id as number)),
       });
     }
-    return { collections, byUser };
+    return { collections, byUser, members, owners, nextId };
   });
+}
+
+/** The collections of every user and the editors, their members and owners; changed by the collection writes. */
+export function collectionWorld(ctx: PlatformContext): Pick<FollowWorld, 'collections' | 'members' | 'owners'> & { takeId(): number } {
+  const w = world(ctx);
+  return { collections: w.collections, members: w.members, owners: w.owners, takeId: () => w.nextId++ };
 }
 
 export function followsOf(ctx: PlatformContext, userId: number): Follows {

@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAudioControl, registerAudioRoutes } from './audio';
 import { registerAuthRoutes } from './auth';
+import { registerCategoryRoutes } from './categories';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
 import { registerFollowRoutes } from './follow';
@@ -84,4 +85,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerShopRoutes(app, ctx);
   // Gold tickets and donations.
   registerRewardsRoutes(app, ctx);
+  registerCategoryRoutes(app, ctx);
 }

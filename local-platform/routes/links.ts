@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { CollectionRecord } from '../../src/core/records/community';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
-import { routeWithGuestTwin } from '../guestTwin';
+import { guestTwinOf, routeWithGuestTwin } from '../guestTwin';
 import { SLUG_MAX } from '../limits';
 import { queryRules } from '../validate';
-import { collectionRow, sampleCollections } from './followData';
+import { categoryRow, collectionRow, sampleCollections } from './followData';
 
 // A made-up collection answers any slug of this form, so that sample text may link to one.
 const COLLECTION_SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
@@ -18,7 +18,7 @@ function titleOf(slug: string): string {
 
 /**
  * The details that links in chapter text open: a collection (signed-in with its guest twin), a hashtag by its
- * name and a category by its code (the same path for everyone).
+ * name and a category by its code (the same path for everyone, the category also on a guest twin).
  */
 export function registerLinkRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   routeWithGuestTwin<{ Querystring: { slug: string } }>(app, ctx, {
@@ -43,12 +43,16 @@ export function registerLinkRoutes(app: FastifyInstance, ctx: PlatformContext): 
       return tag ? ok(tag) : refuse(reply, 404, 'Không tìm thấy hashtag', 'error.hashtag_not_found');
     },
   );
-  app.get<{ Querystring: { code: string } }>(
-    '/data/api/mobile/category/detail',
-    { preHandler: queryRules({ code: { required: true, nonEmpty: true, maxLength: SLUG_MAX } }) },
-    async (req, reply) => {
-      const category = ctx.catalogue.categories.find((c) => c.code === req.query.code);
-      return category ? ok(category) : refuse(reply, 404, 'Không tìm thấy thể loại', 'error.category_not_found');
-    },
-  );
+  // The reader's link asks the signed-in path whoever reads, the category page its guest twin for a guest.
+  const categoryDetail = '/data/api/mobile/category/detail';
+  for (const path of [categoryDetail, guestTwinOf(categoryDetail)]) {
+    app.get<{ Querystring: { code: string } }>(
+      path,
+      { preHandler: queryRules({ code: { required: true, nonEmpty: true, maxLength: SLUG_MAX } }) },
+      async (req, reply) => {
+        const category = ctx.catalogue.categories.find((c) => c.code === req.query.code);
+        return category ? ok(categoryRow(ctx, category)) : refuse(reply, 404, 'Không tìm thấy thể loại', 'error.category_not_found');
+      },
+    );
+  }
 }

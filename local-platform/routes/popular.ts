@@ -13,20 +13,24 @@ type SearchQuery = PageQuery & { keyword?: string };
 
 /**
  * The categories and hashtags by keyword (marks and case aside), most followed first, paged; the same path
- * for everyone. The popular hashtags, signed in and on the guest twin, the `limit` most followed.
+ * for everyone (the categories also on a guest twin). The popular hashtags, signed in and on the guest twin, the `limit` most followed.
  */
 export function registerPopularRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const keywordRule = queryRules({ keyword: { maxLength: KEYWORD_MAX } });
   const byFollows = <T extends { totalFollows?: number; id?: number | string }>(rows: T[]) =>
     rows.sort((a, b) => (b.totalFollows ?? 0) - (a.totalFollows ?? 0) || Number(a.id) - Number(b.id));
 
-  app.get<{ Querystring: SearchQuery }>('/data/api/mobile/category/search', { preHandler: keywordRule }, async (req, reply) => {
-    const paging = readPaging(req, reply, 20);
-    if (!paging) return reply;
-    const words = plain(req.query.keyword ?? '');
-    const rows = byFollows(ctx.catalogue.categories.map((c) => categoryRow(ctx, c)).filter((c) => plain(c.name ?? '').includes(words)));
-    return ok(listPage(ctx, rows, paging, (c) => c));
-  });
+  // The popular lists ask the signed-in path whoever calls, the pickers its guest twin for a guest.
+  const categorySearch = '/data/api/mobile/category/search';
+  for (const path of [categorySearch, guestTwinOf(categorySearch)]) {
+    app.get<{ Querystring: SearchQuery }>(path, { preHandler: keywordRule }, async (req, reply) => {
+      const paging = readPaging(req, reply, 20);
+      if (!paging) return reply;
+      const words = plain(req.query.keyword ?? '');
+      const rows = byFollows(ctx.catalogue.categories.map((c) => categoryRow(ctx, c)).filter((c) => plain(c.name ?? '').includes(words)));
+      return ok(listPage(ctx, rows, paging, (c) => c));
+    });
+  }
 
   app.get<{ Querystring: SearchQuery }>('/data/api/mobile/hashtag/search', { preHandler: keywordRule }, async (req, reply) => {
     const paging = readPaging(req, reply, 20);

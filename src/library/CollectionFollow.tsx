@@ -1,8 +1,14 @@
+import { Image, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { CollectionRecord } from '../core/records/community';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
-import { DisplayConfigStore, Follow } from '../discover';
+import { DisplayConfigStore } from '../discover';
+import { Images } from '../images';
+import { Button } from '../ui/Button';
+import type { Palette } from '../ui/Colors';
+import { TextComponent } from '../ui/TextComponent';
+import { themedStyles } from '../ui/ThemeContext';
 
 /** Follows or unfollows a collection through the follow store; a guest is asked to sign in and nothing is sent. */
 export function toggleCollectionFollow(item: CollectionRecord, componentId?: unknown): void {
@@ -15,8 +21,32 @@ export function toggleCollectionFollow(item: CollectionRecord, componentId?: unk
   else void DisplayConfigStore.handleFollowCollection(item);
 }
 
-/** The follow button of a collection, redrawn whenever the store's followed collections change. */
+/** The follow button of a collection card, redrawn whenever the store's followed collections change. */
 export const CollectionFollow = observer(function CollectionFollow({ item, componentId }: { item: CollectionRecord; componentId?: unknown }) {
+  const styles = useStyles();
   const isFollow = item.id !== undefined && DisplayConfigStore.collectionIds.includes(item.id);
-  return <Follow isFollow={isFollow} onPress={() => toggleCollectionFollow(item, componentId)} testID="CollectionFollow" />;
+  return (
+    <Button
+      onPress={() => toggleCollectionFollow(item, componentId)}
+      style={[styles.button, isFollow ? styles.followed : styles.notFollowed]}
+      accessibilityRole="button"
+      testID="CollectionFollow"
+    >
+      <Image source={isFollow ? Images.follow : Images.heartIcon} style={[styles.icon, isFollow ? styles.iconFollowed : null]} resizeMode="contain" />
+      <TextComponent text={isFollow ? 'Bỏ theo dõi' : 'Theo dõi'} style={[styles.label, isFollow ? styles.labelFollowed : null]} />
+    </Button>
+  );
 });
+
+const stylesConfig = (colors: Palette) =>
+  StyleSheet.create({
+    button: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 26, paddingHorizontal: 10, borderRadius: 13, borderWidth: 1 },
+    notFollowed: { borderColor: colors.border.primary, backgroundColor: colors.background.secondary },
+    followed: { borderColor: colors.border.gray, backgroundColor: 'transparent' },
+    icon: { width: 14, height: 14 },
+    iconFollowed: { tintColor: colors.text.label },
+    label: { fontSize: 12, fontWeight: '600', color: colors.text.primary },
+    labelFollowed: { color: colors.text.label },
+  });
+
+const useStyles = themedStyles(stylesConfig);

@@ -1,18 +1,95 @@
 import { CollectionResourceApi } from '../core/api/CollectionResourceApi';
-import { get } from '../core/http/HttpClient';
+import { deleteData, get, post } from '../core/http/HttpClient';
+import { twinPath } from '../core/http/twinPath';
 import { decodeAnswer, decodePage } from '../core/records/decode';
-import { decodeCollection, type CollectionRecord } from '../core/records/community';
-import type { PageRecord } from '../core/records/paging';
+import { decodeCollection, type CollectionRecord, type CollectionSaveRequest } from '../core/records/community';
+import type { ApiEnvelope, PageRecord } from '../core/records/paging';
+import { decodeStorySummary, type StorySummary } from '../core/records/story';
 
 export const COLLECTION_PAGE_SIZE = 20;
+/** A collection's stories come in one page; a larger collection shows its first this many. */
+export const COLLECTION_STORIES_SIZE = 1000;
 
-/** The collection calls of the library area; each resolves with the decoded record (undefined when none). */
+const collectionPage = (page: number) => decodeAnswer(decodePage(decodeCollection, { page }));
+
+export type CollectionPageQuery = { page: number; size: number };
+
+/**
+ * The collection calls of the library area. Reads resolve with the decoded record (undefined when none), writes
+ * with the answer, which no caller reads; all reject as the HTTP client rejects. The follow calls and the
+ * followed list are `FollowApi`'s, the discover tab's trending block `DiscoverApi`'s.
+ */
 export const CollectionsApi = {
-  /** A page of a collection list; `url` is a path on the data base as the opener gave it. */
+  /** A page of a collection list; `url` is a path on the data base as the opener gave it, `params` its query. */
   fetchCollectionPage(url: string, page: number, params?: Record<string, unknown>): Promise<PageRecord<CollectionRecord> | undefined> {
-    return get({ url, params: { size: COLLECTION_PAGE_SIZE, ...params, page } })
-      .then(decodeAnswer(decodePage(decodeCollection, { page })))
+    return get({ url, params: { ...params, page } })
+      .then(collectionPage(page))
       .then((a) => a.data);
   },
   fetchCollectionDetail: CollectionResourceApi.fetchCollectionDetail,
+  fetchCollectionStories(collectionSlug: string, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/story/search-by-collection'), params: { collectionSlug, page: 0, size: COLLECTION_STORIES_SIZE } })
+      .then(decodeAnswer(decodePage(decodeStorySummary, { page: 0 })))
+      .then((a) => a.data);
+  },
+  saveCollection(body: CollectionSaveRequest): Promise<ApiEnvelope> {
+    return post({ url: '/api/mobile/collection/save', data: body });
+  },
+  deleteCollection(slug: string): Promise<ApiEnvelope> {
+    return deleteData({ url: '/api/mobile/collection/delete', params: { slug } });
+  },
+  addStory(slug: string, storySlug: string): Promise<ApiEnvelope> {
+    return post({ url: '/api/mobile/collection/add-story', data: { slug, storySlugs: [storySlug] } });
+  },
+  /** `storyNotIn` keeps only the collections that lack that story. */
+  fetchMyCollections({ page, size }: CollectionPageQuery, storyNotIn?: string): Promise<PageRecord<CollectionRecord> | undefined> {
+    return get({ url: '/api/mobile/collection/mine', params: { page, size, storyNotIn } })
+      .then(collectionPage(page))
+      .then((a) => a.data);
+  },
+  searchCollections(keyword: string, page: number, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/collection/search'), params: { keyword, page, size: COLLECTION_PAGE_SIZE } })
+      .then(collectionPage(page))
+      .then((a) => a.data);
+  },
+  /** The result tab also sends the typed keyword. */
+  searchCollectionsByHashtag(
+    hashtag: string,
+    { page, size }: CollectionPageQuery,
+    signedIn: boolean,
+    keyword?: string,
+  ): Promise<PageRecord<CollectionRecord> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/collection/search-by-hashtag'), params: { hashtag, page, size, keyword } })
+      .then(collectionPage(page))
+      .then((a) => a.data);
+  },
 };
+
+/**
+ * The hashtags of a comma-separated field: split at every ",", each piece kept as typed (blanks and empty
+ * pieces included), and none for an empty field.
+ */
+export function splitHashtags(text: string): string[] {
+  return text === '' ? [] : text.split(',');
+}
+
+/** A new collection: never an id or slug, and no categories yet. */
+export function createRequest(name: string, stories: readonly string[], hashtagText: string): CollectionSaveRequest {
+  return { name, stories: [...stories], hashtags: splitHashtags(hashtagText), categories: [] };
+}
+
+/**
+ * An update of `record`: its id and slug, the whole membership after the edit, and the hashtags and categories
+ * only from the writer that edits them.
+ */
+export function updateRequest(
+  record: CollectionRecord,
+  edit: { name?: string; stories: readonly string[]; settings?: { hashtagText: string; categories: readonly string[] } },
+): CollectionSaveRequest {
+  const body: CollectionSaveRequest = { id: record.id, slug: record.slug, name: edit.name ?? record.name ?? '', stories: [...edit.stories] };
+  if (edit.settings) {
+    body.hashtags = splitHashtags(edit.settings.hashtagText);
+    body.categories = [...edit.settings.categories];
+  }
+  return body;
+}

@@ -1,3 +1,6 @@
-export { CollectionItemWrapper, type CollectionItemWrapperProps } from './CollectionItemWrapper';
+export { CollectionItemWrapper, EDITORS, type CollectionItemWrapperProps } from './CollectionItemWrapper';
 export { ContinueReadingBar, type ContinueReadingBarProps, type LatestReading } from './ContinueReadingBar';
 export { HomepageStores } from './HomepageStores';
+export { Avatars, avatarsLabel, type AvatarsProps } from './Avatars';
+export { CollectionFollow, toggleCollectionFollow } from './CollectionFollow';
+export { splitHashtags, createRequest, updateRequest, COLLECTION_PAGE_SIZE } from './collectionsApi';

@@ -30,7 +30,8 @@ export type LibraryRouteParams = {
   COLLECTIONS: {
     /** Path of a paged list of collections. */
     url?: string;
-    size?: number;
+    /** Text when a push message gives it. */
+    size?: number | string;
     /** Analytics tag handed to every card. */
     screen?: string;
   };

@@ -4,8 +4,8 @@ export { Homepage } from './Homepage';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const SelectStories = placeholderScreen('SelectStories');
-export const Collections = placeholderScreen('Collections');
 export const AdvanceSetting = placeholderScreen('AdvanceSetting');
 export const UpdateCollectionStories = placeholderScreen('UpdateCollectionStories');
 export { CollectionDetail } from './CollectionDetail';
 export { ListCollections } from './ListCollections';
+export { Collections } from './Collections';

@@ -1,24 +1,29 @@
 import { get } from '../http/HttpClient';
+import { twinPath } from '../http/twinPath';
 import { decodeAnswer, decodePage } from '../records/decode';
 import type { PageRecord } from '../records/paging';
 import { decodeCategory, type CategoryRecord } from '../records/story';
 
 const categoryAnswer = decodeAnswer(decodeCategory);
 
-/** A keyword search, one page of `size` rows. */
-export type KeywordQuery = { keyword: string; page: number; size: number };
+/** A keyword search, one page of `size` rows; a null keyword is left out of the query. */
+export type KeywordQuery = { keyword: string | null; page: number; size: number };
+
+/**
+ * Signed in or not, for the callers that choose the path by sign-in; left out, the one path every user asks
+ * (the reader's links, the popular lists).
+ */
+const pathFor = (path: string, signedIn: boolean | undefined) => (signedIn === undefined ? path : twinPath(signedIn, path));
 
 /** The category calls that several areas make; each read resolves with the decoded record (undefined when none). */
 export const CategoryResourceApi = {
-  /** The same path for guests. */
-  fetchCategoryDetail(code: string): Promise<CategoryRecord | undefined> {
-    return get({ url: '/api/mobile/category/detail', params: { code } })
+  fetchCategoryDetail(code: string, signedIn?: boolean): Promise<CategoryRecord | undefined> {
+    return get({ url: pathFor('/api/mobile/category/detail', signedIn), params: { code } })
       .then(categoryAnswer)
       .then((a) => a.data);
   },
-  /** The same path signed in or not. */
-  searchCategories({ keyword, page, size }: KeywordQuery): Promise<PageRecord<CategoryRecord> | undefined> {
-    return get({ url: '/api/mobile/category/search', params: { keyword, page, size } })
+  searchCategories({ keyword, page, size }: KeywordQuery, signedIn?: boolean): Promise<PageRecord<CategoryRecord> | undefined> {
+    return get({ url: pathFor('/api/mobile/category/search', signedIn), params: { keyword, page, size } })
       .then(decodeAnswer(decodePage(decodeCategory, { page })))
       .then((a) => a.data);
   },

@@ -16,8 +16,22 @@ const storyAnswer = decodeAnswer(decodeStoryRecord);
 const noticeAnswer = decodeAnswer(decodeStoryNotice);
 const storyPage = decodeAnswer(decodePageAnswer(decodeStorySummary));
 
-/** The query of a ranking; `categories` narrows it to one category's code. */
-export type TopRatingParams = { page: number; pageSize: number; size: number; type: string; timeFrame: string; categories?: string };
+/**
+ * The query of a ranking; `categories` narrows it to one category's code, and the category list adds its
+ * keyword, chapter range and statuses (joined by ","). A field left undefined is not sent.
+ */
+export type TopRatingParams = {
+  page: number;
+  pageSize: number;
+  size: number;
+  type: string;
+  timeFrame?: string;
+  categories?: string;
+  keyword?: string;
+  minChapter?: number;
+  maxChapter?: number;
+  status?: string;
+};
 export type CompletedParams = { page: number; size: number; type: string; timeFrame: string };
 
 /**

@@ -45,6 +45,22 @@ export const decodeCollection = decodeRecord<CollectionRecord>({
   hashtags: arrayOf(decodeHashtag),
 });
 
+/**
+ * The body of the one collection write. Without `id` and `slug` it creates a collection; a key its writer does
+ * not fill is left out (never null).
+ */
+export type CollectionSaveRequest = {
+  id?: number | string;
+  slug?: string;
+  /** As typed, untrimmed. */
+  name: string;
+  /** Every story slug of the collection after the edit, in display order. */
+  stories: string[];
+  hashtags?: string[];
+  /** Category codes. */
+  categories?: string[];
+};
+
 /** A story rating with its overall rate and five criteria (0 = not given). */
 export type RatingRecord = {
   id?: number | string;

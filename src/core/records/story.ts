@@ -12,6 +12,10 @@ export type CategoryRecord = {
   slug?: string;
   image?: string;
   totalFollows?: number;
+  /** A copy of `name`, added where the category is a picker option. */
+  label?: string;
+  /** A copy of `code`, added where the category is a picker option. */
+  value?: string;
 };
 
 export const decodeCategory = decodeRecord<CategoryRecord>({
@@ -21,6 +25,21 @@ export const decodeCategory = decodeRecord<CategoryRecord>({
   slug: string,
   image: string,
   totalFollows: number,
+  label: string,
+  value: string,
+});
+
+/** The genre tab's three groups: one featured category and two lists. */
+export type CategoryExploreRecord = {
+  topCategory?: CategoryRecord;
+  romanceCategories?: CategoryRecord[];
+  actionCategories?: CategoryRecord[];
+};
+
+export const decodeCategoryExplore = decodeRecord<CategoryExploreRecord>({
+  topCategory: decodeCategory,
+  romanceCategories: arrayOf(decodeCategory),
+  actionCategories: arrayOf(decodeCategory),
 });
 
 /** A hashtag, keyed by its `name`. */

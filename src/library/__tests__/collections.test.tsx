@@ -53,7 +53,7 @@ describe('the collection card', () => {
     follow.mockRestore();
 
     act(() => runInAction(() => (DisplayConfigStore.collectionIds = [7003])));
-    expect(screen.getAllByText('Đã theo dõi')).toHaveLength(2);
+    expect(screen.getAllByText('Bỏ theo dõi')).toHaveLength(2);
   });
 });
 

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
 import { SAMPLE_USERS } from '../../../local-platform/data';
+import { collectionWorld, USER_COLLECTION_FIRST_ID } from '../../../local-platform/routes/followData';
 import { listeningOrigin, startPlatform, type RunningPlatform } from '../../../local-platform/server';
 import { loadApp, type LoadedApp } from '../httpHarness';
 
@@ -199,6 +200,34 @@ const CALLS: Calls = {
     donateAuthor: () => [{ donateCode: 'DONATE_10', message: 'Cảm ơn tác giả', storySlug: SAMPLE_STORY_SLUG, contributorId: 9003 }],
   },
 };
+
+// The category and collection calls.
+Object.assign(CALLS.SearchApi, {
+  fetchCategories: ({ signedIn }: Caller) => [signedIn],
+  fetchExploreCategories: ({ signedIn }: Caller) => [signedIn],
+  fetchCategoryDetail: ({ signedIn }: Caller) => ['ngon-tinh', signedIn],
+  fetchCategoryStories: ({ signedIn }: Caller) => [
+    signedIn,
+    1,
+    { code: 'ngon-tinh', fromCategory: true, tab: 'EMERGING', keyword: 'mùa', filter: { timeFrame: 'MONTH', chapter: { minChapter: 4, maxChapter: 49 }, status: [{ value: 'ACTIVE' }, { value: 'PENDING' }] } },
+  ],
+});
+Object.assign(CALLS.CollectionsApi, {
+  fetchCollectionStories: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+  // A new collection of the reader's; the later writes act on one of the reader's own.
+  saveCollection: () => [{ name: 'Hợp đồng', stories: [SAMPLE_STORY_SLUG], hashtags: ['a', '', ' b'], categories: [] }],
+  addStory: () => [ownCollectionSlug(), SAMPLE_STORY_SLUG],
+  deleteCollection: () => [ownCollectionSlug()],
+  fetchMyCollections: () => [{ page: 0, size: 5 }, SAMPLE_STORY_SLUG],
+  searchCollections: ({ signedIn }: Caller) => ['hay', 0, signedIn],
+  searchCollectionsByHashtag: ({ signedIn }: Caller) => ['Ngọt', { page: 0, size: 5 }, signedIn, 'hay'],
+});
+
+/** A collection of the sample reader's. */
+function ownCollectionSlug(): string {
+  const first = collectionWorld(platform.ctx).collections.find((c) => c.id === USER_COLLECTION_FIRST_ID);
+  return first?.slug ?? '';
+}
 
 const SRC = path.resolve(__dirname, '../..');
 

@@ -101,7 +101,8 @@ export function StoryItem(props: StoryItemProps) {
   const coverRadii: ViewStyle = hideBorder ? styles.coverRadiiSmall : styles.coverRadii;
 
   return (
-    <Button testID="StoryItem" style={[styles.card, tint, shadow]} onPress={() => handleStoryCardPress(props)}>
+    // A group, not a button: the card holds the cover button and the chips, which a button may not contain.
+    <Button testID="StoryItem" role="group" aria-label={(item.title ?? '').trim()} style={[styles.card, tint, shadow]} onPress={() => handleStoryCardPress(props)}>
       <Button
         testID="StoryItem-cover"
         accessibilityLabel="Ảnh bìa"

@@ -46,23 +46,26 @@ export function HorizontalTabs<V>({ options, value, changeValue, filter = false,
           <Text style={styles.filterLabel}>Lọc</Text>
         </Button>
       ) : null}
-      {(options ?? []).map((option) => {
-        const active = option.value === value;
-        return (
-          <View key={String(option.value)} style={active ? styles.shadow : null}>
-            <Button
-              testID={`HorizontalTabs-${String(option.value)}`}
-              accessibilityRole="tab"
-              // aria-selected rather than accessibilityState: the browser build maps only the former.
-              aria-selected={active}
-              style={[styles.pill, active && styles.pillActive]}
-              onPress={() => handlePress(option)}
-            >
-              <Text style={[styles.label, active && styles.labelActive]}>{option.label}</Text>
-            </Button>
-          </View>
-        );
-      })}
+      {/* The pills are the tab list; the filter button stands apart from it. */}
+      <View role="tablist" style={styles.row}>
+        {(options ?? []).map((option) => {
+          const active = option.value === value;
+          return (
+            <View key={String(option.value)} style={active ? styles.shadow : null}>
+              <Button
+                testID={`HorizontalTabs-${String(option.value)}`}
+                accessibilityRole="tab"
+                // aria-selected rather than accessibilityState: the browser build maps only the former.
+                aria-selected={active}
+                style={[styles.pill, active && styles.pillActive]}
+                onPress={() => handlePress(option)}
+              >
+                <Text style={[styles.label, active && styles.labelActive]}>{option.label}</Text>
+              </Button>
+            </View>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { SCREENS } from '../core/AppConstants';
+import { navigate } from '../core/navigation/Navigation';
+import type { CategoryRecord, StorySummary } from '../core/records/story';
+import { GlobalStore } from '../core/stores/GlobalStore';
+import { Text } from '../ui/AppText';
+import type { Palette } from '../ui/Colors';
+import { EmptyBox } from '../ui/empty/EmptyBox';
+import { StoryItemColWrapper } from '../ui/story/StoryItem';
+import { themedStyles, useColors } from '../ui/ThemeContext';
+import { CategoryStoryList } from './CategoryStoryList';
+import type { CategoryTab, StoryFilter } from './filter/storyFilter';
+
+export type StoryTypeContentProps = {
+  componentId?: unknown;
+  /** Own-query mode: the category listed, by tab, filter and keyword. */
+  category?: CategoryRecord;
+  currentTab?: CategoryTab;
+  filter?: StoryFilter;
+  textSearch?: string;
+  /** False lists the short stories, whatever `category` is. */
+  fromCategory?: boolean;
+  /** A header: "Thể loại" over this name. */
+  titleCategory?: string;
+  /** Parent-fed mode: these rows and no request of the list's own. */
+  data?: readonly StorySummary[];
+  handleLoadMore?: () => void;
+  onRefresh?: () => void;
+  loading?: boolean;
+};
+
+export const STORY_VIEW_EVENT = 'CATEGORY_DETAIL_STORY_VIEW';
+const NO_FILTER: StoryFilter = {};
+
+function openStory(item: StorySummary): void {
+  GlobalStore.trackEvent(STORY_VIEW_EVENT, { story_slug: item.slug });
+  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+}
+
+type ListBodyProps = {
+  rows: readonly StorySummary[];
+  componentId?: unknown;
+  titleCategory?: string;
+  refreshing: boolean;
+  onRefresh?: () => void;
+  onEndReached: () => void;
+  loadingMore: boolean;
+  /** Whether the empty box may show (not before the first answer). */
+  showEmpty: boolean;
+  listRef?: React.Ref<FlashListRef<StorySummary>>;
+};
+
+/** The rows as story cards with their hashtags; shared by both modes. */
+function ListBody({ rows, componentId, titleCategory, refreshing, onRefresh, onEndReached, loadingMore, showEmpty, listRef }: ListBodyProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <FlashList
+      ref={listRef}
+      testID="StoryTypeContent-list"
+      data={rows}
+      keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <StoryItemColWrapper item={item} componentId={componentId} handleGoDetail={openStory} hideBorder showHashtag />
+        </View>
+      )}
+      ListHeaderComponent={
+        titleCategory ? (
+          <View style={styles.header}>
+            <Text style={styles.tag}>Thể loại</Text>
+            <Text style={styles.title} role="heading">
+              {titleCategory}
+            </Text>
+          </View>
+        ) : null
+      }
+      ListFooterComponent={loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="StoryTypeContent-more" /> : null}
+      ListEmptyComponent={showEmpty ? <EmptyBox /> : null}
+      contentContainerStyle={styles.content}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.4}
+      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.text.primary]} tintColor={colors.text.primary} /> : undefined}
+    />
+  );
+}
+
+const OwnQueryList = observer(function OwnQueryList(props: StoryTypeContentProps) {
+  const { componentId, category, currentTab = 'ALL', filter = NO_FILTER, textSearch = '', fromCategory = true, titleCategory, handleLoadMore } = props;
+  const [model] = useState(() => new CategoryStoryList({ category, currentTab, filter, textSearch, fromCategory }));
+  const listRef = useRef<FlashListRef<StorySummary>>(null);
+  useEffect(() => model.watchNetwork(), [model]);
+  useEffect(() => {
+    model.update({ category, currentTab, filter, textSearch, fromCategory });
+  }, [model, category, currentTab, filter, textSearch, fromCategory]);
+  useEffect(
+    () =>
+      reaction(
+        () => model.scrollToTop,
+        () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+      ),
+    [model],
+  );
+  const { list } = model;
+  return (
+    <ListBody
+      listRef={listRef}
+      rows={list.rows}
+      componentId={componentId}
+      titleCategory={titleCategory}
+      refreshing={model.refreshing}
+      onRefresh={model.pull}
+      onEndReached={handleLoadMore ?? model.endReached}
+      loadingMore={list.nextLoading}
+      showEmpty={list.loaded && !list.isLoading}
+    />
+  );
+});
+
+/**
+ * The story list of a category. Given `data` it only draws those rows (its parent pages them); otherwise it asks
+ * the category's ranking itself, by the tab, filter and keyword its page gives.
+ */
+export function StoryTypeContent(props: StoryTypeContentProps) {
+  if (props.data) {
+    return (
+      <ListBody
+        rows={props.data}
+        componentId={props.componentId}
+        titleCategory={props.titleCategory}
+        refreshing={!!props.loading}
+        onRefresh={props.onRefresh ?? noop}
+        onEndReached={props.handleLoadMore ?? noop}
+        loadingMore={false}
+        showEmpty={!props.loading}
+      />
+    );
+  }
+  return <OwnQueryList {...props} />;
+}
+
+function noop() {}
+
+const stylesConfig = (colors: Palette) =>
+  StyleSheet.create({
+    content: { paddingBottom: 68 },
+    row: { marginHorizontal: 16, marginBottom: 8 },
+    header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 4 },
+    tag: { alignSelf: 'flex-start', fontSize: 12, color: colors.text.primary, backgroundColor: colors.background.secondary, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+    title: { fontSize: 20, fontWeight: '700', color: colors.text.main },
+    spinner: { marginVertical: 12 },
+  });
+
+const useStyles = themedStyles(stylesConfig);
