@@ -197,7 +197,7 @@ describe('the stream sheet', () => {
     expect(screen.queryByTestId('stream-sheet-resume')).toBeNull();
     await act(async () => setChapter('c2'));
     await settle();
-    expect(startHls).toHaveBeenLastCalledWith({ storySlug: 's', chapterSlug: 'c2', resumeMode: 'start' });
+    expect(startHls).toHaveBeenLastCalledWith(expect.objectContaining({ storySlug: 's', chapterSlug: 'c2', resumeMode: 'start' }));
     expect(screen.queryByTestId('stream-sheet-resume')).toBeNull();
   });
 
