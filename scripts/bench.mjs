@@ -11,6 +11,8 @@ import { readerSection } from './bench/reader.mjs';
 import { openStand } from './bench/stand.mjs';
 import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
+// Neural listening across chapters.
+import { neuralChangesSection } from './bench/neuralChanges.mjs';
 
 /** Runs a TypeScript bench file in Node against the stand's platform; gives its JSON line. */
 function runNodeBench(file, stand) {
@@ -53,6 +55,8 @@ const sections = [
   ['Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end', discoverSection],
   ['Story page: from a card press to its first stage, its ratings and all its sections, beside opening the reader', storyPageSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
+  // Neural listening across chapters.
+  ['Neural chapter changes: from a chapter\'s end to the next chapter\'s first unit, and the script heap after 20 automatic changes beside after 1', neuralChangesSection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');
