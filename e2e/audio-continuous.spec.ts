@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { playMediaAt } from './audioSpeed';
 import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, signIn, test, type Tokens } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
@@ -95,18 +96,7 @@ for (const continuous of [true, false]) {
   test(`${continuous ? 'the continuous reader' : 'chapter by chapter'}: the 50th automatic chapter end in a row asks before going on`, async ({ page }) => {
     test.setTimeout(300_000);
     // The three-second recordings play eight times as fast.
-    await page.addInitScript(() => {
-      const rate = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'playbackRate')!;
-      Object.defineProperty(HTMLMediaElement.prototype, 'playbackRate', {
-        configurable: true,
-        get() {
-          return rate.get!.call(this);
-        },
-        set() {
-          rate.set!.call(this, 8);
-        },
-      });
-    });
+    await playMediaAt(page, 8);
     await openApp(page);
     await signIn(page);
     await openReaderAt(page, continuous, SHORT.slug, 1);
