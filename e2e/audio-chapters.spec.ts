@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { playMediaAt } from './audioSpeed';
 import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, signIn, test, type Tokens } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
@@ -11,18 +12,7 @@ const FAST = 16;
 test.use({ launchOptions: AUTOPLAY_LAUNCH });
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((fast) => {
-    const rate = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'playbackRate')!;
-    Object.defineProperty(HTMLMediaElement.prototype, 'playbackRate', {
-      configurable: true,
-      get() {
-        return rate.get!.call(this);
-      },
-      set() {
-        rate.set!.call(this, fast);
-      },
-    });
-  }, FAST);
+  await playMediaAt(page, FAST);
 });
 
 type Track = { id: string; duration?: number };

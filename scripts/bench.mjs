@@ -13,6 +13,8 @@ import { openStand } from './bench/stand.mjs';
 import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
 import { textsSection } from './bench/texts.mjs';
+// Neural listening across chapters.
+import { neuralChangesSection } from './bench/neuralChanges.mjs';
 
 /** Runs a TypeScript bench file in Node against the stand's platform; gives its JSON line. */
 function runNodeBench(file, stand) {
@@ -74,6 +76,8 @@ const sections = [
   ['Local platform under load: the long chapter and the 5,000-row list beside the notice answer', platformLoadSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
   ['Category list: the largest category scrolled to its end, and the merge paged to 200 stories, the tenth page beside the first', categoriesSection],
+  // Neural listening across chapters.
+  ['Neural chapter changes: from a chapter\'s end to the next chapter\'s first unit, and the script heap after 20 automatic changes beside after 1', neuralChangesSection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

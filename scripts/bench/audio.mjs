@@ -103,7 +103,7 @@ const SHORT_STORY = 'van-gioi-chi-ton';
 const AUTO_CHANGES = 50;
 const BARE_HLS_FILE = 'bench-hls.min.js';
 
-async function login(stand) {
+export async function login(stand) {
   const r = await fetch(`${stand.origins.primary}/customer/public/customer/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -112,7 +112,7 @@ async function login(stand) {
   return (await r.json()).data;
 }
 
-async function authorize(stand, tokens, storySlug, chapterSlug) {
+export async function authorize(stand, tokens, storySlug, chapterSlug) {
   const r = await fetch(`${stand.origins.primary}/data/private/data/audio/authorize`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: tokens.accessToken },
@@ -122,7 +122,7 @@ async function authorize(stand, tokens, storySlug, chapterSlug) {
 }
 
 /** A page signed in as the sample reader, reading chapter by chapter, with the stream's speed stored. */
-async function signedInPage(stand, browser, tokens, rate) {
+export async function signedInPage(stand, browser, tokens, rate) {
   const { context, page } = await openPage(browser, stand.origins.web, { disclaimer: false, waitFor: null });
   await page.getByTestId('bottom-tab-bar').waitFor();
   // The session goes into the browser's secure store, where a signed-in start finds it; then the app starts again.
@@ -130,7 +130,8 @@ async function signedInPage(stand, browser, tokens, rate) {
     async ([t, r]) => {
       localStorage.setItem('AUDIO_RATE_HLS', String(r));
       const db = await new Promise((resolve, reject) => {
-        const req = indexedDB.open('verlio.secure', 1);
+        // No version: the app's own, whatever it is (a newer build may have upgraded it).
+        const req = indexedDB.open('verlio.secure');
         req.onupgradeneeded = () => req.result.createObjectStore('entries');
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
@@ -152,7 +153,7 @@ async function signedInPage(stand, browser, tokens, rate) {
   return { context, page };
 }
 
-async function openReader(page, storySlug, chapterSlug, order) {
+export async function openReader(page, storySlug, chapterSlug, order) {
   await page.evaluate(
     async ([story, chapter, route]) => {
       await globalThis.__stores.MyAccountStore.updateSettingScroll(false);

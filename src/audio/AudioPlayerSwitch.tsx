@@ -56,6 +56,11 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
   const [sheetChapter, setSheetChapter] = useState(chapter);
   if (!streamPending && sheetChapter !== chapter) setSheetChapter(chapter);
   const running = useRef<{ cancelled: boolean } | null>(null);
+  // The record of the chapter a start is for; a new record of the same chapter starts nothing.
+  const chapterNow = useRef(chapter);
+  useEffect(() => {
+    chapterNow.current = chapter;
+  });
 
   useNavigationVisibility(
     () => {
@@ -87,7 +92,7 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
     void (async () => {
       // Without both slugs there is no recording to ask for: the voice sheet reads the chapter.
       const result =
-        storySlug && chapterSlug ? await startHls({ storySlug, chapterSlug, resumeMode: first ? 'ask' : 'start' }) : { audioAvailable: false };
+        storySlug && chapterSlug ? await startHls({ storySlug, chapterSlug, chapter: chapterNow.current, resumeMode: first ? 'ask' : 'start' }) : { audioAvailable: false };
       // A start that another start (or a stop) took over has nothing to say about this chapter.
       if (start.cancelled || ('cancelled' in result && result.cancelled)) return;
       if (result.audioAvailable) {
@@ -117,6 +122,7 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
       <HlsAudioPlayer
         storySlug={storySlug}
         chapterSlug={chapterSlug}
+        chapter={chapter}
         resumePromptSeconds={resumeSeconds}
         onClose={onClose}
         onNext={onNext}

@@ -1,3 +1,4 @@
+import type { ChapterRecord } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
@@ -14,6 +15,8 @@ export type HlsStartArgs = {
   chapterSlug: string;
   resumeMode?: ResumeMode | string;
   forcePositionSeconds?: unknown;
+  /** The chapter's record for the player's title; without it, the playing or the selected chapter of that slug. */
+  chapter?: ChapterRecord;
 };
 
 export type HlsStartResult = {
@@ -126,7 +129,9 @@ export async function startHls(args: HlsStartArgs): Promise<HlsStartResult> {
   await setupTrackPlayer();
   if (stale()) return cancelled;
   AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'hls' });
-  const { story, chapter } = StoryContentStore.selectedChapterStore;
+  const { story, chapter: selected } = StoryContentStore.selectedChapterStore;
+  // The continuous reader may be scrolled away from the chapter that starts.
+  const chapter = [args.chapter, store.playingChapter, selected].find((c) => c?.slug === chapterSlug) ?? selected;
   const loaded = await loadHlsTrack({
     id: `hls-${chapterSlug}`,
     url: manifestUrl,

@@ -185,6 +185,25 @@ describe('AudioPlayerSwitch', () => {
 });
 
 describe('the stream sheet', () => {
+  it('names and records the chapter handed in, not the selection, when the reader is scrolled to another', async () => {
+    answers.c1 = WITH_AUDIO;
+    const playing = { id: 1, slug: 'c1', title: 'Chương một' };
+    StoryContentStore.selectedChapterStore = { ...StoryContentStore.selectedChapterStore, chapter: { id: 2, slug: 'c2', title: 'Chương hai' } };
+    const S = createNativeStackNavigator<Record<string, undefined>>();
+    const Shown = () => <AudioPlayerSwitch chapter={playing} storySlug="s" chapterSlug="c1" isLoadingChapter={false} isPlayerVisible {...handlers} />;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <S.Navigator screenOptions={{ headerShown: false }}>
+          <S.Screen name="reader" component={Shown} />
+        </S.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(startHls).toHaveBeenCalledWith(expect.objectContaining({ chapterSlug: 'c1', chapter: playing }));
+    expect(screen.getByTestId('stream-sheet-chapter')).toHaveTextContent('Chương một');
+    expect(AudioPlaybackStore.playingChapter).toMatchObject({ id: 1, slug: 'c1' });
+  });
+
   it('offers a saved position of 125 s once: nothing plays until "Nghe tiếp", the next chapter starts at 0', async () => {
     answers.c1 = { audioAvailable: true, needResumePrompt: true, resumeSeconds: 125 };
     answers.c2 = WITH_AUDIO;
@@ -197,7 +216,7 @@ describe('the stream sheet', () => {
     expect(screen.queryByTestId('stream-sheet-resume')).toBeNull();
     await act(async () => setChapter('c2'));
     await settle();
-    expect(startHls).toHaveBeenLastCalledWith({ storySlug: 's', chapterSlug: 'c2', resumeMode: 'start' });
+    expect(startHls).toHaveBeenLastCalledWith(expect.objectContaining({ storySlug: 's', chapterSlug: 'c2', resumeMode: 'start' }));
     expect(screen.queryByTestId('stream-sheet-resume')).toBeNull();
   });
 

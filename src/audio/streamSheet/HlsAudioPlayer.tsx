@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import type { ChapterRecord } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
@@ -23,6 +24,8 @@ import { clampSpeed, formatTime, heardPercent, stepSpeed } from './streamFormat'
 export type HlsAudioPlayerProps = {
   storySlug: string;
   chapterSlug: string;
+  /** The chapter record the reader handed the switch; the selection stands in when it is not this chapter's. */
+  chapter?: ChapterRecord;
   /** The saved position to offer, in seconds; 0 or absent offers none. */
   resumePromptSeconds?: number;
   onClose: () => void;
@@ -67,8 +70,9 @@ export function SpinningDisc({ spinning, cover, size, testID }: { spinning: bool
   );
 }
 
-const Header = observer(function Header({ playing }: { playing: boolean }) {
-  const { story, chapter } = StoryContentStore.selectedChapterStore;
+const Header = observer(function Header({ playing, playingChapter }: { playing: boolean; playingChapter?: ChapterRecord }) {
+  const { story, chapter: selectedChapter } = StoryContentStore.selectedChapterStore;
+  const chapter = playingChapter ?? selectedChapter;
   return (
     <View style={styles.header}>
       <SpinningDisc spinning={playing} cover={story?.coverImage} size={56} testID="stream-sheet-disc" />
@@ -92,7 +96,9 @@ const Header = observer(function Header({ playing }: { playing: boolean }) {
  * reports the position, goes on to the next chapter by itself up to the continue prompt, and offers the saved
  * position once.
  */
-export const HlsAudioPlayer = observer(function HlsAudioPlayer({ storySlug, chapterSlug, resumePromptSeconds = 0, onClose, onNext, onPrevious }: HlsAudioPlayerProps) {
+export const HlsAudioPlayer = observer(function HlsAudioPlayer({ storySlug, chapterSlug, chapter, resumePromptSeconds = 0, onClose, onNext, onPrevious }: HlsAudioPlayerProps) {
+  // The continuous reader may be scrolled to another chapter than the one playing.
+  const handed = chapter?.slug === chapterSlug ? chapter : undefined;
   const [playing, setPlaying] = useState(true);
   const [speed, setSpeed] = useState(1);
   const [volume, setVolume] = useState(1);
@@ -152,12 +158,16 @@ export const HlsAudioPlayer = observer(function HlsAudioPlayer({ storySlug, chap
     };
   }, [offset]);
 
-  // What is playing, for the mini player: the selection once it holds this chapter.
+  // What is playing, for the mini player: the chapter handed in, else the selection once it holds this chapter.
   const selected = StoryContentStore.selectedChapterStore;
   useEffect(() => {
+    if (handed) {
+      store.setPlayingContext(selected.story, handed);
+      return;
+    }
     if (selected.chapter?.slug && selected.chapter.slug !== chapterSlug) return;
     store.setPlayingContext(selected.story, selected.chapter);
-  }, [storySlug, chapterSlug, selected]);
+  }, [storySlug, chapterSlug, selected, handed]);
 
   const chapterRuns = useRef(0);
   useEffect(() => {
@@ -293,7 +303,7 @@ export const HlsAudioPlayer = observer(function HlsAudioPlayer({ storySlug, chap
               <View style={styles.grabber} />
             </Pressable>
           </View>
-          <Header playing={playing} />
+          <Header playing={playing} playingChapter={handed} />
           <View style={styles.row}>
             <Text style={styles.time} testID="stream-sheet-position">
               {formatTime(progress.position)}

@@ -698,3 +698,80 @@ it('the comment sheet hands its count back into the list', async () => {
   expect(r.reader.listSelectedChapters[0].paragraphs[1].totalComment).toBe(4);
   expect(r.reader.commentTarget).toBeUndefined();
 });
+
+describe('with the player open, it plays its own chapter', () => {
+  /** Signed in on chapters 2, 3 and 4, chapter 3 in view when the player opens. */
+  async function listeningOn3() {
+    const r = await openAt(2, { loggedIn: true });
+    r.reader.onEndReached();
+    await jest.advanceTimersByTimeAsync(1000);
+    r.reader.onEndReached();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(slugs(r.reader)).toEqual([slugOf(2), slugOf(3), slugOf(4)]);
+    r.reader.onViewableItemsChanged({ viewableItems: [{ index: 1 }] });
+    r.reader.handleOpenAudio();
+    r.list.scrollToIndex.mockClear();
+    r.list.scrollToOffset.mockClear();
+    catalogue.api.header.mockClear();
+    return r;
+  }
+
+  it('scrolling moves the selection but not what the player is handed, nor where its mark scrolls', async () => {
+    const r = await listeningOn3();
+    const handed = r.reader.playerChapter;
+    expect(handed).toMatchObject({ slug: slugOf(3), paragraphs: paragraphs(3) });
+    [3000, 2000, 4000].forEach((h, row) => r.reader.onRowLayout(row, h));
+    [0, 100, 200].forEach((y, i) => r.reader.onSubItemLayout(1, i, y));
+
+    for (const row of [0, 2, 0]) {
+      r.reader.onViewableItemsChanged({ viewableItems: [{ index: row }] });
+      expect(selected().slug).toBe(slugOf(row + 2));
+      // The very record: the switch sees no new chapter, so nothing starts again.
+      expect(r.reader.playerChapter).toBe(handed);
+      expect(r.reader.listeningRow).toBe(1);
+    }
+    // The mark scrolls within the chapter played (its row starts at 3000), not within the one in view.
+    runInAction(() => StoryContentStore.setParagraphActiveIndex(1));
+    expect(r.list.scrollToOffset).toHaveBeenLastCalledWith({ offset: 3000 + 100, animated: true });
+
+    r.reader.handleCloseAudio();
+    expect([r.reader.playerChapter, r.reader.listeningRow]).toEqual([undefined, 0]);
+    r.reader.onViewableItemsChanged({ viewableItems: [{ index: 2 }] });
+    r.reader.handleOpenAudio();
+    expect(r.reader.playerChapter?.slug).toBe(slugOf(4));
+  });
+
+  it.each<[string, { played: number; inView: number; direction: 1 | -1; to: number; rows: number[]; fetched: string[] }]>([
+    ['next, loaded, from an earlier row in view', { played: 1, inView: 0, direction: 1, to: 4, rows: [2, 3, 4], fetched: [] }],
+    ['previous, loaded, from a later row in view', { played: 1, inView: 2, direction: -1, to: 2, rows: [2, 3, 4], fetched: [] }],
+    ['next from the last loaded chapter, an earlier row in view', { played: 2, inView: 0, direction: 1, to: 5, rows: [2, 3, 4, 5], fetched: [slugOf(5)] }],
+    ['previous from the first loaded chapter, a later row in view', { played: 0, inView: 2, direction: -1, to: 1, rows: [1, 2, 3, 4], fetched: [slugOf(1)] }],
+  ])("the player's %s goes on from the chapter it plays", async (_label, { played, inView, direction, to, rows, fetched }) => {
+    const r = await listeningOn3();
+    // The player moved to the chapter it plays before the reader scrolled elsewhere.
+    if (played !== 1) {
+      r.reader.handleChapterChange(played - 1);
+      await jest.advanceTimersByTimeAsync(1500);
+      catalogue.api.header.mockClear();
+    }
+    expect(r.reader.playerChapter?.slug).toBe(slugOf(played + 2));
+    r.reader.onViewableItemsChanged({ viewableItems: [{ index: inView }] });
+
+    r.reader.handleChapterChange(direction);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(slugs(r.reader)).toEqual(rows.map(slugOf));
+    expect(catalogue.headerSlugs()).toEqual(fetched);
+    expect(r.reader.playerChapter).toMatchObject({ slug: slugOf(to), paragraphs: paragraphs(to) });
+    expect(selected().slug).toBe(slugOf(to));
+  });
+
+  it('a chapter pulled in above keeps the player on its chapter, a row further down', async () => {
+    const r = await listeningOn3();
+    const handed = r.reader.playerChapter;
+    r.reader.onViewableItemsChanged({ viewableItems: [{ index: 0 }] });
+    r.reader.onPullDown();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(slugs(r.reader)).toEqual([1, 2, 3, 4].map(slugOf));
+    expect([r.reader.playerChapter, r.reader.listeningRow]).toEqual([handed, 2]);
+  });
+});

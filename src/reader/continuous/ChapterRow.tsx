@@ -72,8 +72,8 @@ const ParagraphSlot = memo(function ParagraphSlot({
   toggleBars,
   recommendation,
 }: ParagraphSlotProps) {
-  // The row in view is the only one whose paragraphs the player's mark may name; read inside each item's mark.
-  const listening = useCallback(() => row === reader.currentPage, [reader, row]);
+  // The row the player plays is the only one whose paragraphs its mark may name; read inside each item's mark.
+  const listening = useCallback(() => row === reader.listeningRow, [reader, row]);
   const onLayout = useCallback((e: LayoutChangeEvent) => reader.onSubItemLayout(row, index, e.nativeEvent.layout.y), [reader, row, index]);
   // A paragraph's sheet names its chapter, so that its count goes back into this row.
   const chapterId = chapter.id;

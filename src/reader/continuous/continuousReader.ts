@@ -123,6 +123,7 @@ type PlainFields =
   | 'reloadPending'
   | 'momentum'
   | 'geometry'
+  | 'playerEntry'
   | 'deps';
 
 /**
@@ -144,6 +145,11 @@ export class ContinuousReader {
   estimatedItemSize = INITIAL_ITEM_SIZE;
   failedLoad: FailedLoad | undefined = undefined;
   startRefreshData = false;
+  /**
+   * While the player is open, the slug of the chapter it plays: the one in view when it opened, then the one its
+   * own moves (and the footer's arrows) reach. Scrolling leaves it, so the stream is not started again.
+   */
+  listeningSlug: string | undefined = undefined;
 
   // ---- plain
   isScreenMounted = true;
@@ -172,6 +178,8 @@ export class ContinuousReader {
   /** A sign-in came while a load was in flight: the reload follows that load. */
   private reloadPending = false;
   private momentum: MomentumEndWatcher | null = null;
+  /** The record last handed to the player with the entry it came from: the same entry gives the same record. */
+  private playerEntry: { entry: ReaderEntry; chapter: ChapterRecord } | null = null;
 
   constructor(private readonly deps: ContinuousReaderDeps) {
     this.calls = { ...defaultCalls, ...deps.calls };
@@ -227,6 +235,7 @@ export class ContinuousReader {
         retryLoad: false,
         reloadPending: false,
         momentum: false,
+        playerEntry: false,
         deps: false,
       },
       { autoBind: true },
@@ -276,6 +285,13 @@ export class ContinuousReader {
       netInfo.addEventListener((state) => this.onNetwork(isOnline(state))),
       reaction(() => this.startRefreshData, () => void this.onRefreshFlag(), { fireImmediately: true }),
       reaction(() => this.listSelectedChapters.length, (count) => this.core.autoOpenAudio(count > 0), { fireImmediately: true }),
+      reaction(
+        () => this.isPlayerVisible,
+        (shown) => {
+          this.listeningSlug = shown ? entryAt(this.listSelectedChapters, this.currentPage)?.chapter.slug : undefined;
+        },
+        { fireImmediately: true },
+      ),
     );
   }
 
@@ -471,12 +487,14 @@ export class ContinuousReader {
   async handleLoadMoreChapter(isNextChapter = false, isAutoScroll = true): Promise<void> {
     const player = this.isPlayerVisible;
     if (!player && (this.loadingMore || this.requiredLogin || this.loadingPrev)) return;
-    const position = player ? this.scrollIndex : this.currentPage;
+    // With the player open, a move goes on from the chapter it plays, wherever the list was scrolled.
+    const position = player ? this.listeningRow : this.currentPage;
     if (isNextChapter && hasLoadedAfter(this.listSelectedChapters, position)) {
       if (!isAutoScroll) return;
       this.loadingMore = true;
       if (isBlank(StoryContentStore.lastSelectedChapter)) StoryContentStore.setLastSelectedChapter(tailChapter(this.listSelectedChapters) ?? {});
-      this.setWindow(stepWithin(this.currentWindow(), 1));
+      this.setWindow(stepWithin({ ...this.currentWindow(), currentPage: position }, 1));
+      if (player) this.listenTo(entryAt(this.listSelectedChapters, this.currentPage)?.chapter);
       this.scrollToRow(this.currentPage);
       this.loadingMore = false;
       return;
@@ -524,6 +542,7 @@ export class ContinuousReader {
         this.setWindow(appendEntry(this.currentWindow(), { chapter, paragraphs, locked }, isAutoScroll));
         this.currentChapter = chapter;
         writeSelection(chapter, paragraphs);
+        if (isNextChapter && this.isPlayerVisible) this.listenTo(chapter);
         if (chapter.slug) this.arrived.add(chapter.slug);
         StoryContentStore.setLastSelectedChapter(chapter);
         if (locked && !SessionStore.isLoggedIn) {
@@ -555,9 +574,13 @@ export class ContinuousReader {
     // Nothing is loaded yet: there is nothing to go back from.
     if (this.loadingMore || this.loadingPrev || this.listSelectedChapters.length === 0) return;
     const head = headChapter(this.listSelectedChapters);
-    if ((flag && this.currentPage > 0) || head?.order === 1) {
+    // The player's (and the arrow's) previous goes back from the chapter it plays.
+    const follows = flag && this.isPlayerVisible;
+    const position = follows ? this.listeningRow : this.currentPage;
+    if ((flag && position > 0) || head?.order === 1) {
       if (isBlank(StoryContentStore.firstSelectedChapter)) StoryContentStore.setFirstSelectedChapter(this.listSelectedChapters[0].chapter);
-      this.setWindow(stepWithin(this.currentWindow(), -1));
+      this.setWindow(stepWithin({ ...this.currentWindow(), currentPage: position }, -1));
+      if (follows) this.listenTo(entryAt(this.listSelectedChapters, this.currentPage)?.chapter);
       this.scrollToRow(this.currentPage);
       return;
     }
@@ -598,6 +621,7 @@ export class ContinuousReader {
         // Every entry moves one place down.
         this.setWindow(prependEntry(this.currentWindow(), { chapter, paragraphs, locked }));
         writeSelection(chapter, paragraphs);
+        if (flag && this.isPlayerVisible) this.listenTo(chapter);
         if (chapter.slug) this.arrived.add(chapter.slug);
         if (locked && !SessionStore.isLoggedIn) {
           this.deps.bars.show();
@@ -775,6 +799,25 @@ export class ContinuousReader {
   handleOpenAudio(): void { this.core.handleOpenAudio(); }
   handleCleanAudio(): void { this.core.handleCleanAudio(); }
 
+  /** The row of the chapter the player plays; the row in view while the player is closed or its chapter left the list. */
+  get listeningRow(): number {
+    const slug = this.isPlayerVisible ? this.listeningSlug : undefined;
+    const row = slug ? this.listSelectedChapters.findIndex((e) => e.chapter.slug === slug) : -1;
+    return row >= 0 ? row : this.currentPage;
+  }
+
+  /** What the player is handed while it is open: the chapter it plays with its paragraphs, not the one in view. */
+  get playerChapter(): ChapterRecord | undefined {
+    const entry = entryAt(this.listSelectedChapters, this.listeningRow);
+    if (!this.isPlayerVisible || !entry) return undefined;
+    if (this.playerEntry?.entry !== entry) this.playerEntry = { entry, chapter: { ...entry.chapter, paragraphs: entry.paragraphs } };
+    return this.playerEntry.chapter;
+  }
+
+  private listenTo(chapter: ChapterRecord | undefined): void {
+    if (chapter?.slug) this.listeningSlug = chapter.slug;
+  }
+
   /**
    * The player's close; while the last paragraph of the chapter in view is marked, the next chapter is fetched
    * first. The mark is read through the players' own rule, which differs for stories that are not free.
@@ -867,12 +910,12 @@ export class ContinuousReader {
     }
   }
 
-  /** Scrolls to the paragraph the player marks as being read. */
+  /** Scrolls to the paragraph the player marks as being read, in the chapter it plays. */
   private followListening(active: number): void {
-    const { story, chapter } = selection();
-    if (!chapter.paragraphs?.length || active <= 0) return;
-    const target = listeningParagraph(active, story.isFree);
-    if (target >= 0) this.scrollToSubItem(this.currentPage, target);
+    const row = this.listeningRow;
+    if (!entryAt(this.listSelectedChapters, row)?.paragraphs.length || active <= 0) return;
+    const target = listeningParagraph(active, selection().story.isFree);
+    if (target >= 0) this.scrollToSubItem(row, target);
   }
 
   private onNetwork(online: boolean): void {

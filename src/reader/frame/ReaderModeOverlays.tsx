@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReportChoice } from '../../comments';
-import type { RecommendedStory, StorySummary } from '../../core/records';
+import type { ChapterRecord, RecommendedStory, StorySummary } from '../../core/records';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { ChapterReportDialog } from '../components/ChapterReportDialog';
 import type { CommentTarget } from '../components/ParagraphItem';
@@ -15,6 +15,8 @@ export type ReaderModeOverlaysModel = {
   showToastNews: boolean;
   settingsShown: boolean;
   isPlayerVisible: boolean;
+  /** The chapter the open player plays, when the mode keeps it apart from the stored one (the continuous list). */
+  playerChapter?: ChapterRecord;
   reportShown: boolean;
   reportSending: boolean;
   showModalSuggestion: boolean;
@@ -45,6 +47,7 @@ export type ReaderModeOverlaysProps = {
 /** What a reading mode draws over its reading area: comments, settings, notice, player, report, suggestions, preview. */
 export const ReaderModeOverlays = observer(function ReaderModeOverlays({ componentId, reader, loadingChapter }: ReaderModeOverlaysProps) {
   const { story, chapter } = StoryContentStore.selectedChapterStore;
+  const playing = reader.playerChapter ?? chapter;
   return (
     <>
       <ReaderOverlays
@@ -60,9 +63,9 @@ export const ReaderModeOverlays = observer(function ReaderModeOverlays({ compone
         player={
           reader.isPlayerVisible
             ? {
-                chapter,
+                chapter: playing,
                 storySlug: story.slug,
-                chapterSlug: chapter.slug,
+                chapterSlug: playing.slug,
                 isLoadingChapter: loadingChapter,
                 isPlayerVisible: true,
                 onClose: reader.handleCloseAudio,
