@@ -53,9 +53,13 @@ export const files: FilesFacility = {
     const parts = segments(path);
     const name = parts.pop();
     if (!name) return;
-    const known = objectUrls.get(path);
-    if (known) URL.revokeObjectURL(known);
-    objectUrls.delete(path);
+    // A folder takes the names of the files inside it with it.
+    const inside = `${path.replace(/\/+$/, '')}/`;
+    for (const [named, url] of objectUrls) {
+      if (named !== path && !named.startsWith(inside)) continue;
+      URL.revokeObjectURL(url);
+      objectUrls.delete(named);
+    }
     try {
       await (await folder(parts, false)).removeEntry(name, { recursive: true });
     } catch (e) {
