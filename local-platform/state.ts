@@ -45,6 +45,10 @@ export type Received = {
   audioProgress: (Record<string, unknown> & { customerId: number })[];
   /** The one-time codes the platform mailed (it sends no real mail), newest last. */
   mails: MailedCode[];
+  /** The shop orders signed-in users placed, as posted. */
+  shopOrders: (Record<string, unknown> & { customerId: number; orderNo: number })[];
+  /** The enquiries about shop orders, as posted. */
+  orderEnquiries: (Record<string, unknown> & { customerId: number })[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -69,7 +73,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], shopOrders: [], orderEnquiries: [] };
 }
 
 /**
