@@ -103,10 +103,10 @@ const DeliveryForm = observer(function DeliveryForm({ setDeleveryInfo, values, u
       <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content} testID="delivery-form">
         <AddressNotice />
         <View style={styles.fields}>
-          <SectionTitle text="Liên hệ" />
+          <SectionTitle text="Liên hệ" inset={false} />
           <Field name="contactName" value={values.contactName} component={ThemedInputField} {...field} label="Họ tên người nhận hàng" placeholder="" accessibilityLabel="Họ tên người nhận hàng" testID="delivery-contactName" />
           <Field name="contactPhone" value={values.contactPhone} component={ThemedInputField} {...field} label="Số điện thoại người nhận hàng" placeholder="" accessibilityLabel="Số điện thoại người nhận hàng" testID="delivery-contactPhone" />
-          <SectionTitle text="Địa chỉ" />
+          <SectionTitle text="Địa chỉ" inset={false} />
           <Field name="city" value={values.city} component={AddressField} {...field} label="Tỉnh/Thành phố" selectTitle="Lựa chọn Tỉnh/Thành phố" options={MallStore.cities} onChange={chooseCity} testID="delivery-city" />
           <Field name="district" value={values.district} component={AddressField} {...field} label="Quận/Huyện" selectTitle="Lựa chọn Quận/Huyện" options={districts} onChange={chooseDistrict} testID="delivery-district" />
           <Field name="ward" value={values.ward} component={AddressField} {...field} label="Phường/Xã" selectTitle="Lựa chọn Phường/Xã" options={wards} testID="delivery-ward" />

@@ -41,9 +41,9 @@ export function AddressNotice() {
   );
 }
 
-export function SectionTitle({ text }: { text: string }) {
+export function SectionTitle({ text, inset = true }: { text: string; inset?: boolean }) {
   const colors = useColors();
-  return <TextComponent text={text} style={[styles.section, { color: colors.text.main }]} />;
+  return <TextComponent text={text} style={[styles.section, !inset && styles.flush, { color: colors.text.main }]} />;
 }
 
 /** The grey band between the sections. */
@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
   noticeIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
   noticeText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '700' },
   section: { fontSize: 16, lineHeight: 22, fontWeight: '700', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  flush: { paddingHorizontal: 0 },
   band: { height: 8, marginTop: 12 },
 });

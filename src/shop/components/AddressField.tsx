@@ -35,7 +35,7 @@ function SheetBody({ onPress, options, value, testID = 'modal-address' }: Omit<M
   const [search, setSearch] = useState('');
   const shown = useMemo(() => matchPlaces(options, search), [options, search]);
   return (
-      <View testID={testID}>
+      <View style={styles.body} testID={testID}>
         <InputField
           value={search}
           changeValue={setSearch}
@@ -125,6 +125,7 @@ function AddressInput({ value, changeValue, onBlur, options, selectTitle, hasErr
 export const AddressField = renderField(AddressInput);
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   name: { flex: 1, fontSize: 14, lineHeight: 20 },
   check: { width: 16, height: 16, resizeMode: 'contain' },
