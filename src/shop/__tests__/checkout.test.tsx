@@ -176,6 +176,15 @@ describe('the checkout', () => {
     expect([screen.getByTestId('screen-Pay-empty'), screen.queryByTestId('pay-confirm')]).toEqual([expect.anything(), null]);
   });
 
+  it('draws and orders the cart’s own rows, whatever names and prices the properties carry', async () => {
+    runInAction(() => (MallStore.cards = [row(1, { priceDiamond: 1500 })]));
+    renderWithTheme(<Pay info={{ addresses: SAVED, totalDiamond: 1500 }} products={[row(1, { priceDiamond: 1, productName: 'Khác' })]} />);
+    expect([textOf('pay-row-0-price'), screen.queryByText('Khác')]).toEqual(['1,500', null]);
+    press('pay-confirm');
+    await flush();
+    expect(api.saveOrder.mock.calls[0][0].products).toEqual([row(1, { priceDiamond: 1500 })]);
+  });
+
   it.each([
     ['SELECT_ADDRESS without properties', <SelectAddress key="s" />, 'screen-SelectAddress-empty'],
     ['DELIVERY_INFORMATION without a callback', <DeliveryInformation key="d" />, 'screen-DeliveryInformation-empty'],

@@ -13,7 +13,7 @@ import { useColors } from '../../ui/ThemeContext';
 import { ShopApi } from '../api';
 import { ProductItem } from '../components/ProductItem';
 import { MallStore } from '../MallStore';
-import { addressLines, orderBody, rowsAreTheCarts } from '../shopRules';
+import { addressLines, orderBody, preOrderList, rowsAreTheCarts } from '../shopRules';
 import { AddressNotice, Band, checkoutStyles, MissingProps, SectionTitle, ShopScreen } from './parts';
 
 const TITLE = 'Thanh toán';
@@ -26,9 +26,12 @@ export type PayProps = { info?: PreOrderInfo; products?: CartItemRecord[] };
  */
 export function Pay({ info, products }: PayProps) {
   // Judged once, on opening: the cart reloads after the order, and the rows leave it then.
-  const [fromCart] = useState(() => !!info && typeof info === 'object' && rowsAreTheCarts(products, MallStore.cards));
-  if (!fromCart || !info || !products) return <MissingProps title={TITLE} testID="screen-Pay" />;
-  return <Checkout info={info} products={products} />;
+  // The rows drawn and ordered are the cart's own, so that names and prices come from the server too.
+  const [rows] = useState(() =>
+    !!info && typeof info === 'object' && rowsAreTheCarts(products, MallStore.cards) ? preOrderList(products.map((p) => MallStore.cards.find((c) => c.id === p.id)!)) : null,
+  );
+  if (!rows || !info) return <MissingProps title={TITLE} testID="screen-Pay" />;
+  return <Checkout info={info} products={rows} />;
 }
 
 function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRecord[] }) {
