@@ -295,7 +295,86 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByTestId('screen-Collections').getByTestId('CollectionItemWrapper').first()).toBeVisible();
     },
   },
+  // The checkout from the cart, its address screens, and the orders.
+  {
+    name: 'the checkout',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await checkoutFromCart(page);
+    },
+  },
+  {
+    name: 'the saved addresses',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await checkoutFromCart(page);
+      await page.getByTestId('pay-address').last().click();
+      await expect(page.getByTestId('select-address-2')).toBeVisible();
+    },
+  },
+  {
+    name: 'the delivery address form, with its messages',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page, { email: 'author@verlio.local', password: 'VietTruyen2026' });
+      await checkoutFromCart(page, 4);
+      await page.getByTestId('pay-address').last().click();
+      await page.getByTestId('delivery-save').click();
+      await expect(page.getByText('Vui lòng chọn Phường/Xã', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the place sheet',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page, { email: 'author@verlio.local', password: 'VietTruyen2026' });
+      await checkoutFromCart(page, 4);
+      await page.getByTestId('pay-address').last().click();
+      await page.getByTestId('delivery-city').click();
+      await expect(page.getByTestId('delivery-city-sheet-place-1')).toBeVisible();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the order history',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.HISTORY);
+      await expect(page.getByTestId('order-1001')).toBeVisible();
+    },
+  },
+  {
+    name: 'the order details',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.HISTORY);
+      await page.getByTestId('order-1001-detail').click();
+      await expect(page.getByTestId('order-details-address')).toBeVisible();
+    },
+  },
+  {
+    name: 'the order enquiry',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.HISTORY);
+      await page.getByTestId('order-1001-contact').click();
+      await expect(page.getByLabel('Tiêu đề')).toHaveValue('Đơn hàng #1001');
+    },
+  },
 ];
+
+/** The cart with one row ticked, pre-ordered: the checkout on top. */
+async function checkoutFromCart(page: Page, row = 3): Promise<void> {
+  await navigate(page, SCREENS.CART);
+  await page.getByTestId(`cart-row-${row}-check`).click();
+  await page.getByTestId('cart-confirm').click();
+  await expect(page.getByTestId('pay-confirm')).toBeVisible();
+}
 
 /** Signed in, the page of the story with 45 voters, its content disclaimer accepted. */
 async function storyOfVotes(page: Page, user?: { email: string; password: string }) {

@@ -97,11 +97,11 @@ test('the reader picks a colour and a quantity, is refused beyond the stock, and
   await expect(total(page, 'vexa')).toHaveText('369');
 
   await cartScreen(page).getByTestId('cart-confirm').click();
-  const pay = page.getByTestId('screen-Pay-props');
-  await expect(pay).toContainText('SP001');
-  await expect(pay).toContainText('SP003');
-  await expect(pay).not.toContainText('SP006');
-  await expect(pay).toContainText('totalDiamond');
+  const pay = page.getByTestId('screen-Pay').last();
+  await expect(pay).toContainText('Áo thun Verlio');
+  await expect(pay).toContainText('Sổ tay Bút Ký');
+  await expect(pay).not.toContainText('Bình giữ nhiệt');
+  await expect(pay.getByTestId('pay-total')).toHaveText('2,109');
 });
 
 test('after a sign-out the next account sees only its own cart and balance', async ({ page }) => {

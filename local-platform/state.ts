@@ -49,6 +49,10 @@ export type Received = {
   goldTicketVotes: { customerId: number; storySlug: string; numberOfTickets: number }[];
   /** Donations signed-in users made, as posted, with the diamonds they cost. */
   donations: (Record<string, unknown> & { customerId: number; diamondAmount: number })[];
+  /** The shop orders signed-in users placed, as posted. */
+  shopOrders: (Record<string, unknown> & { customerId: number; orderNo: number })[];
+  /** The enquiries about shop orders, as posted. */
+  orderEnquiries: (Record<string, unknown> & { customerId: number })[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -73,7 +77,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [] };
 }
 
 /**

@@ -59,4 +59,71 @@ describe('the shop of the local platform', () => {
     expect((await call('GET', '/customer/availableCash?intendedUse=PURCHASE_PRODUCT', await reader())).data).toEqual({ data: { balance: 12500 } });
     expect((await call('GET', '/customer/availableCash?intendedUse=PURCHASE_PRODUCT', 'not-a-token')).status).toBe(401);
   });
+
+  describe('orders and enquiries', () => {
+    const ADDRESS = { contactName: 'An', contactPhone: '0900', address: '1 Phố Huế', ward: 'Phường Phúc Xá', district: 'Quận Ba Đình', city: 'Hà Nội' };
+    const wallet = () => [...stand.ctx.data.users.values()].find((u) => u.email === SAMPLE_USERS[0].email)!.balances;
+    const author = async () => (await signInAs(stand.primary, SAMPLE_USERS[1])).accessToken;
+
+    it.each([
+      ['another user’s row', { ...ADDRESS, idCarts: [4] }],
+      ['an unknown row', { ...ADDRESS, idCarts: [77] }],
+      ['no rows', { ...ADDRESS, idCarts: [] }],
+      ['no contact', { ...ADDRESS, contactName: '', idCarts: [3] }],
+      ['no address', { idCarts: [3] }],
+      ['no ward', { ...ADDRESS, ward: undefined, idCarts: [3] }],
+      ['more than the balances', { ...ADDRESS, idCarts: [1, 3] }],
+    ])('refuses an order of %s with a message and keeps the cart', async (_case, body) => {
+      const token = await reader();
+      const r = await call('POST', '/product/order/save', token, body);
+      expect([r.status, typeof r.data.message]).toEqual([400, 'string']);
+      expect((await call('GET', '/product/cart/list', token)).data.data).toHaveLength(3);
+      expect((await call('GET', '/product/order/history', token)).data.data).toHaveLength(3);
+    });
+
+    it('lowers the balances, takes the rows out and adds the order, at its own prices', async () => {
+      const token = await reader();
+      const points = wallet().find((b) => b.denomination.code === 'POINT')!;
+      points.balance = 100;
+      // Row 3 is 56 points; the prices the body claims count for nothing.
+      const body = { ...ADDRESS, id: 2, idAddress: 2, idCarts: [3], products: [{ id: 3, productCode: 'SP006', qty: 1, priceVexa: 0 }] };
+      expect((await call('POST', '/product/order/save', token, body)).status).toBe(200);
+      expect((await call('GET', '/product/cart/list', token)).data.data.map((r: { id: number }) => r.id)).toEqual([1, 2]);
+      const [order] = (await call('GET', '/product/order/history', token)).data.data;
+      expect(order).toMatchObject({ city: 'Hà Nội', totalDiamond: 0, orderDetails: [{ productCode: 'SP006', qty: 1 }] });
+      expect((await axios.get(`${stand.primary}/__control/received`)).data.shopOrders).toEqual([expect.objectContaining({ idCarts: [3], idAddress: 2 })]);
+      // 44 points left: a second row of 56 no longer fits.
+      await call('POST', '/product/cart/save', token, { productCode: 'SP006', qty: 1 });
+      const again = await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: [5] });
+      expect(again.status).toBe(400);
+    });
+
+    it('gives the reader two addresses and three orders, the author neither', async () => {
+      const token = await reader();
+      const pre = await call('POST', '/product/pre-order', await author(), { products: [{ id: 4, productCode: 'SP002', qty: 1 }] });
+      expect(pre.data.data.addresses).toEqual([]);
+      expect((await call('GET', '/product/order/history', await author())).data.data).toEqual([]);
+      const orders = (await call('GET', '/product/order/history', token)).data.data;
+      expect(orders.map((o: { status?: string; createdAt: unknown }) => [o.status, typeof o.createdAt])).toEqual([
+        [undefined, 'number'],
+        ['SHIPPING', 'string'],
+        ['COMPLETED', 'string'],
+      ]);
+    });
+
+    it.each([
+      ['an empty title', 400, { title: '', content: 'Chưa nhận', orderNo: 1001 }],
+      ['an empty message', 400, { title: 'Đơn hàng #1001', content: '', orderNo: 1001 }],
+      ['an unknown order', 400, { title: 'Đơn hàng #9', content: 'Chưa nhận', orderNo: 9 }],
+      ['another user’s order, as the author', 400, { title: 'x', content: 'y', orderNo: 1001 }],
+      ['the reader’s order', 200, { title: 'Đơn hàng #1001', content: 'Chưa nhận', orderNo: 1001 }],
+      ['its number as a text', 200, { title: 'x', content: 'y', orderNo: '1002' }],
+    ])('answers an enquiry of %s with %i', async (who, status, body) => {
+      const token = who.includes('author') ? await author() : await reader();
+      const r = await call('POST', '/order/contact', token, body);
+      expect(r.status).toBe(status);
+      const kept = (await axios.get(`${stand.primary}/__control/received`)).data.orderEnquiries;
+      expect(kept).toEqual(status === 200 ? [expect.objectContaining({ orderNo: body.orderNo })] : []);
+    });
+  });
 });

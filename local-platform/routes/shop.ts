@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { CartItemRecord } from '../../src/core/records/shop';
+import type { CartItemRecord, DeliveryAddressRecord } from '../../src/core/records/shop';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { listPage } from '../paging';
 import { checkBody, queryRules } from '../validate';
-import { cartRow, CITIES, DISTRICTS, SHOP_BALANCES, shopWorld, WARDS, type StoredCartRow } from './shopData';
+import { keepReceived } from '../state';
+import { cartRow, CITIES, DISTRICTS, orderLine, pickContact, SHOP_BALANCES, shopWorld, WARDS, type StoredCartRow } from './shopData';
 
 const CODE_MAX = 64;
 const COLOR_MAX = 4000;
@@ -15,6 +16,30 @@ const PRE_ORDER_MAX = 100;
 const BAD_QTY = 'Số lượng sản phẩm không hợp lệ';
 const NO_PRODUCT = 'Không tìm thấy sản phẩm';
 const NO_ROW = 'Không tìm thấy sản phẩm trong giỏ hàng';
+const NO_ADDRESS = 'Vui lòng nhập đầy đủ thông tin nhận hàng';
+const LOW_BALANCE = 'Số dư của bạn không đủ để thanh toán đơn hàng';
+const TEXT_MAX = 500;
+
+/** The address fields an order keeps; each must be a text that is not empty. */
+const ADDRESS_TEXTS = ['contactName', 'contactPhone', 'address', 'ward', 'district', 'city'] as const;
+
+/** A problem with the order body's shape, or null: the address at the top level, the rows by their ids. */
+function orderBodyProblem(body: Record<string, unknown>): string | null {
+  if (!Array.isArray(body.idCarts) || body.idCarts.length === 0) return 'Vui lòng chọn sản phẩm để thanh toán';
+  if (body.idCarts.length > PRE_ORDER_MAX || !body.idCarts.every(isId)) return 'body/idCarts must be a list of row ids';
+  if (body.products !== undefined && !Array.isArray(body.products)) return 'body/products must be a list';
+  for (const key of ['id', 'idAddress', 'wardId', 'districtId', 'cityId']) {
+    if (body[key] !== undefined && body[key] !== null && !isId(body[key])) return `body/${key} must be an id`;
+  }
+  for (const key of ['isDefault', 'isDefaultAddress']) {
+    if (body[key] !== undefined && typeof body[key] !== 'boolean') return `body/${key} must be true or false`;
+  }
+  for (const key of ADDRESS_TEXTS) {
+    const v = body[key];
+    if (v !== undefined && v !== null && (typeof v !== 'string' || v.length > TEXT_MAX)) return `body/${key} must be a text of at most ${TEXT_MAX} characters`;
+  }
+  return null;
+}
 
 /** A whole number from 1 (to `stock`, when the product has one); a numeric text counts as its number. */
 function wholeQty(qty: unknown, stock: unknown): number | null {
@@ -157,6 +182,71 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
   app.get('/customer/product/order/history', { preHandler: ctx.requireUser }, async (req) =>
     ok(structuredClone(shopWorld(ctx).orders.get(ctx.userOf(req).id) ?? [])),
   );
+
+  // The rows are the caller's own, priced at the platform's prices; the balances are the wallet's less what
+  // earlier orders spent.
+  app.post('/customer/product/order/save', { preHandler: ctx.requireUser }, async (req, reply) => {
+    const body = req.body as Record<string, unknown> | null | undefined;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(reply, 400, 'body must be a JSON object', 'error.bad_request');
+    const problem = orderBodyProblem(body);
+    if (problem) return refuse(reply, 400, problem, 'error.bad_request');
+    const user = ctx.userOf(req);
+    const world = shopWorld(ctx);
+    const ids = (body.idCarts as (number | string)[]).map(String);
+    if (new Set(ids).size !== ids.length) return refuse(reply, 400, NO_ROW, 'error.cart_item_not_found');
+    const rows = ids.map((id) => world.carts.find((r) => String(r.id) === id && r.ownerId === user.id));
+    if (rows.some((r) => r === undefined)) return refuse(reply, 400, NO_ROW, 'error.cart_item_not_found');
+    if (ADDRESS_TEXTS.some((key) => typeof body[key] !== 'string' || (body[key] as string).trim() === '')) {
+      return refuse(reply, 400, NO_ADDRESS, 'error.address_missing');
+    }
+    const lines = (rows as StoredCartRow[]).map((row) => ({ row, product: productOf(row.productCode) }));
+    if (lines.some((l) => !l.product)) return refuse(reply, 400, NO_PRODUCT, 'error.product_not_found');
+    const cost = { diamond: 0, vexa: 0 };
+    for (const { row, product } of lines) {
+      cost.diamond += Math.round((product?.priceDiamond ?? 0) * 100) * row.qty;
+      cost.vexa += Math.round((product?.priceVexa ?? 0) * 100) * row.qty;
+    }
+    const spent = world.spent.get(user.id) ?? { diamond: 0, vexa: 0 };
+    const wallet = (code: string) => Math.round((user.balances.find((b) => b.denomination.code === code)?.balance ?? 0) * 100);
+    if (spent.diamond + cost.diamond > wallet('DIAMOND') || spent.vexa + cost.vexa > wallet('POINT')) {
+      return refuse(reply, 400, LOW_BALANCE, 'error.balance_not_enough');
+    }
+    world.spent.set(user.id, { diamond: spent.diamond + cost.diamond, vexa: spent.vexa + cost.vexa });
+    world.carts = world.carts.filter((r) => !rows.includes(r));
+    const orderNo = world.nextOrderNo++;
+    const order = {
+      orderNo,
+      status: 'NEW',
+      createdAt: new Date().toISOString(),
+      orderDetails: lines.map(({ row, product }) => orderLine(product!, row.qty, { color: row.color, size: row.size ?? '' })),
+      totalDiamond: cost.diamond / 100,
+      ...pickContact(body as DeliveryAddressRecord),
+    };
+    world.orders.set(user.id, [order, ...(world.orders.get(user.id) ?? [])]);
+    keepReceived(ctx.received, 'shopOrders', { ...body, customerId: user.id, orderNo });
+    return ok({ orderNo });
+  });
+
+  app.post('/customer/order/contact', { preHandler: ctx.requireUser }, async (req, reply) => {
+    const raw = req.body as Record<string, unknown> | undefined;
+    const asText = raw && typeof raw === 'object' && typeof raw.orderNo === 'number' ? { ...raw, orderNo: String(raw.orderNo) } : raw;
+    const problem = checkBody(asText ?? undefined, {
+      title: { type: 'string', required: true, maxLength: TEXT_MAX },
+      content: { type: 'string', required: true, maxLength: 4000 },
+      // The app sends the order's number as the history gave it: a number or a text.
+      orderNo: { type: 'string', required: true, maxLength: 32 },
+    });
+    if (problem) return refuse(reply, 400, problem, 'error.bad_request');
+    const { title, content, orderNo } = asText as { title: string; content: string; orderNo: string };
+    if (title === '') return refuse(reply, 400, 'Vui lòng nhập tiêu đề', 'error.title_empty');
+    if (content === '') return refuse(reply, 400, 'Vui lòng nhập nội dung', 'error.content_empty');
+    const user = ctx.userOf(req);
+    if (!(shopWorld(ctx).orders.get(user.id) ?? []).some((o) => String(o.orderNo) === String(orderNo))) {
+      return refuse(reply, 400, 'Không tìm thấy đơn hàng', 'error.order_not_found');
+    }
+    keepReceived(ctx.received, 'orderEnquiries', { title, content, orderNo: raw?.orderNo, customerId: user.id });
+    return ok(null);
+  });
 
   // Called for a guest too: a caller without a token gets an empty record rather than a 401.
   app.get<{ Querystring: { intendedUse: string } }>(

@@ -11,6 +11,9 @@ export type ShopWorld = {
   nextRowId: number;
   addresses: Map<number, DeliveryAddressRecord[]>;
   orders: Map<number, OrderRecord[]>;
+  /** What each user has spent on orders, in whole hundredths, taken off the wallet's balances. */
+  spent: Map<number, { diamond: number; vexa: number }>;
+  nextOrderNo: number;
 };
 
 const NAMES = [
@@ -154,22 +157,6 @@ const READER_ADDRESSES: DeliveryAddressRecord[] = [
   },
 ];
 
-const AUTHOR_ADDRESSES: DeliveryAddressRecord[] = [
-  {
-    id: 3,
-    contactName: 'Trần Quốc Bảo',
-    contactPhone: '0987654321',
-    address: '45 Đường Bạch Đằng',
-    ward: 'Phường Thạch Thang',
-    district: 'Quận Hải Châu',
-    city: 'Đà Nẵng',
-    wardId: 30101,
-    districtId: 301,
-    cityId: 3,
-    isDefault: true,
-  },
-];
-
 /** The sample carts: three rows of the reader (the 1500-diamond product among them) and one of the author. */
 const SAMPLE_CARTS: Readonly<Record<string, Omit<StoredCartRow, 'id' | 'ownerId'>[]>> = {
   'reader@verlio.local': [
@@ -195,24 +182,34 @@ export function shopWorld(ctx: PlatformContext): ShopWorld {
       }
       if (user.email === 'reader@verlio.local') {
         addresses.set(user.id, structuredClone(READER_ADDRESSES));
-        orders.set(user.id, [
-          {
-            orderNo: 'DH0001',
-            status: 'DELIVERED',
-            createdAt: '2026-11-02T09:30:00Z',
-            orderDetails: [{ productCode: productCode(5), productName: products[4].productName, productImage: products[4].productImage, qty: 1, priceDiamond: products[4].priceDiamond, priceVexa: products[4].priceVexa }],
-            totalDiamond: products[4].priceDiamond,
-            ...pickContact(READER_ADDRESSES[0]),
-          },
-        ]);
+        orders.set(user.id, sampleOrders(products));
       }
-      if (user.email === 'author@verlio.local') addresses.set(user.id, structuredClone(AUTHOR_ADDRESSES));
     }
-    return { products, banners: buildBanners(ctx), carts, nextRowId: carts.length + 1, addresses, orders };
+    return { products, banners: buildBanners(ctx), carts, nextRowId: carts.length + 1, addresses, orders, spent: new Map(), nextOrderNo: 1004 };
   });
 }
 
-function pickContact(a: DeliveryAddressRecord): Pick<OrderRecord, 'contactName' | 'contactPhone' | 'address' | 'ward' | 'district' | 'city'> {
+/** An order line: the product's fields as the cart row had them, without the row id. */
+export function orderLine(product: ProductRecord, qty: number, extra: Pick<CartItemRecord, 'color' | 'size'> = {}): Omit<CartItemRecord, 'id'> {
+  const { productCode: code, productName, productImage, priceDiamond, priceVexa } = product;
+  return { productCode: code, productName, productImage, priceDiamond, priceVexa, qty, ...extra };
+}
+
+/** The reader's three orders: one arrived, one on its way, one without status; ISO and millisecond dates. */
+function sampleOrders(products: ProductRecord[]): OrderRecord[] {
+  const lines = (...picks: [number, number][]) => picks.map(([n, qty]) => orderLine(products[n - 1], qty));
+  const total = (ls: Omit<CartItemRecord, 'id'>[]) => ls.reduce((sum, l) => sum + (l.priceDiamond ?? 0) * Number(l.qty), 0);
+  const first = lines([5, 1]);
+  const second = lines([3, 2], [6, 1]);
+  const third = lines([9, 1], [10, 1], [13, 3]);
+  return [
+    { orderNo: 1003, createdAt: Date.UTC(2026, 11, 20, 15, 45), orderDetails: third, totalDiamond: total(third), ...pickContact(READER_ADDRESSES[1]) },
+    { orderNo: 1002, status: 'SHIPPING', createdAt: '2026-12-01T07:05:00Z', orderDetails: second, totalDiamond: total(second), ...pickContact(READER_ADDRESSES[0]) },
+    { orderNo: 1001, status: 'COMPLETED', createdAt: '2026-11-02T09:30:00Z', orderDetails: first, totalDiamond: total(first), ...pickContact(READER_ADDRESSES[0]) },
+  ];
+}
+
+export function pickContact(a: DeliveryAddressRecord): Pick<OrderRecord, 'contactName' | 'contactPhone' | 'address' | 'ward' | 'district' | 'city'> {
   return { contactName: a.contactName, contactPhone: a.contactPhone, address: a.address, ward: a.ward, district: a.district, city: a.city };
 }
 

@@ -24,6 +24,9 @@ export class MallStoreClass {
   cities: PlaceRecord[] = [];
   districts: PlaceRecord[] = [];
   wards: PlaceRecord[] = [];
+  /** The city whose districts `districts` holds, and the district whose wards `wards` holds. */
+  districtsOf: number | string | undefined = undefined;
+  wardsOf: number | string | undefined = undefined;
   availableCash: AvailableCashRecord = {};
   rootComponentId: string | undefined = undefined;
 
@@ -31,9 +34,11 @@ export class MallStoreClass {
   private readonly account = new RequestTracker();
   /** Raised by every cart load, so that a failed delete does not put its row back into rows loaded since. */
   private cartLoads = 0;
+  /** Only the newest list of each kind applies: a late answer for an earlier city or district is dropped. */
+  private readonly placeLoads = { cities: new RequestTracker({ newestOnly: true }), districts: new RequestTracker({ newestOnly: true }), wards: new RequestTracker({ newestOnly: true }) };
 
   constructor(private readonly api: typeof ShopApi = ShopApi) {
-    makeAutoObservable<this, 'api' | 'account' | 'cartLoads'>(this, { api: false, account: false, cartLoads: false });
+    makeAutoObservable<this, 'api' | 'account' | 'cartLoads' | 'placeLoads'>(this, { api: false, account: false, cartLoads: false, placeLoads: false });
     onSignOut(() => this.reset());
   }
 
@@ -142,11 +147,15 @@ export class MallStoreClass {
   }
 
   async getDistricts(cityId: number | string): Promise<void> {
-    await this.loadPlaces('districts', () => this.api.fetchDistricts(cityId));
+    await this.loadPlaces('districts', () => this.api.fetchDistricts(cityId), () => {
+      this.districtsOf = cityId;
+    });
   }
 
   async getWards(districtId: number | string): Promise<void> {
-    await this.loadPlaces('wards', () => this.api.fetchWards(districtId));
+    await this.loadPlaces('wards', () => this.api.fetchWards(districtId), () => {
+      this.wardsOf = districtId;
+    });
   }
 
   /** A failure keeps the balance, without a log line. */
@@ -181,11 +190,14 @@ export class MallStoreClass {
     this.availableCash = {};
   }
 
-  private async loadPlaces(field: 'cities' | 'districts' | 'wards', load: () => Promise<PlaceRecord[] | undefined>): Promise<void> {
+  private async loadPlaces(field: 'cities' | 'districts' | 'wards', load: () => Promise<PlaceRecord[] | undefined>, mark?: () => void): Promise<void> {
+    const ticket = this.placeLoads[field].track();
     try {
       const data = await load();
+      if (this.placeLoads[field].isStale(ticket)) return;
       runInAction(() => {
         this[field] = data ?? [];
+        mark?.();
       });
     } catch (e) {
       console.log(`[MallStore] error loading the ${field}`, failure(e));

@@ -12,6 +12,7 @@ import {
   type ApiEnvelope,
   type AvailableCashRecord,
   type CartItemRecord,
+  type DeliveryAddressRecord,
   type OrderRecord,
   type PageRecord,
   type PlaceRecord,
@@ -19,6 +20,12 @@ import {
   type ProductRecord,
   type ShopBannerRecord,
 } from '../core/records';
+
+/** The order's body: the rows, the current address's fields at the top level, then the ids of both. */
+export type OrderSave = DeliveryAddressRecord & { products: CartItemRecord[]; idAddress?: number | string; idCarts: (number | string)[] };
+
+/** An enquiry about an order. */
+export type OrderContact = { title: string; content: string; orderNo: number | string };
 
 /** The rows of the one product page the shop home shows. */
 export const PRODUCT_PAGE_SIZE = 20;
@@ -64,6 +71,12 @@ export const ShopApi = {
   },
   preOrder(products: CartItemRecord[]): Promise<ApiEnvelope<PreOrderInfo | undefined>> {
     return customer.post({ url: '/product/pre-order', data: { products } }).then(preOrderAnswer);
+  },
+  saveOrder(body: OrderSave): Promise<ApiEnvelope> {
+    return customer.post({ url: '/product/order/save', data: body });
+  },
+  sendOrderContact(body: OrderContact): Promise<ApiEnvelope> {
+    return customer.post({ url: '/order/contact', data: body });
   },
   fetchOrderHistory(): Promise<OrderRecord[] | undefined> {
     return customer.get({ url: '/product/order/history' }).then(ordersAnswer).then((a) => a.data);

@@ -1,4 +1,7 @@
-import type { CartItemRecord } from '../core/records';
+import type { CartItemRecord, DeliveryAddressRecord } from '../core/records';
+import { dayjs } from '../core/utils/dates';
+import { deleteAccents } from '../core/utils/text';
+import type { OrderSave } from './api';
 
 /** A colour of a product as its `color` text lists it; the product page adds `label` and `value`. */
 export type ColorOption = { colorText: string; image?: string; label: string; value: string };
@@ -75,4 +78,60 @@ export function cartTotals(rows: readonly CartItemRecord[]): { diamond: number; 
 /** The pre-order's products: copies of the rows with `qty` as a number. */
 export function preOrderList(rows: readonly CartItemRecord[]): CartItemRecord[] {
   return rows.map((row) => ({ ...row, qty: qtyNumber(row.qty) }));
+}
+
+/**
+ * The order's body in three layers, a later one overwriting a key of an earlier one: the rows, every field of
+ * the address at the top level, then `idAddress` (only for a saved address) and the rows' ids.
+ */
+export function orderBody(products: CartItemRecord[], address: DeliveryAddressRecord): OrderSave {
+  return {
+    products,
+    ...address,
+    ...(address.id !== undefined ? { idAddress: address.id } : {}),
+    idCarts: products.map((row) => row.id),
+  };
+}
+
+/**
+ * Whether the checkout's rows are the cart's as last loaded, by `id` and quantity: rows of a server-given
+ * screen name would otherwise show one total and order other rows.
+ */
+export function rowsAreTheCarts(products: unknown, cards: readonly CartItemRecord[]): products is CartItemRecord[] {
+  if (!Array.isArray(products) || products.length === 0) return false;
+  return products.every((row: Partial<CartItemRecord> | null) => {
+    const card = row && typeof row === 'object' ? cards.find((c) => c.id === row.id) : undefined;
+    return card !== undefined && qtyNumber(card.qty) === qtyNumber(row?.qty);
+  });
+}
+
+/** The places whose name holds the search text, both without case and Vietnamese marks; untrimmed. */
+export function matchPlaces<T extends { name?: string }>(places: readonly T[], search: string): readonly T[] {
+  if (search === '') return places;
+  const wanted = deleteAccents(search.toLowerCase());
+  return places.filter((place) => deleteAccents((place.name ?? '').toLowerCase()).includes(wanted));
+}
+
+/** The one price a product row shows: diamonds when it has them (the totals' currency), else points. */
+export function rowPrice(row: Pick<CartItemRecord, 'priceDiamond' | 'priceVexa'>): { value: number; currency: 'diamond' | 'vexa' } {
+  if (typeof row.priceDiamond === 'number' && row.priceDiamond > 0) return { value: row.priceDiamond, currency: 'diamond' };
+  if (typeof row.priceVexa === 'number' && row.priceVexa > 0) return { value: row.priceVexa, currency: 'vexa' };
+  return { value: 0, currency: 'vexa' };
+}
+
+/** "x2 | Đen | M": the quantity, the colour's label (the separator also without one), the size when there is one. */
+export function rowDetail(row: Pick<CartItemRecord, 'qty' | 'size'>, colorText: string | undefined): string {
+  return `x${row.qty ?? ''} | ${colorText ?? ''}${row.size ? ` | ${row.size}` : ''}`;
+}
+
+/** The two address lines: who and their phone, then the street and the places. */
+export function addressLines(a: Pick<DeliveryAddressRecord, 'contactName' | 'contactPhone' | 'address' | 'ward' | 'district' | 'city'>): [string, string] {
+  return [`${a.contactName ?? ''} | ${a.contactPhone ?? ''}`, [a.address, a.ward, a.district, a.city].map((p) => p ?? '').join(', ')];
+}
+
+/** When an order was placed, in the phone's time zone on the 24-hour clock; nothing for no date. */
+export function orderDate(createdAt: string | number | undefined): string {
+  if (createdAt === undefined || createdAt === '') return '';
+  const d = dayjs(createdAt);
+  return d.isValid() ? d.format('DD/MM/YYYY HH:mm') : '';
 }

@@ -159,3 +159,17 @@ it('a sign-out empties the account’s fields, drops the answers asked for befor
   expect([store.cards, store.numberCards, store.selectedProducts, store.orderHistories, store.availableCash]).toEqual([[], 0, [], [], {}]);
   expect([store.products.data?.length, store.banners.length, store.cities.length, store.rootComponentId]).toEqual([1, 1, 1, 'SHOP_VERLIO']);
 });
+
+it('keeps only the newest place list of each kind, with the parent it belongs to', async () => {
+  type Places = { id: number; name: string }[] | undefined;
+  const late = deferred<Places>();
+  const fresh = deferred<Places>();
+  api.fetchDistricts.mockReturnValueOnce(late.promise as never).mockReturnValueOnce(fresh.promise as never);
+  const loads = Promise.all([store.getDistricts(1), store.getDistricts(2)]);
+  fresh.resolve([{ id: 201, name: 'Quận 1' }]);
+  late.resolve([{ id: 101, name: 'Ba Đình' }]);
+  await loads;
+  expect([store.districts, store.districtsOf]).toEqual([[{ id: 201, name: 'Quận 1' }], 2]);
+  await store.getWards(201);
+  expect(store.wardsOf).toBe(201);
+});

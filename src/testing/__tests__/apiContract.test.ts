@@ -191,6 +191,22 @@ const CALLS: Calls = {
     fetchDistricts: () => [1],
     fetchWards: () => [102],
     fetchAvailableCash: () => [],
+    // The orders: row 3 (Vexa points only) of the sample reader, to her first saved address; order 1001 is hers.
+    saveOrder: () => [
+      {
+        products: [{ id: 3, productCode: 'SP006', qty: 1 }],
+        id: 1,
+        contactName: 'Nguyễn Minh Anh',
+        contactPhone: '0912345678',
+        address: '12 Phố Hàng Bạc',
+        ward: 'Phường Hàng Bạc',
+        district: 'Quận Hoàn Kiếm',
+        city: 'Hà Nội',
+        idAddress: 1,
+        idCarts: [3],
+      },
+    ],
+    sendOrderContact: () => [{ title: 'Đơn hàng #1001', content: 'Chưa nhận được hàng', orderNo: 1001 }],
   },
   // Gold tickets and donations: the sample reader owns 12 tickets and 120 diamonds.
   RewardsApi: {

@@ -1,0 +1,123 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SCREENS } from '../../core/AppConstants';
+import { Navigation, navigate } from '../../core/navigation/Navigation';
+import { NavigationActions } from '../../core/navigation/NavigationActions';
+import type { CartItemRecord, DeliveryAddressRecord, PreOrderInfo } from '../../core/records';
+import { formatStringToNumber } from '../../core/utils/numbers';
+import { Images } from '../../images';
+import { Button } from '../../ui/Button';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { TextComponent } from '../../ui/TextComponent';
+import { useColors } from '../../ui/ThemeContext';
+import { ShopApi } from '../api';
+import { ProductItem } from '../components/ProductItem';
+import { MallStore } from '../MallStore';
+import { addressLines, orderBody, preOrderList, rowsAreTheCarts } from '../shopRules';
+import { AddressNotice, Band, checkoutStyles, MissingProps, SectionTitle, ShopScreen } from './parts';
+
+const TITLE = 'Thanh toán';
+
+export type PayProps = { info?: PreOrderInfo; products?: CartItemRecord[] };
+
+/**
+ * The checkout. It shows and orders only rows that are the cart's as last loaded; anything else (a screen name
+ * from outside with rows of its choosing) gets the empty state.
+ */
+export function Pay({ info, products }: PayProps) {
+  // Judged once, on opening: the cart reloads after the order, and the rows leave it then.
+  // The rows drawn and ordered are the cart's own, so that names and prices come from the server too.
+  const [rows] = useState(() =>
+    !!info && typeof info === 'object' && rowsAreTheCarts(products, MallStore.cards) ? preOrderList(products.map((p) => MallStore.cards.find((c) => c.id === p.id)!)) : null,
+  );
+  if (!rows || !info) return <MissingProps title={TITLE} testID="screen-Pay" />;
+  return <Checkout info={info} products={rows} />;
+}
+
+function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRecord[] }) {
+  const colors = useColors();
+  const addresses = info.addresses ?? [];
+  const [address, setAddress] = useState<DeliveryAddressRecord>(() => addresses[0] ?? {});
+  const [loading, setLoading] = useState(false);
+  // Once the order is placed these rows are gone: the button takes no second press, wherever navigation leads.
+  const [placed, setPlaced] = useState(false);
+  const sending = useRef(false);
+  const setDeleveryInfo = useCallback((next: DeliveryAddressRecord) => setAddress(next), []);
+
+  const handleClick = () => {
+    if (addresses.length === 0) navigate(SCREENS.DELIVERY_INFORMATION, { passProps: { setDeleveryInfo } });
+    else navigate(SCREENS.SELECT_ADDRESS, { passProps: { setDeleveryInfo, addresses, selectedAddress: address.id } });
+  };
+
+  const handleOrder = async () => {
+    if (sending.current || placed) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      await ShopApi.saveOrder(orderBody(products, address));
+    } catch (e) {
+      console.log('[Pay] the order failed', e instanceof Error ? e.message : e);
+      sending.current = false;
+      setLoading(false);
+      return;
+    }
+    setPlaced(true);
+    try {
+      NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: 'Chúc mừng bạn đã đặt hàng thành công' });
+      void MallStore.getBaskets();
+      MallStore.setSelectedProducts([]);
+      // Opened straight from a notification nothing is recorded: the shop home opens then.
+      Navigation.popTo(MallStore.rootComponentId ?? SCREENS.SHOP_VERLIO);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const [who, where] = addressLines(address);
+  return (
+    <ShopScreen title={TITLE} testID="screen-Pay">
+      <ScrollView style={styles.body}>
+        <AddressNotice />
+        <SectionTitle text="Thông tin nhận hàng" />
+        <Button onPress={handleClick} style={styles.address} testID="pay-address" accessibilityRole="button">
+          <View style={styles.addressText}>
+            {address.contactName ? (
+              <>
+                <TextComponent text={who} style={[checkoutStyles.strong, { color: colors.text.main }]} />
+                <TextComponent text={where} style={[checkoutStyles.line, { color: colors.text.gray2 }]} />
+              </>
+            ) : (
+              <TextComponent text="Điền đầy đủ thông tin để tránh thất lạc" style={[checkoutStyles.line, { color: colors.text.error }]} />
+            )}
+          </View>
+          <Image source={Images.arrow} style={checkoutStyles.arrow} />
+        </Button>
+        <Band />
+        <SectionTitle text="Thông tin đơn hàng" />
+        {products.map((row, index) => (
+          <ProductItem key={`${index}-${row.productCode ?? ''}`} item={row} styleNumber={{ color: colors.text.link }} testID={`pay-row-${index}`} />
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.border.gray }]}>
+        <View>
+          <TextComponent text="Tổng thanh toán:" style={[checkoutStyles.line, { color: colors.text.main }]} />
+          <View style={styles.total} testID="pay-total" accessibilityLabel={`${formatStringToNumber(info.totalDiamond ?? 0)} kim cương`}>
+            <TextComponent text={formatStringToNumber(info.totalDiamond ?? 0)} style={[styles.totalText, { color: colors.text.main }]} />
+            <Image source={Images.diamondNew} style={checkoutStyles.currency} accessibilityLabel="kim cương" />
+          </View>
+        </View>
+        <PrimaryButton text="Xác nhận" onPress={() => void handleOrder()} loading={loading} disabled={placed} btnStyle={styles.confirm} testID="pay-confirm" />
+      </View>
+    </ShopScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  address: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  addressText: { flex: 1, marginRight: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1 },
+  total: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  totalText: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
+  confirm: { minWidth: 140, paddingHorizontal: 20 },
+});
