@@ -24,6 +24,7 @@ async function confirm(): Promise<void> {
   const products = preOrderList(selectedRows(MallStore.cards, MallStore.selectedProducts));
   try {
     const answer = await ShopApi.preOrder(products);
+    MallStore.setLastPreOrder(products, answer.data ?? {});
     navigate(SCREENS.PAY, { passProps: { info: answer.data ?? {}, products } });
   } catch (e) {
     console.log('[Cart] error in the pre-order', e instanceof Error ? e.message : e);

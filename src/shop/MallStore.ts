@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AvailableCashRecord, CartItemRecord, OrderRecord, PageRecord, PlaceRecord, ProductRecord, ShopBannerRecord } from '../core/records';
+import type { AvailableCashRecord, CartItemRecord, OrderRecord, PageRecord, PlaceRecord, PreOrderInfo, ProductRecord, ShopBannerRecord } from '../core/records';
 import { onSignOut } from '../core/session';
 import { SessionStore } from '../core/stores/SessionStore';
 import { RequestTracker } from '../core/utils/RequestTracker';
@@ -29,6 +29,8 @@ export class MallStoreClass {
   wardsOf: number | string | undefined = undefined;
   availableCash: AvailableCashRecord = {};
   rootComponentId: string | undefined = undefined;
+  /** The newest pre-order the cart made: the rows sent and the server's answer, which the checkout draws. */
+  lastPreOrder: { products: CartItemRecord[]; info: PreOrderInfo } | undefined = undefined;
 
   /** The account's requests: a sign-out makes the answers of those sent before it stale. */
   private readonly account = new RequestTracker();
@@ -176,6 +178,10 @@ export class MallStoreClass {
     this.selectedProducts = ids;
   }
 
+  setLastPreOrder(products: CartItemRecord[], info: PreOrderInfo): void {
+    this.lastPreOrder = { products, info };
+  }
+
   setRootComponentId(screen: string): void {
     this.rootComponentId = screen;
   }
@@ -188,6 +194,7 @@ export class MallStoreClass {
     this.selectedProducts = [];
     this.orderHistories = [];
     this.availableCash = {};
+    this.lastPreOrder = undefined;
   }
 
   private async loadPlaces(field: 'cities' | 'districts' | 'wards', load: () => Promise<PlaceRecord[] | undefined>, mark?: () => void): Promise<void> {

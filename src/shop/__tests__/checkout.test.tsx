@@ -71,11 +71,13 @@ afterEach(() => {
 
 /** Opens the checkout on rows that are the cart's, as the cart opens it. */
 const openPay = (products: CartItemRecord[], addresses: DeliveryAddressRecord[] = SAVED, totalDiamond: number | undefined = 300) => {
+  const sent = products.map((p) => ({ ...p, qty: Number(p.qty) }));
   runInAction(() => {
     MallStore.cards = products;
     MallStore.selectedProducts = products.map((p) => p.id);
   });
-  return renderWithTheme(<Pay info={{ addresses, totalDiamond }} products={products.map((p) => ({ ...p, qty: Number(p.qty) }))} />);
+  MallStore.setLastPreOrder(sent, { addresses, totalDiamond });
+  return renderWithTheme(<Pay info={{ addresses, totalDiamond }} products={sent} />);
 };
 const press = (id: string) => {
   fireEvent.press(screen.getByTestId(id));
@@ -166,7 +168,15 @@ describe('the checkout', () => {
     expect(api.saveOrder).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the total and the addresses of the cart’s own pre-order, whatever the properties carry', () => {
+    runInAction(() => (MallStore.cards = [row(1)]));
+    MallStore.setLastPreOrder([row(1)], { addresses: SAVED, totalDiamond: 1500 });
+    renderWithTheme(<Pay info={{ addresses: [{ idAddress: 666, address: 'Nơi khác' }], totalDiamond: 1 }} products={[row(1)]} />);
+    expect([screen.getByTestId('pay-total').props.accessibilityLabel, screen.queryByText(/Nơi khác/)]).toEqual(['1,500 kim cương', null]);
+  });
+
   it.each([
+    ['the cart’s rows but no pre-order of them', { info: { totalDiamond: 1 }, products: [row(1)] }],
     ['rows that are not the cart’s', { info: { totalDiamond: 1 }, products: [row(99)] }],
     ['a quantity other than the cart’s', { info: { totalDiamond: 1 }, products: [row(1, { qty: 5 })] }],
     ['no properties', {}],
@@ -178,6 +188,7 @@ describe('the checkout', () => {
 
   it('draws and orders the cart’s own rows, whatever names and prices the properties carry', async () => {
     runInAction(() => (MallStore.cards = [row(1, { priceDiamond: 1500 })]));
+    MallStore.setLastPreOrder([row(1)], { addresses: SAVED, totalDiamond: 1500 });
     renderWithTheme(<Pay info={{ addresses: SAVED, totalDiamond: 1500 }} products={[row(1, { priceDiamond: 1, productName: 'Khác' })]} />);
     expect([textOf('pay-row-0-price'), screen.queryByText('Khác')]).toEqual(['1,500', null]);
     press('pay-confirm');

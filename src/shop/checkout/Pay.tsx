@@ -21,17 +21,21 @@ const TITLE = 'Thanh toán';
 export type PayProps = { info?: PreOrderInfo; products?: CartItemRecord[] };
 
 /**
- * The checkout. It shows and orders only rows that are the cart's as last loaded; anything else (a screen name
- * from outside with rows of its choosing) gets the empty state.
+ * The checkout. It shows and orders only rows that are the cart's as last loaded and that its newest pre-order
+ * sent, with that pre-order's answer (the total and the saved addresses); anything else (a screen name from
+ * outside with rows, a total or addresses of its choosing) gets the empty state.
  */
 export function Pay({ info, products }: PayProps) {
   // Judged once, on opening: the cart reloads after the order, and the rows leave it then.
   // The rows drawn and ordered are the cart's own, so that names and prices come from the server too.
-  const [rows] = useState(() =>
-    !!info && typeof info === 'object' && rowsAreTheCarts(products, MallStore.cards) ? preOrderList(products.map((p) => MallStore.cards.find((c) => c.id === p.id)!)) : null,
-  );
-  if (!rows || !info) return <MissingProps title={TITLE} testID="screen-Pay" />;
-  return <Checkout info={info} products={rows} />;
+  const [checkout] = useState(() => {
+    const held = MallStore.lastPreOrder;
+    if (!info || typeof info !== 'object' || !held || !rowsAreTheCarts(products, MallStore.cards)) return null;
+    if (products.length !== held.products.length || !rowsAreTheCarts(products, held.products)) return null;
+    return { info: held.info, rows: preOrderList(products.map((p) => MallStore.cards.find((c) => c.id === p.id)!)) };
+  });
+  if (!checkout) return <MissingProps title={TITLE} testID="screen-Pay" />;
+  return <Checkout info={checkout.info} products={checkout.rows} />;
 }
 
 function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRecord[] }) {
