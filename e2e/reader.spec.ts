@@ -38,14 +38,19 @@ async function readOn(page: Page, mode: 'continuous' | 'chapter') {
     await page.getByTestId('reader-next').click();
     return;
   }
+  // The list lays out only what is near the view: scroll until the next chapter (or its failure) is appended, then
+  // bring its head into view.
   const list = page.getByTestId('reader-list');
-  for (let i = 0; i < 40; i++) {
+  const next = page.getByTestId('reader-row-1');
+  const appended = next.or(page.getByTestId('reader-failed-next'));
+  for (let i = 0; i < 40 && !(await appended.count()); i++) {
     await list.evaluate((el) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('[style*="overflow"]') as HTMLElement) ?? el;
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForTimeout(100);
   }
+  if (await next.count()) await next.scrollIntoViewIfNeeded();
 }
 
 for (const mode of ['continuous', 'chapter'] as const) {

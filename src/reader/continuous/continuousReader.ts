@@ -36,6 +36,7 @@ import {
   ListGeometry,
   nextItemSize,
   prependEntry,
+  readerItems,
   reloadRow,
   replaceEntry,
   rowInView,
@@ -44,9 +45,10 @@ import {
   withCommentCount,
   type ChapterWindow,
   type ReaderEntry,
+  type ReaderItem,
 } from './chapterWindow';
 
-export type { ReaderEntry } from './chapterWindow';
+export type { ReaderEntry, ReaderItem } from './chapterWindow';
 export type { ReaderBarsControl } from '../frame/readerModeCore';
 
 /** A load whose content request failed: its header stays on screen with a retry. */
@@ -681,6 +683,22 @@ export class ContinuousReader {
   onRowLayout(row: number, height: number): void {
     this.estimatedItemSize = nextItemSize(this.estimatedItemSize, height);
     this.onPageLayout(row, height);
+  }
+
+  /** A cell of the list laid out, at its place in the list's content; a row's end completes the row's height. */
+  onCellLayout(item: ReaderItem, layout: { y: number; height: number }): void {
+    const rowHeight = this.geometry.onCellLayout(item, layout.y, layout.height);
+    if (rowHeight !== undefined) this.onRowLayout(item.row, rowHeight);
+  }
+
+  /** The list's header, above the first row. */
+  onListHeaderLayout(height: number): void {
+    this.geometry.listTop = height;
+  }
+
+  /** The list's cells: every loaded chapter's head, paragraphs and end. */
+  get listItems(): ReaderItem[] {
+    return readerItems(this.listSelectedChapters);
   }
 
   onPageLayout(row: number, height: number): void { this.geometry.onPageLayout(row, height); }
