@@ -21,7 +21,7 @@ import {
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { reportEmptyContentChapter } from '../chapterReports';
-import { createReaderModeCore, defaultModeCalls, listeningParagraph, type ModeCalls, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
+import { createReaderModeCore, defaultModeCalls, listeningParagraph, storedParagraphs, type ModeCalls, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
 import { checkStatusBar } from '../frame/statusBar';
 import type { ToastNotice } from '../toastNews';
 import { readContent } from './chapterContent';
@@ -106,7 +106,7 @@ function selection() {
 
 /** Writes a loaded chapter into the selection: the old chapter with the new one and its paragraphs laid over it. */
 function writeSelection(chapter: ChapterRecord, paragraphs: ParagraphRecord[]): void {
-  void StoryContentStore.setSelectedChapterStore({ chapter: { ...selection().chapter, ...chapter, paragraphs } });
+  void StoryContentStore.setSelectedChapterStore({ chapter: { ...selection().chapter, ...chapter, paragraphs: storedParagraphs(paragraphs) } });
 }
 
 type PlainFields =
