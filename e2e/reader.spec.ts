@@ -102,6 +102,28 @@ for (const mode of ['continuous', 'chapter'] as const) {
       await expect.poll(() => storedChapterSlug(page)).toBe('chuong-2');
     });
 
+    test('lays out the 2,000-paragraph chapter near the view only, down to its last paragraph', async ({ page }) => {
+      const r = await fetch(`${PRIMARY}/data${GUEST_CONTENT}?storySlug=${STORY.slug}&chapterSlug=chuong-4`);
+      const paragraphs = ((await r.json()) as { data: { data: { content: string }[] } }).data.data;
+      await openApp(page);
+      await openReader(page, mode, { slug: 'chuong-4', order: 4 });
+      await expect(page.getByText(paragraphs[0].content).first()).toBeVisible({ timeout: 10_000 });
+      const drawn = page.getByTestId('reader-paragraph');
+      expect(await drawn.count()).toBeLessThan(200);
+      const area = page.getByTestId(mode === 'continuous' ? 'reader-list' : 'reader-page');
+      // The last plain one (a few are HTML with a link).
+      const last = page.getByText([...paragraphs].reverse().find((p) => !p.content.includes('<'))?.content ?? '');
+      for (let i = 0; i < 80 && !(await last.count()); i++) {
+        await area.evaluate((el) => {
+          const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        await page.waitForTimeout(150);
+      }
+      await expect(last.first()).toBeVisible();
+      expect(await drawn.count()).toBeLessThan(200);
+    });
+
     test('a guest meets the sign-in over a locked chapter', async ({ page }) => {
       await openApp(page);
       await openReader(page, mode, { slug: 'chuong-2', order: 2 });

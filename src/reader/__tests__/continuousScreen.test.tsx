@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AudioPlayerSwitch } from '../../audio';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
@@ -172,6 +173,19 @@ describe('a row', () => {
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(3);
   });
+});
+
+it('the listening scroll finds a paragraph by the tops its cells reported: the row’s top and the paragraph’s in the row', async () => {
+  const list = await showReader(2);
+  const scrolls = jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(() => {});
+  const layout = (el: ReactTestInstance, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  layout(screen.getByTestId('reader-list-header'), 0, 50);
+  // The head (title row) from 50 to 90, then the paragraphs 100 high each.
+  const cells = screen.UNSAFE_getAllByType(list.props.CellRendererComponent);
+  [0, 3, 2].forEach((i) => layout(cells[i].findByType(View), i === 0 ? 50 : 90 + 100 * (i - 1), i === 0 ? 40 : 100));
+  // Entry 3 of a story that is not free: paragraph 2, at 200 in its row's paragraph block, in the first row.
+  act(() => StoryContentStore.setParagraphActiveIndex(2));
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 200, animated: true });
 });
 
 describe('a long chapter', () => {

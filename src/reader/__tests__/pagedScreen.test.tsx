@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { FlatList, Platform, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ChapterRecord, StoryRecord } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
@@ -88,6 +89,21 @@ it('holds a long chapter whole and lays out its first cells, the list windowing 
   expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(PARAGRAPH_WINDOWING.initialNumToRender);
   expect(screen.getByText('Bình luận')).toBeTruthy();
   expect(screen.queryByText('Bìa truyện')).toBeNull();
+});
+
+it('the listening scroll finds a paragraph by the top its cell reported, less the page head above the paragraphs', async () => {
+  content.mockResolvedValue({ data: { data: many(30) } });
+  await showReader(C1);
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scrolls = jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(() => {});
+  const layout = (el: ReactTestInstance, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  layout(screen.getByTestId('reader-page-head'), 0, 120);
+  // Each cell 100 high, from the head's end on; a few are laid out.
+  const cells = screen.UNSAFE_getAllByType(list.props.CellRendererComponent);
+  [6, 5, 4].forEach((i) => layout(cells[i].findByType(View), 120 + 100 * i, 100));
+  // Entry 6 of a story that is not free marks paragraph 5: its top in the paragraph block (500), less 100.
+  act(() => StoryContentStore.setParagraphActiveIndex(5));
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 400, animated: true });
 });
 
 it('an empty chapter shows the missing-content box in place of the comment block', async () => {

@@ -119,7 +119,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           ListHeaderComponent={
-            <View style={local.header} onLayout={(e) => reader.onListHeaderLayout(e.nativeEvent.layout.height)}>
+            <View style={local.header} testID="reader-list-header" onLayout={(e) => reader.onListHeaderLayout(e.nativeEvent.layout.height)}>
               {reader.loadingPrev ? <ActivityIndicator testID="reader-loading-prev" accessibilityLabel="Đang tải chương trước" color={theme.color} /> : null}
               {failed?.kind === 'prev' ? <FailedChapter failed={failed} reader={reader} /> : null}
             </View>

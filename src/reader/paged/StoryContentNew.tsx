@@ -132,7 +132,7 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
         {...PARAGRAPH_WINDOWING}
         contentContainerStyle={{ paddingHorizontal: contentInset }}
         ListHeaderComponent={
-          <View onLayout={(e) => (headHeight.current = e.nativeEvent.layout.height)}>
+          <View testID="reader-page-head" onLayout={(e) => (headHeight.current = e.nativeEvent.layout.height)}>
             <ChapterPage part="head" reader={reader} componentId={componentId} />
           </View>
         }
