@@ -73,6 +73,10 @@ async function chapterFigures(stand, browser, { continuous, chapter }) {
     const area = areaOf(page, continuous);
     // From the first paragraph on, a flick of a third of a screen at every frame.
     const scrolling = await during(page, () => scrollArea(area, 1 / 3, SCROLL_MS), 0);
+    // Back at the chapter's top for the press: the short chapter's scroll has reached the next, locked one.
+    await area.evaluate((el) => {
+      for (const d of [el, ...el.querySelectorAll('div')]) if (d.scrollTop > 0) d.scrollTop = 0;
+    });
     await page.waitForTimeout(1000);
     const press = await during(page, () => longPress(page));
     const pressed = (await page.getByTestId('paragraph-actions').count()) > 0;

@@ -15,10 +15,17 @@ import { createContinuousReader, type ContinuousReader, type ReaderItem, type Re
 export const LIST_BATCHING = PARAGRAPH_WINDOWING;
 export const LIST_HEADER_HEIGHT = 50;
 
+/** Attempts at a cell the list has not measured yet before the reader's own fallback, and the wait before each. */
+export const REACH_TRIES = 8;
+export const REACH_RETRY_MS = 100;
+
 /** The reader scrolls to rows; the list's cells are a row's head, paragraphs and end. */
-function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader): ReaderListCommands {
+function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader, tries: { current: number }): ReaderListCommands {
   return {
-    scrollToIndex: ({ index, animated }) => list.scrollToIndex({ index: headIndex(reader.listSelectedChapters, index), animated }),
+    scrollToIndex: ({ index, animated }) => {
+      tries.current = 0;
+      list.scrollToIndex({ index: headIndex(reader.listSelectedChapters, index), animated });
+    },
     scrollToOffset: (params) => list.scrollToOffset(params),
     scrollToEnd: (params) => list.scrollToEnd(params),
   };
@@ -30,10 +37,11 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   const barsRef = useRef<ReaderBars>(bars);
   barsRef.current = bars;
   const listRef = useRef<FlatList<ReaderItem>>(null);
+  const reachTries = useRef(0);
   const [reader] = useState<ContinuousReader>(() =>
     createContinuousReader({
       props,
-      list: (): ReaderListCommands | null => (listRef.current ? rowCommands(listRef.current, reader) : null),
+      list: (): ReaderListCommands | null => (listRef.current ? rowCommands(listRef.current, reader, reachTries) : null),
       bars: {
         isShown: () => barsRef.current.barsShown.current,
         show: () => barsRef.current.showFloatButton(),
@@ -69,6 +77,22 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   const [cell] = useState(() => measuredCell<ReaderItem>(reader.onCellLayout));
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ReaderItem>[] }) =>
     reader.onViewableItemsChanged({ viewableItems: rowsOfCells(viewableItems) }),
+  );
+
+  // A row's head far from the cells laid out (the next chapter under a long one) is not measured yet: go where the
+  // list estimates it, so that it is laid out there, and try again; a row that is not in the list goes to the end.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const list = listRef.current;
+      if (!list || info.index >= reader.listItems.length || reachTries.current >= REACH_TRIES) {
+        reader.onScrollToIndexFailed();
+        return;
+      }
+      reachTries.current += 1;
+      list.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+      setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: true }), REACH_RETRY_MS);
+    },
+    [reader],
   );
 
   const failed = reader.failedLoad;
@@ -132,7 +156,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
           }
           refreshControl={<RefreshControl refreshing={false} onRefresh={reader.onPullDown} />}
           onViewableItemsChanged={onViewableItemsChanged}
-          onScrollToIndexFailed={reader.onScrollToIndexFailed}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           onScroll={(e) => reader.handleScroll(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
           onMomentumScrollEnd={reader.onMomentumScrollEnd}
