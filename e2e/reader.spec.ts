@@ -132,6 +132,18 @@ for (const mode of ['continuous', 'chapter'] as const) {
   });
 }
 
+test('continuous: the next arrow under the 2,000-paragraph chapter brings the next chapter’s head into view', async ({ page }) => {
+  await openApp(page);
+  await openReader(page, 'continuous', { slug: 'chuong-4', order: 4 });
+  await expect(page.getByTestId('reader-paragraph').first()).toBeVisible({ timeout: 10_000 });
+  // The reader takes no next chapter for a second after a load.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('reader-next').click();
+  // The list has laid out only the chapter's top: it measures its way down to the appended chapter.
+  await expect(page.getByTestId('reader-row-1')).toBeInViewport({ timeout: 15_000 });
+  await expect.poll(() => storedChapterSlug(page)).toBe('chuong-5');
+});
+
 test('a guest at the locked chapter in continuous mode signs in by e-mail from the block and the whole chapter shows', async ({ page }) => {
   await openApp(page);
   await openReader(page, 'continuous', { slug: 'chuong-2', order: 2 });

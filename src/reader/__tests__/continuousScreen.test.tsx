@@ -16,7 +16,7 @@ import { recordNavigation } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { DISCLAIMER_HIDE_ALL, DISCLAIMER_KEY } from '../../ui/Disclaimer';
 import { COVER_TEXT, EMPTY_CONTENT_TEXT, HOME_TEXT, LIKE_BOX_TEXT, LIKE_BOX_TITLE, LOAD_FAILED_TEXT, REPORT_CHAPTER_TEXT } from '../continuous/ChapterRow';
-import { LIST_BATCHING, REACH_RETRY_MS, REACH_TRIES, StoryContent } from '../continuous/StoryContent';
+import { LIST_BATCHING, REACH_BATCH, REACH_RETRY_MS, REACH_TRIES, StoryContent } from '../continuous/StoryContent';
 import { fakeCatalogue, LAST, resetReaderStores, slugOf, spyOnAppCalls, trackedNames } from '../continuous/testing/readerFixture';
 
 // These chapters have no recording: the player goes straight to the voice sheet.
@@ -106,21 +106,24 @@ describe('the list', () => {
     const toEnd = jest.spyOn(flat, 'scrollToEnd').mockImplementation(() => {});
     const toOffset = jest.spyOn(flat, 'scrollToOffset').mockImplementation(() => {});
     const toIndex = jest.spyOn(flat, 'scrollToIndex').mockImplementation(() => {});
-    const failed = (index: number) => act(() => screen.UNSAFE_getByType(FlatList).props.onScrollToIndexFailed({ index, highestMeasuredFrameIndex: 0, averageItemLength: 100 }));
-    // A cell not measured yet: where the list estimates it, then again once it is laid out there.
+    const props = () => screen.UNSAFE_getByType(FlatList).props;
+    const failed = (index: number) => act(() => props().onScrollToIndexFailed({ index, highestMeasuredFrameIndex: 0, averageItemLength: 100 }));
+    // A cell not measured yet: the list measures its way there from its end, in larger batches, then tries again.
     failed(5);
-    expect(toOffset).toHaveBeenLastCalledWith({ offset: 500, animated: false });
+    expect(toEnd).toHaveBeenLastCalledWith({ animated: false });
+    expect(props().maxToRenderPerBatch).toBe(REACH_BATCH);
     await act(() => jest.advanceTimersByTimeAsync(REACH_RETRY_MS));
     expect(toIndex).toHaveBeenLastCalledWith({ index: 5, animated: true });
-    expect(toEnd).not.toHaveBeenCalled();
-    // Not reached after all its tries, or not in the list: the end.
+    // Reached: the batches are the windowing's again.
+    expect(props().maxToRenderPerBatch).toBe(LIST_BATCHING.maxToRenderPerBatch);
+    // Not reached after all its tries, or not in the list: the end, animated.
     for (let i = 1; i < REACH_TRIES; i++) failed(5);
-    expect(toEnd).not.toHaveBeenCalled();
+    expect(toEnd).not.toHaveBeenCalledWith({ animated: true });
     failed(5);
-    expect(toEnd).toHaveBeenCalledTimes(1);
-    failed(screen.UNSAFE_getByType(FlatList).props.data.length);
-    expect(toEnd).toHaveBeenCalledTimes(2);
-    expect(toEnd).toHaveBeenCalledWith({ animated: true });
+    expect(toEnd).toHaveBeenLastCalledWith({ animated: true });
+    failed(props().data.length);
+    expect(toEnd.mock.calls.filter(([p]) => p?.animated).length).toBe(2);
+    expect(toOffset).not.toHaveBeenCalled();
     // The cells in view name their row: a paragraph of the first row.
     const cells = screen.UNSAFE_getByType(FlatList).props.data;
     act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: [{ index: 1, item: cells[1] }], changed: [] }));

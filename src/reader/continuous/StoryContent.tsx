@@ -15,9 +15,13 @@ import { createContinuousReader, type ContinuousReader, type ReaderItem, type Re
 export const LIST_BATCHING = PARAGRAPH_WINDOWING;
 export const LIST_HEADER_HEIGHT = 50;
 
-/** Attempts at a cell the list has not measured yet before the reader's own fallback, and the wait before each. */
-export const REACH_TRIES = 8;
+/**
+ * Attempts at a cell the list has not measured yet before the reader's own fallback, the wait before each, and the
+ * larger batches the list lays out meanwhile: it measures its way to the cell from its end.
+ */
+export const REACH_TRIES = 80;
 export const REACH_RETRY_MS = 100;
+export const REACH_BATCH = 100;
 
 /** The reader scrolls to rows; the list's cells are a row's head, paragraphs and end. */
 function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader, tries: { current: number }): ReaderListCommands {
@@ -79,18 +83,28 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
     reader.onViewableItemsChanged({ viewableItems: rowsOfCells(viewableItems) }),
   );
 
-  // A row's head far from the cells laid out (the next chapter under a long one) is not measured yet: go where the
-  // list estimates it, so that it is laid out there, and try again; a row that is not in the list goes to the end.
+  // A row's head far below the cells laid out (the next chapter under a long one) is not measured yet, and the list
+  // lays out no further than it has measured: from its end, in larger batches, until the head is measured. A row
+  // that is not in the list, or not reached in time, goes to the end.
+  const [reaching, setReaching] = useState(false);
+  const failedNow = useRef(false);
   const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
+    (info: { index: number }) => {
+      failedNow.current = true;
       const list = listRef.current;
       if (!list || info.index >= reader.listItems.length || reachTries.current >= REACH_TRIES) {
+        setReaching(false);
         reader.onScrollToIndexFailed();
         return;
       }
       reachTries.current += 1;
-      list.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-      setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: true }), REACH_RETRY_MS);
+      setReaching(true);
+      list.scrollToEnd({ animated: false });
+      setTimeout(() => {
+        failedNow.current = false;
+        listRef.current?.scrollToIndex({ index: info.index, animated: true });
+        if (!failedNow.current) setReaching(false);
+      }, REACH_RETRY_MS);
     },
     [reader],
   );
@@ -138,6 +152,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
           CellRendererComponent={cell}
           extraData={extraData}
           {...LIST_BATCHING}
+          maxToRenderPerBatch={reaching ? REACH_BATCH : LIST_BATCHING.maxToRenderPerBatch}
           onEndReached={reader.onEndReached}
           onEndReachedThreshold={reader.endReachedThreshold}
           keyboardShouldPersistTaps="handled"
