@@ -18,6 +18,18 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', story: { s
   }
 }
 
+/** Scrolls the continuous list to its end, a screen at a time, until its end is laid out. */
+async function scrollListToEnd(page: Page) {
+  const end = page.getByTestId('reader-end-buttons');
+  for (let i = 0; i < 60 && !(await end.count()); i++) {
+    await page.getByTestId('reader-list').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+      scroller.scrollTop += scroller.clientHeight;
+    });
+    await page.waitForTimeout(100);
+  }
+}
+
 async function shoot(page: Page, name: string, appTheme: 'LIGHT' | 'DARK', readerTheme?: Record<string, unknown>) {
   await inApp(
     page,
@@ -50,6 +62,8 @@ for (const mode of ['continuous', 'chapter'] as const) {
 
     // The back key at the story's last chapter with the suggestions failing still leaves.
     await openReader(page, mode, SHORT_STORY, { slug: 'chuong-1', order: 1 });
+    // The continuous list lays out its end once the reader comes near it.
+    if (mode === 'continuous') await scrollListToEnd(page);
     await expect(page.getByText('Bìa truyện').first()).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(1500);
     await control('fail-next', { path: SUGGESTIONS, status: 500, times: 2 });

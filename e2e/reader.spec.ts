@@ -38,14 +38,19 @@ async function readOn(page: Page, mode: 'continuous' | 'chapter') {
     await page.getByTestId('reader-next').click();
     return;
   }
+  // The list lays out only what is near the view: scroll until the next chapter (or its failure) is appended, then
+  // bring its head into view.
   const list = page.getByTestId('reader-list');
-  for (let i = 0; i < 40; i++) {
+  const next = page.getByTestId('reader-row-1');
+  const appended = next.or(page.getByTestId('reader-failed-next'));
+  for (let i = 0; i < 40 && !(await appended.count()); i++) {
     await list.evaluate((el) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('[style*="overflow"]') as HTMLElement) ?? el;
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForTimeout(100);
   }
+  if (await next.count()) await next.scrollIntoViewIfNeeded();
 }
 
 for (const mode of ['continuous', 'chapter'] as const) {
@@ -97,6 +102,28 @@ for (const mode of ['continuous', 'chapter'] as const) {
       await expect.poll(() => storedChapterSlug(page)).toBe('chuong-2');
     });
 
+    test('lays out the 2,000-paragraph chapter near the view only, down to its last paragraph', async ({ page }) => {
+      const r = await fetch(`${PRIMARY}/data${GUEST_CONTENT}?storySlug=${STORY.slug}&chapterSlug=chuong-4`);
+      const paragraphs = ((await r.json()) as { data: { data: { content: string }[] } }).data.data;
+      await openApp(page);
+      await openReader(page, mode, { slug: 'chuong-4', order: 4 });
+      await expect(page.getByText(paragraphs[0].content).first()).toBeVisible({ timeout: 10_000 });
+      const drawn = page.getByTestId('reader-paragraph');
+      expect(await drawn.count()).toBeLessThan(200);
+      const area = page.getByTestId(mode === 'continuous' ? 'reader-list' : 'reader-page');
+      // The last plain one (a few are HTML with a link).
+      const last = page.getByText([...paragraphs].reverse().find((p) => !p.content.includes('<'))?.content ?? '');
+      for (let i = 0; i < 80 && !(await last.count()); i++) {
+        await area.evaluate((el) => {
+          const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        await page.waitForTimeout(150);
+      }
+      await expect(last.first()).toBeVisible();
+      expect(await drawn.count()).toBeLessThan(200);
+    });
+
     test('a guest meets the sign-in over a locked chapter', async ({ page }) => {
       await openApp(page);
       await openReader(page, mode, { slug: 'chuong-2', order: 2 });
@@ -104,6 +131,18 @@ for (const mode of ['continuous', 'chapter'] as const) {
     });
   });
 }
+
+test('continuous: the next arrow under the 2,000-paragraph chapter brings the next chapter’s head into view', async ({ page }) => {
+  await openApp(page);
+  await openReader(page, 'continuous', { slug: 'chuong-4', order: 4 });
+  await expect(page.getByTestId('reader-paragraph').first()).toBeVisible({ timeout: 10_000 });
+  // The reader takes no next chapter for a second after a load.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('reader-next').click();
+  // The list has laid out only the chapter's top: it measures its way down to the appended chapter.
+  await expect(page.getByTestId('reader-row-1')).toBeInViewport({ timeout: 15_000 });
+  await expect.poll(() => storedChapterSlug(page)).toBe('chuong-5');
+});
 
 test('a guest at the locked chapter in continuous mode signs in by e-mail from the block and the whole chapter shows', async ({ page }) => {
   await openApp(page);

@@ -68,6 +68,8 @@ const sections = [
   ['Startup: what loads before the first frame, the 15 largest packages and app folders by minified bytes (from the source maps)', async (stand) => (await import('./bench/composition.mjs')).compositionSection(stand)],
   ['HTTP client: median of sequential GET calls against the local platform', httpClientSection],
   ['Reader: long chapters in both modes, and the continuous reader reading on through 50 chapters', readerSection],
+  // The reader under ordinary use of a long chapter.
+  ['Reader, a long chapter in use: first paragraph, scrolling, a long press, the listening mark, the next chapter and a change of row, beside 20 paragraphs; the heap through 50 chapters in both modes', async (stand) => (await import('./bench/readerLong.mjs')).readerLongSection(stand)],
   ['Chapter directory: 5,000 chapters beside 20, from the network and from the cache, and scrolled to the end', directorySection],
   ['Listening: speech units of the 2,000-paragraph chapter, and the script heap through a neural run of 200 units', audioSection],
   ['Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end', discoverSection],

@@ -12,7 +12,7 @@ const CONTENT_PATH = '/chapter-detail/v2/all';
 const CHAPTERS_READ = 50;
 
 /** Hands a chapter to the reader as every caller does, in the given mode. */
-function openReader(page, { continuous, story, chapter }) {
+export function openReader(page, { continuous, story, chapter }) {
   return page.evaluate(
     async ([continuous, story, chapter, route]) => {
       await globalThis.__stores.MyAccountStore.updateSettingScroll(continuous);

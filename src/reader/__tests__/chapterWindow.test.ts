@@ -6,12 +6,15 @@ import {
   barsAfterScroll,
   entryAt,
   hasLoadedAfter,
+  headIndex,
   ListGeometry,
   nextItemSize,
   prependEntry,
+  readerItems,
   reloadRow,
   replaceEntry,
   rowInView,
+  rowsOfCells,
   stepWithin,
   withCommentCount,
   type ChapterWindow,
@@ -165,6 +168,48 @@ describe('where rows and paragraphs lie', () => {
     g.onSubItemLayout(2, 0, 10);
     expect(g.paragraphOffset(row, paragraph)).toBe(offset);
     expect([g.recordedParagraphs(0), g.recordedParagraphs(1), g.recordedParagraphs(3)]).toEqual([1, 2, 0]);
+  });
+});
+
+describe('the list’s cells', () => {
+  it('are each row’s head, paragraphs and end, made once per entry and row, and their rows are what the reader follows', () => {
+    const entries = [entry(1), entry(2, { paragraphs: [{ id: '2-0' }] })];
+    const items = readerItems(entries);
+    expect(items.map((c) => [c.kind, c.row, c.kind === 'paragraph' ? c.index : null])).toEqual([
+      ['head', 0, null],
+      ['paragraph', 0, 0],
+      ['paragraph', 0, 1],
+      ['end', 0, null],
+      ['head', 1, null],
+      ['paragraph', 1, 0],
+      ['end', 1, null],
+    ]);
+    // The same entries give the same cells, so that the list draws none again; an entry moved down gets new ones.
+    expect(readerItems(entries)[5]).toBe(items[5]);
+    expect(readerItems([entry(0), ...entries])[8].row).toBe(2);
+    expect([0, 1, 2].map((row) => headIndex(entries, row))).toEqual([0, 4, 7]);
+    expect(rowsOfCells([{ item: items[2] }, { item: items[5] }, {}])).toEqual([{ index: 0 }, { index: 1 }, { index: null }]);
+  });
+
+  it('give the row tops, paragraph tops and row heights of a list that lays out only what is near the view', () => {
+    const [e1, e2] = [entry(1), entry(2)];
+    const [head1, p0, p1, end1, head2, q0] = readerItems([e1, e2]);
+    const g = new ListGeometry();
+    g.listTop = 50;
+    // A paragraph whose row's head was never laid out records nothing.
+    g.onCellLayout(q0, 900, 100);
+    expect(g.paragraphOffset(1, 0)).toBeUndefined();
+    g.onCellLayout(head1, 50, 40);
+    g.onCellLayout(p1, 190, 100);
+    g.onCellLayout(p0, 90, 100);
+    // The second row's head lies below a first row whose end has not been laid out.
+    g.onCellLayout(head2, 5050, 40);
+    g.onCellLayout(q0, 5090, 100);
+    expect([g.paragraphOffset(0, 0), g.paragraphOffset(0, 1), g.paragraphOffset(1, 0)]).toEqual([0, 100, 5000]);
+    expect(g.onCellLayout(end1, 290, 300)).toBe(540);
+    // Only what was laid out is recorded: the positions reach one past the last of them.
+    g.onCellLayout({ kind: 'paragraph', row: 1, entry: e2, index: 40, paragraph: { id: 'x' } }, 9000, 100);
+    expect(g.recordedParagraphs(1)).toBe(41);
   });
 });
 

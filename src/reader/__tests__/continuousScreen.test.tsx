@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AudioPlayerSwitch } from '../../audio';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
@@ -15,8 +16,7 @@ import { recordNavigation } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { DISCLAIMER_HIDE_ALL, DISCLAIMER_KEY } from '../../ui/Disclaimer';
 import { COVER_TEXT, EMPTY_CONTENT_TEXT, HOME_TEXT, LIKE_BOX_TEXT, LIKE_BOX_TITLE, LOAD_FAILED_TEXT, REPORT_CHAPTER_TEXT } from '../continuous/ChapterRow';
-import { StoryContent } from '../continuous/StoryContent';
-import { useDrawnParagraphs } from '../continuous/useDrawnParagraphs';
+import { LIST_BATCHING, REACH_BATCH, REACH_RETRY_MS, REACH_TRIES, StoryContent } from '../continuous/StoryContent';
 import { fakeCatalogue, LAST, resetReaderStores, slugOf, spyOnAppCalls, trackedNames } from '../continuous/testing/readerFixture';
 
 // These chapters have no recording: the player goes straight to the voice sheet.
@@ -63,8 +63,14 @@ afterEach(() => {
 describe('the list', () => {
   it('has the batching, threshold, spinners and pull-down of this mode', async () => {
     const list = await showReader(3);
-    expect(list.props).toMatchObject({ initialNumToRender: 5, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 25, onEndReachedThreshold: 1, keyboardShouldPersistTaps: 'handled' });
-    expect(list.props.keyExtractor({ chapter: { id: 30 } }, 0)).toBe('0_30');
+    expect(list.props).toMatchObject({ ...LIST_BATCHING, onEndReachedThreshold: 1, keyboardShouldPersistTaps: 'handled' });
+    // A row's head keeps the row key; its paragraphs and end add their part.
+    const entry = { chapter: { id: 30 }, paragraphs: [{ id: 7 }] };
+    expect([
+      list.props.keyExtractor({ kind: 'head', row: 0, entry }, 0),
+      list.props.keyExtractor({ kind: 'paragraph', row: 0, entry, index: 0, paragraph: { id: 7 } }, 1),
+      list.props.keyExtractor({ kind: 'end', row: 0, entry }, 2),
+    ]).toEqual(['0_30', '0_30_7-0', '0_30_end']);
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     expect(refresh.props.refreshing).toBe(false);
     catalogue.faults.set(slugOf(2), 'hold-content');
@@ -98,9 +104,29 @@ describe('the list', () => {
     });
     const flat = screen.UNSAFE_getByType(FlatList).instance as FlatList;
     const toEnd = jest.spyOn(flat, 'scrollToEnd').mockImplementation(() => {});
-    act(() => screen.UNSAFE_getByType(FlatList).props.onScrollToIndexFailed({ index: 1, highestMeasuredFrameIndex: 0, averageItemLength: 100 }));
-    expect(toEnd).toHaveBeenCalledWith({ animated: true });
-    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: [{ index: 0 }], changed: [] }));
+    const toOffset = jest.spyOn(flat, 'scrollToOffset').mockImplementation(() => {});
+    const toIndex = jest.spyOn(flat, 'scrollToIndex').mockImplementation(() => {});
+    const props = () => screen.UNSAFE_getByType(FlatList).props;
+    const failed = (index: number) => act(() => props().onScrollToIndexFailed({ index, highestMeasuredFrameIndex: 0, averageItemLength: 100 }));
+    // A cell not measured yet: the list measures its way there from its end, in larger batches, then tries again.
+    failed(5);
+    expect(toEnd).toHaveBeenLastCalledWith({ animated: false });
+    expect(props().maxToRenderPerBatch).toBe(REACH_BATCH);
+    await act(() => jest.advanceTimersByTimeAsync(REACH_RETRY_MS));
+    expect(toIndex).toHaveBeenLastCalledWith({ index: 5, animated: true });
+    // Reached: the batches are the windowing's again.
+    expect(props().maxToRenderPerBatch).toBe(LIST_BATCHING.maxToRenderPerBatch);
+    // Not reached after all its tries, or not in the list: the end, animated.
+    for (let i = 1; i < REACH_TRIES; i++) failed(5);
+    expect(toEnd).not.toHaveBeenCalledWith({ animated: true });
+    failed(5);
+    expect(toEnd).toHaveBeenLastCalledWith({ animated: true });
+    failed(props().data.length);
+    expect(toEnd.mock.calls.filter(([p]) => p?.animated).length).toBe(2);
+    expect(toOffset).not.toHaveBeenCalled();
+    // The cells in view name their row: a paragraph of the first row.
+    const cells = screen.UNSAFE_getByType(FlatList).props.data;
+    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: [{ index: 1, item: cells[1] }], changed: [] }));
     expect(StoryContentStore.selectedChapterStore.chapter.slug).toBe(slugOf(2));
   });
 });
@@ -108,9 +134,9 @@ describe('the list', () => {
 describe('a row', () => {
   it('draws the title with its comment pill, the paragraphs in order and the recommendation after its position', async () => {
     catalogue.api.recommendation.mockResolvedValue([{ position: 1, suggestions: [{ href: 'truyen-khac', title: 'Truyện khác' }] }]);
-    await showReader(2);
+    const list = await showReader(2);
     const row = screen.getByTestId('reader-row-0');
-    const order = row.findAll((n) => typeof n.type === 'string' && ['reader-paragraph', 'reader-recommendation'].includes(n.props.testID));
+    const order = list.findAll((n) => typeof n.type === 'string' && ['reader-paragraph', 'reader-recommendation'].includes(n.props.testID));
     expect(order.map((n) => (n.props.testID === 'reader-recommendation' ? 'recommendation' : within(n).getByText(/^Đoạn/).props.children[0]))).toEqual([
       'Đoạn 1 của chương 2',
       'Đoạn 2 của chương 2',
@@ -163,43 +189,42 @@ describe('a row', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
-    expect(within(screen.getByTestId('reader-row-0')).getAllByTestId('reader-paragraph')).toHaveLength(3);
+    expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(3);
   });
 });
 
-describe('a long chapter', () => {
-  it('is drawn in batches, one task each; a new list of the same chapter keeps what is drawn', async () => {
-    const { result, rerender } = renderHook(({ total, key }: { total: number; key: string }) => useDrawnParagraphs(total, key), {
-      initialProps: { total: 100, key: '40_chuong-4' },
-    });
-    expect(result.current).toBe(10);
-    await act(() => jest.advanceTimersByTimeAsync(16));
-    expect(result.current).toBe(30);
-    for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTimeAsync(16));
-    expect(result.current).toBe(100);
-    rerender({ total: 100, key: '40_chuong-4' });
-    expect(result.current).toBe(100);
-    rerender({ total: 100, key: '50_chuong-5' });
-    expect(result.current).toBe(10);
-  });
+it('the listening scroll finds a paragraph by the tops its cells reported: the row’s top and the paragraph’s in the row', async () => {
+  const list = await showReader(2);
+  const scrolls = jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(() => {});
+  const layout = (el: ReactTestInstance, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  layout(screen.getByTestId('reader-list-header'), 0, 50);
+  // The head (title row) from 50 to 90, then the paragraphs 100 high each.
+  const cells = screen.UNSAFE_getAllByType(list.props.CellRendererComponent);
+  [0, 3, 2].forEach((i) => layout(cells[i].findByType(View), i === 0 ? 50 : 90 + 100 * (i - 1), i === 0 ? 40 : 100));
+  // Entry 3 of a story that is not free: paragraph 2, at 200 in its row's paragraph block, in the first row.
+  act(() => StoryContentStore.setParagraphActiveIndex(2));
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 200, animated: true });
+});
 
-  it('is drawn whole in its row, batch after batch', async () => {
+describe('a long chapter', () => {
+  it('is in the list whole, and only its first cells are laid out: the list windows the rest', async () => {
     catalogue.api.guest.mockResolvedValue({ data: { data: Array.from({ length: 150 }, (_, i) => ({ id: i, content: `Đoạn ${i + 1}` })) } });
-    await showReader(4);
-    const drawn = () => within(screen.getByTestId('reader-row-0')).getAllByTestId('reader-paragraph').length;
-    // Each batch is a render of its own.
+    const list = await showReader(4);
     for (let i = 0; i < 8; i++) await act(() => jest.advanceTimersByTimeAsync(16));
-    expect(drawn()).toBe(150);
+    // The head, 150 paragraphs and the end.
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(152);
+    expect(list.props.windowSize).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(LIST_BATCHING.initialNumToRender - 1);
   });
 });
 
 describe('listening', () => {
+  /** The texts of the paragraphs that carry the mark. */
   const marked = () =>
-    screen.queryAllByTestId(/^reader-row-\d+$/).map((row) =>
-      within(row)
-        .queryAllByTestId('reader-paragraph')
-        .flatMap((el, i) => (StyleSheet.flatten(el.props.style).backgroundColor === 'rgba(16,185,129,0.14)' ? [i] : [])),
-    );
+    screen
+      .queryAllByTestId('reader-paragraph')
+      .filter((el) => StyleSheet.flatten(el.props.style).backgroundColor === 'rgba(16,185,129,0.14)')
+      .map((el) => within(el).getByText(/^Đoạn/).props.children[0]);
 
   it('"Nghe" opens the player on the stored chapter; only the row in view carries the mark; the player closes', async () => {
     await showReader(LAST - 1);
@@ -215,13 +240,13 @@ describe('listening', () => {
 
     // Entry 2 is the second paragraph of a story that is not free, in the chapter being read only.
     act(() => StoryContentStore.setParagraphActiveIndex(1));
-    expect(marked()).toEqual([[], [1]]);
+    expect(marked()).toEqual([`Đoạn 2 của chương ${LAST}`]);
 
     // A tap on the sheet's grabber slides it away, then closes it.
     fireEvent.press(screen.getByTestId('voice-sheet-grabber'));
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.UNSAFE_queryAllByType(AudioPlayerSwitch)).toHaveLength(0);
-    expect(marked()).toEqual([[], []]);
+    expect(marked()).toEqual([]);
   });
 });
 

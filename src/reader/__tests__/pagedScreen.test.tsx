@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { Platform, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ChapterRecord, StoryRecord } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
@@ -16,7 +17,7 @@ import { resetStores } from '../../testing/stores';
 import { ReaderApi } from '../api';
 import { footerHeight } from '../frame';
 import { LOAD_FAILED_TEXT, StoryContentNew } from '../paged/StoryContentNew';
-import { FIRST_BATCH } from '../paged/useParagraphBatches';
+import { PARAGRAPH_WINDOWING } from '../components/measuredCell';
 
 const STORY: StoryRecord = { slug: 'kiem-khach', title: 'Kiếm khách', status: 'PENDING', likeAction: 'NONE' };
 const C1: ChapterRecord = { id: 11, slug: 'c1', order: 1, title: 'Chương 1', prevChapter: '', nextChapter: 'kiem-khach_c2' };
@@ -70,7 +71,7 @@ const page = () => screen.getByTestId('reader-page');
 const scrollTo = (y: number, contentHeight = 3000) =>
   fireEvent.scroll(page(), { nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: contentHeight } } });
 
-it('draws a long chapter from its first batch on, then every paragraph, with the comment block', async () => {
+it('holds a long chapter whole and lays out its first cells, the list windowing the rest, with the comment block', async () => {
   content.mockResolvedValue({ data: { data: many(150) } });
   await StoryContentStore.setSelectedChapterStore({ story: STORY, chapter: C1 });
   renderWithTheme(
@@ -82,11 +83,27 @@ it('draws a long chapter from its first batch on, then every paragraph, with the
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getAllByText('Chương 1').length).toBeGreaterThan(0);
-  expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(FIRST_BATCH);
+  expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(PARAGRAPH_WINDOWING.initialNumToRender);
   for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTimeAsync(16));
-  expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(150);
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(150);
+  expect(screen.getAllByTestId('reader-paragraph')).toHaveLength(PARAGRAPH_WINDOWING.initialNumToRender);
   expect(screen.getByText('Bình luận')).toBeTruthy();
   expect(screen.queryByText('Bìa truyện')).toBeNull();
+});
+
+it('the listening scroll finds a paragraph by the top its cell reported, less the page head above the paragraphs', async () => {
+  content.mockResolvedValue({ data: { data: many(30) } });
+  await showReader(C1);
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scrolls = jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(() => {});
+  const layout = (el: ReactTestInstance, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  layout(screen.getByTestId('reader-page-head'), 0, 120);
+  // Each cell 100 high, from the head's end on; a few are laid out.
+  const cells = screen.UNSAFE_getAllByType(list.props.CellRendererComponent);
+  [6, 5, 4].forEach((i) => layout(cells[i].findByType(View), 120 + 100 * i, 100));
+  // Entry 6 of a story that is not free marks paragraph 5: its top in the paragraph block (500), less 100.
+  act(() => StoryContentStore.setParagraphActiveIndex(5));
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 400, animated: true });
 });
 
 it('an empty chapter shows the missing-content box in place of the comment block', async () => {

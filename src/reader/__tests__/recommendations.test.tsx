@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Image } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import type { RecommendedStory } from '../../core/records';
 import { navigationRef } from '../../core/navigation/Navigation';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -124,8 +124,8 @@ describe('the row’s place in the continuous mode', () => {
       </NavigationContainer>,
     );
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    const row = screen.getByTestId('reader-row-0');
-    const order = row.findAll((n) => typeof n.type === 'string' && ['reader-paragraph', 'reader-recommendation'].includes(n.props.testID)).map((n) => n.props.testID);
+    // One chapter is loaded: every paragraph cell of the list is its.
+    const order = screen.UNSAFE_getByType(FlatList).findAll((n) => typeof n.type === 'string' && ['reader-paragraph', 'reader-recommendation'].includes(n.props.testID)).map((n) => n.props.testID);
     const expected = ['reader-paragraph', 'reader-paragraph', 'reader-paragraph'];
     if (after !== undefined) expected.splice(after, 0, 'reader-recommendation');
     expect(order).toEqual(expected);

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Platform, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Comment } from '../../comments';
@@ -19,8 +19,7 @@ import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
 import { readerFontFamily, readerFontSize } from '../readerStyles';
 import { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
-import type { ContinuousReader, FailedLoad, ReaderEntry } from './continuousReader';
-import { useDrawnParagraphs } from './useDrawnParagraphs';
+import type { ContinuousReader, FailedLoad, ReaderEntry, ReaderItem } from './continuousReader';
 
 export { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 export const REPORT_CHAPTER_TEXT = 'Báo lỗi chương';
@@ -59,8 +58,8 @@ type ParagraphSlotProps = {
 };
 
 /**
- * One paragraph with its recorded position. Its properties stay the same while later batches of the row are
- * drawn, so the paragraphs already drawn are not drawn again.
+ * One paragraph cell (its position is recorded from the cell). Its properties stay the same while other cells are
+ * laid out, so a paragraph already drawn is not drawn again.
  */
 const ParagraphSlot = memo(function ParagraphSlot({
   reader,
@@ -74,12 +73,11 @@ const ParagraphSlot = memo(function ParagraphSlot({
 }: ParagraphSlotProps) {
   // The row the player plays is the only one whose paragraphs its mark may name; read inside each item's mark.
   const listening = useCallback(() => row === reader.listeningRow, [reader, row]);
-  const onLayout = useCallback((e: LayoutChangeEvent) => reader.onSubItemLayout(row, index, e.nativeEvent.layout.y), [reader, row, index]);
   // A paragraph's sheet names its chapter, so that its count goes back into this row.
   const chapterId = chapter.id;
   const setShowComments = useCallback((target: CommentTarget) => reader.setShowComments({ ...target, chapterId }), [reader, chapterId]);
   return (
-    <View onLayout={onLayout}>
+    <>
       <ParagraphItem
         item={paragraph}
         index={index}
@@ -92,50 +90,63 @@ const ParagraphSlot = memo(function ParagraphSlot({
         listening={listening}
       />
       {recommendation ? <RecommendationRow reader={reader} /> : null}
-    </View>
+    </>
   );
 });
 
 export type ChapterRowProps = {
-  entry: ReaderEntry;
-  index: number;
+  item: ReaderItem;
   reader: ContinuousReader;
   componentId?: string;
   toggleBars: () => void;
 };
 
-/** One loaded chapter: title, paragraphs, the boxes that apply to it, its comment block and, at the story's end, the ways out. */
-export const ChapterRow = observer(function ChapterRow({ entry, index, reader, componentId, toggleBars }: ChapterRowProps) {
-  const { chapter, paragraphs } = entry;
+/**
+ * One cell of a loaded chapter: its title, one of its paragraphs, or its end. The list lays out cells near the
+ * view only, so a long chapter is never drawn whole.
+ */
+export const ChapterRow = observer(function ChapterRow({ item, reader, componentId, toggleBars }: ChapterRowProps) {
+  const { chapter } = item.entry;
+  if (item.kind === 'head') {
+    return (
+      <View testID={`reader-row-${item.row}`}>
+        <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
+      </View>
+    );
+  }
+  if (item.kind === 'paragraph') {
+    const recommendation = reader.chapterRecommendation;
+    const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
+    return (
+      <ParagraphSlot
+        reader={reader}
+        row={item.row}
+        index={item.index}
+        paragraph={item.paragraph}
+        chapter={chapter}
+        componentId={componentId}
+        toggleBars={toggleBars}
+        recommendation={item.index === recommendAt}
+      />
+    );
+  }
+  return <ChapterEnd entry={item.entry} index={item.row} reader={reader} componentId={componentId} />;
+});
+
+type ChapterEndProps = { entry: ReaderEntry; index: number; reader: ContinuousReader; componentId?: string };
+
+/** The end of a loaded chapter: the boxes that apply to it, its comment block and, at the story's end, the ways out. */
+const ChapterEnd = observer(function ChapterEnd({ entry, index, reader, componentId }: ChapterEndProps) {
+  const { chapter } = entry;
   const theme = ThemeStore.selectedThemeObj;
   const story = StoryContentStore.selectedChapterStore.story;
-  const recommendation = reader.chapterRecommendation;
-  const recommendAt = recommendation?.suggestions?.length ? recommendation.position : undefined;
   const lastOfStory = !chapter.nextChapter;
-  const drawn = useDrawnParagraphs(paragraphs.length, `${String(chapter.id)}_${chapter.slug ?? ''}`);
   const insets = useSafeAreaInsets();
   return (
     <View
-      onLayout={(e) => reader.onRowLayout(index, e.nativeEvent.layout.height)}
       style={lastOfStory ? { paddingBottom: endOfPageSpace(Platform.OS, true, insets.bottom) } : null}
-      testID={`reader-row-${index}`}
+      testID={`reader-row-${index}-end`}
     >
-      <ChapterTitle chapter={chapter} onPressCount={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' })} />
-      <View>
-        {paragraphs.slice(0, drawn).map((paragraph, i) => (
-          <ParagraphSlot
-            key={`${String(paragraph.id)}-${i}`}
-            reader={reader}
-            row={index}
-            index={i}
-            paragraph={paragraph}
-            chapter={chapter}
-            componentId={componentId}
-            toggleBars={toggleBars}
-            recommendation={i === recommendAt}
-          />
-        ))}
-      </View>
       {chapter.isEmpty ? (
         <View style={styles.emptyBox} testID="reader-empty-content">
           <Image source={Images.emptyBox} style={styles.emptyImage} resizeMode="contain" />

@@ -1,28 +1,51 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ReaderEntryProps } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
+import { measuredCell, PARAGRAPH_WINDOWING } from '../components/measuredCell';
 import { stylesConfig } from '../readerStyles';
+import { headIndex, itemKey, rowsOfCells } from './chapterWindow';
 import { ChapterRow, FailedChapter } from './ChapterRow';
-import { createContinuousReader, type ReaderEntry } from './continuousReader';
+import { createContinuousReader, type ContinuousReader, type ReaderItem, type ReaderListCommands } from './continuousReader';
 
-/** Rows drawn at first and per batch, and the time between batches: chapters are whole rows. */
-export const LIST_BATCHING = { initialNumToRender: 5, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 25 } as const;
+/** Cells laid out at first and per batch, the time between batches and the screens of cells kept around the view. */
+export const LIST_BATCHING = PARAGRAPH_WINDOWING;
 export const LIST_HEADER_HEIGHT = 50;
+
+/**
+ * Attempts at a cell the list has not measured yet before the reader's own fallback, the wait before each, and the
+ * larger batches the list lays out meanwhile: it measures its way to the cell from its end.
+ */
+export const REACH_TRIES = 80;
+export const REACH_RETRY_MS = 100;
+export const REACH_BATCH = 100;
+
+/** The reader scrolls to rows; the list's cells are a row's head, paragraphs and end. */
+function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader, tries: { current: number }): ReaderListCommands {
+  return {
+    scrollToIndex: ({ index, animated }) => {
+      tries.current = 0;
+      list.scrollToIndex({ index: headIndex(reader.listSelectedChapters, index), animated });
+    },
+    scrollToOffset: (params) => list.scrollToOffset(params),
+    scrollToEnd: (params) => list.scrollToEnd(params),
+  };
+}
 
 /** The continuous-scroll reading mode: the loaded chapters one after another in one list. */
 export const StoryContent = observer(function StoryContent(props: ReaderEntryProps & { componentId?: string }) {
   const bars = useReaderBars({ footerFollowsBars: false });
   const barsRef = useRef<ReaderBars>(bars);
   barsRef.current = bars;
-  const listRef = useRef<FlatList<ReaderEntry>>(null);
-  const [reader] = useState(() =>
+  const listRef = useRef<FlatList<ReaderItem>>(null);
+  const reachTries = useRef(0);
+  const [reader] = useState<ContinuousReader>(() =>
     createContinuousReader({
       props,
-      list: () => listRef.current,
+      list: (): ReaderListCommands | null => (listRef.current ? rowCommands(listRef.current, reader, reachTries) : null),
       bars: {
         isShown: () => barsRef.current.barsShown.current,
         show: () => barsRef.current.showFloatButton(),
@@ -51,10 +74,39 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   );
   const toggleBars = bars.toggleFloatButton;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ReaderEntry>) => (
-      <ChapterRow entry={item} index={index} reader={reader} componentId={props.componentId} toggleBars={toggleBars} />
-    ),
+    ({ item }: ListRenderItemInfo<ReaderItem>) => <ChapterRow item={item} reader={reader} componentId={props.componentId} toggleBars={toggleBars} />,
     [reader, props.componentId, toggleBars],
+  );
+  // The list asks for one cell type and one viewability handler for its whole life.
+  const [cell] = useState(() => measuredCell<ReaderItem>(reader.onCellLayout));
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ReaderItem>[] }) =>
+    reader.onViewableItemsChanged({ viewableItems: rowsOfCells(viewableItems) }),
+  );
+
+  // A row's head far below the cells laid out (the next chapter under a long one) is not measured yet, and the list
+  // lays out no further than it has measured: from its end, in larger batches, until the head is measured. A row
+  // that is not in the list, or not reached in time, goes to the end.
+  const [reaching, setReaching] = useState(false);
+  const failedNow = useRef(false);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number }) => {
+      failedNow.current = true;
+      const list = listRef.current;
+      if (!list || info.index >= reader.listItems.length || reachTries.current >= REACH_TRIES) {
+        setReaching(false);
+        reader.onScrollToIndexFailed();
+        return;
+      }
+      reachTries.current += 1;
+      setReaching(true);
+      list.scrollToEnd({ animated: false });
+      setTimeout(() => {
+        failedNow.current = false;
+        listRef.current?.scrollToIndex({ index: info.index, animated: true });
+        if (!failedNow.current) setReaching(false);
+      }, REACH_RETRY_MS);
+    },
+    [reader],
   );
 
   const failed = reader.failedLoad;
@@ -94,17 +146,19 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
         <FlatList
           ref={listRef}
           testID="reader-list"
-          data={reader.listSelectedChapters}
-          keyExtractor={(item, index) => `${index}_${String(item.chapter.id)}`}
+          data={reader.listItems}
+          keyExtractor={itemKey}
           renderItem={renderItem}
+          CellRendererComponent={cell}
           extraData={extraData}
           {...LIST_BATCHING}
+          maxToRenderPerBatch={reaching ? REACH_BATCH : LIST_BATCHING.maxToRenderPerBatch}
           onEndReached={reader.onEndReached}
           onEndReachedThreshold={reader.endReachedThreshold}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           ListHeaderComponent={
-            <View style={local.header}>
+            <View style={local.header} testID="reader-list-header" onLayout={(e) => reader.onListHeaderLayout(e.nativeEvent.layout.height)}>
               {reader.loadingPrev ? <ActivityIndicator testID="reader-loading-prev" accessibilityLabel="Đang tải chương trước" color={theme.color} /> : null}
               {failed?.kind === 'prev' ? <FailedChapter failed={failed} reader={reader} /> : null}
             </View>
@@ -116,8 +170,8 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
             </View>
           }
           refreshControl={<RefreshControl refreshing={false} onRefresh={reader.onPullDown} />}
-          onViewableItemsChanged={reader.onViewableItemsChanged}
-          onScrollToIndexFailed={reader.onScrollToIndexFailed}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           onScroll={(e) => reader.handleScroll(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
           onMomentumScrollEnd={reader.onMomentumScrollEnd}

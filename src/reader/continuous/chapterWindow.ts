@@ -102,6 +102,54 @@ export function arrowsShown(entries: readonly ReaderEntry[], inView: ChapterReco
   return { previous: !!first?.prevChapter || (several && !!inView.prevChapter), next: !!last.nextChapter || (several && !!inView.nextChapter) };
 }
 
+// ---- the list's cells
+
+/**
+ * One cell of the list: a chapter's head (its title row), one of its paragraphs, or its end (the boxes, the comment
+ * block, the ways out). Cells are what the list windows, so a long chapter is laid out only near the view.
+ */
+export type ReaderItem =
+  | { kind: 'head'; row: number; entry: ReaderEntry }
+  | { kind: 'paragraph'; row: number; entry: ReaderEntry; index: number; paragraph: ParagraphRecord }
+  | { kind: 'end'; row: number; entry: ReaderEntry };
+
+// The cells of an entry at a row are made once: the list compares cells by identity and draws only new ones.
+const cellsOf = new WeakMap<ReaderEntry, { row: number; items: ReaderItem[] }>();
+
+function entryCells(entry: ReaderEntry, row: number): ReaderItem[] {
+  const made = cellsOf.get(entry);
+  if (made && made.row === row) return made.items;
+  const items: ReaderItem[] = [{ kind: 'head', row, entry }];
+  entry.paragraphs.forEach((paragraph, index) => items.push({ kind: 'paragraph', row, entry, index, paragraph }));
+  items.push({ kind: 'end', row, entry });
+  cellsOf.set(entry, { row, items });
+  return items;
+}
+
+/** The list's cells for the entries, in reading order. */
+export function readerItems(entries: readonly ReaderEntry[]): ReaderItem[] {
+  return entries.flatMap((entry, row) => entryCells(entry, row));
+}
+
+/** A cell's key: a row's head keeps the row key (row index, "_", chapter id); its other cells add their part. */
+export function itemKey(item: ReaderItem): string {
+  const row = `${item.row}_${String(item.entry.chapter.id)}`;
+  if (item.kind === 'head') return row;
+  return item.kind === 'end' ? `${row}_end` : `${row}_${String(item.paragraph.id)}-${item.index}`;
+}
+
+/** The cell index of a row's head; past the last row, the cell count. */
+export function headIndex(entries: readonly ReaderEntry[], row: number): number {
+  let at = 0;
+  for (let i = 0; i < row && i < entries.length; i++) at += entries[i].paragraphs.length + 2;
+  return at;
+}
+
+/** The viewable cells as the rows they belong to, as the reader follows rows. */
+export function rowsOfCells(viewableItems: readonly { item?: unknown }[]): { index: number | null }[] {
+  return viewableItems.map((v) => ({ index: (v.item as ReaderItem | undefined)?.row ?? null }));
+}
+
 // ---- where rows and paragraphs lie
 
 /** The row size the list assumes moves halfway towards each measured row. */
@@ -114,6 +162,11 @@ export class ListGeometry {
   readonly pageHeights = new Map<number, number>();
   pageTopOffsets: number[] = [];
   readonly paragraphOffsets = new Map<number, Map<number, number>>();
+  /** Row tops measured in place, ahead of the sums of heights. */
+  readonly rowTops = new Map<number, number>();
+  /** Height of the list's header, above the first row. */
+  listTop = 0;
+  private readonly heads = new Map<number, { top: number; bottom: number }>();
 
   onPageLayout(row: number, height: number): void {
     this.pageHeights.set(row, height);
@@ -141,17 +194,39 @@ export class ListGeometry {
     this.pageTopOffsets = tops;
   }
 
+  /**
+   * Cells of a list that lays out only what is near the view, by their place in the list's content (below the
+   * list's own header, `listTop` high): a row's head gives the row's top and the top of its paragraph block, a
+   * paragraph its y in that block; the row's end, with its head, gives the row's height (returned).
+   */
+  onCellLayout(item: ReaderItem, y: number, height: number): number | undefined {
+    const { row } = item;
+    if (item.kind === 'head') {
+      this.heads.set(row, { top: y, bottom: y + height });
+      this.rowTops.set(row, y - this.listTop);
+      return undefined;
+    }
+    const head = this.heads.get(row);
+    if (!head) return undefined;
+    if (item.kind === 'paragraph') {
+      this.onSubItemLayout(row, item.index, y - head.bottom);
+      return undefined;
+    }
+    return y + height - head.top;
+  }
+
   /** The list offset of a paragraph, once its row's top and its own y are known. */
   paragraphOffset(row: number, paragraph: number): number | undefined {
-    const top = this.pageTopOffsets[row];
+    const top = this.rowTops.get(row) ?? this.pageTopOffsets[row];
     const y = this.paragraphOffsets.get(row)?.get(paragraph);
     if (top === undefined || y === undefined) return undefined;
     return Math.max(0, top + y);
   }
 
-  /** How many paragraph positions a row has recorded. */
+  /** How far a row's recorded paragraph positions reach: one past the last (a windowed row records what it laid out). */
   recordedParagraphs(row: number): number {
-    return this.paragraphOffsets.get(row)?.size ?? 0;
+    const offsets = this.paragraphOffsets.get(row);
+    return offsets && offsets.size > 0 ? Math.max(...offsets.keys()) + 1 : 0;
   }
 }
 

@@ -21,7 +21,7 @@ import {
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { reportEmptyContentChapter } from '../chapterReports';
-import { createReaderModeCore, defaultModeCalls, listeningParagraph, type ModeCalls, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
+import { createReaderModeCore, defaultModeCalls, listeningParagraph, storedParagraphs, type ModeCalls, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
 import { checkStatusBar } from '../frame/statusBar';
 import type { ToastNotice } from '../toastNews';
 import { readContent } from './chapterContent';
@@ -36,6 +36,7 @@ import {
   ListGeometry,
   nextItemSize,
   prependEntry,
+  readerItems,
   reloadRow,
   replaceEntry,
   rowInView,
@@ -44,9 +45,10 @@ import {
   withCommentCount,
   type ChapterWindow,
   type ReaderEntry,
+  type ReaderItem,
 } from './chapterWindow';
 
-export type { ReaderEntry } from './chapterWindow';
+export type { ReaderEntry, ReaderItem } from './chapterWindow';
 export type { ReaderBarsControl } from '../frame/readerModeCore';
 
 /** A load whose content request failed: its header stays on screen with a retry. */
@@ -104,7 +106,7 @@ function selection() {
 
 /** Writes a loaded chapter into the selection: the old chapter with the new one and its paragraphs laid over it. */
 function writeSelection(chapter: ChapterRecord, paragraphs: ParagraphRecord[]): void {
-  void StoryContentStore.setSelectedChapterStore({ chapter: { ...selection().chapter, ...chapter, paragraphs } });
+  void StoryContentStore.setSelectedChapterStore({ chapter: { ...selection().chapter, ...chapter, paragraphs: storedParagraphs(paragraphs) } });
 }
 
 type PlainFields =
@@ -705,6 +707,22 @@ export class ContinuousReader {
   onRowLayout(row: number, height: number): void {
     this.estimatedItemSize = nextItemSize(this.estimatedItemSize, height);
     this.onPageLayout(row, height);
+  }
+
+  /** A cell of the list laid out, at its place in the list's content; a row's end completes the row's height. */
+  onCellLayout(item: ReaderItem, layout: { y: number; height: number }): void {
+    const rowHeight = this.geometry.onCellLayout(item, layout.y, layout.height);
+    if (rowHeight !== undefined) this.onRowLayout(item.row, rowHeight);
+  }
+
+  /** The list's header, above the first row. */
+  onListHeaderLayout(height: number): void {
+    this.geometry.listTop = height;
+  }
+
+  /** The list's cells: every loaded chapter's head, paragraphs and end. */
+  get listItems(): ReaderItem[] {
+    return readerItems(this.listSelectedChapters);
   }
 
   onPageLayout(row: number, height: number): void { this.geometry.onPageLayout(row, height); }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { isObservableArray, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { AudioPlaybackStore } from '../../audio';
 import type { ReportChoice } from '../../comments';
 import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StorySummary } from '../../core/records';
@@ -43,6 +43,24 @@ export type ReaderModeHost = {
   /** The silencing clears a highlight that was never set too (continuous), or only one that is set. */
   clearsUnsetHighlight: boolean;
 };
+
+const storedLists = new WeakMap<ParagraphRecord[], ParagraphRecord[]>();
+
+/**
+ * A chapter's paragraphs as the store is to hold them: an observed list of records left as they are (chapters are
+ * replaced, never changed in place). The store would otherwise turn each of a long chapter's paragraphs into an
+ * observable record at every write, a long task at each change of the chapter in view. The same list gives the
+ * same stored list.
+ */
+export function storedParagraphs(list: ParagraphRecord[]): ParagraphRecord[] {
+  if (isObservableArray(list)) return list;
+  let stored = storedLists.get(list);
+  if (!stored) {
+    stored = observable.array(list, { deep: false });
+    storedLists.set(list, stored);
+  }
+  return stored;
+}
 
 /** The paragraph the player's mark names: the mark less the title, less one more for a free story. */
 export function listeningParagraph(active: number, isFree: boolean | undefined): number {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Comment } from '../../comments';
@@ -15,6 +15,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { CommentCountButton } from '../components/CommentCountButton';
+import { measuredCell, PARAGRAPH_WINDOWING } from '../components/measuredCell';
 import { ParagraphItem, type CommentTarget } from '../components/ParagraphItem';
 import { checkStatusBar, endOfPageSpace, ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar } from '../frame';
 import { RecommendationRow } from '../recommendations/RecommendationRow';
@@ -22,10 +23,11 @@ import { readerFontFamily, stylesConfig } from '../readerStyles';
 import { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 import { RETRY_TEXT } from '../../ui/ErrorBoundary';
 import { createPagedReader, type PagedReader } from './pagedReader';
-import { useParagraphBatches } from './useParagraphBatches';
 
 export { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 export { RETRY_TEXT };
+/** A chapter without paragraphs, or whose content failed. */
+const EMPTY: ParagraphRecord[] = [];
 /** The top bar floats over the page; the chapter starts below it. */
 const TOP_BAR_SPACE = 56;
 
@@ -43,7 +45,9 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
   const bars = useReaderBars({ footerFollowsBars: true });
   const barsRef = useRef(bars);
   barsRef.current = bars;
-  const scrollRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<ParagraphRecord>>(null);
+  // The page's head above the first paragraph: paragraph tops are recorded within the paragraph block.
+  const headHeight = useRef(0);
   const [reader] = useState(() =>
     createPagedReader({
       os: Platform.OS,
@@ -54,11 +58,22 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
         show: () => barsRef.current.showFloatButton(),
         hide: () => barsRef.current.hideFloatButton(),
       },
-      scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+      scrollTo: (y) => listRef.current?.scrollToOffset({ offset: y, animated: true }),
       checkStatusBar,
     }),
   );
   const [momentum] = useState(() => createMomentumEndWatcher(() => reader.triggerIfArmed()));
+  // The list asks for one cell type for its whole life.
+  const [cell] = useState(() =>
+    measuredCell<ParagraphRecord>((_paragraph, { y }, index) => reader.onSubItemLayout(index, y - headHeight.current)),
+  );
+  const toggleBars = bars.toggleFloatButton;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ParagraphRecord>) => (
+      <PagedParagraph item={item} index={index} reader={reader} componentId={componentId} toggleBars={toggleBars} />
+    ),
+    [reader, componentId, toggleBars],
+  );
 
   useEffect(() => {
     reader.start();
@@ -75,6 +90,7 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
   useReaderListeners({ enabled: MyAccountStore.profile.autoScroll === false && focused, backAction: () => void reader.backAction(), setFooterMounted: bars.setFooterMounted });
 
   const chapter = reader.chapter;
+  const contentInset = stylesConfig(ThemeStore.selectedThemeObj.themeCode).content.paddingHorizontal;
   return (
     <ReaderFrame
       componentId={componentId}
@@ -106,9 +122,21 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
       showChapterLogin={reader.showChapterLogin}
       overlays={<ReaderModeOverlays componentId={componentId} reader={reader} loadingChapter={reader.isShowLoading} />}
     >
-      <ScrollView
-        ref={scrollRef}
+      <FlatList
+        ref={listRef}
         testID="reader-page"
+        data={reader.loadFailure ? EMPTY : (chapter.paragraphs ?? EMPTY)}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={renderItem}
+        CellRendererComponent={cell}
+        {...PARAGRAPH_WINDOWING}
+        contentContainerStyle={{ paddingHorizontal: contentInset }}
+        ListHeaderComponent={
+          <View testID="reader-page-head" onLayout={(e) => (headHeight.current = e.nativeEvent.layout.height)}>
+            <ChapterPage part="head" reader={reader} componentId={componentId} />
+          </View>
+        }
+        ListFooterComponent={<ChapterPage part="end" reader={reader} componentId={componentId} />}
         scrollEventThrottle={16}
         overScrollMode="always"
         alwaysBounceVertical
@@ -118,15 +146,13 @@ export const StoryContentNew = observer(function StoryContentNew(props: Props) {
           reader.handleScroll({ y: contentOffset.y, visibleHeight: layoutMeasurement.height, contentHeight: contentSize.height });
         }}
         onMomentumScrollEnd={momentum.onMomentumScrollEnd}
-      >
-        <ChapterPage reader={reader} componentId={componentId} toggleBars={bars.toggleFloatButton} />
-      </ScrollView>
+      />
     </ReaderFrame>
   );
 });
 
-/** The chapter block and the end buttons. */
-const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleBars }: { reader: PagedReader; componentId?: string; toggleBars: () => void }) {
+/** The page above the paragraphs (its title row) or below them (the boxes, the comment block, the end buttons). */
+const ChapterPage = observer(function ChapterPage({ reader, componentId, part }: { reader: PagedReader; componentId?: string; part: 'head' | 'end' }) {
   const theme = ThemeStore.selectedThemeObj;
   const styles = useMemo(() => pageStyles(stylesConfig(theme.themeCode).content), [theme.themeCode]);
   const chapter = reader.chapter;
@@ -138,28 +164,28 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
   const openStory = () => void reader.handleFlipBack();
   const insets = useSafeAreaInsets();
 
-  return (
-    <View style={[styles.page, { paddingTop: TOP_BAR_SPACE + insets.top }]}>
-      <View style={styles.content}>
-        <View style={styles.titleRow}>
-          <TextComponent
-            text={chapter.title ?? ''}
-            style={[styles.title, { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: readerFontFamily(theme.fontType) }]}
-          />
-          <CommentCountButton totalComment={chapter.totalComment} onPress={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' } as CommentTarget)} />
+  if (part === 'head') {
+    return (
+      <View style={[styles.page, { paddingTop: TOP_BAR_SPACE + insets.top }]}>
+        <View style={styles.head}>
+          <View style={styles.titleRow}>
+            <TextComponent
+              text={chapter.title ?? ''}
+              style={[styles.title, { color: theme.color, fontSize: size, lineHeight: size * 1.6, fontFamily: readerFontFamily(theme.fontType) }]}
+            />
+            <CommentCountButton totalComment={chapter.totalComment} onPress={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' } as CommentTarget)} />
+          </View>
         </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
         {failed ? (
           <EmptyBox text={LOAD_FAILED_TEXT} action={reader.retryLoad} actionText={RETRY_TEXT} />
         ) : (
           <>
-            <ParagraphBlock
-              paragraphs={chapter.paragraphs}
-              chapter={chapter}
-              reader={reader}
-              componentId={componentId}
-              toggleBars={toggleBars}
-              recommendationAt={reader.chapterRecommendation?.suggestions?.length ? reader.chapterRecommendation.position : undefined}
-            />
             {chapter.isEmpty ? (
               <View style={styles.emptyBox} testID="reader-empty-content">
                 <Image source={Images.emptyBox} style={styles.emptyImage} />
@@ -197,40 +223,25 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, toggleB
   );
 });
 
-type ParagraphBlockProps = {
-  paragraphs: ParagraphRecord[] | undefined;
-  chapter: ChapterRecord;
-  reader: PagedReader;
-  componentId?: string;
-  toggleBars: () => void;
-  recommendationAt: number | undefined;
-};
+type PagedParagraphProps = { item: ParagraphRecord; index: number; reader: PagedReader; componentId?: string; toggleBars: () => void };
 
-/**
- * The paragraphs, drawn in batches so that a long chapter's first paragraph shows at once; each wrapper
- * records its top for the listening scroll.
- */
-const ParagraphBlock = memo(function ParagraphBlock({ paragraphs, chapter, reader, componentId, toggleBars, recommendationAt }: ParagraphBlockProps) {
-  const drawn = useParagraphBatches(paragraphs);
-  if (!paragraphs || paragraphs.length === 0) return null;
+/** One paragraph cell (its top is recorded from the cell), with the recommendation after its position. */
+const PagedParagraph = observer(function PagedParagraph({ item, index, reader, componentId, toggleBars }: PagedParagraphProps) {
+  const recommendation = reader.chapterRecommendation;
   return (
-    <View testID="reader-paragraphs">
-      {paragraphs.slice(0, drawn).map((item, index) => (
-        <View key={`${String(item.id)}-${index}`} onLayout={(e: LayoutChangeEvent) => reader.onSubItemLayout(index, e.nativeEvent.layout.y)}>
-          <ParagraphItem
-            item={item}
-            index={index}
-            chapter={chapter}
-            setSelectedParagraph={reader.setSelectedParagraph}
-            setShowComments={reader.setShowComments}
-            componentId={componentId}
-            handlePress={toggleBars}
-            handleLinkPress={reader.handleLinkPress}
-          />
-          {index === recommendationAt ? <RecommendationRow reader={reader} /> : null}
-        </View>
-      ))}
-    </View>
+    <>
+      <ParagraphItem
+        item={item}
+        index={index}
+        chapter={reader.chapter}
+        setSelectedParagraph={reader.setSelectedParagraph}
+        setShowComments={reader.setShowComments}
+        componentId={componentId}
+        handlePress={toggleBars}
+        handleLinkPress={reader.handleLinkPress}
+      />
+      {!!recommendation?.suggestions?.length && index === recommendation.position ? <RecommendationRow reader={reader} /> : null}
+    </>
   );
 });
 
@@ -266,10 +277,12 @@ const likeStyles = StyleSheet.create({
   chevron: { width: 16, height: 16 },
 });
 
-const pageStyles = (content: object) =>
+// The list insets every cell at the sides; the page's head and end keep the content's top and bottom space.
+const pageStyles = ({ marginTop, paddingBottom }: { marginTop?: number; paddingBottom?: number }) =>
   StyleSheet.create({
     page: {},
-    content,
+    head: { marginTop },
+    content: { paddingBottom },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 9 },
     title: { flex: 1, fontWeight: '700' },
     emptyBox: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },

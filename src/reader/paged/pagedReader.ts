@@ -20,7 +20,7 @@ import {
 import type { ChapterEntriesUpdate, ChapterEntry, ReportChoice } from '../../comments';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { reportEmptyContentChapter } from '../chapterReports';
-import { createReaderModeCore, defaultModeCalls, listeningParagraph, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
+import { createReaderModeCore, defaultModeCalls, listeningParagraph, storedParagraphs, type ReaderBarsControl, type ReaderModeCore } from '../frame/readerModeCore';
 import type { ToastNotice } from '../toastNews';
 
 export type { ReaderBarsControl } from '../frame/readerModeCore';
@@ -203,7 +203,7 @@ class PagedReader {
   /** Shows a chapter; the story's last one has its end-of-story suggestions fetched, once while it stays. */
   private writeChapter(chapter: ChapterRecord): void {
     this.loadFailure = null;
-    void StoryContentStore.setSelectedChapterStore({ chapter });
+    void StoryContentStore.setSelectedChapterStore({ chapter: chapter.paragraphs ? { ...chapter, paragraphs: storedParagraphs(chapter.paragraphs) } : chapter });
     const slug = chapter.slug;
     if (!slug || chapter.nextChapter || slug === this.suggestionsFor) return;
     this.suggestionsFor = slug;

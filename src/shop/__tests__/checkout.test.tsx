@@ -171,7 +171,7 @@ describe('the checkout', () => {
   it('shows the total and the addresses of the cart’s own pre-order, whatever the properties carry', () => {
     runInAction(() => (MallStore.cards = [row(1)]));
     MallStore.setLastPreOrder([row(1)], { addresses: SAVED, totalDiamond: 1500 });
-    renderWithTheme(<Pay info={{ addresses: [{ idAddress: 666, address: 'Nơi khác' }], totalDiamond: 1 }} products={[row(1)]} />);
+    renderWithTheme(<Pay info={{ addresses: [{ id: 666, address: 'Nơi khác' }], totalDiamond: 1 }} products={[row(1)]} />);
     expect([screen.getByTestId('pay-total').props.accessibilityLabel, screen.queryByText(/Nơi khác/)]).toEqual(['1,500 kim cương', null]);
   });
 
