@@ -5,6 +5,7 @@ import { registerAudioControl, registerAudioRoutes } from './audio';
 import { registerAuthRoutes } from './auth';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
+import { registerCommentsRoutes } from './comments';
 import { registerFollowRoutes } from './follow';
 import { registerDiscoverRoutes } from './discover';
 import { registerLinkRoutes } from './links';
@@ -77,4 +78,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerAudioControl(app, ctx);
   registerTtsRoutes(app, ctx);
   registerTtsControl(app, ctx);
+  registerCommentsRoutes(app, ctx);
 }

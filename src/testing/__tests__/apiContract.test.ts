@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
+import { chapterHeader, COMMENTED_CHAPTERS, SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
 import { SAMPLE_USERS } from '../../../local-platform/data';
 import { listeningOrigin, startPlatform, type RunningPlatform } from '../../../local-platform/server';
 import { loadApp, type LoadedApp } from '../httpHarness';
@@ -26,6 +26,7 @@ const profileForm = () => {
 const mailedCode = (to: string) => platform.ctx.received.mails.filter((m) => m.to === to).at(-1)?.code ?? '';
 const NEW_ADDRESS = 'contract@verlio.local';
 const AUTHOR = SAMPLE_USERS[1];
+const commentedChapterId = () => chapterHeader(platform.ctx.catalogue.bySlug.get(SAMPLE_STORY_SLUG)!, COMMENTED_CHAPTERS.twelve).id;
 
 /** One row per function, with its arguments. A new api function needs a row here. */
 const CALLS: Calls = {
@@ -175,6 +176,13 @@ const CALLS: Calls = {
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
     reportChapter: () => [30001, SAMPLE_STORY_SLUG, 'Nội dung chương thiếu'],
+  },
+  // Comments: the twelve-comment chapter of the sample story, and its first seeded comment.
+  CommentsApi: {
+    fetchComments: ({ signedIn }) => [{ postType: 'CHAPTER', parentId: commentedChapterId(), page: 1, size: 5 }, signedIn],
+    likeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
+    unlikeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
+    addComment: () => ['CHAPTER', { message: 'Hay quá', parentId: commentedChapterId(), type: 'CHAPTER', urlImages: [''] }],
   },
 };
 
