@@ -54,7 +54,7 @@ export function mentionOf(user: Pick<PersonRecord, 'name' | 'obfuscatedId'> | un
   return `@[${name}](${user.obfuscatedId})`;
 }
 
-export type MentionInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'children'> & {
+export type MentionInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText' | 'children'> & {
   value: string;
   onChange: (value: string) => void;
   triggers: readonly MentionTrigger[];
