@@ -107,7 +107,7 @@ const ComponentItemView = observer(function ComponentItem({
   return (
     <View
       style={[styles.row, selected ? { backgroundColor: selectedBackground(currentTheme, ThemeStore.theme) } : null]}
-      testID={`comment-${String(item.id)}`}
+      testID={`comment-row-${String(item.id)}`}
     >
       <Button onPress={() => openProfile(author?.obfuscatedId)} style={styles.author} testID="comment-author" accessibilityRole="link">
         <Image source={author?.avatar ? { uri: author.avatar } : Images.defaultAvatar} style={styles.avatar} />
