@@ -11,7 +11,7 @@ import { renderValue } from '../renderValue';
 import { ViewMoreText } from '../ViewMoreText';
 
 const setTheme = (theme: 'LIGHT' | 'DARK') => runInAction(() => (ThemeStore.theme = theme));
-afterEach(() => setTheme('DARK'));
+afterEach(() => act(() => setTheme('DARK')));
 
 /** Lays a collapsible text out as the screen would: the whole text `full` high, the folded one `folded`. */
 function layOut(testID: string, full: number, folded: number) {
@@ -101,7 +101,7 @@ describe('ViewMoreText', () => {
 });
 
 describe('ReportComment', () => {
-  afterEach(() => runInAction(() => (LangStore.lang = 'vi')));
+  afterEach(() => act(() => runInAction(() => (LangStore.lang = 'vi'))));
 
   it.each([
     ['vi', 'Ngôn từ không phù hợp', 'Lý do mà bạn muốn báo cáo vi phạm phản hồi này.'],
