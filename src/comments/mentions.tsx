@@ -1,5 +1,5 @@
 import { useMemo, type Ref } from 'react';
-import type { StyleProp, TextInput as NativeTextInput, TextInputProps, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextInput as NativeTextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { parseValue, useMentions, type Part, type TriggersConfig } from 'react-native-controlled-mentions';
 import type { PersonRecord } from '../core/records/account';
 import { TextInput } from '../ui/AppText';
@@ -68,6 +68,11 @@ export function MentionInput({ value, onChange, triggers, mentionStyle, inputRef
     () => Object.fromEntries(triggers.map((t) => [t.trigger, triggerConfig(t.trigger, [{ color: MENTION_COLOR, fontWeight: 'bold' }, mentionStyle])])),
     [triggers, mentionStyle],
   );
-  const { textInputProps } = useMentions({ value, onChange, triggersConfig });
+  const { textInputProps, mentionState } = useMentions({ value, onChange, triggersConfig });
+  // The browser's input holds plain text only: it shows the plain form, and the library still maps edits back.
+  if (Platform.OS === 'web') {
+    const { children: _styled, ...webProps } = textInputProps;
+    return <TextInput ref={inputRef} {...rest} {...webProps} value={mentionState.plainText} />;
+  }
   return <TextInput ref={inputRef} {...rest} {...textInputProps} />;
 }
