@@ -107,6 +107,7 @@ test.describe('a signed-in reader at a chapter’s end', () => {
     await row(block, rows[1].id).getByTestId('comment-picture').click();
     const viewer = page.getByTestId('ImageViewer');
     await expect(viewer.getByTestId('ImageViewer-image')).toBeVisible();
+    await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/picture.png` });
     await viewer.getByTestId('ImageViewer-close').click();
     await expect(viewer).toHaveCount(0);

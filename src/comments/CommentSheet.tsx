@@ -64,7 +64,7 @@ export function CommentSheet({ postType, id, show, isPopUp, renderHeader, totalC
   const header = typeof renderHeader === 'function' ? renderHeader() : renderHeader;
 
   return (
-    <ModalComponent show={!!show} handleClose={close} title={`Bình luận (${current.count})`} stylesContainer={sheetStyles.sheet}>
+    <ModalComponent show={!!show} handleClose={close} title={`Bình luận (${current.count})`} stylesContainer={sheetStyles.sheet} contentStyle={sheetStyles.body}>
       {show ? (
         <CommentWrapper key={opening} id={id} postType={postType} isPopUp={isPopUp} componentId={componentId} header={header} handleCloseComment={close} handleAddComment={added} />
       ) : null}
