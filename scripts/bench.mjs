@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
 import { audioSection, streamSection } from './bench/audio.mjs';
+import { commentsSection } from './bench/comments.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
@@ -53,6 +54,8 @@ const sections = [
   ['Discover tab: first ranked card beside the tab bar\'s first frame, and the list scrolled to its end', discoverSection],
   ['Story page: from a card press to its first stage, its ratings and all its sections, beside opening the reader', storyPageSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
+  // Comments.
+  ['Comments: a 1,000-comment sheet opened and scrolled until 200 have loaded beside a 5-comment one, and a 1,000-reply thread unfolded beside a 10-reply one', commentsSection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

@@ -122,7 +122,7 @@ async function authorize(stand, tokens, storySlug, chapterSlug) {
 }
 
 /** A page signed in as the sample reader, reading chapter by chapter, with the stream's speed stored. */
-async function signedInPage(stand, browser, tokens, rate) {
+export async function signedInPage(stand, browser, tokens, rate) {
   const { context, page } = await openPage(browser, stand.origins.web, { disclaimer: false, waitFor: null });
   await page.getByTestId('bottom-tab-bar').waitFor();
   // The session goes into the browser's secure store, where a signed-in start finds it; then the app starts again.
@@ -130,7 +130,8 @@ async function signedInPage(stand, browser, tokens, rate) {
     async ([t, r]) => {
       localStorage.setItem('AUDIO_RATE_HLS', String(r));
       const db = await new Promise((resolve, reject) => {
-        const req = indexedDB.open('verlio.secure', 1);
+        // No version: the app's own, whatever it is now.
+        const req = indexedDB.open('verlio.secure');
         req.onupgradeneeded = () => req.result.createObjectStore('entries');
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);

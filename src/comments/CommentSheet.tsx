@@ -242,7 +242,7 @@ export const Comments = observer(function Comments({
         >
           {input.sending ? <ActivityIndicator color={colors.text.primary} /> : <Text style={[styles.sendText, { color: colors.text.primary }]}>Gửi</Text>}
         </Button>
-        {signedIn ? null : <Pressable style={StyleSheet.absoluteFill} onPress={openLogin} accessibilityLabel={GUEST_COMMENT_PLACEHOLDER} testID="CommentSheet-guest-cover" />}
+        {signedIn ? null : <Pressable style={StyleSheet.absoluteFill} onPress={openLogin} accessibilityRole="button" accessibilityLabel={GUEST_COMMENT_PLACEHOLDER} testID="CommentSheet-guest-cover" />}
       </View>
       <ModalComponent show={loginShown} handleClose={() => setLoginShown(false)} title={GlobalStore.titleModalLogin}>
         <Welcome componentId="" handleClose={() => setLoginShown(false)} />
