@@ -121,6 +121,8 @@ test.describe('a signed-in reader at a chapter’s end', () => {
     await bubble.click();
     const sheet = page.getByTestId('CommentSheet');
     await expect(sheet.getByTestId('comment-thread').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/paragraph-sheet-open.png` });
     const input = sheet.getByTestId('CommentSheet-input');
     await input.fill('Đoạn này hay');
     await sheet.getByTestId('CommentSheet-send').click();
