@@ -31,6 +31,12 @@ const listRequests = (page) => page.evaluate(() => performance.getEntriesByType(
 /** Opens the story page and the comment sheet of its `index`-th rating card; the time from the press to the first comment. */
 async function openSheet(page, slug, index) {
   await page.evaluate((s) => globalThis.__doors.openStoryPage({ slug: s }), slug);
+  // The signed-in page starts without the content disclaimer accepted.
+  const accept = page.getByTestId('Disclaimer-accept');
+  await accept
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .then(() => accept.click())
+    .catch(() => {});
   const card = page.getByTestId('ReviewCard').nth(index);
   await card.waitFor({ timeout: 30_000 });
   await watchMarks(page, { first: { selector: `${byTestId('CommentSheet')} ${byTestId('comment-thread')}` } });

@@ -190,7 +190,7 @@ export function hiddenReplies(item: CommentRecord): number {
 }
 
 /** A top comment and its replies, folded behind "Xem thêm N bình luận" but for those the user just posted. */
-export function CommentThread({ item, index, handleReply, handleViewMoreReply, selectedComment, currentTheme, ...rest }: CommentThreadProps) {
+function CommentThreadView({ item, index, handleReply, handleViewMoreReply, selectedComment, currentTheme, ...rest }: CommentThreadProps) {
   const hidden = hiddenReplies(item);
   const row = { ...rest, currentTheme };
   return (
@@ -223,6 +223,19 @@ export function CommentThread({ item, index, handleReply, handleViewMoreReply, s
     </View>
   );
 }
+
+/** What of the list's reply target concerns this thread: nothing, its top comment, or one of its replies. */
+const targetIn = ({ item, selectedComment }: CommentThreadProps) =>
+  selectedComment && selectedComment.id === item.id ? String(selectedComment.subItem?.id ?? '') : null;
+
+/**
+ * A thread draws again only when its record, place, theme or share of the reply target changes: the list
+ * draws all its threads on every change of any one, and a thread of a thousand replies is not drawn for nothing.
+ */
+export const CommentThread = memo(
+  CommentThreadView,
+  (a, b) => a.item === b.item && a.index === b.index && a.currentTheme === b.currentTheme && targetIn(a) === targetIn(b),
+);
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, borderRadius: 10 },

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './AppText';
 
@@ -22,15 +22,22 @@ export type CollapsibleTextProps = {
  */
 export function CollapsibleText({ children, style, numberOfLines, renderMore, renderLess, testID = 'CollapsibleText' }: CollapsibleTextProps) {
   const [expanded, setExpanded] = useState(false);
-  const [fullHeight, setFullHeight] = useState(0);
-  const [foldedHeight, setFoldedHeight] = useState(0);
+  // The heights live outside the state: only a change of the decision draws again, so that a list of short
+  // texts lays out without a second drawing of each.
+  const heights = useRef({ full: 0, folded: 0 });
+  const [longer, setLonger] = useState(false);
   const toggle = () => setExpanded((v) => !v);
-  const measureFull = (e: LayoutChangeEvent) => setFullHeight(e.nativeEvent.layout.height);
+  const decide = () => setLonger(heights.current.full > heights.current.folded + 1);
+  const measureFull = (e: LayoutChangeEvent) => {
+    heights.current.full = e.nativeEvent.layout.height;
+    decide();
+  };
   // Only the folded drawing tells the folded height; unfolded, the text is the full one.
   const measureFolded = (e: LayoutChangeEvent) => {
-    if (!expanded) setFoldedHeight(e.nativeEvent.layout.height);
+    if (expanded) return;
+    heights.current.folded = e.nativeEvent.layout.height;
+    decide();
   };
-  const longer = fullHeight > foldedHeight + 1;
 
   return (
     <View testID={testID}>
