@@ -188,6 +188,15 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByTestId('MiniAudioPlayer')).toBeVisible();
     },
   },
+  // Comments: a paragraph's comment sheet, as a guest.
+  {
+    name: 'the comment sheet of a paragraph',
+    open: async (page) => {
+      await readChapter(page, 'paged');
+      await page.getByTestId('paragraph-comment-bubble').first().click();
+      await expect(dialog(page).getByTestId('comment-thread').first()).toBeVisible();
+    },
+  },
   {
     name: 'the content disclaimer',
     open: async (page) => {

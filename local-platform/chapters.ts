@@ -17,6 +17,9 @@ export const CHAPTER_SEED = 20260302;
 export const SAMPLE_STORY_SLUG = 'linh-kiem-luan-hoi';
 export const SAMPLE_CHAPTERS = { twentyParagraphs: 1, signIn: 2, empty: 3, long: 4 } as const;
 export const LONG_CHAPTER_PARAGRAPHS = 2000;
+/** Chapters of SAMPLE_STORY_SLUG whose top comment count is fixed: 12, exactly one, and none. */
+export const COMMENTED_CHAPTERS = { twelve: 5, one: 6, none: 7 } as const;
+const FIXED_COMMENT_COUNTS: Readonly<Record<number, number>> = { [COMMENTED_CHAPTERS.twelve]: 12, [COMMENTED_CHAPTERS.one]: 1, [COMMENTED_CHAPTERS.none]: 0 };
 /** A story of one chapter (the catalogue gives it one). */
 export const SHORT_STORY_SLUG = 'tam-anh-cuoi-tuan';
 /** A story still coming out ("PENDING") whose last chapter is near: chapter 10. */
@@ -62,7 +65,7 @@ const TITLE_SECOND = ['Cố Nhân', 'Trên Núi', 'Nơi Bến Cũ', 'Năm Ấy',
 
 export function chapterHeader(story: CatalogueStory, order: number): ChapterHeader {
   const rng = chapterRandom(story.id, order, 1);
-  return {
+  const header = {
     id: story.id * CHAPTER_ID_BASE + order,
     slug: chapterSlugOf(order),
     title: `Chương ${order}: ${rng.pick(TITLE_FIRST)} ${rng.pick(TITLE_SECOND)}`,
@@ -71,6 +74,8 @@ export function chapterHeader(story: CatalogueStory, order: number): ChapterHead
     prevChapter: link(story, order - 1),
     totalComment: rng.next() < 0.3 ? 0 : rng.int(1, 180),
   };
+  const fixed = story.slug === SAMPLE_STORY_SLUG ? FIXED_COMMENT_COUNTS[order] : undefined;
+  return fixed === undefined ? header : { ...header, totalComment: fixed };
 }
 
 /** The story and order of a chapter id, or undefined when no catalogue chapter has it. */

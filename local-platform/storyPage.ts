@@ -24,6 +24,8 @@ export const PAUSED_STORY_SLUG = 'con-mua-duoi-mai-hien';
 /** The stories whose author has nothing else here. */
 const SOLO_STORIES: ReadonlySet<string> = new Set([NO_RATING_STORY_SLUG]);
 const RATING_COUNTS: Record<string, number> = { [RATED_STORY_SLUG]: 70, [ONE_RATING_STORY_SLUG]: 1, [NO_RATING_STORY_SLUG]: 0 };
+/** The one rating of ONE_RATING_STORY_SLUG carries this many top comments, for the bench. */
+export const BENCH_RATING_COMMENTS = 1000;
 
 export const LONG_DESCRIPTION = [
   '<p>Ba năm trước, <b>Lâm Gia Huy</b> rời khỏi thành phố với hai bàn tay trắng và một lời hứa chưa kịp nói.</p>',
@@ -104,6 +106,7 @@ function seededRatings(ctx: PlatformContext, story: CatalogueStory): (RatingReco
       createdAt: new Date(CATALOGUE_NOW - (k * 37 + rng.int(1, 30)) * 3600_000).toISOString(),
     };
   });
+  if (story.slug === ONE_RATING_STORY_SLUG && rows[0]) rows[0].totalComment = BENCH_RATING_COMMENTS;
   state.seeded.set(story.slug, rows);
   return rows;
 }

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { root, step } from './lib.mjs';
 import { audioSection, streamSection } from './bench/audio.mjs';
 import { categoriesSection } from './bench/categories.mjs';
+import { commentsSection } from './bench/comments.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
@@ -80,6 +81,8 @@ const sections = [
   ['Category list: the largest category scrolled to its end, and the merge paged to 200 stories, the tenth page beside the first', categoriesSection],
   // Neural listening across chapters.
   ['Neural chapter changes: from a chapter\'s end to the next chapter\'s first unit, and the script heap after 20 automatic changes beside after 1', neuralChangesSection],
+  // Comments.
+  ['Comments: a 1,000-comment sheet opened and scrolled until 200 have loaded beside a 5-comment one, and a 1,000-reply thread unfolded beside a 10-reply one', commentsSection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCategoryRoutes } from './categories';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
+import { registerCommentsRoutes } from './comments';
 import { registerFollowRoutes } from './follow';
 import { registerDiscoverRoutes } from './discover';
 import { registerLinkRoutes } from './links';
@@ -86,4 +87,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   // Gold tickets and donations.
   registerRewardsRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
+  registerCommentsRoutes(app, ctx);
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { findComment, reportComment } from '../comments';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { keepReceived } from '../state';
@@ -39,7 +40,10 @@ async function reportBody(req: FastifyRequest, reply: FastifyReply) {
  */
 export function registerReportRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.post('/data/api/mobile/violation-report/save', { preHandler: [ctx.requireUser, reportBody] }, async (req) => {
-    keepReceived(ctx.received, 'reports', { ...(req.body as Record<string, unknown>), customerId: ctx.userOf(req).id });
+    const body = req.body as Record<string, unknown>;
+    keepReceived(ctx.received, 'reports', { ...body, customerId: ctx.userOf(req).id });
+    // A reported comment shows the report to everyone (its count) and to the reporter (marked).
+    if (body.parentType === 'COMMENT' && findComment(ctx, String(body.id))) reportComment(ctx, String(body.id), ctx.userOf(req).id);
     return ok(null);
   });
 }

@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LangStore } from '../core/stores/LangStore';
-import { Images } from '../images';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
 import { InputField } from '../ui/form';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { SecondaryButton } from '../ui/SecondaryButton';
 import { themedStyles, useColors } from '../ui/ThemeContext';
 
 /** One reason of a report: its code and its label in each interface language. */
@@ -22,8 +19,9 @@ export type ReportCommentProps = {
   handleSubmitReport: (choice: ReportChoice) => void;
   /** A report is being sent: "Gửi" shows a spinner and takes no presses. */
   loading?: boolean;
-  options: readonly ReportReason[];
-  /** The reason chosen when the dialog opens. */
+  /** The built-in reasons when not given. */
+  options?: readonly ReportReason[];
+  /** The reason chosen when the dialog opens; the first built-in one when not given. */
   defaultVal?: ReportReason;
 };
 
@@ -32,22 +30,45 @@ export const OTHER_REASON = 'OTHER';
 /** The longest typed reason, in characters; the field stops there and says so. */
 export const OTHER_TEXT_MAX = 2000;
 
-function labelIn(reason: ReportReason, lang: string | undefined): string {
-  return lang === 'en' ? reason.label.en : reason.label.vi;
+/** The reasons of a report when the caller has none of its own. */
+export const REPORT_REASONS: readonly ReportReason[] = [
+  { value: 'INAPPROPRIATE', label: { vi: 'Ngôn từ không phù hợp', en: 'Bad content' } },
+  { value: 'SPAM', label: { vi: 'Spam', en: 'Spam' } },
+  { value: 'PROVOKE', label: { vi: 'Ngôn từ gây kích động / bạo lực', en: 'Violent content' } },
+  { value: OTHER_REASON, label: { vi: 'Khác', en: 'Other' } },
+];
+
+const EXPLANATION: Record<string, readonly [string, string]> = {
+  vi: ['Lý do mà bạn muốn báo cáo vi phạm phản hồi này.', 'Cho chúng tôi biết chuyện gì đang diễn ra.'],
+  en: ['Let us know your reason to report this post.', 'You are always welcome!'],
+};
+const ACCENT = '#5C95C6';
+
+function labelIn(reason: ReportReason, lang: string): string {
+  return (reason.label as Record<string, string | undefined>)[lang] ?? '';
 }
 
 /**
  * The report dialog: one reason out of `options`, labelled in the interface language, a text field for
  * "OTHER", and "Huỷ" and "Gửi". The message sent is the chosen label as shown, or the typed text for "OTHER".
+ * It checks nothing and closes nothing: the caller does.
  */
-export const ReportComment = observer(function ReportComment({ handleClose, handleSubmitReport, loading, options, defaultVal }: ReportCommentProps) {
+export const ReportComment = observer(function ReportComment({
+  handleClose,
+  handleSubmitReport,
+  loading = false,
+  options = REPORT_REASONS,
+  defaultVal = REPORT_REASONS[0],
+}: ReportCommentProps) {
   const styles = useStyles();
   const colors = useColors();
   const [chosen, setChosen] = useState<string | undefined>(defaultVal?.value ?? options[0]?.value);
   const [typed, setTyped] = useState('');
   const lang = LangStore.lang || 'vi';
+  const [first, second] = EXPLANATION[lang === 'vi' ? 'vi' : 'en'];
 
   const submit = () => {
+    if (loading) return;
     const reason = options.find((o) => o.value === chosen);
     if (!reason) return;
     handleSubmitReport({ reportType: reason.value, message: reason.value === OTHER_REASON ? typed : labelIn(reason, lang) });
@@ -56,6 +77,8 @@ export const ReportComment = observer(function ReportComment({ handleClose, hand
   return (
     <View style={styles.dialog} testID="ReportComment">
       <Text style={styles.title}>Báo cáo</Text>
+      <Text style={styles.explain}>{first}</Text>
+      <Text style={[styles.explain, styles.explainLast]}>{second}</Text>
       {options.map((reason) => {
         const active = reason.value === chosen;
         return (
@@ -67,7 +90,7 @@ export const ReportComment = observer(function ReportComment({ handleClose, hand
             accessibilityState={{ checked: active }}
             testID={`ReportComment-${reason.value}`}
           >
-            <Image source={active ? Images.radioActive : Images.radio} style={styles.radio} resizeMode="contain" />
+            <View style={[styles.radio, active ? styles.radioOn : null]}>{active ? <View style={styles.radioDot} /> : null}</View>
             <Text style={styles.reasonLabel}>{labelIn(reason, lang)}</Text>
           </Button>
         );
@@ -81,6 +104,7 @@ export const ReportComment = observer(function ReportComment({ handleClose, hand
             multiline
             numberOfLines={3}
             maxLength={OTHER_TEXT_MAX}
+            autoFocus
             customInputStyle={styles.input}
             accessibilityLabel="Lý do khác"
           />
@@ -88,24 +112,36 @@ export const ReportComment = observer(function ReportComment({ handleClose, hand
         </>
       ) : null}
       <View style={styles.actions}>
-        <SecondaryButton text="Huỷ" onPress={handleClose} style={styles.action} />
-        <PrimaryButton text="Gửi" onPress={submit} loading={loading} btnStyle={styles.action} testID="ReportComment-send" />
+        <Button onPress={handleClose} style={styles.action} testID="ReportComment-cancel">
+          <Text style={[styles.actionText, styles.cancel]}>Huỷ</Text>
+        </Button>
+        <Button onPress={submit} style={styles.action} loading={loading} loadingColor={ACCENT} disabled={loading} testID="ReportComment-send">
+          <Text style={[styles.actionText, styles.send]}>Gửi</Text>
+        </Button>
       </View>
     </View>
   );
 });
 
+// The card stays white in both palettes, as a system dialog would.
 const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
-    dialog: { backgroundColor: colors.background.bgMain, borderRadius: 16, padding: 20 },
-    title: { fontSize: 18, fontWeight: 'bold', color: colors.text.main, textAlign: 'center', marginBottom: 12 },
+    dialog: { backgroundColor: '#ffffff', borderRadius: 20, paddingTop: 20, paddingHorizontal: 20, overflow: 'hidden' },
+    title: { fontSize: 20, fontWeight: 'bold', color: '#000000', textAlign: 'center', marginBottom: 8 },
+    explain: { fontSize: 14, color: '#666666', textAlign: 'center' },
+    explainLast: { marginBottom: 12 },
     reason: { justifyContent: 'flex-start', paddingVertical: 8 },
-    radio: { width: 20, height: 20, marginRight: 10 },
-    reasonLabel: { fontSize: 14, color: colors.text.main, flex: 1 },
-    input: { height: 80, paddingTop: 10, textAlignVertical: 'top' },
+    radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#B5B5B5', marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+    radioOn: { borderColor: ACCENT },
+    radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
+    reasonLabel: { fontSize: 14, color: '#303030', flex: 1 },
+    input: { height: 80, paddingTop: 10, textAlignVertical: 'top', color: '#000' },
     limit: { fontSize: 12, color: colors.text.gray, textAlign: 'right', marginTop: 4 },
-    actions: { flexDirection: 'row', marginTop: 16, gap: 12 },
-    action: { flex: 1 },
+    actions: { flexDirection: 'row', marginTop: 16, marginHorizontal: -20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E8EC' },
+    action: { flex: 1, height: 57, justifyContent: 'center', alignItems: 'center' },
+    actionText: { fontSize: 16, fontWeight: '600' },
+    cancel: { color: '#666666' },
+    send: { color: ACCENT },
   });
 
 const useStyles = themedStyles(stylesConfig);

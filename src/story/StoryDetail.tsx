@@ -194,7 +194,9 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
 
           <View style={styles.page}>
             <TextComponent text="Tóm tắt" style={styles.sectionTitle} />
-            {summary ? <ViewMoreText text={summary} numberOfLines={8} textStyle={styles.summary} testID="StoryDetail-summary" /> : null}
+            {summary ? <ViewMoreText numberOfLines={8} style={styles.summary} testID="StoryDetail-summary">
+                {summary}
+              </ViewMoreText> : null}
 
             <StoryInfoSection item={story} topFans={model.topFans} componentId={componentId} handleGoDirectory={() => void model.handleGoDirectory()} />
             <RatingsSection

@@ -5,6 +5,10 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import { CHAPTER_COMMENTS_EMPTY_TEXT, Comment, CommentSheet, raiseChapterCommentCount, type ChapterEntry, type CommentSheetProps } from '..';
 
+jest.mock('../api', () => ({
+  CommentsApi: { fetchComments: jest.fn(async () => undefined), likeComment: jest.fn(), unlikeComment: jest.fn(), addComment: jest.fn() },
+}));
+
 const CHAPTER: ChapterRecord = { id: 7, slug: 'chuong-7', title: 'Chương 7', totalComment: 3 };
 
 describe('the chapter-end comment block', () => {

@@ -103,3 +103,40 @@ export const decodeRating: Decoder<RatingRecord> = decodeRecord<RatingRecord>({
   totalComment: number,
   createdAt: string,
 });
+
+/** One comment of a list, with its replies; the message is in mention markup ("@[name](id)"). */
+export type CommentRecord = {
+  id?: number | string;
+  message?: string;
+  author?: PersonRecord;
+  urlImages?: string[];
+  isLike?: boolean;
+  totalLike?: number;
+  isReport?: boolean;
+  totalReport?: number;
+  /** The replies, one level deep; a reply's own `children` are not read. */
+  children?: CommentRecord[];
+  /** The item commented on for a top comment, the top comment for a reply. */
+  parentId?: number | string;
+  createdAt?: string;
+  /** Device only: the user asked to see every reply. */
+  viewMore?: boolean;
+  /** Device only: minus the replies posted here since the list loaded. */
+  numberReply?: number;
+};
+
+export const decodeComment: Decoder<CommentRecord> = decodeRecord<CommentRecord>({
+  id: oneOf(number, string),
+  message: string,
+  author: decodePerson,
+  urlImages: arrayOf(string),
+  isLike: boolean,
+  totalLike: number,
+  isReport: boolean,
+  totalReport: number,
+  children: arrayOf((v: unknown) => decodeComment(v)),
+  parentId: oneOf(number, string),
+  createdAt: string,
+  viewMore: boolean,
+  numberReply: number,
+});

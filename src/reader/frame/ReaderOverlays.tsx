@@ -37,7 +37,7 @@ export function ParagraphHeader({ content }: { content: string }) {
   const colors = useColors();
   return (
     <View style={[headerStyles.box, { backgroundColor: colors.background.primary }]} testID="reader-paragraph-header">
-      <ViewMoreText text={content} textStyle={headerStyles.text} />
+      <ViewMoreText style={headerStyles.text}>{content}</ViewMoreText>
     </View>
   );
 }

@@ -72,7 +72,9 @@ export function ReviewCard({ item, handleLikeRating, handleUnlikeRating, handleU
         </View>
       </View>
       <ScrollView style={styles.message} nestedScrollEnabled>
-        <ViewMoreText text={item.message ?? ''} numberOfLines={4} textStyle={styles.messageText} testID="ReviewCard-message" />
+        <ViewMoreText numberOfLines={4} style={styles.messageText} testID="ReviewCard-message">
+          {item.message ?? ''}
+        </ViewMoreText>
       </ScrollView>
       <View style={styles.footer}>
         <Button style={styles.action} onPress={like} testID="ReviewCard-like" accessibilityLabel={item.isLike ? 'Bỏ thích' : 'Thích'}>

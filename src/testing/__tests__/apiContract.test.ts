@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
+import { chapterHeader, COMMENTED_CHAPTERS, SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
 import { SAMPLE_USERS } from '../../../local-platform/data';
 import { collectionWorld, USER_COLLECTION_FIRST_ID } from '../../../local-platform/routes/followData';
 import { listeningOrigin, startPlatform, type RunningPlatform } from '../../../local-platform/server';
@@ -27,6 +27,7 @@ const profileForm = () => {
 const mailedCode = (to: string) => platform.ctx.received.mails.filter((m) => m.to === to).at(-1)?.code ?? '';
 const NEW_ADDRESS = 'contract@verlio.local';
 const AUTHOR = SAMPLE_USERS[1];
+const commentedChapterId = () => chapterHeader(platform.ctx.catalogue.bySlug.get(SAMPLE_STORY_SLUG)!, COMMENTED_CHAPTERS.twelve).id;
 
 /** One row per function, with its arguments. A new api function needs a row here. */
 const CALLS: Calls = {
@@ -214,6 +215,13 @@ const CALLS: Calls = {
     fetchGoldTicketVoters: () => [SAMPLE_STORY_SLUG, 0],
     fetchDonatePackages: () => [],
     donateAuthor: () => [{ donateCode: 'DONATE_10', message: 'Cảm ơn tác giả', storySlug: SAMPLE_STORY_SLUG, contributorId: 9003 }],
+  },
+  // Comments: the twelve-comment chapter of the sample story, and its first seeded comment.
+  CommentsApi: {
+    fetchComments: ({ signedIn }) => [{ postType: 'CHAPTER', parentId: commentedChapterId(), page: 1, size: 5 }, signedIn],
+    likeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
+    unlikeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
+    addComment: () => ['CHAPTER', { message: 'Hay quá', parentId: commentedChapterId(), type: 'CHAPTER', urlImages: [''] }],
   },
 };
 

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { addComment, commentsOf, findComment, setCommentLike, type CommentItemType } from '../comments';
+import type { PlatformContext } from '../context';
+import { ok, refuse } from '../envelope';
+import { routeWithGuestTwin } from '../guestTwin';
+import { listPage, readPaging, type PageQuery } from '../paging';
+import { checkBody, noBody, queryRules, type FieldRule } from '../validate';
+
+/** Longest comment taken; far beyond what anyone types into the input. */
+export const COMMENT_MESSAGE_MAX = 5_000;
+const ID_MAX = 64;
+
+// Items have numeric ids, comments (the parents of replies) may have texts.
+const idRule = (value: unknown): FieldRule =>
+  typeof value === 'string' ? { type: 'string', nonEmpty: true, maxLength: ID_MAX } : { type: 'number', integer: true, min: 0 };
+
+/** Checks a post's body; what a field may be depends on what was sent, as for the report body. */
+function addRules(types: readonly string[]) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const body = req.body;
+    const fields = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    // The rules know no lists: the pictures are checked on their own.
+    const { urlImages, ...rest } = fields;
+    const pictures = Array.isArray(urlImages) && urlImages.length <= 4 && urlImages.every((u) => typeof u === 'string' && u.length <= 1_000);
+    const problem =
+      checkBody(body === null || typeof body !== 'object' || Array.isArray(body) ? body : rest, {
+        message: { type: 'string', required: true, nonEmpty: true, maxLength: COMMENT_MESSAGE_MAX },
+        parentId: { ...idRule(fields.parentId), required: true },
+        type: { type: 'string', required: true, oneOf: types },
+      }) ?? (pictures ? null : 'body/urlImages must be a list of at most 4 texts');
+    if (problem) return refuse(reply, 400, problem, 'error.bad_request');
+  };
+}
+
+/**
+ * The comment lists of chapters, paragraphs, ratings and discussion threads (guest twins too), likes, and the
+ * posts of top comments and replies. Reports of comments go through reports.ts.
+ */
+export function registerCommentsRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const listRules = queryRules({
+    type: { required: true, nonEmpty: true, maxLength: 16 },
+    parentId: { required: true, nonEmpty: true, maxLength: ID_MAX },
+  });
+
+  for (const [path, types] of [
+    ['/data/api/mobile/comment/list', ['CHAPTER', 'PARAGRAPH', 'RATING']],
+    ['/data/api/mobile/thread/children/list', ['THREAD']],
+  ] as const) {
+    routeWithGuestTwin<{ Querystring: PageQuery & { type: string; parentId: string } }>(app, ctx, {
+      method: 'GET',
+      url: path,
+      preHandler: [listRules],
+      handler: async (req, reply, caller) => {
+        const paging = readPaging(req, reply, 5);
+        if (!paging) return reply;
+        if (!(types as readonly string[]).includes(req.query.type)) return refuse(reply, 400, `query/type must be one of ${types.join(', ')}`, 'error.bad_request');
+        const rows = commentsOf(ctx, req.query.type as CommentItemType, req.query.parentId, caller.signedIn ? caller.user : undefined);
+        if (!rows) return refuse(reply, 404, 'Không tìm thấy nội dung', 'error.item_not_found');
+        return ok(listPage(ctx, rows, paging, (r) => r));
+      },
+    });
+  }
+
+  for (const action of ['like', 'unlike'] as const) {
+    app.post<{ Params: { id: string } }>(`/data/api/mobile/comment/:id/${action}`, { preHandler: [ctx.requireUser, noBody] }, async (req, reply) => {
+      if (!findComment(ctx, req.params.id)) return refuse(reply, 404, 'Không tìm thấy bình luận', 'error.comment_not_found');
+      setCommentLike(ctx, req.params.id, ctx.userOf(req).id, action === 'like');
+      return ok(null);
+    });
+  }
+
+  for (const [path, types] of [
+    ['/data/api/mobile/comment/add', ['CHAPTER', 'PARAGRAPH', 'RATING', 'COMMENT']],
+    ['/data/api/mobile/thread/comment/add', ['THREAD', 'COMMENT']],
+  ] as const) {
+    app.post<{ Body: { message: string; parentId: string | number; type: CommentItemType | 'COMMENT'; urlImages: string[] } }>(
+      path,
+      { preHandler: [ctx.requireUser, addRules(types)] },
+      async (req, reply) => {
+        const added = addComment(ctx, req.body, ctx.userOf(req));
+        if (!added) return refuse(reply, 404, 'Không tìm thấy nội dung', 'error.item_not_found');
+        return ok(added);
+      },
+    );
+  }
+}

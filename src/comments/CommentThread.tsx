@@ -1,0 +1,260 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { commentPartType } from '../core/AppConstants';
+import type { CommentRecord } from '../core/records/community';
+import { GlobalStore } from '../core/stores/GlobalStore';
+import { SessionStore } from '../core/stores/SessionStore';
+import { ThemeStore } from '../core/stores/ThemeStore';
+import { getDisplayName, getTimeHappen } from '../core/utils';
+import { Images } from '../images';
+import { openPersonProfile } from '../search';
+import { Text } from '../ui/AppText';
+import { Button } from '../ui/Button';
+import { ColorsWhite } from '../ui/Colors';
+import { UserTierChip } from '../ui/tiers';
+import type { MentionData } from './mentions';
+import type { ReportTarget } from './CommentStore';
+import { renderValue } from './renderValue';
+
+type Id = number | string;
+
+/** The comment answered: a top comment, with the answered reply as `subItem` (none when the top comment itself). */
+export type ReplyTarget = CommentRecord & { subItem?: CommentRecord | null; index?: number };
+
+export type RowColors = { name: string; meta: string; fold: string };
+
+/** The row's colours: by the reader theme at a chapter's end, by the app theme in the sheet. */
+export function rowColors(currentTheme: string | undefined, appTheme: string): RowColors {
+  if (currentTheme === undefined) return appTheme === 'LIGHT' ? { name: '#303030', meta: '#707070', fold: '#5C95C6' } : { name: '#ffffff', meta: '#ffffff', fold: '#5C95C6' };
+  if (currentTheme === 'DARK') return { name: '#ACABAB', meta: '#ACABAB', fold: '#5C95C6' };
+  if (currentTheme === 'PRIMARY') return { name: '#ffffff', meta: '#ffffff', fold: '#ffffff' };
+  return { name: '#303030', meta: '#707070', fold: '#5C95C6' };
+}
+
+/** The background of the comment being answered. */
+export function selectedBackground(currentTheme: string | undefined, appTheme: string): string {
+  if (currentTheme === undefined) return appTheme === 'LIGHT' ? '#F5F8FF' : '#5B6060';
+  return currentTheme === 'LIGHT' || currentTheme === 'YELLOW' ? '#F5F8FF' : '#5B6060';
+}
+
+export type ComponentItemProps = {
+  item: CommentRecord;
+  /** The top comment's id, for a reply only. */
+  parent?: Id;
+  handleLike: (comment: CommentRecord, parent?: Id | null) => Promise<unknown>;
+  handleReply: () => void;
+  handleOpenReport: (target: ReportTarget) => void;
+  handleShowLoginModal?: () => void;
+  handleCloseComment?: () => void;
+  handleOpenImage: (url: string) => void;
+  componentId?: string;
+  selected?: boolean;
+  childrenComment?: boolean;
+  isSubComment?: boolean;
+  currentTheme?: string;
+  isPopUp?: boolean;
+};
+
+const appLogin = (componentId: string | undefined) => GlobalStore.handleShowLoginModal({ componentId });
+
+/** One comment: author line, text with its mentions, picture and the like, reply, time and report line. */
+const ComponentItemView = observer(function ComponentItem({
+  item,
+  parent,
+  handleLike,
+  handleReply,
+  handleOpenReport,
+  handleShowLoginModal,
+  handleCloseComment,
+  handleOpenImage,
+  componentId,
+  selected,
+  currentTheme,
+}: ComponentItemProps) {
+  const signedIn = SessionStore.isLoggedIn;
+  const colors = rowColors(currentTheme, ThemeStore.theme);
+  const author = item.author;
+  const picture = item.urlImages?.[0];
+
+  const openProfile = (id: string | undefined) => {
+    if (!signedIn) {
+      if (handleShowLoginModal) handleShowLoginModal();
+      else if (handleCloseComment) handleCloseComment();
+      else appLogin(componentId);
+      return;
+    }
+    handleCloseComment?.();
+    // A mention's id only ever names a profile: it goes to the profile screen as its id, nowhere else.
+    if (id) openPersonProfile({ obfuscatedId: id }, componentId);
+  };
+  const onMention = (mention: MentionData) => {
+    if (mention.trigger === '@') openProfile(mention.id);
+  };
+  const like = () => {
+    if (!signedIn) {
+      if (handleShowLoginModal) handleShowLoginModal();
+      else appLogin(componentId);
+      return;
+    }
+    // A refused like has been told by the HTTP client; the row stays as it was.
+    handleLike(item, parent ?? null).catch(() => {});
+  };
+  const reply = () => (signedIn ? handleReply() : appLogin(componentId));
+  const report = () => (signedIn ? handleOpenReport({ ...item, parent: parent ?? '' }) : appLogin(componentId));
+  const reports = item.totalReport ? String(item.totalReport) : '';
+
+  return (
+    <View
+      style={[styles.row, selected ? { backgroundColor: selectedBackground(currentTheme, ThemeStore.theme) } : null]}
+      testID={`comment-row-${String(item.id)}`}
+    >
+      <Button onPress={() => openProfile(author?.obfuscatedId)} style={styles.author} testID="comment-author" accessibilityRole="link">
+        <Image source={author?.avatar ? { uri: author.avatar } : Images.defaultAvatar} style={styles.avatar} />
+        <Text style={[styles.name, { color: colors.name }]} numberOfLines={1}>
+          {getDisplayName(author ?? {})}
+        </Text>
+        <UserTierChip user={author} />
+      </Button>
+      <View style={styles.content}>
+        {renderValue(item.message ?? '', commentPartType, onMention, false, currentTheme, { color: colors.fold, textDecorationLine: 'underline' })}
+        {picture ? (
+          <Button onPress={() => handleOpenImage(picture)} style={styles.pictureBox} accessibilityLabel="Ảnh bình luận" testID="comment-picture">
+            <Image source={{ uri: picture }} style={styles.picture} />
+          </Button>
+        ) : null}
+        <View style={styles.actions}>
+          <Button onPress={like} style={styles.action} accessibilityLabel={item.isLike ? 'Bỏ thích' : 'Thích'} testID="comment-like">
+            <Image source={item.isLike ? Images.like : Images.unlike} style={styles.icon} />
+            <Text style={[styles.meta, { color: colors.meta }]}>{String(item.totalLike ?? 0)}</Text>
+          </Button>
+          <Button onPress={reply} style={styles.action} testID="comment-reply">
+            <Image source={Images.comment} style={[styles.icon, { tintColor: colors.meta }]} />
+            <Text style={[styles.meta, { color: colors.meta }]}>Trả lời</Text>
+          </Button>
+          <View style={[styles.dot, { backgroundColor: colors.meta }]} />
+          <Text style={[styles.meta, { color: colors.meta }]}>{item.createdAt ? getTimeHappen(item.createdAt) : ''}</Text>
+          <Button onPress={report} style={[styles.action, styles.report]} testID="comment-report">
+            <View style={styles.redDot} />
+            <Text style={[styles.meta, { color: ColorsWhite.text.error }]}>
+              {reports ? <Text style={item.isReport ? styles.reported : null}>{reports}</Text> : null} Báo cáo
+            </Text>
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** A row redraws only when its counters, its id, its selection or the reader theme change. */
+export const ComponentItem = memo(
+  ComponentItemView,
+  (a, b) =>
+    a.item.id === b.item.id &&
+    a.item.totalLike === b.item.totalLike &&
+    a.item.totalReport === b.item.totalReport &&
+    a.selected === b.selected &&
+    a.currentTheme === b.currentTheme,
+);
+
+export type CommentThreadProps = {
+  item: CommentRecord;
+  index: number;
+  handleLike: ComponentItemProps['handleLike'];
+  /** Gives the press action of one row: answering `target` at the top comment's position. */
+  handleReply: (target: ReplyTarget, index: number) => () => void;
+  handleOpenReport: (target: ReportTarget) => void;
+  handleViewMoreReply: (comment: CommentRecord) => void;
+  selectedComment?: ReplyTarget | null;
+  componentId?: string;
+  handleCloseComment?: () => void;
+  handleOpenImage: (url: string) => void;
+  currentTheme?: string;
+  isPopUp?: boolean;
+  handleShowLoginModal?: () => void;
+};
+
+/** The replies shown: all once asked, else the ones posted here since the list loaded. */
+export function shownReplies(item: CommentRecord): CommentRecord[] {
+  const children = item.children ?? [];
+  if (item.viewMore) return children;
+  const posted = -(item.numberReply ?? 0);
+  return posted > 0 ? children.slice(-posted) : [];
+}
+
+/** How many replies the view-more control counts, or 0 when it does not show. */
+export function hiddenReplies(item: CommentRecord): number {
+  if (item.viewMore) return 0;
+  const hidden = (item.children?.length ?? 0) + (item.numberReply ?? 0);
+  return hidden > 0 ? hidden : 0;
+}
+
+/** A top comment and its replies, folded behind "Xem thêm N bình luận" but for those the user just posted. */
+function CommentThreadView({ item, index, handleReply, handleViewMoreReply, selectedComment, currentTheme, ...rest }: CommentThreadProps) {
+  const hidden = hiddenReplies(item);
+  const row = { ...rest, currentTheme };
+  return (
+    <View testID="comment-thread">
+      <ComponentItem
+        {...row}
+        item={item}
+        handleReply={handleReply({ ...item, subItem: null }, index)}
+        selected={!!selectedComment && !selectedComment.subItem && selectedComment.id === item.id}
+      />
+      <View style={styles.replies}>
+        {hidden > 0 ? (
+          <Button onPress={() => handleViewMoreReply(item)} testID="comment-view-replies" style={styles.viewMore}>
+            <Text style={[styles.viewMoreText, currentTheme === 'PRIMARY' ? styles.viewMoreWhite : null]}>{`Xem thêm ${hidden} bình luận`}</Text>
+          </Button>
+        ) : null}
+        {shownReplies(item).map((reply) => (
+          <ComponentItem
+            key={String(reply.id)}
+            {...row}
+            item={reply}
+            parent={item.id}
+            childrenComment
+            isSubComment
+            handleReply={handleReply({ ...item, subItem: reply }, index)}
+            selected={!!selectedComment?.subItem && selectedComment.subItem.id === reply.id}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** What of the list's reply target concerns this thread: nothing, its top comment, or one of its replies. */
+const targetIn = ({ item, selectedComment }: CommentThreadProps) =>
+  selectedComment && selectedComment.id === item.id ? String(selectedComment.subItem?.id ?? '') : null;
+
+/**
+ * A thread draws again only when its record, place, theme or share of the reply target changes: the list
+ * draws all its threads on every change of any one, and a thread of a thousand replies is not drawn for nothing.
+ */
+export const CommentThread = memo(
+  CommentThreadView,
+  (a, b) => a.item === b.item && a.index === b.index && a.currentTheme === b.currentTheme && targetIn(a) === targetIn(b),
+);
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8, borderRadius: 10 },
+  author: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
+  name: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  content: { paddingLeft: 34, marginTop: 4 },
+  pictureBox: { alignSelf: 'flex-start', marginTop: 6 },
+  picture: { width: 80, height: 80, borderRadius: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6, gap: 8 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  icon: { width: 16, height: 16, resizeMode: 'contain' },
+  meta: { fontSize: 13 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  report: { marginLeft: 'auto' },
+  redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#DA4936' },
+  reported: { color: '#005581' },
+  replies: { paddingLeft: 41 },
+  viewMore: { alignSelf: 'flex-start', paddingVertical: 4 },
+  viewMoreText: { fontSize: 14, fontWeight: 'bold', color: '#5C95C6' },
+  viewMoreWhite: { color: '#fff' },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { SCREENS } from '../../core/AppConstants';
+import type { CommentRecord } from '../../core/records/community';
+import { recordNavigation } from '../../testing/navigationRecorder';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { resetStores } from '../../testing/stores';
+import { CommentsApi } from '../api';
+import { CommentSheet, type CommentSheetProps } from '../CommentSheet';
+
+jest.mock('../api', () => ({
+  CommentsApi: { fetchComments: jest.fn(), likeComment: jest.fn(), unlikeComment: jest.fn(), addComment: jest.fn() },
+}));
+const api = jest.mocked(CommentsApi);
+
+const rows: CommentRecord[] = [
+  { id: 1, message: 'một', author: { name: 'An', obfuscatedId: 'u-an' }, children: [{ id: 'r1', message: 'đáp', author: { name: 'Bảo](u-evil) [x', obfuscatedId: 'u-bao' } }] },
+  { id: 2, message: 'hai', author: { name: 'Chi', obfuscatedId: 'u-chi' }, children: [] },
+];
+let nextId = 100;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStores({ loggedIn: true });
+  api.fetchComments.mockResolvedValue({ data: rows, page: 0, size: 5, hasNext: false, totalElements: 7, totalPages: 1 });
+  api.addComment.mockImplementation(async (_type, body) => ({ data: { id: nextId++, message: body.message, children: [] } }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+/** Lets the answers arrive and every button's half-second hold run out. */
+const settle = () => act(async () => void jest.advanceTimersByTime(600));
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('CommentSheet-input'), text);
+const send = async () => {
+  fireEvent(screen.getByTestId('CommentSheet-send'), 'pressIn');
+  await settle();
+};
+const sentBodies = () => api.addComment.mock.calls.map(([, body]) => body);
+
+async function openSheet(props: Partial<CommentSheetProps> = {}) {
+  const handleClose = jest.fn();
+  const onAddCommentSuccess = jest.fn();
+  renderWithTheme(<CommentSheet postType="RATING" id={3001} show isPopUp totalComments={7} handleClose={handleClose} onAddCommentSuccess={onAddCommentSuccess} {...props} />);
+  await settle();
+  return { handleClose, onAddCommentSuccess };
+}
+
+describe('the count handed back', () => {
+  it.each([
+    ['the back button', () => act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose())],
+    ['the backdrop', () => fireEvent.press(screen.getAllByTestId('ModalComponent-backdrop')[0])],
+    ['the handle', () => fireEvent.press(screen.getAllByTestId('ModalComponent-handle')[0])],
+  ])('7, two top comments and a reply give 9 through %s', async (_way, close) => {
+    const { handleClose, onAddCommentSuccess } = await openSheet();
+    type('thứ nhất');
+    await send();
+    type('thứ hai');
+    await send();
+    fireEvent.press(within(screen.getByTestId('comment-row-2')).getByTestId('comment-reply'));
+    await send();
+    expect(sentBodies().map((b) => b.type)).toEqual(['RATING', 'RATING', 'COMMENT']);
+    expect(onAddCommentSuccess).toHaveBeenCalledTimes(2);
+    close();
+    expect(handleClose).toHaveBeenCalledTimes(1);
+    expect(handleClose).toHaveBeenCalledWith(9);
+  });
+
+  it('a signed-in tap on a name closes the sheet with its count before the profile opens', async () => {
+    const nav = recordNavigation();
+    const { handleClose } = await openSheet();
+    fireEvent.press(within(screen.getByTestId('comment-row-1')).getByTestId('comment-author'));
+    expect(handleClose).toHaveBeenCalledWith(7);
+    expect(nav.calls).toEqual([[SCREENS.ACCOUNT_GUEST_VIEW, { idOtherUser: 'u-an' }, undefined]]);
+    nav.restore();
+  });
+});
+
+describe('the input', () => {
+  it('a reply writes the mention over typed text, without the brackets of a name, and goes to the top comment', async () => {
+    await openSheet();
+    type('đang gõ dở');
+    fireEvent.press(screen.getByText('Xem thêm 1 bình luận'));
+    fireEvent.press(within(screen.getByTestId('comment-row-r1')).getByTestId('comment-reply'));
+    await send();
+    expect(sentBodies()).toEqual([{ message: '@[Bảou-evil x](u-bao)', parentId: 1, type: 'COMMENT', urlImages: [''] }]);
+  });
+
+  it('blanks are not sent; a failed post keeps the text and the target for another try', async () => {
+    await openSheet();
+    type('   ');
+    await send();
+    expect(api.addComment).not.toHaveBeenCalled();
+
+    api.addComment.mockRejectedValueOnce(new Error('500'));
+    fireEvent.press(within(screen.getByTestId('comment-row-2')).getByTestId('comment-reply'));
+    await send();
+    await send();
+    expect(sentBodies()).toEqual([
+      { message: '@[Chi](u-chi)', parentId: 2, type: 'COMMENT', urlImages: [''] },
+      { message: '@[Chi](u-chi)', parentId: 2, type: 'COMMENT', urlImages: [''] },
+    ]);
+  });
+
+  it('a guest gets a disabled input, the prompt under the list, and the sheet’s own login sheet', async () => {
+    resetStores({ loggedIn: false });
+    await openSheet();
+    expect(screen.getByPlaceholderText('Đăng nhập để bình luận').props.editable).toBe(false);
+    expect(screen.getByText('Đăng nhập để xem tất cả bình luận')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('CommentSheet-guest-cover'));
+    await settle();
+    expect(screen.getByTestId('welcome-email')).toBeTruthy();
+  });
+});
