@@ -10,7 +10,9 @@ import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { findChromium, root, run } from '../lib.mjs';
 import { startPlatform } from './stand.mjs';
 
-const PORTS = { primary: 4510, fallback: 4511, status: 4512, web: 8580 };
+// Apart from the stand's ports; E2E_PORT_OFFSET moves these too.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+const PORTS = { primary: 4510 + offset, fallback: 4511 + offset, status: 4512 + offset, web: 8580 + offset };
 const ORIGINS = originsOf(PORTS);
 const DIST = 'test-results/bench/composition-dist';
 const SHOWN = 15;

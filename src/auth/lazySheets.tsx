@@ -1,0 +1,24 @@
+/* The sign-in forms of the login sheets, loaded apart from the first chunk. */
+import { Platform, StyleSheet, View } from 'react-native';
+import { Loading } from '../ui/Loading';
+import { createLazyComponent } from '../ui/lazyScreenCore';
+
+// No first frame shows a sign-in sheet: in the browser the forms are a chunk of their own, fetched when a sheet
+// first opens; the phone's one bundle holds them.
+const sheets =
+  Platform.OS === 'web'
+    ? () => import('./sheets')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => require('./sheets') as typeof import('./sheets');
+
+const styles = StyleSheet.create({ waiting: { height: 220 } });
+
+/** The kit's wait overlay, given room inside the sheet while the form loads. */
+const waiting = (
+  <View style={styles.waiting} testID="sign-in-sheet-loading">
+    <Loading />
+  </View>
+);
+
+export const Welcome = createLazyComponent(sheets, 'Welcome', waiting);
+export const LoginEmail = createLazyComponent(sheets, 'LoginEmail', waiting);
