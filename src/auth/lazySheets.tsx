@@ -1,5 +1,7 @@
 /* The sign-in forms of the login sheets, loaded apart from the first chunk. */
+import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loading } from '../ui/Loading';
 import { createLazyComponent } from '../ui/lazyScreenCore';
 
@@ -20,5 +22,23 @@ const waiting = (
   </View>
 );
 
-export const Welcome = createLazyComponent(sheets, 'Welcome', waiting);
-export const LoginEmail = createLazyComponent(sheets, 'LoginEmail', waiting);
+const WelcomeForm = createLazyComponent(sheets, 'Welcome', waiting);
+const LoginEmailForm = createLazyComponent(sheets, 'LoginEmail', waiting);
+
+// A form whose chunk cannot be fetched (the connection lost) shows the retry inside its sheet, not over the
+// screen that opened the sheet.
+export function Welcome(props: ComponentProps<typeof WelcomeForm>) {
+  return (
+    <ErrorBoundary name="Welcome">
+      <WelcomeForm {...props} />
+    </ErrorBoundary>
+  );
+}
+
+export function LoginEmail(props: ComponentProps<typeof LoginEmailForm>) {
+  return (
+    <ErrorBoundary name="LoginEmail">
+      <LoginEmailForm {...props} />
+    </ErrorBoundary>
+  );
+}
