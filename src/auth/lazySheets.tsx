@@ -5,13 +5,14 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loading } from '../ui/Loading';
 import { createLazyComponent } from '../ui/lazyScreenCore';
 
-// No first frame shows a sign-in sheet: in the browser the forms are a chunk of their own, fetched when a sheet
-// first opens; the phone's one bundle holds them.
+// No first frame shows a sign-in sheet: in the browser the forms come with the area's screens chunk, fetched when
+// a sheet first opens (a chunk of their own would share them with that chunk, and the bundler puts what two chunks
+// share in the one loaded at start); the phone's one bundle holds them.
 const sheets =
   Platform.OS === 'web'
-    ? () => import('./sheets')
+    ? () => import('./screens')
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      () => require('./sheets') as typeof import('./sheets');
+      () => require('./screens') as typeof import('./screens');
 
 const styles = StyleSheet.create({ waiting: { height: 220 } });
 

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RENDER_FAILED_TEXT } from '../../ui/ErrorBoundary';
 
 // The browser's path: the forms come as a chunk of their own, which can fail to arrive.
-jest.mock('../sheets', () => {
-  throw new Error('Loading module sheets.js failed');
+jest.mock('../screens', () => {
+  throw new Error('Loading module screens.js failed');
 });
 
 describe('the login sheets in the browser', () => {
