@@ -21,9 +21,10 @@ export function AppEntry(register: (root: () => React.JSX.Element) => void = reg
   applyTextDefaults({ fontFamily: 'Inter' });
   bootSplash.keepVisible();
   later(() => {
-    // The first tab's area (its stores are created as their modules load), then the rest of the root.
+    // In the browser the first tab's area (its stores are created as their modules load), then the rest of the
+    // root; the phone's inline requires evaluate the area when it is first drawn.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../discover');
+    if (Platform.OS === 'web') require('../../discover');
     later(() => start(register));
   });
 }
