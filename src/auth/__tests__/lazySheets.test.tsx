@@ -2,10 +2,8 @@ import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { RENDER_FAILED_TEXT } from '../../ui/ErrorBoundary';
 
-// The browser's path: the forms come as a chunk of their own, which can fail to arrive.
-jest.mock('../screens', () => {
-  throw new Error('Loading module screens.js failed');
-});
+// The browser's path fetches the forms with `import()`, which jest cannot run: here every fetch fails, as a chunk
+// that does not arrive does.
 
 describe('the login sheets in the browser', () => {
   it('a form whose chunk fails shows the retry inside the sheet, and what is beside the sheet stays drawn', async () => {

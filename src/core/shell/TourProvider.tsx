@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { Component, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { IStep } from 'rn-tourguide';
 // The context module alone: the rest of the library (its mask pulls in an SVG path morpher) loads with the overlay.
@@ -30,6 +30,8 @@ function createEmitter(): Emitter {
 type Bridge = {
   /** The library's context, on each change of it. */
   onContext(real: ITourGuideContext): void;
+  /** The library could not be loaded: the tour asked for does not start. */
+  overlayFailed(): void;
   /** The context that the app's zones and controllers read. */
   contextWith(canStart: Ctx<boolean>): ITourGuideContext;
 };
@@ -74,6 +76,9 @@ function createTourBridge(setCanStart: (update: (c: Ctx<boolean>) => Ctx<boolean
         next.start?.(key, fromStep);
       }
     },
+    overlayFailed() {
+      pendingStart = null;
+    },
     contextWith: (canStart) => ({
       canStart,
       eventEmitter: emitters,
@@ -106,6 +111,24 @@ function createTourBridge(setCanStart: (update: (c: Ctx<boolean>) => Ctx<boolean
   };
 }
 
+/** An overlay whose chunk could not be fetched draws nothing and is let go, so that the next start loads it again. */
+class OverlayBoundary extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log('[tour] the tour overlay could not be loaded', error instanceof Error ? error.message : String(error));
+    this.props.onFailed();
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
  * The guided-tour context around the whole app. Screens may mark zones, but nothing starts a tour, so it never
  * shows by itself. The library's provider, with its mask and tooltip, loads on the first start and is laid beside
@@ -116,11 +139,19 @@ export function TourProvider({ children }: { children: ReactNode }) {
   const [canStart, setCanStart] = useState<Ctx<boolean>>({ _default: false });
   const [bridge] = useState(() => createTourBridge(setCanStart, () => setOverlayWanted(true)));
   const context = useMemo(() => bridge.contextWith(canStart), [bridge, canStart]);
+  const [onOverlayFailed] = useState(() => () => {
+    bridge.overlayFailed();
+    setOverlayWanted(false);
+  });
   return (
     <TourGuideContext.Provider value={context}>
       <View style={styles.container}>
         {children}
-        {overlayWanted ? <TourOverlay onContext={bridge.onContext} /> : null}
+        {overlayWanted ? (
+          <OverlayBoundary onFailed={onOverlayFailed}>
+            <TourOverlay onContext={bridge.onContext} />
+          </OverlayBoundary>
+        ) : null}
       </View>
     </TourGuideContext.Provider>
   );
