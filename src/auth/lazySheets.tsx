@@ -14,7 +14,8 @@ const sheets =
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       () => require('./screens') as typeof import('./screens');
 
-const styles = StyleSheet.create({ waiting: { height: 220 } });
+// The overlay's backdrop reaches past its box, which would shade the sheet's title.
+const styles = StyleSheet.create({ waiting: { height: 220, overflow: 'hidden' } });
 
 /** The kit's wait overlay, given room inside the sheet while the form loads. */
 const waiting = (
