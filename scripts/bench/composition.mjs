@@ -10,7 +10,10 @@ import { buildEnvOf, originsOf } from '../../e2e/environment.mjs';
 import { findChromium, root, run } from '../lib.mjs';
 import { startPlatform } from './stand.mjs';
 
-const PORTS = { primary: 4510, fallback: 4511, status: 4512, web: 8580 };
+// Moved by E2E_PORT_OFFSET as the stand's are, into the gap that the browser tests' workers (4110 + offset and up,
+// ten a worker) and the stand (4210 + offset) leave for every offset in hundreds.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+const PORTS = { primary: 4195 + offset, fallback: 4196 + offset, status: 4197 + offset, web: 8265 + offset };
 const ORIGINS = originsOf(PORTS);
 const DIST = 'test-results/bench/composition-dist';
 const SHOWN = 15;

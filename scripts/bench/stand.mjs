@@ -14,6 +14,13 @@ const DIST = 'test-results/bench/app-dist';
 
 /** Starts the platform serving the build in `dist` on `ports`; gives the function that stops it. */
 export async function startPlatform(ports, dist) {
+  const web = originsOf(ports).web;
+  // A server already there (another checkout's tests, say) would answer in place of ours and be measured.
+  const taken = await fetch(web).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`${web} is already served by another process; set E2E_PORT_OFFSET to move the bench's ports`);
   // A process group of its own: killing npx alone would leave the platform under it running.
   const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--web', dist], {
     cwd: root,
@@ -28,7 +35,6 @@ export async function startPlatform(ports, dist) {
       // already gone
     }
   };
-  const web = originsOf(ports).web;
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(web)).ok) return stop;

@@ -1,3 +1,2 @@
 /* What the shell and the other areas use of the sign-in area: the chooser for every login sheet and the e-mail form. */
-export { LoginEmail } from './LoginEmail';
-export { Welcome } from './Welcome';
+export { LoginEmail, Welcome } from './lazySheets';

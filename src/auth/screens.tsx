@@ -1,6 +1,8 @@
 /* The screens of the sign-in and onboarding area. */
 export { IntroScreen } from './IntroScreen';
 export { Welcome } from './Welcome';
+// The e-mail form of the login sheets (lazySheets.tsx), not a route.
+export { LoginEmail } from './LoginEmail';
 export { Login } from './Login';
 export { Signup } from './Signup';
 export { SignupFillEmail } from './SignupFillEmail';

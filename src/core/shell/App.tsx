@@ -14,7 +14,7 @@ import { RouteRegistry } from './RouteRegistry';
 import { AlertHost } from './overlays/AlertHost';
 import { GlobalModal } from './overlays/GlobalModal';
 import { Toast } from './overlays/Toast';
-import { preloadNextScreens } from './preloadScreens';
+import { preloadAfterRoute, preloadNextScreens } from './preloadScreens';
 import { createRouteWatcher } from './routeWatcher';
 import { runStartup } from './startup';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -69,7 +69,11 @@ export const App = observer(function App() {
   }, [hideSplashOverlay, routes]);
 
   const handleNavigationStateChange = useCallback(
-    (state: NavigationState | undefined) => routes.change(currentRouteName(state) ?? ''),
+    (state: NavigationState | undefined) => {
+      const name = currentRouteName(state) ?? '';
+      routes.change(name);
+      preloadAfterRoute(name);
+    },
     [routes],
   );
   const onReady = useCallback(() => {

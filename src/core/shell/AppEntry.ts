@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 import { BackgroundPlaybackService } from '../../audio';
 import { bootSplash } from '../../platform/bootSplash';
 import { facebookSdk } from '../../platform/facebookSdk';
@@ -8,12 +9,28 @@ import { applyTextDefaults } from '../../platform/textDefaults';
 import { initI18n } from '../i18n';
 import { syncFbAdvertiserTracking } from './tracking';
 
+type Later = (run: () => void) => void;
+
+// Evaluating the browser's first chunk is the longest work before the first frame; a task of its own for each
+// stage leaves the main thread free in between. The phone runs the stages at once.
+const nextTask: Later = Platform.OS === 'web' ? (run) => void setTimeout(run, 0) : (run) => run();
+
 /** Runs once when the bundle loads, in this order. */
-export function AppEntry(register: (root: () => React.JSX.Element) => void = registerRootComponent): void {
+export function AppEntry(register: (root: () => React.JSX.Element) => void = registerRootComponent, later: Later = nextTask): void {
   initI18n('vi');
   applyTextDefaults({ fontFamily: 'Inter' });
   bootSplash.keepVisible();
-  // Loading the root pulls in the stores (created as their modules load) and every screen module.
+  later(() => {
+    // In the browser the first tab's area (its stores are created as their modules load), then the rest of the
+    // root; the phone's inline requires evaluate the area when it is first drawn.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    if (Platform.OS === 'web') require('../../discover');
+    later(() => start(register));
+  });
+}
+
+function start(register: (root: () => React.JSX.Element) => void): void {
+  // Loading the root pulls in the other stores and every screen module.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppContainer } = require('./AppContainer') as typeof import('./AppContainer');
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -27,6 +27,20 @@ describe('app entry', () => {
     expect(register.mock.calls[0][0].name).toBe('AppContainer');
   });
 
+  it('in stages of their own: nothing after the splash until each stage runs, then the same order', () => {
+    clearPlatformCalls();
+    const register = jest.fn();
+    const stages: (() => void)[] = [];
+    AppEntry(register, (run) => stages.push(run));
+    expect(platformCalls().map((c) => c.name)).toEqual(['textDefaults', 'bootSplash.keepVisible']);
+    stages.shift()!();
+    expect(register).not.toHaveBeenCalled();
+    stages.shift()!();
+    expect(platformCalls().map((c) => c.name).slice(-2)).toEqual(['push.configure', 'push.requestPermissions']);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(stages).toEqual([]);
+  });
+
   it.each(['rejects', 'throws'] as const)('goes on when the advertiser-tracking setter %s', async (failure) => {
     clearPlatformCalls();
     setAdvertiserTrackingFailure(failure);
