@@ -198,6 +198,17 @@ const CALLS: Calls = {
     fetchDonatePackages: () => [],
     donateAuthor: () => [{ donateCode: 'DONATE_10', message: 'Cảm ơn tác giả', storySlug: SAMPLE_STORY_SLUG, contributorId: 9003 }],
   },
+  // The rankings hub's leaderboards, each on the path of the caller's sign-in state.
+  RankingsApi: {
+    fetchTopDonateAuthors: ({ signedIn }) => [{ keyword: '', page: 0, size: 3 }, signedIn],
+    fetchTopMostTitles: ({ signedIn }) => [signedIn],
+    fetchTopActive: ({ signedIn }) => [signedIn],
+    fetchTopReaction: ({ signedIn }) => [signedIn],
+    fetchTopMostBadges: ({ signedIn }) => [signedIn],
+    fetchTopDiamond: ({ signedIn }) => [signedIn],
+    fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
+    fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
+  },
 };
 
 const SRC = path.resolve(__dirname, '../..');
