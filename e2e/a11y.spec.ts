@@ -270,6 +270,16 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByTestId('screen-ConfirmDonateAuthor').getByTestId('ConfirmDonateAuthor-package')).toContainText('kim cương');
     },
   },
+  // The rankings hub, every board drawn.
+  {
+    name: 'the rankings hub',
+    open: async (page) => {
+      await navigate(page, SCREENS.RANKING);
+      const hub = page.getByTestId('screen-RanKing');
+      await expect(hub.getByTestId('standout-row').first()).toBeVisible();
+      await expect(hub.getByTestId('rank-user-row')).toHaveCount(18);
+    },
+  },
 ];
 
 /** Signed in, the page of the story with 45 voters, its content disclaimer accepted. */
