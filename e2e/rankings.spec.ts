@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, expect, inApp, openApp, setTheme, signIn, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, inApp, openApp, pop, setTheme, signIn, test, type Theme } from './helpers';
 
 const SHOTS = 'test-results/e2e/rankings';
 const LOGIN_SHEET = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
@@ -89,7 +89,7 @@ test('the reader opens the rankings from the advertising item; another reader op
   const name = await scrollTo(page, hub, other.displayName ?? '');
   await name.click();
   await expect.poll(async () => shown(page)).toEqual({ name: SCREENS.ACCOUNT_GUEST_VIEW, params: { passProps: { idOtherUser: other.obfuscatedId } } });
-  await page.goBack();
+  await pop(page);
   await expect(hub).toBeVisible();
 
   const me = (await readers('top-active'))[1];
@@ -108,7 +108,7 @@ test('the buttons open the full rankings: the author podium without properties, 
   await expect(page.getByTestId('screen-AuthorRanksScreen')).toBeVisible();
   expect(await shown(page)).toMatchObject({ name: SCREENS.AUTHOR_RANKS_SCREEN });
   expect((await shown(page)).params).not.toHaveProperty('passProps.url');
-  await page.goBack();
+  await pop(page);
 
   await scrollTo(page, hub, 'Xem tất cả');
   await hub.getByText('Xem tất cả', { exact: true }).last().click();

@@ -72,6 +72,7 @@ const sections = [
   ['Long plain texts: a description and a paragraph at the text limit and of 2 MB, beside an ordinary one', textsSection],
   ['Local platform under load: the long chapter and the 5,000-row list beside the notice answer', platformLoadSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
+  ['Rankings hub: from the navigation to all nine sections drawn, beside the story page\'s first stage, and the hub scrolled to its end and back', async (stand) => (await import('./bench/rankings.mjs')).rankingsSection(stand)],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

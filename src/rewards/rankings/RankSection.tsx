@@ -41,7 +41,7 @@ export function RankUserRow({ item, index, iconTop = false, statusXu = false, hi
         {titleIcon ? <Image source={{ uri: titleIcon }} style={styles.titleIcon} testID="title-icon" /> : null}
       </Button>
       <View style={styles.names}>
-        <Button onPress={press}>
+        <Button onPress={press} style={styles.nameButton}>
           <TextComponent text={item.displayName || 'User name'} numberOfLines={1} style={styles.name} />
         </Button>
         {second ? <TextComponent text={second} numberOfLines={1} style={styles.second} /> : null}
@@ -139,11 +139,12 @@ const styles = StyleSheet.create({
   avatarSmall: { width: 28, height: 28, borderRadius: 14 },
   titleIcon: { position: 'absolute', width: 50, height: 50, top: -10, left: -10 },
   names: { flex: 1, marginLeft: 12 },
+  nameButton: { justifyContent: 'flex-start' },
   name: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   second: { color: '#C9C3DA', fontSize: 12, marginTop: 2 },
-  pill: { width: 55, height: 22, borderRadius: 11, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  pill: { minWidth: 55, height: 22, borderRadius: 11, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   coin: { width: 12, height: 12, marginRight: 2 },
-  points: { color: '#FFFFFF', fontSize: 10, fontWeight: '600', flexShrink: 1 },
+  points: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
   armorial: { width: 24, height: 24, resizeMode: 'contain' },
   button: { height: 44, marginTop: 12, borderColor: 'rgba(255,255,255,0.6)', backgroundColor: 'rgba(255,255,255,0.08)' },
   buttonText: { color: '#FFFFFF' },

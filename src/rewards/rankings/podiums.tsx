@@ -183,7 +183,7 @@ const useStyles = themedStyles((colors: Palette) =>
     confetti: { position: 'absolute', top: 0, right: 0, width: 90, height: 60, resizeMode: 'contain' },
     cardHeading: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 12 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 20, marginBottom: 12 },
-    column: { alignItems: 'center', width: 93 },
+    column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', width: 93 },
     crown: { position: 'absolute', top: -20, width: 32, height: 24, resizeMode: 'contain', zIndex: 1 },
     authorMark: { position: 'absolute', top: -8, width: 24, height: 20, resizeMode: 'contain' },
     avatar: { width: 56, height: 56, borderRadius: 28 },
