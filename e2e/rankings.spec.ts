@@ -110,6 +110,8 @@ test('the buttons open the full rankings: the author podium without properties, 
   expect((await shown(page)).params).not.toHaveProperty('passProps.url');
   await pop(page);
 
+  await (await scrollTo(page, hub, 'Bảng xếp hạng độc giả')).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await shoot(page, 'hub-podiums');
   await scrollTo(page, hub, 'Xem tất cả');
   await hub.getByText('Xem tất cả', { exact: true }).last().click();
   await expect(page.getByTestId('screen-EnthusiasticDetail')).toBeVisible();
