@@ -32,6 +32,9 @@ const WRITER_MARKS: readonly (readonly [string, string, string])[] = [
 ];
 
 const keyOf = (p: Person, i: number) => `${i}_${p?.id ?? ''}`;
+const PLACE_OF_POSITION = [2, 1, 3];
+/** What a screen reader says for a column: the name, or the place for one the answer left empty. */
+const labelOf = (p: Person, i: number) => podiumName(p) || `Hạng ${PLACE_OF_POSITION[i] ?? i + 1}`;
 
 function PodiumName({ person }: { person: Person }) {
   const styles = useStyles();
@@ -68,7 +71,7 @@ export function AuthorRank({ data, componentId, showLikes }: AuthorRankProps) {
           {(data ?? []).map((author, i) => {
             const drop = (AUTHOR_DROP[i] ?? 0) + (RANK_SHIFT[author?.rank ?? ''] ?? 0);
             return (
-              <Button key={keyOf(author, i)} style={[styles.column, { marginTop: 24 + drop }]} onPress={() => openPersonProfile(author ?? undefined, componentId)} testID="podium-column">
+              <Button key={keyOf(author, i)} style={[styles.column, { marginTop: 24 + drop }]} onPress={() => openPersonProfile(author ?? undefined, componentId)} accessibilityLabel={labelOf(author, i)} testID="podium-column">
                 {i === 1 ? <Image source={AUTHOR_MARKS[1]} style={styles.crown} /> : null}
                 <Image source={avatarSource(author?.avatar)} style={[styles.avatar, i === 1 && styles.winnerRing]} testID="podium-avatar" />
                 {i !== 1 ? <Image source={AUTHOR_MARKS[i]} style={styles.authorMark} /> : null}
@@ -107,7 +110,7 @@ export const ExcellentWriters = memo(function ExcellentWriters({ dataAuthor, com
         <TextComponent text="Cây bút xuất sắc" style={styles.whiteTitle} />
         <View style={styles.row}>
           {(dataAuthor?.data ?? []).slice(0, 3).map((author, i) => (
-            <Button key={keyOf(author, i)} style={[styles.column, { marginTop: WRITER_DROP[i] }]} onPress={() => openPersonProfile(author, componentId)} testID="podium-column">
+            <Button key={keyOf(author, i)} style={[styles.column, { marginTop: WRITER_DROP[i] }]} onPress={() => openPersonProfile(author, componentId)} accessibilityLabel={labelOf(author, i)} testID="podium-column">
               <Image source={avatarSource(author.avatar)} style={[styles.avatar, styles.whiteRing]} testID="podium-avatar" />
               <LinearGradient colors={[...WRITER_MARKS[i]]} {...DIAGONAL} style={[styles.placeMark, { top: 42 }]}>
                 <Text style={styles.placeText}>{author.top}</Text>
@@ -153,7 +156,7 @@ export function ReadersRankings({ data, componentId, showDiamond }: ReadersRanki
       <View style={styles.row}>
         {(data ?? []).map((reader, i) => (
           <View key={keyOf(reader, i)} style={[styles.column, { marginTop: 20 + READER_DROP[i] }]} testID="podium-column">
-            <Button onPress={() => openPersonProfile(reader, componentId)} testID="podium-avatar-press">
+            <Button onPress={() => openPersonProfile(reader, componentId)} accessibilityLabel={labelOf(reader, i)} testID="podium-avatar-press">
               <Image source={avatarSource(reader?.avatar)} style={[styles.avatar, styles.whiteRing]} testID="podium-avatar" />
             </Button>
             <View style={[styles.placeMark, styles.linkMark, { top: 35 }]}>
