@@ -37,6 +37,7 @@ describe('the podiums', () => {
     expect(within(third).getByTestId('podium-avatar').props.source).toBe(Images.avatar);
     expect(within(third).getByTestId('podium-name').props.children).toBe('');
     expect(within(third).getByText('0')).toBeTruthy();
+    expect(third.props.accessibilityLabel).toBe('Hạng 3');
     fireEvent.press(third);
     expect([nav.calls, nav.tabs, GlobalStore.showModal]).toEqual([[], [], false]);
     // Second place stands left with `name` first, the winner in the middle.
