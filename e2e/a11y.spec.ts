@@ -375,6 +375,16 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(page.getByLabel('Tiêu đề')).toHaveValue('Đơn hàng #1001');
     },
   },
+  // The rankings hub, every board drawn.
+  {
+    name: 'the rankings hub',
+    open: async (page) => {
+      await navigate(page, SCREENS.RANKING);
+      const hub = page.getByTestId('screen-RanKing');
+      await expect(hub.getByTestId('standout-row').first()).toBeVisible();
+      await expect(hub.getByTestId('rank-user-row')).toHaveCount(18);
+    },
+  },
 ];
 
 /** The cart with one row ticked, pre-ordered: the checkout on top. */

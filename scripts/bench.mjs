@@ -83,6 +83,7 @@ const sections = [
   ['Neural chapter changes: from a chapter\'s end to the next chapter\'s first unit, and the script heap after 20 automatic changes beside after 1', neuralChangesSection],
   // Comments.
   ['Comments: a 1,000-comment sheet opened and scrolled until 200 have loaded beside a 5-comment one, and a 1,000-reply thread unfolded beside a 10-reply one', commentsSection],
+  ['Rankings hub: from the navigation to all nine sections drawn, beside the story page\'s first stage, and the hub scrolled to its end and back', async (stand) => (await import('./bench/rankings.mjs')).rankingsSection(stand)],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

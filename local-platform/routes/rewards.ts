@@ -7,6 +7,7 @@ import { ok, refuse } from '../envelope';
 import { SLUG_MAX } from '../limits';
 import { listPage, readPaging, type PageQuery } from '../paging';
 import { SeededRandom } from '../random';
+import { registerRankingRoutes } from './rankings';
 import { bodyRules, checkBody, queryRules, type FieldRule } from '../validate';
 
 /*
@@ -123,6 +124,8 @@ function donationRules(body: Record<string, unknown>) {
 const diamondsOf = (user: SampleUser) => user.balances.find((b) => b.denomination.code === 'DIAMOND');
 
 export function registerRewardsRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  registerRankingRoutes(app, ctx);
+
   app.post<{ Body: { numberOfTickets: number; storySlug: string } }>(
     '/customer/customer/investment',
     {

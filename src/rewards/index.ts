@@ -3,3 +3,4 @@ export { GoldenTicketInvestment, VOTE_TITLE, type GoldenTicketInvestmentProps } 
 export { NO_TICKET_TEXT } from './vote/NoGoldenTicket';
 export { goldTicketPercent, goldTicketShare } from './vote/goldTicketShare';
 export { DonateAuthorStore, type DonateAuthorStoreClass } from './donate/DonateAuthorStore';
+export { RankAuthorDonatesStore, RanKingStore, type RankAuthorDonatesStoreClass, type RanKingStoreClass } from './rankings/RankingStores';

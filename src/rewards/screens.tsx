@@ -1,9 +1,7 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; those not built yet are placeholders. */
-export const LeaderBoard = placeholderScreen('LeaderBoard');
 export const AccountPremiumListV2 = placeholderScreen('AccountPremiumListV2');
-export const RanKing = placeholderScreen('RanKing');
 export const EnthusiasticDetail = placeholderScreen('EnthusiasticDetail');
 export const RankAuthorDonates = placeholderScreen('RankAuthorDonates');
 export const AuthorRanksScreen = placeholderScreen('AuthorRanksScreen');
@@ -14,3 +12,4 @@ export const GoldenTicketLeaderBoard = placeholderScreen('GoldenTicketLeaderBoar
 export const RankGoldenTicketLeaderBoard = placeholderScreen('RankGoldenTicketLeaderBoard');
 export { GoldenTicketList } from './voters/GoldenTicketList';
 export { ConfirmDonateAuthor } from './donate/ConfirmDonateAuthor';
+export { LeaderBoard, RanKing } from './rankings/RanKing';

@@ -39,3 +39,80 @@ export const decodeGoldTicketVoter = decodeRecord<GoldTicketVoterRecord>({
   displayName: string,
   badge: decodeVoterBadge,
 });
+
+// Rankings: the author and reader entries of every leaderboard.
+
+/** Numeric texts are sent as often as numbers. */
+const numberOrText = oneOf(number, string);
+
+/** One author in an author ranking; every field may be absent. */
+export type RankedAuthorRecord = {
+  id?: number | string;
+  /** Public user id: recognises the user's own entry and opens the author's profile. */
+  obfuscatedId?: string;
+  avatar?: string;
+  /** Shown first on the podiums, after `displayName` on the standout rows. */
+  name?: string;
+  displayName?: string;
+  authorTitle?: string;
+  titleImage?: string;
+  totalLikes?: number;
+  value?: number;
+  badge?: VoterBadgeRecord;
+  /** "gold" raises the author's podium column, "bronze" lowers it; other values do nothing. */
+  rank?: string;
+  /** Podium place, added by the client. */
+  top?: number;
+};
+
+export const decodeRankedAuthor = decodeRecord<RankedAuthorRecord>({
+  id: numberOrText,
+  obfuscatedId: string,
+  avatar: string,
+  name: string,
+  displayName: string,
+  authorTitle: string,
+  titleImage: string,
+  totalLikes: number,
+  value: number,
+  badge: decodeVoterBadge,
+  rank: string,
+  top: number,
+});
+
+/** A reader's title: its name and the framed icon drawn round the avatar. */
+export type ReaderTitleRecord = { name?: string; titleIcon?: string };
+
+export const decodeReaderTitle = decodeRecord<ReaderTitleRecord>({ name: string, titleIcon: string });
+
+/** One reader in a reader ranking; every field may be absent. */
+export type RankedUserRecord = {
+  obfuscatedId?: string;
+  id?: number | string;
+  avatar?: string;
+  displayName?: string;
+  name?: string;
+  title?: ReaderTitleRecord;
+  badge?: VoterBadgeRecord;
+  vexaPoint?: number | string;
+  totalDiamonds?: number;
+  diffRank?: number;
+  value?: number;
+  /** Podium place, added by the client. */
+  top?: number;
+};
+
+export const decodeRankedUser = decodeRecord<RankedUserRecord>({
+  obfuscatedId: string,
+  id: numberOrText,
+  avatar: string,
+  displayName: string,
+  name: string,
+  title: decodeReaderTitle,
+  badge: decodeVoterBadge,
+  vexaPoint: numberOrText,
+  totalDiamonds: number,
+  diffRank: number,
+  value: number,
+  top: number,
+});

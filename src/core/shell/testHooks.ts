@@ -7,7 +7,7 @@ import { speech } from '../../platform/speech';
 import { openReader } from '../../reader';
 import { openStoryPage } from '../../story';
 import { MallStore } from '../../shop';
-import { DonateAuthorStore } from '../../rewards';
+import { DonateAuthorStore, RankAuthorDonatesStore, RanKingStore } from '../../rewards';
 import { uiKitHandle } from '../../ui/testing/uiKitHandle';
 import { Navigation, navigate, navigateByName, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -47,6 +47,9 @@ function testHandles() {
       MallStore,
       // Gold tickets and donations.
       DonateAuthorStore,
+      // The rankings hub's leaderboards.
+      RankAuthorDonatesStore,
+      RanKingStore,
     },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
     __push: push as BrowserSides['push'],

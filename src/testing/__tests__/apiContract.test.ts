@@ -223,6 +223,17 @@ const CALLS: Calls = {
     unlikeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
     addComment: () => ['CHAPTER', { message: 'Hay quá', parentId: commentedChapterId(), type: 'CHAPTER', urlImages: [''] }],
   },
+  // The rankings hub's leaderboards, each on the path of the caller's sign-in state.
+  RankingsApi: {
+    fetchTopDonateAuthors: ({ signedIn }) => [{ keyword: '', page: 0, size: 3 }, signedIn],
+    fetchTopMostTitles: ({ signedIn }) => [signedIn],
+    fetchTopActive: ({ signedIn }) => [signedIn],
+    fetchTopReaction: ({ signedIn }) => [signedIn],
+    fetchTopMostBadges: ({ signedIn }) => [signedIn],
+    fetchTopDiamond: ({ signedIn }) => [signedIn],
+    fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
+    fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
+  },
 };
 
 // The category and collection calls.

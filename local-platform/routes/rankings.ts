@@ -1,0 +1,162 @@
+import type { FastifyInstance } from 'fastify';
+import type { RankedAuthorRecord, RankedUserRecord } from '../../src/core/records/rewards';
+import type { PlatformContext } from '../context';
+import { SAMPLE_USERS } from '../data';
+import { ok } from '../envelope';
+import { routeWithGuestTwin } from '../guestTwin';
+import { listPage, readPaging, type PageQuery } from '../paging';
+import { SeededRandom } from '../random';
+import { queryRules } from '../validate';
+
+/*
+ * The leaderboards of the rankings hub: 50 sample readers and 30 sample authors, drawn once from a seed, and
+ * the lists made of them. Made on purpose: readers without a picture or with only `displayName`, titles with
+ * their icon and readers without one, point amounts 1234567, 1234.567 and "1500", authors ranked "gold" and
+ * "bronze", an entry without a public id, and the sample reader in two lists (second of the most active,
+ * first of the diamonds).
+ */
+
+export const RANKED_READERS = 50;
+export const RANKED_AUTHORS = 30;
+
+const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Vũ', 'Đặng', 'Bùi', 'Đỗ', 'Hồ', 'Ngô', 'Dương'];
+const GIVEN = ['An', 'Bình', 'Chi', 'Dũng', 'Giang', 'Hà', 'Khoa', 'Linh', 'Minh', 'Ngọc', 'Phúc', 'Quân', 'Thảo', 'Tú', 'Yến'];
+const PEN = ['Mặc Vũ', 'Hạ Lam', 'Thanh Phong', 'Tuyết Dạ', 'Cô Nguyệt', 'Lãnh Hàn', 'Bạch Vân', 'Nam Cung'];
+const TITLES = ['Đại hiệp', 'Kiếm khách', 'Thư sinh', 'Tiên nhân'];
+const BADGES = ['Độc giả nhiệt tâm', 'Fan cứng', 'Mọt truyện', 'Người kể chuyện'];
+const AUTHOR_TITLES = ['Ngòi bút vàng', 'Tác giả triển vọng', ''];
+
+/** The point amounts of the first three most active readers, in the forms servers send. */
+export const SAMPLE_VEXA_POINTS: readonly (number | string)[] = [1234567, 1234.567, '1500'];
+
+type Rankings = { readers: RankedUserRecord[]; authors: RankedAuthorRecord[] };
+
+function draw(ctx: PlatformContext): Rankings {
+  const rng = new SeededRandom(4801);
+  const readers: RankedUserRecord[] = Array.from({ length: RANKED_READERS }, (_, i) => {
+    const n = i + 1;
+    const displayName = `${rng.pick(FAMILY)} ${rng.pick(GIVEN)}`;
+    return {
+      id: 5000 + n,
+      // One reader has no public id: pressing them does nothing.
+      ...(n === 7 ? {} : { obfuscatedId: `r48x${n}` }),
+      // Every sixth reader has no picture.
+      avatar: n % 6 === 0 ? '' : ctx.url(`/media/avatars/ranked-reader-${n}.png`),
+      displayName,
+      // Every fourth has a second name, which the full rankings show in place of `displayName`.
+      ...(n % 4 === 0 ? { name: `${displayName} (${n})` } : {}),
+      // Every third reader holds no title.
+      ...(n % 3 === 0 ? {} : { title: { name: TITLES[n % TITLES.length], titleIcon: ctx.url(`/media/titles/title-${n % TITLES.length}.png`) } }),
+      ...(n % 5 === 0 ? {} : { badge: { name: BADGES[n % BADGES.length] } }),
+      vexaPoint: Math.round((RANKED_READERS - i) * 137.5),
+      totalDiamonds: (RANKED_READERS - i) * 40,
+      diffRank: rng.int(-3, 3),
+      value: (RANKED_READERS - i) * 10,
+    };
+  });
+  const authors: RankedAuthorRecord[] = Array.from({ length: RANKED_AUTHORS }, (_, i) => {
+    const n = i + 1;
+    const pen = `${rng.pick(PEN)} ${n}`;
+    return {
+      id: 7000 + n,
+      obfuscatedId: `a48x${n}`,
+      avatar: n % 5 === 0 ? '' : ctx.url(`/media/avatars/ranked-author-${n}.png`),
+      // Every third author has only `displayName`.
+      ...(n % 3 === 0 ? {} : { name: pen }),
+      displayName: `${pen} (bút danh)`,
+      ...(AUTHOR_TITLES[n % 3] ? { authorTitle: AUTHOR_TITLES[n % 3] } : {}),
+      ...(n % 2 === 0 ? {} : { titleImage: ctx.url(`/media/titles/author-${n}.png`) }),
+      totalLikes: (RANKED_AUTHORS - i) * 1250,
+      value: (RANKED_AUTHORS - i) * 300,
+      badge: { name: 'Tác giả' },
+      ...(n === 1 ? { rank: 'gold' } : n === 3 ? { rank: 'bronze' } : {}),
+    };
+  });
+  return { readers, authors };
+}
+
+function rankings(ctx: PlatformContext): Rankings {
+  return ctx.areaState<Rankings>('rankings', () => draw(ctx));
+}
+
+/** The sample reader as a ranked entry. */
+function sampleReader(ctx: PlatformContext): RankedUserRecord | undefined {
+  const user = [...ctx.data.users.values()].find((u) => u.email === SAMPLE_USERS[0].email);
+  if (!user) return undefined;
+  const { obfuscatedId, avatar, displayName } = user.profile;
+  return { id: user.id, obfuscatedId, avatar: avatar ?? '', displayName, badge: { name: 'Độc giả nhiệt tâm' }, vexaPoint: 990, totalDiamonds: 120 };
+}
+
+const READER_LISTS = ['top-most-title', 'top-most-badges', 'top-active', 'top-reaction', 'top-diamond'] as const;
+
+/** Each list: a slice of the readers in its own order, with the sample reader where the data places it. */
+function readerLists(ctx: PlatformContext): Record<(typeof READER_LISTS)[number], RankedUserRecord[]> {
+  const { readers } = rankings(ctx);
+  const me = sampleReader(ctx);
+  const rotate = (k: number) => [...readers.slice(k), ...readers.slice(0, k)];
+  const active = rotate(10).map((r, i) => (i < SAMPLE_VEXA_POINTS.length ? { ...r, vexaPoint: SAMPLE_VEXA_POINTS[i] } : r));
+  if (me) active.splice(1, 0, me);
+  const diamond = rotate(20);
+  if (me) diamond.unshift(me);
+  return {
+    'top-most-title': readers.filter((r) => r.title).concat(readers.filter((r) => !r.title)),
+    'top-most-badges': rotate(5),
+    'top-active': active,
+    'top-reaction': rotate(30),
+    'top-diamond': diamond,
+  };
+}
+
+export function registerRankingRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  // A plain list, not a page; `keyword` filters by name.
+  routeWithGuestTwin<{ Querystring: PageQuery & { keyword?: string } }>(app, ctx, {
+    method: 'GET',
+    url: '/customer/customer/author/top-donates',
+    preHandler: [queryRules({ keyword: { maxLength: 200 } })],
+    handler: async (req, reply) => {
+      const paging = readPaging(req, reply, 10);
+      if (!paging) return reply;
+      const keyword = (req.query.keyword ?? '').trim().toLowerCase();
+      const rows = [...rankings(ctx).authors]
+        .sort((a, b) => (b.value ?? 0) - (a.value ?? 0))
+        .filter((a) => !keyword || `${a.name ?? ''} ${a.displayName ?? ''}`.toLowerCase().includes(keyword));
+      return ok(listPage(ctx, rows, paging, (r) => r).data);
+    },
+  });
+
+  for (const list of READER_LISTS) {
+    routeWithGuestTwin<{ Querystring: PageQuery }>(app, ctx, {
+      method: 'GET',
+      url: `/customer/customer/${list}`,
+      handler: async (req, reply) => {
+        const paging = readPaging(req, reply, 10);
+        if (!paging) return reply;
+        // Drawn per request: the sample reader's record follows a profile change.
+        return ok(listPage(ctx, readerLists(ctx)[list], paging, (r) => r));
+      },
+    });
+  }
+
+  routeWithGuestTwin<{ Querystring: PageQuery }>(app, ctx, {
+    method: 'GET',
+    url: '/data/api/mobile/author/top-favorite',
+    handler: async (req, reply) => {
+      const paging = readPaging(req, reply, 10);
+      if (!paging) return reply;
+      return ok(listPage(ctx, rankings(ctx).authors, paging, (r) => r));
+    },
+  });
+
+  // The week's standouts are the authors from the fifth on, the month's those from the twelfth.
+  routeWithGuestTwin<{ Querystring: PageQuery & { timeFrame: string } }>(app, ctx, {
+    method: 'GET',
+    url: '/data/api/mobile/author/top-standout',
+    preHandler: [queryRules({ timeFrame: { required: true, maxLength: 5, pattern: /^(WEEK|MONTH)$/, patternText: 'WEEK or MONTH' } })],
+    handler: async (req, reply) => {
+      const paging = readPaging(req, reply, 4);
+      if (!paging) return reply;
+      const from = req.query.timeFrame === 'WEEK' ? 4 : 11;
+      return ok(listPage(ctx, rankings(ctx).authors.slice(from), paging, (r) => r));
+    },
+  });
+}
