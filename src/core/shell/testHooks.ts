@@ -8,6 +8,7 @@ import { openReader } from '../../reader';
 import { openStoryPage } from '../../story';
 import { MallStore } from '../../shop';
 import { DonateAuthorStore } from '../../rewards';
+import { SearchStore } from '../../search';
 import { uiKitHandle } from '../../ui/testing/uiKitHandle';
 import { Navigation, navigate, navigateByName, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -47,6 +48,8 @@ function testHandles() {
       MallStore,
       // Gold tickets and donations.
       DonateAuthorStore,
+      // The search screen's store.
+      SearchStore,
     },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
     __push: push as BrowserSides['push'],
