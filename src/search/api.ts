@@ -49,7 +49,7 @@ export const RESULT_PAGE_SIZE = 20;
 export type SavedSearchType = 'STORY' | 'HASHTAG';
 
 /** One page of a result list; `keyword` and `hashtag` go out only when given, untrimmed. */
-export type ResultQuery = { keyword?: string; hashtag?: string; page: number };
+export type ResultQuery = { keyword?: string; hashtag?: string; page: number; size?: number };
 
 const resultPage = <T>(row: (v: unknown) => T | undefined, page: number) => (body: unknown) => decodeAnswer(decodePage(row, { page }))(body).data;
 
@@ -110,15 +110,15 @@ export const SearchApi = {
     return post({ url: '/api/mobile/search/save', data: type === undefined ? { keyword } : { keyword, type } });
   },
   /** Stories by keyword, or with `hashtag` those carrying it. */
-  searchStories({ keyword, hashtag, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
+  searchStories({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
     const path = hashtag === undefined ? '/api/mobile/story/search' : '/api/mobile/story/search-by-hashtag';
-    return get({ url: twinPath(signedIn, path), params: { hashtag, keyword, page, size: RESULT_PAGE_SIZE } }).then(resultPage(decodeStorySummary, page));
+    return get({ url: twinPath(signedIn, path), params: { hashtag, keyword, page, size } }).then(resultPage(decodeStorySummary, page));
   },
   /** Collections by keyword, or with `hashtag` those carrying it. */
-  searchCollections({ keyword, hashtag, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
+  searchCollections({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
     return hashtag === undefined
       ? CollectionsApi.searchCollections(keyword ?? '', page, signedIn)
-      : CollectionsApi.searchCollectionsByHashtag(hashtag, { page, size: RESULT_PAGE_SIZE }, signedIn, keyword);
+      : CollectionsApi.searchCollectionsByHashtag(hashtag, { page, size }, signedIn, keyword);
   },
   searchHashtags({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<HashtagRecord> | undefined> {
     return HashtagResourceApi.searchHashtags({ keyword: keyword ?? null, page, size: RESULT_PAGE_SIZE }, signedIn);
