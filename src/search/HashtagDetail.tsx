@@ -55,9 +55,10 @@ export function HashtagDetail({ item = {}, allowSaveSearch = false, componentId 
   const [first, setFirst] = useState<FirstRows>({});
   const name = item.name;
 
+  // Once per hashtag shown: a parent's redraw with the same hashtag is no new visit.
   useEffect(() => {
     if (name && allowSaveSearch) SearchStore.saveLog(name, 'HASHTAG');
-  }, [item, name, allowSaveSearch]);
+  }, [name, allowSaveSearch]);
 
   useEffect(() => {
     if (!name) return;
