@@ -102,10 +102,11 @@ test('the genre tab: a cell opens its category; the grid folds; scrolling hides 
   await expect(romance.getByTestId('CollectionStoryTypeSection-cell')).toHaveCount(folded);
 
   await tab.getByText('Hành động').hover();
-  await page.mouse.wheel(0, 300);
-  await expect.poll(() => tab.getByTestId('StoryTypeNew-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  // Short of the end: without the bar's space below the last row, a list scrolled to its end would move back up.
+  await page.mouse.wheel(0, 120);
+  await expect.poll(() => tab.getByTestId('StoryTypeNew-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
   await expect.poll(() => stores(page, (s) => s.GlobalStore.showBottomTabBar)).toBe(false);
-  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, -80);
   await expect.poll(() => stores(page, (s) => s.GlobalStore.showBottomTabBar)).toBe(true);
 
   await romance.getByTestId('CollectionStoryTypeSection-cell').first().click();

@@ -9,6 +9,7 @@ import { categoriesSection } from './bench/categories.mjs';
 import { directorySection } from './bench/directory.mjs';
 import { discoverSection } from './bench/discover.mjs';
 import { readerSection } from './bench/reader.mjs';
+import { searchSection } from './bench/search.mjs';
 import { openStand } from './bench/stand.mjs';
 import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
@@ -74,6 +75,8 @@ const sections = [
   ['Local platform under load: the long chapter and the 5,000-row list beside the notice answer', platformLoadSection],
   ['Chapter stream: from "Nghe" to playing beside a bare hls.js element, and the script heap through 50 automatic chapter changes', streamSection],
   ['Category list: the largest category scrolled to its end, and the merge paged to 200 stories, the tenth page beside the first', categoriesSection],
+  // The search screen.
+  ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, requests sent and answers dropped, and the results drawn', searchSection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');
