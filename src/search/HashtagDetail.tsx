@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CollectionRecord, HashtagRecord, PageRecord, StorySummary } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
-import { Images } from '../images';
 import { isOnline, netInfo } from '../platform/netInfo';
 import { NavBarBack } from '../ui/NavBarBack';
 import { HorizontalTabs } from '../ui/tabs/HorizontalTabs';
@@ -96,7 +95,7 @@ export function HashtagDetail({ item = {}, allowSaveSearch = false, componentId 
 
   return (
     <View style={[styles.root, { paddingTop: Platform.OS === 'ios' ? top : 0 }]} testID="screen-HashtagDetail">
-      <NavBarBack componentId={componentId} title={`#${name ?? ''}`} headBg={Images.bgStoryStyle} titleStyle={styles.title} numberOfLines={1} />
+      <NavBarBack componentId={componentId} title={`#${name ?? ''}`} titleStyle={styles.title} numberOfLines={1} />
       <View style={styles.body}>
         <HorizontalTabs options={HASHTAG_TABS} value={tab} changeValue={setTab} style={styles.tabs} />
         {content()}
@@ -108,7 +107,7 @@ export function HashtagDetail({ item = {}, allowSaveSearch = false, componentId 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.white },
-    title: { color: '#ffffff', fontSize: 16, lineHeight: 20, fontWeight: '600' },
+    title: { color: colors.text.main, fontSize: 16, lineHeight: 20, fontWeight: '600' },
     body: { flex: 1, marginTop: Platform.OS === 'ios' ? 16 : 20 },
     tabs: { flexGrow: 0, paddingHorizontal: 16, marginBottom: 8 },
   }),
