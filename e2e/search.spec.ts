@@ -19,6 +19,13 @@ test('typed with or without marks, "van gioi" finds "Vạn Giới Chí Tôn" und
   await openApp(page);
   const screen = await openSearch(page);
   await expect(screen.getByTestId('SearchSupportCard')).toBeVisible();
+  await expect(screen.getByText('Top tìm kiếm')).toBeVisible();
+  for (const theme of ['LIGHT', 'DARK'] as const) {
+    await setTheme(page, theme);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/home-${theme}.png` });
+  }
+  await setTheme(page, 'LIGHT');
   await screen.getByPlaceholder('Nhập tên truyện, tác giả, hashtag').pressSequentially('van gioi', { delay: 60 });
   const stories = screen.getByTestId('SearchAll-stories');
   await expect(stories.getByText('Vạn Giới Chí Tôn')).toBeVisible();
