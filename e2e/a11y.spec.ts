@@ -61,6 +61,8 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await page.getByTestId('tab-3').click();
       await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('screen-StoryTypeNew').getByTestId('CollectionStoryTypeSection-cell').first()).toBeVisible();
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
     },
   },
   {
@@ -386,6 +388,25 @@ const SCREENS_UNDER_TEST: Screen[] = [
     },
   },
 ];
+
+// The search screen with results, and the hashtag page.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the search screen with its results',
+    open: async (page) => {
+      await page.getByTestId('header-search').click();
+      await page.getByPlaceholder('Nhập tên truyện, tác giả, hashtag').fill('van gioi');
+      await expect(page.getByTestId('SearchAll-stories').getByTestId('ShortStoryItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the hashtag page',
+    open: async (page) => {
+      await navigate(page, SCREENS.HASHTAG_DETAIL, { item: { id: 1, name: 'Ngọt' } });
+      await expect(page.getByTestId('screen-HashtagDetail').getByTestId('ShortStoryItem').first()).toBeVisible();
+    },
+  },
+);
 
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {

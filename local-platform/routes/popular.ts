@@ -13,7 +13,7 @@ type SearchQuery = PageQuery & { keyword?: string };
 
 /**
  * The categories and hashtags by keyword (marks and case aside), most followed first, paged; the same path
- * for everyone (the categories also on a guest twin). The popular hashtags, signed in and on the guest twin, the `limit` most followed.
+ * for everyone, also on its guest twin. The popular hashtags, signed in and on the guest twin, the `limit` most followed.
  */
 export function registerPopularRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const keywordRule = queryRules({ keyword: { maxLength: KEYWORD_MAX } });
@@ -32,13 +32,16 @@ export function registerPopularRoutes(app: FastifyInstance, ctx: PlatformContext
     });
   }
 
-  app.get<{ Querystring: SearchQuery }>('/data/api/mobile/hashtag/search', { preHandler: keywordRule }, async (req, reply) => {
-    const paging = readPaging(req, reply, 20);
-    if (!paging) return reply;
-    const words = plain(req.query.keyword ?? '');
-    const rows = byFollows(ctx.catalogue.hashtags.map((h) => hashtagRow(ctx, h)).filter((h) => plain(h.name ?? '').includes(words)));
-    return ok(listPage(ctx, rows, paging, (h) => h));
-  });
+  const hashtagSearch = '/data/api/mobile/hashtag/search';
+  for (const path of [hashtagSearch, guestTwinOf(hashtagSearch)]) {
+    app.get<{ Querystring: SearchQuery }>(path, { preHandler: keywordRule }, async (req, reply) => {
+      const paging = readPaging(req, reply, 20);
+      if (!paging) return reply;
+      const words = plain(req.query.keyword ?? '');
+      const rows = byFollows(ctx.catalogue.hashtags.map((h) => hashtagRow(ctx, h)).filter((h) => plain(h.name ?? '').includes(words)));
+      return ok(listPage(ctx, rows, paging, (h) => h));
+    });
+  }
 
   const popularPath = '/data/api/mobile/hashtag/popular';
   for (const path of [popularPath, guestTwinOf(popularPath)]) {

@@ -1,7 +1,7 @@
 // Search figures: a 12-letter query typed at 80 ms a key into the search screen beside the same query pasted at
 // once, in headless Chromium. For each: the all-results requests sent, the answers the screen dropped (those of
-// a query no longer in force), and the time from the settle (the request going out) and from its answer to the
-// first result row drawn.
+// a query no longer in force), and the time from the request going out and from its answer to the first result
+// row drawn.
 import { openPage, runAlone } from './stand.mjs';
 
 const QUERY = 'van gioi chi';
@@ -11,15 +11,16 @@ async function oneRun(page, typed) {
   // A fresh store, so that the rows drawn are this run's.
   await page.evaluate(() => globalThis.__stores.SearchStore.reset());
   const box = page.getByPlaceholder('Nhập tên truyện, tác giả, hashtag');
-  await page.getByTestId('Search-clear').click().catch(() => {});
+  if (await page.getByTestId('Search-clear').count()) await page.getByTestId('Search-clear').click();
   await page.getByTestId('SearchHome').waitFor();
   const requests = [];
-  const onRequest = (r) => {
-    if (r.url().includes('/search/all')) requests.push({ keyword: new URL(r.url()).searchParams.get('keyword'), sentAt: Date.now() });
-  };
   const answers = [];
+  const keywordOf = (r) => new URL(r.url()).searchParams.get('keyword');
+  const onRequest = (r) => {
+    if (r.url().includes('/search/all')) requests.push({ keyword: keywordOf(r), at: Date.now() });
+  };
   const onFinished = (r) => {
-    if (r.url().includes('/search/all')) answers.push({ keyword: new URL(r.url()).searchParams.get('keyword'), at: Date.now() });
+    if (r.url().includes('/search/all')) answers.push({ keyword: keywordOf(r), at: Date.now() });
   };
   page.on('request', onRequest);
   page.on('requestfinished', onFinished);
@@ -29,13 +30,13 @@ async function oneRun(page, typed) {
   const drawnAt = Date.now();
   page.off('request', onRequest);
   page.off('requestfinished', onFinished);
-  const last = answers.filter((a) => a.keyword === QUERY).at(-1);
   const sent = requests.filter((r) => r.keyword === QUERY).at(-1);
+  const answered = answers.filter((a) => a.keyword === QUERY).at(-1);
   return {
     requests: requests.length,
     dropped: answers.filter((a) => a.keyword !== QUERY).length,
-    fromSettle: sent ? drawnAt - sent.sentAt : NaN,
-    fromAnswer: last ? drawnAt - last.at : NaN,
+    fromRequest: sent ? drawnAt - sent.at : NaN,
+    fromAnswer: answered ? drawnAt - answered.at : NaN,
   };
 }
 
@@ -51,7 +52,7 @@ export async function searchSection(stand) {
       const r = await oneRun(page, typed);
       lines.push(
         `"${QUERY}" ${typed ? `typed at ${KEY_MS} ms a key` : 'pasted at once'}: ${r.requests} all-results request(s), ${r.dropped} answer(s) dropped, ` +
-          `first row drawn ${r.fromSettle} ms after the request went out and ${r.fromAnswer} ms after its answer`,
+          `first row drawn ${r.fromRequest} ms after the request went out and ${r.fromAnswer} ms after its answer`,
       );
     }
     await context.close();

@@ -3,4 +3,4 @@ export { ContinueReadingBar, type ContinueReadingBarProps, type LatestReading } 
 export { HomepageStores } from './HomepageStores';
 export { Avatars, avatarsLabel, type AvatarsProps } from './Avatars';
 export { CollectionFollow, toggleCollectionFollow } from './CollectionFollow';
-export { splitHashtags, createRequest, updateRequest, COLLECTION_PAGE_SIZE } from './collectionsApi';
+export { splitHashtags, createRequest, updateRequest, COLLECTION_PAGE_SIZE, CollectionsApi } from './collectionsApi';

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel } from '../ui/Carousel';
 import type { StorySummary } from '../core/records';
@@ -11,20 +12,25 @@ const windowWidth = Dimensions.get('window').width;
 export const MIN_SLIDE_WIDTH = 270;
 export const slideWidthFor = (window: number) => Math.max(window - 150, MIN_SLIDE_WIDTH);
 const STORIES_PER_SLIDE = 4;
-const CELL_HEIGHT = 76;
+const CELL_HEIGHT = 82;
 
 export type HighlyRateContentProps = {
   data?: StorySummary[];
   componentId?: unknown;
   /** The analytics prefix of a tap ("…-STORY_VIEW"); no event without one. */
   screen?: string;
+  /** Rows with category chips and the rate, indented a little more. */
+  isHashtag?: boolean;
+  /** Marks the first three rows of every slide as trending. */
+  showTrending?: boolean;
 };
 
 /** Stories in slides of four, paged sideways; a tap opens the story's page over this one. */
-export function HighlyRateContent({ data = [], screen }: HighlyRateContentProps) {
-  if (data.length === 0) return null;
-  const slides = splitListIntoChunks(data, STORIES_PER_SLIDE);
+export function HighlyRateContent({ data = [], componentId, screen = '', isHashtag = false, showTrending = false }: HighlyRateContentProps) {
+  const slides = useMemo(() => splitListIntoChunks(data, STORIES_PER_SLIDE), [data]);
+  if (slides.length === 0) return null;
   const open = (story: StorySummary) => openStoryPage(story, screen && `${screen}-STORY_VIEW`);
+  // The default mode draws the slides beside the active one whole, at full opacity, the active one at the start.
   return (
     <Carousel
       testID="HighlyRateContent"
@@ -35,8 +41,10 @@ export function HighlyRateContent({ data = [], screen }: HighlyRateContentProps)
       style={{ width: windowWidth - 20, height: CELL_HEIGHT * STORIES_PER_SLIDE }}
       renderItem={({ item, index }) => (
         <View style={[styles.slide, { width: slideWidthFor(windowWidth) }]} testID={`HighlyRateContent-slide-${index}`}>
-          {item.map((story) => (
-            <HighlyRatedItemWrapper key={story.slug ?? String(story.id)} item={story} onPress={open} />
+          {item.map((story, i) => (
+            <View key={`${i}_${story.slug}`} style={[styles.row, isHashtag && styles.rowIndent]}>
+              <HighlyRatedItemWrapper item={story} i={i} onPress={open} isHashtag={isHashtag} showTrending={showTrending} componentId={componentId} />
+            </View>
           ))}
         </View>
       )}
@@ -46,4 +54,6 @@ export function HighlyRateContent({ data = [], screen }: HighlyRateContentProps)
 
 const styles = StyleSheet.create({
   slide: { paddingRight: 12 },
+  row: { marginBottom: 12, marginHorizontal: 6 },
+  rowIndent: { marginLeft: 14 },
 });

@@ -1,10 +1,22 @@
 import { CategoryResourceApi } from '../core/api/CategoryResourceApi';
 import { StoryResourceApi } from '../core/api/StoryResourceApi';
-import { get } from '../core/http/HttpClient';
+import { HashtagResourceApi } from '../core/api/HashtagResourceApi';
+import { get, post } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
-import { decodeAnswer, decodePage } from '../core/records/decode';
+import { decodePerson, type PersonRecord } from '../core/records/account';
+import type { CollectionRecord } from '../core/records/community';
+import { arrayOf, decodeAnswer, decodePage, decodeRecord, oneOf, string } from '../core/records/decode';
 import type { ApiEnvelope, PageAnswer, PageRecord } from '../core/records/paging';
-import { decodeCategoryExplore, decodeStorySummary, type CategoryExploreRecord, type CategoryRecord, type StorySummary } from '../core/records/story';
+import { decodeCharacter, decodeSearchAll, decodeSearchInit, type CharacterRecord, type SearchAllRecord, type SearchInitRecord } from '../core/records/search';
+import {
+  decodeCategoryExplore,
+  decodeStorySummary,
+  type CategoryExploreRecord,
+  type CategoryRecord,
+  type HashtagRecord,
+  type StorySummary,
+} from '../core/records/story';
+import { CollectionsApi } from '../library';
 import { categoryQuery, type CategoryListState } from './categoryQuery';
 
 export type StoryListQuery = {
@@ -21,6 +33,25 @@ export type StoryListQuery = {
 export const CATEGORY_PICKER_SIZE = 100;
 
 const exploreAnswer = decodeAnswer(decodeCategoryExplore);
+const initAnswer = decodeAnswer(decodeSearchInit);
+const allAnswer = decodeAnswer(decodeSearchAll);
+const storiesAnswer = decodeAnswer(arrayOf(decodeStorySummary));
+const keywordsAnswer = decodeAnswer(arrayOf(oneOf(string, decodeRecord<{ keyword?: string }>({ keyword: string }))));
+
+/** How many start-page rows of each kind are asked. */
+export const SEARCH_INIT_LIMIT = 5;
+/** How many stories "Làm mới" asks. */
+export const TOP_SEARCH_LIMIT = 6;
+/** Hits per page of every result list. */
+export const RESULT_PAGE_SIZE = 20;
+
+/** What a search is saved as: a typed keyword has no kind. */
+export type SavedSearchType = 'STORY' | 'HASHTAG';
+
+/** One page of a result list; `keyword` and `hashtag` go out only when given, untrimmed. */
+export type ResultQuery = { keyword?: string; hashtag?: string; page: number; size?: number };
+
+const resultPage = <T>(row: (v: unknown) => T | undefined, page: number) => (body: unknown) => decodeAnswer(decodePage(row, { page }))(body).data;
 
 /**
  * The story-list and category calls of the search area. The story list gives the client's answer with its page
@@ -49,6 +80,54 @@ export const SearchApi = {
   },
   fetchCategoryDetail(code: string, signedIn: boolean): Promise<CategoryRecord | undefined> {
     return CategoryResourceApi.fetchCategoryDetail(code, signedIn);
+  },
+  /** The start page: recent keywords (none for a guest), the most searched stories, popular hashtags and collections. */
+  fetchSearchInit(signedIn: boolean): Promise<SearchInitRecord | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/search/init'), params: { limit: SEARCH_INIT_LIMIT } })
+      .then(initAnswer)
+      .then((a) => a.data);
+  },
+  /** Another set of most searched stories. */
+  fetchTopSearchStories(signedIn: boolean): Promise<StorySummary[] | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/story/top-search'), params: { limit: TOP_SEARCH_LIMIT } })
+      .then(storiesAnswer)
+      .then((a) => a.data);
+  },
+  /** The first hits of every kind for a keyword. */
+  fetchSearchAll(keyword: string, signedIn: boolean): Promise<SearchAllRecord | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/search/all'), params: { keyword } })
+      .then(allAnswer)
+      .then((a) => a.data);
+  },
+  /** Signed in only. */
+  fetchRecentSearches(): Promise<(string | { keyword?: string })[] | undefined> {
+    return get({ url: '/api/mobile/search/recent', params: { limit: SEARCH_INIT_LIMIT } })
+      .then(keywordsAnswer)
+      .then((a) => a.data);
+  },
+  /** Signed in only; a typed keyword goes without `type`. */
+  saveSearch(keyword: string, type?: SavedSearchType): Promise<ApiEnvelope> {
+    return post({ url: '/api/mobile/search/save', data: type === undefined ? { keyword } : { keyword, type } });
+  },
+  /** Stories by keyword, or with `hashtag` those carrying it. */
+  searchStories({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
+    const path = hashtag === undefined ? '/api/mobile/story/search' : '/api/mobile/story/search-by-hashtag';
+    return get({ url: twinPath(signedIn, path), params: { hashtag, keyword, page, size } }).then(resultPage(decodeStorySummary, page));
+  },
+  /** Collections by keyword, or with `hashtag` those carrying it. */
+  searchCollections({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
+    return hashtag === undefined
+      ? CollectionsApi.searchCollections(keyword ?? '', page, signedIn)
+      : CollectionsApi.searchCollectionsByHashtag(hashtag, { page, size }, signedIn, keyword);
+  },
+  searchHashtags({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<HashtagRecord> | undefined> {
+    return HashtagResourceApi.searchHashtags({ keyword: keyword ?? null, page, size: RESULT_PAGE_SIZE }, signedIn);
+  },
+  searchAuthors({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<PersonRecord> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/author/search'), params: { keyword, page, size: RESULT_PAGE_SIZE } }).then(resultPage(decodePerson, page));
+  },
+  searchCharacters({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<CharacterRecord> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/characters/search'), params: { keyword, page, size: RESULT_PAGE_SIZE } }).then(resultPage(decodeCharacter, page));
   },
   /** One page of a category's stories for its tab, filter and keyword. */
   fetchCategoryStories(signedIn: boolean, page: number, state: CategoryListState): Promise<PageAnswer<StorySummary> | undefined> {

@@ -20,3 +20,4 @@ export {
   type OptionRecord,
   type StoryFilter,
 } from './filter/storyFilter';
+export { SearchStore, SearchStoreClass, SAVED_KEYWORD_MIN } from './SearchStore';

@@ -1,10 +1,10 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const StoryTypeNew = placeholderScreen('StoryTypeNew');
-export const Search = placeholderScreen('Search');
+export { StoryTypeNew } from './StoryTypeNew';
+export { Search } from './Search';
 export const DetailList = placeholderScreen('DetailList');
-export const HashtagDetail = placeholderScreen('HashtagDetail');
+export { HashtagDetail } from './HashtagDetail';
 
 export { ListStories, LIST_PAGE_SIZE, type ListStoriesProps } from './ListStories';
 export { StoryTypeDetail } from './StoryTypeDetail';

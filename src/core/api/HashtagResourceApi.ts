@@ -1,4 +1,5 @@
 import { get } from '../http/HttpClient';
+import { twinPath } from '../http/twinPath';
 import { decodeAnswer, decodePage } from '../records/decode';
 import type { PageRecord } from '../records/paging';
 import { decodeHashtag, type HashtagRecord } from '../records/story';
@@ -14,9 +15,10 @@ export const HashtagResourceApi = {
       .then(hashtagAnswer)
       .then((a) => a.data);
   },
-  /** The same path signed in or not. */
-  searchHashtags({ keyword, page, size }: KeywordQuery): Promise<PageRecord<HashtagRecord> | undefined> {
-    return get({ url: '/api/mobile/hashtag/search', params: { keyword, page, size } })
+  /** The search results choose the path by sign-in; left out, the one path every user asks (the popular lists). */
+  searchHashtags({ keyword, page, size }: KeywordQuery, signedIn?: boolean): Promise<PageRecord<HashtagRecord> | undefined> {
+    const path = '/api/mobile/hashtag/search';
+    return get({ url: signedIn === undefined ? path : twinPath(signedIn, path), params: { keyword, page, size } })
       .then(decodeAnswer(decodePage(decodeHashtag, { page })))
       .then((a) => a.data);
   },

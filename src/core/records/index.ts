@@ -7,6 +7,7 @@ export * from './paging';
 export * from './reader';
 export * from './report';
 export * from './rewards';
+export * from './search';
 export * from './shop';
 export * from './story';
 export * from './studio';

@@ -8,6 +8,7 @@ import { openReader } from '../../reader';
 import { openStoryPage } from '../../story';
 import { MallStore } from '../../shop';
 import { DonateAuthorStore, RankAuthorDonatesStore, RanKingStore } from '../../rewards';
+import { SearchStore } from '../../search';
 import { uiKitHandle } from '../../ui/testing/uiKitHandle';
 import { Navigation, navigate, navigateByName, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -50,6 +51,8 @@ function testHandles() {
       // The rankings hub's leaderboards.
       RankAuthorDonatesStore,
       RanKingStore,
+      // The search screen's store.
+      SearchStore,
     },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
     __push: push as BrowserSides['push'],

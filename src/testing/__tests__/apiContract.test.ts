@@ -247,6 +247,19 @@ Object.assign(CALLS.SearchApi, {
     { code: 'ngon-tinh', fromCategory: true, tab: 'EMERGING', keyword: 'mùa', filter: { timeFrame: 'MONTH', chapter: { minChapter: 4, maxChapter: 49 }, status: [{ value: 'ACTIVE' }, { value: 'PENDING' }] } },
   ],
 });
+// The search screen's calls; the saved searches are the signed-in reader's alone.
+Object.assign(CALLS.SearchApi, {
+  fetchSearchInit: ({ signedIn }: Caller) => [signedIn],
+  fetchTopSearchStories: ({ signedIn }: Caller) => [signedIn],
+  fetchSearchAll: ({ signedIn }: Caller) => ['vạn giới', signedIn],
+  fetchRecentSearches: () => [],
+  saveSearch: () => ['Ngọt', 'HASHTAG'],
+  searchStories: ({ signedIn }: Caller) => [{ keyword: 'van gioi', page: 1 }, signedIn],
+  searchCollections: ({ signedIn }: Caller) => [{ hashtag: 'Ngọt', page: 0 }, signedIn],
+  searchHashtags: ({ signedIn }: Caller) => [{ keyword: 'ngot', page: 0 }, signedIn],
+  searchAuthors: ({ signedIn }: Caller) => [{ keyword: 'tran', page: 0 }, signedIn],
+  searchCharacters: ({ signedIn }: Caller) => [{ keyword: ' ', page: 0 }, signedIn],
+});
 Object.assign(CALLS.CollectionsApi, {
   fetchCollectionStories: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
   // A new collection of the reader's; the later writes act on one of the reader's own.
