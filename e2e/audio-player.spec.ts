@@ -101,8 +101,9 @@ test('short recorded chapters go on by themselves, each from its start', async (
   await listenTo(page, SHORT, { slug: 'chuong-1', order: 1 });
   await expect(page.getByText('AUDIO AI')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await listening(page)).chapterSlug, { timeout: 20_000 }).toBe('chuong-3');
-  const now = await listening(page);
-  expect([now.mode, now.selected]).toEqual(['hls', 'chuong-3']);
+  // The reader follows the chapter playing: scrolled to it once the list has laid it out.
+  await expect.poll(async () => (await listening(page)).selected, { timeout: 10_000 }).toBe('chuong-3');
+  expect((await listening(page)).mode).toBe('hls');
   await expect(page.getByText('Bạn đã nghe tới', { exact: false })).toHaveCount(0);
 });
 
