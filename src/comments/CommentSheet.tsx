@@ -10,6 +10,7 @@ import { ThemeStore } from '../core/stores/ThemeStore';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
+import { KeyboardAvoidingBox } from '../platform/keyboard';
 import { ModalComponent } from '../ui/ModalComponent';
 import { themedStyles, useColors } from '../ui/ThemeContext';
 import type { CommentPostType } from './api';
@@ -64,7 +65,10 @@ export function CommentSheet({ postType, id, show, isPopUp, renderHeader, totalC
   const header = typeof renderHeader === 'function' ? renderHeader() : renderHeader;
 
   return (
-    <ModalComponent show={!!show} handleClose={close} title={`Bình luận (${current.count})`} stylesContainer={sheetStyles.sheet} contentStyle={sheetStyles.body}>
+    <ModalComponent show={!!show} handleClose={close} title={`Bình luận (${current.count})`}
+      avoidKeyboard={!header}
+      handleClosesOnPressIn
+      stylesContainer={sheetStyles.sheet} contentStyle={sheetStyles.body}>
       {show ? (
         <CommentWrapper key={opening} id={id} postType={postType} isPopUp={isPopUp} componentId={componentId} header={header} handleCloseComment={close} handleAddComment={added} />
       ) : null}
@@ -218,6 +222,8 @@ export const Comments = observer(function Comments({
         style={styles.list}
         testID="CommentSheet-list"
       />
+      {/* Under a header the sheet stays still and only this row rises above the keyboard. */}
+      <KeyboardAvoidingBox behavior="padding" enabled={!!header} testID="CommentSheet-inputBox">
       <View style={[styles.inputRow, ThemeStore.theme === 'LIGHT' ? styles.inputRowLight : null]}>
         <MentionInput
           inputRef={input.inputRef}
@@ -244,6 +250,7 @@ export const Comments = observer(function Comments({
         </Button>
         {signedIn ? null : <Pressable style={StyleSheet.absoluteFill} onPress={openLogin} accessibilityRole="button" accessibilityLabel={GUEST_COMMENT_PLACEHOLDER} testID="CommentSheet-guest-cover" />}
       </View>
+      </KeyboardAvoidingBox>
       <ModalComponent show={loginShown} handleClose={() => setLoginShown(false)} title={GlobalStore.titleModalLogin}>
         <Welcome componentId="" handleClose={() => setLoginShown(false)} />
       </ModalComponent>

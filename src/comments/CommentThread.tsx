@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { commentPartType } from '../core/AppConstants';
@@ -207,21 +207,42 @@ function CommentThreadView({ item, index, handleReply, handleViewMoreReply, sele
             <Text style={[styles.viewMoreText, currentTheme === 'PRIMARY' ? styles.viewMoreWhite : null]}>{`Xem thêm ${hidden} bình luận`}</Text>
           </Button>
         ) : null}
-        {shownReplies(item).map((reply) => (
-          <ComponentItem
-            key={String(reply.id)}
-            {...row}
-            item={reply}
-            parent={item.id}
-            childrenComment
-            isSubComment
-            handleReply={handleReply({ ...item, subItem: reply }, index)}
-            selected={!!selectedComment?.subItem && selectedComment.subItem.id === reply.id}
-          />
-        ))}
+        <Replies key={item.viewMore ? 'all' : 'posted'} replies={shownReplies(item)}>
+          {(reply) => (
+            <ComponentItem
+              key={String(reply.id)}
+              {...row}
+              item={reply}
+              parent={item.id}
+              childrenComment
+              isSubComment
+              handleReply={handleReply({ ...item, subItem: reply }, index)}
+              selected={!!selectedComment?.subItem && selectedComment.subItem.id === reply.id}
+            />
+          )}
+        </Replies>
       </View>
     </View>
   );
+}
+
+/** Replies drawn in the first frame of an unfolding; each later frame adds as many, until all are drawn. */
+export const REPLY_BATCH = 40;
+
+/**
+ * Draws a long run of replies a batch per frame, so that unfolding a large thread shows its first replies at
+ * once and never holds the screen in one long task. Once all are drawn, a reply posted later shows at once.
+ */
+function Replies({ replies, children }: { replies: CommentRecord[]; children: (reply: CommentRecord) => ReactNode }) {
+  const [drawn, setDrawn] = useState({ count: REPLY_BATCH, all: replies.length <= REPLY_BATCH });
+  const all = drawn.all || drawn.count >= replies.length;
+  if (all && !drawn.all) setDrawn({ count: drawn.count, all: true });
+  useEffect(() => {
+    if (all) return;
+    const frame = requestAnimationFrame(() => setDrawn((d) => ({ ...d, count: d.count + REPLY_BATCH })));
+    return () => cancelAnimationFrame(frame);
+  }, [all, drawn.count]);
+  return <>{(all ? replies : replies.slice(0, drawn.count)).map(children)}</>;
 }
 
 /** What of the list's reply target concerns this thread: nothing, its top comment, or one of its replies. */

@@ -52,6 +52,10 @@ export type ModalComponentProps = Omit<ModalProps, 'visible' | 'children'> & {
   modalStyle?: StyleProp<ViewStyle>;
   stylesContainer?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle & ViewStyle>;
+  /** True (default): the whole sheet rises with the keyboard; false keeps it still for content that avoids it itself. */
+  avoidKeyboard?: boolean;
+  /** The handle closes on touch-down rather than on release. */
+  handleClosesOnPressIn?: boolean;
 };
 
 // The window's size, read once when the module loads.
@@ -82,6 +86,8 @@ export function ModalComponent({
   modalStyle,
   stylesContainer,
   titleStyle,
+  avoidKeyboard = true,
+  handleClosesOnPressIn = false,
   ...modalProps
 }: ModalComponentProps) {
   const styles = useStyles();
@@ -149,7 +155,8 @@ export function ModalComponent({
     header = (
       <View style={[styles.infoHeader, hasBorder ? styles.rule : null]}>
         <Button
-          onPress={dismissable ? handleClose : undefined}
+          onPress={dismissable && !handleClosesOnPressIn ? handleClose : undefined}
+          onPressIn={dismissable && handleClosesOnPressIn ? handleClose : undefined}
           style={styles.handle}
           testID="ModalComponent-handle"
           accessibilityLabel="Đóng"
@@ -211,7 +218,7 @@ export function ModalComponent({
             accessibilityLabel="Đóng"
           />
         </Animated.View>
-        <KeyboardAvoidingBox behavior="padding" style={modalStyle ?? styles.placement} pointerEvents="box-none">
+        <KeyboardAvoidingBox behavior="padding" enabled={avoidKeyboard} style={modalStyle ?? styles.placement} pointerEvents="box-none">
           <Animated.View
             style={[
               styles.panel,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { KeyboardAvoidingBox } from '../../platform/keyboard';
+import { Text } from '../../ui/AppText';
 import { SCREENS } from '../../core/AppConstants';
 import type { CommentRecord } from '../../core/records/community';
 import { recordNavigation } from '../../testing/navigationRecorder';
@@ -51,7 +53,7 @@ describe('the count handed back', () => {
   it.each([
     ['the back button', () => act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose())],
     ['the backdrop', () => fireEvent.press(screen.getAllByTestId('ModalComponent-backdrop')[0])],
-    ['the handle', () => fireEvent.press(screen.getAllByTestId('ModalComponent-handle')[0])],
+    ['a touch-down on the handle', () => fireEvent(screen.getAllByTestId('ModalComponent-handle')[0], 'pressIn')],
   ])('7, two top comments and a reply give 9 through %s', async (_way, close) => {
     const { handleClose, onAddCommentSuccess } = await openSheet();
     type('thứ nhất');
@@ -74,6 +76,25 @@ describe('the count handed back', () => {
     expect(handleClose).toHaveBeenCalledWith(7);
     expect(nav.calls).toEqual([[SCREENS.ACCOUNT_GUEST_VIEW, { idOtherUser: 'u-an' }, undefined]]);
     nav.restore();
+  });
+});
+
+describe('the sheet itself', () => {
+  it('its handle closes on touch-down, before any release', async () => {
+    const { handleClose } = await openSheet();
+    fireEvent(screen.getAllByTestId('ModalComponent-handle')[0], 'pressIn');
+    expect(handleClose).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ['without a header the whole sheet rises', undefined, { sheet: true, inputRow: false }],
+    ['with a header the sheet stays and only the input row rises', () => <Text>Đoạn</Text>, { sheet: false, inputRow: true }],
+  ])('%s with the keyboard', async (_case, renderHeader, expected) => {
+    await openSheet({ renderHeader });
+    const boxes = screen.UNSAFE_getAllByType(KeyboardAvoidingBox);
+    const inputRow = boxes.find((b) => b.props.testID === 'CommentSheet-inputBox');
+    const sheet = boxes.find((b) => b !== inputRow && within(b).queryByTestId('CommentSheet-inputBox'));
+    expect({ sheet: sheet?.props.enabled, inputRow: inputRow?.props.enabled }).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
 import type { CommentRecord } from '../../core/records/community';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -6,7 +6,7 @@ import { recordNavigation, type NavigationRecorder } from '../../testing/navigat
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { flatStyle } from '../../testing/styles';
 import { resetStores } from '../../testing/stores';
-import { CommentThread, type CommentThreadProps } from '../CommentThread';
+import { CommentThread, REPLY_BATCH, type CommentThreadProps } from '../CommentThread';
 
 const ME = 'u-me';
 const reply = (id: string, more: Partial<CommentRecord> = {}): CommentRecord => ({ id, message: `trả lời ${id}`, author: { name: `Người ${id}`, obfuscatedId: `u-${id}` }, ...more });
@@ -83,6 +83,31 @@ describe('the replies of a thread', () => {
       />,
     );
     expect(flatStyle(row('c').getByText('1').props.style).color).toBe('#005581');
+  });
+});
+
+describe('unfolding a long thread', () => {
+  const many = Array.from({ length: REPLY_BATCH * 3 + 2 }, (_, i) => reply(`m${i}`));
+  const drawnIds = () => screen.queryAllByTestId(/^comment-row-m/).map((e) => e.props.testID.slice('comment-row-'.length));
+
+  it('draws a batch per frame, in order, until all show; a reply posted afterwards shows at once', () => {
+    jest.useFakeTimers();
+    const { view } = thread({ item: { ...TOP, children: many } });
+    expect(drawnIds()).toEqual([]);
+    const unfolded = { ...TOP, children: many, viewMore: true };
+    view.rerender(<CommentThread item={unfolded} index={2} handleLike={jest.fn()} handleReply={() => jest.fn()} handleOpenReport={jest.fn()} handleViewMoreReply={jest.fn()} handleOpenImage={jest.fn()} />);
+    const seen = [drawnIds().length];
+    for (let frame = 0; frame < 5; frame++) {
+      act(() => void jest.advanceTimersByTime(16));
+      seen.push(drawnIds().length);
+    }
+    expect(seen).toEqual([REPLY_BATCH, REPLY_BATCH * 2, REPLY_BATCH * 3, many.length, many.length, many.length]);
+    expect(drawnIds()).toEqual(many.map((r) => r.id));
+
+    const posted = { ...unfolded, children: [...many, reply('m-new')], numberReply: -1 };
+    view.rerender(<CommentThread item={posted} index={2} handleLike={jest.fn()} handleReply={() => jest.fn()} handleOpenReport={jest.fn()} handleViewMoreReply={jest.fn()} handleOpenImage={jest.fn()} />);
+    expect(drawnIds().at(-1)).toBe('m-new');
+    jest.useRealTimers();
   });
 });
 

@@ -57,7 +57,7 @@ describe('the comment sheet', () => {
   it.each([
     ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('ModalComponent-backdrop'))],
-    ['the handle', () => fireEvent.press(screen.getByTestId('ModalComponent-handle'))],
+    ['the handle', () => fireEvent(screen.getByTestId('ModalComponent-handle'), 'pressIn')],
   ])('hands its count back on %s', (_way, close) => {
     resetStores();
     const handleClose = jest.fn();
@@ -73,7 +73,7 @@ describe('the comment sheet', () => {
     const view = renderWithTheme(sheet({ handleClose }));
     view.rerender(sheet({ handleClose, id: 102, totalComments: 0 }));
     expect(screen.getByText('Bình luận (0)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ModalComponent-handle'));
+    fireEvent(screen.getByTestId('ModalComponent-handle'), 'pressIn');
     expect(handleClose).toHaveBeenLastCalledWith(0);
     view.rerender(sheet({ handleClose, show: false }));
     expect(screen.queryByTestId('CommentSheet')).toBeNull();
