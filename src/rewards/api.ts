@@ -2,12 +2,18 @@ import { customer, get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
 import {
+  decodeDividendPaid,
+  decodeDividendReportPage,
+  decodeGoldTicketIncome,
   decodeDonatePackage,
   decodeRankedAuthor,
   decodeRankedUser,
   decodeGoldTicketVoter,
   type ApiEnvelope,
+  type DividendPaidRecord,
+  type DividendReportPageRecord,
   type DonatePackageRecord,
+  type GoldTicketIncomeRecord,
   type GoldTicketVoterRecord,
   type PageRecord,
   type RankedAuthorRecord,
@@ -85,5 +91,36 @@ export const RankingsApi = {
   /** The whole answer body: the hub keeps it as it came, with its page of at most four authors decoded. */
   fetchTopStandout(timeFrame: StandoutFrame, signedIn: boolean): Promise<ApiEnvelope<PageRecord<RankedAuthorRecord> | undefined>> {
     return get({ url: twinPath(signedIn, '/api/mobile/author/top-standout'), params: { page: 0, size: 4, timeFrame } }).then(standoutAnswer);
+  },
+};
+
+/** Rows a page of the report, paid and reward lists asks for. */
+export const DIVIDEND_PAGE_SIZE = 20;
+
+const reportPageAnswer = decodeAnswer(decodeDividendReportPage);
+
+/**
+ * The dividend reports, their paid voters and the reader's gold-ticket rewards. Reads resolve with the decoded
+ * page (undefined when the answer holds none) and reject as the HTTP client rejects.
+ */
+export const DividendsApi = {
+  /** A page of the reports, on the data base; it needs no sign-in. */
+  fetchDividendReports(page: number): Promise<DividendReportPageRecord | undefined> {
+    return get({ url: '/api/mobile/dividend/report', params: { page, size: DIVIDEND_PAGE_SIZE } })
+      .then(reportPageAnswer)
+      .then((a) => a.data);
+  },
+  /** A page of the voters paid in a report, in rank order. */
+  fetchDividendPaid(reportId: number | string | undefined, page: number): Promise<PageRecord<DividendPaidRecord> | undefined> {
+    return get({ url: '/api/mobile/dividend/paid', params: { reportId, page, size: DIVIDEND_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeDividendPaid, { page })))
+      .then((a) => a.data);
+  },
+  /** A page of the signed-in reader's rewards, on the customer base. */
+  fetchGoldTicketIncome(page: number): Promise<PageRecord<GoldTicketIncomeRecord> | undefined> {
+    return customer
+      .get({ url: '/transaction/income/golden-ticket-dividend', params: { page, size: DIVIDEND_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeGoldTicketIncome, { page })))
+      .then((a) => a.data);
   },
 };

@@ -234,6 +234,12 @@ const CALLS: Calls = {
     fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
     fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
   },
+  // Dividend reports, their paid voters and the reader's rewards; the first report's id.
+  DividendsApi: {
+    fetchDividendReports: () => [0],
+    fetchDividendPaid: () => [7101, 0],
+    fetchGoldTicketIncome: () => [0],
+  },
 };
 
 // The category and collection calls.
