@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { SCREENS } from '../../core/AppConstants';
+import { navigationRef } from '../../core/navigation/Navigation';
+import type { DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
+import { GlobalStore } from '../../core/stores/GlobalStore';
+import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { resetStores } from '../../testing/stores';
+import { DividendsApi } from '../api';
+import { AccountPremiumListV2, NO_REWARD_TEXT } from '../dividends/AccountPremiumListV2';
+import { GoldenTicketLeaderBoard } from '../dividends/GoldenTicketLeaderBoard';
+import { RankGoldenTicketLeaderBoard } from '../dividends/RankGoldenTicketLeaderBoard';
+import { PODIUM_BORDERS, RankItem } from '../dividends/RankItem';
+
+type Deferred = { page: number; resolve: (v: unknown) => void; reject: (e: Error) => void };
+let asked: Deferred[];
+let nav: NavigationRecorder | undefined;
+const defer = (_a: unknown, b?: unknown) =>
+  new Promise<never>((resolve, reject) => asked.push({ page: (typeof b === 'number' ? b : _a) as number, resolve: resolve as Deferred['resolve'], reject }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetStores({ loggedIn: true, profile: { obfuscatedId: 'me' } });
+  asked = [];
+  jest.spyOn(DividendsApi, 'fetchDividendReports').mockImplementation((p) => defer(p));
+  jest.spyOn(DividendsApi, 'fetchDividendPaid').mockImplementation((id, p) => defer(id, p));
+  jest.spyOn(DividendsApi, 'fetchGoldTicketIncome').mockImplementation((p) => defer(p));
+});
+afterEach(() => {
+  nav?.restore();
+  nav = undefined;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  for (let k = 0; k < 5; k++) await act(async () => {});
+}
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+let shown: ReactElement | null = null;
+const Shown = () => shown;
+async function open(element: ReactElement) {
+  shown = element;
+  renderWithTheme(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="test" component={Shown} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+}
+const answer = async (i: number, value: unknown) => {
+  await act(async () => (value instanceof Error ? asked[i].reject(value) : asked[i].resolve(value)));
+  await settle();
+};
+const list = (name: string) => screen.getByTestId(`${name}-list`);
+const held = (name: string) => list(name).props.data as unknown[];
+const toEnd = async (name: string) => {
+  fireEvent(list(name), 'endReached');
+  await settle();
+};
+const pull = async (name: string) => {
+  await act(async () => list(name).props.refreshControl.props.onRefresh());
+  await settle();
+};
+
+const reports = (p: number, last: boolean): DividendReportPageRecord => ({
+  content: Array.from({ length: 20 }, (_, k) => ({ id: p * 20 + k, image: `r${p * 20 + k}.png` })),
+  last,
+  page: p,
+});
+const paid = (from: number, n: number): DividendPaidRecord[] =>
+  Array.from({ length: n }, (_, k) => ({ id: from + k, shareholder: { obfuscatedId: `u${from + k}`, displayName: `Người ${from + k}` }, dividend: 100, story: { storySlug: `s${from + k}`, storyTitle: `Truyện ${from + k}` } }));
+const paidPage = (p: number, hasNext: boolean): PageRecord<DividendPaidRecord> => ({ data: paid(p * 20, 20), hasNext, page: p, size: 20, totalElements: 0, totalPages: 0 });
+const income = (rows: GoldTicketIncomeRecord[], hasNext = false, p = 0): PageRecord<GoldTicketIncomeRecord> => ({ data: rows, hasNext, page: p, size: 20, totalElements: 0, totalPages: 0 });
+
+describe('the report list', () => {
+  it.each([
+    ['`last` true never asks for page 1', [true], [0]],
+    ['`last` false asks for page 1, and then stops at a last page', [false, true], [0, 1]],
+  ])('%s', async (_case, lasts, pages) => {
+    await open(<GoldenTicketLeaderBoard componentId="c" />);
+    for (const [i, last] of lasts.entries()) {
+      await answer(i, reports(i, last));
+      await toEnd('GoldenTicketLeaderBoard');
+    }
+    expect(asked.map((a) => a.page)).toEqual(pages);
+    expect(held('GoldenTicketLeaderBoard')).toHaveLength(20 * lasts.length);
+  });
+
+  it('a page 1 answered after a pull does not land on the fresh page 0; a failed page is asked again', async () => {
+    await open(<GoldenTicketLeaderBoard componentId="c" />);
+    await answer(0, reports(0, false));
+    await toEnd('GoldenTicketLeaderBoard');
+    await pull('GoldenTicketLeaderBoard');
+    await answer(2, reports(0, false));
+    await answer(1, reports(1, false));
+    expect(held('GoldenTicketLeaderBoard')).toHaveLength(20);
+    await toEnd('GoldenTicketLeaderBoard');
+    await answer(3, new Error('500'));
+    await toEnd('GoldenTicketLeaderBoard');
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 0, 1, 1]);
+  });
+
+  it('a card opens the voters of its report', async () => {
+    await open(<GoldenTicketLeaderBoard componentId="c" />);
+    await answer(0, reports(0, true));
+    nav = recordNavigation();
+    fireEvent.press(screen.getAllByTestId('ReportCard')[1]);
+    expect(nav.calls).toEqual([[SCREENS.RANK_GOLDEN_TICKET_LEADERBOARD, { reportId: 1 }, undefined]]);
+  });
+});
+
+describe('the paid list', () => {
+  it('`hasNext` drives the pages and the place runs on: 21 at position 20', async () => {
+    await open(<RankGoldenTicketLeaderBoard componentId="c" reportId={7101} />);
+    await answer(0, paidPage(0, true));
+    await toEnd('RankGoldenTicketLeaderBoard');
+    await answer(1, paidPage(1, false));
+    await toEnd('RankGoldenTicketLeaderBoard');
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    expect(DividendsApi.fetchDividendPaid).toHaveBeenCalledWith(7101, 1);
+    const rows = held('RankGoldenTicketLeaderBoard') as DividendPaidRecord[];
+    const row = renderWithTheme(<RankItem item={rows[20]} index={20} />);
+    expect(row.getByTestId('RankItem-place')).toHaveTextContent('21');
+  });
+
+  it.each([
+    [0, true, PODIUM_BORDERS[0], 2],
+    [1, true, PODIUM_BORDERS[1], 2],
+    [2, true, PODIUM_BORDERS[2], 2],
+    [3, false, 'transparent', 1],
+  ])('position %s: medal %s, border %s of %s', (index, medal, color, width) => {
+    const row = renderWithTheme(<RankItem item={paid(0, 1)[0]} index={index} />);
+    expect(!!row.queryByTestId('RankItem-medal')).toBe(medal);
+    const style = Object.assign({}, ...[row.getByTestId('RankItem-card').props.style].flat(3).filter(Boolean));
+    expect([style.borderColor, style.borderWidth]).toEqual([color, width]);
+  });
+
+  it('a guest gets the login sheet for a voter, the story half opens the story anyway; a voter without picture gets the default', async () => {
+    resetStores({ loggedIn: false });
+    nav = recordNavigation();
+    const row = renderWithTheme(<RankItem item={{ ...paid(0, 1)[0], shareholder: { obfuscatedId: 'u0' } }} index={4} componentId="c" />);
+    fireEvent.press(row.getByTestId('RankItem-person'));
+    expect(GlobalStore.modalType).toBe('login-modal');
+    fireEvent.press(row.getByTestId('RankItem-story'));
+    expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: { slug: 's0', title: 'Truyện 0' } }, true]]);
+    expect(row.getByTestId('RankItem-avatar').props.source).not.toHaveProperty('uri');
+  });
+});
+
+describe('the reward history', () => {
+  it('nothing is asked before a first page, 1500 reads +1.5K and 1,500, a title opens its story', async () => {
+    await open(<AccountPremiumListV2 componentId="" />);
+    await toEnd('AccountPremiumListV2');
+    expect(asked).toHaveLength(1);
+    await answer(0, income([{ id: 1, amount: 1500, metadata: { storySlug: 'vo-lam', storyTitle: 'Võ Lâm' } }], true));
+    expect(screen.getByTestId('Income-amount')).toHaveTextContent('+1.5K');
+    expect(screen.getByTestId('Income-sentence')).toHaveTextContent('Bạn đã nhận được 1,500 KC từ bình chọn truyện');
+    nav = recordNavigation();
+    fireEvent.press(screen.getByTestId('Income-story'));
+    await toEnd('AccountPremiumListV2');
+    expect([asked.map((a) => a.page), nav.calls]).toEqual([[0, 1], [[SCREENS.STORY_DETAIL, { item: { slug: 'vo-lam', title: 'Võ Lâm' } }, true]]]);
+  });
+
+  it('an empty history shows its text, and the banner opens the reports', async () => {
+    await open(<AccountPremiumListV2 componentId="" />);
+    await answer(0, income([]));
+    expect(screen.getByText(NO_REWARD_TEXT)).toBeTruthy();
+    nav = recordNavigation();
+    fireEvent.press(screen.getByTestId('AccountPremiumListV2-banner'));
+    expect(nav.calls).toEqual([[SCREENS.GOLDEN_TICKET_LEADERBOARD, undefined, undefined]]);
+  });
+});
