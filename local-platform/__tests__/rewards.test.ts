@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { SAMPLE_USERS } from '../data';
+import { GOLD_TICKET_STORIES_PATH } from '../routes/dividends';
 import { GOLD_TICKET_STORIES } from '../routes/rewards';
 import { platformForTests, signInAs } from '../testing/platformFixture';
 
@@ -127,6 +128,13 @@ describe('dividend reports and rewards', () => {
     expect(paid.data.data.data[4].shareholder.displayName).toBe(READER.displayName);
     expect((await get('/data/api/mobile/dividend/paid', { reportId: 'x' })).status).toBe(400);
     expect((await get('/data/api/mobile/dividend/paid', { reportId: 1 })).data.data.data).toEqual([]);
+  });
+
+  it('the stories by gold tickets: shares of 33.3333, 1234.5 and none first, a given size kept', async () => {
+    const page = (await get(`/data${GOLD_TICKET_STORIES_PATH}`, { size: 5, page: 0 })).data.data;
+    expect([page.data.length, page.hasNext]).toEqual([5, true]);
+    expect(page.data.slice(0, 3).map((s: { goldTicketPercent?: number }) => s.goldTicketPercent)).toEqual([33.3333, 1234.5, undefined]);
+    expect(page.data[0]).toEqual(expect.objectContaining({ slug: expect.any(String), coverImage: expect.any(String) }));
   });
 
   it('the reward history: 25 for the sample reader, none for the author, refused to a guest', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DividendPaidRecord, DividendReportRecord, GoldTicketIncomeRecord } from '../../src/core/records/rewards';
-import { COVER_PATH } from '../catalogue';
+import { COVER_PATH, toSummary } from '../catalogue';
 import type { PlatformContext } from '../context';
 import { SAMPLE_USERS } from '../data';
 import { ok } from '../envelope';
@@ -59,6 +59,12 @@ function rewards(ctx: PlatformContext): GoldTicketIncomeRecord[] {
   });
 }
 
+/** The data path of the stories by gold tickets, which a notification names. */
+export const GOLD_TICKET_STORIES_PATH = '/api/mobile/story/top-golden-ticket-percent';
+export const GOLD_TICKET_STORY_COUNT = 25;
+/** The shares of the first three: more than two decimals, thousands, and none. */
+export const SAMPLE_PERCENTS: readonly (number | undefined)[] = [33.3333, 1234.5, undefined];
+
 const ID_RULE = { required: true, nonEmpty: true, maxLength: 20, pattern: /^\d+$/, patternText: 'a report id' };
 
 export function registerDividendRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -81,6 +87,20 @@ export function registerDividendRoutes(app: FastifyInstance, ctx: PlatformContex
       return ok(listPage(ctx, rows, paging, (r) => r));
     },
   );
+
+  app.get<{ Querystring: PageQuery }>(`/data${GOLD_TICKET_STORIES_PATH}`, async (req, reply) => {
+    const paging = readPaging(req, reply, 20);
+    if (!paging) return reply;
+    const origin = ctx.origins[req.apiOrigin];
+    const stories = ctx.catalogue.stories.slice(0, GOLD_TICKET_STORY_COUNT);
+    return ok(
+      listPage(ctx, stories, paging, (story) => {
+        const i = stories.indexOf(story);
+        const percent = i < SAMPLE_PERCENTS.length ? SAMPLE_PERCENTS[i] : Math.round((40 - i) * 10) / 10;
+        return { ...toSummary(story, origin), ...(percent === undefined ? {} : { goldTicketPercent: percent }) };
+      }),
+    );
+  });
 
   app.get<{ Querystring: PageQuery }>('/customer/transaction/income/golden-ticket-dividend', { preHandler: ctx.requireUser }, async (req, reply) => {
     const paging = readPaging(req, reply, 20);

@@ -2,6 +2,7 @@ import { customer, get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
 import {
+  decodeGoldTicketStory,
   decodeDividendPaid,
   decodeDividendReportPage,
   decodeGoldTicketIncome,
@@ -14,6 +15,7 @@ import {
   type DividendReportPageRecord,
   type DonatePackageRecord,
   type GoldTicketIncomeRecord,
+  type GoldTicketStoryRecord,
   type GoldTicketVoterRecord,
   type PageRecord,
   type RankedAuthorRecord,
@@ -121,6 +123,31 @@ export const DividendsApi = {
     return customer
       .get({ url: '/transaction/income/golden-ticket-dividend', params: { page, size: DIVIDEND_PAGE_SIZE } })
       .then(decodeAnswer(decodePage(decodeGoldTicketIncome, { page })))
+      .then((a) => a.data);
+  },
+};
+
+/** Query fields a server-named list may carry: texts, numbers and booleans only. */
+export type PlainQuery = Record<string, string | number | boolean>;
+
+/** `params` as a query, or undefined when it is no plain object of texts, numbers and booleans. */
+export function plainQuery(params: unknown): PlainQuery | undefined {
+  if (params === undefined || params === null) return {};
+  if (typeof params !== 'object' || Array.isArray(params) || Object.getPrototypeOf(params) !== Object.prototype) return undefined;
+  const entries = Object.entries(params as Record<string, unknown>);
+  const plain = entries.every(([, v]) => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)));
+  return plain ? (Object.fromEntries(entries) as PlainQuery) : undefined;
+}
+
+export const GoldTicketStoriesApi = {
+  /**
+   * A page of stories by gold tickets from a data-base path a notification named, which the caller has checked:
+   * `size` 20 unless the query names one, the query, then `page`.
+   */
+  fetchGoldTicketStories(path: string, query: PlainQuery, page: number): Promise<PageRecord<GoldTicketStoryRecord> | undefined> {
+    const fields = Object.entries(query).filter(([key]) => key !== 'page');
+    return get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, ...Object.fromEntries(fields), page } })
+      .then(decodeAnswer(decodePage(decodeGoldTicketStory, { page })))
       .then((a) => a.data);
   },
 };

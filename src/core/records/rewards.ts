@@ -1,4 +1,5 @@
 import { arrayOf, decodeRecord, isPlainObject, number, oneOf, string, type Decoder } from './decode';
+import { STORY_SUMMARY_FIELDS, type StorySummary } from './story';
 
 /** A donation package as the package list sends it; `code` is its identity and is sent as `donateCode`. */
 export type DonatePackageRecord = {
@@ -175,3 +176,8 @@ export const decodeGoldTicketIncome = decodeRecord<GoldTicketIncomeRecord>({
   amount: number,
   metadata: decodeRecord<Pick<RewardStoryRecord, 'storySlug' | 'storyTitle'>>({ storySlug: string, storyTitle: string }),
 });
+
+/** A story of a list by gold tickets: the summary and its share of all tickets, in percent. */
+export type GoldTicketStoryRecord = StorySummary & { goldTicketPercent?: number };
+
+export const decodeGoldTicketStory = decodeRecord<GoldTicketStoryRecord>({ ...STORY_SUMMARY_FIELDS, goldTicketPercent: number });

@@ -9,7 +9,10 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
-import { DividendsApi } from '../api';
+import * as Http from '../../core/http/HttpClient';
+import { DividendsApi, GoldTicketStoriesApi } from '../api';
+import { CommingSoon } from '../goldTicketStories/CommingSoon';
+import { Ticket, TopGoldenTickets } from '../goldTicketStories/TopGoldenTickets';
 import { AccountPremiumListV2, NO_REWARD_TEXT } from '../dividends/AccountPremiumListV2';
 import { GoldenTicketLeaderBoard } from '../dividends/GoldenTicketLeaderBoard';
 import { RankGoldenTicketLeaderBoard } from '../dividends/RankGoldenTicketLeaderBoard';
@@ -179,5 +182,71 @@ describe('the reward history', () => {
     nav = recordNavigation();
     fireEvent.press(screen.getByTestId('AccountPremiumListV2-banner'));
     expect(nav.calls).toEqual([[SCREENS.GOLDEN_TICKET_LEADERBOARD, undefined, undefined]]);
+  });
+});
+
+describe('the stories by gold tickets', () => {
+  const PATH = '/api/mobile/story/top';
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['no params', undefined, { size: 20, page: 0 }],
+    ['empty params', {}, { size: 20, page: 0 }],
+    ['a size of its own and a field, with page kept last', { size: 5, page: 9, sort: 'desc', hot: true }, { size: 5, sort: 'desc', hot: true, page: 0 }],
+  ])('the query with %s', async (_case, params, query) => {
+    const get = jest.spyOn(Http, 'get').mockResolvedValue({ data: { data: [], hasNext: false, page: 0 } });
+    await open(<TopGoldenTickets url={PATH} params={params} title="Top" />);
+    expect(get).toHaveBeenCalledTimes(1);
+    const sent = get.mock.calls[0][0] as { url: string; params: Record<string, unknown> };
+    expect([sent.url, Object.entries(sent.params)]).toEqual([PATH, Object.entries(query)]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an absolute address', 'https://evil.example/api', {}],
+    ['a host-relative address', '//evil.example/api', {}],
+    ['a dot segment', '/api/../customer/me', {}],
+    ['an encoded dot segment', '/api/%2e%2e/customer', {}],
+    ['no url', undefined, {}],
+    ['params that are a list', PATH, ['a']],
+    ['params holding an object', PATH, { q: { $gt: 1 } }],
+    ['params that are a text', PATH, 'size=1'],
+  ])('%s asks nothing and shows the empty box', async (_case, url, params) => {
+    const fetch = jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories');
+    await open(<TopGoldenTickets url={url} params={params} title="Top" />);
+    await toEnd('TopGoldenTickets');
+    expect([fetch.mock.calls.length, !!screen.queryByText('Không có thông tin')]).toEqual([0, true]);
+  });
+
+  it('pages while `hasNext`, a pull shows page 0 alone, and a row opens its story', async () => {
+    const stories = (p: number) => Array.from({ length: 20 }, (_, k) => ({ id: p * 20 + k, slug: `s${p * 20 + k}`, title: `T${p * 20 + k}` }));
+    jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories').mockImplementation((_u, _q, p) => defer(p));
+    await open(<TopGoldenTickets url={PATH} title="Top" />);
+    await answer(0, { data: stories(0), hasNext: true, page: 0 });
+    await toEnd('TopGoldenTickets');
+    await answer(1, { data: stories(1), hasNext: false, page: 1 });
+    await toEnd('TopGoldenTickets');
+    expect([asked.map((a) => a.page), held('TopGoldenTickets')]).toEqual([[0, 1], [...stories(0), ...stories(1)]]);
+    await pull('TopGoldenTickets');
+    await answer(2, { data: stories(0), hasNext: true, page: 0 });
+    expect(held('TopGoldenTickets')).toHaveLength(20);
+    nav = recordNavigation();
+    fireEvent.press(screen.getAllByTestId('Ticket')[0]);
+    expect(nav.calls).toEqual([[SCREENS.STORY_DETAIL, { item: stories(0)[0] }, true]]);
+  });
+
+  it.each([
+    [33.3333, '33.33%'],
+    [1234.5, '1,234.5%'],
+    [undefined, '0%'],
+  ])('a share of %s reads %s', (goldTicketPercent, shown) => {
+    const row = renderWithTheme(<Ticket item={{ slug: 's', title: 'T', goldTicketPercent }} handleGoDetail={() => {}} />);
+    expect(row.getByTestId('Ticket-percent')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['LIGHT', 'CommingSoon-light'],
+    ['DARK', 'CommingSoon-dark'],
+  ] as const)('the coming-soon page in the %s theme shows its own picture', (theme, id) => {
+    const page = renderWithTheme(<CommingSoon componentId="c" />, { theme });
+    expect(page.getByTestId(id)).toBeTruthy();
   });
 });
