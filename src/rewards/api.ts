@@ -151,3 +151,20 @@ export const GoldTicketStoriesApi = {
       .then((a) => a.data);
   },
 };
+
+export type RankingFrame = 'WEEK' | 'MONTHLY';
+
+/** The reader rankings the detail may ask, with their guest twins: no other path gets the user's tokens. */
+export const READER_DETAIL_PATHS: readonly string[] = ['/customer/top-most-title', '/customer/top-most-badges', '/customer/top-active', '/customer/top-reaction'].flatMap(
+  (path) => [path, path.replace('/customer/', '/anonymous/')],
+);
+
+export const ReaderDetailApi = {
+  /** A page of one of `READER_DETAIL_PATHS`, by week or month; the caller has checked the path. */
+  fetchReaderRanking(path: string, timeFrame: RankingFrame, page: number): Promise<PageRecord<RankedUserRecord> | undefined> {
+    return customer
+      .get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, page, timeFrame } })
+      .then(decodeAnswer(decodePage(decodeRankedUser, { page })))
+      .then((a) => a.data);
+  },
+};

@@ -1,7 +1,6 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; those not built yet are placeholders. */
-export const EnthusiasticDetail = placeholderScreen('EnthusiasticDetail');
 export const RankAuthorDonates = placeholderScreen('RankAuthorDonates');
 export const AuthorRanksScreen = placeholderScreen('AuthorRanksScreen');
 export const ReaderRankingsScreen = placeholderScreen('ReaderRankingsScreen');
@@ -13,3 +12,4 @@ export { GoldenTicketLeaderBoard } from './dividends/GoldenTicketLeaderBoard';
 export { RankGoldenTicketLeaderBoard } from './dividends/RankGoldenTicketLeaderBoard';
 export { CommingSoon } from './goldTicketStories/CommingSoon';
 export { TopGoldenTickets } from './goldTicketStories/TopGoldenTickets';
+export { EnthusiasticDetail } from './readerDetail/EnthusiasticDetail';

@@ -4,13 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
-import type { DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
+import type { RankedUserRecord, DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import * as Http from '../../core/http/HttpClient';
-import { DividendsApi, GoldTicketStoriesApi } from '../api';
+import { DividendsApi, GoldTicketStoriesApi, READER_DETAIL_PATHS, ReaderDetailApi } from '../api';
+import { DETAIL_TITLE, EnthusiasticDetail, EnthusiasticItem } from '../readerDetail/EnthusiasticDetail';
 import { CommingSoon } from '../goldTicketStories/CommingSoon';
 import { Ticket, TopGoldenTickets } from '../goldTicketStories/TopGoldenTickets';
 import { AccountPremiumListV2, NO_REWARD_TEXT } from '../dividends/AccountPremiumListV2';
@@ -248,5 +249,82 @@ describe('the stories by gold tickets', () => {
   ] as const)('the coming-soon page in the %s theme shows its own picture', (theme, id) => {
     const page = renderWithTheme(<CommingSoon componentId="c" />, { theme });
     expect(page.getByTestId(id)).toBeTruthy();
+  });
+});
+
+describe('the reader ranking detail', () => {
+  type Frame = 'WEEK' | 'MONTHLY';
+  let frames: Frame[];
+  const readers = (frame: Frame, p: number): RankedUserRecord[] => Array.from({ length: 20 }, (_, k) => ({ obfuscatedId: `${frame}-${p * 20 + k}`, displayName: `R${k}` }));
+  const rankingPage = (frame: Frame, p: number, hasNext = true): PageRecord<RankedUserRecord> => ({ data: readers(frame, p), hasNext, page: p, size: 20, totalElements: 45, totalPages: 3 });
+  const ids = () => (held('EnthusiasticDetail') as RankedUserRecord[]).map((r) => r.obfuscatedId);
+  beforeEach(() => {
+    frames = [];
+    jest.spyOn(ReaderDetailApi, 'fetchReaderRanking').mockImplementation((_u, frame, p) => {
+      frames.push(frame);
+      return defer(p);
+    });
+  });
+
+  it('the count waits for a first page; places run on; "Theo tháng" after three pages shows its first page alone, a late week page dropped', async () => {
+    await open(<EnthusiasticDetail url="/customer/top-active" />);
+    expect(screen.getByText(DETAIL_TITLE)).toBeTruthy();
+    expect(screen.getByTestId('EnthusiasticDetail-count')).toHaveTextContent('Số lượng: 0');
+    await answer(0, rankingPage('WEEK', 0));
+    expect(screen.getByTestId('EnthusiasticDetail-count')).toHaveTextContent('Số lượng: 45');
+    await toEnd('EnthusiasticDetail');
+    await answer(1, rankingPage('WEEK', 1));
+    await toEnd('EnthusiasticDetail');
+    fireEvent.press(screen.getByTestId('HorizontalTabs-MONTHLY'));
+    await settle();
+    await answer(3, rankingPage('MONTHLY', 0));
+    await answer(2, rankingPage('WEEK', 2, false));
+    expect(ids()).toEqual(readers('MONTHLY', 0).map((r) => r.obfuscatedId));
+    fireEvent.press(screen.getByTestId('HorizontalTabs-MONTHLY'));
+    fireEvent.press(screen.getByTestId('HorizontalTabs-WEEK'));
+    await settle();
+    await answer(4, rankingPage('WEEK', 0));
+    expect([frames, ids()[0]]).toEqual([['WEEK', 'WEEK', 'WEEK', 'MONTHLY', 'WEEK'], 'WEEK-0']);
+    const row = renderWithTheme(<EnthusiasticItem item={readers('WEEK', 1)[0]} index={21} handleAccount={() => {}} />);
+    expect(row.getByTestId('EnthusiasticItem-place')).toHaveTextContent('21');
+  });
+
+  it.each<[string, unknown, number]>([
+    ...READER_DETAIL_PATHS.map((path): [string, unknown, number] => [path, path, 1]),
+    ['an absolute address', 'https://evil.example/customer/top-active', 0],
+    ['a host-relative address', '//evil.example/customer/top-active', 0],
+    ['a dot segment', '/customer/../customer/top-active', 0],
+    ['no url', undefined, 0],
+  ])('the path %s (%s) is asked %d times', async (_case, url, times) => {
+    await open(<EnthusiasticDetail url={url} />);
+    expect(ReaderDetailApi.fetchReaderRanking).toHaveBeenCalledTimes(times);
+    if (!times) expect(screen.getByText('Không có thông tin')).toBeTruthy();
+  });
+
+  it.each<[string, RankedUserRecord, boolean, boolean]>([
+    ['diffRank 0', { diffRank: 0, vexaPoint: 1500 }, false, false],
+    ['diffRank −2', { diffRank: -2, vexaPoint: 1500 }, true, false],
+    ['title mode', { diffRank: -2, vexaPoint: 1500, title: { name: 'Đại hiệp', titleIcon: 't.png' } }, false, true],
+  ])('%s', (_case, item, change, titleMode) => {
+    const row = renderWithTheme(<EnthusiasticItem item={item} index={titleMode ? 1 : 5} hideBadge={titleMode} handleAccount={() => {}} />);
+    expect(!!row.queryByTestId('EnthusiasticItem-change')).toBe(change);
+    if (change) expect(row.getByText('-2')).toBeTruthy();
+    expect([!!row.queryByTestId('EnthusiasticItem-points'), !!row.queryByTestId('EnthusiasticItem-place'), !!row.queryByTestId('EnthusiasticItem-medal')]).toEqual(
+      titleMode ? [false, false, false] : [true, true, false],
+    );
+    if (titleMode) expect(row.getByTestId('EnthusiasticItem-frame')).toBeTruthy();
+  });
+
+  it('an empty first page shows the empty box, and a failed later page is asked again at the next end', async () => {
+    await open(<EnthusiasticDetail url="/anonymous/top-reaction" title="" />);
+    await answer(0, { ...rankingPage('WEEK', 0), data: [], hasNext: false });
+    expect(screen.getByText('Không có thông tin')).toBeTruthy();
+    expect(screen.getByText(DETAIL_TITLE)).toBeTruthy();
+    await pull('EnthusiasticDetail');
+    await answer(1, rankingPage('WEEK', 0));
+    await toEnd('EnthusiasticDetail');
+    await answer(2, new Error('500'));
+    await toEnd('EnthusiasticDetail');
+    expect(asked.map((a) => a.page)).toEqual([0, 0, 1, 1]);
   });
 });

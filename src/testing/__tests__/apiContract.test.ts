@@ -240,6 +240,9 @@ const CALLS: Calls = {
     fetchDividendPaid: () => [7101, 0],
     fetchGoldTicketIncome: () => [0],
   },
+  ReaderDetailApi: {
+    fetchReaderRanking: ({ signedIn }) => [signedIn ? '/customer/top-active' : '/anonymous/top-active', 'MONTHLY', 1],
+  },
   GoldTicketStoriesApi: {
     fetchGoldTicketStories: () => ['/api/mobile/story/top-golden-ticket-percent', { size: 10 }, 0],
   },
