@@ -137,6 +137,14 @@ describe('dividend reports and rewards', () => {
     expect(page.data[0]).toEqual(expect.objectContaining({ slug: expect.any(String), coverImage: expect.any(String) }));
   });
 
+  it('a reader ranking by month differs from the week, which it answers without a frame; another frame is refused', async () => {
+    const first = async (params: object) => (await get('/customer/anonymous/top-active', { page: 0, size: 20, ...params })).data.data?.data?.[0]?.obfuscatedId;
+    const [none, week, month] = [await first({}), await first({ timeFrame: 'WEEK' }), await first({ timeFrame: 'MONTHLY' })];
+    expect(none).toBe(week);
+    expect(month).not.toBe(week);
+    expect((await get('/customer/anonymous/top-active', { timeFrame: 'YEAR' })).status).toBe(400);
+  });
+
   it('the reward history: 25 for the sample reader, none for the author, refused to a guest', async () => {
     const path = '/customer/transaction/income/golden-ticket-dividend';
     const reader = await get(path, { page: 1, size: 20 }, await token());
