@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { SAMPLE_USERS } from '../data';
+import { GOLD_TICKET_STORIES_PATH } from '../routes/dividends';
 import { GOLD_TICKET_STORIES } from '../routes/rewards';
 import { platformForTests, signInAs } from '../testing/platformFixture';
 
@@ -109,5 +110,46 @@ describe('donations', () => {
     expect(r.data.message).toEqual(expect.any(String));
     expect(await diamonds(reader)).toBe(120);
     expect(stand.ctx.received.donations).toEqual([]);
+  });
+});
+
+describe('dividend reports and rewards', () => {
+  const get = (path: string, params: object, t?: string) => call('GET', path, { params, token: t });
+
+  it('25 reports page 20 and 5 ending on `last`, and each pays 25 voters with the sample reader fifth, without a sign-in', async () => {
+    const pages = [await get('/data/api/mobile/dividend/report', { page: 0, size: 20 }), await get('/data/api/mobile/dividend/report', { page: 1, size: 20 })];
+    expect(pages.map((p) => [p.status, p.data.data.content.length, p.data.data.last, p.data.data.page])).toEqual([
+      [200, 20, false, 0],
+      [200, 5, true, 1],
+    ]);
+    const id = pages[0].data.data.content[0].id as number;
+    const paid = await get('/data/api/mobile/dividend/paid', { reportId: id, page: 0, size: 20 });
+    expect([paid.status, paid.data.data.data.length, paid.data.data.hasNext]).toEqual([200, 20, true]);
+    expect(paid.data.data.data[4].shareholder.displayName).toBe(READER.displayName);
+    expect((await get('/data/api/mobile/dividend/paid', { reportId: 'x' })).status).toBe(400);
+    expect((await get('/data/api/mobile/dividend/paid', { reportId: 1 })).data.data.data).toEqual([]);
+  });
+
+  it('the stories by gold tickets: shares of 33.3333, 1234.5 and none first, a given size kept', async () => {
+    const page = (await get(`/data${GOLD_TICKET_STORIES_PATH}`, { size: 5, page: 0 })).data.data;
+    expect([page.data.length, page.hasNext]).toEqual([5, true]);
+    expect(page.data.slice(0, 3).map((s: { goldTicketPercent?: number }) => s.goldTicketPercent)).toEqual([33.3333, 1234.5, undefined]);
+    expect(page.data[0]).toEqual(expect.objectContaining({ slug: expect.any(String), coverImage: expect.any(String) }));
+  });
+
+  it('a reader ranking by month differs from the week, which it answers without a frame; another frame is refused', async () => {
+    const first = async (params: object) => (await get('/customer/anonymous/top-active', { page: 0, size: 20, ...params })).data.data?.data?.[0]?.obfuscatedId;
+    const [none, week, month] = [await first({}), await first({ timeFrame: 'WEEK' }), await first({ timeFrame: 'MONTHLY' })];
+    expect(none).toBe(week);
+    expect(month).not.toBe(week);
+    expect((await get('/customer/anonymous/top-active', { timeFrame: 'YEAR' })).status).toBe(400);
+  });
+
+  it('the reward history: 25 for the sample reader, none for the author, refused to a guest', async () => {
+    const path = '/customer/transaction/income/golden-ticket-dividend';
+    const reader = await get(path, { page: 1, size: 20 }, await token());
+    expect([reader.data.data.data.length, reader.data.data.totalElements]).toEqual([5, 25]);
+    expect((await get(path, { page: 0 }, await token(AUTHOR))).data.data.data).toEqual([]);
+    expect((await get(path, { page: 0 })).status).toBe(401);
   });
 });

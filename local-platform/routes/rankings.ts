@@ -107,6 +107,9 @@ function readerLists(ctx: PlatformContext): Record<(typeof READER_LISTS)[number]
   };
 }
 
+/** The month's ranking: the week's turned round, so that a tab change shows other readers first. */
+const monthOf = (week: RankedUserRecord[]) => [...week].reverse();
+
 export function registerRankingRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   // A plain list, not a page; `keyword` filters by name.
   routeWithGuestTwin<{ Querystring: PageQuery & { keyword?: string } }>(app, ctx, {
@@ -125,14 +128,17 @@ export function registerRankingRoutes(app: FastifyInstance, ctx: PlatformContext
   });
 
   for (const list of READER_LISTS) {
-    routeWithGuestTwin<{ Querystring: PageQuery }>(app, ctx, {
+    routeWithGuestTwin<{ Querystring: PageQuery & { timeFrame?: string } }>(app, ctx, {
       method: 'GET',
       url: `/customer/customer/${list}`,
+      // Without a frame, as the hub asks, the week's ranking.
+      preHandler: [queryRules({ timeFrame: { maxLength: 7, pattern: /^(WEEK|MONTHLY)$/, patternText: 'WEEK or MONTHLY' } })],
       handler: async (req, reply) => {
         const paging = readPaging(req, reply, 10);
         if (!paging) return reply;
         // Drawn per request: the sample reader's record follows a profile change.
-        return ok(listPage(ctx, readerLists(ctx)[list], paging, (r) => r));
+        const week = readerLists(ctx)[list];
+        return ok(listPage(ctx, req.query.timeFrame === 'MONTHLY' ? monthOf(week) : week, paging, (r) => r));
       },
     });
   }

@@ -7,6 +7,7 @@ import { ok, refuse } from '../envelope';
 import { SLUG_MAX } from '../limits';
 import { listPage, readPaging, type PageQuery } from '../paging';
 import { SeededRandom } from '../random';
+import { registerDividendRoutes } from './dividends';
 import { registerRankingRoutes } from './rankings';
 import { bodyRules, checkBody, queryRules, type FieldRule } from '../validate';
 
@@ -125,6 +126,7 @@ const diamondsOf = (user: SampleUser) => user.balances.find((b) => b.denominatio
 
 export function registerRewardsRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   registerRankingRoutes(app, ctx);
+  registerDividendRoutes(app, ctx);
 
   app.post<{ Body: { numberOfTickets: number; storySlug: string } }>(
     '/customer/customer/investment',

@@ -2,12 +2,20 @@ import { customer, get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
 import {
+  decodeGoldTicketStory,
+  decodeDividendPaid,
+  decodeDividendReportPage,
+  decodeGoldTicketIncome,
   decodeDonatePackage,
   decodeRankedAuthor,
   decodeRankedUser,
   decodeGoldTicketVoter,
   type ApiEnvelope,
+  type DividendPaidRecord,
+  type DividendReportPageRecord,
   type DonatePackageRecord,
+  type GoldTicketIncomeRecord,
+  type GoldTicketStoryRecord,
   type GoldTicketVoterRecord,
   type PageRecord,
   type RankedAuthorRecord,
@@ -85,5 +93,78 @@ export const RankingsApi = {
   /** The whole answer body: the hub keeps it as it came, with its page of at most four authors decoded. */
   fetchTopStandout(timeFrame: StandoutFrame, signedIn: boolean): Promise<ApiEnvelope<PageRecord<RankedAuthorRecord> | undefined>> {
     return get({ url: twinPath(signedIn, '/api/mobile/author/top-standout'), params: { page: 0, size: 4, timeFrame } }).then(standoutAnswer);
+  },
+};
+
+/** Rows a page of the report, paid and reward lists asks for. */
+export const DIVIDEND_PAGE_SIZE = 20;
+
+const reportPageAnswer = decodeAnswer(decodeDividendReportPage);
+
+/**
+ * The dividend reports, their paid voters and the reader's gold-ticket rewards. Reads resolve with the decoded
+ * page (undefined when the answer holds none) and reject as the HTTP client rejects.
+ */
+export const DividendsApi = {
+  /** A page of the reports, on the data base; it needs no sign-in. */
+  fetchDividendReports(page: number): Promise<DividendReportPageRecord | undefined> {
+    return get({ url: '/api/mobile/dividend/report', params: { page, size: DIVIDEND_PAGE_SIZE } })
+      .then(reportPageAnswer)
+      .then((a) => a.data);
+  },
+  /** A page of the voters paid in a report, in rank order. */
+  fetchDividendPaid(reportId: number | string | undefined, page: number): Promise<PageRecord<DividendPaidRecord> | undefined> {
+    return get({ url: '/api/mobile/dividend/paid', params: { reportId, page, size: DIVIDEND_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeDividendPaid, { page })))
+      .then((a) => a.data);
+  },
+  /** A page of the signed-in reader's rewards, on the customer base. */
+  fetchGoldTicketIncome(page: number): Promise<PageRecord<GoldTicketIncomeRecord> | undefined> {
+    return customer
+      .get({ url: '/transaction/income/golden-ticket-dividend', params: { page, size: DIVIDEND_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeGoldTicketIncome, { page })))
+      .then((a) => a.data);
+  },
+};
+
+/** Query fields a server-named list may carry: texts, numbers and booleans only. */
+export type PlainQuery = Record<string, string | number | boolean>;
+
+/** `params` as a query, or undefined when it is no plain object of texts, numbers and booleans. */
+export function plainQuery(params: unknown): PlainQuery | undefined {
+  if (params === undefined || params === null) return {};
+  if (typeof params !== 'object' || Array.isArray(params) || Object.getPrototypeOf(params) !== Object.prototype) return undefined;
+  const entries = Object.entries(params as Record<string, unknown>);
+  const plain = entries.every(([, v]) => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)));
+  return plain ? (Object.fromEntries(entries) as PlainQuery) : undefined;
+}
+
+export const GoldTicketStoriesApi = {
+  /**
+   * A page of stories by gold tickets from a data-base path a notification named, which the caller has checked:
+   * `size` 20 unless the query names one, the query, then `page`.
+   */
+  fetchGoldTicketStories(path: string, query: PlainQuery, page: number): Promise<PageRecord<GoldTicketStoryRecord> | undefined> {
+    const fields = Object.entries(query).filter(([key]) => key !== 'page');
+    return get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, ...Object.fromEntries(fields), page } })
+      .then(decodeAnswer(decodePage(decodeGoldTicketStory, { page })))
+      .then((a) => a.data);
+  },
+};
+
+export type RankingFrame = 'WEEK' | 'MONTHLY';
+
+/** The reader rankings the detail may ask, with their guest twins: no other path gets the user's tokens. */
+export const READER_DETAIL_PATHS: readonly string[] = ['/customer/top-most-title', '/customer/top-most-badges', '/customer/top-active', '/customer/top-reaction'].flatMap(
+  (path) => [path, path.replace('/customer/', '/anonymous/')],
+);
+
+export const ReaderDetailApi = {
+  /** A page of one of `READER_DETAIL_PATHS`, by week or month; the caller has checked the path. */
+  fetchReaderRanking(path: string, timeFrame: RankingFrame, page: number): Promise<PageRecord<RankedUserRecord> | undefined> {
+    return customer
+      .get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, page, timeFrame } })
+      .then(decodeAnswer(decodePage(decodeRankedUser, { page })))
+      .then((a) => a.data);
   },
 };

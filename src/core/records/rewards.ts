@@ -1,4 +1,5 @@
-import { decodeRecord, number, oneOf, string } from './decode';
+import { arrayOf, decodeRecord, isPlainObject, number, oneOf, string, type Decoder } from './decode';
+import { STORY_SUMMARY_FIELDS, type StorySummary } from './story';
 
 /** A donation package as the package list sends it; `code` is its identity and is sent as `donateCode`. */
 export type DonatePackageRecord = {
@@ -116,3 +117,67 @@ export const decodeRankedUser = decodeRecord<RankedUserRecord>({
   value: number,
   top: number,
 });
+
+// Dividend reports and gold-ticket rewards.
+
+/** One dividend report: its picture is the whole face of its card. */
+export type DividendReportRecord = { id?: number | string; image?: string };
+
+export const decodeDividendReport = decodeRecord<DividendReportRecord>({ id: numberOrText, image: string });
+
+/** A page of the report list: its own shape, which ends on `last` rather than `hasNext`. */
+export type DividendReportPageRecord = { content: DividendReportRecord[]; last: boolean; page: number };
+
+const reportRows = arrayOf(decodeDividendReport);
+
+export const decodeDividendReportPage: Decoder<DividendReportPageRecord> = (v) => {
+  if (!isPlainObject(v)) return undefined;
+  const page = typeof v.page === 'number' && Number.isSafeInteger(v.page) && v.page >= 0 ? v.page : 0;
+  // A page that does not say it is the last is taken as the last: asking on without end is worse than stopping.
+  return { content: reportRows(v.content) ?? [], last: v.last !== false, page };
+};
+
+/** The voter a report paid. */
+export type ShareholderRecord = { obfuscatedId?: string; avatar?: string; displayName?: string };
+
+export const decodeShareholder = decodeRecord<ShareholderRecord>({ obfuscatedId: string, avatar: string, displayName: string });
+
+/** The story a paid voter or a reward voted for. */
+export type RewardStoryRecord = { storySlug?: string; storyTitle?: string; coverImage?: string };
+
+export const decodeRewardStory = decodeRecord<RewardStoryRecord>({ storySlug: string, storyTitle: string, coverImage: string });
+
+/** One voter paid in a report, in rank order. */
+export type DividendPaidRecord = {
+  id?: number | string;
+  shareholder?: ShareholderRecord;
+  /** Diamonds paid. */
+  dividend?: number;
+  story?: RewardStoryRecord;
+};
+
+export const decodeDividendPaid = decodeRecord<DividendPaidRecord>({
+  id: numberOrText,
+  shareholder: decodeShareholder,
+  dividend: number,
+  story: decodeRewardStory,
+});
+
+/** One reward of the reader's history. */
+export type GoldTicketIncomeRecord = {
+  id?: number | string;
+  /** Diamonds received. */
+  amount?: number;
+  metadata?: Pick<RewardStoryRecord, 'storySlug' | 'storyTitle'>;
+};
+
+export const decodeGoldTicketIncome = decodeRecord<GoldTicketIncomeRecord>({
+  id: numberOrText,
+  amount: number,
+  metadata: decodeRecord<Pick<RewardStoryRecord, 'storySlug' | 'storyTitle'>>({ storySlug: string, storyTitle: string }),
+});
+
+/** A story of a list by gold tickets: the summary and its share of all tickets, in percent. */
+export type GoldTicketStoryRecord = StorySummary & { goldTicketPercent?: number };
+
+export const decodeGoldTicketStory = decodeRecord<GoldTicketStoryRecord>({ ...STORY_SUMMARY_FIELDS, goldTicketPercent: number });

@@ -77,7 +77,7 @@ export type StorySummary = {
   index?: number;
 };
 
-const STORY_SUMMARY_FIELDS: Shape<StorySummary> = {
+export const STORY_SUMMARY_FIELDS: Shape<StorySummary> = {
   id: oneOf(number, string),
   slug: string,
   title: string,

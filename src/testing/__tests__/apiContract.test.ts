@@ -234,6 +234,18 @@ const CALLS: Calls = {
     fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
     fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
   },
+  // Dividend reports, their paid voters and the reader's rewards; the first report's id.
+  DividendsApi: {
+    fetchDividendReports: () => [0],
+    fetchDividendPaid: () => [7101, 0],
+    fetchGoldTicketIncome: () => [0],
+  },
+  ReaderDetailApi: {
+    fetchReaderRanking: ({ signedIn }) => [signedIn ? '/customer/top-active' : '/anonymous/top-active', 'MONTHLY', 1],
+  },
+  GoldTicketStoriesApi: {
+    fetchGoldTicketStories: () => ['/api/mobile/story/top-golden-ticket-percent', { size: 10 }, 0],
+  },
 };
 
 // The category and collection calls.

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import type { DividendPaidRecord, DividendReportPageRecord, DividendReportRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
+import { contentPages, dataPages, PagedList } from '../../core/utils/PagedList';
+import { DividendsApi } from '../api';
+
+/*
+ * The report, paid and reward lists. Each load is numbered, so a page answered after a pull is dropped; a page
+ * that did not arrive is put back and asked for again at the next end of the list.
+ */
+
+export const reportList = () =>
+  new PagedList<DividendReportRecord, DividendReportPageRecord>({
+    fetch: (page) => DividendsApi.fetchDividendReports(page),
+    read: contentPages(),
+    name: 'GoldenTicketLeaderBoard',
+  });
+
+export const paidList = (reportId: number | string | undefined) =>
+  new PagedList<DividendPaidRecord, PageRecord<DividendPaidRecord>>({
+    fetch: (page) => DividendsApi.fetchDividendPaid(reportId, page),
+    read: dataPages(),
+    name: 'RankGoldenTicketLeaderBoard',
+  });
+
+export const incomeList = () =>
+  new PagedList<GoldTicketIncomeRecord, PageRecord<GoldTicketIncomeRecord>>({
+    fetch: (page) => DividendsApi.fetchGoldTicketIncome(page),
+    read: dataPages(),
+    name: 'AccountPremiumListV2',
+  });
+
+/** A list the screen owns: page 0 on first show, every load dropped when the screen closes. */
+export function useOwnList<T, A>(make: () => PagedList<T, A>): PagedList<T, A> {
+  const [list] = useState(make);
+  useEffect(() => {
+    void list.refresh();
+    return () => list.dispose();
+  }, [list]);
+  return list;
+}
