@@ -224,4 +224,18 @@ describe('the confirm screen', () => {
     await press(screen.getByTestId('ConfirmDonateAuthor-send'));
     expect(donate.mock.calls.map(([b]) => ({ contributorId: b.contributorId, storySlug: b.storySlug }))).toEqual(sent);
   });
+
+  it('a press before the server has given the story sends once it has', async () => {
+    let give: (s: StoryRecord) => void = () => {};
+    storyDetail.mockImplementation(() => new Promise((resolve) => (give = resolve)));
+    await openHost();
+    await act(async () => navigate(SCREENS.CONFIRM_DONATE_AUTHOR, { passProps: { item: { code: 'P20' }, story: STORY } }));
+    await settle();
+    fireEvent.press(screen.getByTestId('ConfirmDonateAuthor-send'));
+    await settle();
+    expect(donate).not.toHaveBeenCalled();
+    await act(async () => give(STORY));
+    await settle();
+    expect(donate.mock.calls.map(([b]) => b.contributorId)).toEqual([9001]);
+  });
 });

@@ -53,18 +53,25 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   const sending = useRef(false);
   const pack = DonateAuthorStore.packageOf(code);
   const [recipient, setRecipient] = useState<StoryRecord | undefined>();
+  // The server's record of the story, asked once per slug; a press before it has come waits for it.
+  const recipientLoad = useRef<Promise<StoryRecord | undefined>>(Promise.resolve(undefined));
 
   useEffect(() => {
     if (DonateAuthorStore.allDonatePackages.length === 0) void DonateAuthorStore.getAllDonatePackages();
   }, []);
   useEffect(() => {
     let live = true;
-    if (story?.slug) {
-      StoryResourceApi.fetchStoryDetail(story.slug, true).then(
-        (detail) => live && setRecipient(detail && { ...detail, slug: story.slug }),
-        (e: unknown) => console.log('[rewards] the story to donate to did not load', e),
-      );
-    }
+    const slug = story?.slug;
+    recipientLoad.current = slug
+      ? StoryResourceApi.fetchStoryDetail(slug, true).then(
+          (detail) => detail && { ...detail, slug },
+          (e: unknown) => {
+            console.log('[rewards] the story to donate to did not load', e);
+            return undefined;
+          },
+        )
+      : Promise.resolve(undefined);
+    void recipientLoad.current.then((found) => live && setRecipient(found));
     return () => {
       live = false;
     };
@@ -80,11 +87,17 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   };
 
   const send = async ({ content }: Values) => {
-    if (sending.current || pack?.code === undefined || !recipient) return;
+    if (sending.current || pack?.code === undefined) return;
     sending.current = true;
     setLoading(true);
+    const target = recipient ?? (await recipientLoad.current);
+    if (!target) {
+      sending.current = false;
+      setLoading(false);
+      return;
+    }
     try {
-      await RewardsApi.donateAuthor({ donateCode: pack.code, message: content ?? '', storySlug: recipient.slug, contributorId: recipient.contributorId });
+      await RewardsApi.donateAuthor({ donateCode: pack.code, message: content ?? '', storySlug: target.slug, contributorId: target.contributorId });
     } catch (e) {
       // The HTTP client has shown the server's message; the package and the message stay for another try.
       console.log('[rewards] the donation failed', e);
