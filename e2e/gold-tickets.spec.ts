@@ -129,6 +129,8 @@ test('a donation above the balance is refused and keeps its package and message;
   await page.getByTestId('DonateAuthor').getByLabel('Gói 50 kim cương').click();
   await page.getByTestId('DonateAuthor').getByTestId('DonateAuthor-confirm').click();
   await expect(confirm.getByTestId('ConfirmDonateAuthor-package')).toContainText('Gói 50 kim cương');
+  // The kit's buttons take one press per 500 ms, and a fast run reaches here sooner than that after the first send.
+  await page.waitForTimeout(600);
   await confirm.getByText('Gửi ủng hộ').click();
   await expect(page.getByTestId('toast')).toContainText('Cám ơn ban đã ủng hộ người đăng thành công');
   await expect(page.getByTestId('screen-ConfirmDonateAuthor')).toHaveCount(0);
