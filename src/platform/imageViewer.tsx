@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
-import { VIEWER_BACKDROP_OPACITY, VIEWER_ENTER_MS, VIEWER_EXIT_MS, type ImageViewerProps } from './imageViewerTypes';
+import { useViewerFade } from './imageViewerFade';
+import { VIEWER_BACKDROP_OPACITY, type ImageViewerProps } from './imageViewerTypes';
 
 export type { ImageViewerProps } from './imageViewerTypes';
 
@@ -11,17 +11,7 @@ export type { ImageViewerProps } from './imageViewerTypes';
  * on a long press. A modal gets no gesture root of its own, so it brings one.
  */
 export function ImageViewer({ visible, urls, onClose, closeIcon }: ImageViewerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: visible ? VIEWER_ENTER_MS : VIEWER_EXIT_MS, useNativeDriver: true });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
+  const { progress, drawn } = useViewerFade(visible, true);
 
   const { width, height } = Dimensions.get('window');
   const url = urls[0]?.url;

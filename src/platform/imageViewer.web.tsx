@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { VIEWER_BACKDROP_OPACITY, VIEWER_ENTER_MS, VIEWER_EXIT_MS, type ImageViewerProps } from './imageViewerTypes';
+import { useViewerFade } from './imageViewerFade';
+import { VIEWER_BACKDROP_OPACITY, type ImageViewerProps } from './imageViewerTypes';
 
 export type { ImageViewerProps } from './imageViewerTypes';
 
@@ -9,17 +9,7 @@ export type { ImageViewerProps } from './imageViewerTypes';
  * no pinch there; the close button, Escape (the modal's back) and a click beside the picture close it.
  */
 export function ImageViewer({ visible, urls, onClose, closeIcon }: ImageViewerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: visible ? VIEWER_ENTER_MS : VIEWER_EXIT_MS, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
+  const { progress, drawn } = useViewerFade(visible, false);
 
   const url = urls[0]?.url;
   return (

@@ -19,7 +19,7 @@ import { ShopApi } from './api';
 import { CartButton, openCartOrLogin, PriceLines } from './components/ShopParts';
 import { MallStore } from './MallStore';
 import { parseColorOptions, parseSizeOptions, qtyNumber } from './shopRules';
-import { SingleSelect } from './SingleSelect';
+import { SingleSelect, type SingleSelectProps } from './SingleSelect';
 
 export const STOCK_EXCEEDED = 'Số lượng mua của bạn lớn hơn số lượng hiện có';
 
@@ -102,6 +102,23 @@ export const ProductDetail = observer(function ProductDetail({ item }: Props) {
   const chipChosen = { backgroundColor: colors.background.story1, borderColor: colors.border.story1 };
   const chipText = [styles.chipText, { color: colors.text.main }];
   const chipTextChosen = [styles.chipText, styles.chipTextChosen, { color: colors.text.link }];
+  // One row of choices (colour or size), its label beside the chips.
+  const optionRow = (label: string, options: SingleSelectProps['options'], value: SingleSelectProps['value'], change: SingleSelectProps['changeValue'], testID: string, rowTestID?: string) => (
+    <View style={styles.optionRow} testID={rowTestID}>
+      <TextComponent text={label} style={[styles.optionLabel, { color: colors.text.main }]} />
+      <SingleSelect
+        options={options}
+        value={value}
+        changeValue={change}
+        testID={testID}
+        style={styles.chips}
+        styleItem={[styles.chip, chip]}
+        styleSelected={[styles.chip, chipChosen]}
+        stylesText={chipText}
+        stylesTextActive={chipTextChosen}
+      />
+    </View>
+  );
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.bg }]} testID="screen-ProductDetail">
       <NavBarBack title="Chi tiết sản phẩm" rightComponent={<CartButton />} />
@@ -112,36 +129,8 @@ export const ProductDetail = observer(function ProductDetail({ item }: Props) {
         <View style={styles.body}>
           <TextComponent text={product.productName ?? ''} style={[styles.name, { color: colors.text.main }]} />
           <PriceLines priceDiamond={product.priceDiamond} priceVexa={product.priceVexa} textStyle={styles.price} testID="product-prices" />
-          <View style={styles.optionRow}>
-            <TextComponent text="Màu sắc" style={[styles.optionLabel, { color: colors.text.main }]} />
-            <SingleSelect
-              options={colorOptions}
-              value={color}
-              changeValue={setColor}
-              testID="product-colors"
-              style={styles.chips}
-              styleItem={[styles.chip, chip]}
-              styleSelected={[styles.chip, chipChosen]}
-              stylesText={chipText}
-              stylesTextActive={chipTextChosen}
-            />
-          </View>
-          {sizeOptions.length > 0 ? (
-            <View style={styles.optionRow} testID="product-size-row">
-              <TextComponent text="Kích cỡ" style={[styles.optionLabel, { color: colors.text.main }]} />
-              <SingleSelect
-                options={sizeOptions}
-                value={size}
-                changeValue={setSize}
-                testID="product-sizes"
-                style={styles.chips}
-                styleItem={[styles.chip, chip]}
-                styleSelected={[styles.chip, chipChosen]}
-                stylesText={chipText}
-                stylesTextActive={chipTextChosen}
-              />
-            </View>
-          ) : null}
+          {optionRow('Màu sắc', colorOptions, color, setColor, 'product-colors')}
+          {sizeOptions.length > 0 ? optionRow('Kích cỡ', sizeOptions, size, setSize, 'product-sizes', 'product-size-row') : null}
           <View style={[styles.rule, { backgroundColor: colors.border.gray }]} />
           <TextComponent text="Thông tin sản phẩm" style={[styles.heading, { color: colors.text.main }]} />
           <HtmlView content={`<div>${product.productDescription ?? ''}</div>`} textStyle={descriptionStyle} />
