@@ -24,6 +24,8 @@ import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
 // Gold tickets and donations.
 import { registerRewardsRoutes } from './rewards';
+// Other users' profiles and the people lists.
+import { registerOtherUserRoutes } from './otherUsers';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -86,6 +88,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerShopRoutes(app, ctx);
   // Gold tickets and donations.
   registerRewardsRoutes(app, ctx);
+  // Other users' profiles and the people lists.
+  registerOtherUserRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
 }
