@@ -246,7 +246,19 @@ const CALLS: Calls = {
   GoldTicketStoriesApi: {
     fetchGoldTicketStories: () => ['/api/mobile/story/top-golden-ticket-percent', { size: 10 }, 0],
   },
+  // Other users' profiles, the people lists and the report of a user; a catalogue author.
+  OtherUserApi: {
+    fetchProfile: () => [otherAuthorId()],
+    fetchCollections: () => [otherAuthorId()],
+    fetchRatings: () => [otherAuthorId()],
+    fetchAuthorStories: () => [otherAuthorId(), 0, 20],
+    fetchPeople: () => ['/other/customer/followers', { obfuscatedId: otherAuthorId() }, 0],
+    reportUser: () => [otherAuthorId(), { reportType: 'SPAM', message: 'Spam nội dung' }],
+  },
 };
+
+/** A catalogue author, whose profile every caller may open. */
+const otherAuthorId = () => platform.ctx.catalogue.authors[6].obfuscatedId;
 
 // The category and collection calls.
 Object.assign(CALLS.SearchApi, {

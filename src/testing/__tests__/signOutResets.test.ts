@@ -58,6 +58,21 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   // The search screen's store: the start page and the last results are the account's.
   const { SearchStore } = require('../../search') as typeof import('../../search');
   stores.push(['SearchStore', SearchStore, ['topSearch', 'search', 'recentSearch'], () => Promise.all([SearchStore.getTopSearch(), SearchStore.getSearch('mùa hạ'), SearchStore.getRecentSearchs()])]);
+  // Another user's profile holds whether this account follows them.
+  const { OtherUserStore } = require('../../account/OtherUserStore') as typeof import('../../account/OtherUserStore');
+  const other = stand.ctx.catalogue.authors[6].obfuscatedId;
+  stores.push([
+    'OtherUserStore',
+    OtherUserStore,
+    ['OtherProfile', 'CollectionFromOtherCustomer', 'AllRateFromOtherMember', 'OtherAuthorStories'],
+    () =>
+      Promise.all([
+        OtherUserStore.getOtherCustomerProfile({ obfuscatedId: other }),
+        OtherUserStore.getCollectionFromOtherCustomer({ obfuscatedId: other }),
+        OtherUserStore.getAllRateFromOtherMember({ obfuscatedId: other }),
+        OtherUserStore.getOtherAuthorStories({ obfuscatedId: other, page: 0, size: 20 }),
+      ]),
+  ]);
   const state = () => Object.fromEntries(stores.map(([name, store, fields]) => [name, JSON.parse(JSON.stringify(fields.map((f) => (store as Record<string, unknown>)[f])))]));
   const initial = state();
 
