@@ -12,6 +12,7 @@ import { RATED_STORY_SLUG, ratingsOf } from '../storyPage';
 import { queryRules } from '../validate';
 import { followedPaging } from './follow';
 import { collectionRow, collectionWorld, followsOf, personRow, sampleCollections } from './followData';
+import { rankedPerson } from './rankings';
 import { authorFollowerBase, crowd, crowdPerson, PROLIFIC_AUTHOR_INDEX, PROLIFIC_WORKS, TRANSLATOR_INDEX } from './peopleData';
 
 /*
@@ -32,15 +33,24 @@ function viewerOf(ctx: PlatformContext, req: FastifyRequest, reply: FastifyReply
   return sessionUser(ctx.auth, ctx.data.users, req, reply)?.user;
 }
 
-type Someone = { kind: 'author'; k: number; person: Person } | { kind: 'user'; user: SampleUser } | { kind: 'crowd'; obfuscatedId: string };
+type Someone =
+  | { kind: 'author'; k: number; person: Person }
+  | { kind: 'user'; user: SampleUser }
+  | { kind: 'crowd'; obfuscatedId: string }
+  | { kind: 'ranked'; obfuscatedId: string; displayName?: string; avatar?: string; isAuthor: boolean };
 
 function someone(ctx: PlatformContext, obfuscatedId: string): Someone | undefined {
   const k = ctx.catalogue.authors.findIndex((a) => a.obfuscatedId === obfuscatedId);
   if (k >= 0) return { kind: 'author', k, person: ctx.catalogue.authors[k] };
   const user = [...ctx.data.users.values()].find((u) => u.profile.obfuscatedId === obfuscatedId);
   if (user) return { kind: 'user', user };
-  return crowdPerson(obfuscatedId) ? { kind: 'crowd', obfuscatedId } : undefined;
+  if (crowdPerson(obfuscatedId)) return { kind: 'crowd', obfuscatedId };
+  const ranked = rankedPerson(ctx, obfuscatedId);
+  return ranked && { kind: 'ranked', ...ranked };
 }
+
+const idOf = (who: Someone): string =>
+  who.kind === 'author' ? who.person.obfuscatedId : who.kind === 'user' ? (who.user.profile.obfuscatedId ?? '') : who.obfuscatedId;
 
 /** A catalogue person's works: the stories they wrote, or for the translator the stories they posted; 45 for the prolific author. */
 function worksOf(ctx: PlatformContext, who: Someone): CatalogueStory[] {
@@ -56,15 +66,15 @@ function worksOf(ctx: PlatformContext, who: Someone): CatalogueStory[] {
 /** Whom someone follows, by public id. */
 function followsOfSomeone(ctx: PlatformContext, who: Someone): string[] {
   if (who.kind === 'user') return [...followsOf(ctx, who.user.id).authors];
-  if (who.kind === 'crowd') return [];
+  if (who.kind !== 'author') return [];
   const authors = ctx.catalogue.authors;
   return Array.from({ length: (who.k % 5) + 1 }, (_, i) => authors[(who.k + i + 1) % authors.length].obfuscatedId);
 }
 
 /** Who follows someone: the sample users who do, then made readers up to the seeded count. */
 function followersOfSomeone(ctx: PlatformContext, who: Someone): string[] {
-  const id = who.kind === 'author' ? who.person.obfuscatedId : who.kind === 'user' ? who.user.profile.obfuscatedId : who.obfuscatedId;
-  const real = [...ctx.data.users.values()].filter((u) => followsOf(ctx, u.id).authors.has(id ?? '')).map((u) => u.profile.obfuscatedId ?? '');
+  const id = idOf(who);
+  const real = [...ctx.data.users.values()].filter((u) => followsOf(ctx, u.id).authors.has(id)).map((u) => u.profile.obfuscatedId ?? '');
   const base = who.kind === 'author' ? authorFollowerBase(who.k) : who.kind === 'user' ? who.user.followerCount : 0;
   const first = who.kind === 'author' ? who.k * 10000 : who.kind === 'user' ? 500000 + who.user.id : 0;
   return [...real, ...crowd(first, base)];
@@ -87,7 +97,11 @@ function profileOf(ctx: PlatformContext, who: Someone, viewer?: SampleUser): Oth
       totalFollower: row?.totalFollower ?? 0,
     };
   }
-  const id = who.kind === 'author' ? who.person.obfuscatedId : who.obfuscatedId;
+  if (who.kind === 'ranked') {
+    // Ranked people are seen on the boards only: no one follows them here.
+    return { obfuscatedId: who.obfuscatedId, displayName: who.displayName, avatar: who.avatar, subscriptions: [], isAuthor: who.isAuthor, isFollowed: false, totalFollow: 0, totalFollower: 0 };
+  }
+  const id = idOf(who);
   const row = personRow(ctx, id, viewer?.id);
   const wrote = who.kind === 'author' && who.k !== TRANSLATOR_INDEX && worksOf(ctx, who).length > 0;
   const posted = who.kind === 'author' && ctx.catalogue.stories.some((s) => s.translator?.obfuscatedId === id);

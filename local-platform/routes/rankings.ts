@@ -79,6 +79,15 @@ function rankings(ctx: PlatformContext): Rankings {
   return ctx.areaState<Rankings>('rankings', () => draw(ctx));
 }
 
+/** A ranked reader or author by public id, as a person whose profile can be opened. */
+export function rankedPerson(ctx: PlatformContext, obfuscatedId: string): { obfuscatedId: string; displayName?: string; avatar?: string; isAuthor: boolean } | undefined {
+  const { readers, authors } = rankings(ctx);
+  const reader = readers.find((r) => r.obfuscatedId === obfuscatedId);
+  if (reader) return { obfuscatedId, displayName: reader.name ?? reader.displayName, avatar: reader.avatar || undefined, isAuthor: false };
+  const author = authors.find((a) => a.obfuscatedId === obfuscatedId);
+  return author && { obfuscatedId, displayName: author.name ?? author.displayName, avatar: author.avatar || undefined, isAuthor: true };
+}
+
 /** The sample reader as a ranked entry. */
 function sampleReader(ctx: PlatformContext): RankedUserRecord | undefined {
   const user = [...ctx.data.users.values()].find((u) => u.email === SAMPLE_USERS[0].email);

@@ -31,7 +31,7 @@ export const ListUsers = observer(function ListUsers({ componentId, url, params,
   useEffect(() => people.start(), [people]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background.primary }]} testID="ListUsers">
+    <View style={[styles.screen, { backgroundColor: colors.background.primary }]} testID="screen-ListUsers">
       {hideNavBar ? null : <NavBarBack componentId={componentId} title={title} />}
       <FlashList
         testID="ListUsers-list"

@@ -155,7 +155,7 @@ export const AccountGuestView = observer(function AccountGuestView({ componentId
   const titleIcon = profile.title?.titleIcon;
 
   return (
-    <View style={styles.screen} testID="AccountGuestView">
+    <View style={styles.screen} testID="screen-AccountGuestView">
       <ImageBackground source={cover} style={styles.header} resizeMode="cover" testID="AccountGuestView-cover" />
       <View style={[styles.topBar, { top: insets.top }]}>
         <Button onPress={() => Navigation.pop(componentId)} style={styles.round} accessibilityLabel="Quay lại" testID="AccountGuestView-back">
@@ -176,8 +176,9 @@ export const AccountGuestView = observer(function AccountGuestView({ componentId
         <View style={styles.card}>
           <View style={styles.cardTop}>
             <View style={styles.avatarBox}>
-              <Image source={profile.avatar ? { uri: profile.avatar } : Images.avatar} style={styles.avatar} testID="AccountGuestView-avatar" />
+              {/* The frame stands behind the avatar: its ring shows around it and the face is never covered. */}
               {titleIcon ? <Image source={{ uri: titleIcon }} style={styles.frame} resizeMode="contain" testID="AccountGuestView-frame" /> : null}
+              <Image source={profile.avatar ? { uri: profile.avatar } : Images.avatar} style={styles.avatar} testID="AccountGuestView-avatar" />
             </View>
             <Button onPress={handleClickFollow} style={styles.followButton} accessibilityRole="button" testID="AccountGuestView-follow">
               <LinearGradient colors={['#849EBF', '#5A6A7D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.followFill}>
@@ -275,8 +276,8 @@ const stylesConfig = (colors: Palette) =>
     counter: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
     count: { fontSize: 16, fontWeight: '700', color: colors.text.main },
     countLabel: { fontSize: 14, color: colors.text.description },
-    menu: { paddingVertical: 8 },
-    menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+    menu: { paddingVertical: 8, paddingHorizontal: 16 },
+    menuRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 14, gap: 12 },
     menuIcon: { width: 20, height: 20 },
     errorTint: { tintColor: colors.text.error },
     eyeTint: { tintColor: '#f4980a' },
