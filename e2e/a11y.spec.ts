@@ -1,5 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { buildCatalogue } from '../local-platform/catalogue';
+import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
 import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
@@ -404,6 +406,27 @@ SCREENS_UNDER_TEST.push(
     open: async (page) => {
       await navigate(page, SCREENS.HASHTAG_DETAIL, { item: { id: 1, name: 'Ngọt' } });
       await expect(page.getByTestId('screen-HashtagDetail').getByTestId('ShortStoryItem').first()).toBeVisible();
+    },
+  },
+);
+
+// Another user's profile on its works, and a people list, signed in.
+SCREENS_UNDER_TEST.push(
+  {
+    name: "another user's profile",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_GUEST_VIEW, { idOtherUser: buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX].obfuscatedId });
+      await expect(page.getByTestId('screen-AccountGuestView').getByTestId('StoryItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a people list',
+    open: async (page) => {
+      await signIn(page);
+      const obfuscatedId = buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX].obfuscatedId;
+      await navigate(page, SCREENS.USERS, { url: '/other/customer/followers', params: { obfuscatedId }, title: 'Danh sách người theo dõi' });
+      await expect(page.getByTestId('screen-ListUsers').getByTestId('FollowedAuthorItem').first()).toBeVisible();
     },
   },
 );

@@ -49,7 +49,7 @@ export const FollowedAuthorItem = observer(function FollowedAuthorItem({ item, c
 
   return (
     <View style={styles.row} testID="FollowedAuthorItem">
-      <Button onPress={openProfile} testID="FollowedAuthorItem-avatar">
+      <Button onPress={openProfile} testID="FollowedAuthorItem-avatar" accessibilityLabel={item.displayName || item.name || 'Ảnh đại diện'}>
         <Image source={item.avatar ? { uri: item.avatar } : Images.avatar} style={own.avatar} />
       </Button>
       <View style={styles.body}>
