@@ -87,6 +87,8 @@ const sections = [
   ['Rankings hub: from the navigation to all nine sections drawn, beside the story page\'s first stage, and the hub scrolled to its end and back', async (stand) => (await import('./bench/rankings.mjs')).rankingsSection(stand)],
   // The search screen.
   ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, requests sent and answers dropped, and the results drawn', searchSection],
+  // The people lists.
+  ['People list: a 2,000-row answer beside a 20-row one, from the answer to the first row, and the list scrolled to its end', async (stand) => (await import('./bench/people.mjs')).peopleSection(stand)],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');
