@@ -9,6 +9,7 @@ import { registerCoreRoutes } from './core';
 import { registerCommentsRoutes } from './comments';
 import { registerFollowRoutes } from './follow';
 import { registerDiscoverRoutes } from './discover';
+import { registerLibraryRoutes } from './library';
 import { registerLinkRoutes } from './links';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
@@ -88,4 +89,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerRewardsRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
+  // The reader's own library: reading and finished lists, liked stories.
+  registerLibraryRoutes(app, ctx);
 }
