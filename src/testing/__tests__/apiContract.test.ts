@@ -173,6 +173,8 @@ const CALLS: Calls = {
   },
   ReviewApi: {
     saveRating: () => [{ message: 'Hay', parentId: SAMPLE_STORY_SLUG, rate: 4, rate1: 4, rate2: 4, rate3: 4, rate4: 4, rate5: 4 }],
+    likeRating: () => [3002],
+    unlikeRating: () => [3002],
   },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
