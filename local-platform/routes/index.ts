@@ -7,6 +7,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
 import { registerCommentsRoutes } from './comments';
+import { registerCommunityRoutes } from './community';
 import { registerFollowRoutes } from './follow';
 import { registerDiscoverRoutes } from './discover';
 import { registerLinkRoutes } from './links';
@@ -88,4 +89,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerRewardsRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
 }
