@@ -112,13 +112,13 @@ export function ItemFooter({ componentId, commentId, postType, item }: ItemFoote
         <Text style={s.count} testID="ItemFooter-likes">
           {formatStringToNumber(counts.likes)}
         </Text>
-        <Image source={counts.liked ? Images.like : Images.unlike} style={styles.icon} />
+        <Image source={counts.liked ? Images.like : Images.unlike} style={[styles.icon, counts.liked ? null : s.ink]} />
       </Button>
       <Button style={styles.action} onPress={handleClickComment} testID="ItemFooter-comment" accessibilityRole="button" accessibilityLabel="Bình luận">
         <Text style={s.count} testID="ItemFooter-comments">
           {formatStringToNumber(counts.comments)}
         </Text>
-        <Image source={Images.Cmt} style={styles.icon} />
+        <Image source={Images.Cmt} style={[styles.icon, s.ink]} />
       </Button>
       {sheetShown && id !== undefined && postType !== 'COMMENT' ? (
         <CommentSheet
@@ -145,5 +145,6 @@ const styles = StyleSheet.create({
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     count: { fontSize: 14, color: colors.black },
+    ink: { tintColor: colors.black },
   }),
 );

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    card: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 8, borderBottomColor: colors.border.gray, backgroundColor: colors.white },
+    card: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 8, borderBottomColor: colors.background.gray2, backgroundColor: colors.white },
     dots: { width: 20, height: 20, tintColor: colors.black },
   }),
 );

@@ -219,20 +219,20 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14, marginHorizontal: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
   grow: { flexShrink: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   cover: { width: 32, height: 42, borderRadius: 4, marginRight: 8 },
-  storyButton: { height: undefined, flexShrink: 1, alignItems: 'center' },
+  storyButton: { height: undefined, flexShrink: 1, alignItems: 'center', justifyContent: 'flex-start' },
   body: { marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   titleIcon: { width: 18, height: 18, marginRight: 6 },
   feedText: { fontSize: 18, lineHeight: 24 },
   mention: { color: MENTION_COLOR },
   fold: { fontSize: 16, marginTop: 4 },
-  moreButton: { height: 32, alignItems: 'center' },
+  moreButton: { height: 32, alignItems: 'center', justifyContent: 'flex-start', marginLeft: 12 },
 });
 
 const useStyles = themedStyles((colors: Palette) =>
@@ -254,7 +254,7 @@ const useStyles = themedStyles((colors: Palette) =>
     },
     storyLink: { fontSize: 14, fontWeight: '600', color: colors.text.link },
     title: { fontSize: 18, fontWeight: '600', color: colors.black, flexShrink: 1 },
-    reply: { marginTop: 10, marginLeft: 12, paddingLeft: 10, borderLeftWidth: 1, borderLeftColor: colors.border.gray },
+    reply: { marginTop: 10, marginLeft: 12, paddingLeft: 10, borderLeftWidth: 2, borderLeftColor: colors.background.gray2 },
     moreLink: { fontSize: 14, color: colors.text.link },
   }),
 );
