@@ -225,6 +225,15 @@ const CALLS: Calls = {
     unlikeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
     addComment: () => ['CHAPTER', { message: 'Hay quá', parentId: commentedChapterId(), type: 'CHAPTER', urlImages: [''] }],
   },
+  // The community feeds on the path of the caller's sign-in state, the story videos and the first thread's likes.
+  CommunityApi: {
+    fetchRatingFeed: ({ signedIn }) => [{ page: 1, size: 24 }, signedIn],
+    fetchCommentFeed: ({ signedIn }) => [{ page: 0, size: 24 }, signedIn],
+    fetchThreadFeed: ({ signedIn }) => [{ page: 2, size: 24 }, signedIn],
+    fetchStoryVideos: () => [],
+    likeThread: () => [70001],
+    unlikeThread: () => [70001],
+  },
   // The rankings hub's leaderboards, each on the path of the caller's sign-in state.
   RankingsApi: {
     fetchTopDonateAuthors: ({ signedIn }) => [{ keyword: '', page: 0, size: 3 }, signedIn],
