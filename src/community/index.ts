@@ -12,3 +12,8 @@ export {
   withHidden,
   type HiddenFeed,
 } from './hiddenLists';
+// The card parts and the one profile rule of names and mentions, for the other screens that draw posts.
+export { handleGotoProfile, ItemBody, ItemHeader, ItemStory, personOf, renderFeedValue, StarsView, SubCommentList, type HeaderType } from './components/cardParts';
+export { ItemFooter } from './components/ItemFooter';
+export { POST_REPORT_REASONS, PostMenu, type PostMenuConfig } from './components/PostMenu';
+export { RatingPostItem } from './components/RatingPostItem';
