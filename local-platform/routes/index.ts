@@ -7,6 +7,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
 import { registerCommentsRoutes } from './comments';
+import { registerCommunityRoutes } from './community';
 import { registerFollowRoutes } from './follow';
 import { registerDiscoverRoutes } from './discover';
 import { registerLibraryRoutes } from './library';
@@ -91,4 +92,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCommentsRoutes(app, ctx);
   // The reader's own library: reading and finished lists, liked stories.
   registerLibraryRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
 }
