@@ -389,6 +389,24 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(hub.getByTestId('rank-user-row')).toHaveCount(18);
     },
   },
+  // The community tab's rating cards, and a card's action menu for a signed-in reader.
+  {
+    name: 'the community rating cards',
+    open: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('RatingPostItem').first().getByTestId('StarsView')).toBeVisible();
+    },
+  },
+  {
+    name: "a rating card's action menu",
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu').click();
+      await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
+    },
+  },
 ];
 
 // The search screen with results, and the hashtag page.

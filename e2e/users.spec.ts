@@ -16,9 +16,22 @@ async function shoot(page: Page, name: string) {
   }
 }
 
-/** The profile of the author with 45 works, opened as a profile link opens it. */
+/** Signed in as the sample reader, past the offers carousel that greets a sign-in. */
+async function signInReader(page: Page): Promise<Tokens> {
+  const tokens = await signIn(page);
+  const close = page.getByTestId('modal-bottom-close-button');
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(page.getByTestId('modal-sale')).toHaveCount(0);
+  return tokens;
+}
+
+/** The author with 45 works, whose name on the second rating card of the community tab opens the profile. */
 async function openProlific(page: Page) {
-  await navigate(page, SCREENS.ACCOUNT_GUEST_VIEW, { idOtherUser: PROLIFIC.obfuscatedId });
+  await page.getByTestId('tab-1').click();
+  const card = page.getByTestId('RatingPostItem').nth(1);
+  await expect(card.getByTestId('ItemHeader-name')).toHaveText(PROLIFIC.name);
+  await card.getByTestId('ItemHeader-name').click();
   const profile = page.getByTestId('screen-AccountGuestView');
   await expect(profile.getByTestId('AccountGuestView-name')).toHaveText(PROLIFIC.name);
   return profile;
@@ -37,8 +50,7 @@ async function storyWithFans(tokens: Tokens): Promise<{ slug: string; title: str
 
 test("an author's profile: works page in as it scrolls, ratings open the ratings, a follow shows at once and a refused one goes back", async ({ page }) => {
   await openApp(page);
-  await signIn(page);
-  await page.waitForTimeout(1500);
+  await signInReader(page);
   const profile = await openProlific(page);
   await expect(profile.getByRole('tab', { selected: true })).toHaveText('Tác phẩm');
   await expect(profile.getByTestId('AccountGuestView-role')).toHaveText('Tác giả');
@@ -84,8 +96,7 @@ test("an author's profile: works page in as it scrolls, ratings open the ratings
 
 test('"Báo cáo" sends the report; hiding the reader confirms and closes the profile', async ({ page }) => {
   await openApp(page);
-  await signIn(page);
-  await page.waitForTimeout(1500);
+  await signInReader(page);
   let profile = await openProlific(page);
   await profile.getByTestId('AccountGuestView-menu').click();
   await expect(page.getByText('Ẩn nội dung của độc giả này')).toBeVisible();
@@ -106,12 +117,18 @@ test('"Báo cáo" sends the report; hiding the reader confirms and closes the pr
   await expect(profile).toHaveCount(0);
   const hidden = await page.evaluate(() => ['HIDDEN_RATING', 'HIDDEN_COMMENT', 'HIDDEN_THREAD'].map((k) => localStorage.getItem(k)));
   expect(hidden).toEqual([PROLIFIC.obfuscatedId, PROLIFIC.obfuscatedId, PROLIFIC.obfuscatedId]);
+
+  // Back on the community tab, the feed read afresh leaves that reader's posts out.
+  await page.reload();
+  await page.getByTestId('modal-bottom-close-button').click();
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('RatingPostItem').first()).toBeVisible();
+  expect(await page.getByTestId('ItemHeader-name').allInnerTexts()).not.toContain(PROLIFIC.name);
 });
 
 test("a story's top fans open their list, whose rows open the fans' profiles", async ({ page }) => {
   await openApp(page);
-  const tokens = await signIn(page);
-  await page.waitForTimeout(1500);
+  const tokens = await signInReader(page);
   const story = await storyWithFans(tokens);
   await navigate(page, SCREENS.STORY_DETAIL, { item: story });
   await page.getByTestId('Disclaimer-accept').click();
@@ -126,8 +143,7 @@ test("a story's top fans open their list, whose rows open the fans' profiles", a
 
 test('a notification naming the people list with a path of another kind shows the empty list and asks nothing', async ({ page }) => {
   await openApp(page);
-  await signIn(page);
-  await page.waitForTimeout(1500);
+  await signInReader(page);
   const asked: string[] = [];
   page.on('request', (r) => {
     const url = r.url();

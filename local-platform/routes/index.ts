@@ -7,8 +7,10 @@ import { registerCategoryRoutes } from './categories';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
 import { registerCommentsRoutes } from './comments';
+import { registerCommunityRoutes } from './community';
 import { registerFollowRoutes } from './follow';
 import { registerDiscoverRoutes } from './discover';
+import { registerLibraryRoutes } from './library';
 import { registerLinkRoutes } from './links';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
@@ -92,4 +94,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerOtherUserRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
+  // The reader's own library: reading and finished lists, liked stories.
+  registerLibraryRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
 }

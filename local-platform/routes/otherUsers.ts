@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ActivityRatingRecord, OtherProfile } from '../../src/core/records/account';
 import { toSummary, type CatalogueStory, type Person } from '../catalogue';
 import { chapterHeader, SAMPLE_STORY_SLUG } from '../chapters';
+import { FEED_READERS } from '../communityFeeds';
 import type { PlatformContext } from '../context';
 import { sessionUser } from '../auth';
 import type { SampleUser } from '../data';
@@ -46,7 +47,9 @@ function someone(ctx: PlatformContext, obfuscatedId: string): Someone | undefine
   if (user) return { kind: 'user', user };
   if (crowdPerson(obfuscatedId)) return { kind: 'crowd', obfuscatedId };
   const ranked = rankedPerson(ctx, obfuscatedId);
-  return ranked && { kind: 'ranked', ...ranked };
+  if (ranked) return { kind: 'ranked', ...ranked };
+  const poster = Object.values(FEED_READERS).find((r) => r.obfuscatedId === obfuscatedId);
+  return poster && { kind: 'ranked', obfuscatedId, displayName: poster.name, isAuthor: false };
 }
 
 const idOf = (who: Someone): string =>
@@ -98,7 +101,7 @@ function profileOf(ctx: PlatformContext, who: Someone, viewer?: SampleUser): Oth
     };
   }
   if (who.kind === 'ranked') {
-    // Ranked people are seen on the boards only: no one follows them here.
+    // Ranked people and the feeds' own posters are seen on the boards and in the feeds only: no one follows them here.
     return { obfuscatedId: who.obfuscatedId, displayName: who.displayName, avatar: who.avatar, subscriptions: [], isAuthor: who.isAuthor, isFollowed: false, totalFollow: 0, totalFollower: 0 };
   }
   const id = idOf(who);

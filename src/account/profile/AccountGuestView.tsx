@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReportComment, type ReportChoice } from '../../comments';
+import { hideInAllFeeds } from '../../community';
 import { SCREENS } from '../../core/AppConstants';
 import { Navigation, navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
@@ -22,7 +23,6 @@ import { UserTierChip } from '../../ui/tiers';
 import { OtherUserApi } from '../api';
 import { OtherUserStore } from '../OtherUserStore';
 import { AccountView } from './AccountView';
-import { hideReaderEverywhere } from './hideReader';
 import {
   HIDDEN_TEXT,
   hasWorks,
@@ -140,7 +140,7 @@ export const AccountGuestView = observer(function AccountGuestView({ componentId
 
   const handleHidePost = async () => {
     try {
-      await hideReaderEverywhere(idOtherUser);
+      await hideInAllFeeds(idOtherUser);
     } catch (e) {
       console.log(LOG, 'could not store the hidden reader', e);
       setMenuShown(false);

@@ -173,6 +173,8 @@ const CALLS: Calls = {
   },
   ReviewApi: {
     saveRating: () => [{ message: 'Hay', parentId: SAMPLE_STORY_SLUG, rate: 4, rate1: 4, rate2: 4, rate3: 4, rate4: 4, rate5: 4 }],
+    likeRating: () => [3002],
+    unlikeRating: () => [3002],
   },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
@@ -222,6 +224,15 @@ const CALLS: Calls = {
     likeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
     unlikeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
     addComment: () => ['CHAPTER', { message: 'Hay quá', parentId: commentedChapterId(), type: 'CHAPTER', urlImages: [''] }],
+  },
+  // The community feeds on the path of the caller's sign-in state, the story videos and the first thread's likes.
+  CommunityApi: {
+    fetchRatingFeed: ({ signedIn }) => [{ page: 1, size: 24 }, signedIn],
+    fetchCommentFeed: ({ signedIn }) => [{ page: 0, size: 24 }, signedIn],
+    fetchThreadFeed: ({ signedIn }) => [{ page: 2, size: 24 }, signedIn],
+    fetchStoryVideos: () => [],
+    likeThread: () => [70001],
+    unlikeThread: () => [70001],
   },
   // The rankings hub's leaderboards, each on the path of the caller's sign-in state.
   RankingsApi: {

@@ -58,6 +58,9 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   // The search screen's store: the start page and the last results are the account's.
   const { SearchStore } = require('../../search') as typeof import('../../search');
   stores.push(['SearchStore', SearchStore, ['topSearch', 'search', 'recentSearch'], () => Promise.all([SearchStore.getTopSearch(), SearchStore.getSearch('mùa hạ'), SearchStore.getRecentSearchs()])]);
+  // The community feeds: the signed-in user's likes and own threads.
+  const { CommunityStore } = require('../../community') as typeof import('../../community');
+  stores.push(['CommunityStore', CommunityStore, ['rating', 'comment', 'thread'], () => Promise.all([CommunityStore.getRatings(), CommunityStore.getThreads()]).then(() => CommunityStore.getComments())]);
   // Another user's profile holds whether this account follows them.
   const { OtherUserStore } = require('../../account/OtherUserStore') as typeof import('../../account/OtherUserStore');
   const other = stand.ctx.catalogue.authors[6].obfuscatedId;
