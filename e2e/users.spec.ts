@@ -23,6 +23,8 @@ async function signInReader(page: Page): Promise<Tokens> {
   await expect(close).toBeVisible();
   await close.click();
   await expect(page.getByTestId('modal-sale')).toHaveCount(0);
+  // The profile's own theme lands a moment after the sign-in.
+  await page.waitForTimeout(1500);
   return tokens;
 }
 
@@ -30,8 +32,10 @@ async function signInReader(page: Page): Promise<Tokens> {
 async function openProlific(page: Page) {
   await page.getByTestId('tab-1').click();
   const card = page.getByTestId('RatingPostItem').nth(1);
-  await expect(card.getByTestId('ItemHeader-name')).toHaveText(PROLIFIC.name);
-  await card.getByTestId('ItemHeader-name').click();
+  // The card's own header comes first; its replies have headers of their own.
+  const name = card.getByTestId('ItemHeader-name').first();
+  await expect(name).toHaveText(PROLIFIC.name);
+  await name.click();
   const profile = page.getByTestId('screen-AccountGuestView');
   await expect(profile.getByTestId('AccountGuestView-name')).toHaveText(PROLIFIC.name);
   return profile;
@@ -123,7 +127,12 @@ test('"Báo cáo" sends the report; hiding the reader confirms and closes the pr
   await page.getByTestId('modal-bottom-close-button').click();
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('RatingPostItem').first()).toBeVisible();
-  expect(await page.getByTestId('ItemHeader-name').allInnerTexts()).not.toContain(PROLIFIC.name);
+  // Only the posts are left out: a reply of theirs under another reader's post stays.
+  const posters = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="RatingPostItem"]')].map((card) => card.querySelector('[data-testid="ItemHeader-name"]')?.textContent ?? ''),
+  );
+  expect(posters.length).toBeGreaterThan(0);
+  expect(posters).not.toContain(PROLIFIC.name);
 });
 
 test("a story's top fans open their list, whose rows open the fans' profiles", async ({ page }) => {
