@@ -24,6 +24,8 @@ import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
 // Gold tickets and donations.
 import { registerRewardsRoutes } from './rewards';
+// The notification centre.
+import { registerNotificationRoutes } from './notifications';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -88,4 +90,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerRewardsRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
+  // The notification centre.
+  registerNotificationRoutes(app, ctx);
 }
