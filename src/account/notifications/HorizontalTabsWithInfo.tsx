@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
@@ -22,9 +23,10 @@ export type HorizontalTabsWithInfoProps<V> = {
 
 /**
  * The kit's pill row with each tab's count on a red badge ("99+" past 99, none at 0). Every press, the active
- * pill's included, goes to `changeValue`; unlike the kit's row it reports nothing to analytics.
+ * pill's included, goes to `changeValue`; unlike the kit's row it reports nothing to analytics. It observes the
+ * options, so that counts changed in place redraw their badges.
  */
-export function HorizontalTabsWithInfo<V>({ options, value, changeValue, filter = false, onPressFilter }: HorizontalTabsWithInfoProps<V>) {
+function HorizontalTabsWithInfoImpl<V>({ options, value, changeValue, filter = false, onPressFilter }: HorizontalTabsWithInfoProps<V>) {
   const pill = useHorizontalTabsStyles();
   const colors = useColors();
   return (
@@ -80,3 +82,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
 });
+
+export const HorizontalTabsWithInfo = observer(HorizontalTabsWithInfoImpl) as typeof HorizontalTabsWithInfoImpl;

@@ -129,7 +129,7 @@ export function NotificationsSystem({ item }: NotificationRowProps) {
   const picture = systemPicture(item);
   return (
     <>
-      {picture ? <Picture uri={picture.uri} /> : <Image source={Images.Setting} style={styles.picture} testID="notification-picture-setting" />}
+      {picture ? <Picture uri={picture.uri} /> : <Image source={Images.Setting} style={[styles.picture, styles.setting]} testID="notification-picture-setting" />}
       <View style={styles.column}>
         <TextComponent text={item.title} style={[styles.label, styles.bold]} />
         <Body item={item} />
@@ -222,6 +222,8 @@ const stylesConfig = (colors: Palette) =>
     column: { flex: 1, gap: 2 },
     picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
     avatar: { borderRadius: PICTURE / 2 },
+    // The settings image is drawn in ink, so that it shows on the dark palette too.
+    setting: { tintColor: colors.text.main },
     label: { fontSize: 14, lineHeight: 20, color: colors.text.main },
     bold: { fontWeight: '700' },
     ratingLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

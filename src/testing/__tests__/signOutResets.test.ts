@@ -58,6 +58,9 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   // The search screen's store: the start page and the last results are the account's.
   const { SearchStore } = require('../../search') as typeof import('../../search');
   stores.push(['SearchStore', SearchStore, ['topSearch', 'search', 'recentSearch'], () => Promise.all([SearchStore.getTopSearch(), SearchStore.getSearch('mùa hạ'), SearchStore.getRecentSearchs()])]);
+  // The notification centre's tab table: its unread counts are the account's.
+  const { NotificationTabsStore } = require('../../account/notifications/NotificationTabsStore') as typeof import('../../account/notifications/NotificationTabsStore');
+  stores.push(['NotificationTabsStore', NotificationTabsStore, ['options'], () => NotificationTabsStore.getUnReadData()]);
   const state = () => Object.fromEntries(stores.map(([name, store, fields]) => [name, JSON.parse(JSON.stringify(fields.map((f) => (store as Record<string, unknown>)[f])))]));
   const initial = state();
 
