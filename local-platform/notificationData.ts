@@ -1,5 +1,6 @@
 import { SCREENS } from '../src/core/AppConstants';
 import type { NotificationPayload, NotificationRecord } from '../src/core/records/notification';
+import { COVER_PATH } from './catalogue';
 import { chapterHeader, chapterParagraphs, SAMPLE_STORY_SLUG } from './chapters';
 import type { PlatformContext } from './context';
 import type { SampleUser } from './data';
@@ -45,7 +46,7 @@ function buildUserNotifications(ctx: PlatformContext, user: SampleUser): StoredN
   const ownMention = `@[${user.profile.displayName}](${user.profile.obfuscatedId})`;
   const actor = { customerName: other.profile.displayName, customerAvatar: other.profile.avatar };
   const storyOf = (s = story) => ({ storySlug: s.slug, storyTitle: s.title, storyId: s.id });
-  const cover = (s = story) => ctx.url(`/static/covers/${s.slug}.svg`);
+  const cover = (s = story) => ctx.url(`${COVER_PATH}/${s.slug}.png`);
 
   const activity = (activityType: string, content: string, data: NotificationPayload, extra: Partial<Draft> = {}): Draft => ({
     notificationType: 'ACTIVITY',
