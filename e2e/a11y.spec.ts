@@ -426,6 +426,18 @@ SCREENS_UNDER_TEST.push(
   },
 );
 
+// The notification centre of the sample reader, with its tabs and counts.
+SCREENS_UNDER_TEST.push({
+  name: 'the notification centre',
+  setup: () => control('discover', { adCount: 0 }),
+  open: async (page) => {
+    await signIn(page);
+    await page.getByTestId('header-bell').first().click();
+    await expect(page.getByTestId('HorizontalTabsWithInfo-ALL-badge')).toBeVisible();
+    await expect(page.getByTestId('NotificationsItem-9100')).toBeVisible();
+  },
+});
+
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {
   await navigate(page, SCREENS.CART);

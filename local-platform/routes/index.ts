@@ -26,6 +26,8 @@ import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
 // Gold tickets and donations.
 import { registerRewardsRoutes } from './rewards';
+// The notification centre.
+import { registerNotificationRoutes } from './notifications';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -93,4 +95,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   // The reader's own library: reading and finished lists, liked stories.
   registerLibraryRoutes(app, ctx);
   registerCommunityRoutes(app, ctx);
+  // The notification centre.
+  registerNotificationRoutes(app, ctx);
 }

@@ -4,7 +4,6 @@ import { tabPlaceholder } from '../ui/TabPlaceholder';
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const MoreSettings = placeholderScreen('MoreSettings');
 export const ChangePassword = placeholderScreen('ChangePassword');
-export const Notifications = placeholderScreen('Notifications');
 export const ListUsers = placeholderScreen('ListUsers');
 export const AccountMySelf = tabPlaceholder('AccountMySelf', { header: false });
 export const AccountInformation = placeholderScreen('AccountInformation');
@@ -16,3 +15,6 @@ export const ReviewApp = placeholderScreen('ReviewApp');
 export const SettingNoti = placeholderScreen('SettingNoti');
 export const Following = placeholderScreen('Following');
 export const AccountGuestView = placeholderScreen('AccountGuestView');
+
+// Notification centre.
+export { Notifications } from './notifications/Notifications';

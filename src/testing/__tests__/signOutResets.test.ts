@@ -61,6 +61,9 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   // The community feeds: the signed-in user's likes and own threads.
   const { CommunityStore } = require('../../community') as typeof import('../../community');
   stores.push(['CommunityStore', CommunityStore, ['rating', 'comment', 'thread'], () => Promise.all([CommunityStore.getRatings(), CommunityStore.getThreads()]).then(() => CommunityStore.getComments())]);
+  // The notification centre's tab table: its unread counts are the account's.
+  const { NotificationTabsStore } = require('../../account/notifications/NotificationTabsStore') as typeof import('../../account/notifications/NotificationTabsStore');
+  stores.push(['NotificationTabsStore', NotificationTabsStore, ['options'], () => NotificationTabsStore.getUnReadData()]);
   const state = () => Object.fromEntries(stores.map(([name, store, fields]) => [name, JSON.parse(JSON.stringify(fields.map((f) => (store as Record<string, unknown>)[f])))]));
   const initial = state();
 
