@@ -21,6 +21,7 @@ import { SessionStore } from './SessionStore';
 import { ThemeStore, type SelectedThemeObj } from './ThemeStore';
 import { themeOfCode } from '../readerThemes';
 import { createSaveQueue } from './saveQueue';
+import { RequestTracker } from '../utils/RequestTracker';
 
 /** The reader theme is assigned whole; without a known theme code it holds only the font fields. */
 function setReaderTheme(obj: Partial<SelectedThemeObj>): void {
@@ -91,12 +92,15 @@ class MyAccountStoreClass {
   notificationSettings: NotificationSettingRecord[] = [];
   balance: BalanceRecord[] = [];
   allFaq: FaqRecord[] = [];
+  /** The account's balance and counter loads: an answer that comes after a sign-out belongs to nobody. */
+  private readonly accountLoads = new RequestTracker();
 
   constructor() {
     // Always replaced whole, never changed in place: a reference is enough, and keeps the values as given.
-    makeAutoObservable(this, { profile: observableRef });
+    makeAutoObservable<this, 'accountLoads'>(this, { profile: observableRef, accountLoads: false });
     // The balances and notification settings are the account's; the FAQ is everyone's.
     onSignOut(() => {
+      this.accountLoads.cancelAll();
       this.replaceProfile({});
       this.notificationSettings = [];
       this.balance = [];
@@ -194,8 +198,10 @@ class MyAccountStoreClass {
   }
 
   async getBalance(): Promise<void> {
+    const ticket = this.accountLoads.track();
     try {
       const data = await AccountApi.fetchBalance();
+      if (this.accountLoads.isStale(ticket)) return;
       if (data === undefined) return keptAsItWas('getBalance');
       runInAction(() => {
         this.balance = data;
@@ -207,8 +213,11 @@ class MyAccountStoreClass {
 
   /** Loads one counter into the profile and announces it; a counter the answer does not give stays as it was. */
   private async loadCounter(name: string, load: () => Promise<Record<string, unknown>>): Promise<void> {
+    const ticket = this.accountLoads.track();
     try {
-      const fields = Object.fromEntries(Object.entries(await load()).filter(([, v]) => v !== undefined));
+      const answer = await load();
+      if (this.accountLoads.isStale(ticket)) return;
+      const fields = Object.fromEntries(Object.entries(answer).filter(([, v]) => v !== undefined));
       if (Object.keys(fields).length === 0) return keptAsItWas(name);
       runInAction(() => this.merge(fields));
       this.emitProfile();
