@@ -86,6 +86,25 @@ function parseNotificationKind(kind: NotificationKind): NotificationSettingRecor
   return { notiCode: kind.notiCode, notiName: names };
 }
 
+/** The user's tier as the account tab's chip reads it; "" for none. */
+export type TierWord = 'PREMIUM' | 'PLUS' | 'AUDIO' | 'PREMIUM_AUDIO' | 'PLUS_AUDIO' | '';
+
+/**
+ * The tier word of a profile, by the rule of the tier chips: the held `subscriptions`, with `subscriptionTier`
+ * naming premium or plus where the list does not; audio beside premium or plus gives the combined word.
+ */
+export function tierWordOf(profile: ProfileRecord): TierWord {
+  const held = Array.isArray(profile.subscriptions) ? (profile.subscriptions as unknown[]) : [];
+  const tier = profile.subscriptionTier;
+  const audio = held.includes('AUDIO');
+  if (audio && held.includes('PREMIUM')) return 'PREMIUM_AUDIO';
+  if (held.includes('PREMIUM') || tier === 'PREMIUM') return 'PREMIUM';
+  const plus = held.includes('PLUS') || tier === 'PLUS';
+  if (audio && plus) return 'PLUS_AUDIO';
+  if (audio) return 'AUDIO';
+  return plus ? 'PLUS' : '';
+}
+
 /** The signed-in user's profile, settings and balances. */
 class MyAccountStoreClass {
   profile: ProfileRecord = {};
@@ -362,6 +381,11 @@ class MyAccountStoreClass {
     } catch (e) {
       console.log('Error call logout: ', e);
     }
+  }
+
+  /** The current profile's tier word; asynchronous, so that a source on the server can take its place. */
+  async getTierWord(): Promise<TierWord> {
+    return tierWordOf(this.profile);
   }
 
   handleGoOtherUser(componentId: unknown, idOtherUser: string | null | undefined): void {
