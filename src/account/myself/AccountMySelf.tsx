@@ -280,7 +280,7 @@ const useStyles = themedStyles((colors: Palette) =>
     amount: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: colors.text.main },
     separator: { alignSelf: 'stretch', height: 1, marginVertical: 12, backgroundColor: colors.border.main },
     counters: { flexDirection: 'row', alignSelf: 'stretch' },
-    counter: { flex: 1, alignItems: 'center' },
+    counter: { flex: 1, flexDirection: 'column', alignItems: 'center' },
     counterLabel: { fontSize: 13, lineHeight: 18, color: colors.text.description },
     counterValue: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: colors.text.main },
   }),

@@ -24,7 +24,7 @@ export function OtherAccountInfo({ data, handleClick }: OtherAccountInfoProps) {
             <TextComponent text={row.text} style={[styles.label, { fontWeight: row.fontWeight }]} numberOfLines={1} />
             {row.secondIcon ? <Image source={Images[row.secondIcon]} style={styles.secondIcon} resizeMode="contain" /> : null}
             <View style={styles.spacer} />
-            <Image source={Images.nextArrow} style={styles.arrow} resizeMode="contain" />
+            <Image source={Images.arrow} style={styles.arrow} resizeMode="contain" />
           </Button>
           {index < data.length - 1 ? <View style={styles.separator} testID="account-menu-separator" /> : null}
         </Fragment>
