@@ -61,10 +61,11 @@ export function CreativeArea({ profile }: CreativeAreaProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 180, marginHorizontal: 16, marginTop: 16, borderRadius: 16, overflow: 'hidden' },
+  // The kit's button centres its content; the card's gradient fills it.
+  frame: { height: 180, marginHorizontal: 16, marginTop: 16, borderRadius: 16, overflow: 'hidden', alignItems: 'stretch' },
   gold: { borderWidth: 1, borderColor: GOLD },
   shadow: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 10, shadowOffset: { width: 0, height: 4 }, elevation: 4 },
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 16 },
   picture: { width: 96, height: 120, marginRight: 12 },
   body: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 18, lineHeight: 26, fontWeight: '700', color: '#FFFFFF', marginBottom: 16 },
