@@ -405,6 +405,18 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
     },
   },
+  // The signed-in reader's own account tab, its card, menus and author card loaded.
+  {
+    name: 'the account tab',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-4').click();
+      const tab = page.getByTestId('screen-AccountMySelf');
+      await expect(tab.getByTestId('account-balance-DIAMOND')).toBeVisible();
+      await expect(tab.getByTestId('account-write-card')).toBeVisible();
+    },
+  },
 ];
 
 // The search screen with results, and the hashtag page.

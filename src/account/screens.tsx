@@ -1,11 +1,9 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
-import { tabPlaceholder } from '../ui/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const MoreSettings = placeholderScreen('MoreSettings');
 export const ChangePassword = placeholderScreen('ChangePassword');
 export const ListUsers = placeholderScreen('ListUsers');
-export const AccountMySelf = tabPlaceholder('AccountMySelf', { header: false });
 export const AccountInformation = placeholderScreen('AccountInformation');
 export const FeedBack = placeholderScreen('FeedBack');
 export const Badge = placeholderScreen('Badge');
@@ -18,3 +16,5 @@ export const AccountGuestView = placeholderScreen('AccountGuestView');
 
 // Notification centre.
 export { Notifications } from './notifications/Notifications';
+/* The own account tab. */
+export { AccountMySelf } from './myself/AccountMySelf';

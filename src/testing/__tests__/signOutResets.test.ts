@@ -15,7 +15,10 @@ const stand = platformForTests();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-it('a sign-out puts every account-scoped store back as it started', async () => {
+it.each([
+  ['the forced sign-out', 'logout'],
+  ["the account tab's sign-out", 'logoutFromAccountTab'],
+] as const)('%s puts every account-scoped store back as it started', async (_, form) => {
   const app = loadApp({ primaryOrigin: stand.primary, fallbackOrigin: stand.fallback, maintainUrl: `${listeningOrigin(stand.platform.status)}/status/maintain` });
   const { HomepageStores } = require('../../library') as typeof import('../../library');
   const { DisplayConfigStore } = require('../../discover/follow/DisplayConfigStore') as typeof import('../../discover/follow/DisplayConfigStore');
@@ -75,6 +78,11 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   const filled = state();
   for (const [name] of stores) expect({ [name]: filled[name] }).not.toEqual({ [name]: initial[name] });
 
-  await app.session.logout({ byUser: true });
+  if (form === 'logout') await app.session.logout({ byUser: true });
+  else {
+    const { NavigationActions } = require('../../core/navigation/NavigationActions') as typeof import('../../core/navigation/NavigationActions');
+    jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
+    await app.session.logoutFromAccountTab();
+  }
   expect(state()).toEqual(initial);
 });
