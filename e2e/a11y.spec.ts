@@ -407,6 +407,18 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
     },
   },
+  // The signed-in reader's own account tab, its card, menus and author card loaded.
+  {
+    name: 'the account tab',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-4').click();
+      const tab = page.getByTestId('screen-AccountMySelf');
+      await expect(tab.getByTestId('account-balance-DIAMOND')).toBeVisible();
+      await expect(tab.getByTestId('account-write-card')).toBeVisible();
+    },
+  },
 ];
 
 // The search screen with results, and the hashtag page.
@@ -427,6 +439,18 @@ SCREENS_UNDER_TEST.push(
     },
   },
 );
+
+// The notification centre of the sample reader, with its tabs and counts.
+SCREENS_UNDER_TEST.push({
+  name: 'the notification centre',
+  setup: () => control('discover', { adCount: 0 }),
+  open: async (page) => {
+    await signIn(page);
+    await page.getByTestId('header-bell').first().click();
+    await expect(page.getByTestId('HorizontalTabsWithInfo-ALL-badge')).toBeVisible();
+    await expect(page.getByTestId('NotificationsItem-9100')).toBeVisible();
+  },
+});
 
 // Another user's profile on its works, and a people list, signed in.
 SCREENS_UNDER_TEST.push(

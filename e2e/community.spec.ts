@@ -11,18 +11,6 @@ async function openCommunity(page: Page): Promise<Locator> {
   return cards;
 }
 
-/** Signed in as the sample reader, past the offers carousel that greets a sign-in. */
-async function signInReader(page: Page): Promise<void> {
-  await signIn(page);
-  await closeOffers(page);
-}
-
-async function closeOffers(page: Page): Promise<void> {
-  const close = page.getByTestId('modal-bottom-close-button');
-  await expect(close).toBeVisible();
-  await close.click();
-  await expect(page.getByTestId('modal-sale')).toHaveCount(0);
-}
 
 const likeCount = (card: Locator) => card.getByTestId('ItemFooter-likes').first();
 const countOf = async (card: Locator) => Number((await likeCount(card).innerText()).replace(/,/g, ''));
@@ -52,8 +40,10 @@ test('a guest reads the rating cards, unfolds a long text, and is asked to sign 
 
 test.describe('the sample reader', () => {
   test.beforeEach(async ({ page }) => {
+    // No offers carousel greets the sign-in and the reloads.
+    await control('discover', { adCount: 0 });
     await openApp(page);
-    await signInReader(page);
+    await signIn(page);
   });
 
   test('likes a rating and finds it liked after a reload; a refused like goes back; signed out, the guest sees no like', async ({ page }) => {
@@ -63,7 +53,6 @@ test.describe('the sample reader', () => {
     await expect(likeCount(cards.first())).toHaveText(String(before + 1));
 
     await page.reload();
-    await closeOffers(page);
     cards = await openCommunity(page);
     await expect(likeCount(cards.first())).toHaveText(String(before + 1));
     await expect(cards.first().getByTestId('ItemFooter-like')).toHaveAccessibleName('Bỏ thích');
@@ -122,7 +111,6 @@ test.describe('the sample reader', () => {
     expect(await page.evaluate(() => localStorage.getItem('HIDDEN_RATING'))).toBe('u12');
 
     await page.reload();
-    await closeOffers(page);
     await openCommunity(page);
     const names = await page.getByTestId('ItemHeader-name').allInnerTexts();
     expect(names).not.toContain('Hoài An');

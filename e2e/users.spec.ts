@@ -150,6 +150,17 @@ test("a story's top fans open their list, whose rows open the fans' profiles", a
   await expect(page.getByTestId('screen-AccountGuestView').getByTestId('AccountGuestView-name')).toHaveText(name);
 });
 
+test('the account tab\'s "Đang theo dõi" opens the authors the reader follows', async ({ page }) => {
+  await openApp(page);
+  await signInReader(page);
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('account-follows').click();
+  const list = page.getByTestId('screen-ListUsers');
+  await expect(list.getByText('đang theo dõi', { exact: false }).first()).toBeVisible();
+  await expect(list.getByTestId('FollowedAuthorItem')).toHaveCount(5);
+  await expect(list.getByText('Đã theo dõi', { exact: true })).toHaveCount(5);
+});
+
 test('a notification naming the people list with a path of another kind shows the empty list and asks nothing', async ({ page }) => {
   await openApp(page);
   await signInReader(page);

@@ -23,8 +23,8 @@ const call = (method: 'GET' | 'POST', path: string, opts: { token?: string; para
 const token = async (user = READER) => (await signInAs(stand.primary, user)).accessToken;
 const tickets = async (t: string) => (await call('GET', '/customer/customer/golden-ticket', { token: t })).data.data as number;
 const diamonds = async (t: string) =>
-  ((await call('GET', '/customer/customer/balance', { token: t })).data.data as { denomination: { code: string }; balance: number }[]).find(
-    (b) => b.denomination.code === 'DIAMOND',
+  ((await call('GET', '/customer/customer/balance', { token: t })).data.data as { denomination: { unit: string }; balance: number }[]).find(
+    (b) => b.denomination.unit === 'DIAMOND',
   )?.balance;
 const storyTickets = async (slug: string) => (await call('GET', '/data/api/mobile/anonymous/story/detail', { params: { slug } })).data.data.totalGoldenTicket as number;
 const voters = async (slug: string, page: number) => (await call('GET', '/customer/customer/top-golden-ticket', { params: { storySlug: slug, page, size: 20 } })).data.data;

@@ -26,6 +26,8 @@ import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
 // Gold tickets and donations.
 import { registerRewardsRoutes } from './rewards';
+// The notification centre.
+import { registerNotificationRoutes } from './notifications';
 // Other users' profiles and the people lists.
 import { registerOtherUserRoutes } from './otherUsers';
 
@@ -97,4 +99,6 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   // The reader's own library: reading and finished lists, liked stories.
   registerLibraryRoutes(app, ctx);
   registerCommunityRoutes(app, ctx);
+  // The notification centre.
+  registerNotificationRoutes(app, ctx);
 }

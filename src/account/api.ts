@@ -1,5 +1,6 @@
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
-import { customer, get } from '../core/http/HttpClient';
+import { customer, get, notification } from '../core/http/HttpClient';
+import { twinPath } from '../core/http/twinPath';
 import {
   decodeActivityRating,
   decodeCollection,
@@ -7,14 +8,45 @@ import {
   decodePerson,
   decodeStorySummary,
   type ActivityRatingRecord,
-  type ApiEnvelope,
   type CollectionRecord,
   type OtherProfile,
-  type PageRecord,
   type StorySummary,
   type UserRowRecord,
 } from '../core/records';
-import { decodeAnswer, decodePage, type Decoder } from '../core/records/decode';
+import { decodeAnswer, decodePage, number, recordOf, type Decoder } from '../core/records/decode';
+import { decodeNotificationRecord, type NotificationCounts, type NotificationRecord } from '../core/records/notification';
+import type { ApiEnvelope, PageRecord } from '../core/records/paging';
+
+/* Notification centre. */
+
+/** Rows of one page of the notification centre. */
+export const NOTIFICATION_PAGE_SIZE = 20;
+
+const countsAnswer = decodeAnswer(recordOf(number));
+
+/**
+ * The notification centre's calls on the notification base. Reads resolve with the decoded payload (undefined
+ * when the answer holds none), the mark-read call with the answer; all reject as the HTTP client rejects.
+ */
+export const NotificationsApi = {
+  /** One page of one tab (`type` empty for all); a guest asks the guest list. */
+  fetchNotifications(query: { type: string; page: number }, signedIn: boolean): Promise<PageRecord<NotificationRecord> | undefined> {
+    return notification
+      .get({ url: twinPath(signedIn, '/notification/history/list'), params: { type: query.type, page: query.page, size: NOTIFICATION_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeNotificationRecord, { page: query.page })))
+      .then((a) => a.data);
+  },
+  /** The unread counts by tab value; signed in only. */
+  fetchUnreadCounts(): Promise<NotificationCounts | undefined> {
+    return notification.get({ url: '/notification/unread/count' }).then(countsAnswer).then((a) => a.data);
+  },
+  /** The id is encoded, so that a record's id cannot reach another path. */
+  saveReadNoti(id: number | string): Promise<ApiEnvelope> {
+    return notification.put({ url: `notification/${encodeURIComponent(String(id))}/action`, params: { type: 'CLICK' } });
+  },
+};
+
+/* Other users and the people lists. */
 
 /** The people lists a caller may open, on the customer base; a list names one of these and nothing else. */
 export const PEOPLE_LIST_PATHS = [

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -26,8 +26,12 @@ const keyOf = (item: UserRowRecord, index: number) => `${item.obfuscatedId ?? ''
  */
 export const ListUsers = observer(function ListUsers({ componentId, url, params, title, hideNavBar = false }: ListUsersProps) {
   const colors = useColors();
-  // One list per screen: its path and query are those it was opened with.
-  const [people] = useState(() => new PeopleList({ url, params }));
+  // A screen opened again with another list (the account tab opens it without a new screen) starts a new one.
+  const query = JSON.stringify([url, params ?? null]);
+  const people = useMemo(() => {
+    const [path, fields] = JSON.parse(query) as [string, Record<string, unknown> | null];
+    return new PeopleList({ url: path, params: fields ?? undefined });
+  }, [query]);
   useEffect(() => people.start(), [people]);
 
   return (

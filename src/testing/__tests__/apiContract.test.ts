@@ -306,6 +306,13 @@ Object.assign(CALLS.CollectionsApi, {
   searchCollectionsByHashtag: ({ signedIn }: Caller) => ['Ngọt', { page: 0, size: 5 }, signedIn, 'hay'],
 });
 
+// The notification centre; a guest's mark-read and counts get the 401 of a signed-in path.
+CALLS.NotificationsApi = {
+  fetchNotifications: ({ signedIn }: Caller) => [{ type: '', page: 0 }, signedIn],
+  fetchUnreadCounts: () => [],
+  saveReadNoti: () => [9100],
+};
+
 /** A collection of the sample reader's. */
 function ownCollectionSlug(): string {
   const first = collectionWorld(platform.ctx).collections.find((c) => c.id === USER_COLLECTION_FIRST_ID);
