@@ -268,6 +268,13 @@ const CALLS: Calls = {
   },
 };
 
+// The library's reading lists, which had no rows yet.
+Object.assign(CALLS.ReadingApi, {
+  fetchReadingPage: () => [{ page: 0, pageSize: 10, reading: true }],
+  fetchFavourites: () => [0, 10],
+  searchStories: () => ['van gioi', 0, 10],
+});
+
 /** A catalogue author, whose profile every caller may open. */
 const otherAuthorId = () => platform.ctx.catalogue.authors[6].obfuscatedId;
 
