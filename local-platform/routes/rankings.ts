@@ -129,8 +129,8 @@ function readerLists(ctx: PlatformContext): Record<ReaderList, RankedUserRecord[
   return lists;
 }
 
-/** The month's ranking: other readers first, the week's turned round with place changes of its own. */
-const monthOf = (week: RankedUserRecord[]) => withPlaceChanges([...week].reverse(), 3);
+/** The month's ranking: other readers first, the week's turned round with place changes of its own; the points of each place stay falling. */
+const monthOf = (week: RankedUserRecord[]) => withPlaceChanges([...week].reverse(), 3).map((r, i) => ({ ...r, vexaPoint: week[i].vexaPoint }));
 
 /** The long ranking of the bench: the readers over and over under new ids, `count` in all. */
 function longRanking(readers: readonly RankedUserRecord[], count: number): RankedUserRecord[] {

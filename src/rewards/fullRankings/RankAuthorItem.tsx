@@ -47,7 +47,7 @@ export function RankAuthorItem({ item, index, componentId }: RankAuthorItemProps
         <Image source={avatarSource(item.avatar)} style={styles.avatar} />
       </Button>
       <View style={styles.names}>
-        <Button onPress={press} testID="RankAuthorItem-name">
+        <Button onPress={press} style={styles.nameButton} testID="RankAuthorItem-name">
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
@@ -69,13 +69,14 @@ export function RankAuthorItem({ item, index, componentId }: RankAuthorItemProps
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 8 },
-    circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.gray, marginRight: 10 },
+    circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.commentAndRate, marginRight: 10 },
     placeText: { fontSize: 11, fontWeight: '700', color: colors.text.main },
     avatar: { width: 32, height: 32, borderRadius: 16 },
     names: { flex: 1, marginLeft: 10, marginRight: 8 },
+    nameButton: { justifyContent: 'flex-start' },
     name: { fontWeight: '700', color: colors.text.main },
     badge: { fontSize: 12, color: colors.text.description, marginTop: 2 },
-    pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.gray },
+    pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.commentAndRate },
     icon: { width: 12, height: 12, marginRight: 4, resizeMode: 'contain' },
     value: { fontSize: 12, fontWeight: '700', color: colors.text.main },
   }),

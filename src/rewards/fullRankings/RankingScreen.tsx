@@ -104,7 +104,7 @@ export const ReaderRankingsScreen = makeRankingScreen<RankedUserRecord>({
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.white },
-    band: { height: 8, marginTop: 16, marginBottom: 8, backgroundColor: colors.background.gray },
+    band: { height: 8, marginTop: 16, marginBottom: 8, backgroundColor: colors.background.commentAndRate },
     more: { marginVertical: 16 },
   }),
 );

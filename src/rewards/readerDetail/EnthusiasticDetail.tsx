@@ -109,7 +109,7 @@ export function EnthusiasticItem({ item, index, handleAccount, hideBadge }: Enth
         )}
       </Button>
       <View style={styles.names}>
-        <Button onPress={() => handleAccount(item)} testID="EnthusiasticItem-name">
+        <Button onPress={() => handleAccount(item)} style={styles.nameButton} testID="EnthusiasticItem-name">
           <Text style={styles.name} numberOfLines={1}>
             {item.name || item.displayName || 'Name'}
           </Text>
@@ -143,19 +143,20 @@ const stylesConfig = (colors: Palette) =>
     row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 16 },
     place: { width: 30, alignItems: 'center', marginRight: 8 },
     medal: { width: 28, height: 28 },
-    circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.gray },
+    circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.commentAndRate },
     placeText: { fontSize: 12, fontWeight: '700', color: colors.text.main },
     avatar: { width: 32, height: 32, borderRadius: 16 },
     framed: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
     smallAvatar: { width: 28, height: 28, borderRadius: 14 },
     frame: { position: 'absolute', width: 50, height: 50, top: -10, left: -8 },
     names: { flex: 1, marginLeft: 10 },
+    nameButton: { justifyContent: 'flex-start' },
     name: { fontWeight: '700', color: colors.text.main },
     title: { fontSize: 12, color: colors.text.description },
     change: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
     triangle: { width: 10, height: 8, marginRight: 2 },
     changeText: { color: colors.error, fontSize: 12 },
-    pill: { width: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.gray },
+    pill: { width: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.commentAndRate },
     like: { width: 14, height: 14, marginRight: 4 },
     points: { fontSize: 12, fontWeight: '700', color: colors.text.main },
   });
