@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -32,7 +33,7 @@ export function handleGoAccountGuest(item: RankedPerson, componentId?: unknown):
 export type RankAuthorItemProps = { item: RankedPerson; /** Position in the rows, from 0: place `index` + 4. */ index: number; componentId?: unknown };
 
 /** One entry from place 4 on: place, picture, name and badge, and the amount in a pill. */
-export function RankAuthorItem({ item, index, componentId }: RankAuthorItemProps) {
+export const RankAuthorItem = memo(function RankAuthorItem({ item, index, componentId }: RankAuthorItemProps) {
   const styles = useStyles();
   const press = () => handleGoAccountGuest(item, componentId);
   const name = item.name || item.displayName || '';
@@ -64,7 +65,7 @@ export function RankAuthorItem({ item, index, componentId }: RankAuthorItemProps
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({

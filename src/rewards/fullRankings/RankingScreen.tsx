@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageRecord, RankedAuthorRecord, RankedUserRecord } from '../../core/records';
@@ -50,15 +50,18 @@ function makeRankingScreen<T extends RankedPerson>(config: RankingConfig<T>) {
       return () => list.dispose();
     }, [list]);
     // Nothing on the podium until a first page has come; an empty page still gives three places.
-    const podium: Podium<T> = list.record ? taggedPodium(list.rows) : [];
-    const rows = list.rows.slice(3);
+    const all = list.rows;
+    const podium: Podium<T> = useMemo(() => (list.record ? taggedPodium(all) : []), [list.record, all]);
+    const rows = useMemo(() => all.slice(3), [all]);
+    // Stable, so that a page joined or a spinner shown draws only the new rows.
+    const renderItem = useCallback(({ item, index }: { item: T; index: number }) => <RankAuthorItem item={item} index={index} componentId={componentId} />, [componentId]);
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen-${config.name}`}>
         <NavBarBack componentId={componentId} title={config.title} />
         <FlatList
           data={rows}
           keyExtractor={(item, index) => `${index}_${item.id ?? ''}`}
-          renderItem={({ item, index }) => <RankAuthorItem item={item} index={index} componentId={componentId} />}
+          renderItem={renderItem}
           ListHeaderComponent={
             <View testID={`${config.name}-podium`}>
               {config.podium(podium, componentId)}
