@@ -480,6 +480,67 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+// The full rankings, the dividend lists, the stories by gold tickets and the coming-soon page, each with its rows drawn.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the reader ranking detail',
+    open: async (page) => {
+      await navigate(page, SCREENS.ENTHUSIASTIC_DETAIL, { url: '/anonymous/top-reaction', title: 'Độc giả tinh anh' });
+      await expect(page.getByTestId('screen-EnthusiasticDetail').getByTestId('EnthusiasticItem').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [SCREENS.RANK_AUTHOR_DONATES, 'RankAuthorDonates'],
+      [SCREENS.AUTHOR_RANKS_SCREEN, 'AuthorRanksScreen'],
+      [SCREENS.READER_RANKINGS_SCREEN, 'ReaderRankingsScreen'],
+    ] as const
+  ).map(([route, name]) => ({
+    name: `the full ranking ${name}`,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(`screen-${name}`).getByTestId('RankAuthorItem').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the reward history',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_PREMIUM_LIST);
+      await expect(page.getByTestId('screen-AccountPremiumListV2').getByTestId('Income').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the dividend reports',
+    open: async (page) => {
+      await navigate(page, SCREENS.GOLDEN_TICKET_LEADERBOARD);
+      await expect(page.getByTestId('screen-GoldenTicketLeaderBoard').getByTestId('ReportCard').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the voters paid in a report',
+    open: async (page) => {
+      await navigate(page, SCREENS.RANK_GOLDEN_TICKET_LEADERBOARD, { reportId: 7101 });
+      await expect(page.getByTestId('screen-RankGoldenTicketLeaderBoard').getByTestId('RankItem-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the stories by gold tickets',
+    open: async (page) => {
+      await navigate(page, SCREENS.TOP_GOLDEN_TICKETS, { url: '/api/mobile/story/top-golden-ticket-percent', title: 'Truyện nhiều vé vàng' });
+      await expect(page.getByTestId('screen-TopGoldenTickets').getByTestId('Ticket').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the coming-soon page',
+    open: async (page) => {
+      await navigate(page, SCREENS.COMING_SOON);
+      await expect(page.getByTestId('screen-CommingSoon')).toBeVisible();
+    },
+  },
+);
+
 for (const screen of SCREENS_UNDER_TEST) {
   test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {
     await screen.setup?.();

@@ -87,6 +87,7 @@ const sections = [
   ['Comments: a 1,000-comment sheet opened and scrolled until 200 have loaded beside a 5-comment one, and a 1,000-reply thread unfolded beside a 10-reply one', commentsSection],
   ['Community tab: the first rating card after the tab press, and the rating feed scrolled through its ten pages', communitySection],
   ['Rankings hub: from the navigation to all nine sections drawn, beside the story page\'s first stage, and the hub scrolled to its end and back', async (stand) => (await import('./bench/rankings.mjs')).rankingsSection(stand)],
+  ['Reader ranking detail: one ranking of 200 entries paged to its end, the first page and the tenth page\'s rows drawn after their answers, and the longest task meanwhile', async (stand) => (await import('./bench/readerDetail.mjs')).readerDetailSection(stand)],
   // The search screen.
   ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, requests sent and answers dropped, and the results drawn', searchSection],
 ];

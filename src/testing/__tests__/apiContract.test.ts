@@ -244,6 +244,8 @@ const CALLS: Calls = {
     fetchTopDiamond: ({ signedIn }) => [signedIn],
     fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
     fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
+    fetchTopFavoritePage: ({ signedIn }) => [1, signedIn],
+    fetchTopDiamondPage: ({ signedIn }) => [1, signedIn],
   },
   // Dividend reports, their paid voters and the reader's rewards; the first report's id.
   DividendsApi: {
