@@ -173,6 +173,10 @@ const CALLS: Calls = {
   },
   ReviewApi: {
     saveRating: () => [{ message: 'Hay', parentId: SAMPLE_STORY_SLUG, rate: 4, rate1: 4, rate2: 4, rate3: 4, rate4: 4, rate5: 4 }],
+    fetchRatings: ({ signedIn }) => [SAMPLE_STORY_SLUG, { page: 0, size: 60, sortType: 'TOP_COMMENT' }, signedIn],
+    fetchMyRating: () => [SAMPLE_STORY_SLUG],
+    likeRating: () => [3003],
+    unlikeRating: () => [3003],
   },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
