@@ -38,7 +38,7 @@ function fakeApi() {
 }
 
 const rows = (tag: string, from: number, n: number): RatingRecord[] => Array.from({ length: n }, (_, k) => ({ id: `${tag}${from + k}`, totalLike: 1, isLike: false, totalComment: 1 }));
-const page = (data: RatingRecord[], p: number, hasNext = true): PageRecord<RatingRecord> => ({ data, page: p, hasNext, totalElements: 500 });
+const page = (data: RatingRecord[], p: number, hasNext = true): PageRecord<RatingRecord> => ({ data, page: p, hasNext, totalElements: 500, size: 20, totalPages: 25 });
 const flush = () => act(async () => {});
 
 beforeEach(() => {
