@@ -18,6 +18,8 @@ import {
 } from '../core/records/story';
 import { CollectionsApi } from '../library';
 import { categoryQuery, type CategoryListState } from './categoryQuery';
+import { completedQuery, rankedQuery, type DetailListStatus } from './detailListQuery';
+import type { StoryFilter } from './filter/storyFilter';
 
 export type StoryListQuery = {
   /** Page from 0. */
@@ -132,5 +134,11 @@ export const SearchApi = {
   /** One page of a category's stories for its tab, filter and keyword. */
   fetchCategoryStories(signedIn: boolean, page: number, state: CategoryListState): Promise<PageAnswer<StorySummary> | undefined> {
     return StoryResourceApi.fetchTopRating(signedIn, categoryQuery(page, state));
+  },
+  /** One page of the tabbed list: the ranking for "HighlyRated", the completed stories otherwise. */
+  fetchDetailList(status: DetailListStatus, signedIn: boolean, page: number, type: string, filter: StoryFilter): Promise<PageAnswer<StorySummary> | undefined> {
+    return status === 'HighlyRated'
+      ? StoryResourceApi.fetchTopRating(signedIn, rankedQuery(page, type, filter))
+      : StoryResourceApi.fetchCompleted(signedIn, completedQuery(page, type, filter));
   },
 };

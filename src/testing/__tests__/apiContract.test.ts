@@ -276,6 +276,16 @@ Object.assign(CALLS.SearchApi, {
   searchAuthors: ({ signedIn }: Caller) => [{ keyword: 'tran', page: 0 }, signedIn],
   searchCharacters: ({ signedIn }: Caller) => [{ keyword: ' ', page: 0 }, signedIn],
 });
+// The tabbed list's completed stories: the first tab and the filter's narrowing, categories joined by ",".
+Object.assign(CALLS.SearchApi, {
+  fetchDetailList: ({ signedIn }: Caller) => [
+    'CompletedStories',
+    signedIn,
+    1,
+    'ALL',
+    { timeFrame: 'MONTH', categories: [{ value: 'ngon-tinh' }, { value: 'kiem-hiep' }], status: [{ value: 'ACTIVE' }], chapter: { minChapter: 50, maxChapter: 100 } },
+  ],
+});
 Object.assign(CALLS.CollectionsApi, {
   fetchCollectionStories: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
   // A new collection of the reader's; the later writes act on one of the reader's own.
