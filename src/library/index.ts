@@ -4,3 +4,4 @@ export { HomepageStores } from './HomepageStores';
 export { Avatars, avatarsLabel, type AvatarsProps } from './Avatars';
 export { CollectionFollow, toggleCollectionFollow } from './CollectionFollow';
 export { splitHashtags, createRequest, updateRequest, COLLECTION_PAGE_SIZE, CollectionsApi } from './collectionsApi';
+export { ModalOptions, type ModalOptionsProps } from './owner/ModalOptions';

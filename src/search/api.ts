@@ -1,4 +1,5 @@
 import { CategoryResourceApi } from '../core/api/CategoryResourceApi';
+import { CollectionResourceApi } from '../core/api/CollectionResourceApi';
 import { StoryResourceApi } from '../core/api/StoryResourceApi';
 import { HashtagResourceApi } from '../core/api/HashtagResourceApi';
 import { get, post } from '../core/http/HttpClient';
@@ -16,7 +17,6 @@ import {
   type HashtagRecord,
   type StorySummary,
 } from '../core/records/story';
-import { CollectionsApi } from '../library';
 import { categoryQuery, type CategoryListState } from './categoryQuery';
 import { completedQuery, rankedQuery, type DetailListStatus } from './detailListQuery';
 import type { StoryFilter } from './filter/storyFilter';
@@ -119,8 +119,8 @@ export const SearchApi = {
   /** Collections by keyword, or with `hashtag` those carrying it. */
   searchCollections({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
     return hashtag === undefined
-      ? CollectionsApi.searchCollections(keyword ?? '', page, signedIn)
-      : CollectionsApi.searchCollectionsByHashtag(hashtag, { page, size }, signedIn, keyword);
+      ? CollectionResourceApi.searchCollections(keyword ?? '', page, signedIn)
+      : CollectionResourceApi.searchCollectionsByHashtag(hashtag, { page, size }, signedIn, keyword);
   },
   searchHashtags({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<HashtagRecord> | undefined> {
     return HashtagResourceApi.searchHashtags({ keyword: keyword ?? null, page, size: RESULT_PAGE_SIZE }, signedIn);

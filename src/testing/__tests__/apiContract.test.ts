@@ -65,6 +65,8 @@ const CALLS: Calls = {
   },
   CollectionResourceApi: {
     fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+    searchCollections: ({ signedIn }) => ['hay', 1, signedIn],
+    searchCollectionsByHashtag: ({ signedIn }) => ['Ngọt', { page: 0, size: 20 }, signedIn, 'hay'],
   },
   CategoryResourceApi: {
     fetchCategoryDetail: () => [platform.ctx.catalogue.categories[1].code],
@@ -288,6 +290,7 @@ Object.assign(CALLS.SearchApi, {
 });
 Object.assign(CALLS.CollectionsApi, {
   fetchCollectionStories: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+  fetchCollectionStoriesPage: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', 1, signedIn],
   // A new collection of the reader's; the later writes act on one of the reader's own.
   saveCollection: () => [{ name: 'Hợp đồng', stories: [SAMPLE_STORY_SLUG], hashtags: ['a', '', ' b'], categories: [] }],
   addStory: () => [ownCollectionSlug(), SAMPLE_STORY_SLUG],
