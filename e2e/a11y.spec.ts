@@ -422,7 +422,7 @@ SCREENS_UNDER_TEST.push(
     name: 'the rating form with its criteria',
     open: async (page) => {
       await signIn(page);
-      await navigate(page, SCREENS.WRITE_REVIEW, { storyId: 'tong-tai-tro-lai-phan-2', myRating: { rate: 4 }, refreshListRating: () => undefined });
+      await navigate(page, SCREENS.WRITE_REVIEW, { storyId: 'tong-tai-tro-lai-phan-2', myRating: { rate: 4 } });
       await page.getByTestId('ReviewForm-advanced').click();
       await expect(page.getByTestId('ReviewForm-total')).toBeVisible();
     },
@@ -443,7 +443,7 @@ SCREENS_UNDER_TEST.push(
       const [own] = ((await mine.json()) as { data: { data: { slug: string }[] } }).data.data;
       await navigate(page, SCREENS.COLLECTION_DETAIL, { item: own });
       await page.getByTestId('CollectionDetail-menu').click();
-      await expect(page.getByTestId('EditCollection-delete')).toBeVisible();
+      await expect(dialog(page).getByTestId('EditCollection-delete')).toBeVisible();
     },
   },
 );

@@ -82,7 +82,8 @@ test('the reader edits an own collection: renames it, drops a story, sets catego
   await press(page, page.getByTestId('EditCollection-delete'));
   await page.getByRole('button', { name: 'Có' }).click();
   await expect(screen).toHaveCount(0);
-  expect((await fetch(`${PRIMARY}/data/api/mobile/anonymous/collection/detail?slug=${own.slug}`)).status).toBe(404);
+  const left = await (await fetch(`${PRIMARY}/data/api/mobile/collection/mine?page=0&size=20`, { headers: { Authorization: tokens.accessToken } })).json();
+  expect((left.data.data as Collection[]).map((c) => c.slug)).not.toContain(own.slug);
 });
 
 test("another user's collection has no menu; a follow adds a follower and a refused one takes it back", async ({ page }) => {

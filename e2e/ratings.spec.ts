@@ -7,8 +7,8 @@ const SHOTS = 'test-results/e2e/ratings';
 /** The rating list of the rated sample, reached from its story page's rating section. */
 async function openRatings(page: Page) {
   await openStoryPage(page, RATED);
-  const accept = page.getByTestId('Disclaimer-accept');
-  if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) await accept.click();
+  await page.getByTestId('Disclaimer-accept').click();
+  await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
   await page.getByTestId('RatingsSection-count').click();
   const list = page.getByTestId('screen-Ratings');
   await expect(list.getByTestId('ReviewItem').first()).toBeVisible();
@@ -58,12 +58,13 @@ test.describe('the sample reader on a story’s ratings', () => {
     const list = await openRatings(page);
     await list.getByTestId('Ratings-mine-stars-star-4').click();
     const form = page.getByTestId('screen-ReviewForm');
-    await expect(form.getByTestId('ReviewForm-rating-star-4')).toHaveAttribute('aria-selected', 'true');
-    await expect(form.getByTestId('ReviewForm-rating-star-5')).toHaveAttribute('aria-selected', 'false');
+    // The form fills itself with the own rating at four stars.
+    await expect(form.getByTestId('ReviewForm-rating-filled')).toHaveCount(4);
     await form.getByTestId('ReviewForm-advanced').click();
     const stars = [5, 4, 4, 3, 2];
     for (const [k, n] of stars.entries()) await form.getByTestId(`ReviewForm-rate${k + 1}-star-${n}`).click();
     await expect(form.getByTestId('ReviewForm-total')).toHaveText('3.6');
+    await expect(form.getByTestId('ReviewForm-rating-filled')).toHaveCount(4);
     await form.getByPlaceholder('Viết nhận xét của bạn...').fill('Đọc lại lần ba vẫn thấy hay.');
     await page.screenshot({ path: `${SHOTS}/form.png` });
     await form.getByTestId('ReviewForm-send').click();
@@ -71,9 +72,9 @@ test.describe('the sample reader on a story’s ratings', () => {
 
     await list.getByRole('tab', { name: 'Mới nổi' }).click();
     const mine = list.getByTestId('ReviewItem').first();
-    await expect(mine.getByText('Đọc lại lần ba vẫn thấy hay.')).toBeVisible();
+    await expect(mine.getByTestId('ReviewItem-message-text')).toHaveText('Đọc lại lần ba vẫn thấy hay.');
     await expect(mine.getByTestId('ReviewItem-stars')).toHaveAttribute('aria-label', '3 sao');
-    await expect(list.getByTestId('Ratings-mine-stars-star-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByTestId('Ratings-mine-stars-filled')).toHaveCount(4);
   });
 });
 

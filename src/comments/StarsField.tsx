@@ -35,6 +35,7 @@ export function StarsField({ value = 0, changeValue, size = 20, style, testID = 
           style={styles.star}
         >
           <Image
+            testID={`${testID}-${n <= filled ? 'filled' : 'empty'}`}
             source={n <= filled ? Images.star : Images.starInactive2}
             style={n <= filled ? { width: size, height: size } : { width: size - 1, height: size - 1, margin: 0.5 }}
             resizeMode="contain"

@@ -47,7 +47,7 @@ export function EditCollection({ show, handleClose, handleDeleteCollection, ...e
   return (
     <>
       <Modal visible={show} transparent animationType="slide" onRequestClose={handleClose}>
-        <Pressable style={styles.backdrop} onPress={handleClose} accessibilityLabel="Đóng" testID="EditCollection-backdrop" />
+        <Pressable style={styles.backdrop} onPress={handleClose} accessibilityRole="button" accessibilityLabel="Đóng" testID="EditCollection-backdrop" />
         <View style={styles.sheet} testID="EditCollection">
           <Button onPress={handleClose} style={styles.close} accessibilityLabel="Đóng" testID="EditCollection-close">
             <Image source={Images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
