@@ -452,6 +452,46 @@ SCREENS_UNDER_TEST.push({
   },
 });
 
+// The ratings of a story with their form, the tabbed story list and a collection's page with its owner menu.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the rating list',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.REVIEWS, { slug: 'tong-tai-tro-lai-phan-2' });
+      await expect(page.getByTestId('screen-Ratings').getByTestId('ReviewItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the rating form with its criteria',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.WRITE_REVIEW, { storyId: 'tong-tai-tro-lai-phan-2', myRating: { rate: 4 } });
+      await page.getByTestId('ReviewForm-advanced').click();
+      await expect(page.getByTestId('ReviewForm-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'the tabbed story list',
+    open: async (page) => {
+      await page.getByTestId('research-menu').getByText('Hoàn thành', { exact: true }).click();
+      await expect(page.getByTestId('screen-DetailList').getByTestId('StoryItem').first()).toBeVisible();
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the owner's collection page with its menu",
+    open: async (page) => {
+      const tokens = await signIn(page);
+      const mine = await fetch(`${PRIMARY}/data/api/mobile/collection/mine?page=0&size=20`, { headers: { Authorization: tokens.accessToken } });
+      const [own] = ((await mine.json()) as { data: { data: { slug: string }[] } }).data.data;
+      await navigate(page, SCREENS.COLLECTION_DETAIL, { item: own });
+      await page.getByTestId('CollectionDetail-menu').click();
+      await expect(dialog(page).getByTestId('EditCollection-delete')).toBeVisible();
+    },
+  },
+);
+
 // Another user's profile on its works, and a people list, signed in.
 SCREENS_UNDER_TEST.push(
   {
@@ -502,6 +542,67 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     return violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.map(String).join(' ')) }));
   });
 }
+
+// The full rankings, the dividend lists, the stories by gold tickets and the coming-soon page, each with its rows drawn.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the reader ranking detail',
+    open: async (page) => {
+      await navigate(page, SCREENS.ENTHUSIASTIC_DETAIL, { url: '/anonymous/top-reaction', title: 'Độc giả tinh anh' });
+      await expect(page.getByTestId('screen-EnthusiasticDetail').getByTestId('EnthusiasticItem').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [SCREENS.RANK_AUTHOR_DONATES, 'RankAuthorDonates'],
+      [SCREENS.AUTHOR_RANKS_SCREEN, 'AuthorRanksScreen'],
+      [SCREENS.READER_RANKINGS_SCREEN, 'ReaderRankingsScreen'],
+    ] as const
+  ).map(([route, name]) => ({
+    name: `the full ranking ${name}`,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(`screen-${name}`).getByTestId('RankAuthorItem').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the reward history',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_PREMIUM_LIST);
+      await expect(page.getByTestId('screen-AccountPremiumListV2').getByTestId('Income').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the dividend reports',
+    open: async (page) => {
+      await navigate(page, SCREENS.GOLDEN_TICKET_LEADERBOARD);
+      await expect(page.getByTestId('screen-GoldenTicketLeaderBoard').getByTestId('ReportCard').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the voters paid in a report',
+    open: async (page) => {
+      await navigate(page, SCREENS.RANK_GOLDEN_TICKET_LEADERBOARD, { reportId: 7101 });
+      await expect(page.getByTestId('screen-RankGoldenTicketLeaderBoard').getByTestId('RankItem-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the stories by gold tickets',
+    open: async (page) => {
+      await navigate(page, SCREENS.TOP_GOLDEN_TICKETS, { url: '/api/mobile/story/top-golden-ticket-percent', title: 'Truyện nhiều vé vàng' });
+      await expect(page.getByTestId('screen-TopGoldenTickets').getByTestId('Ticket').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the coming-soon page',
+    open: async (page) => {
+      await navigate(page, SCREENS.COMING_SOON);
+      await expect(page.getByTestId('screen-CommingSoon')).toBeVisible();
+    },
+  },
+);
 
 for (const screen of SCREENS_UNDER_TEST) {
   test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {

@@ -76,7 +76,7 @@ test("an author's profile: works page in as it scrolls, ratings open the ratings
   await expect(cards).toHaveCount(5);
   await shoot(page, 'profile-ratings');
   await cards.first().getByTestId('CommentItemWrapper-open').click();
-  await expect(page.getByTestId('screen-Ratings-props')).toContainText('tong-tai-tro-lai-phan-2');
+  await expect(page.getByTestId('screen-Ratings').getByTestId('ReviewItem').first()).toBeVisible();
   await inApp(page, (h) => h.__nav.Navigation.pop());
   await expect(page.getByTestId('screen-Ratings')).toHaveCount(0);
 
