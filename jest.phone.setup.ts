@@ -73,6 +73,8 @@ Object.assign(nativeModules, {
     shouldShowRequestRationale: jest.fn(async () => false),
     openSettings: jest.fn(async () => {}),
   },
+  // react-native-date-picker's modal: the system dialog opens and closes through these.
+  RNDatePicker: { ...emitterMethods(), openPicker: jest.fn(), closePicker: jest.fn(), removeAllListeners: jest.fn() },
   TextToSpeech: {
     ...emitterMethods(),
     getInitStatus: jest.fn(async () => 'success'),
