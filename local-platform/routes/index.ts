@@ -24,6 +24,8 @@ import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
 // Gold tickets and donations.
 import { registerRewardsRoutes } from './rewards';
+// The signed-in user's activity log.
+import { registerActivityRoutes } from './activity';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -64,6 +66,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCoreRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerReaderRoutes(app, ctx);
   registerStoryRoutes(app, ctx);

@@ -283,6 +283,13 @@ Object.assign(CALLS.CollectionsApi, {
   searchCollectionsByHashtag: ({ signedIn }: Caller) => ['Ngọt', { page: 0, size: 5 }, signedIn, 'hay'],
 });
 
+// The account area's own calls; the password change and the deletion end the session, and the platform starts afresh after each.
+CALLS.AccountAreaApi = {
+  fetchActivities: () => ['COMMENT'],
+  changePassword: () => [{ currentPassword: SAMPLE_USERS[0].password, newPassword: 'MatKhauMoi2026', confirmNewPassword: 'MatKhauMoi2026' }],
+  deleteAccount: () => [],
+};
+
 /** A collection of the sample reader's. */
 function ownCollectionSlug(): string {
   const first = collectionWorld(platform.ctx).collections.find((c) => c.id === USER_COLLECTION_FIRST_ID);
@@ -398,6 +405,10 @@ it.each([
       else if (answers.some(broken)) faults.push(`${api}.${fn}: ${seen.join(', ')}`);
       // Signing out ends the session's tokens, so the calls after it need a new sign-in.
       if (fn === 'logoutViaAPI' && signedIn) await signInReader(app);
+      if ((fn === 'changePassword' || fn === 'deleteAccount') && signedIn) {
+        platform.ctx.reset();
+        await signInReader(app);
+      }
     }
   }
   expect(faults).toEqual([]);
