@@ -1,7 +1,7 @@
 import { googleSignIn } from '../../platform/googleSignIn';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
-import { AppStorage } from '../storage/AppStorage';
+import { AppStorage, type StorageKeyName } from '../storage/AppStorage';
 import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
 import { SessionStore } from '../stores/SessionStore';
@@ -25,9 +25,10 @@ async function revokeGoogle(stored: string | null): Promise<void> {
 
 /**
  * Signs out on this device. Forced (a refused session) by default; `byUser` for the user's own sign-out
- * and the account deletion, which also forget the saved e-mail login password.
+ * and the account deletion, which also forget the saved e-mail login password. `keepOnly` names the only
+ * key-value entries that survive besides the sign-out's own (the password change keeps the e-mail alone).
  */
-export async function logout({ byUser = false }: { byUser?: boolean } = {}): Promise<void> {
+export async function logout({ byUser = false, keepOnly }: { byUser?: boolean; keepOnly?: readonly StorageKeyName[] } = {}): Promise<void> {
   GlobalStore.handleCloseConfirmModal();
   GlobalStore.handleCloseLoginModal();
   GlobalStore.handleCloseLoginEmailModal();
@@ -45,7 +46,7 @@ export async function logout({ byUser = false }: { byUser?: boolean } = {}): Pro
   }
 
   // Clearing the key-value store below wipes every key; the registry names the few that are written back.
-  const kept = await AppStorage.readKeptOnSignOut();
+  const kept = await AppStorage.readKeptOnSignOut(keepOnly);
 
   await revokeGoogle(googleToken);
 
