@@ -119,7 +119,7 @@ export function RateItem({ item }: { item: ActivityRecord }) {
   const styles = useStyles();
   const gotoCommentDetail = () => navigate(SCREENS.REVIEWS, { passProps: { slug: item.storySlug } });
   return (
-    <Button onPress={gotoCommentDetail} testID="activity-rating">
+    <Button onPress={gotoCommentDetail} style={styles.pressRow} testID="activity-rating">
       <Row end={<PackagePicture uri={item.donatePackageImage} />}>
         <View style={styles.inline}>
           <TextComponent text="Bạn đã đánh giá" style={styles.sentence} />
@@ -201,6 +201,7 @@ export function OtherItem({ item }: { item: ActivityRecord }) {
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+    pressRow: { alignSelf: 'stretch', alignItems: 'stretch' },
     body: { flex: 1 },
     inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     sentence: { fontSize: 14, lineHeight: 20, color: colors.text.main },

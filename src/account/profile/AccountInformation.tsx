@@ -86,7 +86,9 @@ const AccountInformationForm = observer(function AccountInformationForm({
       initialValues({ name: p.displayName ?? '', birthday: birthdayOf(p.dob), email: typeof p.email === 'string' ? p.email : '' });
     }, FILL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [initialValues]);
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handleUpdateProfile = async (formValues: ProfileValues) => {
     setSaving(true);
@@ -169,7 +171,7 @@ const AccountInformationForm = observer(function AccountInformationForm({
       </View>
       <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]} testID="AccountInformation-scroll">
         <TextComponent text="Thông tin tài khoản" style={styles.title} />
-        <Field name="name" value={values.name} component={ThemedInputField} {...field} label="Tên hiển thị" placeholder="Nhập tên của bạn" accessibilityLabel="Tên hiển thị" testID="AccountInformation-name" />
+        <Field name="name" value={values.name} component={ThemedInputField} {...field} label="Tên hiển thị" placeholder="Nhập tên của bạn" accessibilityLabel="Tên hiển thị" />
         <Field
           name="email"
           value={values.email}
@@ -210,7 +212,7 @@ const useStyles = themedStyles((colors: Palette) =>
     coverText: { color: '#ffffff', fontSize: 12 },
     content: { paddingHorizontal: 16, paddingTop: 16 },
     title: { fontSize: 18, fontWeight: '700', color: colors.text.main, marginBottom: 16 },
-    menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+    menuRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'flex-start', paddingVertical: 14, gap: 12 },
     menuIcon: { width: 20, height: 20 },
     menuText: { fontSize: 16, color: colors.text.main },
     danger: { color: colors.text.error },

@@ -12,7 +12,7 @@ import type { Palette } from '../../ui/Colors';
 import { Field, localForm, PasswordField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
-import { themedStyles } from '../../ui/ThemeContext';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { AccountAreaApi } from '../api';
 
 export type PasswordValues = Partial<PasswordChange>;
@@ -38,10 +38,11 @@ export function validate(values: PasswordValues): FormErrors {
 /** A back bar with the title in the middle. */
 export function NavBar({ componentId, title }: { componentId?: unknown; title: string }) {
   const styles = useStyles();
+  const { theme } = useTheme();
   return (
     <View style={styles.bar}>
       <Button onPress={() => Navigation.pop(componentId)} style={styles.back} accessibilityLabel="Quay lại" accessibilityRole="button" testID="NavBar-back">
-        <Image source={Images.btnBack} style={styles.backIcon} />
+        <Image source={theme === 'DARK' ? Images.btnBackDark : Images.btnBack} style={styles.backIcon} />
       </Button>
       <TextComponent text={title} style={styles.barTitle} numberOfLines={1} />
       <View style={styles.back} />

@@ -130,7 +130,7 @@ export const NavbarAccount = observer(function NavbarAccount({ componentId, navb
       <Image source={theme === 'DARK' ? Images.bgCircleDark : Images.bgCircle} style={styles.circle} resizeMode="stretch" />
       <View style={[styles.topRow, { top: insets.top + 4 }]}>
         <Button onPress={() => Navigation.pop(componentId)} accessibilityLabel="Quay lại" accessibilityRole="button" testID="NavbarAccount-back">
-          <Image source={Images.btnBack} style={styles.back} />
+          <Image source={theme === 'DARK' ? Images.btnBackDark : Images.btnBack} style={styles.back} />
         </Button>
         {rightComponent}
       </View>
