@@ -28,31 +28,31 @@ function DateDialog({ date, locale, confirmText, cancelText, maximumDate, onConf
   const tooLate = chosen !== null && maximumDate !== undefined && chosen.getTime() > maximumDate.getTime();
   return (
     <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={cancelText}>
-        <Pressable style={styles.card} onPress={() => {}} accessibilityRole="none">
-          {createElement('input', {
-            type: 'date',
-            lang: locale,
-            value,
-            max: maximumDate ? inputValue(maximumDate) : undefined,
-            'aria-label': 'date',
-            'data-testid': 'date-picker-input',
-            onChange: (e: { target: { value: string } }) => setValue(e.target.value),
-            style: { fontSize: 18, padding: 8 },
-          })}
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => chosen && !tooLate && onConfirm(chosen)}
-              disabled={!chosen || tooLate}
-              accessibilityRole="button"
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, (!chosen || tooLate) && styles.disabled]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
+      <Pressable style={styles.card} onPress={() => {}} accessibilityRole="none">
+        {createElement('input', {
+          type: 'date',
+          lang: locale,
+          value,
+          max: maximumDate ? inputValue(maximumDate) : undefined,
+          'aria-label': 'date',
+          'data-testid': 'date-picker-input',
+          onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+          style: { fontSize: 18, padding: 8 },
+        })}
+        <View style={styles.buttons}>
+          <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button}>
+            <Text style={styles.buttonText}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => chosen && !tooLate && onConfirm(chosen)}
+            disabled={!chosen || tooLate}
+            accessibilityRole="button"
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, (!chosen || tooLate) && styles.disabled]}>{confirmText}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
     </Pressable>
   );
 }

@@ -201,7 +201,7 @@ export function OtherItem({ item }: { item: ActivityRecord }) {
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-    pressRow: { alignSelf: 'stretch', alignItems: 'stretch' },
+    pressRow: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' },
     body: { flex: 1 },
     inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     sentence: { fontSize: 14, lineHeight: 20, color: colors.text.main },

@@ -75,9 +75,9 @@ function ChangePasswordForm({ values, updateProperty, handleTouched, submitForm 
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ChangePassword">
       <NavBar title="changePassword" />
       <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        <Field name="currentPassword" value={values.currentPassword} component={PasswordField} {...field} label="Mật khẩu hiện tại" placeholder="Nhập mật khẩu" accessibilityLabel="Mật khẩu hiện tại" />
-        <Field name="newPassword" value={values.newPassword} component={PasswordField} {...field} label="Mật khẩu mới" placeholder="Nhập mật khẩu" accessibilityLabel="Mật khẩu mới" />
-        <Field name="confirmNewPassword" value={values.confirmNewPassword} component={PasswordField} {...field} label="Xác nhận mật khẩu" placeholder="Nhập mật khẩu" accessibilityLabel="Xác nhận mật khẩu" />
+        <Field name="currentPassword" value={values.currentPassword} component={PasswordField} {...field} label="Mật khẩu hiện tại" placeholder="Nhập mật khẩu" />
+        <Field name="newPassword" value={values.newPassword} component={PasswordField} {...field} label="Mật khẩu mới" placeholder="Nhập mật khẩu" />
+        <Field name="confirmNewPassword" value={values.confirmNewPassword} component={PasswordField} {...field} label="Xác nhận mật khẩu" placeholder="Nhập mật khẩu" />
         <PrimaryButton text="changePassword" loading={busy} disabled={busy} onPress={submitForm(handleChangePassword)} testID="ChangePassword-submit" />
       </KeyboardAwareScrollView>
     </View>
