@@ -99,7 +99,7 @@ describe('the profile edit widgets', () => {
       { id: 'F', gender: 'Nữ' },
     ];
     renderWithTheme(<Gender data={options} gender={{ id: 'F', gender: label }} onChangeGender={() => {}} />);
-    expect(options.filter((o) => screen.getByTestId(`Gender-${o.id}`).props.accessibilityState.selected).map((o) => o.id)).toEqual(highlighted);
+    expect(options.filter((o) => screen.getByTestId(`Gender-${o.id}`).props.accessibilityState.checked).map((o) => o.id)).toEqual(highlighted);
   });
 });
 
@@ -133,7 +133,7 @@ describe('the profile edit screen', () => {
     fireEvent.changeText(screen.getByDisplayValue('Minh Anh'), '  Minh Anh Mới  ');
     await settle(600);
     expect(screen.getByDisplayValue('  Minh Anh Mới  ')).toBeTruthy();
-    expect(screen.getByTestId('Gender-M').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('Gender-M').props.accessibilityState.checked).toBe(true);
     await press('AccountInformation-save');
     expect(partsOf(updates[0]!)).toEqual({ displayName: 'Minh Anh Mới', dob: '1996-05-10', gender: 'M' });
     expect(GlobalStore.toastOptions).toEqual({ type: 'success', title: 'Thành công', content: 'Cập nhật thông tin thành công.' });
@@ -143,7 +143,7 @@ describe('the profile edit screen', () => {
     resetStores({ loggedIn: true, profile: { displayName: 'Khôi', gender: 'U' } });
     renderWithTheme(<AccountInformation />);
     await settle(500);
-    expect(screen.getByTestId('Gender-U').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('Gender-U').props.accessibilityState.checked).toBe(true);
     await press('AccountInformation-save');
     expect(partsOf(updates[0]!)).toEqual({ displayName: 'Khôi', gender: 'U' });
     expect(MyAccountStore.profile.displayName).toBe('Khôi');
@@ -153,7 +153,7 @@ describe('the profile edit screen', () => {
     resetStores({ loggedIn: true, profile: { displayName: 'An', gender: 'MALE' } });
     renderWithTheme(<AccountInformation />);
     await settle(500);
-    expect(['M', 'F', 'U'].filter((id) => screen.getByTestId(`Gender-${id}`).props.accessibilityState.selected)).toEqual([]);
+    expect(['M', 'F', 'U'].filter((id) => screen.getByTestId(`Gender-${id}`).props.accessibilityState.checked)).toEqual([]);
     await press('AccountInformation-save');
     expect(partsOf(updates[0]!).gender).toBe('MALE');
   });

@@ -88,7 +88,7 @@ export const Gender = observer(function Gender({ data, gender, onChangeGender }:
               onPress={() => handleCheck(option)}
               style={[styles.genderButton, dark && styles.genderButtonDark, selected && styles.genderSelected]}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`Gender-${option.id}`}
             >
               <TextComponent text={option.gender} style={[styles.genderLabel, selected && styles.genderLabelSelected]} />
