@@ -387,6 +387,36 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(hub.getByTestId('rank-user-row')).toHaveCount(18);
     },
   },
+  // The community tab's rating cards, and a card's action menu for a signed-in reader.
+  {
+    name: 'the community rating cards',
+    open: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('RatingPostItem').first().getByTestId('StarsView')).toBeVisible();
+    },
+  },
+  {
+    name: "a rating card's action menu",
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu').click();
+      await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
+    },
+  },
+  // The signed-in reader's own account tab, its card, menus and author card loaded.
+  {
+    name: 'the account tab',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-4').click();
+      const tab = page.getByTestId('screen-AccountMySelf');
+      await expect(tab.getByTestId('account-balance-DIAMOND')).toBeVisible();
+      await expect(tab.getByTestId('account-write-card')).toBeVisible();
+    },
+  },
 ];
 
 // The search screen with results, and the hashtag page.
@@ -407,6 +437,18 @@ SCREENS_UNDER_TEST.push(
     },
   },
 );
+
+// The notification centre of the sample reader, with its tabs and counts.
+SCREENS_UNDER_TEST.push({
+  name: 'the notification centre',
+  setup: () => control('discover', { adCount: 0 }),
+  open: async (page) => {
+    await signIn(page);
+    await page.getByTestId('header-bell').first().click();
+    await expect(page.getByTestId('HorizontalTabsWithInfo-ALL-badge')).toBeVisible();
+    await expect(page.getByTestId('NotificationsItem-9100')).toBeVisible();
+  },
+});
 
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {
@@ -463,6 +505,67 @@ SCREENS_UNDER_TEST.push(
       await signIn(page);
       await navigate(page, SCREENS.CHANGE_PASSWORD);
       await expect(page.getByTestId('screen-ChangePassword').getByTestId('PasswordField-input')).toHaveCount(3);
+    },
+  },
+);
+
+// The full rankings, the dividend lists, the stories by gold tickets and the coming-soon page, each with its rows drawn.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the reader ranking detail',
+    open: async (page) => {
+      await navigate(page, SCREENS.ENTHUSIASTIC_DETAIL, { url: '/anonymous/top-reaction', title: 'Độc giả tinh anh' });
+      await expect(page.getByTestId('screen-EnthusiasticDetail').getByTestId('EnthusiasticItem').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [SCREENS.RANK_AUTHOR_DONATES, 'RankAuthorDonates'],
+      [SCREENS.AUTHOR_RANKS_SCREEN, 'AuthorRanksScreen'],
+      [SCREENS.READER_RANKINGS_SCREEN, 'ReaderRankingsScreen'],
+    ] as const
+  ).map(([route, name]) => ({
+    name: `the full ranking ${name}`,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(`screen-${name}`).getByTestId('RankAuthorItem').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the reward history',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_PREMIUM_LIST);
+      await expect(page.getByTestId('screen-AccountPremiumListV2').getByTestId('Income').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the dividend reports',
+    open: async (page) => {
+      await navigate(page, SCREENS.GOLDEN_TICKET_LEADERBOARD);
+      await expect(page.getByTestId('screen-GoldenTicketLeaderBoard').getByTestId('ReportCard').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the voters paid in a report',
+    open: async (page) => {
+      await navigate(page, SCREENS.RANK_GOLDEN_TICKET_LEADERBOARD, { reportId: 7101 });
+      await expect(page.getByTestId('screen-RankGoldenTicketLeaderBoard').getByTestId('RankItem-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the stories by gold tickets',
+    open: async (page) => {
+      await navigate(page, SCREENS.TOP_GOLDEN_TICKETS, { url: '/api/mobile/story/top-golden-ticket-percent', title: 'Truyện nhiều vé vàng' });
+      await expect(page.getByTestId('screen-TopGoldenTickets').getByTestId('Ticket').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the coming-soon page',
+    open: async (page) => {
+      await navigate(page, SCREENS.COMING_SOON);
+      await expect(page.getByTestId('screen-CommingSoon')).toBeVisible();
     },
   },
 );

@@ -47,6 +47,20 @@ export const SAMPLE_USERS: readonly { email: string; password: string; displayNa
   { email: 'locked@verlio.local', password: 'BiKhoa2026', displayName: 'Phạm Văn Long', status: 'LOCKED' },
 ];
 
+/** An account's two currencies with these amounts: diamonds first, then points. */
+export function sampleBalances(url: (path: string) => string, diamonds: number, points: number): Required<BalanceRecord>[] {
+  return [
+    {
+      denomination: { unit: 'DIAMOND', name: 'Kim cương', description: '<p>Kim cương dùng để mở khoá chương trả phí và ủng hộ tác giả.</p>', icon: url('/media/icons/diamond.png') },
+      balance: diamonds,
+    },
+    {
+      denomination: { unit: 'POINT', name: 'Điểm', description: '<p>Điểm tích luỹ khi đọc truyện và tham gia sự kiện, dùng để đổi quà.</p>', icon: url('/media/icons/point.png') },
+      balance: points,
+    },
+  ];
+}
+
 /** The sample account kept for the password change and the deletion; made without the seeded draws. */
 export const KEPT_ACCOUNT = { email: 'thunghiem@verlio.local', password: 'ThuNghiem2026', displayName: 'Đặng Thu Trang' } as const;
 const KEPT_ACCOUNT_ID = 5050;
@@ -72,10 +86,7 @@ function keptAccount(url: (path: string) => string): SampleUser {
       connectedFacebook: false,
     },
     settings: { nightMode: false, themeSetting: 'LIGHT', fontSetting: 20, fontType: 'Inter', notiCodes: 'NEW_CHAPTER' },
-    balances: [
-      { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: url('/media/icons/diamond.png') }, balance: 0 },
-      { denomination: { code: 'POINT', unit: 'Điểm', icon: url('/media/icons/point.png') }, balance: 0 },
-    ],
+    balances: sampleBalances(url, 0, 0),
     goldTickets: 0,
     unreadNoti: 0,
     storyCount: 0,
@@ -163,6 +174,8 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
         authorDate: u.author ? '2025-03-14' : null,
         translatorDate: null,
         connectedFacebook: false,
+        subscriptions: [],
+        subscriptionTier: null,
       },
       settings: {
         nightMode: false,
@@ -171,10 +184,7 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
         fontType: rnd.pick(FONT_TYPES),
         notiCodes: NOTIFICATION_KINDS.slice(0, 4).map((k) => k[0]).join(','),
       },
-      balances: [
-        { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: url('/media/icons/diamond.png') }, balance: rnd.int(0, 500) },
-        { denomination: { code: 'POINT', unit: 'Điểm', icon: url('/media/icons/point.png') }, balance: rnd.int(0, 20000) },
-      ],
+      balances: sampleBalances(url, rnd.int(0, 500), rnd.int(0, 20000)),
       goldTickets: rnd.int(0, 12),
       unreadNoti: rnd.int(0, 9),
       storyCount: u.author ? rnd.int(1, 6) : 0,
@@ -188,6 +198,8 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
   if (reader) {
     reader.goldTickets = SAMPLE_READER_GOLD_TICKETS;
     reader.balances[0].balance = SAMPLE_READER_DIAMONDS;
+    // The reader holds premium with audio; the author no tier, as every account starts.
+    reader.profile = { ...reader.profile, subscriptions: ['PREMIUM', 'AUDIO'], subscriptionTier: 'PREMIUM' };
   }
   const author = users.get(5002);
   if (author) author.goldTickets = 0;

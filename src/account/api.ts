@@ -1,7 +1,40 @@
-import { customer, get } from '../core/http/HttpClient';
+import { customer, get, notification } from '../core/http/HttpClient';
+import { twinPath } from '../core/http/twinPath';
+import { decodeAnswer, decodePage, number, recordOf } from '../core/records/decode';
 import { decodeActivity, type ActivityRecord, type ActivityType, type PasswordChange } from '../core/records/account';
-import { decodeAnswer, decodePage } from '../core/records/decode';
+import { decodeNotificationRecord, type NotificationCounts, type NotificationRecord } from '../core/records/notification';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
+
+/* Notification centre. */
+
+/** Rows of one page of the notification centre. */
+export const NOTIFICATION_PAGE_SIZE = 20;
+
+const countsAnswer = decodeAnswer(recordOf(number));
+
+/**
+ * The notification centre's calls on the notification base. Reads resolve with the decoded payload (undefined
+ * when the answer holds none), the mark-read call with the answer; all reject as the HTTP client rejects.
+ */
+export const NotificationsApi = {
+  /** One page of one tab (`type` empty for all); a guest asks the guest list. */
+  fetchNotifications(query: { type: string; page: number }, signedIn: boolean): Promise<PageRecord<NotificationRecord> | undefined> {
+    return notification
+      .get({ url: twinPath(signedIn, '/notification/history/list'), params: { type: query.type, page: query.page, size: NOTIFICATION_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeNotificationRecord, { page: query.page })))
+      .then((a) => a.data);
+  },
+  /** The unread counts by tab value; signed in only. */
+  fetchUnreadCounts(): Promise<NotificationCounts | undefined> {
+    return notification.get({ url: '/notification/unread/count' }).then(countsAnswer).then((a) => a.data);
+  },
+  /** The id is encoded, so that a record's id cannot reach another path. */
+  saveReadNoti(id: number | string): Promise<ApiEnvelope> {
+    return notification.put({ url: `notification/${encodeURIComponent(String(id))}/action`, params: { type: 'CLICK' } });
+  },
+};
+
+/* The activity log and the end of an account. */
 
 /** The activity log shows the first page of each kind alone. */
 export const ACTIVITY_PAGE_SIZE = 20;
@@ -9,8 +42,9 @@ export const ACTIVITY_PAGE_SIZE = 20;
 const activityPage = decodeAnswer(decodePage(decodeActivity, { page: 0 }));
 
 /**
- * The account area's own calls. Reads resolve with the decoded record (undefined when none), writes with the
- * answer, which no caller reads; all reject as the HTTP client rejects. The profile update is `AccountApi`'s.
+ * The activity log, the deletion and the password change. Reads resolve with the decoded record (undefined when
+ * none), writes with the answer, which no caller reads; all reject as the HTTP client rejects. The profile
+ * update is `AccountApi`'s.
  */
 export const AccountAreaApi = {
   /** The signed-in user's own actions of one kind; there is no guest form. */

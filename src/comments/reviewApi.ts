@@ -1,3 +1,4 @@
+import { RatingResourceApi } from '../core/api/RatingResourceApi';
 import { post } from '../core/http/HttpClient';
 import type { ApiEnvelope } from '../core/records';
 
@@ -14,8 +15,11 @@ export type RatingSave = {
   rate5: number;
 };
 
-/** The rating form's call; rejects as the HTTP client rejects, after the client has reported the failure. */
+/** The rating calls of the ratings screens; each rejects as the HTTP client rejects, after the client has reported the failure. */
 export const ReviewApi = {
+  /** The rating's id is encoded into the path. */
+  likeRating: RatingResourceApi.likeRating,
+  unlikeRating: RatingResourceApi.unlikeRating,
   saveRating(rating: RatingSave): Promise<ApiEnvelope> {
     return post({ url: '/api/mobile/rating/save', data: { ...rating, type: 'STORY' } });
   },

@@ -98,12 +98,13 @@ export type SettingsChange = {
   nightMode?: boolean;
 };
 
-export type DenominationRecord = { unit?: string; icon?: string; [key: string]: unknown };
+/** A currency of the account: `unit` its code (unique in the list), `name` its label, `description` an HTML text. */
+export type DenominationRecord = { unit?: string; name?: string; description?: string; icon?: string; [key: string]: unknown };
 
 export type BalanceRecord = { denomination?: DenominationRecord; balance?: number };
 
 export const decodeBalance = decodeRecord<BalanceRecord>({
-  denomination: decodeRecord<DenominationRecord>({ unit: string, icon: string }),
+  denomination: decodeRecord<DenominationRecord>({ unit: string, name: string, description: string, icon: string }),
   balance: number,
 });
 

@@ -173,6 +173,8 @@ const CALLS: Calls = {
   },
   ReviewApi: {
     saveRating: () => [{ message: 'Hay', parentId: SAMPLE_STORY_SLUG, rate: 4, rate1: 4, rate2: 4, rate3: 4, rate4: 4, rate5: 4 }],
+    likeRating: () => [3002],
+    unlikeRating: () => [3002],
   },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
@@ -223,6 +225,15 @@ const CALLS: Calls = {
     unlikeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
     addComment: () => ['CHAPTER', { message: 'Hay quá', parentId: commentedChapterId(), type: 'CHAPTER', urlImages: [''] }],
   },
+  // The community feeds on the path of the caller's sign-in state, the story videos and the first thread's likes.
+  CommunityApi: {
+    fetchRatingFeed: ({ signedIn }) => [{ page: 1, size: 24 }, signedIn],
+    fetchCommentFeed: ({ signedIn }) => [{ page: 0, size: 24 }, signedIn],
+    fetchThreadFeed: ({ signedIn }) => [{ page: 2, size: 24 }, signedIn],
+    fetchStoryVideos: () => [],
+    likeThread: () => [70001],
+    unlikeThread: () => [70001],
+  },
   // The rankings hub's leaderboards, each on the path of the caller's sign-in state.
   RankingsApi: {
     fetchTopDonateAuthors: ({ signedIn }) => [{ keyword: '', page: 0, size: 3 }, signedIn],
@@ -233,6 +244,8 @@ const CALLS: Calls = {
     fetchTopDiamond: ({ signedIn }) => [signedIn],
     fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
     fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
+    fetchTopFavoritePage: ({ signedIn }) => [1, signedIn],
+    fetchTopDiamondPage: ({ signedIn }) => [1, signedIn],
   },
   // Dividend reports, their paid voters and the reader's rewards; the first report's id.
   DividendsApi: {
@@ -281,6 +294,20 @@ Object.assign(CALLS.CollectionsApi, {
   fetchMyCollections: () => [{ page: 0, size: 5 }, SAMPLE_STORY_SLUG],
   searchCollections: ({ signedIn }: Caller) => ['hay', 0, signedIn],
   searchCollectionsByHashtag: ({ signedIn }: Caller) => ['Ngọt', { page: 0, size: 5 }, signedIn, 'hay'],
+});
+
+// The notification centre; a guest's mark-read and counts get the 401 of a signed-in path.
+CALLS.NotificationsApi = {
+  fetchNotifications: ({ signedIn }: Caller) => [{ type: '', page: 0 }, signedIn],
+  fetchUnreadCounts: () => [],
+  saveReadNoti: () => [9100],
+};
+
+// The library tab's reading history, favourites and story picker.
+Object.assign(CALLS.ReadingApi, {
+  fetchReadingPage: () => [{ page: 0, pageSize: 10, reading: true }],
+  fetchFavourites: () => [0, 10],
+  searchStories: () => ['van gioi', 0, 10],
 });
 
 // The account area's own calls; the password change and the deletion end the session, and the platform starts afresh after each.
