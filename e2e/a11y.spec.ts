@@ -450,6 +450,46 @@ SCREENS_UNDER_TEST.push({
   },
 });
 
+// The ratings of a story with their form, the tabbed story list and a collection's page with its owner menu.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the rating list',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.REVIEWS, { slug: 'tong-tai-tro-lai-phan-2' });
+      await expect(page.getByTestId('screen-Ratings').getByTestId('ReviewItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the rating form with its criteria',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.WRITE_REVIEW, { storyId: 'tong-tai-tro-lai-phan-2', myRating: { rate: 4 } });
+      await page.getByTestId('ReviewForm-advanced').click();
+      await expect(page.getByTestId('ReviewForm-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'the tabbed story list',
+    open: async (page) => {
+      await page.getByTestId('research-menu').getByText('Hoàn thành', { exact: true }).click();
+      await expect(page.getByTestId('screen-DetailList').getByTestId('StoryItem').first()).toBeVisible();
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the owner's collection page with its menu",
+    open: async (page) => {
+      const tokens = await signIn(page);
+      const mine = await fetch(`${PRIMARY}/data/api/mobile/collection/mine?page=0&size=20`, { headers: { Authorization: tokens.accessToken } });
+      const [own] = ((await mine.json()) as { data: { data: { slug: string }[] } }).data.data;
+      await navigate(page, SCREENS.COLLECTION_DETAIL, { item: own });
+      await page.getByTestId('CollectionDetail-menu').click();
+      await expect(dialog(page).getByTestId('EditCollection-delete')).toBeVisible();
+    },
+  },
+);
+
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {
   await navigate(page, SCREENS.CART);

@@ -90,6 +90,8 @@ const sections = [
   ['Reader ranking detail: one ranking of 200 entries paged to its end, the first page and the tenth page\'s rows drawn after their answers, and the longest task meanwhile', async (stand) => (await import('./bench/readerDetail.mjs')).readerDetailSection(stand)],
   // The search screen.
   ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, requests sent and answers dropped, and the results drawn', searchSection],
+  // Collections and ratings.
+  ['Ratings and collections: the whole-catalogue collection from its answer to its first row and scrolled to its end beside a 20-story one, and the rating list\'s refresh after ten pages beside one', async (stand) => (await import('./bench/ratingsCollections.mjs')).ratingsCollectionsSection(stand)],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

@@ -60,6 +60,13 @@ const USER_COLLECTIONS: Record<string, readonly string[]> = {
   'author@verlio.local': ['Truyện tôi viết', 'Bạn bè giới thiệu', 'Cảm hứng sáng tác'],
 };
 
+/** The stories of each sample user's larger collection; the author's second one holds the whole catalogue. */
+export const TWENTY_FIVE = 25;
+/** A collection of every sample user's with 25 stories, added after the others, so that it lists first in "mine". */
+export const FULL_COLLECTION_NAME = 'Hai mươi lăm truyện hay';
+/** The author's collection of the whole catalogue, for the bench. */
+export const CATALOGUE_COLLECTION_NAME = 'Cả kho truyện';
+
 /** Up to six recent followers, some without a picture, so that the avatars and the default avatar both show. */
 function recentSubscribersOf(ctx: PlatformContext, k: number): CollectionRecord['recentSubscribers'] {
   return Array.from({ length: k % 7 }, (_, i) => ({ avatar: i % 3 === 2 ? '' : ctx.url(`/media/avatars/subscriber-${k}-${i}.png`) }));
@@ -136,6 +143,18 @@ function world(ctx: PlatformContext): FollowWorld {
       for (const name of USER_COLLECTIONS[user.email] ?? []) {
         const id = nextId++;
         const stories = membersOf(rng, ctx.catalogue.stories, rng.int(3, 12), id % 2 === 0);
+        collections.push(userCollection(ctx, id, user, { name, stories }));
+        members.set(id, stories);
+        owners.set(id, user.id);
+      }
+    }
+    // Made without the seed's draws, so that the collections above keep their members.
+    for (const user of ctx.data.users.values()) {
+      if (!USER_COLLECTIONS[user.email]) continue;
+      const wanted: [string, string[]][] = [[FULL_COLLECTION_NAME, ctx.catalogue.stories.filter((st) => st.id % 11 === user.id % 11).slice(0, TWENTY_FIVE).map((st) => st.slug)]];
+      if (user.email === 'author@verlio.local') wanted.push([CATALOGUE_COLLECTION_NAME, ctx.catalogue.stories.map((st) => st.slug)]);
+      for (const [name, stories] of wanted) {
+        const id = nextId++;
         collections.push(userCollection(ctx, id, user, { name, stories }));
         members.set(id, stories);
         owners.set(id, user.id);

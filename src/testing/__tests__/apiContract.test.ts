@@ -65,6 +65,8 @@ const CALLS: Calls = {
   },
   CollectionResourceApi: {
     fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+    searchCollections: ({ signedIn }) => ['hay', 1, signedIn],
+    searchCollectionsByHashtag: ({ signedIn }) => ['Ngọt', { page: 0, size: 20 }, signedIn, 'hay'],
   },
   CategoryResourceApi: {
     fetchCategoryDetail: () => [platform.ctx.catalogue.categories[1].code],
@@ -173,8 +175,10 @@ const CALLS: Calls = {
   },
   ReviewApi: {
     saveRating: () => [{ message: 'Hay', parentId: SAMPLE_STORY_SLUG, rate: 4, rate1: 4, rate2: 4, rate3: 4, rate4: 4, rate5: 4 }],
-    likeRating: () => [3002],
-    unlikeRating: () => [3002],
+    fetchRatings: ({ signedIn }) => [SAMPLE_STORY_SLUG, { page: 0, size: 60, sortType: 'TOP_COMMENT' }, signedIn],
+    fetchMyRating: () => [SAMPLE_STORY_SLUG],
+    likeRating: () => [3003],
+    unlikeRating: () => [3003],
   },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
@@ -285,8 +289,19 @@ Object.assign(CALLS.SearchApi, {
   searchAuthors: ({ signedIn }: Caller) => [{ keyword: 'tran', page: 0 }, signedIn],
   searchCharacters: ({ signedIn }: Caller) => [{ keyword: ' ', page: 0 }, signedIn],
 });
+// The tabbed list's completed stories: the first tab and the filter's narrowing, categories joined by ",".
+Object.assign(CALLS.SearchApi, {
+  fetchDetailList: ({ signedIn }: Caller) => [
+    'CompletedStories',
+    signedIn,
+    1,
+    'ALL',
+    { timeFrame: 'MONTH', categories: [{ value: 'ngon-tinh' }, { value: 'kiem-hiep' }], status: [{ value: 'ACTIVE' }], chapter: { minChapter: 50, maxChapter: 100 } },
+  ],
+});
 Object.assign(CALLS.CollectionsApi, {
   fetchCollectionStories: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+  fetchCollectionStoriesPage: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', 1, signedIn],
   // A new collection of the reader's; the later writes act on one of the reader's own.
   saveCollection: () => [{ name: 'Hợp đồng', stories: [SAMPLE_STORY_SLUG], hashtags: ['a', '', ' b'], categories: [] }],
   addStory: () => [ownCollectionSlug(), SAMPLE_STORY_SLUG],
