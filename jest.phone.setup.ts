@@ -67,7 +67,6 @@ Object.assign(nativeModules, {
     pause: jest.fn(async () => {}),
     reset: jest.fn(async () => {}),
   },
-  // @iternio/react-native-tts: an Android engine that is up and lists nothing; tests set what they need.
   // react-native-permissions ships a mock of its JavaScript only; this is its native module, answering granted.
   RNPermissions: {
     check: jest.fn(async () => 'granted'),
@@ -77,6 +76,7 @@ Object.assign(nativeModules, {
   },
   // react-native-date-picker's modal: the system dialog opens and closes through these.
   RNDatePicker: { ...emitterMethods(), openPicker: jest.fn(), closePicker: jest.fn(), removeAllListeners: jest.fn() },
+  // @iternio/react-native-tts: an Android engine that is up and lists nothing; tests set what they need.
   TextToSpeech: {
     ...emitterMethods(),
     getInitStatus: jest.fn(async () => 'success'),

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, expect, navigate, openApp, secureEntries, signIn, stores, test } from './helpers';
+import { PRIMARY, SCREENS, control, expect, navigate, openApp, secureEntries, signIn, stores, test } from './helpers';
 
 /** The account kept on the stand-in for the password change and the deletion. */
 const KEPT = { email: 'thunghiem@verlio.local', password: 'ThuNghiem2026' };
@@ -33,10 +33,20 @@ async function openProfile(page: Page, name: string): Promise<void> {
   await expect(page.getByLabel('Tên hiển thị')).toHaveValue(name);
 }
 
-test('the reader reads her activity log in its tabs and opens a story from it', async ({ page }) => {
+/** The account tab, signed in as the sample reader, without the offers carousel. */
+async function openAccountTab(page: Page) {
+  await control('discover', { adCount: 0 });
   await openApp(page);
   await signIn(page);
-  await navigate(page, SCREENS.ACTIVITY_LOG);
+  await page.getByTestId('tab-4').click();
+  const tab = page.getByTestId('screen-AccountMySelf');
+  await expect(tab.getByText('Nguyễn Minh Anh')).toBeVisible();
+  return tab;
+}
+
+test('the reader reads her activity log in its tabs and opens a story from it', async ({ page }) => {
+  const tab = await openAccountTab(page);
+  await tab.getByText('Nhật ký hoạt động', { exact: true }).click();
   const log = page.getByTestId('screen-ActivityLog');
   await expect(log.getByTestId('activity-sentence')).toHaveCount(20);
   for (const sentence of await log.getByTestId('activity-sentence').allTextContents()) expect(sentence).toMatch(/^Bạn đã bình luận/);
@@ -49,9 +59,9 @@ test('the reader reads her activity log in its tabs and opens a story from it', 
 });
 
 test('the reader saves a trimmed name, a birthday and a gender; an emptied name is refused', async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
-  await openProfile(page, 'Nguyễn Minh Anh');
+  const tab = await openAccountTab(page);
+  await tab.getByText('Chi tiết tài khoản', { exact: true }).click();
+  await expect(page.getByLabel('Tên hiển thị')).toHaveValue('Nguyễn Minh Anh');
   const name = page.getByLabel('Tên hiển thị');
   await name.fill('');
   await page.getByTestId('AccountInformation-save').click();
@@ -67,6 +77,8 @@ test('the reader saves a trimmed name, a birthday and a gender; an emptied name 
   await page.getByTestId('AccountInformation-save').click();
   await expect(page.getByTestId('toast')).toContainText('Cập nhật thông tin thành công.');
   await expect.poll(() => stores(page, (s) => s.MyAccountStore.profile)).toMatchObject({ displayName: 'Minh Anh Mới', dob: '2001-03-04', gender: 'F' });
+  await page.getByTestId('NavbarAccount-back').click();
+  await expect(tab.getByText('Minh Anh Mới', { exact: true })).toBeVisible();
 });
 
 test('the reader changes her cover and her avatar from a picked file', async ({ page }) => {
