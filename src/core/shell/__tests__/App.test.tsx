@@ -38,8 +38,9 @@ describe('root', () => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => ThemeStore.setTheme('LIGHT'));
-    act(() => navigate(SCREENS.REVIEWS, { passProps: {} }, true));
-    const titleColour = () => flatStyle(screen.getByText('Ratings').props.style).color;
+    // A placeholder screen: its bar's title is its name.
+    act(() => navigate(SCREENS.FEEDBACK, { passProps: {} }, true));
+    const titleColour = () => flatStyle(screen.getByText('FeedBack').props.style).color;
     expect(titleColour()).toBe('#303030');
     expect(screen.getByTestId('NavBarBack-icon')).toBeTruthy();
 
