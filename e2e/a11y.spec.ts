@@ -543,6 +543,35 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+// The activity log, the profile edit screen and the password change, signed in as the sample reader.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the activity log',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACTIVITY_LOG);
+      await expect(page.getByTestId('activity-sentence').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the profile edit screen',
+    open: async (page) => {
+      await signIn(page);
+      await expect.poll(() => stores(page, (s) => s.MyAccountStore.profile.displayName)).toBe('Nguyễn Minh Anh');
+      await navigate(page, SCREENS.ACCOUNT_INFORMATION);
+      await expect(page.getByLabel('Tên hiển thị')).toHaveValue('Nguyễn Minh Anh');
+    },
+  },
+  {
+    name: 'the password change',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.CHANGE_PASSWORD);
+      await expect(page.getByTestId('screen-ChangePassword').getByTestId('PasswordField-input')).toHaveCount(3);
+    },
+  },
+);
+
 // The full rankings, the dividend lists, the stories by gold tickets and the coming-soon page, each with its rows drawn.
 SCREENS_UNDER_TEST.push(
   {

@@ -30,6 +30,8 @@ import { registerRewardsRoutes } from './rewards';
 import { registerNotificationRoutes } from './notifications';
 // Other users' profiles and the people lists.
 import { registerOtherUserRoutes } from './otherUsers';
+// The signed-in user's activity log.
+import { registerActivityRoutes } from './activity';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -70,6 +72,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCoreRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerReaderRoutes(app, ctx);
   registerStoryRoutes(app, ctx);

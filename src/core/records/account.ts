@@ -230,3 +230,57 @@ export const decodeActivityRating = decodeRecord<ActivityRatingRecord>({
     status: string,
   }),
 });
+
+/** The five kinds of the activity log, each a tab and the `type` of its request. */
+export type ActivityType = 'COMMENT' | 'RATING' | 'DONATE' | 'INVEST' | 'OTHER';
+
+/** One entry of the signed-in user's activity log; each kind of row reads the fields of its kind. */
+export type ActivityRecord = {
+  id?: number | string;
+  /** "COMMENT" (a comment or a reply), "DONATE" (as against a gold-ticket vote), "LIKE", ... */
+  activityType?: string;
+  /** What the action was aimed at: "COMMENT", "RATING", ... */
+  parentType?: string;
+  /** The comment's or the rating's own text (a comment's in mention markup). */
+  objectName?: string;
+  /** A rating's story name. */
+  parentName?: string;
+  /** "YYYY-MM-DD HH:mm:ss", the device's local time. */
+  createdAt?: string;
+  storyTitle?: string;
+  storySlug?: string;
+  storyId?: number | string;
+  rate?: number;
+  ratingValue?: number;
+  commentContent?: string;
+  ratingContent?: string;
+  image?: string;
+  donatePackageName?: string;
+  donatePackageImage?: string;
+  diamondAmount?: number;
+  numberOfTickets?: number;
+};
+
+export const decodeActivity = decodeRecord<ActivityRecord>({
+  id: oneOf(number, string),
+  activityType: string,
+  parentType: string,
+  objectName: string,
+  parentName: string,
+  createdAt: string,
+  storyTitle: string,
+  storySlug: string,
+  storyId: oneOf(number, string),
+  rate: number,
+  ratingValue: number,
+  commentContent: string,
+  ratingContent: string,
+  image: string,
+  donatePackageName: string,
+  donatePackageImage: string,
+  diamondAmount: number,
+  numberOfTickets: number,
+});
+
+/** The body of the password change, each value as typed. */
+export type PasswordChange = { currentPassword: string; newPassword: string; confirmNewPassword: string };

@@ -337,6 +337,20 @@ CALLS.NotificationsApi = {
   saveReadNoti: () => [9100],
 };
 
+// The library tab's reading history, favourites and story picker.
+Object.assign(CALLS.ReadingApi, {
+  fetchReadingPage: () => [{ page: 0, pageSize: 10, reading: true }],
+  fetchFavourites: () => [0, 10],
+  searchStories: () => ['van gioi', 0, 10],
+});
+
+// The account area's own calls; the password change and the deletion end the session, and the platform starts afresh after each.
+CALLS.AccountAreaApi = {
+  fetchActivities: () => ['COMMENT'],
+  changePassword: () => [{ currentPassword: SAMPLE_USERS[0].password, newPassword: 'MatKhauMoi2026', confirmNewPassword: 'MatKhauMoi2026' }],
+  deleteAccount: () => [],
+};
+
 /** A collection of the sample reader's. */
 function ownCollectionSlug(): string {
   const first = collectionWorld(platform.ctx).collections.find((c) => c.id === USER_COLLECTION_FIRST_ID);
@@ -452,6 +466,10 @@ it.each([
       else if (answers.some(broken)) faults.push(`${api}.${fn}: ${seen.join(', ')}`);
       // Signing out ends the session's tokens, so the calls after it need a new sign-in.
       if (fn === 'logoutViaAPI' && signedIn) await signInReader(app);
+      if ((fn === 'changePassword' || fn === 'deleteAccount') && signedIn) {
+        platform.ctx.reset();
+        await signInReader(app);
+      }
     }
   }
   expect(faults).toEqual([]);
