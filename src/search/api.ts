@@ -16,7 +16,8 @@ import {
   type HashtagRecord,
   type StorySummary,
 } from '../core/records/story';
-import { CollectionsApi } from '../library';
+import { CollectionsApi, flattenReading } from '../library';
+import { decodeReadingRecord } from '../core/records/discover';
 import { categoryQuery, type CategoryListState } from './categoryQuery';
 
 export type StoryListQuery = {
@@ -25,8 +26,12 @@ export type StoryListQuery = {
   size: number;
   /** The opener's further query fields; they may replace `size` but never `page`. */
   params?: Record<string, unknown>;
-  /** Sent only when given. */
+  /** Sent only when given, and only in the data style. */
   reading?: boolean;
+  /** The customer style: the page size is named `pageSize`, `reading` is not sent, the server counts pages from 1. */
+  customer?: boolean;
+  /** The rows are reading entries, each drawn as its story with the chapter reached. */
+  flatten?: boolean;
 };
 
 /** Only the first page of categories is ever asked: the pickers know at most this many. */
@@ -63,10 +68,16 @@ export const SearchApi = {
    * One page of a story list; `url` is the list's path on the data base, as the opener gave it. A page that
    * does not give its number is taken as the page asked for.
    */
-  fetchStoryList(url: string, { page, size, params, reading }: StoryListQuery): Promise<ApiEnvelope<PageRecord<StorySummary> | undefined>> {
-    return get({ url, params: { size, ...params, page, ...(reading === undefined ? null : { reading }) } }).then(
-      decodeAnswer(decodePage(decodeStorySummary, { page })),
-    );
+  fetchStoryList(url: string, { page, size, params, reading, customer, flatten }: StoryListQuery): Promise<ApiEnvelope<PageRecord<StorySummary> | undefined>> {
+    const query = customer ? { pageSize: size, ...params, page } : { size, ...params, page, ...(reading === undefined ? null : { reading }) };
+    if (!flatten) return get({ url, params: query }).then(decodeAnswer(decodePage(decodeStorySummary, { page })));
+    return get({ url, params: query })
+      .then(decodeAnswer(decodePage(decodeReadingRecord, { page })))
+      .then((answer) => ({ ...answer, data: answer.data && { ...answer.data, data: answer.data.data.map(flattenReading) } }));
+  },
+  /** Takes a story out of the signed-in user's reading history (a GET, as the server takes it). */
+  hideReadingStory(storySlug: string): Promise<ApiEnvelope> {
+    return get({ url: '/api/mobile/customer/story/reading/hidden', params: { storySlug } });
   },
   /** Every category the pickers offer, without a keyword. */
   fetchCategories(signedIn: boolean): Promise<PageRecord<CategoryRecord> | undefined> {
