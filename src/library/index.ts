@@ -1,5 +1,5 @@
 export { CollectionItemWrapper, EDITORS, type CollectionItemWrapperProps } from './CollectionItemWrapper';
-export { ContinueReadingBar, type ContinueReadingBarProps, type LatestReading } from './ContinueReadingBar';
+export { ContinueReadingBar, type ContinueReadingBarProps } from './ContinueReadingBar';
 export { HomepageStores } from './HomepageStores';
 export { Avatars, avatarsLabel, type AvatarsProps } from './Avatars';
 export { CollectionFollow, toggleCollectionFollow } from './CollectionFollow';
@@ -8,3 +8,5 @@ export { EnterCollectionName, type EnterCollectionNameProps } from './creation/E
 export { StoryPickerList, type StoryPickerListProps } from './creation/StoryPickerList';
 export { flattenReading, type ReadingRow } from './readingRows';
 export { useRegainedConnection } from './useRegainedConnection';
+export { AddToCollection, type AddToCollectionProps } from './AddToCollection';
+export { SelectableCollectionItem, type SelectableCollectionItemProps } from './SelectableCollectionItem';
