@@ -66,7 +66,7 @@ export const ReadingStoriesSection = observer(function ReadingStoriesSection({ c
   };
   return (
     <View style={styles.readingSection} testID="ReadingStoriesSection">
-      <View style={styles.header}>
+      <View style={[styles.header, styles.readingHeader]}>
         <TextComponent text="Danh sách đang đọc" style={styles.readingTitle} />
         {entries.length > 0 ? <LinkButton text="Xem tất cả" onPress={viewAll} testID="ReadingStoriesSection-all" textStyle={styles.link} /> : null}
       </View>
@@ -231,12 +231,13 @@ const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
     readingSection: { paddingTop: 8 },
-    readingTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text.main, paddingHorizontal: 12 },
+    readingHeader: { paddingHorizontal: 12 },
+    readingTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text.main },
     sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text.main },
     link: { fontSize: 14, color: colors.text.link },
     carouselContent: { paddingLeft: 12 },
     carouselItem: { paddingHorizontal: 5 },
-    cell: { alignItems: 'flex-start', justifyContent: 'flex-start', gap: 8 },
+    cell: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 8 },
     cover: { borderRadius: 5, borderTopLeftRadius: 25 },
     cellTitleBox: { height: 30 },
     cellTitle: { fontSize: 12, lineHeight: 14, fontWeight: 'bold', color: colors.text.main },
