@@ -23,7 +23,19 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   const { MallStore } = require('../../shop') as typeof import('../../shop');
 
   const stores: [string, object, string[], () => Promise<unknown>][] = [
-    ['HomepageStores', HomepageStores, ['myStoryReading'], () => HomepageStores.getMyStoryReading()],
+    [
+      'HomepageStores',
+      HomepageStores,
+      ['myStoryReading', 'readingStories', 'completedStories', 'myCollections', 'favoritesStories'],
+      () =>
+        Promise.all([
+          HomepageStores.getMyStoryReading(),
+          HomepageStores.getReadingStories(),
+          HomepageStores.getCompletedStories(),
+          HomepageStores.getMyCollections(),
+          HomepageStores.getFavoritesStories(),
+        ]),
+    ],
     [
       'DisplayConfigStore',
       DisplayConfigStore,
