@@ -15,6 +15,8 @@ import { openStand } from './bench/stand.mjs';
 import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
 import { textsSection } from './bench/texts.mjs';
+// The library: the story picker and the home tab.
+import { librarySection } from './bench/library.mjs';
 // Neural listening across chapters.
 import { neuralChangesSection } from './bench/neuralChanges.mjs';
 
@@ -87,6 +89,8 @@ const sections = [
   ['Rankings hub: from the navigation to all nine sections drawn, beside the story page\'s first stage, and the hub scrolled to its end and back', async (stand) => (await import('./bench/rankings.mjs')).rankingsSection(stand)],
   // The search screen.
   ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, requests sent and answers dropped, and the results drawn', searchSection],
+  // The library.
+  ['Library: one pick in the story picker with 200 rows loaded beside 20, and the home tab\'s first show signed in beside a guest\'s', librarySection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');
