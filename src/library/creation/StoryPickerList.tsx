@@ -12,6 +12,23 @@ import { flattenReading } from '../readingRows';
 
 export const PICKER_PAGE_SIZE = 20;
 
+const NOT_PICKED: string[] = [];
+const picks = new Map<string, string[]>();
+/**
+ * What a row is given as the selection: one list per picked slug, the same each time, and one empty list for every
+ * other row. A pick then changes what only its own row is given, so only that row's card is drawn again; the toggle
+ * itself works on the whole selection, through `setSelectedStories`.
+ */
+function rowSelection(slug: string | undefined, picked: ReadonlySet<string>): string[] {
+  if (!slug || !picked.has(slug)) return NOT_PICKED;
+  let own = picks.get(slug);
+  if (!own) {
+    own = [slug];
+    picks.set(slug, own);
+  }
+  return own;
+}
+
 export type StoryPickerListProps = {
   /** The reading history's path, or the story search's; `fromData` says which is asked. */
   url: string;
@@ -52,6 +69,7 @@ export const StoryPickerList = observer(function StoryPickerList({
   testID = 'StoryPickerList',
 }: StoryPickerListProps) {
   const insets = useSafeAreaInsets();
+  const picked = useMemo(() => new Set(selectedStories), [selectedStories]);
   const list = useMemo(
     () =>
       new PagedList<StorySummary, PageRecord<StorySummary>>({
@@ -75,7 +93,7 @@ export const StoryPickerList = observer(function StoryPickerList({
       extraData={selectedStories}
       keyExtractor={(item, index) => `${String(item.id ?? item.slug ?? '')}_${index}`}
       renderItem={({ item }) => (
-        <StoryItemColWrapper item={item} componentId={componentId} selectedStories={selectedStories} setSelectedStories={setSelectedStories} hideBorder />
+        <StoryItemColWrapper item={item} componentId={componentId} selectedStories={rowSelection(item.slug, picked)} setSelectedStories={setSelectedStories} hideBorder />
       )}
       ItemSeparatorComponent={Gap}
       onEndReached={() => void list.loadMore()}
