@@ -18,8 +18,9 @@ async function timePick(page, list, index, expected) {
   await cover.click();
   const t1 = await page.waitForFunction(
     (n) => {
-      const shown = [...document.querySelectorAll('[data-testid="Text"]')].some((el) => el.textContent === `${n} truyện được chọn thêm`);
-      return shown && new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+      // Polled at every frame: the first frame that shows the new count.
+      const bar = document.querySelector('[data-testid="SelectStories-bar"]');
+      return !!bar?.textContent?.includes(`${n} truyện được chọn thêm`) && performance.now();
     },
     expected,
     { timeout: 10_000 },
@@ -42,17 +43,18 @@ async function pickFigures(stand, browser, tokens) {
     await list.getByTestId('StoryItem').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
     let picked = 0;
-    const measure = async (rows) => {
+    // Each run picks a row not picked before, so that every press adds to the selection.
+    const measure = async (rows, from) => {
       const times = [];
       for (let i = 0; i < RUNS; i++) {
         picked += 1;
-        times.push(await timePick(page, list, i, picked));
+        times.push(await timePick(page, list, from + i, picked));
         // The kit's button takes one press in 500 ms.
         await page.waitForTimeout(600);
       }
       lines.push(`one pick with ${rows} rows loaded: ${median(times).toFixed(1)} ms to every mark redrawn (median of ${RUNS}, slowest ${Math.max(...times).toFixed(1)} ms)`);
     };
-    await measure(PAGE);
+    await measure(PAGE, 0);
     while (pages < 200 / PAGE) {
       const before = pages;
       await scrollToEnd(list, { share: 1, pauseMs: 50, stills: 3, maxSteps: 400 });
@@ -64,7 +66,7 @@ async function pickFigures(stand, browser, tokens) {
       scroller.scrollTop = 0;
     });
     await page.waitForTimeout(300);
-    await measure(pages * PAGE);
+    await measure(pages * PAGE, RUNS);
   } finally {
     await context.close();
   }
@@ -75,6 +77,13 @@ const SECTIONS = ['ReadingStoriesSection', 'NumberCompletedStories', 'Collection
 
 /** From the tab press to the five sections drawn; signed in, each with the rows of its answer. */
 async function firstShow(page, signedIn) {
+  // When the last of the tab's own answers came, on the page's clock.
+  await page.evaluate(() => {
+    window.__libraryAnswers = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (/story\/reading|mine\/favourites|collection\/mine|collection\/following|latest\/reading/.test(e.name)) window.__libraryAnswers.push(e.responseEnd);
+    }).observe({ type: 'resource' });
+  });
   const t0 = await page.evaluate(() => performance.now());
   await page.getByTestId('tab-0').click();
   const t1 = await page.waitForFunction(
@@ -90,28 +99,32 @@ async function firstShow(page, signedIn) {
         if (!at('CollectionsSection-followed').querySelector('[data-testid="CollectionItemWrapper"]')) return false;
         if (at('NumberCompletedStories').textContent.includes(' 0 truyện') || !/[1-9]\d* truyện/.test(at('NumberCompletedStories').textContent)) return false;
       }
-      return new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+      return performance.now();
     },
     [SECTIONS, signedIn],
     { timeout: 20_000 },
   );
-  return (await t1.jsonValue()) - t0;
+  const drawn = (await t1.jsonValue()) - t0;
+  const answered = await page.evaluate(() => Math.max(0, ...window.__libraryAnswers));
+  return { drawn, answered: answered ? answered - t0 : 0 };
 }
 
 async function homeFigures(stand, browser, tokens) {
-  const times = { signedIn: [], guest: [] };
+  const times = { signedIn: [], guest: [], answered: [] };
   for (let i = 0; i < RUNS; i++) {
     const signed = await signedInPage(stand, browser, tokens, 1);
-    times.signedIn.push(await firstShow(signed.page, true));
+    const shown = await firstShow(signed.page, true);
+    times.signedIn.push(shown.drawn);
+    times.answered.push(shown.answered);
     await signed.context.close();
     const guest = await openPage(browser, stand.origins.web);
-    times.guest.push(await firstShow(guest.page, false));
+    times.guest.push((await firstShow(guest.page, false)).drawn);
     await guest.context.close();
   }
   const s = median(times.signedIn);
   const g = median(times.guest);
   return [
-    `home tab first show, signed in, to five sections drawn with their data: ${s.toFixed(0)} ms (median of ${RUNS})`,
+    `home tab first show, signed in, to five sections drawn with their data: ${s.toFixed(0)} ms, its last answer in at ${median(times.answered).toFixed(0)} ms (median of ${RUNS})`,
     `home tab first show, guest, to five sections drawn: ${g.toFixed(0)} ms (median of ${RUNS})`,
     `signed in / guest: ${(s / g).toFixed(2)}`,
   ];

@@ -8,6 +8,7 @@ import { SessionStore } from '../core/stores/SessionStore';
 import { ScriptUpdateCheck } from '../core/updates/ScriptUpdateCheck';
 import { DisplayConfigStore } from '../discover';
 import type { Palette } from '../ui/Colors';
+import { Carousel } from '../ui/Carousel';
 import { MainTabHeader } from '../ui/MainTabHeader';
 import { SupportBubble } from '../ui/SupportBubble';
 import { themedStyles } from '../ui/ThemeContext';
@@ -63,8 +64,12 @@ export const Homepage = observer(function Homepage({ componentId }: { componentI
   const { height } = useWindowDimensions();
   const [model] = useState(() => new HomepageModel());
 
-  // Creation loads first, so the focus that follows finds the tab already marked.
-  useEffect(() => model.fetchData(), [model]);
+  // Creation loads first, so the focus that follows finds the tab already marked; the reading strip's carousel is
+  // fetched while the lists are asked.
+  useEffect(() => {
+    if (SessionStore.isLoggedIn) void Carousel.preload();
+    model.fetchData();
+  }, [model]);
   useNavigationVisibility(() => model.onFocus(), () => model.onBlur(), [SessionStore.isLoggedIn]);
   useRegainedConnection(() => void model.onConnectionRegained());
 
