@@ -241,7 +241,8 @@ const stylesConfig = (colors: Palette) =>
     cover: { borderRadius: 5, borderTopLeftRadius: 25 },
     cellTitleBox: { height: 30 },
     cellTitle: { fontSize: 12, lineHeight: 14, fontWeight: 'bold', color: colors.text.main },
-    emptyBox: { marginHorizontal: 12 },
+    // A column, so that the card's text wraps at its width instead of running past it.
+    emptyBox: { marginHorizontal: 12, flexDirection: 'column', alignItems: 'stretch' },
     counter: {
       flexDirection: 'row',
       alignItems: 'center',
