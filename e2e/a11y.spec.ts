@@ -513,6 +513,54 @@ SCREENS_UNDER_TEST.push(
   },
 );
 
+// The library: the home tab signed in and as a guest, the full reading list, and the steps of a new collection.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the home tab of a signed-in reader',
+    setup: () => control('discover', { requireLoginBrowse: false, adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-0').click();
+      await expect(page.getByTestId('screen-Homepage').getByTestId('StoryCoverCell').first()).toBeVisible();
+      await expect(page.getByTestId('CollectionsSection-own').getByTestId('SelectableCollectionItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the home tab of a guest',
+    setup: () => control('discover', { requireLoginBrowse: false, adCount: 0 }),
+    open: async (page) => {
+      await page.getByTestId('tab-0').click();
+      await expect(page.getByTestId('screen-Homepage').getByTestId('NumberCompletedStories')).toBeVisible();
+    },
+  },
+  {
+    name: 'the reading list with its delete buttons',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.LIST_STORIES, { url: '/api/mobile/customer/story/reading', type: 'data', reading: true, title: 'Danh sách đang đọc', fromReadingScreen: true });
+      await expect(page.getByTestId('screen-ListStories').getByTestId('ListStories-delete').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the story picker of a new collection, one story picked',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.SELECT_STORIES, { collectionName: 'Truyện hay' });
+      const picker = page.getByTestId('screen-SelectStories');
+      await picker.getByTestId('StoryPickerList-reading').getByRole('button', { name: 'Ảnh bìa' }).first().click();
+      await expect(picker.getByText('1 truyện được chọn thêm')).toBeVisible();
+    },
+  },
+  {
+    name: 'the last step of a new collection',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ADVANCE_SETTINGS, { selectedStories: ['linh-kiem-luan-hoi'], collectionName: 'Truyện hay' });
+      await expect(page.getByTestId('screen-AdvanceSetting').getByTestId('InputField-input').first()).toHaveValue('Truyện hay');
+    },
+  },
+);
+
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {
   await navigate(page, SCREENS.CART);

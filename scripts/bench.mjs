@@ -16,6 +16,8 @@ import { openStand } from './bench/stand.mjs';
 import { storyPageSection } from './bench/storyPage.mjs';
 import { startupSection } from './bench/startup.mjs';
 import { textsSection } from './bench/texts.mjs';
+// The library: the story picker and the home tab.
+import { librarySection } from './bench/library.mjs';
 // Neural listening across chapters.
 import { neuralChangesSection } from './bench/neuralChanges.mjs';
 
@@ -94,6 +96,8 @@ const sections = [
   ['People list: a 2,000-row answer beside a 20-row one, from the answer to the first row, and the list scrolled to its end', async (stand) => (await import('./bench/people.mjs')).peopleSection(stand)],
   // Collections and ratings.
   ['Ratings and collections: the whole-catalogue collection from its answer to its first row and scrolled to its end beside a 20-story one, and the rating list\'s refresh after ten pages beside one', async (stand) => (await import('./bench/ratingsCollections.mjs')).ratingsCollectionsSection(stand)],
+  // The library.
+  ['Library: one pick in the story picker with 200 rows loaded beside 20, and the home tab\'s first show signed in beside a guest\'s', librarySection],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

@@ -114,7 +114,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: PlatformContext
     { preHandler: [ctx.requireUser, queryRules({ storySlug: { required: true, nonEmpty: true, maxLength: SLUG_MAX } })] },
     async (req, reply) => {
       const user = ctx.userOf(req);
-      if (!history(ctx, user).some((e) => e.slug === req.query.storySlug)) return refuse(reply, 404, 'Không tìm thấy truyện trong danh sách', 'error.story_not_found');
+      if (!ctx.catalogue.bySlug.has(req.query.storySlug)) return refuse(reply, 404, 'Không tìm thấy truyện', 'error.story_not_found');
       const hidden = libraryState(ctx).hidden;
       hidden.set(user.id, new Set([...(hidden.get(user.id) ?? []), req.query.storySlug]));
       return ok(true);

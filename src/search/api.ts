@@ -8,6 +8,7 @@ import { decodePerson, type PersonRecord } from '../core/records/account';
 import type { CollectionRecord } from '../core/records/community';
 import { arrayOf, decodeAnswer, decodePage, decodeRecord, oneOf, string } from '../core/records/decode';
 import type { ApiEnvelope, PageAnswer, PageRecord } from '../core/records/paging';
+import { decodeReadingRecord, flattenReading } from '../core/records/discover';
 import { decodeCharacter, decodeSearchAll, decodeSearchInit, type CharacterRecord, type SearchAllRecord, type SearchInitRecord } from '../core/records/search';
 import {
   decodeCategoryExplore,
@@ -27,8 +28,12 @@ export type StoryListQuery = {
   size: number;
   /** The opener's further query fields; they may replace `size` but never `page`. */
   params?: Record<string, unknown>;
-  /** Sent only when given. */
+  /** Sent only when given, and only in the data style. */
   reading?: boolean;
+  /** The customer style: the page size is named `pageSize`, `reading` is not sent, the server counts pages from 1. */
+  customer?: boolean;
+  /** The rows are reading entries, each drawn as its story with the chapter reached. */
+  flatten?: boolean;
 };
 
 /** Only the first page of categories is ever asked: the pickers know at most this many. */
@@ -65,10 +70,16 @@ export const SearchApi = {
    * One page of a story list; `url` is the list's path on the data base, as the opener gave it. A page that
    * does not give its number is taken as the page asked for.
    */
-  fetchStoryList(url: string, { page, size, params, reading }: StoryListQuery): Promise<ApiEnvelope<PageRecord<StorySummary> | undefined>> {
-    return get({ url, params: { size, ...params, page, ...(reading === undefined ? null : { reading }) } }).then(
-      decodeAnswer(decodePage(decodeStorySummary, { page })),
-    );
+  fetchStoryList(url: string, { page, size, params, reading, customer, flatten }: StoryListQuery): Promise<ApiEnvelope<PageRecord<StorySummary> | undefined>> {
+    const query = customer ? { pageSize: size, ...params, page } : { size, ...params, page, ...(reading === undefined ? null : { reading }) };
+    if (!flatten) return get({ url, params: query }).then(decodeAnswer(decodePage(decodeStorySummary, { page })));
+    return get({ url, params: query })
+      .then(decodeAnswer(decodePage(decodeReadingRecord, { page })))
+      .then((answer) => ({ ...answer, data: answer.data && { ...answer.data, data: answer.data.data.map(flattenReading) } }));
+  },
+  /** Takes a story out of the signed-in user's reading history (a GET, as the server takes it). */
+  hideReadingStory(storySlug: string): Promise<ApiEnvelope> {
+    return get({ url: '/api/mobile/customer/story/reading/hidden', params: { storySlug } });
   },
   /** Every category the pickers offer, without a keyword. */
   fetchCategories(signedIn: boolean): Promise<PageRecord<CategoryRecord> | undefined> {

@@ -99,8 +99,8 @@ const stylesConfig = (colors: Palette) =>
     root: { flex: 1, backgroundColor: colors.white },
     content: { padding: 16, gap: 16, paddingBottom: 40 },
     note: { fontSize: 13, color: colors.text.label },
-    hashtagBox: { height: verticalScale(100), alignItems: 'flex-start' },
-    hashtagInput: { height: verticalScale(100), textAlignVertical: 'top', paddingTop: 8 },
+    hashtagBox: { height: verticalScale(100), alignSelf: 'stretch' },
+    hashtagInput: { flex: 1, height: verticalScale(100), textAlignVertical: 'top', paddingTop: 8 },
   });
 
 const useStyles = themedStyles(stylesConfig);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +8,50 @@ import { dataPages, PagedList } from '../../core/utils/PagedList';
 import { EmptyBox } from '../../ui/empty/EmptyBox';
 import { StoryItemColWrapper, type SelectionUpdater } from '../../ui/story/StoryItem';
 import { ReadingApi } from '../readingApi';
-import { flattenReading } from '../readingRows';
+import { flattenReading } from '../../core/records/discover';
 
 export const PICKER_PAGE_SIZE = 20;
+
+const NOT_PICKED: string[] = [];
+const picks = new Map<string, string[]>();
+/** One list per picked slug, the same each time, and one empty list for every other row. */
+function rowSelection(slug: string | undefined, picked: boolean): string[] {
+  if (!slug || !picked) return NOT_PICKED;
+  let own = picks.get(slug);
+  if (!own) {
+    own = [slug];
+    picks.set(slug, own);
+  }
+  return own;
+}
+
+/**
+ * The selection as the rows read it: each row follows whether its own slug is picked, so a pick draws again only
+ * the row whose mark changed, and the list itself is not drawn again.
+ */
+class Marks {
+  private picked = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  set(selection: readonly string[]): void {
+    this.picked = new Set(selection);
+    for (const l of this.listeners) l();
+  }
+
+  has = (slug: string | undefined): boolean => !!slug && this.picked.has(slug);
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+type PickerRowProps = { item: StorySummary; marks: Marks; setSelectedStories: (update: SelectionUpdater) => void; componentId?: unknown };
+
+function PickerRow({ item, marks, setSelectedStories, componentId }: PickerRowProps) {
+  const picked = useSyncExternalStore(marks.subscribe, () => marks.has(item.slug));
+  return <StoryItemColWrapper item={item} componentId={componentId} selectedStories={rowSelection(item.slug, picked)} setSelectedStories={setSelectedStories} hideBorder />;
+}
 
 export type StoryPickerListProps = {
   /** The reading history's path, or the story search's; `fromData` says which is asked. */
@@ -52,6 +93,13 @@ export const StoryPickerList = observer(function StoryPickerList({
   testID = 'StoryPickerList',
 }: StoryPickerListProps) {
   const insets = useSafeAreaInsets();
+  const [marks] = useState(() => {
+    const m = new Marks();
+    m.set(selectedStories);
+    return m;
+  });
+  // Before the frame is painted, so that the marks never lag the selection.
+  useLayoutEffect(() => marks.set(selectedStories), [marks, selectedStories]);
   const list = useMemo(
     () =>
       new PagedList<StorySummary, PageRecord<StorySummary>>({
@@ -65,24 +113,32 @@ export const StoryPickerList = observer(function StoryPickerList({
     void list.refresh();
     return () => list.dispose();
   }, [list]);
+  const renderItem = useCallback(
+    ({ item }: { item: StorySummary }) => <PickerRow item={item} marks={marks} setSelectedStories={setSelectedStories} componentId={componentId} />,
+    [marks, setSelectedStories, componentId],
+  );
+  const firstLoading = list.firstLoading;
+  const nextLoading = list.nextLoading;
+  // Kept the same across a pick, so that a pick does not draw the list again.
+  const refreshControl = useMemo(() => <RefreshControl refreshing={firstLoading} onRefresh={() => void list.refresh()} />, [firstLoading, list]);
+  const footer = useMemo(() => (nextLoading ? <ActivityIndicator style={styles.footer} /> : <View style={styles.footer} />), [nextLoading]);
+  const onEndReached = useCallback(() => void list.loadMore(), [list]);
+  const contentStyle = useMemo(() => [{ paddingTop: insets.top }, styleCustom, styles.content], [insets.top, styleCustom]);
 
   return (
     <FlatList
       testID={testID}
       style={styles.list}
-      contentContainerStyle={[{ paddingTop: insets.top }, styleCustom, styles.content]}
+      contentContainerStyle={contentStyle}
       data={list.rows}
-      extraData={selectedStories}
       keyExtractor={(item, index) => `${String(item.id ?? item.slug ?? '')}_${index}`}
-      renderItem={({ item }) => (
-        <StoryItemColWrapper item={item} componentId={componentId} selectedStories={selectedStories} setSelectedStories={setSelectedStories} hideBorder />
-      )}
+      renderItem={renderItem}
       ItemSeparatorComponent={Gap}
-      onEndReached={() => void list.loadMore()}
+      onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
-      refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => void list.refresh()} />}
-      ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.footer} /> : <View style={styles.footer} />}
-      ListEmptyComponent={<EmptyBox />}
+      refreshControl={refreshControl}
+      ListFooterComponent={footer}
+      ListEmptyComponent={EMPTY}
     />
   );
 });
@@ -92,6 +148,8 @@ export const StoryPickerTab = memo(
   StoryPickerList,
   (prev, next) => prev.url === next.url && prev.textSearch === next.textSearch && prev.reading === next.reading && prev.selectedStories === next.selectedStories,
 );
+
+const EMPTY = <EmptyBox />;
 
 function Gap() {
   return <View style={styles.gap} />;

@@ -5,8 +5,10 @@ import { navigate } from '../../core/navigation/Navigation';
 import { decodeAnswer, decodePage } from '../../core/records/decode';
 import { decodeStorySummary } from '../../core/records/story';
 import { ListStories } from '../screens';
+import { alerts } from '../../platform/alerts';
 
-jest.mock('../api', () => ({ SearchApi: { fetchStoryList: jest.fn() } }));
+jest.mock('../api', () => ({ SearchApi: { fetchStoryList: jest.fn(), hideReadingStory: jest.fn() } }));
+jest.mock('../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
 jest.mock('../../core/navigation/Navigation', () => ({
   ...jest.requireActual('../../core/navigation/Navigation'),
   navigate: jest.fn(),
@@ -31,7 +33,7 @@ describe('ListStories', () => {
     mockFetch.mockResolvedValueOnce(page(0, true)).mockResolvedValueOnce(page(1, false));
     render(<ListStories url="/api/mobile/story/same-category" params={{ slug: 'kiem-khach' }} title="Có thể bạn cũng thích" />);
     await act(async () => {});
-    const asked = { size: 20, params: { slug: 'kiem-khach' }, reading: undefined };
+    const asked = { size: 20, params: { slug: 'kiem-khach' }, reading: undefined, customer: false, flatten: false };
     expect(mockFetch).toHaveBeenCalledWith('/api/mobile/story/same-category', { ...asked, page: 0 });
     expect(screen.getByText('Có thể bạn cũng thích')).toBeTruthy();
     expect(screen.getByText('Truyện 0')).toBeTruthy();
@@ -106,5 +108,72 @@ describe('ListStories with answers that are not what they should be', () => {
     await act(async () => {});
     expect(mockFetch).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Truyện 0')).toBeTruthy();
+  });
+});
+
+describe('ListStories of the reading history', () => {
+  const list = () => screen.getByTestId('ListStories-list');
+  beforeEach(() => {
+    mockFetch.mockReset();
+    (alerts.alert as jest.Mock).mockReset();
+    (SearchApi.hideReadingStory as jest.Mock).mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('asks page 1 first in the customer style and then the page after the one answered', async () => {
+    mockFetch.mockResolvedValueOnce({ data: { data: rows(0, 20), hasNext: true, page: 1 } }).mockResolvedValueOnce(page(2, false));
+    render(<ListStories url="/api/mobile/customer/story/any" type="customer" reading />);
+    await act(async () => {});
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    expect(mockFetch.mock.calls.map(([, q]) => [q.page, q.customer, q.flatten, q.reading])).toEqual([
+      [1, true, true, undefined],
+      [2, true, true, undefined],
+    ]);
+  });
+
+  it('asks a failed later page again at the next end', async () => {
+    mockFetch.mockResolvedValueOnce(page(0, true, rows(0, 3))).mockRejectedValueOnce({ message: 'Network Error' }).mockResolvedValueOnce(page(1, false, rows(3, 3)));
+    render(<ListStories url="/api/mobile/story/newest" type="data" />);
+    await act(async () => {});
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    expect(mockFetch.mock.calls.map(([, q]) => q.page)).toEqual([0, 1, 1]);
+    expect(screen.getByText('Truyện 5')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'Bạn có chắc muốn bỏ truyện ra khỏi danh sách đang đọc ?'],
+    [false, 'Bạn có chắc muốn bỏ truyện ra khỏi danh sách đã đọc xong ?'],
+  ])('asks before taking a story out (reading %s), and after "Có" shows only the fresh first page', async (reading, message) => {
+    mockFetch.mockResolvedValueOnce(page(0, true, rows(0, 3))).mockResolvedValueOnce(page(1, false, rows(3, 3))).mockResolvedValueOnce(page(0, false, rows(1, 2)));
+    (SearchApi.hideReadingStory as jest.Mock).mockResolvedValue({ data: true });
+    render(<ListStories url="/api/mobile/customer/story/reading" type="data" reading={reading} fromReadingScreen />);
+    await act(async () => {});
+    fireEvent(list(), 'onEndReached');
+    await act(async () => {});
+    expect(screen.getAllByTestId('StoryItem')).toHaveLength(6);
+
+    fireEvent.press(screen.getAllByTestId('ListStories-delete')[0]);
+    const [[title, asked, buttons]] = (alerts.alert as jest.Mock).mock.calls;
+    expect([title, asked, buttons.map((b: { text: string; style?: string }) => [b.text, b.style])]).toEqual(['Xác nhận!', message, [['Không', 'cancel'], ['Có', undefined]]]);
+    expect(SearchApi.hideReadingStory).not.toHaveBeenCalled();
+    await act(async () => buttons[1].onPress());
+    expect(SearchApi.hideReadingStory).toHaveBeenCalledWith('truyen-0');
+    expect(mockFetch.mock.calls.map(([, q]) => [q.page, q.flatten, q.reading])).toEqual([
+      [0, true, reading],
+      [1, true, reading],
+      [0, true, reading],
+    ]);
+    expect(screen.getAllByTestId('StoryItem')).toHaveLength(2);
+  });
+
+  it('has no delete buttons unless opened from the reading screen', async () => {
+    mockFetch.mockResolvedValueOnce(page(0, false));
+    render(<ListStories url="/api/mobile/customer/story/reading" type="data" reading />);
+    await act(async () => {});
+    expect(screen.queryAllByTestId('ListStories-delete')).toHaveLength(0);
   });
 });

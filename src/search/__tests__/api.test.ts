@@ -17,6 +17,8 @@ describe('SearchApi.fetchStoryList', () => {
     ['the opener\'s fields, which may replace the size', { page: 2, size: 20, params: { slug: 'kiem-khach', size: 5 } }, { size: '5', slug: 'kiem-khach', page: '2' }],
     ['never the opener\'s page', { page: 1, size: 20, params: { page: 7 } }, { size: '20', page: '1' }],
     ['`reading` when given', { page: 0, size: 20, reading: false }, { size: '20', page: '0', reading: 'false' }],
+    ['`reading` over the opener\'s', { page: 0, size: 20, reading: true, params: { reading: false } }, { size: '20', page: '0', reading: 'true' }],
+    ['`pageSize` in the customer style, which the opener may replace, and never `reading`', { page: 1, size: 20, customer: true, reading: true, params: { pageSize: 8, page: 4 } }, { pageSize: '8', page: '1' }],
   ])('asks the list path on the data base with %s', async (_n, query, sent) => {
     await SearchApi.fetchStoryList('/api/mobile/story/same-category', query);
     const [{ method, path, query: q }] = primary.seen;
@@ -39,4 +41,11 @@ describe('the page SearchApi.fetchStoryList hands over', () => {
     primary.set(OK(body));
     await expect(SearchApi.fetchStoryList('/api/mobile/story/newest', { page: 3, size: 20 })).resolves.toEqual(expect.objectContaining({ data }));
   });
+});
+
+it('draws each reading entry of a flattened list as its story with the chapter reached', async () => {
+  const entry = { story: { id: 9, slug: 'kiem-khach', title: 'Kiếm khách', coverImage: 'c.png' }, chapterSlug: 'chuong-3', currentChapterOrder: 3, readingPercent: 12.5, id: 77 };
+  primary.set(OK({ data: { data: [entry], hasNext: false, page: 0 } }));
+  const answer = await SearchApi.fetchStoryList('/api/mobile/customer/story/reading', { page: 0, size: 20, flatten: true });
+  expect(answer.data?.data).toEqual([{ id: 9, slug: 'kiem-khach', title: 'Kiếm khách', coverImage: 'c.png', chapterSlug: 'chuong-3', currentChapterOrder: 3, readingPercent: 12.5 }]);
 });

@@ -121,6 +121,7 @@ const CALLS: Calls = {
   SearchApi: {
     // Openers name the guest twin for a guest, as every list of the app does.
     fetchStoryList: ({ signedIn }) => [signedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest', { page: 0, size: 20 }],
+    hideReadingStory: () => [SAMPLE_STORY_SLUG],
   },
   FollowApi: {
     followCollection: () => [7001],
@@ -158,6 +159,9 @@ const CALLS: Calls = {
   },
   ReadingApi: {
     fetchLatestReading: () => [],
+    fetchReadingPage: () => [{ page: 0, pageSize: 20, reading: true, keyword: '' }],
+    fetchFavourites: () => [0, 5],
+    searchStories: () => ['kiem khach', 0, 20],
   },
   StoryApi: {
     fetchStoryDetail: ({ signedIn }) => [SAMPLE_STORY_SLUG, signedIn],

@@ -26,7 +26,19 @@ it.each([
   const { MallStore } = require('../../shop') as typeof import('../../shop');
 
   const stores: [string, object, string[], () => Promise<unknown>][] = [
-    ['HomepageStores', HomepageStores, ['myStoryReading'], () => HomepageStores.getMyStoryReading()],
+    [
+      'HomepageStores',
+      HomepageStores,
+      ['myStoryReading', 'readingStories', 'completedStories', 'myCollections', 'favoritesStories'],
+      () =>
+        Promise.all([
+          HomepageStores.getMyStoryReading(),
+          HomepageStores.getReadingStories(),
+          HomepageStores.getCompletedStories(),
+          HomepageStores.getMyCollections(),
+          HomepageStores.getFavoritesStories(),
+        ]),
+    ],
     [
       'DisplayConfigStore',
       DisplayConfigStore,
