@@ -6,7 +6,7 @@ import { SCREENS } from '../core/AppConstants';
 import { Navigation, navigate, useNavigationVisibility } from '../core/navigation/Navigation';
 import { NavigationActions } from '../core/navigation/NavigationActions';
 import type { PageRecord } from '../core/records/paging';
-import type { AuthorStoryRecord, OwnChapterRecord } from '../core/records/studio';
+import { decodeAuthorStory, type AuthorStoryRecord, type OwnChapterRecord } from '../core/records/studio';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { dataPages, PagedList } from '../core/utils/PagedList';
 import { Images } from '../images';
@@ -36,6 +36,15 @@ export const EMPTY_TEXT =
 export const FINISH_TEXT =
   'Với hành động xác nhận, bạn không thể tạo mới thêm chương mới cho truyện. Bạn có chắc chắn muốn xác nhận đã hoàn thành tác phẩm';
 
+const NO_STORY: AuthorStoryRecord = { id: '' };
+const parseJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
 /** The own chapters, page 0 under the loading overlay; the newest load wins, so an older answer is dropped. */
 function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<OwnChapterRecord>> {
   return new PagedList<OwnChapterRecord, PageRecord<OwnChapterRecord>>({
@@ -56,7 +65,9 @@ function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<Ow
 }
 
 /** The author's page of an own story: cover, counters, sheets, finishing and the own chapters. */
-export const DetailCreateStories = observer(function DetailCreateStories({ chapStories, componentIdPrev }: DetailCreateStoriesProps) {
+export const DetailCreateStories = observer(function DetailCreateStories({ chapStories: given, componentIdPrev }: DetailCreateStoriesProps) {
+  // A notification may carry the record as text; anything that is no story record counts as none.
+  const chapStories = useMemo(() => decodeAuthorStory(typeof given === 'string' ? parseJson(given) : given) ?? NO_STORY, [given]);
   const styles = useStyles();
   const { theme } = useTheme();
   const [story, setStory] = useState<AuthorStoryRecord>(chapStories);
