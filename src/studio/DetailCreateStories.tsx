@@ -145,7 +145,7 @@ export const DetailCreateStories = observer(function DetailCreateStories({ chapS
             onSaved={onSaved}
           />
         }
-        ListEmptyComponent={<Empty text={EMPTY_TEXT} actionText="Truy cập ngay" icon={Images.plus} action={() => void openAuthorPortal()} />}
+        ListEmptyComponent={<Empty text={EMPTY_TEXT} actionText="Truy cập ngay" icon={Images.plus} action={() => void openAuthorPortal()} containerStyle={styles.empty} />}
         ListFooterComponent={list.isLoading && !list.firstLoading ? <ActivityIndicator style={styles.spinner} /> : null}
         onEndReachedThreshold={0.4}
         onEndReached={() => void list.loadMore()}
@@ -154,7 +154,7 @@ export const DetailCreateStories = observer(function DetailCreateStories({ chapS
       />
       {canWriteChapter(rows) ? (
         <View style={styles.footer}>
-          <PrimaryButton text="Viết chương mới" icon={Images.plusWhite} onPress={() => setPortal(true)} testID="DetailCreateStories-newChapter" />
+          <PrimaryButton text="Viết chương mới" icon={Images.plusWhite} iconStyle={styles.plus} onPress={() => setPortal(true)} testID="DetailCreateStories-newChapter" />
         </View>
       ) : null}
       <PopUpConfirm show={confirm} textBtn="Xác nhận kết thúc" handleClose={() => setConfirm(false)} handleConfirm={() => void finish()}>
@@ -179,6 +179,9 @@ const useStyles = themedStyles((colors: Palette) =>
     coverText: { color: '#FFFFFF', fontSize: 13 },
     list: { flex: 1 },
     spinner: { marginVertical: 16 },
+    // The card lays its text in a row by default, which would not wrap.
+    empty: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 16 },
+    plus: { width: 16, height: 16, marginRight: 8 },
     footer: { paddingHorizontal: 16, paddingVertical: 12 },
     confirmText: { fontSize: 14, lineHeight: 21, color: colors.text.main, textAlign: 'center' },
   }),

@@ -107,7 +107,7 @@ export function ModalAddHashtag({ show, handleClose, item, options, setOption, o
 
 const useFormStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    body: { paddingBottom: 32, gap: 16 },
+    body: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
     hint: { fontSize: 13, color: colors.text.description },
     area: { minHeight: 100, textAlignVertical: 'top' },
   }),

@@ -57,7 +57,7 @@ const SettingsStep = observer(function SettingsStep({ chapStories, componentIdPr
         <TextComponent text="Thiết đặt nâng cao thêm hashtag và thể loại giúp truyện của bạn dễ dàng tiếp cận nhiều độc giả hơn" style={styles.intro} />
         <View style={styles.row}>
           <TextComponent text="Thể loại" style={styles.heading} />
-          <LinkButton text="Chọn" imgRight={Images.arrowRight} onPress={() => setPicking(true)} testID="PerformanceSettings-pick" />
+          <LinkButton text="Chọn" imgRight={Images.arrowRight} styleImg={styles.arrow} onPress={() => setPicking(true)} testID="PerformanceSettings-pick" />
         </View>
         <View style={styles.chips}>
           {chosen.map((c) => (
@@ -109,6 +109,7 @@ const useStyles = themedStyles((colors: Palette) =>
     intro: { fontSize: 14, color: colors.text.description, marginTop: 8 },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     heading: { fontSize: 16, fontWeight: '700', color: colors.text.main },
+    arrow: { width: 14, height: 14, marginLeft: 4 },
     hint: { fontSize: 13, color: colors.text.description },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingLeft: 12, paddingRight: 4, height: 32, backgroundColor: colors.background.hashtag },
