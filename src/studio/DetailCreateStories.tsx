@@ -51,6 +51,8 @@ function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<Ow
     name: 'ownChapters',
     read: dataPages<OwnChapterRecord, PageRecord<OwnChapterRecord>>(),
     fetch: async (page) => {
+      // A story without its slug has no list to ask for.
+      if (!slug) return undefined;
       if (page === 0) void GlobalStore.handleShowLoading(true);
       try {
         return await StudioApi.fetchOwnChapters(slug, page);
