@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/studio';
 import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../local-platform/catalogue';
 import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
@@ -677,6 +678,46 @@ SCREENS_UNDER_TEST.push(
     open: async (page) => {
       await navigate(page, SCREENS.COMING_SOON);
       await expect(page.getByTestId('screen-CommingSoon')).toBeVisible();
+    },
+  },
+);
+
+// The author studio, as the sample author: the two steps of a new story and the page of the long story.
+const STUDIO_AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
+const STUDIO_STORY = { id: STUDIO_FIRST_STORY_ID + 2, slug: STUDIO_SAMPLE[2].slug, title: STUDIO_SAMPLE[2].title, status: 'PENDING', totalChapter: 45 };
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the new-story name step',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.CREATE_STORIES);
+      await expect(page.getByPlaceholder('Nhập tên truyện')).toBeVisible();
+    },
+  },
+  {
+    name: 'the new-story settings step',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.PERFORMANCE_SETTINGS, { chapStories: STUDIO_STORY });
+      await expect(page.getByTestId('PerformanceSettings-next')).toBeVisible();
+    },
+  },
+  {
+    name: "the author's story page",
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.DETAIL_CREATE_STORIES, { chapStories: STUDIO_STORY });
+      await expect(page.getByTestId('ChapStories-9103045')).toBeVisible();
+    },
+  },
+  {
+    name: 'the hashtag sheet of a story',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.DETAIL_CREATE_STORIES, { chapStories: { ...STUDIO_STORY, hashTags: [{ id: 1, name: 'Kiếm hiệp' }] } });
+      await expect(page.getByTestId('ChapStories-9103045')).toBeVisible();
+      await page.getByTestId('AuthorStoryHeader-hashtags').click();
+      await expect(dialog(page)).toBeVisible();
     },
   },
 );

@@ -32,6 +32,8 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOtherUserRoutes } from './otherUsers';
 // The signed-in user's activity log.
 import { registerActivityRoutes } from './activity';
+// The author studio.
+import { registerStudioRoutes } from './studio';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -104,4 +106,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCommunityRoutes(app, ctx);
   // The notification centre.
   registerNotificationRoutes(app, ctx);
+  registerStudioRoutes(app, ctx);
 }

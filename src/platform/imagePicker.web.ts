@@ -5,7 +5,7 @@ import type { ImagePickerFacility } from './imagePickerTypes';
 
 export type { ImagePickerFacility, ImageTarget, PickedImage } from './imagePickerTypes';
 
-function blobOf(base64: string, type: string): Blob {
+function base64Blob(base64: string, type: string): Blob {
   const text = atob(base64);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
@@ -24,8 +24,8 @@ export const imagePicker: ImagePickerFacility = {
     const png = asset.mimeType === 'image/png';
     const type = png ? 'image/png' : 'image/jpeg';
     const saved = await (await context.renderAsync()).saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 0.9, base64: true });
-    // From the encoded bytes rather than a fetch of the blob address, which the page's connect policy may refuse.
-    const blob = blobOf(saved.base64 ?? '', type);
+    // The bytes come as base64: the app's content policy lets no fetch read a blob: address.
+    const blob = saved.base64 ? base64Blob(saved.base64, type) : await (await fetch(saved.uri)).blob();
     URL.revokeObjectURL(asset.uri);
     const name = asset.fileName ?? (png ? 'image.png' : 'image.jpg');
     return { uri: saved.uri, name, type, size: blob.size, blob };

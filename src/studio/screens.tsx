@@ -1,11 +1,11 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
-/* Screens of this area; each stays a placeholder until the area is built. */
+/* Screens of this area; those not built yet stay placeholders. */
 export const StoryWritten = placeholderScreen('StoryWritten');
 export const EditStory = placeholderScreen('EditStory');
 export const RegisterAuthor = placeholderScreen('RegisterAuthor');
-export const CreateStories = placeholderScreen('CreateStories');
-export const PerformanceSettings = placeholderScreen('PerformanceSettings');
-export const DetailCreateStories = placeholderScreen('DetailCreateStories');
+export { CreateStories } from './CreateStories';
+export { PerformanceSettings } from './PerformanceSettings';
+export { DetailCreateStories } from './DetailCreateStories';
 export const NewChapter = placeholderScreen('NewChapter');
 export const WriteStoryDescription = placeholderScreen('WriteStoryDescription');
