@@ -38,8 +38,8 @@ describe('root', () => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => ThemeStore.setTheme('LIGHT'));
-    act(() => navigate(SCREENS.REVIEWS, { passProps: {} }, true));
-    const titleColour = () => flatStyle(screen.getByText('Ratings').props.style).color;
+    act(() => navigate(SCREENS.EDIT_STORY, { passProps: {} }, true));
+    const titleColour = () => flatStyle(screen.getByText('EditStory').props.style).color;
     expect(titleColour()).toBe('#303030');
     expect(screen.getByTestId('NavBarBack-icon')).toBeTruthy();
 
