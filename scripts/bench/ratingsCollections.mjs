@@ -9,7 +9,7 @@ const COLLECTION_DETAIL = 'com.norel.stories.collectionDetail';
 const REVIEWS = 'com.norel.stories.reviews';
 const SEARCH = 'com.norel.stories.search';
 const MANY_RATINGS = 'xuyen-ve-thap-nien-80';
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3;
 
 async function json(url) {
   return (await (await fetch(url)).json()).data;
@@ -38,6 +38,7 @@ async function openCollection(stand, browser, item) {
   await scrollToEnd(list, { share: 0.9, stills: 3 });
   const scrolled = await frameFigures(page, from);
   await context.close();
+  console.error(`    collection of ${item.totalStory}: first row ${(row - answered).toFixed(1)} ms after the answer`);
   return { firstRow: row - answered, ...scrolled };
 }
 
@@ -57,16 +58,19 @@ async function refreshAfter(stand, browser, pages) {
     });
   }
   await page.waitForTimeout(500);
-  const size = pages * 20;
+  const size = (await listAsks(page)) * 20;
+  console.error(`    rating list: ${await listAsks(page)} pages asked, ${await page.getByTestId('ReviewItem').count()} rows drawn`);
   // Two frames after the refresh's answer has been taken, the list stands redrawn.
   await page.evaluate((n) => {
-    window.__refreshed = new Promise((resolve) => {
-      new PerformanceObserver((found, observer) => {
-        const entry = found.getEntries().find((e) => e.name.includes('/rating/list') && e.name.includes(`size=${n}&`) || e.name.endsWith(`size=${n}`));
+    window.__refreshed = new Promise((resolve, reject) => {
+      const observer = new PerformanceObserver((found) => {
+        const entry = found.getEntries().find((e) => e.name.includes('/rating/list') && new URL(e.name).searchParams.get('size') === String(n));
         if (!entry) return;
         observer.disconnect();
         setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve({ start: entry.startTime, done: performance.now() }))), 0);
-      }).observe({ type: 'resource' });
+      });
+      observer.observe({ type: 'resource' });
+      setTimeout(() => reject(new Error(`no refresh of ${n} rows was asked`)), 20_000);
     });
   }, size);
   await page.evaluate((route) => globalThis.__nav.navigate(route, { passProps: {} }, true), SEARCH);
