@@ -59,7 +59,7 @@ async function refreshAfter(stand, browser, pages) {
   }
   await page.waitForTimeout(500);
   const size = (await listAsks(page)) * 20;
-  console.error(`    rating list: ${await listAsks(page)} pages asked, ${await page.getByTestId('ReviewItem').count()} rows drawn`);
+  console.error(`    rating list: ${await listAsks(page)} pages asked`);
   // Two frames after the refresh's answer has been taken, the list stands redrawn.
   await page.evaluate((n) => {
     window.__refreshed = new Promise((resolve, reject) => {
@@ -79,9 +79,8 @@ async function refreshAfter(stand, browser, pages) {
   await page.evaluate(() => globalThis.__nav.Navigation.pop());
   const { start, done } = await page.evaluate(() => window.__refreshed);
   const figures = await frameFigures(page, from);
-  const rows = await page.getByTestId('ReviewItem').count();
   await context.close();
-  return { ms: done - start, longest: figures.longest, rows };
+  return { ms: done - start, longest: figures.longest, rows: size };
 }
 
 export async function ratingsCollectionsSection(stand) {
@@ -104,7 +103,7 @@ export async function ratingsCollectionsSection(stand) {
       `median of ${RUNS} runs, as a guest (goal: first row within 100 ms of the answer, no task over 50 ms, the refresh within 2x a first page):`,
       `  ${whole.totalStory}-story collection: answer to first row ${ms(m((r) => r.whole.firstRow))}; scrolled to its end: longest task ${ms(m((r) => r.whole.longest))}, longest frame gap ${ms(m((r) => r.whole.frameGap))}, tasks over 50 ms ${m((r) => r.whole.over50)}`,
       `  beside: ${small.totalStory}-story collection: answer to first row ${ms(m((r) => r.small.firstRow))}; scrolled: longest task ${ms(m((r) => r.small.longest))}`,
-      `  rating list shown again after 10 pages (${m((r) => r.ten.rows)} rows drawn): refresh request to redraw ${ms(m((r) => r.ten.ms))} (longest task ${ms(m((r) => r.ten.longest))})`,
+      `  rating list shown again after 10 pages (${m((r) => r.ten.rows)} rows asked again): refresh request to redraw ${ms(m((r) => r.ten.ms))} (longest task ${ms(m((r) => r.ten.longest))})`,
       `  beside: after 1 page                                   ${ms(m((r) => r.one.ms))} (longest task ${ms(m((r) => r.one.longest))})`,
     ];
   } finally {
