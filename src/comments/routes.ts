@@ -25,6 +25,7 @@ export type CommentsRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `CommentsRouteParams`, properties. */
 export const commentsRoutes: RouteTable<CommentsRouteParams> = {
-  REVIEWS: { component: lazyScreen(screens, 'Ratings') },
+  // Covered by another screen the list has no size, and would draw every row it holds: it waits until shown again.
+  REVIEWS: { component: lazyScreen(screens, 'Ratings'), options: { freezeOnBlur: true } },
   WRITE_REVIEW: { component: lazyScreen(screens, 'ReviewForm') },
 };
