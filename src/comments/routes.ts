@@ -25,7 +25,6 @@ export type CommentsRouteParams = {
 
 /** The routes of this area: screen, stack options and, through `CommentsRouteParams`, properties. */
 export const commentsRoutes: RouteTable<CommentsRouteParams> = {
-  // Covered by another screen the list has no size, and would draw every row it holds: it waits until shown again.
-  REVIEWS: { component: lazyScreen(screens, 'Ratings'), options: { freezeOnBlur: true } },
+  REVIEWS: { component: lazyScreen(screens, 'Ratings') },
   WRITE_REVIEW: { component: lazyScreen(screens, 'ReviewForm') },
 };

@@ -56,8 +56,7 @@ export type LibraryRouteParams = {
 /** The routes of this area: screen, stack options and, through `LibraryRouteParams`, properties. */
 export const libraryRoutes: RouteTable<LibraryRouteParams> = {
   HOMEPAGE: { component: lazyScreen(screens, 'Homepage') },
-  // Covered by a story page the list has no size, and would draw every story it holds: it waits until shown again.
-  COLLECTION_DETAIL: { component: lazyScreen(screens, 'CollectionDetail'), options: { freezeOnBlur: true } },
+  COLLECTION_DETAIL: { component: lazyScreen(screens, 'CollectionDetail') },
   SELECT_STORIES: { component: lazyScreen(screens, 'SelectStories') },
   COLLECTIONS: { component: lazyScreen(screens, 'Collections') },
   ADVANCE_SETTINGS: { component: lazyScreen(screens, 'AdvanceSetting') },
