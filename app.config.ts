@@ -12,6 +12,8 @@ export const settings = {
   authorUrl: env('EXPO_PUBLIC_AUTHOR_URL', 'http://127.0.0.1:4010/pages/author'),
   supportUrl: env('EXPO_PUBLIC_SUPPORT_URL', 'http://127.0.0.1:4010/pages/support'),
   zaloPhone: env('EXPO_PUBLIC_ZALO_PHONE', '+84900000000'),
+  // The Zalo chat link is this address followed by the phone number.
+  zaloChatUrl: env('EXPO_PUBLIC_ZALO_CHAT_URL', 'http://127.0.0.1:4010/pages/zalo/'),
   guideUrl: env('EXPO_PUBLIC_GUIDE_URL', 'http://127.0.0.1:4010/pages/guide'),
   maintainUrl: env('EXPO_PUBLIC_MAINTAIN_URL', 'http://127.0.0.1:4012/status/maintain'),
   shareAppUrl: env('EXPO_PUBLIC_SHARE_APP_URL', 'http://127.0.0.1:8080/'),

@@ -33,6 +33,8 @@ expoModules.ExpoNotificationChannelGroupManager = {
   setNotificationChannelGroupAsync: jest.fn(async (id: string, group: object) => ({ id, ...group })),
   deleteNotificationChannelGroupAsync: jest.fn(async () => {}),
 };
+// The store review is not among them either.
+expoModules.ExpoStoreReview = { isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => {}) };
 
 // The analytics, Facebook, audio, speech and web view libraries ship no jest mock of their native modules (the Facebook one mocks its
 // TypeScript sources, which jest does not load, and lacks the advertiser settings).

@@ -1,5 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { buildCatalogue } from '../local-platform/catalogue';
+import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
 import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
@@ -387,6 +389,36 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(hub.getByTestId('rank-user-row')).toHaveCount(18);
     },
   },
+  // The community tab's rating cards, and a card's action menu for a signed-in reader.
+  {
+    name: 'the community rating cards',
+    open: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('RatingPostItem').first().getByTestId('StarsView')).toBeVisible();
+    },
+  },
+  {
+    name: "a rating card's action menu",
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu').click();
+      await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
+    },
+  },
+  // The signed-in reader's own account tab, its card, menus and author card loaded.
+  {
+    name: 'the account tab',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-4').click();
+      const tab = page.getByTestId('screen-AccountMySelf');
+      await expect(tab.getByTestId('account-balance-DIAMOND')).toBeVisible();
+      await expect(tab.getByTestId('account-write-card')).toBeVisible();
+    },
+  },
 ];
 
 // The search screen with results, and the hashtag page.
@@ -407,6 +439,18 @@ SCREENS_UNDER_TEST.push(
     },
   },
 );
+
+// The notification centre of the sample reader, with its tabs and counts.
+SCREENS_UNDER_TEST.push({
+  name: 'the notification centre',
+  setup: () => control('discover', { adCount: 0 }),
+  open: async (page) => {
+    await signIn(page);
+    await page.getByTestId('header-bell').first().click();
+    await expect(page.getByTestId('HorizontalTabsWithInfo-ALL-badge')).toBeVisible();
+    await expect(page.getByTestId('NotificationsItem-9100')).toBeVisible();
+  },
+});
 
 // The ratings of a story with their form, the tabbed story list and a collection's page with its owner menu.
 SCREENS_UNDER_TEST.push(
@@ -448,6 +492,27 @@ SCREENS_UNDER_TEST.push(
   },
 );
 
+// Another user's profile on its works, and a people list, signed in.
+SCREENS_UNDER_TEST.push(
+  {
+    name: "another user's profile",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_GUEST_VIEW, { idOtherUser: buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX].obfuscatedId });
+      await expect(page.getByTestId('screen-AccountGuestView').getByTestId('StoryItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a people list',
+    open: async (page) => {
+      await signIn(page);
+      const obfuscatedId = buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX].obfuscatedId;
+      await navigate(page, SCREENS.USERS, { url: '/other/customer/followers', params: { obfuscatedId }, title: 'Danh sách người theo dõi' });
+      await expect(page.getByTestId('screen-ListUsers').getByTestId('FollowedAuthorItem').first()).toBeVisible();
+    },
+  },
+);
+
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {
   await navigate(page, SCREENS.CART);
@@ -477,6 +542,67 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     return violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.map(String).join(' ')) }));
   });
 }
+
+// The full rankings, the dividend lists, the stories by gold tickets and the coming-soon page, each with its rows drawn.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the reader ranking detail',
+    open: async (page) => {
+      await navigate(page, SCREENS.ENTHUSIASTIC_DETAIL, { url: '/anonymous/top-reaction', title: 'Độc giả tinh anh' });
+      await expect(page.getByTestId('screen-EnthusiasticDetail').getByTestId('EnthusiasticItem').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [SCREENS.RANK_AUTHOR_DONATES, 'RankAuthorDonates'],
+      [SCREENS.AUTHOR_RANKS_SCREEN, 'AuthorRanksScreen'],
+      [SCREENS.READER_RANKINGS_SCREEN, 'ReaderRankingsScreen'],
+    ] as const
+  ).map(([route, name]) => ({
+    name: `the full ranking ${name}`,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(`screen-${name}`).getByTestId('RankAuthorItem').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the reward history',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_PREMIUM_LIST);
+      await expect(page.getByTestId('screen-AccountPremiumListV2').getByTestId('Income').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the dividend reports',
+    open: async (page) => {
+      await navigate(page, SCREENS.GOLDEN_TICKET_LEADERBOARD);
+      await expect(page.getByTestId('screen-GoldenTicketLeaderBoard').getByTestId('ReportCard').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the voters paid in a report',
+    open: async (page) => {
+      await navigate(page, SCREENS.RANK_GOLDEN_TICKET_LEADERBOARD, { reportId: 7101 });
+      await expect(page.getByTestId('screen-RankGoldenTicketLeaderBoard').getByTestId('RankItem-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the stories by gold tickets',
+    open: async (page) => {
+      await navigate(page, SCREENS.TOP_GOLDEN_TICKETS, { url: '/api/mobile/story/top-golden-ticket-percent', title: 'Truyện nhiều vé vàng' });
+      await expect(page.getByTestId('screen-TopGoldenTickets').getByTestId('Ticket').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the coming-soon page',
+    open: async (page) => {
+      await navigate(page, SCREENS.COMING_SOON);
+      await expect(page.getByTestId('screen-CommingSoon')).toBeVisible();
+    },
+  },
+);
 
 for (const screen of SCREENS_UNDER_TEST) {
   test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {

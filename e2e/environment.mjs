@@ -68,6 +68,7 @@ const ADDRESSES = [
   ['authorUrl', 'EXPO_PUBLIC_AUTHOR_URL', (o) => `${o.primary}/pages/author`],
   ['supportUrl', 'EXPO_PUBLIC_SUPPORT_URL', (o) => `${o.primary}/pages/support`],
   ['guideUrl', 'EXPO_PUBLIC_GUIDE_URL', (o) => `${o.primary}/pages/guide`],
+  ['zaloChatUrl', 'EXPO_PUBLIC_ZALO_CHAT_URL', (o) => `${o.primary}/pages/zalo/`],
   ['maintainUrl', 'EXPO_PUBLIC_MAINTAIN_URL', (o) => `${o.status}/status/maintain`],
   ['shareAppUrl', 'EXPO_PUBLIC_SHARE_APP_URL', (o) => `${o.web}/`],
   ['mixpanelServerUrl', 'EXPO_PUBLIC_MIXPANEL_SERVER_URL', (o) => `${o.primary}/mixpanel`],

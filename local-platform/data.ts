@@ -46,6 +46,20 @@ export const SAMPLE_USERS: readonly { email: string; password: string; displayNa
   { email: 'locked@verlio.local', password: 'BiKhoa2026', displayName: 'Phạm Văn Long', status: 'LOCKED' },
 ];
 
+/** An account's two currencies with these amounts: diamonds first, then points. */
+export function sampleBalances(url: (path: string) => string, diamonds: number, points: number): Required<BalanceRecord>[] {
+  return [
+    {
+      denomination: { unit: 'DIAMOND', name: 'Kim cương', description: '<p>Kim cương dùng để mở khoá chương trả phí và ủng hộ tác giả.</p>', icon: url('/media/icons/diamond.png') },
+      balance: diamonds,
+    },
+    {
+      denomination: { unit: 'POINT', name: 'Điểm', description: '<p>Điểm tích luỹ khi đọc truyện và tham gia sự kiện, dùng để đổi quà.</p>', icon: url('/media/icons/point.png') },
+      balance: points,
+    },
+  ];
+}
+
 /** The sample reader's gold tickets and diamond balance. */
 export const SAMPLE_READER_GOLD_TICKETS = 12;
 export const SAMPLE_READER_DIAMONDS = 120;
@@ -125,6 +139,8 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
         authorDate: u.author ? '2025-03-14' : null,
         translatorDate: null,
         connectedFacebook: false,
+        subscriptions: [],
+        subscriptionTier: null,
       },
       settings: {
         nightMode: false,
@@ -133,10 +149,7 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
         fontType: rnd.pick(FONT_TYPES),
         notiCodes: NOTIFICATION_KINDS.slice(0, 4).map((k) => k[0]).join(','),
       },
-      balances: [
-        { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: url('/media/icons/diamond.png') }, balance: rnd.int(0, 500) },
-        { denomination: { code: 'POINT', unit: 'Điểm', icon: url('/media/icons/point.png') }, balance: rnd.int(0, 20000) },
-      ],
+      balances: sampleBalances(url, rnd.int(0, 500), rnd.int(0, 20000)),
       goldTickets: rnd.int(0, 12),
       unreadNoti: rnd.int(0, 9),
       storyCount: u.author ? rnd.int(1, 6) : 0,
@@ -150,6 +163,8 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
   if (reader) {
     reader.goldTickets = SAMPLE_READER_GOLD_TICKETS;
     reader.balances[0].balance = SAMPLE_READER_DIAMONDS;
+    // The reader holds premium with audio; the author no tier, as every account starts.
+    reader.profile = { ...reader.profile, subscriptions: ['PREMIUM', 'AUDIO'], subscriptionTier: 'PREMIUM' };
   }
   const author = users.get(5002);
   if (author) author.goldTickets = 0;

@@ -5,12 +5,14 @@ import type { SampleUser } from './data';
 /**
  * Signed-in path prefixes and those of their guest twins, one pair per base: "/data/api/mobile/story/detail"
  * has the twin "/data/api/mobile/anonymous/story/detail", "/customer/customer/top-fans" the twin
- * "/customer/anonymous/top-fans", the shop's "/customer/product/list" the twin "/customer/anonymous/product/list".
+ * "/customer/anonymous/top-fans", the shop's "/customer/product/list" the twin "/customer/anonymous/product/list",
+ * the notification list "/noti/notification/history/list" the twin "/noti/notification/anonymous/history/list".
  */
 const TWIN_PREFIXES: readonly (readonly [signedIn: string, guest: string])[] = [
   ['/data/api/mobile/', '/data/api/mobile/anonymous/'],
   ['/customer/customer/', '/customer/anonymous/'],
   ['/customer/product/', '/customer/anonymous/product/'],
+  ['/noti/notification/', '/noti/notification/anonymous/'],
 ];
 
 /** The guest twin of a signed-in path; throws for a path that has none, so a wrong path fails at start-up. */

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { SocialType, TopicRecord } from '../src/core/records/auth';
 import type { Catalogue } from './catalogue';
 import type { PlatformContext } from './context';
-import type { SampleUser, UserStatus } from './data';
+import { sampleBalances, type SampleUser, type UserStatus } from './data';
 import type { MailedCode } from './state';
 
 /*
@@ -109,12 +109,11 @@ export function addUser(ctx: PlatformContext, account: NewAccount): SampleUser {
       authorDate: null,
       translatorDate: null,
       connectedFacebook: false,
+      subscriptions: [],
+      subscriptionTier: null,
     },
     settings: { nightMode: false, themeSetting: 'LIGHT', fontSetting: 20, fontType: 'Inter', notiCodes: 'NEW_CHAPTER,COMMENT_REPLY' },
-    balances: [
-      { denomination: { code: 'DIAMOND', unit: 'Kim cương', icon: ctx.url('/media/icons/diamond.png') }, balance: 0 },
-      { denomination: { code: 'POINT', unit: 'Điểm', icon: ctx.url('/media/icons/point.png') }, balance: 0 },
-    ],
+    balances: sampleBalances((path) => ctx.url(path), 0, 0),
     goldTickets: 0,
     unreadNoti: 0,
     storyCount: 0,

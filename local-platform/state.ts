@@ -53,6 +53,8 @@ export type Received = {
   shopOrders: (Record<string, unknown> & { customerId: number; orderNo: number })[];
   /** The enquiries about shop orders, as posted. */
   orderEnquiries: (Record<string, unknown> & { customerId: number })[];
+  /** The notifications signed-in users marked read. */
+  notificationReads: { customerId: number; id: number }[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -77,7 +79,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [] };
 }
 
 /**

@@ -83,11 +83,12 @@ describe('guestTwinOf', () => {
     ['/data/api/mobile/story/detail', '/data/api/mobile/anonymous/story/detail'],
     ['/customer/customer/top-fans', '/customer/anonymous/top-fans'],
     ['/customer/product/list', '/customer/anonymous/product/list'],
+    ['/noti/notification/history/list', '/noti/notification/anonymous/history/list'],
   ])('gives %s the twin %s', (path, twin) => {
     expect(guestTwinOf(path)).toBe(twin);
   });
 
-  it.each(['/data/api/mobile/anonymous/story/detail', '/customer/anonymous/top-fans', '/customer/anonymous/product/list', '/customer/public/faqs', '/noti/notification/list'])(
+  it.each(['/data/api/mobile/anonymous/story/detail', '/customer/anonymous/top-fans', '/customer/anonymous/product/list', '/customer/public/faqs', '/noti/notification/anonymous/history/list'])(
     'refuses %s, which is no signed-in path of a base with twins',
     (path) => {
       expect(() => guestTwinOf(path)).toThrow(path);

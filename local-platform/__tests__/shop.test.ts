@@ -83,7 +83,7 @@ describe('the shop of the local platform', () => {
 
     it('lowers the balances, takes the rows out and adds the order, at its own prices', async () => {
       const token = await reader();
-      const points = wallet().find((b) => b.denomination.code === 'POINT')!;
+      const points = wallet().find((b) => b.denomination.unit === 'POINT')!;
       points.balance = 100;
       // Row 3 is 56 points; the prices the body claims count for nothing.
       const body = { ...ADDRESS, id: 2, idAddress: 2, idCarts: [3], products: [{ id: 3, productCode: 'SP006', qty: 1, priceVexa: 0 }] };

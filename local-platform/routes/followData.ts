@@ -4,6 +4,7 @@ import type { CategoryRecord, HashtagRecord } from '../../src/core/records/story
 import { COVER_PATH, slugify } from '../catalogue';
 import type { PlatformContext } from '../context';
 import { SeededRandom } from '../random';
+import { authorFollowerBase, crowdPerson } from './peopleData';
 
 /*
  * What users follow, and the editorial collections they can follow. The follows live beside the catalogue:
@@ -225,10 +226,13 @@ export function personRow(ctx: PlatformContext, obfuscatedId: string, viewer?: n
   const count = followers(ctx, (f) => f.authors.has(obfuscatedId));
   if (k >= 0) {
     const a = ctx.catalogue.authors[k];
-    return { id: 9001 + k, obfuscatedId, name: a.name, displayName: a.name, totalFollower: 120 + k * 37 + count, isFollowed, ...TIERS[k % TIERS.length] };
+    return { id: 9001 + k, obfuscatedId, name: a.name, displayName: a.name, totalFollower: authorFollowerBase(k) + count, isFollowed, ...TIERS[k % TIERS.length] };
   }
   const user = [...ctx.data.users.values()].find((u) => u.profile.obfuscatedId === obfuscatedId);
-  if (!user) return undefined;
+  if (!user) {
+    const made = crowdPerson(obfuscatedId);
+    return made && { ...made, totalFollower: (made.totalFollower ?? 0) + count, isFollowed };
+  }
   return {
     id: user.id,
     obfuscatedId,

@@ -7,8 +7,10 @@ import { registerCategoryRoutes } from './categories';
 import { registerCollectionRoutes } from './collections';
 import { registerCoreRoutes } from './core';
 import { registerCommentsRoutes } from './comments';
+import { registerCommunityRoutes } from './community';
 import { registerFollowRoutes } from './follow';
 import { registerDiscoverRoutes } from './discover';
+import { registerLibraryRoutes } from './library';
 import { registerLinkRoutes } from './links';
 import { registerMediaRoutes } from './media';
 import { registerPageRoutes } from './pages';
@@ -24,6 +26,10 @@ import { registerStoryRatingRoutes } from './storyRatings';
 import { registerStoryRelatedRoutes } from './storyRelated';
 // Gold tickets and donations.
 import { registerRewardsRoutes } from './rewards';
+// The notification centre.
+import { registerNotificationRoutes } from './notifications';
+// Other users' profiles and the people lists.
+import { registerOtherUserRoutes } from './otherUsers';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -86,6 +92,13 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerShopRoutes(app, ctx);
   // Gold tickets and donations.
   registerRewardsRoutes(app, ctx);
+  // Other users' profiles and the people lists.
+  registerOtherUserRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
+  // The reader's own library: reading and finished lists, liked stories.
+  registerLibraryRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
+  // The notification centre.
+  registerNotificationRoutes(app, ctx);
 }

@@ -7,6 +7,7 @@ const TITLES: Record<string, string> = {
   'author-policy': 'Chính sách tác giả',
   author: 'Cổng tác giả',
   support: 'Hỗ trợ 24/7',
+  zalo: 'Zalo Verlio',
 };
 
 function escapeHtml(s: string): string {
@@ -63,6 +64,8 @@ const PROBE_SCRIPT = `(function () {
 export function registerPageRoutes(app: FastifyInstance): void {
   app.get('/pages/storage-probe', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PROBE_PAGE));
   app.get('/pages/storage-probe.js', async (_req, reply) => reply.type('text/javascript; charset=utf-8').send(PROBE_SCRIPT));
+  // The sample Zalo chat page: the chat-link base followed by the support phone number.
+  app.get<{ Params: { phone: string } }>('/pages/zalo/:phone', async (_req, reply) => reply.type('text/html; charset=utf-8').send(samplePage('zalo')));
   app.get<{ Params: { name: string } }>('/pages/:name', async (req, reply) =>
     reply.type('text/html; charset=utf-8').send(samplePage(req.params.name)),
   );

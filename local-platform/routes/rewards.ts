@@ -122,7 +122,7 @@ function donationRules(body: Record<string, unknown>) {
   } satisfies Record<string, FieldRule>;
 }
 
-const diamondsOf = (user: SampleUser) => user.balances.find((b) => b.denomination.code === 'DIAMOND');
+const diamondsOf = (user: SampleUser) => user.balances.find((b) => b.denomination.unit === 'DIAMOND');
 
 export function registerRewardsRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   registerRankingRoutes(app, ctx);

@@ -207,7 +207,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
       cost.vexa += Math.round((product?.priceVexa ?? 0) * 100) * row.qty;
     }
     const spent = world.spent.get(user.id) ?? { diamond: 0, vexa: 0 };
-    const wallet = (code: string) => Math.round((user.balances.find((b) => b.denomination.code === code)?.balance ?? 0) * 100);
+    const wallet = (code: string) => Math.round((user.balances.find((b) => b.denomination.unit === code)?.balance ?? 0) * 100);
     if (spent.diamond + cost.diamond > wallet('DIAMOND') || spent.vexa + cost.vexa > wallet('POINT')) {
       return refuse(reply, 400, LOW_BALANCE, 'error.balance_not_enough');
     }

@@ -1,10 +1,12 @@
-import { decodeStoryRecord, payloadWholeNumber, type NotificationPayload, type ReaderEntryProps } from '../core/records';
+import { decodeStoryRecord, payloadWholeNumber, type CollectionRecord, type NotificationPayload, type ReaderEntryProps } from '../core/records';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { openReader } from '../reader';
 import { openStoryPage } from '../story';
 
 export type { NotificationPayload };
+
+type CollectionItem = Partial<CollectionRecord> & { slug: string };
 
 /** A field counts only when it is text with something other than blanks. */
 export function present(v: unknown): v is string {
@@ -51,7 +53,8 @@ function commentChapter(payload: NotificationPayload): void {
  * Opens the screen a notification is about. Gives true when it opened one, false when the caller should go on
  * with the payload's `actions`. Throws "Navigation is not ready" before the screens are up.
  */
-export function navigateFromNotification(payload: NotificationPayload): boolean {
+export function navigateFromNotification(payload: NotificationPayload | undefined | null): boolean {
+  if (!payload) return false;
   const kind = payload.activityType;
   if (!present(kind)) return false;
   switch (kind) {
@@ -92,17 +95,13 @@ export function navigateFromNotification(payload: NotificationPayload): boolean 
       if (!present(payload.collectionSlug)) return false;
       navigate(
         SCREENS.COLLECTION_DETAIL,
-        { passProps: { item: { ...payload, slug: payload.collectionSlug, name: payload.collectionName } } },
+        // The whole payload goes along, as the collection page reads only the fields it knows.
+        { passProps: { item: { ...payload, slug: payload.collectionSlug, name: payload.collectionName } as CollectionItem } },
         true,
       );
       return true;
-    case 'LIKE_STORY':
-    case 'COMMENT_STORY':
-    case 'NEW_STORY':
-    case 'NEW_CHAPTER':
-      openStory(payload);
-      return true;
     default:
+      // A story page without its slug loads nothing: the caller goes on with the payload's actions instead.
       if (!present(payload.storySlug)) return false;
       openStory(payload);
       return true;

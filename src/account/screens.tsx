@@ -1,12 +1,9 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
-import { tabPlaceholder } from '../ui/TabPlaceholder';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
 export const MoreSettings = placeholderScreen('MoreSettings');
 export const ChangePassword = placeholderScreen('ChangePassword');
-export const Notifications = placeholderScreen('Notifications');
-export const ListUsers = placeholderScreen('ListUsers');
-export const AccountMySelf = tabPlaceholder('AccountMySelf', { header: false });
+export { ListUsers } from './people/ListUsers';
 export const AccountInformation = placeholderScreen('AccountInformation');
 export const FeedBack = placeholderScreen('FeedBack');
 export const Badge = placeholderScreen('Badge');
@@ -15,4 +12,9 @@ export const ActivityLog = placeholderScreen('ActivityLog');
 export const ReviewApp = placeholderScreen('ReviewApp');
 export const SettingNoti = placeholderScreen('SettingNoti');
 export const Following = placeholderScreen('Following');
-export const AccountGuestView = placeholderScreen('AccountGuestView');
+export { AccountGuestView } from './profile/AccountGuestView';
+
+// Notification centre.
+export { Notifications } from './notifications/Notifications';
+/* The own account tab. */
+export { AccountMySelf } from './myself/AccountMySelf';

@@ -7,3 +7,5 @@ export { OTHER_REASON, ReportComment, REPORT_REASONS, type ReportChoice, type Re
 export { renderValue } from './renderValue';
 export { filledStars, StarsField, StarsFormField, type StarsFieldProps } from './StarsField';
 export { ViewMoreText, VIEW_LESS, VIEW_MORE, type ViewMoreTextProps } from './ViewMoreText';
+export { CommentsApi } from './api';
+export { ReviewApi } from './reviewApi';

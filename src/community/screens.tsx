@@ -1,7 +1,5 @@
-import { tabPlaceholder } from '../ui/TabPlaceholder';
-
 // The forum screen is drawn by the UI kit; this area registers it.
 export { Forum } from '../ui/Forum';
 
-/* Screens of this area; each stays a placeholder until the area is built. */
-export const Community = tabPlaceholder('Community', { header: false });
+/* Screens of this area. The community tab shows the rating feed until its full screen is built. */
+export { RatingFeedList as Community } from './RatingFeedList';

@@ -3,8 +3,8 @@ import { placeholderScreen } from '../ui/PlaceholderScreen';
 export { Homepage } from './Homepage';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const SelectStories = placeholderScreen('SelectStories');
-export const AdvanceSetting = placeholderScreen('AdvanceSetting');
+export { SelectStories } from './creation/SelectStories';
+export { AdvanceSetting } from './creation/AdvanceSetting';
 export const UpdateCollectionStories = placeholderScreen('UpdateCollectionStories');
 export { CollectionDetail } from './CollectionDetail';
 export { ListCollections } from './ListCollections';

@@ -17,7 +17,8 @@ export const facebookSdk: FacebookSdkFacility = {
   async logInWithPermissions(permissions) {
     // iOS: the classic login, which gives the Graph access token the server checks; the limited one gives none.
     const result = await LoginManager.logInWithPermissions([...permissions], 'enabled');
-    return { isCancelled: result.isCancelled === true };
+    if (result.isCancelled === true) return { isCancelled: true };
+    return { isCancelled: false, grantedPermissions: Array.isArray(result.grantedPermissions) ? [...result.grantedPermissions] : [] };
   },
   async getCurrentAccessToken() {
     const current = await AccessToken.getCurrentAccessToken();

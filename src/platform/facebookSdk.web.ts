@@ -33,8 +33,9 @@ export const facebookSdk: FacebookSdkFacility & {
     next = 'token';
     if (answer === 'error') throw new Error('Facebook Login failed');
     if (answer === 'cancel') return { isCancelled: true };
+    if (answer === 'noPermissions') return { isCancelled: false, grantedPermissions: [] };
     current = answer === 'none' ? null : answer === 'token' ? SAMPLE_FACEBOOK_TOKEN : answer.token;
-    return { isCancelled: false };
+    return { isCancelled: false, grantedPermissions: [...permissions] };
   },
   async getCurrentAccessToken() {
     recordPlatformCall('facebook.getCurrentAccessToken');

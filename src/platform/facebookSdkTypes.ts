@@ -1,5 +1,8 @@
-/** How Facebook Login ended: cancelled by the user, or done (its token is then read with `getCurrentAccessToken`). */
-export type FacebookLoginResult = { isCancelled: boolean };
+/**
+ * How Facebook Login ended: cancelled by the user, or done (its token is then read with `getCurrentAccessToken`),
+ * with the permissions the user granted.
+ */
+export type FacebookLoginResult = { isCancelled: boolean; grantedPermissions?: string[] };
 
 /** The Facebook SDK as the app uses it: the advertiser flags, the start, and Facebook Login. */
 export type FacebookSdkFacility = {
@@ -14,6 +17,7 @@ export type FacebookSdkFacility = {
 
 /**
  * What the browser's stand-in (and the tests' fake) answers to the next login: a sample token (or the one
- * given), the user's cancel, a login that leaves no token, or a failing login.
+ * given), the user's cancel, a login that leaves no token, a login that grants none of the permissions, or a
+ * failing login.
  */
-export type ScriptedFacebookAnswer = 'token' | 'cancel' | 'none' | 'error' | { token: string };
+export type ScriptedFacebookAnswer = 'token' | 'cancel' | 'none' | 'noPermissions' | 'error' | { token: string };

@@ -5,7 +5,7 @@ import type { ShareFacility } from './shareTypes';
 export type { ShareContent, ShareFacility, ShareOutcome } from './shareTypes';
 
 type BrowserNavigator = {
-  share?: (data: { url: string; title?: string }) => Promise<void>;
+  share?: (data: { url: string; title?: string; text?: string }) => Promise<void>;
 };
 
 /**
@@ -14,12 +14,13 @@ type BrowserNavigator = {
  * the user it was copied. A sheet closed by the user rejects with "AbortError", which is a dismissal.
  */
 export const share: ShareFacility = {
-  async share({ url, title }) {
-    recordPlatformCall('share.share', url, title);
+  async share({ url, title, message }) {
+    if (message) recordPlatformCall('share.share', url, title, message);
+    else recordPlatformCall('share.share', url, title);
     const nav = (globalThis as { navigator?: BrowserNavigator }).navigator;
     if (typeof nav?.share === 'function') {
       try {
-        await nav.share({ url, title });
+        await nav.share(message ? { url, title, text: message } : { url, title });
         return 'shared';
       } catch (e) {
         if ((e as { name?: string } | null)?.name === 'AbortError') return 'dismissed';

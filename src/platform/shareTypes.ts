@@ -1,5 +1,5 @@
-/** What the share sheet offers: a link, with the sheet's title. */
-export type ShareContent = { url: string; title?: string };
+/** What the share sheet offers: a link, with the sheet's title and a message that goes with the link. */
+export type ShareContent = { url: string; title?: string; message?: string };
 
 /**
  * How a share ended: handed to an app, dismissed by the user, or (in a browser without a share sheet) copied

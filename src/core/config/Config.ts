@@ -7,6 +7,7 @@ export type BuildSettings = {
   authorUrl: string;
   supportUrl: string;
   zaloPhone: string;
+  zaloChatUrl: string;
   guideUrl: string;
   maintainUrl: string;
   shareAppUrl: string;
@@ -28,6 +29,7 @@ const EMPTY_SETTINGS: BuildSettings = {
   authorUrl: '',
   supportUrl: '',
   zaloPhone: '',
+  zaloChatUrl: '',
   guideUrl: '',
   maintainUrl: '',
   shareAppUrl: '',
@@ -80,6 +82,8 @@ export const Config = {
   VERLIO_SUPPORT_URL: s.supportUrl,
   /** The support phone number in international form, for the Zalo chat link. */
   ZALO_URL: s.zaloPhone,
+  /** The Zalo chat link up to the phone number. */
+  ZALO_CHAT_URL: s.zaloChatUrl,
   VERLIO_GUIDE_URL: s.guideUrl,
   MAINTAIN_URL: s.maintainUrl,
   SHARE_APP_URL: s.shareAppUrl,

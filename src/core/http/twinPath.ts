@@ -1,12 +1,14 @@
 /**
  * Signed-in path prefixes of the client and those of their guest twins: on the data base "/api/mobile/story/detail"
  * has the twin "/api/mobile/anonymous/story/detail", on the customer base "/customer/top-fans" the twin
- * "/anonymous/top-fans"; the shop's "/product/list" has the twin "/anonymous/product/list".
+ * "/anonymous/top-fans"; the shop's "/product/list" has the twin "/anonymous/product/list"; on the notification base
+ * "/notification/history/list" has the twin "/notification/anonymous/history/list".
  */
 const TWIN_PREFIXES: readonly (readonly [signedIn: string, guest: string])[] = [
   ['/api/mobile/', '/api/mobile/anonymous/'],
   ['/customer/', '/anonymous/'],
   ['/product/', '/anonymous/product/'],
+  ['/notification/', '/notification/anonymous/'],
 ];
 
 /**

@@ -98,12 +98,13 @@ export type SettingsChange = {
   nightMode?: boolean;
 };
 
-export type DenominationRecord = { unit?: string; icon?: string; [key: string]: unknown };
+/** A currency of the account: `unit` its code (unique in the list), `name` its label, `description` an HTML text. */
+export type DenominationRecord = { unit?: string; name?: string; description?: string; icon?: string; [key: string]: unknown };
 
 export type BalanceRecord = { denomination?: DenominationRecord; balance?: number };
 
 export const decodeBalance = decodeRecord<BalanceRecord>({
-  denomination: decodeRecord<DenominationRecord>({ unit: string, icon: string }),
+  denomination: decodeRecord<DenominationRecord>({ unit: string, name: string, description: string, icon: string }),
   balance: number,
 });
 
@@ -125,3 +126,107 @@ export type NotificationSettingRecord = { notiCode: string; notiName: Record<str
 export type ConnectionCountRecord = { followCount?: number; followerCount?: number };
 
 export const decodeConnectionCount = decodeRecord<ConnectionCountRecord>({ followCount: number, followerCount: number });
+
+/** One person of the people lists: the row that the follow rows draw. */
+export type UserRowRecord = PersonRecord;
+
+/** Another user's public profile, as their profile page shows it; every field may be missing. */
+export type OtherProfile = {
+  obfuscatedId?: string;
+  displayName?: string;
+  avatar?: string;
+  coverImg?: string;
+  /** `titleIcon` frames the avatar. */
+  title?: { titleIcon?: string; [key: string]: unknown };
+  /** Tier words among "AUDIO", "PREMIUM" and "PLUS". */
+  subscriptions?: string[];
+  subscriptionTier?: string | null;
+  isAuthor?: boolean;
+  isTranslator?: boolean;
+  /** Whether the signed-in user follows this user. */
+  isFollowed?: boolean;
+  totalFollow?: number;
+  totalFollower?: number;
+};
+
+export const decodeOtherProfile = decodeRecord<OtherProfile>({
+  obfuscatedId: string,
+  displayName: string,
+  avatar: string,
+  coverImg: string,
+  title: decodeRecord<NonNullable<OtherProfile['title']>>({ titleIcon: string }),
+  subscriptions: arrayOf(string),
+  subscriptionTier: nullable(string),
+  isAuthor: boolean,
+  isTranslator: boolean,
+  isFollowed: boolean,
+  totalFollow: number,
+  totalFollower: number,
+});
+
+/** Who wrote an entry of another user's ratings, as its card reads it. */
+export type ActivityWriter = { avatar?: string; name?: string; displayName?: string; titleName?: string };
+
+/** The story an entry of another user's ratings is about. */
+export type ActivityStory = { id?: number | string; slug?: string; title?: string; [key: string]: unknown };
+
+/** The chapter of a chapter or paragraph comment among another user's ratings. */
+export type ActivityChapter = {
+  id?: number | string;
+  order?: number;
+  slug?: string;
+  title?: string;
+  nextChapter?: string | null;
+  prevChapter?: string | null;
+  status?: string;
+};
+
+/**
+ * One entry of another user's ratings: a rating of a story, or a comment on a story, a chapter or a paragraph
+ * (`type` "RATING", "STORY", "CHAPTER" or "PARAGRAPH"); `parentId` names the rating, chapter or paragraph whose
+ * comments a tap opens.
+ */
+export type ActivityRatingRecord = {
+  id?: number | string;
+  author?: ActivityWriter;
+  customer?: ActivityWriter;
+  rate?: number;
+  message?: string;
+  story?: ActivityStory;
+  parent?: ActivityStory;
+  isLike?: boolean;
+  totalLike?: number;
+  totalComment?: number;
+  createdAt?: string;
+  type?: string;
+  parentId?: number | string;
+  chapter?: ActivityChapter;
+};
+
+const decodeWriter = decodeRecord<ActivityWriter>({ avatar: string, name: string, displayName: string, titleName: string });
+const decodeActivityStory = decodeRecord<ActivityStory>({ id: oneOf(number, string), slug: string, title: string });
+
+export const decodeActivityRating = decodeRecord<ActivityRatingRecord>({
+  id: oneOf(number, string),
+  author: decodeWriter,
+  customer: decodeWriter,
+  rate: number,
+  message: string,
+  story: decodeActivityStory,
+  parent: decodeActivityStory,
+  isLike: boolean,
+  totalLike: number,
+  totalComment: number,
+  createdAt: string,
+  type: string,
+  parentId: oneOf(number, string),
+  chapter: decodeRecord<ActivityChapter>({
+    id: oneOf(number, string),
+    order: number,
+    slug: string,
+    title: string,
+    nextChapter: nullable(string),
+    prevChapter: nullable(string),
+    status: string,
+  }),
+});

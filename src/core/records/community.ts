@@ -1,6 +1,6 @@
 import { decodePerson, PERSON_FIELDS, type PersonRecord } from './account';
 import { arrayOf, boolean, decodeRecord, number, oneOf, string, type Decoder } from './decode';
-import { decodeCategory, decodeHashtag, type CategoryRecord, type HashtagRecord } from './story';
+import { decodeCategory, decodeChapter, decodeHashtag, decodeStoryRecord, type CategoryRecord, type ChapterRecord, type HashtagRecord, type StoryRecord } from './story';
 
 /**
  * A user-made or editorial collection of stories; keyed by `slug` in every call but the follow calls, which
@@ -139,4 +139,108 @@ export const decodeComment: Decoder<CommentRecord> = decodeRecord<CommentRecord>
   createdAt: string,
   viewMore: boolean,
   numberReply: number,
+});
+
+/** The poster of a community post or of one of its replies, as the feeds send it. */
+export type CommunityPerson = Pick<PersonRecord, 'avatar' | 'name' | 'obfuscatedId' | 'subscriptionTier' | 'subscriptions'>;
+
+/** A first reply under a community post. */
+export type CommunityReplyRecord = {
+  id?: number | string;
+  author?: CommunityPerson;
+  customer?: CommunityPerson;
+  transDate?: string;
+  message?: string;
+};
+
+/**
+ * One post of the community feeds: a rating, a reader's comment on a chapter or a paragraph, or a discussion
+ * thread. `id` is a number or a text, kept as it came; each kind carries the fields of its own card.
+ */
+export type CommunityPostRecord = {
+  id?: number | string;
+  author?: CommunityPerson;
+  customer?: CommunityPerson;
+  /** Mention markup ("@[name](id)"). */
+  message?: string;
+  isLike?: boolean;
+  totalLike?: number;
+  totalComment?: number;
+  children?: CommunityReplyRecord[];
+  transDate?: string;
+  createdAt?: string;
+  /** A rating's overall stars, 0 to 5. */
+  customerRate?: number;
+  /** The whole story record, handed to the reader unchanged for a comment post. */
+  story?: StoryRecord;
+  /** A comment post's kind: "CHAPTER" or "PARAGRAPH". */
+  type?: string;
+  chapter?: Pick<ChapterRecord, 'id' | 'slug' | 'title' | 'order' | 'nextChapter' | 'prevChapter'> & { status?: string };
+  /** The paragraph a paragraph comment is on. */
+  chapterDetail?: { id?: number | string; content?: string };
+  parentId?: number | string;
+  title?: string;
+  isOwner?: boolean;
+  isBookMark?: boolean;
+};
+
+const COMMUNITY_PERSON_FIELDS = {
+  avatar: PERSON_FIELDS.avatar,
+  name: PERSON_FIELDS.name,
+  obfuscatedId: PERSON_FIELDS.obfuscatedId,
+  subscriptionTier: PERSON_FIELDS.subscriptionTier,
+  subscriptions: PERSON_FIELDS.subscriptions,
+};
+const decodeCommunityPerson = decodeRecord<CommunityPerson>(COMMUNITY_PERSON_FIELDS);
+
+export const decodeCommunityReply = decodeRecord<CommunityReplyRecord>({
+  id: oneOf(number, string),
+  author: decodeCommunityPerson,
+  customer: decodeCommunityPerson,
+  transDate: string,
+  message: string,
+});
+
+export const decodeCommunityPost = decodeRecord<CommunityPostRecord>({
+  id: oneOf(number, string),
+  author: decodeCommunityPerson,
+  customer: decodeCommunityPerson,
+  message: string,
+  isLike: boolean,
+  totalLike: number,
+  totalComment: number,
+  children: arrayOf(decodeCommunityReply),
+  transDate: string,
+  createdAt: string,
+  customerRate: oneOf(number, (v: unknown) => (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined)),
+  story: decodeStoryRecord,
+  type: string,
+  chapter: (v: unknown) => {
+    const chapter = decodeChapter(v);
+    if (!chapter) return undefined;
+    const status = (v as { status?: unknown }).status;
+    return { ...chapter, status: typeof status === 'string' ? status : undefined } as CommunityPostRecord['chapter'];
+  },
+  chapterDetail: decodeRecord<{ id?: number | string; content?: string }>({ id: oneOf(number, string), content: string }),
+  parentId: oneOf(number, string),
+  title: string,
+  isOwner: boolean,
+  isBookMark: boolean,
+});
+
+/** A story video shown between the rating posts; `order` is the index of the feed row it stands above. */
+export type StoryVideoRecord = {
+  order?: number;
+  storySlug?: string;
+  videoUrl?: string;
+  thumbnail?: string;
+  label?: string;
+};
+
+export const decodeStoryVideo = decodeRecord<StoryVideoRecord>({
+  order: number,
+  storySlug: string,
+  videoUrl: string,
+  thumbnail: string,
+  label: string,
 });

@@ -1,14 +1,17 @@
-import { decodeRecord, isPlainObject, number, type Decoder } from './decode';
+import { boolean, decodeRecord, isPlainObject, number, oneOf, string, type Decoder } from './decode';
 
-/** The data of a push message or of a notification item; every field is text as the push service carries it. */
+/**
+ * The data of a push message or of a notification item. A push message carries every field as text; a
+ * notification item may carry the story's id, the chapter order and the amounts as numbers.
+ */
 export type NotificationPayload = {
   activityType?: string;
   actions?: string;
   storySlug?: string;
   storyTitle?: string;
-  storyId?: string;
+  storyId?: string | number;
   contributorId?: string;
-  chapterOrder?: string;
+  chapterOrder?: string | number;
   chapterId?: string;
   chapterDetailId?: string;
   chapterDetailContent?: string;
@@ -21,6 +24,20 @@ export type NotificationPayload = {
   code?: string;
   name?: string;
   isLocal?: boolean;
+  /* What the notification centre's rows read. */
+  objectType?: string;
+  customerName?: string;
+  customerAvatar?: string;
+  rate?: number | string;
+  message?: string;
+  commentContent?: string;
+  image?: string;
+  icon?: string;
+  diamondType?: string;
+  diamondAmount?: number | string;
+  ticket?: number | string;
+  vexa?: number | string;
+  tier?: string;
   [key: string]: unknown;
 };
 
@@ -51,7 +68,95 @@ export const decodeNotificationPayload = decodeRecord<NotificationPayload>({
   code: payloadText,
   name: payloadText,
   isLocal: (v) => (v === true || v === 'true' ? true : v === false || v === 'false' ? false : undefined),
+  objectType: payloadText,
+  customerName: payloadText,
+  customerAvatar: payloadText,
+  rate: payloadText,
+  message: payloadText,
+  commentContent: payloadText,
+  image: payloadText,
+  icon: payloadText,
+  diamondType: payloadText,
+  diamondAmount: payloadText,
+  ticket: payloadText,
+  vexa: payloadText,
+  tier: payloadText,
 });
+
+const textOrNumber = oneOf(string, number);
+
+/**
+ * The `data` of a notification item as the centre acts on it: the story's id, the chapter order, the stars and
+ * the amounts a number or a text; every other named field text only, so that an id sent as a number reads as
+ * absent, as the routing treats it. Unknown fields stay.
+ */
+export const decodeNotificationData = decodeRecord<NotificationPayload>({
+  activityType: string,
+  actions: string,
+  storySlug: string,
+  storyTitle: string,
+  storyId: textOrNumber,
+  contributorId: string,
+  chapterOrder: textOrNumber,
+  chapterId: string,
+  chapterDetailId: string,
+  chapterDetailContent: string,
+  commentType: string,
+  ratingId: string,
+  collectionSlug: string,
+  collectionName: string,
+  item: (v) => (typeof v === 'string' ? v : isPlainObject(v) ? JSON.stringify(v) : undefined),
+  slug: string,
+  code: string,
+  name: string,
+  isLocal: boolean,
+  objectType: string,
+  customerName: string,
+  customerAvatar: string,
+  rate: textOrNumber,
+  message: string,
+  commentContent: string,
+  image: string,
+  icon: string,
+  diamondType: string,
+  diamondAmount: textOrNumber,
+  ticket: textOrNumber,
+  vexa: textOrNumber,
+  tier: string,
+});
+
+/** The kinds of notification item the centre draws; any other is left out. */
+export type NotificationType = 'ACTIVITY' | 'NEW_CHAPTER' | 'SYSTEM_NOTI' | 'TRANSACTION';
+
+/** One item of the notification centre. */
+export type NotificationRecord = {
+  id?: number | string;
+  notificationType?: string;
+  title?: string;
+  /** HTML when it begins with "<p>" or "<div>", plain text otherwise. */
+  content?: string;
+  seen?: boolean;
+  updatedAt?: string;
+  icon?: string;
+  image?: string;
+  data?: NotificationPayload;
+  [key: string]: unknown;
+};
+
+export const decodeNotificationRecord = decodeRecord<NotificationRecord>({
+  id: textOrNumber,
+  notificationType: string,
+  title: string,
+  content: string,
+  seen: boolean,
+  updatedAt: string,
+  icon: string,
+  image: string,
+  data: decodeNotificationData,
+});
+
+/** The unread counts by tab value ("ALL", "ACTIVITY", "TRANSACTION", "SYSTEM"); a count that is no number is dropped. */
+export type NotificationCounts = Record<string, number>;
 
 /**
  * A record carried inside a payload as JSON text (on the phone every payload field is a string): parsed, then

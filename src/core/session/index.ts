@@ -1,2 +1,2 @@
-export { logout } from './logout';
+export { logout, logoutFromAccountTab } from './logout';
 export { onSignOut, type SignOutReset } from './signOutRegistry';

@@ -9,6 +9,8 @@ import { openStoryPage } from '../../story';
 import { MallStore } from '../../shop';
 import { DonateAuthorStore, RankAuthorDonatesStore, RanKingStore } from '../../rewards';
 import { SearchStore } from '../../search';
+import { CommunityStore } from '../../community';
+import { logout } from '../session';
 import { uiKitHandle } from '../../ui/testing/uiKitHandle';
 import { Navigation, navigate, navigateByName, navigationRef, resetScreen } from '../navigation/Navigation';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -53,7 +55,11 @@ function testHandles() {
       RanKingStore,
       // The search screen's store.
       SearchStore,
+      // The community feeds.
+      CommunityStore,
     },
+    // The forced sign-out, as a refused token starts it.
+    __session: { logout },
     // In the browser, the push layer can deliver a message as if it arrived or was tapped.
     __push: push as BrowserSides['push'],
     // In the browser, the social sign-in stand-ins take the next answer from here (scriptNextLogin, scriptNextSignIn).

@@ -76,6 +76,10 @@ export const STORAGE_KEYS = {
   SIGNED_OUT: { key: 'SIGNED_OUT', store: 'kv', default: null, keepOnSignOut: true },
   /** Owned by platform/scriptUpdates, which imports nothing of the app and so spells the key itself. */
   SCRIPT_UPDATE_FAILED_IDS: { key: 'SCRIPT_UPDATE_FAILED_IDS', store: 'kv', default: null, keepOnSignOut: false },
+  /** The community feeds' hidden readers, public ids joined by ","; wiped at sign-out with the rest. */
+  HIDDEN_RATING: { key: 'HIDDEN_RATING', store: 'kv', default: null, keepOnSignOut: false },
+  HIDDEN_COMMENT: { key: 'HIDDEN_COMMENT', store: 'kv', default: null, keepOnSignOut: false },
+  HIDDEN_THREAD: { key: 'HIDDEN_THREAD', store: 'kv', default: null, keepOnSignOut: false },
 } as const satisfies Record<string, KvKey>;
 
 /** The tours whose completion flags survive a sign-out. */

@@ -21,6 +21,7 @@ import { SessionStore } from './SessionStore';
 import { ThemeStore, type SelectedThemeObj } from './ThemeStore';
 import { themeOfCode } from '../readerThemes';
 import { createSaveQueue } from './saveQueue';
+import { RequestTracker } from '../utils/RequestTracker';
 
 /** The reader theme is assigned whole; without a known theme code it holds only the font fields. */
 function setReaderTheme(obj: Partial<SelectedThemeObj>): void {
@@ -85,18 +86,40 @@ function parseNotificationKind(kind: NotificationKind): NotificationSettingRecor
   return { notiCode: kind.notiCode, notiName: names };
 }
 
+/** The user's tier as the account tab's chip reads it; "" for none. */
+export type TierWord = 'PREMIUM' | 'PLUS' | 'AUDIO' | 'PREMIUM_AUDIO' | 'PLUS_AUDIO' | '';
+
+/**
+ * The tier word of a profile, by the rule of the tier chips: the held `subscriptions`, with `subscriptionTier`
+ * naming premium or plus where the list does not; audio beside premium or plus gives the combined word.
+ */
+export function tierWordOf(profile: ProfileRecord): TierWord {
+  const held = Array.isArray(profile.subscriptions) ? (profile.subscriptions as unknown[]) : [];
+  const tier = profile.subscriptionTier;
+  const audio = held.includes('AUDIO');
+  if (audio && held.includes('PREMIUM')) return 'PREMIUM_AUDIO';
+  if (held.includes('PREMIUM') || tier === 'PREMIUM') return 'PREMIUM';
+  const plus = held.includes('PLUS') || tier === 'PLUS';
+  if (audio && plus) return 'PLUS_AUDIO';
+  if (audio) return 'AUDIO';
+  return plus ? 'PLUS' : '';
+}
+
 /** The signed-in user's profile, settings and balances. */
 class MyAccountStoreClass {
   profile: ProfileRecord = {};
   notificationSettings: NotificationSettingRecord[] = [];
   balance: BalanceRecord[] = [];
   allFaq: FaqRecord[] = [];
+  /** The account's balance and counter loads: an answer that comes after a sign-out belongs to nobody. */
+  private readonly accountLoads = new RequestTracker();
 
   constructor() {
     // Always replaced whole, never changed in place: a reference is enough, and keeps the values as given.
-    makeAutoObservable(this, { profile: observableRef });
+    makeAutoObservable<this, 'accountLoads'>(this, { profile: observableRef, accountLoads: false });
     // The balances and notification settings are the account's; the FAQ is everyone's.
     onSignOut(() => {
+      this.accountLoads.cancelAll();
       this.replaceProfile({});
       this.notificationSettings = [];
       this.balance = [];
@@ -194,8 +217,10 @@ class MyAccountStoreClass {
   }
 
   async getBalance(): Promise<void> {
+    const ticket = this.accountLoads.track();
     try {
       const data = await AccountApi.fetchBalance();
+      if (this.accountLoads.isStale(ticket)) return;
       if (data === undefined) return keptAsItWas('getBalance');
       runInAction(() => {
         this.balance = data;
@@ -207,8 +232,11 @@ class MyAccountStoreClass {
 
   /** Loads one counter into the profile and announces it; a counter the answer does not give stays as it was. */
   private async loadCounter(name: string, load: () => Promise<Record<string, unknown>>): Promise<void> {
+    const ticket = this.accountLoads.track();
     try {
-      const fields = Object.fromEntries(Object.entries(await load()).filter(([, v]) => v !== undefined));
+      const answer = await load();
+      if (this.accountLoads.isStale(ticket)) return;
+      const fields = Object.fromEntries(Object.entries(answer).filter(([, v]) => v !== undefined));
       if (Object.keys(fields).length === 0) return keptAsItWas(name);
       runInAction(() => this.merge(fields));
       this.emitProfile();
@@ -353,6 +381,11 @@ class MyAccountStoreClass {
     } catch (e) {
       console.log('Error call logout: ', e);
     }
+  }
+
+  /** The current profile's tier word; asynchronous, so that a source on the server can take its place. */
+  async getTierWord(): Promise<TierWord> {
+    return tierWordOf(this.profile);
   }
 
   handleGoOtherUser(componentId: unknown, idOtherUser: string | null | undefined): void {

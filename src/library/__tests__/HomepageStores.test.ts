@@ -8,10 +8,17 @@ import { loadApp, signIn, type LoadedApp } from '../../testing/httpHarness';
 
 const stand = platformForTests();
 let requests = 0;
+/** The query of every library request, by path. */
+let asked: { path: string; query: Record<string, string> }[] = [];
 beforeAll(() => {
   for (const origin of [stand.platform.primary, stand.platform.fallback]) {
     origin.server.on('request', (req: { url?: string }) => {
       if (req.url?.includes('/latest/reading')) requests++;
+      const url = new URL(req.url ?? '/', 'http://x');
+      if (/reading|favourites|collection\/mine/.test(url.pathname)) {
+        const { language: _l, guid: _g, ...query } = Object.fromEntries(url.searchParams);
+        asked.push({ path: url.pathname.replace('/data', ''), query });
+      }
     });
   }
 });
@@ -20,6 +27,7 @@ let app: LoadedApp;
 let HomepageStores: typeof import('../HomepageStores').HomepageStores;
 beforeEach(() => {
   requests = 0;
+  asked = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   app = loadApp({ primaryOrigin: stand.primary, fallbackOrigin: stand.fallback, maintainUrl: `${listeningOrigin(stand.platform.status)}/status/maintain` });
   HomepageStores = (require('../HomepageStores') as typeof import('../HomepageStores')).HomepageStores;
@@ -73,5 +81,54 @@ describe('a sign-out', () => {
     answer({ chapterSlug: 'chuong-3' });
     await loading;
     expect(store.myStoryReading).toEqual({});
+  });
+});
+
+describe('the home lists', () => {
+  beforeEach(async () => {
+    const pair = await signInAs(stand.primary);
+    await signIn(app, pair.accessToken, pair.refreshToken);
+  });
+
+  it('ask each endpoint with its own page-size name and fill the fields with the sample library', async () => {
+    await Promise.all([
+      HomepageStores.getReadingStories(),
+      HomepageStores.getCompletedStories(),
+      HomepageStores.getMyCollections(),
+      HomepageStores.getFavoritesStories(),
+    ]);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        { path: '/api/mobile/customer/story/reading', query: { page: '0', pageSize: '5', reading: 'true' } },
+        { path: '/api/mobile/customer/story/reading', query: { page: '0', pageSize: '1', reading: 'false' } },
+        { path: '/api/mobile/collection/mine', query: { page: '0', size: '5' } },
+        { path: '/api/mobile/mine/favourites', query: { page: '0', pageSize: '5' } },
+      ]),
+    );
+    const { readingStories, completedStories, myCollections, favoritesStories } = HomepageStores;
+    expect([readingStories.data?.length, readingStories.totalElements, completedStories.totalElements, myCollections.data?.length, myCollections.totalElements]).toEqual([
+      // Seven named collections of the reader's, and the 25-story one the collection page's tests use.
+      5, 30, 12, 5, 8,
+    ]);
+    expect(favoritesStories.data?.length).toBeGreaterThan(0);
+    expect(readingStories.data?.[0]).toMatchObject({ story: { slug: expect.any(String), title: expect.any(String) }, currentChapterOrder: expect.any(Number) });
+  });
+
+  it('keep the reading list empty when its reload after clearing fails, and keep another list on a failure', async () => {
+    await Promise.all([HomepageStores.getReadingStories(), HomepageStores.getFavoritesStories()]);
+    const liked = HomepageStores.favoritesStories;
+    HomepageStores.clearReadingStories();
+    await axios.post(`${stand.primary}/__control/fail-next`, { path: '/data/api/mobile/customer/story/reading', status: 400 });
+    await HomepageStores.getReadingStories();
+    await axios.post(`${stand.primary}/__control/fail-next`, { path: '/data/api/mobile/mine/favourites', status: 400 });
+    await HomepageStores.getFavoritesStories();
+    expect([HomepageStores.readingStories, HomepageStores.favoritesStories]).toEqual([{}, liked]);
+  });
+
+  it('are all emptied by a sign-out', async () => {
+    await Promise.all([HomepageStores.getReadingStories(), HomepageStores.getCompletedStories(), HomepageStores.getMyCollections(), HomepageStores.getFavoritesStories()]);
+    await app.session.logout({ byUser: true });
+    const { readingStories, completedStories, myCollections, favoritesStories, myStoryReading } = HomepageStores;
+    expect([readingStories, completedStories, myCollections, favoritesStories, myStoryReading]).toEqual([{}, {}, {}, {}, {}]);
   });
 });

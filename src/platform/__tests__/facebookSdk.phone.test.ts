@@ -25,15 +25,17 @@ describe(`the Facebook SDK on ${Platform.OS}`, () => {
   });
 
   // The limited login of iOS gives no Graph access token, which is what the server checks.
-  it('logs in with the permissions asked for, on iOS with the classic login', async () => {
-    login.logInWithPermissions.mockResolvedValueOnce({ isCancelled: false, grantedPermissions: PERMISSIONS });
-    await expect(facebookSdk.logInWithPermissions(PERMISSIONS)).resolves.toEqual({ isCancelled: false });
+  it('logs in with the permissions asked for, on iOS with the classic login, and reports those granted', async () => {
+    login.logInWithPermissions.mockResolvedValueOnce({ isCancelled: false, grantedPermissions: PERMISSIONS.slice(0, 2) });
+    await expect(facebookSdk.logInWithPermissions(PERMISSIONS)).resolves.toEqual({ isCancelled: false, grantedPermissions: PERMISSIONS.slice(0, 2) });
     expect(login.logInWithPermissions.mock.calls[0]).toEqual(Platform.OS === 'ios' ? [PERMISSIONS, 'enabled', undefined] : [PERMISSIONS]);
   });
 
   it('reports the cancel and lets a failed login reach the caller', async () => {
     login.logInWithPermissions.mockResolvedValueOnce({ isCancelled: true });
     await expect(facebookSdk.logInWithPermissions(['public_profile'])).resolves.toEqual({ isCancelled: true });
+    login.logInWithPermissions.mockResolvedValueOnce({ isCancelled: false });
+    await expect(facebookSdk.logInWithPermissions(['public_profile'])).resolves.toEqual({ isCancelled: false, grantedPermissions: [] });
     login.logInWithPermissions.mockRejectedValueOnce(new Error('net::ERR'));
     await expect(facebookSdk.logInWithPermissions(['public_profile'])).rejects.toThrow('net::ERR');
   });

@@ -55,6 +55,12 @@ describe(`the share sheet on ${Platform.OS}`, () => {
     }
   });
 
+  it('puts a message beside the link, in one text where the sheet takes only a text', async () => {
+    await share.share({ ...LINK, message: 'Mời bạn đọc' });
+    if (Platform.OS === 'android') expect(seen.content).toEqual({ message: `Mời bạn đọc ${LINK.url}`, title: LINK.title });
+    else expect(seen.content).toMatchObject({ url: LINK.url, message: 'Mời bạn đọc' });
+  });
+
   if (Platform.OS === 'ios') {
     it('tells a dismissed sheet apart, and passes a failure on', async () => {
       answer = { iosCompleted: false };

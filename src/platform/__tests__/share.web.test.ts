@@ -23,6 +23,8 @@ describe('sharing in the browser', () => {
     withNavigator({ share: sheet });
     await expect(share.share(LINK)).resolves.toBe('shared');
     expect(sheet).toHaveBeenCalledWith({ url: LINK.url, title: LINK.title });
+    await share.share({ ...LINK, message: 'Mời bạn đọc' });
+    expect(sheet).toHaveBeenLastCalledWith({ url: LINK.url, title: LINK.title, text: 'Mời bạn đọc' });
 
     withNavigator({ share: jest.fn(async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' }))) });
     await expect(share.share(LINK)).resolves.toBe('dismissed');

@@ -9,7 +9,8 @@ let next: ShareOutcome | Error = 'shared';
 /** Records what it is asked to share and ends as the test says (shared unless told). */
 export const share: ShareFacility = {
   async share(content) {
-    recordPlatformCall('share.share', content.url, content.title);
+    if (content.message) recordPlatformCall('share.share', content.url, content.title, content.message);
+    else recordPlatformCall('share.share', content.url, content.title);
     shared.push({ ...content });
     if (next instanceof Error) throw next;
     return next;

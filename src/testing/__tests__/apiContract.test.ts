@@ -229,6 +229,15 @@ const CALLS: Calls = {
     unlikeComment: () => [`CHAPTER-${commentedChapterId()}-0`],
     addComment: () => ['CHAPTER', { message: 'Hay quá', parentId: commentedChapterId(), type: 'CHAPTER', urlImages: [''] }],
   },
+  // The community feeds on the path of the caller's sign-in state, the story videos and the first thread's likes.
+  CommunityApi: {
+    fetchRatingFeed: ({ signedIn }) => [{ page: 1, size: 24 }, signedIn],
+    fetchCommentFeed: ({ signedIn }) => [{ page: 0, size: 24 }, signedIn],
+    fetchThreadFeed: ({ signedIn }) => [{ page: 2, size: 24 }, signedIn],
+    fetchStoryVideos: () => [],
+    likeThread: () => [70001],
+    unlikeThread: () => [70001],
+  },
   // The rankings hub's leaderboards, each on the path of the caller's sign-in state.
   RankingsApi: {
     fetchTopDonateAuthors: ({ signedIn }) => [{ keyword: '', page: 0, size: 3 }, signedIn],
@@ -239,6 +248,8 @@ const CALLS: Calls = {
     fetchTopDiamond: ({ signedIn }) => [signedIn],
     fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
     fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
+    fetchTopFavoritePage: ({ signedIn }) => [1, signedIn],
+    fetchTopDiamondPage: ({ signedIn }) => [1, signedIn],
   },
   // Dividend reports, their paid voters and the reader's rewards; the first report's id.
   DividendsApi: {
@@ -252,7 +263,26 @@ const CALLS: Calls = {
   GoldTicketStoriesApi: {
     fetchGoldTicketStories: () => ['/api/mobile/story/top-golden-ticket-percent', { size: 10 }, 0],
   },
+  // Other users' profiles, the people lists and the report of a user; a catalogue author.
+  OtherUserApi: {
+    fetchProfile: () => [otherAuthorId()],
+    fetchCollections: () => [otherAuthorId()],
+    fetchRatings: () => [otherAuthorId()],
+    fetchAuthorStories: () => [otherAuthorId(), 0, 20],
+    fetchPeople: () => ['/other/customer/followers', { obfuscatedId: otherAuthorId() }, 0],
+    reportUser: () => [otherAuthorId(), { reportType: 'SPAM', message: 'Spam nội dung' }],
+  },
 };
+
+// The library's reading lists, which had no rows yet.
+Object.assign(CALLS.ReadingApi, {
+  fetchReadingPage: () => [{ page: 0, pageSize: 10, reading: true }],
+  fetchFavourites: () => [0, 10],
+  searchStories: () => ['van gioi', 0, 10],
+});
+
+/** A catalogue author, whose profile every caller may open. */
+const otherAuthorId = () => platform.ctx.catalogue.authors[6].obfuscatedId;
 
 // The category and collection calls.
 Object.assign(CALLS.SearchApi, {
@@ -299,6 +329,13 @@ Object.assign(CALLS.CollectionsApi, {
   searchCollections: ({ signedIn }: Caller) => ['hay', 0, signedIn],
   searchCollectionsByHashtag: ({ signedIn }: Caller) => ['Ngọt', { page: 0, size: 5 }, signedIn, 'hay'],
 });
+
+// The notification centre; a guest's mark-read and counts get the 401 of a signed-in path.
+CALLS.NotificationsApi = {
+  fetchNotifications: ({ signedIn }: Caller) => [{ type: '', page: 0 }, signedIn],
+  fetchUnreadCounts: () => [],
+  saveReadNoti: () => [9100],
+};
 
 /** A collection of the sample reader's. */
 function ownCollectionSlug(): string {

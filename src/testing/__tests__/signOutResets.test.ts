@@ -15,7 +15,10 @@ const stand = platformForTests();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-it('a sign-out puts every account-scoped store back as it started', async () => {
+it.each([
+  ['the forced sign-out', 'logout'],
+  ["the account tab's sign-out", 'logoutFromAccountTab'],
+] as const)('%s puts every account-scoped store back as it started', async (_, form) => {
   const app = loadApp({ primaryOrigin: stand.primary, fallbackOrigin: stand.fallback, maintainUrl: `${listeningOrigin(stand.platform.status)}/status/maintain` });
   const { HomepageStores } = require('../../library') as typeof import('../../library');
   const { DisplayConfigStore } = require('../../discover/follow/DisplayConfigStore') as typeof import('../../discover/follow/DisplayConfigStore');
@@ -58,6 +61,27 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   // The search screen's store: the start page and the last results are the account's.
   const { SearchStore } = require('../../search') as typeof import('../../search');
   stores.push(['SearchStore', SearchStore, ['topSearch', 'search', 'recentSearch'], () => Promise.all([SearchStore.getTopSearch(), SearchStore.getSearch('mùa hạ'), SearchStore.getRecentSearchs()])]);
+  // The community feeds: the signed-in user's likes and own threads.
+  const { CommunityStore } = require('../../community') as typeof import('../../community');
+  stores.push(['CommunityStore', CommunityStore, ['rating', 'comment', 'thread'], () => Promise.all([CommunityStore.getRatings(), CommunityStore.getThreads()]).then(() => CommunityStore.getComments())]);
+  // The notification centre's tab table: its unread counts are the account's.
+  const { NotificationTabsStore } = require('../../account/notifications/NotificationTabsStore') as typeof import('../../account/notifications/NotificationTabsStore');
+  stores.push(['NotificationTabsStore', NotificationTabsStore, ['options'], () => NotificationTabsStore.getUnReadData()]);
+  // Another user's profile holds whether this account follows them.
+  const { OtherUserStore } = require('../../account/OtherUserStore') as typeof import('../../account/OtherUserStore');
+  const other = stand.ctx.catalogue.authors[6].obfuscatedId;
+  stores.push([
+    'OtherUserStore',
+    OtherUserStore,
+    ['OtherProfile', 'CollectionFromOtherCustomer', 'AllRateFromOtherMember', 'OtherAuthorStories'],
+    () =>
+      Promise.all([
+        OtherUserStore.getOtherCustomerProfile({ obfuscatedId: other }),
+        OtherUserStore.getCollectionFromOtherCustomer({ obfuscatedId: other }),
+        OtherUserStore.getAllRateFromOtherMember({ obfuscatedId: other }),
+        OtherUserStore.getOtherAuthorStories({ obfuscatedId: other, page: 0, size: 20 }),
+      ]),
+  ]);
   const state = () => Object.fromEntries(stores.map(([name, store, fields]) => [name, JSON.parse(JSON.stringify(fields.map((f) => (store as Record<string, unknown>)[f])))]));
   const initial = state();
 
@@ -69,6 +93,11 @@ it('a sign-out puts every account-scoped store back as it started', async () => 
   const filled = state();
   for (const [name] of stores) expect({ [name]: filled[name] }).not.toEqual({ [name]: initial[name] });
 
-  await app.session.logout({ byUser: true });
+  if (form === 'logout') await app.session.logout({ byUser: true });
+  else {
+    const { NavigationActions } = require('../../core/navigation/NavigationActions') as typeof import('../../core/navigation/NavigationActions');
+    jest.spyOn(NavigationActions, 'gotoHomepage').mockImplementation(() => {});
+    await app.session.logoutFromAccountTab();
+  }
   expect(state()).toEqual(initial);
 });

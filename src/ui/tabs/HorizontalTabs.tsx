@@ -103,3 +103,6 @@ const stylesConfig = (colors: Palette) =>
   });
 
 const useStyles = themedStyles(stylesConfig);
+
+/** The pill look of the row, for a tab bar of its own that keeps it. */
+export const useHorizontalTabsStyles = useStyles;
