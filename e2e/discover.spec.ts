@@ -43,7 +43,7 @@ test('a guest sees the shortcuts, the ranked strip with its badges and the three
 test('"Lọc nâng cao" opens the week ranking; scrolling down hides the tab bar and up shows it', async ({ page }) => {
   await openApp(page);
   await page.getByText('Lọc nâng cao').click();
-  await expect(page.getByTestId('screen-DetailList-props')).toContainText('Cơn Sốt Tuần Này');
+  await expect(page.getByTestId('screen-DetailList')).toContainText('Cơn Sốt Tuần Này');
   await page.goBack();
   await openApp(page);
   const bar = page.getByTestId('bottom-tab-bar');

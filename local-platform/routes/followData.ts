@@ -129,6 +129,8 @@ export function userCollection(
     recentSubscribers: [],
     categories: ctx.catalogue.categories.filter((c) => fields.categories?.includes(c.code ?? '')),
     hashtags: (fields.hashtags ?? []).map((name) => ({ name })),
+    totalCategory: ctx.catalogue.categories.filter((c) => fields.categories?.includes(c.code ?? '')).length,
+    totalHashtag: (fields.hashtags ?? []).length,
   };
 }
 

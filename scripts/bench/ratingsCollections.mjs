@@ -9,7 +9,7 @@ const COLLECTION_DETAIL = 'com.norel.stories.collectionDetail';
 const REVIEWS = 'com.norel.stories.reviews';
 const SEARCH = 'com.norel.stories.search';
 const MANY_RATINGS = 'xuyen-ve-thap-nien-80';
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3) || 3;
 
 async function json(url) {
   return (await (await fetch(url)).json()).data;
@@ -38,6 +38,7 @@ async function openCollection(stand, browser, item) {
   await scrollToEnd(list, { share: 0.9, stills: 3 });
   const scrolled = await frameFigures(page, from);
   await context.close();
+  console.error(`    collection of ${item.totalStory}: first row ${(row - answered).toFixed(1)} ms after the answer`);
   return { firstRow: row - answered, ...scrolled };
 }
 
@@ -57,16 +58,19 @@ async function refreshAfter(stand, browser, pages) {
     });
   }
   await page.waitForTimeout(500);
-  const size = pages * 20;
+  const size = (await listAsks(page)) * 20;
+  console.error(`    rating list: ${await listAsks(page)} pages asked`);
   // Two frames after the refresh's answer has been taken, the list stands redrawn.
   await page.evaluate((n) => {
-    window.__refreshed = new Promise((resolve) => {
-      new PerformanceObserver((found, observer) => {
-        const entry = found.getEntries().find((e) => e.name.includes('/rating/list') && e.name.includes(`size=${n}&`) || e.name.endsWith(`size=${n}`));
+    window.__refreshed = new Promise((resolve, reject) => {
+      const observer = new PerformanceObserver((found) => {
+        const entry = found.getEntries().find((e) => e.name.includes('/rating/list') && new URL(e.name).searchParams.get('size') === String(n));
         if (!entry) return;
         observer.disconnect();
         setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve({ start: entry.startTime, done: performance.now() }))), 0);
-      }).observe({ type: 'resource' });
+      });
+      observer.observe({ type: 'resource' });
+      setTimeout(() => reject(new Error(`no refresh of ${n} rows was asked`)), 20_000);
     });
   }, size);
   await page.evaluate((route) => globalThis.__nav.navigate(route, { passProps: {} }, true), SEARCH);
@@ -75,9 +79,8 @@ async function refreshAfter(stand, browser, pages) {
   await page.evaluate(() => globalThis.__nav.Navigation.pop());
   const { start, done } = await page.evaluate(() => window.__refreshed);
   const figures = await frameFigures(page, from);
-  const rows = await page.getByTestId('ReviewItem').count();
   await context.close();
-  return { ms: done - start, longest: figures.longest, rows };
+  return { ms: done - start, longest: figures.longest, rows: size };
 }
 
 export async function ratingsCollectionsSection(stand) {
@@ -100,7 +103,7 @@ export async function ratingsCollectionsSection(stand) {
       `median of ${RUNS} runs, as a guest (goal: first row within 100 ms of the answer, no task over 50 ms, the refresh within 2x a first page):`,
       `  ${whole.totalStory}-story collection: answer to first row ${ms(m((r) => r.whole.firstRow))}; scrolled to its end: longest task ${ms(m((r) => r.whole.longest))}, longest frame gap ${ms(m((r) => r.whole.frameGap))}, tasks over 50 ms ${m((r) => r.whole.over50)}`,
       `  beside: ${small.totalStory}-story collection: answer to first row ${ms(m((r) => r.small.firstRow))}; scrolled: longest task ${ms(m((r) => r.small.longest))}`,
-      `  rating list shown again after 10 pages (${m((r) => r.ten.rows)} rows drawn): refresh request to redraw ${ms(m((r) => r.ten.ms))} (longest task ${ms(m((r) => r.ten.longest))})`,
+      `  rating list shown again after 10 pages (${m((r) => r.ten.rows)} rows asked again): refresh request to redraw ${ms(m((r) => r.ten.ms))} (longest task ${ms(m((r) => r.ten.longest))})`,
       `  beside: after 1 page                                   ${ms(m((r) => r.one.ms))} (longest task ${ms(m((r) => r.one.longest))})`,
     ];
   } finally {

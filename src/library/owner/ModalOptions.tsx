@@ -7,6 +7,9 @@ import { ModalComponent } from '../../ui/ModalComponent';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { themedStyles } from '../../ui/ThemeContext';
 
+/** The sheet's own header above the list: its handle and title. */
+const SHEET_HEADER = 72;
+
 export type ModalOptionsProps<T extends OptionRecord> = {
   show: boolean;
   /** Dismissed another way than "Lưu": nothing is handed back. */
@@ -35,7 +38,7 @@ export function ModalOptions<T extends OptionRecord>({ show, handleClose, dataOp
   };
   return (
     <ModalComponent show={show} handleClose={handleClose} title="Chọn thể loại" hideInfoIcon stylesContainer={{ height: height - top }} contentStyle={styles.flush}>
-      <View style={styles.body} testID="ModalOptions">
+      <View style={[styles.body, { height: height - top - SHEET_HEADER }]} testID="ModalOptions">
         <MultiSelect options={dataOptions} value={working} changeValue={setWorking} statusAll={false} stylesCustom={styles.list} />
         <View style={styles.footer}>
           <PrimaryButton text="Lưu" onPress={save} testID="ModalOptions-save" />
