@@ -55,6 +55,8 @@ export type Received = {
   orderEnquiries: (Record<string, unknown> & { customerId: number })[];
   /** The notifications signed-in users marked read. */
   notificationReads: { customerId: number; id: number }[];
+  /** The feedback signed-in users sent, as posted. */
+  feedbacks: (Record<string, unknown> & { customerId: number })[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -79,7 +81,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], feedbacks: [] };
 }
 
 /**

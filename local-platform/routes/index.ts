@@ -28,6 +28,7 @@ import { registerStoryRelatedRoutes } from './storyRelated';
 import { registerRewardsRoutes } from './rewards';
 // The notification centre.
 import { registerNotificationRoutes } from './notifications';
+import { registerBadgeRoutes } from './badges';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -97,4 +98,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCommunityRoutes(app, ctx);
   // The notification centre.
   registerNotificationRoutes(app, ctx);
+  registerBadgeRoutes(app, ctx);
 }

@@ -1,20 +1,20 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const MoreSettings = placeholderScreen('MoreSettings');
 export const ChangePassword = placeholderScreen('ChangePassword');
 export const ListUsers = placeholderScreen('ListUsers');
 export const AccountInformation = placeholderScreen('AccountInformation');
-export const FeedBack = placeholderScreen('FeedBack');
-export const Badge = placeholderScreen('Badge');
-export const FrequentlyAskedQuestions = placeholderScreen('FrequentlyAskedQuestions');
 export const ActivityLog = placeholderScreen('ActivityLog');
-export const ReviewApp = placeholderScreen('ReviewApp');
-export const SettingNoti = placeholderScreen('SettingNoti');
-export const Following = placeholderScreen('Following');
 export const AccountGuestView = placeholderScreen('AccountGuestView');
 
 // Notification centre.
 export { Notifications } from './notifications/Notifications';
 /* The own account tab. */
 export { AccountMySelf } from './myself/AccountMySelf';
+/* Settings, questions, badges, feedback, rate-the-app and the following screen. */
+export { MoreSettings, SettingNoti } from './settings/MoreSettings';
+export { FrequentlyAskedQuestions } from './faq/FrequentlyAskedQuestions';
+export { Badge } from './badges/Badge';
+export { FeedBack } from './feedback/FeedBack';
+export { ReviewApp } from './feedback/ReviewApp';
+export { Following } from './following/Following';

@@ -126,3 +126,10 @@ export type NotificationSettingRecord = { notiCode: string; notiName: Record<str
 export type ConnectionCountRecord = { followCount?: number; followerCount?: number };
 
 export const decodeConnectionCount = decodeRecord<ConnectionCountRecord>({ followCount: number, followerCount: number });
+
+/* Badges. */
+
+/** One badge of the signed-in user's list; `isAchieved` true when the user holds it. */
+export type BadgeRecord = { name?: string; content?: string; badgeIcon?: string; isAchieved?: boolean };
+
+export const decodeBadge = decodeRecord<BadgeRecord>({ name: string, content: string, badgeIcon: string, isAchieved: boolean });

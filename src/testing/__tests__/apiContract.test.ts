@@ -301,6 +301,13 @@ CALLS.NotificationsApi = {
   saveReadNoti: () => [9100],
 };
 
+// The badges, the feedback form and the following screen; a guest gets the 401 of a signed-in path.
+CALLS.AccountScreensApi = {
+  fetchBadges: () => [],
+  saveFeedback: () => [{ title: 'Góp ý', content: 'Ứng dụng rất hay', email: 'reader@verlio.local' }],
+  fetchFollowing: () => [1],
+};
+
 /** A collection of the sample reader's. */
 function ownCollectionSlug(): string {
   const first = collectionWorld(platform.ctx).collections.find((c) => c.id === USER_COLLECTION_FIRST_ID);

@@ -67,6 +67,9 @@ it.each([
   // The notification centre's tab table: its unread counts are the account's.
   const { NotificationTabsStore } = require('../../account/notifications/NotificationTabsStore') as typeof import('../../account/notifications/NotificationTabsStore');
   stores.push(['NotificationTabsStore', NotificationTabsStore, ['options'], () => NotificationTabsStore.getUnReadData()]);
+  // The badge list is the signed-in user's.
+  const { BadgeStore } = require('../../account/BadgeStore') as typeof import('../../account/BadgeStore');
+  stores.push(['BadgeStore', BadgeStore, ['badges'], () => BadgeStore.getBadges()]);
   const state = () => Object.fromEntries(stores.map(([name, store, fields]) => [name, JSON.parse(JSON.stringify(fields.map((f) => (store as Record<string, unknown>)[f])))]));
   const initial = state();
 
