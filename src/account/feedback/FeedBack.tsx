@@ -56,7 +56,7 @@ function FeedBackForm({ values, updateProperty, handleTouched, submitForm, compo
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-FeedBack">
       <NavBarBack componentId={componentId} title={title || 'Đóng góp ý kiến'} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
-        <Field name="title" value={values.title} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Tiêu đề" placeholder="Nhập Tiêu đề của bạn" testID="feedback-title" />
+        <Field name="title" value={values.title} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Tiêu đề" placeholder="Nhập Tiêu đề của bạn" />
         <Field
           name="content"
           value={values.content}
