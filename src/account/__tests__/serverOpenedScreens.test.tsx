@@ -29,6 +29,9 @@ function deferred<T>() {
 const people = (page: number, hasNext: boolean): PageRecord<PersonRecord> => ({
   page,
   hasNext,
+  size: 20,
+  totalElements: 45,
+  totalPages: 3,
   data: [0, 1].map((k) => ({ obfuscatedId: `p${page}-${k}`, name: `Người ${page}-${k}`, totalFollower: 1234, isFollowed: true })),
 });
 

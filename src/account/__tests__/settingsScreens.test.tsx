@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { SCREENS } from '../../core/AppConstants';
+import type { NotificationSettingRecord } from '../../core/records';
 import * as Nav from '../../core/navigation/Navigation';
 import { LangStore } from '../../core/stores/LangStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
@@ -34,7 +36,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   nav = recordNavigation();
   resetLinking();
-  LangStore.setLang('vi');
+  runInAction(() => {
+    LangStore.lang = 'vi';
+  });
   MyAccountStore.replaceProfile({});
 });
 
@@ -57,7 +61,7 @@ describe('a flip of a notification kind', () => {
   it('builds on the codes chosen while the earlier save is on its way, so two quick flips both stay', async () => {
     const saves = [deferred(), deferred()];
     const settingNoti = jest.fn().mockReturnValueOnce(saves[0].promise).mockReturnValueOnce(saves[1].promise).mockResolvedValue(undefined);
-    const kinds = [
+    const kinds: NotificationSettingRecord[] = [
       { notiCode: 'A', notiName: { vi: 'Chương mới', en: 'New chapters' } },
       { notiCode: 'B', notiName: { vi: 'Tin tức' } },
     ];
@@ -76,7 +80,9 @@ describe('a flip of a notification kind', () => {
   });
 
   it('shows an empty label for a kind without the language, and its switch still works', () => {
-    LangStore.setLang('en');
+    runInAction(() => {
+      LangStore.lang = 'en';
+    });
     const settingNoti = jest.fn().mockResolvedValue(undefined);
     renderWithTheme(<SettingNotiItem data={[{ notiCode: 'B', notiName: { vi: 'Tin tức' } }]} profile={{}} settingNoti={settingNoti} />);
     expect(screen.queryByText('Tin tức')).toBeNull();
