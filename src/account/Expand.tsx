@@ -28,7 +28,7 @@ const useStyles = themedStyles((colors: Palette) =>
     box: { borderRadius: 12, backgroundColor: colors.background.secondary, marginBottom: 12 },
     titleLine: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
     title: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text.main },
-    arrow: { width: 16, height: 16 },
+    arrow: { width: 16, height: 16, tintColor: colors.text.main },
     content: { paddingHorizontal: 16, paddingBottom: 16 },
   }),
 );

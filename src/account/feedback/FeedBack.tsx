@@ -88,7 +88,7 @@ const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.white },
     content: { paddingHorizontal: 16, paddingTop: 16, gap: 4 },
-    tall: { height: 120, alignItems: 'flex-start' },
-    tallInput: { height: 110, textAlignVertical: 'top' },
+    tall: { height: 120 },
+    tallInput: { height: 120, width: '100%', textAlignVertical: 'top', paddingTop: 8 },
   }),
 );

@@ -34,7 +34,7 @@ export function Setting({ text, data, allowNoti, profile, handleClick, handleCli
       <View style={styles.card}>
         {data.map((row) => (
           <Button key={row.id} onPress={() => handleClick(row)} style={styles.row} testID={`Setting-row-${row.value}`} accessibilityRole={row.switch ? undefined : 'button'}>
-            <Image source={Images[row.icon]} style={styles.icon} resizeMode="contain" />
+            <Image source={Images[row.icon]} style={[styles.icon, row.icon !== 'Night' && styles.ink]} resizeMode="contain" />
             <TextComponent text={row.text} style={styles.label} />
             {row.switch ? (
               <Switch
@@ -45,7 +45,7 @@ export function Setting({ text, data, allowNoti, profile, handleClick, handleCli
                 testID={`Setting-switch-${row.value}`}
               />
             ) : (
-              <Image source={Images.arrow} style={styles.arrow} resizeMode="contain" />
+              <Image source={Images.arrow} style={[styles.arrow, styles.ink]} resizeMode="contain" />
             )}
           </Button>
         ))}
@@ -62,5 +62,7 @@ const useStyles = themedStyles((colors: Palette) =>
     icon: { width: 24, height: 24 },
     label: { flex: 1, fontSize: 15, color: colors.text.main },
     arrow: { width: 16, height: 16 },
+    // The drawn icons are black: they take the ink of the palette, so that they show on the dark one.
+    ink: { tintColor: colors.text.main },
   }),
 );
