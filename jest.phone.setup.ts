@@ -67,6 +67,15 @@ Object.assign(nativeModules, {
     pause: jest.fn(async () => {}),
     reset: jest.fn(async () => {}),
   },
+  // react-native-permissions ships a mock of its JavaScript only; this is its native module, answering granted.
+  RNPermissions: {
+    check: jest.fn(async () => 'granted'),
+    request: jest.fn(async () => 'granted'),
+    shouldShowRequestRationale: jest.fn(async () => false),
+    openSettings: jest.fn(async () => {}),
+  },
+  // react-native-date-picker's modal: the system dialog opens and closes through these.
+  RNDatePicker: { ...emitterMethods(), openPicker: jest.fn(), closePicker: jest.fn(), removeAllListeners: jest.fn() },
   // @iternio/react-native-tts: an Android engine that is up and lists nothing; tests set what they need.
   TextToSpeech: {
     ...emitterMethods(),

@@ -1,5 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { buildCatalogue } from '../local-platform/catalogue';
+import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
 import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
@@ -471,6 +473,67 @@ for (const s of ACCOUNT_SCREENS) {
   });
 }
 
+// The ratings of a story with their form, the tabbed story list and a collection's page with its owner menu.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the rating list',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.REVIEWS, { slug: 'tong-tai-tro-lai-phan-2' });
+      await expect(page.getByTestId('screen-Ratings').getByTestId('ReviewItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the rating form with its criteria',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.WRITE_REVIEW, { storyId: 'tong-tai-tro-lai-phan-2', myRating: { rate: 4 } });
+      await page.getByTestId('ReviewForm-advanced').click();
+      await expect(page.getByTestId('ReviewForm-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'the tabbed story list',
+    open: async (page) => {
+      await page.getByTestId('research-menu').getByText('Hoàn thành', { exact: true }).click();
+      await expect(page.getByTestId('screen-DetailList').getByTestId('StoryItem').first()).toBeVisible();
+      await expect(page.getByTestId('Loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the owner's collection page with its menu",
+    open: async (page) => {
+      const tokens = await signIn(page);
+      const mine = await fetch(`${PRIMARY}/data/api/mobile/collection/mine?page=0&size=20`, { headers: { Authorization: tokens.accessToken } });
+      const [own] = ((await mine.json()) as { data: { data: { slug: string }[] } }).data.data;
+      await navigate(page, SCREENS.COLLECTION_DETAIL, { item: own });
+      await page.getByTestId('CollectionDetail-menu').click();
+      await expect(dialog(page).getByTestId('EditCollection-delete')).toBeVisible();
+    },
+  },
+);
+
+// Another user's profile on its works, and a people list, signed in.
+SCREENS_UNDER_TEST.push(
+  {
+    name: "another user's profile",
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_GUEST_VIEW, { idOtherUser: buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX].obfuscatedId });
+      await expect(page.getByTestId('screen-AccountGuestView').getByTestId('StoryItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a people list',
+    open: async (page) => {
+      await signIn(page);
+      const obfuscatedId = buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX].obfuscatedId;
+      await navigate(page, SCREENS.USERS, { url: '/other/customer/followers', params: { obfuscatedId }, title: 'Danh sách người theo dõi' });
+      await expect(page.getByTestId('screen-ListUsers').getByTestId('FollowedAuthorItem').first()).toBeVisible();
+    },
+  },
+);
+
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {
   await navigate(page, SCREENS.CART);
@@ -500,6 +563,96 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     return violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.map(String).join(' ')) }));
   });
 }
+
+// The activity log, the profile edit screen and the password change, signed in as the sample reader.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the activity log',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACTIVITY_LOG);
+      await expect(page.getByTestId('activity-sentence').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the profile edit screen',
+    open: async (page) => {
+      await signIn(page);
+      await expect.poll(() => stores(page, (s) => s.MyAccountStore.profile.displayName)).toBe('Nguyễn Minh Anh');
+      await navigate(page, SCREENS.ACCOUNT_INFORMATION);
+      await expect(page.getByLabel('Tên hiển thị')).toHaveValue('Nguyễn Minh Anh');
+    },
+  },
+  {
+    name: 'the password change',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.CHANGE_PASSWORD);
+      await expect(page.getByTestId('screen-ChangePassword').getByTestId('PasswordField-input')).toHaveCount(3);
+    },
+  },
+);
+
+// The full rankings, the dividend lists, the stories by gold tickets and the coming-soon page, each with its rows drawn.
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the reader ranking detail',
+    open: async (page) => {
+      await navigate(page, SCREENS.ENTHUSIASTIC_DETAIL, { url: '/anonymous/top-reaction', title: 'Độc giả tinh anh' });
+      await expect(page.getByTestId('screen-EnthusiasticDetail').getByTestId('EnthusiasticItem').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [SCREENS.RANK_AUTHOR_DONATES, 'RankAuthorDonates'],
+      [SCREENS.AUTHOR_RANKS_SCREEN, 'AuthorRanksScreen'],
+      [SCREENS.READER_RANKINGS_SCREEN, 'ReaderRankingsScreen'],
+    ] as const
+  ).map(([route, name]) => ({
+    name: `the full ranking ${name}`,
+    open: async (page: Page) => {
+      await navigate(page, route);
+      await expect(page.getByTestId(`screen-${name}`).getByTestId('RankAuthorItem').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'the reward history',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.ACCOUNT_PREMIUM_LIST);
+      await expect(page.getByTestId('screen-AccountPremiumListV2').getByTestId('Income').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the dividend reports',
+    open: async (page) => {
+      await navigate(page, SCREENS.GOLDEN_TICKET_LEADERBOARD);
+      await expect(page.getByTestId('screen-GoldenTicketLeaderBoard').getByTestId('ReportCard').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the voters paid in a report',
+    open: async (page) => {
+      await navigate(page, SCREENS.RANK_GOLDEN_TICKET_LEADERBOARD, { reportId: 7101 });
+      await expect(page.getByTestId('screen-RankGoldenTicketLeaderBoard').getByTestId('RankItem-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'the stories by gold tickets',
+    open: async (page) => {
+      await navigate(page, SCREENS.TOP_GOLDEN_TICKETS, { url: '/api/mobile/story/top-golden-ticket-percent', title: 'Truyện nhiều vé vàng' });
+      await expect(page.getByTestId('screen-TopGoldenTickets').getByTestId('Ticket').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the coming-soon page',
+    open: async (page) => {
+      await navigate(page, SCREENS.COMING_SOON);
+      await expect(page.getByTestId('screen-CommingSoon')).toBeVisible();
+    },
+  },
+);
 
 for (const screen of SCREENS_UNDER_TEST) {
   test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {

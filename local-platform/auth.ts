@@ -159,6 +159,11 @@ export class AuthRegistry {
     if (refreshToken) this.refresh.delete(refreshToken);
   }
 
+  /** Ends every sign-in of a user (a new password, a deleted account). */
+  endUser(userId: number): void {
+    for (const session of [...(this.signInsOf.get(userId) ?? [])]) this.endSession(session);
+  }
+
   /** Ends a sign-in: every access and refresh token it was given stops working. */
   endSession(session: string): void {
     for (const { jti, refreshToken } of this.pairsOf.get(session) ?? []) {

@@ -6,6 +6,7 @@ import type { PlatformContext } from './context';
 import type { SampleUser } from './data';
 import { SeededRandom } from './random';
 import { ratingsOf } from './storyPage';
+import { PROLIFIC_AUTHOR_INDEX } from './routes/peopleData';
 
 /*
  * The three community feeds. Rating posts are the stand-in's own story ratings and comment posts its own chapter
@@ -72,6 +73,8 @@ function personAt(ctx: PlatformContext, i: number, own: CommunityPerson | undefi
   if (i % 25 === 2) return FEED_READERS.longName;
   if (i % 25 === 5) return asPerson(sampleUser(ctx, 0)) ?? own;
   if (i % 25 === 8) return asPerson(sampleUser(ctx, 1)) ?? own;
+  // The author whose profile has 45 works and more than 2,000 followers.
+  if (i % 25 === 1) return ctx.catalogue.authors[PROLIFIC_AUTHOR_INDEX];
   return own;
 }
 

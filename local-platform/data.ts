@@ -4,7 +4,8 @@ import { SeededRandom } from './random';
 
 export const SEED = 20261228;
 
-export type UserStatus = 'ACTIVE' | 'UNCONFIRMED' | 'LOCKED';
+/** DELETED: the user deleted the account; it is refused at sign-in until a reset. */
+export type UserStatus = 'ACTIVE' | 'UNCONFIRMED' | 'LOCKED' | 'DELETED';
 
 /** The settings the stand-in keeps for every user; each is always there. */
 export type StoredSettings = Required<Pick<CustomerSettings, 'nightMode' | 'themeSetting' | 'fontSetting' | 'fontType' | 'notiCodes'>>;
@@ -58,6 +59,40 @@ export function sampleBalances(url: (path: string) => string, diamonds: number, 
       balance: points,
     },
   ];
+}
+
+/** The sample account kept for the password change and the deletion; made without the seeded draws. */
+export const KEPT_ACCOUNT = { email: 'thunghiem@verlio.local', password: 'ThuNghiem2026', displayName: 'Đặng Thu Trang' } as const;
+const KEPT_ACCOUNT_ID = 5050;
+
+function keptAccount(url: (path: string) => string): SampleUser {
+  return {
+    id: KEPT_ACCOUNT_ID,
+    email: KEPT_ACCOUNT.email,
+    password: KEPT_ACCOUNT.password,
+    status: 'ACTIVE',
+    profile: {
+      customerId: KEPT_ACCOUNT_ID,
+      referralCode: 'VL003VTM',
+      obfuscatedId: 'u003vtm',
+      email: KEPT_ACCOUNT.email,
+      displayName: KEPT_ACCOUNT.displayName,
+      avatar: url(`/media/avatars/${KEPT_ACCOUNT_ID}.png`),
+      coverImg: '',
+      gender: 'F',
+      dob: '1998-05-20',
+      authorDate: null,
+      translatorDate: null,
+      connectedFacebook: false,
+    },
+    settings: { nightMode: false, themeSetting: 'LIGHT', fontSetting: 20, fontType: 'Inter', notiCodes: 'NEW_CHAPTER' },
+    balances: sampleBalances(url, 0, 0),
+    goldTickets: 0,
+    unreadNoti: 0,
+    storyCount: 0,
+    followCount: 0,
+    followerCount: 0,
+  };
 }
 
 /** The sample reader's gold tickets and diamond balance. */
@@ -168,6 +203,8 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
   }
   const author = users.get(5002);
   if (author) author.goldTickets = 0;
+  // The account that the password change and the deletion act on, so that no other test loses its user.
+  users.set(KEPT_ACCOUNT_ID, keptAccount(url));
 
   const faqs = FAQS.map(([title, content], i) => ({ id: 301 + i, title, content }));
   const notificationKinds = NOTIFICATION_KINDS.map(([notiCode, vi, en]) => ({

@@ -39,6 +39,8 @@ export const SAMPLE_SOCIAL_ACCOUNTS: readonly { socialType: SocialType; token: s
   { socialType: 'FACEBOOK', token: 'facebook-sample-newcomer', email: 'facebook.newcomer@verlio.local', displayName: 'Vũ Gia Huy' },
   { socialType: 'GOOGLE', token: 'google-sample-reader', email: 'google.reader@verlio.local', displayName: 'Hoàng Thanh Tâm', topicCode: 'kiem-hiep' },
   { socialType: 'APPLE', token: 'apple-sample-reader', email: 'k7q2x9@privaterelay.appleid.com', displayName: 'Bùi Ngọc Lan', topicCode: 'huyen-huyen' },
+  // A Facebook account that shares no e-mail address.
+  { socialType: 'FACEBOOK', token: 'facebook-sample-no-email', email: '', displayName: 'Lý Minh Khôi', topicCode: 'ngon-tinh' },
 ];
 
 /** The first id of the social accounts; registrations take the ids after every existing one. */
@@ -102,7 +104,7 @@ export function addUser(ctx: PlatformContext, account: NewAccount): SampleUser {
       customerId: id,
       referralCode: `VL${code}`,
       obfuscatedId: `u${code.toLowerCase()}`,
-      email,
+      ...(email ? { email } : {}),
       displayName: account.displayName,
       avatar: ctx.url(`/media/avatars/${id}.png`),
       coverImg: '',

@@ -39,8 +39,11 @@ export function listPage<T>(
 
 export type PageQuery = { page?: string; size?: string };
 
-/** Reads `page` (from 0) and `size` (1 to 100); answers 400 and gives null when either is no such number. */
-export function readPaging(req: FastifyRequest<{ Querystring: PageQuery }>, reply: FastifyReply, defaultSize: number) {
+/**
+ * Reads `page` (from 0) and `size` (1 to 100, or to `maxSize`); answers 400 and gives null when either is no
+ * such number.
+ */
+export function readPaging(req: FastifyRequest<{ Querystring: PageQuery }>, reply: FastifyReply, defaultSize: number, maxSize = MAX_PAGE_SIZE) {
   const { page = '0', size = String(defaultSize) } = req.query ?? {};
   const p = /^\d+$/.test(page) ? Number(page) : NaN;
   const s = /^\d+$/.test(size) ? Number(size) : NaN;
@@ -48,8 +51,8 @@ export function readPaging(req: FastifyRequest<{ Querystring: PageQuery }>, repl
     void refuse(reply, 400, 'query/page must be a whole number from 0', 'error.bad_request');
     return null;
   }
-  if (!Number.isSafeInteger(s) || s < 1 || s > MAX_PAGE_SIZE) {
-    void refuse(reply, 400, `query/size must be a whole number from 1 to ${MAX_PAGE_SIZE}`, 'error.bad_request');
+  if (!Number.isSafeInteger(s) || s < 1 || s > maxSize) {
+    void refuse(reply, 400, `query/size must be a whole number from 1 to ${maxSize}`, 'error.bad_request');
     return null;
   }
   return { page: p, size: s };

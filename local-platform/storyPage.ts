@@ -23,7 +23,11 @@ export const NO_RATING_STORY_SLUG = 'tuyet-the-vo-song';
 export const PAUSED_STORY_SLUG = 'con-mua-duoi-mai-hien';
 /** The stories whose author has nothing else here. */
 const SOLO_STORIES: ReadonlySet<string> = new Set([NO_RATING_STORY_SLUG]);
-const RATING_COUNTS: Record<string, number> = { [RATED_STORY_SLUG]: 70, [ONE_RATING_STORY_SLUG]: 1, [NO_RATING_STORY_SLUG]: 0 };
+/** A story with 220 ratings, for the rating list's refresh on the bench (ten pages of 20 and more). */
+export const MANY_RATINGS_STORY_SLUG = 'xuyen-ve-thap-nien-80';
+export const RATING_COUNTS: Record<string, number> = { [RATED_STORY_SLUG]: 70, [ONE_RATING_STORY_SLUG]: 1, [NO_RATING_STORY_SLUG]: 0, [MANY_RATINGS_STORY_SLUG]: 220 };
+/** Every ninth rating of a story (the fifth, the fourteenth, …) carries a text far past the row's five lines. */
+const LONG_MESSAGE_EVERY = 9;
 /** The one rating of ONE_RATING_STORY_SLUG carries this many top comments, for the bench. */
 export const BENCH_RATING_COMMENTS = 1000;
 
@@ -98,7 +102,7 @@ function seededRatings(ctx: PlatformContext, story: CatalogueStory): (RatingReco
       rate3: criteria[2],
       rate4: criteria[3],
       rate5: criteria[4],
-      message: Array.from({ length: rng.int(1, 3) }, () => rng.pick(MESSAGES)).join(' '),
+      message: Array.from({ length: k % LONG_MESSAGE_EVERY === 4 ? 12 : rng.int(1, 3) }, () => rng.pick(MESSAGES)).join(' '),
       customer,
       parent: { slug: story.slug },
       totalLike: rng.int(0, 40),
@@ -121,6 +125,28 @@ export function ratingsOf(ctx: PlatformContext, story: CatalogueStory, user?: Sa
     const likes = state.ratingLikes.get(row.id);
     return { ...row, totalLike: (row.totalLike ?? 0) + (likes?.size ?? 0), isLike: !!user && !!likes?.has(user.id) };
   });
+}
+
+/** The orders of the rating list; any other `sortType` is refused, none keeps the newest first. */
+export const RATING_SORTS = ['TOP_REACTION', 'LATEST', 'TOP_COMMENT'] as const;
+export type RatingSort = (typeof RATING_SORTS)[number];
+
+const time = (r: RatingRecord) => Date.parse(r.createdAt ?? '') || 0;
+const idOf = (r: RatingRecord) => Number(r.id) || 0;
+
+/** The ratings in one order; ties go to the newer, then the higher id, so every page is stable. */
+export function sortRatings(rows: readonly RatingRecord[], sort: RatingSort | undefined): RatingRecord[] {
+  const newer = (a: RatingRecord, b: RatingRecord) => time(b) - time(a) || idOf(b) - idOf(a);
+  switch (sort) {
+    case 'TOP_REACTION':
+      return [...rows].sort((a, b) => (b.totalLike ?? 0) - (a.totalLike ?? 0) || newer(a, b));
+    case 'TOP_COMMENT':
+      return [...rows].sort((a, b) => (b.totalComment ?? 0) - (a.totalComment ?? 0) || newer(a, b));
+    case 'LATEST':
+      return [...rows].sort(newer);
+    default:
+      return [...rows];
+  }
 }
 
 /** The user's own rating of the story, if any. */

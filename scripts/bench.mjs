@@ -87,8 +87,13 @@ const sections = [
   ['Comments: a 1,000-comment sheet opened and scrolled until 200 have loaded beside a 5-comment one, and a 1,000-reply thread unfolded beside a 10-reply one', commentsSection],
   ['Community tab: the first rating card after the tab press, and the rating feed scrolled through its ten pages', communitySection],
   ['Rankings hub: from the navigation to all nine sections drawn, beside the story page\'s first stage, and the hub scrolled to its end and back', async (stand) => (await import('./bench/rankings.mjs')).rankingsSection(stand)],
+  ['Reader ranking detail: one ranking of 200 entries paged to its end, the first page and the tenth page\'s rows drawn after their answers, and the longest task meanwhile', async (stand) => (await import('./bench/readerDetail.mjs')).readerDetailSection(stand)],
   // The search screen.
   ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, requests sent and answers dropped, and the results drawn', searchSection],
+  // The people lists.
+  ['People list: a 2,000-row answer beside a 20-row one, from the answer to the first row, and the list scrolled to its end', async (stand) => (await import('./bench/people.mjs')).peopleSection(stand)],
+  // Collections and ratings.
+  ['Ratings and collections: the whole-catalogue collection from its answer to its first row and scrolled to its end beside a 20-story one, and the rating list\'s refresh after ten pages beside one', async (stand) => (await import('./bench/ratingsCollections.mjs')).ratingsCollectionsSection(stand)],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');

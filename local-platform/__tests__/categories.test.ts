@@ -71,8 +71,11 @@ describe('collections', () => {
     }[];
 
   it('each sample user has collections of their own, and a collection lists its stories in one page of up to 1000', async () => {
-    expect(await mine(await token())).toHaveLength(7);
-    expect(await mine(await token(AUTHOR))).toHaveLength(3);
+    expect(await mine(await token())).toHaveLength(8);
+    expect(await mine(await token(AUTHOR))).toHaveLength(5);
+    // The newest two of each: 25 stories, and the author's whole catalogue in pages of 1000.
+    expect((await mine(await token())).map((c) => c.totalStory)[0]).toBe(25);
+    expect((await mine(await token(AUTHOR))).map((c) => c.totalStory).slice(0, 2)).toEqual([320, 25]);
     const stories = await call('GET', '/data/api/mobile/anonymous/story/search-by-collection', {
       params: { collectionSlug: 'bst-1-truyen-hay-cuoi-tuan', page: 0, size: 1000 },
     });
@@ -97,7 +100,7 @@ describe('collections', () => {
     expect((await mine(reader))[0]).toMatchObject({ id: fresh.id, totalStory: 0, hashtags: [{ name: 'a' }, { name: '' }, { name: ' b' }] });
 
     expect((await call('DELETE', '/data/api/mobile/collection/delete', { token: reader, params: { slug: fresh.slug } })).status).toBe(200);
-    expect(await mine(reader)).toHaveLength(7);
+    expect(await mine(reader)).toHaveLength(8);
   });
 
   it("a write to another user's collection gets a 400, not a 403, and changes nothing", async () => {

@@ -145,6 +145,40 @@ describe('dividend reports and rewards', () => {
     expect((await get('/customer/anonymous/top-active', { timeFrame: 'YEAR' })).status).toBe(400);
   });
 
+  it('the full rankings: 45 readers a frame with the sample reader and place changes 0 and -2, the diamonds with the reader below the podium, 45 authors', async () => {
+    const all = async (path: string, timeFrame?: string) => {
+      const rows: { obfuscatedId?: string; displayName?: string; diffRank?: number; value?: number }[] = [];
+      for (let page = 0; page < 5; page++) {
+        const body = (await get(path, { page, size: 20, ...(timeFrame ? { timeFrame } : {}) })).data.data;
+        rows.push(...body.data);
+        if (!body.hasNext) break;
+      }
+      return rows;
+    };
+    for (const list of ['top-most-title', 'top-most-badges', 'top-active', 'top-reaction']) {
+      for (const frame of ['WEEK', 'MONTHLY']) {
+        const rows = await all(`/customer/anonymous/${list}`, frame);
+        expect([list, frame, rows.length, rows.some((r) => r.displayName === READER.displayName)]).toEqual([list, frame, 45, true]);
+        expect([rows.some((r) => r.diffRank === 0), rows.some((r) => r.diffRank === -2)]).toEqual([true, true]);
+      }
+    }
+    const diamonds = await all('/customer/anonymous/top-diamond');
+    expect(diamonds.findIndex((r) => r.displayName === READER.displayName)).toBe(4);
+    const authors = await all('/data/api/mobile/anonymous/author/top-favorite');
+    expect([authors.length, authors.at(-1)?.value]).toEqual([45, undefined]);
+  });
+
+  it('the rankings switch gives one reader ranking 200 entries until a reset', async () => {
+    const total = async (list: string) => (await get(`/customer/anonymous/${list}`, { page: 0, size: 20, timeFrame: 'MONTHLY' })).data.data.totalElements;
+    expect((await call('POST', '/__control/rankings', { data: { list: 'top-reaction', count: 200 } })).status).toBe(200);
+    expect([await total('top-reaction'), await total('top-active')]).toEqual([200, 45]);
+    for (const bad of [{ list: 'top-nope', count: 5 }, { list: 'top-active', count: 0 }, { list: 'top-active', count: 1.5 }]) {
+      expect((await call('POST', '/__control/rankings', { data: bad })).status).toBe(400);
+    }
+    stand.ctx.reset();
+    expect(await total('top-reaction')).toBe(45);
+  });
+
   it('the reward history: 25 for the sample reader, none for the author, refused to a guest', async () => {
     const path = '/customer/transaction/income/golden-ticket-dividend';
     const reader = await get(path, { page: 1, size: 20 }, await token());

@@ -8,7 +8,7 @@ const call = (method: 'get' | 'post', path: string, token?: string, data?: unkno
   axios.request({ method, url: `${stand.primary}${path}`, data, headers: token ? { Authorization: token } : {}, validateStatus: () => true });
 const reader = async () => (await signInAs(stand.primary)).accessToken;
 
-type Rating = { id: number; rate: number; isLike: boolean; totalLike: number; rate1: number; message: string };
+type Rating = { id: number; rate: number; isLike: boolean; totalLike: number; totalComment: number; createdAt: string; rate1: number; message: string };
 
 describe('ratings', () => {
   it.each([
@@ -54,6 +54,27 @@ describe('ratings', () => {
     expect(list.data[0]).toMatchObject({ message: 'Đọc lại vẫn hay', rate: 3 });
     expect((await call('post', '/data/api/mobile/rating/save', token, { ...body, rate: 9 })).status).toBe(400);
     expect((await call('post', '/data/api/mobile/rating/save', token, { ...body, type: undefined })).status).toBe(400);
+  });
+
+  it('takes a rating without text or criteria, and a mean below one star, but not a rate of 0 or a half criterion', async () => {
+    const token = await reader();
+    const save = (body: object) => call('post', '/data/api/mobile/rating/save', token, { parentId: ONE_RATING_STORY_SLUG, type: 'STORY', ...body });
+    expect((await save({ rate: 0.2, rate1: 1 })).status).toBe(200);
+    expect((await save({ rate: 4 })).status).toBe(200);
+    expect((await save({ rate: 0 })).status).toBe(400);
+    expect((await save({ rate: 3, rate2: 2.5 })).status).toBe(400);
+  });
+
+  it.each([
+    ['TOP_REACTION', 'totalLike'],
+    ['TOP_COMMENT', 'totalComment'],
+    ['LATEST', 'createdAt'],
+  ] as const)('lists in the %s order by %s, and asks many pages at once', async (sortType, field) => {
+    const rows: Rating[] = (await call('get', `/data/api/mobile/anonymous/rating/list?parentId=${RATED_STORY_SLUG}&page=0&size=60&sortType=${sortType}`)).data.data.data;
+    expect(rows).toHaveLength(60);
+    const keys = rows.map((r) => (field === 'createdAt' ? Date.parse(r.createdAt) : r[field]));
+    expect(keys).toEqual([...keys].sort((a, b) => b - a));
+    expect((await call('get', `/data/api/mobile/anonymous/rating/list?parentId=${RATED_STORY_SLUG}&page=0&size=5&sortType=BEST`)).status).toBe(400);
   });
 });
 

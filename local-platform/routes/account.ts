@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requestHeader } from '../auth';
+import { requestHeader, samePassword } from '../auth';
 import type { PlatformContext } from '../context';
 import { THEME_CHOICES } from '../data';
 import { ok, refuse } from '../envelope';
@@ -10,9 +10,10 @@ import {
   FONT_SIZE_RANGE,
   GENDER_CODES,
   IMAGE_UPLOAD_MAX_BYTES,
+  PASSWORD_MAX,
   TOKEN_MAX,
 } from '../limits';
-import { cleanDisplayName, hasControlCharacters } from '../onboarding';
+import { cleanDisplayName, hasControlCharacters, PASSWORD_MIN, passwordLength } from '../onboarding';
 import { bodyRules, imageKind } from '../validate';
 
 const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
@@ -160,6 +161,43 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
       if (first) user.balances[0].balance += 1;
       ctx.auth.revoke(requestHeader(req, 'refresh-token'));
       return ok({ ...ctx.auth.issue(user.id, ctx.sessionOf(req)), isGiveDiamond: first });
+    },
+  );
+
+  registerAccountEndRoutes(app, ctx);
+}
+
+/**
+ * The deletion and the password change. Both end every sign-in of the user; a deleted account is refused at
+ * sign-in until a reset.
+ */
+function registerAccountEndRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  app.get('/customer/customer/account/delete', { preHandler: ctx.requireUser }, async (req, reply) => {
+    const user = ctx.userOf(req);
+    user.status = 'DELETED';
+    ctx.auth.endUser(user.id);
+    reply.removeHeader('access-token').removeHeader('refresh-token');
+    return ok(null);
+  });
+
+  const PASSWORD = { type: 'string', required: true, maxLength: PASSWORD_MAX } as const;
+  app.put<{ Body: { currentPassword: string; newPassword: string; confirmNewPassword: string } }>(
+    '/customer/customer/change/password',
+    { preHandler: [ctx.requireUser, bodyRules({ currentPassword: PASSWORD, newPassword: PASSWORD, confirmNewPassword: PASSWORD })] },
+    async (req, reply) => {
+      const user = ctx.userOf(req);
+      const { currentPassword, newPassword, confirmNewPassword } = req.body;
+      if (!user.password || !samePassword(currentPassword, user.password)) {
+        return refuse(reply, 400, 'Mật khẩu hiện tại không chính xác', 'error.password.current');
+      }
+      if (newPassword !== confirmNewPassword) return refuse(reply, 400, 'Mật khẩu xác nhận không khớp', 'error.password.mismatch');
+      if (passwordLength(newPassword) < PASSWORD_MIN) {
+        return refuse(reply, 400, `Mật khẩu phải có ít nhất ${PASSWORD_MIN} ký tự`, 'error.password.short');
+      }
+      user.password = newPassword;
+      ctx.auth.endUser(user.id);
+      reply.removeHeader('access-token').removeHeader('refresh-token');
+      return ok(null);
     },
   );
 }

@@ -43,6 +43,7 @@ const EMAIL: FieldRule = {
 const PASSWORD: FieldRule = { type: 'string', required: true, nonEmpty: true, maxLength: PASSWORD_MAX };
 const CODE: FieldRule = { type: 'string', required: true, nonEmpty: true, maxLength: 64 };
 
+const ACCOUNT_DELETED = 'Tài khoản đã bị xóa';
 const CODE_REFUSED = 'Mã xác thực không đúng hoặc đã hết hạn';
 const SHORT_PASSWORD = `Mật khẩu phải có ít nhất ${PASSWORD_MIN} ký tự`;
 const RESEND_TOO_SOON = `Mã xác thực vừa được gửi, vui lòng thử lại sau ${RESEND_WAIT_SECONDS / 60} phút`;
@@ -82,6 +83,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
       if (user.status === 'LOCKED') {
         return refuse(reply, 400, 'Tài khoản của bạn đã bị khoá', 'error.account.locked');
       }
+      if (user.status === 'DELETED') return refuse(reply, 400, ACCOUNT_DELETED, 'error.account.deleted');
       return ok(ctx.auth.issue(user.id));
     },
   );
@@ -108,6 +110,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
     async (req, reply) => {
       const user = socialUser(ctx, req.body.socialType, req.body.token);
       if (!user) return refuse(reply, 400, 'Không đăng nhập được bằng tài khoản này', 'error.social.invalid');
+      if (user.status === 'DELETED') return refuse(reply, 400, ACCOUNT_DELETED, 'error.account.deleted');
       return ok({ ...ctx.auth.issue(user.id), ...(user.topicCode ? { topicCode: user.topicCode } : {}) });
     },
   );

@@ -17,7 +17,7 @@ const DISCOVERY_LISTS: Record<string, readonly number[]> = { list1: [3, 6, 9, 12
  */
 
 const RANKINGS = ['EMERGING', 'JUST_UPDATED', 'TOP_VIEW', 'ALL', 'COMPLETE'] as const;
-const COMPLETED_ORDERS = ['NEWEST', 'TOP_VIEW', 'TOP_RATING'] as const;
+const COMPLETED_ORDERS = ['ALL', 'NEWEST', 'TOP_VIEW', 'TOP_RATING'] as const;
 const TIME_FRAMES = ['', 'WEEK', 'MONTH'] as const;
 
 type RankQuery = {
@@ -59,8 +59,11 @@ function ranked(ctx: PlatformContext, type: (typeof RANKINGS)[number] | (typeof 
   }
 }
 
-const inCategory = (code: string) => (s: CatalogueStory) =>
-  [...(s.mainCategories ?? []), ...(s.categories ?? [])].some((c) => c.code === code);
+/** In any of the categories of `codes`, several joined by "," as the filter sends them. */
+const inCategories = (codes: string) => {
+  const wanted = new Set(codes.split(','));
+  return (s: CatalogueStory) => [...(s.mainCategories ?? []), ...(s.categories ?? [])].some((c) => wanted.has(c.code ?? ''));
+};
 
 /** The value of a query field that must be one of `allowed`; answers 400 and gives null otherwise. */
 function oneOfQuery<T extends string>(reply: FastifyReply, name: string, value: string | undefined, allowed: readonly T[], fallback?: T): T | null {
@@ -130,7 +133,7 @@ export function registerDiscoverRoutes(app: FastifyInstance, ctx: PlatformContex
       const narrow = narrowing(reply, req.query);
       if (!narrow) return reply;
       const category = req.query.categories;
-      const rows = (category ? ranked(ctx, type).filter(inCategory(category)) : ranked(ctx, type)).filter(narrow);
+      const rows = (category ? ranked(ctx, type).filter(inCategories(category)) : ranked(ctx, type)).filter(narrow);
       return ok(listPage(ctx, rows, paging, summaries(req)));
     },
   });
@@ -142,9 +145,13 @@ export function registerDiscoverRoutes(app: FastifyInstance, ctx: PlatformContex
       const type = oneOfQuery(reply, 'type', req.query.type, COMPLETED_ORDERS);
       if (!type) return reply;
       if (oneOfQuery(reply, 'timeFrame', req.query.timeFrame, TIME_FRAMES, '') === null) return reply;
-      const paging = rankPaging(req, reply, 24);
+      const paging = rankPaging(req, reply, 16);
       if (!paging) return reply;
-      return ok(listPage(ctx, ranked(ctx, type).filter((s) => s.status === 'ACTIVE'), paging, summaries(req)));
+      const narrow = narrowing(reply, req.query);
+      if (!narrow) return reply;
+      const category = req.query.categories;
+      const rows = ranked(ctx, type).filter((s) => s.status === 'ACTIVE' && (!category || inCategories(category)(s)) && narrow(s));
+      return ok(listPage(ctx, rows, paging, summaries(req)));
     },
   });
 

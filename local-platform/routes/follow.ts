@@ -12,17 +12,24 @@ const NAMES_MAX = 20;
 
 type Paging = { page?: string; size?: string };
 
-/** `page` from 0 and `size` from 1 to 1000; a 400 and null otherwise. The lists that come in one page read it. */
-export function followedPaging(req: FastifyRequest<{ Querystring: Paging }>, reply: FastifyReply): { page: number; size: number } | null {
-  const { page = '0', size = String(FOLLOWED_PAGE_MAX) } = req.query ?? {};
+/** The followed authors are also a people list, which asks for this many rows at once. */
+const PEOPLE_PAGE_MAX = 2000;
+
+/** `page` from 0 and `size` from 1 to `max` (1000 unless given); a 400 and null otherwise. The lists that come in one page read it. */
+export function followedPaging(
+  req: FastifyRequest<{ Querystring: Paging }>,
+  reply: FastifyReply,
+  max = FOLLOWED_PAGE_MAX,
+): { page: number; size: number } | null {
+  const { page = '0', size = String(max) } = req.query ?? {};
   const p = /^\d{1,9}$/.test(page) ? Number(page) : NaN;
   const s = /^\d{1,4}$/.test(size) ? Number(size) : NaN;
   if (Number.isNaN(p)) {
     void refuse(reply, 400, 'query/page must be a whole number from 0', 'error.bad_request');
     return null;
   }
-  if (Number.isNaN(s) || s < 1 || s > FOLLOWED_PAGE_MAX) {
-    void refuse(reply, 400, `query/size must be a whole number from 1 to ${FOLLOWED_PAGE_MAX}`, 'error.bad_request');
+  if (Number.isNaN(s) || s < 1 || s > max) {
+    void refuse(reply, 400, `query/size must be a whole number from 1 to ${max}`, 'error.bad_request');
     return null;
   }
   return { page: p, size: s };
@@ -131,7 +138,7 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: PlatformContext)
   });
 
   app.get<{ Querystring: Paging }>('/customer/customer/follows', { preHandler: ctx.requireUser }, async (req, reply) => {
-    const paging = followedPaging(req, reply);
+    const paging = followedPaging(req, reply, PEOPLE_PAGE_MAX);
     if (!paging) return reply;
     const me = user(req).id;
     const ids = [...followsOf(ctx, me).authors];

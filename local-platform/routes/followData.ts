@@ -4,6 +4,7 @@ import type { CategoryRecord, HashtagRecord } from '../../src/core/records/story
 import { COVER_PATH, slugify } from '../catalogue';
 import type { PlatformContext } from '../context';
 import { SeededRandom } from '../random';
+import { authorFollowerBase, crowdPerson } from './peopleData';
 
 /*
  * What users follow, and the editorial collections they can follow. The follows live beside the catalogue:
@@ -67,6 +68,13 @@ const USER_COLLECTIONS: Record<string, readonly string[]> = {
   ],
   'author@verlio.local': ['Truyện tôi viết', 'Bạn bè giới thiệu', 'Cảm hứng sáng tác'],
 };
+
+/** The stories of each sample user's larger collection; the author's second one holds the whole catalogue. */
+export const TWENTY_FIVE = 25;
+/** A collection of every sample user's with 25 stories, added after the others, so that it lists first in "mine". */
+export const FULL_COLLECTION_NAME = 'Hai mươi lăm truyện hay';
+/** The author's collection of the whole catalogue, for the bench. */
+export const CATALOGUE_COLLECTION_NAME = 'Cả kho truyện';
 
 /** Up to six recent followers, some without a picture, so that the avatars and the default avatar both show. */
 function recentSubscribersOf(ctx: PlatformContext, k: number): CollectionRecord['recentSubscribers'] {
@@ -149,6 +157,18 @@ function world(ctx: PlatformContext): FollowWorld {
         owners.set(id, user.id);
       }
     }
+    // Made without the seed's draws, so that the collections above keep their members.
+    for (const user of ctx.data.users.values()) {
+      if (!USER_COLLECTIONS[user.email]) continue;
+      const wanted: [string, string[]][] = [[FULL_COLLECTION_NAME, ctx.catalogue.stories.filter((st) => st.id % 11 === user.id % 11).slice(0, TWENTY_FIVE).map((st) => st.slug)]];
+      if (user.email === 'author@verlio.local') wanted.push([CATALOGUE_COLLECTION_NAME, ctx.catalogue.stories.map((st) => st.slug)]);
+      for (const [name, stories] of wanted) {
+        const id = nextId++;
+        collections.push(userCollection(ctx, id, user, { name, stories }));
+        members.set(id, stories);
+        owners.set(id, user.id);
+      }
+    }
     const byUser = new Map<number, Follows>();
     for (const user of ctx.data.users.values()) {
       const sample = SAMPLE_FOLLOWS[user.email];
@@ -215,7 +235,7 @@ export function personRow(ctx: PlatformContext, obfuscatedId: string, viewer?: n
   const count = followers(ctx, (f) => f.authors.has(obfuscatedId));
   if (k >= 0) {
     const a = ctx.catalogue.authors[k];
-    return { id: 9001 + k, obfuscatedId, name: a.name, displayName: a.name, totalFollower: 120 + k * 37 + count, isFollowed, ...TIERS[k % TIERS.length] };
+    return { id: 9001 + k, obfuscatedId, name: a.name, displayName: a.name, totalFollower: authorFollowerBase(k) + count, isFollowed, ...TIERS[k % TIERS.length] };
   }
   const r = SAMPLE_READER_ACCOUNTS.findIndex((a) => a.obfuscatedId === obfuscatedId);
   if (r >= 0) {
@@ -223,7 +243,10 @@ export function personRow(ctx: PlatformContext, obfuscatedId: string, viewer?: n
     return { id: 9501 + r, obfuscatedId, name: a.name, ...(r % 2 === 0 ? { displayName: a.name } : {}), ...(a.avatar ? { avatar: ctx.url(a.avatar) } : {}), totalFollower: 3 + r + count, isFollowed, subscriptions: [] };
   }
   const user = [...ctx.data.users.values()].find((u) => u.profile.obfuscatedId === obfuscatedId);
-  if (!user) return undefined;
+  if (!user) {
+    const made = crowdPerson(obfuscatedId);
+    return made && { ...made, totalFollower: (made.totalFollower ?? 0) + count, isFollowed };
+  }
   return {
     id: user.id,
     obfuscatedId,

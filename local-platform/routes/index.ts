@@ -29,6 +29,10 @@ import { registerRewardsRoutes } from './rewards';
 // The notification centre.
 import { registerNotificationRoutes } from './notifications';
 import { registerBadgeRoutes } from './badges';
+// Other users' profiles and the people lists.
+import { registerOtherUserRoutes } from './otherUsers';
+// The signed-in user's activity log.
+import { registerActivityRoutes } from './activity';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -69,6 +73,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCoreRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
   registerSearchRoutes(app, ctx);
   registerReaderRoutes(app, ctx);
   registerStoryRoutes(app, ctx);
@@ -91,6 +96,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerShopRoutes(app, ctx);
   // Gold tickets and donations.
   registerRewardsRoutes(app, ctx);
+  // Other users' profiles and the people lists.
+  registerOtherUserRoutes(app, ctx);
   registerCategoryRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
   // The reader's own library: reading and finished lists, liked stories.

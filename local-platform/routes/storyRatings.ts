@@ -4,30 +4,38 @@ import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { SLUG_MAX } from '../limits';
 import { listPage, readPaging, type PageQuery } from '../paging';
-import { ownRating, ratingsOf, storyOfRating, storyPageState } from '../storyPage';
+import { ownRating, RATING_SORTS, ratingsOf, sortRatings, storyOfRating, storyPageState, type RatingSort } from '../storyPage';
 import { bodyRules, noBody, queryRules } from '../validate';
 
 /** Longest rating message taken; far beyond what the form lets anyone write. */
 export const RATING_MESSAGE_MAX = 5_000;
 /** Saved ratings get ids from here, apart from the seeded ones. */
 const SAVED_ID_BASE = 90_000_000;
+/** The list's largest page: a screen coming back after many pages asks them again in one. */
+const RATING_PAGE_MAX = 1000;
 
-const score = { type: 'number' as const, required: true, min: 0, max: 5 };
+/** A criterion: a whole number of stars, 0 for none; the form leaves out those never set. */
+const criterion = { type: 'number' as const, integer: true, min: 0, max: 5 };
 
 /** The ratings of a story: the list (guest twin too), the user's own, likes and the save of the rating form. */
 export function registerStoryRatingRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const parentRules = queryRules({ parentId: { required: true, nonEmpty: true, maxLength: SLUG_MAX } });
 
-  routeWithGuestTwin<{ Querystring: PageQuery & { parentId: string } }>(app, ctx, {
+  routeWithGuestTwin<{ Querystring: PageQuery & { parentId: string; sortType?: string } }>(app, ctx, {
     method: 'GET',
     url: '/data/api/mobile/rating/list',
     preHandler: [parentRules],
     handler: async (req, reply, caller) => {
-      const paging = readPaging(req, reply, 5);
+      const paging = readPaging(req, reply, 5, RATING_PAGE_MAX);
       if (!paging) return reply;
+      const sort = req.query.sortType;
+      if (sort !== undefined && !(RATING_SORTS as readonly string[]).includes(sort)) {
+        return refuse(reply, 400, `query/sortType must be one of ${RATING_SORTS.join(', ')}`, 'error.bad_request');
+      }
       const story = ctx.catalogue.bySlug.get(req.query.parentId);
       if (!story) return refuse(reply, 404, 'Không tìm thấy truyện', 'error.story_not_found');
-      return ok(listPage(ctx, ratingsOf(ctx, story, caller.signedIn ? caller.user : undefined), paging, (r) => r));
+      const rows = sortRatings(ratingsOf(ctx, story, caller.signedIn ? caller.user : undefined), sort as RatingSort | undefined);
+      return ok(listPage(ctx, rows, paging, (r) => r));
     },
   });
 
@@ -55,25 +63,27 @@ export function registerStoryRatingRoutes(app: FastifyInstance, ctx: PlatformCon
     });
   }
 
-  app.post<{ Body: { message: string; parentId: string; rate: number; rate1: number; rate2: number; rate3: number; rate4: number; rate5: number } }>(
+  app.post<{ Body: { message?: string; parentId: string; rate: number; rate1?: number; rate2?: number; rate3?: number; rate4?: number; rate5?: number } }>(
     '/data/api/mobile/rating/save',
     {
       preHandler: [
         ctx.requireUser,
         bodyRules({
-          message: { type: 'string', required: true, maxLength: RATING_MESSAGE_MAX },
+          message: { type: 'string', maxLength: RATING_MESSAGE_MAX },
           parentId: { type: 'string', required: true, nonEmpty: true, maxLength: SLUG_MAX },
           type: { type: 'string', required: true, oneOf: ['STORY'] },
-          rate: { ...score, min: 1 },
-          rate1: score,
-          rate2: score,
-          rate3: score,
-          rate4: score,
-          rate5: score,
+          // The overall rate may be the criteria's mean: one criterion of one star gives 0.2.
+          rate: { type: 'number', required: true, min: 0, max: 5 },
+          rate1: criterion,
+          rate2: criterion,
+          rate3: criterion,
+          rate4: criterion,
+          rate5: criterion,
         }),
       ],
     },
     async (req, reply) => {
+      if (!(req.body.rate > 0)) return refuse(reply, 400, 'body/rate must be above 0', 'error.bad_request');
       const story = ctx.catalogue.bySlug.get(req.body.parentId);
       if (!story) return refuse(reply, 404, 'Không tìm thấy truyện', 'error.story_not_found');
       const user = ctx.userOf(req);

@@ -1,8 +1,21 @@
 import { FollowResourceApi } from '../core/api/FollowResourceApi';
-import { customer, notification } from '../core/http/HttpClient';
-import { decodeBadge, type BadgeRecord, type PersonRecord } from '../core/records/account';
+import { ReportResourceApi } from '../core/api/ReportResourceApi';
+import { customer, get, notification } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
-import { arrayOf, decodeAnswer, decodePage, number, recordOf } from '../core/records/decode';
+import {
+  decodeActivityRating,
+  decodeCollection,
+  decodeOtherProfile,
+  decodePerson,
+  decodeStorySummary,
+  type ActivityRatingRecord,
+  type CollectionRecord,
+  type OtherProfile,
+  type StorySummary,
+  type UserRowRecord,
+} from '../core/records';
+import { arrayOf, decodeAnswer, decodePage, number, recordOf, type Decoder } from '../core/records/decode';
+import { decodeActivity, decodeBadge, type ActivityRecord, type ActivityType, type BadgeRecord, type PasswordChange, type PersonRecord } from '../core/records/account';
 import { decodeNotificationRecord, type NotificationCounts, type NotificationRecord } from '../core/records/notification';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
 
@@ -57,5 +70,96 @@ export const AccountScreensApi = {
   /** One page of the accounts the signed-in user follows, through the one owner of that call. */
   fetchFollowing(page: number): Promise<PageRecord<PersonRecord> | undefined> {
     return FollowResourceApi.fetchFollowedAuthors({ page, size: FOLLOWING_PAGE_SIZE });
+  },
+};
+
+/* Other users and the people lists. */
+
+/** The people lists a caller may open, on the customer base; a list names one of these and nothing else. */
+export const PEOPLE_LIST_PATHS = [
+  '/customer/top-fans',
+  '/customer/follows',
+  '/customer/followers',
+  '/other/customer/follows',
+  '/other/customer/followers',
+] as const;
+
+/** Rows of a people list asked at once: nearly every list comes in one answer. */
+export const PEOPLE_PAGE_SIZE = 2000;
+
+export function isPeopleListPath(url: unknown): url is (typeof PEOPLE_LIST_PATHS)[number] {
+  return typeof url === 'string' && (PEOPLE_LIST_PATHS as readonly string[]).includes(url);
+}
+
+function page<T>(row: Decoder<T>, asked?: number) {
+  return (body: unknown) => decodeAnswer(decodePage(row, { page: asked }))(body).data;
+}
+
+const profileAnswer = decodeAnswer(decodeOtherProfile);
+
+/** A report of a user: the reason as the dialog gives it. */
+export type UserReport = { reportType: string; message: string };
+
+/**
+ * The calls about other users: their public profile and lists, the people lists and the report of a user. Reads
+ * resolve with the decoded payload (undefined when the answer holds none of the kind), the report with the
+ * answer; all reject as the HTTP client rejects, after it has reported the failure. The profile calls take the
+ * same paths for guests.
+ */
+export const OtherUserApi = {
+  fetchProfile(obfuscatedId: string): Promise<OtherProfile | undefined> {
+    return customer.get({ url: '/other/customer/profile', params: { obfuscatedId } }).then(profileAnswer).then((a) => a.data);
+  },
+  fetchCollections(obfuscatedId: string): Promise<PageRecord<CollectionRecord> | undefined> {
+    return get({ url: '/api/mobile/collection/other/customer', params: { obfuscatedId } }).then(page(decodeCollection));
+  },
+  fetchRatings(obfuscatedId: string): Promise<PageRecord<ActivityRatingRecord> | undefined> {
+    return get({ url: '/api/mobile/rating/other/customer', params: { obfuscatedId } }).then(page(decodeActivityRating));
+  },
+  fetchAuthorStories(obfuscatedId: string, pageNo: number, size: number): Promise<PageRecord<StorySummary> | undefined> {
+    return get({ url: '/api/mobile/other/author/stories', params: { obfuscatedId, page: pageNo, size } }).then(page(decodeStorySummary, pageNo));
+  },
+  /**
+   * One page of a people list. Only the known list paths are asked: the path comes from a screen's properties,
+   * which a server's payload may fill, and the request carries the user's tokens. Any other path resolves with
+   * nothing, unasked.
+   */
+  fetchPeople(url: string, params: Record<string, unknown> | undefined, pageNo: number): Promise<PageRecord<UserRowRecord> | undefined> {
+    if (!isPeopleListPath(url)) {
+      console.log('[OtherUserApi] not a people list, nothing asked', url);
+      return Promise.resolve(undefined);
+    }
+    return customer.get({ url, params: { size: PEOPLE_PAGE_SIZE, ...params, page: pageNo } }).then(page(decodePerson, pageNo));
+  },
+  reportUser(obfuscatedId: string, { reportType, message }: UserReport): Promise<ApiEnvelope> {
+    return ReportResourceApi.saveReport({ message, id: obfuscatedId, parentId: obfuscatedId, parentType: 'CUSTOMER', reportType });
+  },
+};
+
+/* The activity log and the end of an account. */
+
+/** The activity log shows the first page of each kind alone. */
+export const ACTIVITY_PAGE_SIZE = 20;
+
+const activityPage = decodeAnswer(decodePage(decodeActivity, { page: 0 }));
+
+/**
+ * The activity log, the deletion and the password change. Reads resolve with the decoded record (undefined when
+ * none), writes with the answer, which no caller reads; all reject as the HTTP client rejects. The profile
+ * update is `AccountApi`'s.
+ */
+export const AccountAreaApi = {
+  /** The signed-in user's own actions of one kind; there is no guest form. */
+  fetchActivities(type: ActivityType | string): Promise<PageRecord<ActivityRecord> | undefined> {
+    return get({ url: '/api/mobile/activity/list', params: { page: 0, size: ACTIVITY_PAGE_SIZE, type } })
+      .then(activityPage)
+      .then((a) => a.data);
+  },
+  deleteAccount(): Promise<ApiEnvelope> {
+    return customer.get({ url: '/customer/account/delete' });
+  },
+  /** The three values go as typed. */
+  changePassword(change: PasswordChange): Promise<ApiEnvelope> {
+    return customer.put({ url: '/customer/change/password', data: change });
   },
 };

@@ -1,11 +1,10 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const ChangePassword = placeholderScreen('ChangePassword');
-export const ListUsers = placeholderScreen('ListUsers');
-export const AccountInformation = placeholderScreen('AccountInformation');
-export const ActivityLog = placeholderScreen('ActivityLog');
-export const AccountGuestView = placeholderScreen('AccountGuestView');
+export { ChangePassword } from './profile/ChangePassword';
+export { ListUsers } from './people/ListUsers';
+export { AccountInformation } from './profile/AccountInformation';
+export { ActivityLog } from './activity/ActivityLog';
+export { AccountGuestView } from './profile/AccountGuestView';
 
 // Notification centre.
 export { Notifications } from './notifications/Notifications';

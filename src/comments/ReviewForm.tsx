@@ -1,101 +1,180 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TextInput } from '../ui/AppText';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../core/navigation/Navigation';
-import type { RatingRecord } from '../core/records';
+import { Images } from '../images';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { Text } from '../ui/AppText';
+import { Button } from '../ui/Button';
+import type { Palette } from '../ui/Colors';
+import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { NavBarBack } from '../ui/NavBarBack';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
-import type { Palette } from '../ui/Colors';
 import type { CommentsRouteParams } from './routes';
-import { ReviewApi } from './reviewApi';
-import { StarsField } from './StarsField';
+import { ReviewApi, type RatingSave } from './reviewApi';
+import { StarsField, StarsFormField } from './StarsField';
 
 /** The form fills itself this long after it shows. */
 export const FILL_DELAY_MS = 300;
-const CRITERIA = ['rate1', 'rate2', 'rate3', 'rate4', 'rate5'] as const;
+export const NO_RATING_ERROR = 'Vui lòng chọn rating';
+
+/** The five criteria: the form's field, the label and the key the server takes. */
+export const CRITERIA = [
+  { field: 'storyContentRating', label: 'Cốt truyện', key: 'rate1' },
+  { field: 'personRating', label: 'Nhân vật', key: 'rate2' },
+  { field: 'contentRating', label: 'Văn phong', key: 'rate3' },
+  { field: 'idealRating', label: 'Ý nghĩa', key: 'rate4' },
+  { field: 'specialRating', label: 'Độc đáo', key: 'rate5' },
+] as const;
+
+type CriterionField = (typeof CRITERIA)[number]['field'];
+export type ReviewValues = { rating?: number; comment?: string } & { [K in CriterionField]?: number };
 
 type Props = CommentsRouteParams['WRITE_REVIEW'] & { componentId?: string };
 
 const score = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/**
- * The rating form, in its least form: the overall stars and the message, the five criteria carried over from
- * the earlier rating. Saving posts the rating, waits for the opener's list to reload, then goes back.
- */
-export function ReviewForm({ storyId, myRating, refreshListRating, componentId }: Props) {
+/** The mean of the five criteria, an absent one counting 0; not rounded. */
+export function criteriaMean(values: ReviewValues): number {
+  return CRITERIA.reduce((sum, c) => sum + score(values[c.field]), 0) / CRITERIA.length;
+}
+
+/** A rate as "Tổng" writes it: at most one decimal, with a point (3.6, 4, 0). */
+export function formatTotal(rate: number): string {
+  return String(Math.round(rate * 10) / 10);
+}
+
+export const validateReview = (values: ReviewValues): FormErrors => ({ rating: score(values.rating) > 0 ? undefined : NO_RATING_ERROR });
+
+/** The save body: the text and the criteria only when given. */
+export function reviewBody(storyId: string, values: ReviewValues): RatingSave {
+  const body: RatingSave = { parentId: storyId, rate: score(values.rating) };
+  if (values.comment !== undefined && values.comment !== '') body.message = values.comment;
+  for (const c of CRITERIA) {
+    const v = values[c.field];
+    if (typeof v === 'number') body[c.key] = v;
+  }
+  return body;
+}
+
+function ReviewFormBody({ storyId, myRating, refreshListRating, componentId, values, updateProperty, handleTouched, submitForm, initialValues }: Props & LocalFormProps<ReviewValues>) {
   const styles = useStyles();
-  const [message, setMessage] = useState('');
-  const [rate, setRate] = useState(0);
-  const [criteria, setCriteria] = useState<Pick<RatingRecord, (typeof CRITERIA)[number]>>({});
+  const insets = useSafeAreaInsets();
+  const [advanced, setAdvanced] = useState(false);
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
+    if (!myRating) return undefined;
+    // The prefill lands whatever was pressed meanwhile.
     const timer = setTimeout(() => {
-      setMessage(typeof myRating?.message === 'string' ? myRating.message : '');
-      setRate(score(myRating?.rate));
-      setCriteria(Object.fromEntries(CRITERIA.map((k) => [k, score(myRating?.[k])])));
+      const filled: ReviewValues = { comment: myRating.message, rating: score(myRating.rate) };
+      for (const c of CRITERIA) filled[c.field] = score(myRating[c.key]);
+      initialValues(filled);
     }, FILL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [myRating]);
+  }, [myRating, initialValues]);
 
-  const send = async () => {
+  const pressCriterion = (field: CriterionField, stars: number) => {
+    updateProperty(field, stars);
+    updateProperty('rating', criteriaMean({ ...values, [field]: stars }));
+  };
+
+  const submitReview = async (submitted: ReviewValues) => {
     setSending(true);
     try {
-      await ReviewApi.saveRating({
-        message,
-        parentId: storyId,
-        rate,
-        rate1: score(criteria.rate1),
-        rate2: score(criteria.rate2),
-        rate3: score(criteria.rate3),
-        rate4: score(criteria.rate4),
-        rate5: score(criteria.rate5),
-      });
+      await ReviewApi.saveRating(reviewBody(storyId, submitted));
       await refreshListRating({ page: 0, size: 5 });
+      setSending(false);
       Navigation.pop(componentId);
     } catch (e) {
-      console.log('[comments] the rating was not saved', e);
+      console.log('[comments] the rating was not sent, or its list did not reload', e);
       setSending(false);
     }
   };
 
   return (
-    <View style={styles.screen} testID="screen-ReviewForm">
-      <NavBarBack componentId={componentId} title="Viết cảm nhận" />
-      <View style={styles.body}>
-        <TextComponent text="Đánh giá của bạn" style={styles.label} />
-        <StarsField value={rate} changeValue={setRate} size={32} />
-        <TextInput
-          style={styles.input}
-          value={message}
-          onChangeText={setMessage}
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-ReviewForm">
+      <NavBarBack componentId={componentId} title="Viết đánh giá" />
+      <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24}>
+        <Field
+          name="rating"
+          value={values.rating}
+          component={StarsFormField}
+          updateProperty={updateProperty}
+          handleTouched={handleTouched}
+          label="Đánh giá của bạn"
+          size={28}
+          testID="ReviewForm-rating"
+        />
+        <Button style={styles.advancedRow} onPress={() => setAdvanced((a) => !a)} testID="ReviewForm-advanced" accessibilityRole="button" accessibilityState={{ expanded: advanced }}>
+          <TextComponent text="Nâng cao" style={styles.advancedText} />
+          <Image source={Images.arrowdown} style={[styles.arrow, advanced ? styles.arrowUp : null]} resizeMode="contain" />
+        </Button>
+        {advanced ? (
+          <View style={styles.criteria} testID="ReviewForm-criteria">
+            {CRITERIA.map((c) => (
+              <View key={c.field} style={styles.criterion}>
+                <View style={styles.dot} />
+                <TextComponent text={c.label} style={styles.criterionLabel} />
+                <StarsField value={score(values[c.field])} changeValue={(n) => pressCriterion(c.field, n)} testID={`ReviewForm-${c.key}`} />
+              </View>
+            ))}
+            <View style={styles.criterion}>
+              <TextComponent text="Tổng" style={[styles.criterionLabel, styles.totalLabel]} />
+              <Text style={styles.total} testID="ReviewForm-total">
+                {formatTotal(criteriaMean(values))}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <Field
+          name="comment"
+          value={values.comment}
+          component={ThemedInputField}
+          updateProperty={updateProperty}
+          handleTouched={handleTouched}
+          label="Viết đánh giá"
+          placeholder="Viết nhận xét của bạn..."
           multiline
-          placeholder="Cảm nhận của bạn về truyện"
-          placeholderTextColor="#B5B5B5"
+          numberOfLines={5}
+          autoFocus
+          customInputStyle={styles.input}
+          inputContainerStyle={styles.inputFrame}
           testID="ReviewForm-message"
         />
-        <PrimaryButton text="Gửi" onPress={() => void send()} loading={sending} disabled={sending || rate === 0} testID="ReviewForm-send" />
-      </View>
+        <PrimaryButton text="Gửi" onPress={submitForm(submitReview)} loading={sending} disabled={sending} testID="ReviewForm-send" />
+      </KeyboardAwareScrollView>
     </View>
   );
+}
+
+const Form = localForm<Props, ReviewValues>({ validate: validateReview, MyComponent: ReviewFormBody });
+
+/**
+ * The rating form: overall stars, or five criteria whose mean is the overall rating, and an optional text.
+ * Saving posts the rating, waits for the opener's list to reload, then goes back.
+ */
+export function ReviewForm(props: Props) {
+  return <Form {...props} />;
 }
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.white },
-    body: { padding: 16, gap: 16 },
-    label: { fontSize: 16, fontWeight: '600', color: colors.black },
-    input: {
-      minHeight: 140,
-      borderWidth: 1,
-      borderColor: colors.border.gray,
-      borderRadius: 10,
-      padding: 12,
-      fontSize: 15,
-      color: colors.black,
-      textAlignVertical: 'top',
-    },
+    body: { padding: 16 },
+    advancedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+    advancedText: { fontSize: 14, fontWeight: '600', color: colors.text.main },
+    arrow: { width: 16, height: 16, tintColor: colors.text.main },
+    arrowUp: { transform: [{ rotate: '180deg' }] },
+    criteria: { marginBottom: 24, gap: 12 },
+    criterion: { flexDirection: 'row', alignItems: 'center' },
+    dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text.primary, marginRight: 8 },
+    criterionLabel: { width: 96, fontSize: 14, color: colors.text.main },
+    totalLabel: { marginLeft: 14, fontWeight: '700' },
+    total: { fontSize: 14, fontWeight: '700', color: colors.text.main },
+    inputFrame: { height: 100 },
+    input: { height: 100, textAlignVertical: 'top' },
   }),
 );

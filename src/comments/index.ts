@@ -5,7 +5,7 @@ export { CommentThread, ComponentItem, type ReplyTarget } from './CommentThread'
 export { mentionOf, MentionInput, parseMentions, type MentionData, type MentionPart, type MentionTrigger } from './mentions';
 export { OTHER_REASON, ReportComment, REPORT_REASONS, type ReportChoice, type ReportCommentProps, type ReportReason } from './ReportComment';
 export { renderValue } from './renderValue';
-export { StarsField, type StarsFieldProps } from './StarsField';
+export { filledStars, StarsField, StarsFormField, type StarsFieldProps } from './StarsField';
 export { ViewMoreText, VIEW_LESS, VIEW_MORE, type ViewMoreTextProps } from './ViewMoreText';
 export { CommentsApi } from './api';
 export { ReviewApi } from './reviewApi';

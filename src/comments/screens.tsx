@@ -1,6 +1,3 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; each stays a placeholder until the area is built. */
-export const Ratings = placeholderScreen('Ratings');
-
+/* Screens of this area. */
+export { Ratings } from './Ratings';
 export { ReviewForm } from './ReviewForm';

@@ -1,66 +1,110 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SCREENS } from '../core/AppConstants';
+import { navigate } from '../core/navigation/Navigation';
 import type { CollectionRecord } from '../core/records/community';
-import { SessionStore } from '../core/stores/SessionStore';
-import { makeCancelable } from '../core/utils/compare';
-import { formatStringToNumber } from '../core/utils/numbers';
+import type { StorySummary } from '../core/records/story';
+import { GlobalStore } from '../core/stores/GlobalStore';
 import { Images } from '../images';
+import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
 import { NavBarBack } from '../ui/NavBarBack';
-import { TextComponent } from '../ui/TextComponent';
-import { themedStyles } from '../ui/ThemeContext';
-import { CollectionFollow } from './CollectionFollow';
-import { CollectionsApi } from './collectionsApi';
+import { StoryItemColWrapper } from '../ui/story/StoryItem';
+import { themedStyles, useTheme } from '../ui/ThemeContext';
+import { CollectionDetailHeader } from './CollectionDetailHeader';
+import { CollectionDetailModel, isCollectionOwner } from './CollectionDetailModel';
+import { EditCollection } from './owner/EditCollection';
 
 export type CollectionDetailProps = { item: Partial<CollectionRecord> & { slug: string }; componentId?: unknown };
 
-/** The collection page: what the opener handed over at once, then the server's record of the collection. */
-export function CollectionDetail({ item, componentId }: CollectionDetailProps) {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const [detail, setDetail] = useState<CollectionRecord>(item ?? {});
-  const slug = item?.slug;
+const BANNER_HEIGHT = 260;
 
-  useEffect(() => {
-    if (!slug) return;
-    const request = makeCancelable(CollectionsApi.fetchCollectionDetail(slug, SessionStore.isLoggedIn));
-    request
-      .then((found) => {
-        if (found) setDetail((prev) => ({ ...prev, ...found }));
-      })
-      .catch((e: unknown) => console.log('[CollectionDetail] could not load', slug, e));
-    return () => request.cancel();
-  }, [slug]);
-
-  const title = detail.title || detail.name || '';
-  return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-CollectionDetail">
-      <NavBarBack componentId={componentId} title={title} numberOfLines={1} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Image source={detail.image ? { uri: detail.image } : Images.CategoryCollection} style={styles.image} resizeMode="cover" />
-        <TextComponent text={title} style={styles.title} />
-        {detail.subTitle ? <TextComponent text={detail.subTitle} style={styles.sub} /> : null}
-        <View style={styles.row}>
-          <TextComponent
-            text={`${formatStringToNumber(detail.totalStory)} truyện · ${formatStringToNumber(detail.totalSubscribers)} người theo dõi`}
-            style={styles.sub}
-          />
-          {detail.id !== undefined ? <CollectionFollow item={detail} componentId={componentId} /> : null}
-        </View>
-      </ScrollView>
-    </View>
-  );
+function openStory(item: StorySummary): void {
+  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
 }
 
-const stylesConfig = (colors: Palette) =>
-  StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.white },
-    content: { padding: 16, gap: 8 },
-    image: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12 },
-    title: { fontSize: 20, fontWeight: '700', color: colors.text.main },
-    sub: { fontSize: 13, color: colors.text.label, flexShrink: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  });
+/** The collection page: its header with the counters and the follow, every story, and the owner's edits. */
+export const CollectionDetail = observer(function CollectionDetail({ item, componentId }: CollectionDetailProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { theme } = useTheme();
+  const [model] = useState(() => new CollectionDetailModel(item ?? {}, componentId));
+  useEffect(() => model.start(), [model]);
 
-const useStyles = themedStyles(stylesConfig);
+  const config = GlobalStore.appConfig;
+  const remote = theme === 'DARK' ? config?.bgHeaderMainDark : config?.bgHeadMain;
+  const banner = remote ? { uri: remote } : theme === 'DARK' ? Images.bgHeaderMainDark : Images.bgHeaderMain;
+  const detail = model.collectionDetail;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-CollectionDetail">
+      <Image source={banner} style={[styles.banner, { width, top: insets.top }]} resizeMode="cover" />
+      <NavBarBack
+        componentId={componentId}
+        title="Chi tiết tuyển tập"
+        titleStyle={styles.barTitle}
+        rightComponent={
+          model.ownerControls ? (
+            <Button onPress={model.openMenu} testID="CollectionDetail-menu" accessibilityLabel="Chỉnh sửa tuyển tập" accessibilityRole="button">
+              <Image source={Images.dotbtn} style={styles.dots} resizeMode="contain" />
+            </Button>
+          ) : undefined
+        }
+      />
+      <FlashList
+        testID="CollectionDetail-list"
+        data={model.stories}
+        extraData={detail}
+        keyExtractor={(story, index) => String(story.id ?? `at-${index}`)}
+        ListHeaderComponent={
+          <CollectionDetailHeader
+            item={detail}
+            isFollowed={model.isFollowed}
+            isOwner={isCollectionOwner(detail)}
+            onToggleFollow={() => void model.toggleFollow()}
+            numberStories={model.stories.length}
+          />
+        }
+        renderItem={({ item: story, index }) => (
+          <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
+            <StoryItemColWrapper item={story} componentId={componentId} handleGoDetail={openStory} />
+          </View>
+        )}
+        contentContainerStyle={styles.content}
+      />
+      {model.ownerControls ? (
+        <Button onPress={model.openSelectStories} style={[styles.add, { bottom: 24 + insets.bottom }]} testID="CollectionDetail-add" accessibilityLabel="Thêm truyện" accessibilityRole="button">
+          <Image source={theme === 'DARK' ? Images.addNew : Images.btnAdd} style={styles.addIcon} resizeMode="contain" />
+        </Button>
+      ) : null}
+      {model.menuOpen ? (
+        <EditCollection
+          show
+          handleClose={model.closeMenu}
+          collectionDetail={detail}
+          setCollectionDetail={model.setCollectionDetail}
+          stories={model.stories}
+          setStories={model.updateStories}
+          handleDeleteCollection={(slug) => void model.removeCollection(slug)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const useStyles = themedStyles((colors: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background.bg },
+    banner: { position: 'absolute', left: 0, height: BANNER_HEIGHT },
+    barTitle: { color: '#FFFFFF' },
+    dots: { width: 30, height: 30 },
+    content: { paddingBottom: 96 },
+    row: { paddingHorizontal: 16, paddingVertical: 6 },
+    firstRow: { paddingTop: 0 },
+    add: { position: 'absolute', right: 16 },
+    addIcon: { width: 56, height: 56 },
+  }),
+);

@@ -7,7 +7,7 @@ import type { ApiEnvelope, PageRecord } from '../core/records/paging';
 import { decodeStorySummary, type StorySummary } from '../core/records/story';
 
 export const COLLECTION_PAGE_SIZE = 20;
-/** A collection's stories come in one page; a larger collection shows its first this many. */
+/** A collection's stories come in pages this large, asked one after another until the last. */
 export const COLLECTION_STORIES_SIZE = 1000;
 
 const collectionPage = (page: number) => decodeAnswer(decodePage(decodeCollection, { page }));
@@ -27,10 +27,30 @@ export const CollectionsApi = {
       .then((a) => a.data);
   },
   fetchCollectionDetail: CollectionResourceApi.fetchCollectionDetail,
-  fetchCollectionStories(collectionSlug: string, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/story/search-by-collection'), params: { collectionSlug, page: 0, size: COLLECTION_STORIES_SIZE } })
-      .then(decodeAnswer(decodePage(decodeStorySummary, { page: 0 })))
+  /** One page of a collection's stories. */
+  fetchCollectionStoriesPage(collectionSlug: string, page: number, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/story/search-by-collection'), params: { collectionSlug, page, size: COLLECTION_STORIES_SIZE } })
+      .then(decodeAnswer(decodePage(decodeStorySummary, { page })))
       .then((a) => a.data);
+  },
+  /**
+   * Every story of a collection, in order: pages of 1000 while the server says another follows, so that the list,
+   * its count and every write carry the whole membership. Undefined when the first answer holds no page; a later
+   * page that fails or holds none fails the whole, as a part of the membership must not pass for all of it.
+   */
+  async fetchCollectionStories(collectionSlug: string, signedIn: boolean): Promise<StorySummary[] | undefined> {
+    const first = await CollectionsApi.fetchCollectionStoriesPage(collectionSlug, 0, signedIn);
+    if (!first) return undefined;
+    const rows = [...first.data];
+    let last = first;
+    // An empty page ends it too, whatever it says of the next.
+    for (let page = 1; last.hasNext && last.data.length > 0; page++) {
+      const next = await CollectionsApi.fetchCollectionStoriesPage(collectionSlug, page, signedIn);
+      if (!next) throw new Error(`page ${page} of the collection's stories held no page`);
+      rows.push(...next.data);
+      last = next;
+    }
+    return rows;
   },
   saveCollection(body: CollectionSaveRequest): Promise<ApiEnvelope> {
     return post({ url: '/api/mobile/collection/save', data: body });
@@ -47,22 +67,8 @@ export const CollectionsApi = {
       .then(collectionPage(page))
       .then((a) => a.data);
   },
-  searchCollections(keyword: string, page: number, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/collection/search'), params: { keyword, page, size: COLLECTION_PAGE_SIZE } })
-      .then(collectionPage(page))
-      .then((a) => a.data);
-  },
-  /** The result tab also sends the typed keyword. */
-  searchCollectionsByHashtag(
-    hashtag: string,
-    { page, size }: CollectionPageQuery,
-    signedIn: boolean,
-    keyword?: string,
-  ): Promise<PageRecord<CollectionRecord> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/collection/search-by-hashtag'), params: { hashtag, page, size, keyword } })
-      .then(collectionPage(page))
-      .then((a) => a.data);
-  },
+  searchCollections: CollectionResourceApi.searchCollections,
+  searchCollectionsByHashtag: CollectionResourceApi.searchCollectionsByHashtag,
 };
 
 /**

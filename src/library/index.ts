@@ -7,3 +7,4 @@ export { splitHashtags, createRequest, updateRequest, COLLECTION_PAGE_SIZE, Coll
 export { EnterCollectionName, type EnterCollectionNameProps } from './creation/EnterCollectionName';
 export { StoryPickerList, type StoryPickerListProps } from './creation/StoryPickerList';
 export { flattenReading, type ReadingRow } from './readingRows';
+export { ModalOptions, type ModalOptionsProps } from './owner/ModalOptions';

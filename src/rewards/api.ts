@@ -70,6 +70,9 @@ const readerRanking =
   (signedIn: boolean): Promise<PageRecord<RankedUserRecord> | undefined> =>
     customer.get({ url: twinPath(signedIn, path), params: { page: 0, size } }).then(userPage);
 
+/** Entries a page of the full rankings asks for. */
+export const RANKING_PAGE_SIZE = 20;
+
 export type RankAuthorQuery = { keyword: string; page: number; size: number };
 export type StandoutFrame = 'WEEK' | 'MONTH';
 
@@ -89,6 +92,19 @@ export const RankingsApi = {
   fetchTopDiamond: readerRanking('/customer/top-diamond', 3),
   fetchTopFavoriteAuthors(signedIn: boolean): Promise<PageRecord<RankedAuthorRecord> | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/author/top-favorite'), params: { page: 0, size: 3 } }).then(authorPage);
+  },
+  /** A page of 20 of the most liked authors, for the full author rankings. */
+  fetchTopFavoritePage(page: number, signedIn: boolean): Promise<PageRecord<RankedAuthorRecord> | undefined> {
+    return get({ url: twinPath(signedIn, '/api/mobile/author/top-favorite'), params: { page, size: RANKING_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeRankedAuthor, { page })))
+      .then((a) => a.data);
+  },
+  /** A page of 20 of the readers with the most diamonds, for the full reader ranking. */
+  fetchTopDiamondPage(page: number, signedIn: boolean): Promise<PageRecord<RankedUserRecord> | undefined> {
+    return customer
+      .get({ url: twinPath(signedIn, '/customer/top-diamond'), params: { page, size: RANKING_PAGE_SIZE } })
+      .then(decodeAnswer(decodePage(decodeRankedUser, { page })))
+      .then((a) => a.data);
   },
   /** The whole answer body: the hub keeps it as it came, with its page of at most four authors decoded. */
   fetchTopStandout(timeFrame: StandoutFrame, signedIn: boolean): Promise<ApiEnvelope<PageRecord<RankedAuthorRecord> | undefined>> {

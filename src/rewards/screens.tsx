@@ -1,9 +1,5 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; those not built yet are placeholders. */
-export const RankAuthorDonates = placeholderScreen('RankAuthorDonates');
-export const AuthorRanksScreen = placeholderScreen('AuthorRanksScreen');
-export const ReaderRankingsScreen = placeholderScreen('ReaderRankingsScreen');
+/* Screens of this area. */
+export { AuthorRanksScreen, RankAuthorDonates, ReaderRankingsScreen } from './fullRankings/RankingScreen';
 export { GoldenTicketList } from './voters/GoldenTicketList';
 export { ConfirmDonateAuthor } from './donate/ConfirmDonateAuthor';
 export { LeaderBoard, RanKing } from './rankings/RanKing';

@@ -1,4 +1,5 @@
 import { CategoryResourceApi } from '../core/api/CategoryResourceApi';
+import { CollectionResourceApi } from '../core/api/CollectionResourceApi';
 import { StoryResourceApi } from '../core/api/StoryResourceApi';
 import { HashtagResourceApi } from '../core/api/HashtagResourceApi';
 import { get, post } from '../core/http/HttpClient';
@@ -16,8 +17,9 @@ import {
   type HashtagRecord,
   type StorySummary,
 } from '../core/records/story';
-import { CollectionsApi } from '../library';
 import { categoryQuery, type CategoryListState } from './categoryQuery';
+import { completedQuery, rankedQuery, type DetailListStatus } from './detailListQuery';
+import type { StoryFilter } from './filter/storyFilter';
 
 export type StoryListQuery = {
   /** Page from 0. */
@@ -117,8 +119,8 @@ export const SearchApi = {
   /** Collections by keyword, or with `hashtag` those carrying it. */
   searchCollections({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
     return hashtag === undefined
-      ? CollectionsApi.searchCollections(keyword ?? '', page, signedIn)
-      : CollectionsApi.searchCollectionsByHashtag(hashtag, { page, size }, signedIn, keyword);
+      ? CollectionResourceApi.searchCollections(keyword ?? '', page, signedIn)
+      : CollectionResourceApi.searchCollectionsByHashtag(hashtag, { page, size }, signedIn, keyword);
   },
   searchHashtags({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<HashtagRecord> | undefined> {
     return HashtagResourceApi.searchHashtags({ keyword: keyword ?? null, page, size: RESULT_PAGE_SIZE }, signedIn);
@@ -132,5 +134,11 @@ export const SearchApi = {
   /** One page of a category's stories for its tab, filter and keyword. */
   fetchCategoryStories(signedIn: boolean, page: number, state: CategoryListState): Promise<PageAnswer<StorySummary> | undefined> {
     return StoryResourceApi.fetchTopRating(signedIn, categoryQuery(page, state));
+  },
+  /** One page of the tabbed list: the ranking for "HighlyRated", the completed stories otherwise. */
+  fetchDetailList(status: DetailListStatus, signedIn: boolean, page: number, type: string, filter: StoryFilter): Promise<PageAnswer<StorySummary> | undefined> {
+    return status === 'HighlyRated'
+      ? StoryResourceApi.fetchTopRating(signedIn, rankedQuery(page, type, filter))
+      : StoryResourceApi.fetchCompleted(signedIn, completedQuery(page, type, filter));
   },
 };

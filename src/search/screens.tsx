@@ -1,9 +1,7 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; each stays a placeholder until the area is built. */
+/* Screens of this area. */
 export { StoryTypeNew } from './StoryTypeNew';
 export { Search } from './Search';
-export const DetailList = placeholderScreen('DetailList');
+export { DetailList } from './DetailList';
 export { HashtagDetail } from './HashtagDetail';
 
 export { ListStories, LIST_PAGE_SIZE, type ListStoriesProps } from './ListStories';

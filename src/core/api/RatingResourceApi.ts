@@ -12,9 +12,10 @@ const ratingPath = (ratingId: number | string, action: 'like' | 'unlike') => `/a
  * answer holds none of the kind), writes with the answer; all reject as the HTTP client rejects.
  */
 export const RatingResourceApi = {
-  /** A page of a story's ratings; `slug` is the story's. */
-  fetchRatings(slug: string, paging: { page: number; size: number }, signedIn: boolean): Promise<PageRecord<RatingRecord> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/rating/list'), params: { parentId: slug, page: paging.page, size: paging.size } })
+  /** A page of a story's ratings; `slug` is the story's, `sortType` the order (the server's own when absent). */
+  fetchRatings(slug: string, paging: { page: number; size: number; sortType?: string }, signedIn: boolean): Promise<PageRecord<RatingRecord> | undefined> {
+    const { page, size, sortType } = paging;
+    return get({ url: twinPath(signedIn, '/api/mobile/rating/list'), params: { parentId: slug, page, size, ...(sortType ? { sortType } : {}) } })
       .then(decodeAnswer(decodePage(decodeRating, { page: paging.page })))
       .then((a) => a.data);
   },

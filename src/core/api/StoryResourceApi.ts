@@ -22,7 +22,8 @@ const storyPage = decodeAnswer(decodePageAnswer(decodeStorySummary));
  */
 export type TopRatingParams = {
   page: number;
-  pageSize: number;
+  /** The same number as `size`, which some callers also send under this name. */
+  pageSize?: number;
   size: number;
   type: string;
   timeFrame?: string;
@@ -32,7 +33,8 @@ export type TopRatingParams = {
   maxChapter?: number;
   status?: string;
 };
-export type CompletedParams = { page: number; size: number; type: string; timeFrame: string };
+/** The completed stories' query; `timeFrame` and the narrowing fields are sent only when given. */
+export type CompletedParams = Pick<TopRatingParams, 'page' | 'size' | 'type' | 'timeFrame' | 'categories' | 'minChapter' | 'maxChapter' | 'status'>;
 
 /**
  * The story calls that several areas make. Reads resolve with the decoded payload (undefined when the answer

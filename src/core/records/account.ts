@@ -133,3 +133,161 @@ export const decodeConnectionCount = decodeRecord<ConnectionCountRecord>({ follo
 export type BadgeRecord = { name?: string; content?: string; badgeIcon?: string; isAchieved?: boolean };
 
 export const decodeBadge = decodeRecord<BadgeRecord>({ name: string, content: string, badgeIcon: string, isAchieved: boolean });
+
+/** One person of the people lists: the row that the follow rows draw. */
+export type UserRowRecord = PersonRecord;
+
+/** Another user's public profile, as their profile page shows it; every field may be missing. */
+export type OtherProfile = {
+  obfuscatedId?: string;
+  displayName?: string;
+  avatar?: string;
+  coverImg?: string;
+  /** `titleIcon` frames the avatar. */
+  title?: { titleIcon?: string; [key: string]: unknown };
+  /** Tier words among "AUDIO", "PREMIUM" and "PLUS". */
+  subscriptions?: string[];
+  subscriptionTier?: string | null;
+  isAuthor?: boolean;
+  isTranslator?: boolean;
+  /** Whether the signed-in user follows this user. */
+  isFollowed?: boolean;
+  totalFollow?: number;
+  totalFollower?: number;
+};
+
+export const decodeOtherProfile = decodeRecord<OtherProfile>({
+  obfuscatedId: string,
+  displayName: string,
+  avatar: string,
+  coverImg: string,
+  title: decodeRecord<NonNullable<OtherProfile['title']>>({ titleIcon: string }),
+  subscriptions: arrayOf(string),
+  subscriptionTier: nullable(string),
+  isAuthor: boolean,
+  isTranslator: boolean,
+  isFollowed: boolean,
+  totalFollow: number,
+  totalFollower: number,
+});
+
+/** Who wrote an entry of another user's ratings, as its card reads it. */
+export type ActivityWriter = { avatar?: string; name?: string; displayName?: string; titleName?: string };
+
+/** The story an entry of another user's ratings is about. */
+export type ActivityStory = { id?: number | string; slug?: string; title?: string; [key: string]: unknown };
+
+/** The chapter of a chapter or paragraph comment among another user's ratings. */
+export type ActivityChapter = {
+  id?: number | string;
+  order?: number;
+  slug?: string;
+  title?: string;
+  nextChapter?: string | null;
+  prevChapter?: string | null;
+  status?: string;
+};
+
+/**
+ * One entry of another user's ratings: a rating of a story, or a comment on a story, a chapter or a paragraph
+ * (`type` "RATING", "STORY", "CHAPTER" or "PARAGRAPH"); `parentId` names the rating, chapter or paragraph whose
+ * comments a tap opens.
+ */
+export type ActivityRatingRecord = {
+  id?: number | string;
+  author?: ActivityWriter;
+  customer?: ActivityWriter;
+  rate?: number;
+  message?: string;
+  story?: ActivityStory;
+  parent?: ActivityStory;
+  isLike?: boolean;
+  totalLike?: number;
+  totalComment?: number;
+  createdAt?: string;
+  type?: string;
+  parentId?: number | string;
+  chapter?: ActivityChapter;
+};
+
+const decodeWriter = decodeRecord<ActivityWriter>({ avatar: string, name: string, displayName: string, titleName: string });
+const decodeActivityStory = decodeRecord<ActivityStory>({ id: oneOf(number, string), slug: string, title: string });
+
+export const decodeActivityRating = decodeRecord<ActivityRatingRecord>({
+  id: oneOf(number, string),
+  author: decodeWriter,
+  customer: decodeWriter,
+  rate: number,
+  message: string,
+  story: decodeActivityStory,
+  parent: decodeActivityStory,
+  isLike: boolean,
+  totalLike: number,
+  totalComment: number,
+  createdAt: string,
+  type: string,
+  parentId: oneOf(number, string),
+  chapter: decodeRecord<ActivityChapter>({
+    id: oneOf(number, string),
+    order: number,
+    slug: string,
+    title: string,
+    nextChapter: nullable(string),
+    prevChapter: nullable(string),
+    status: string,
+  }),
+});
+
+/** The five kinds of the activity log, each a tab and the `type` of its request. */
+export type ActivityType = 'COMMENT' | 'RATING' | 'DONATE' | 'INVEST' | 'OTHER';
+
+/** One entry of the signed-in user's activity log; each kind of row reads the fields of its kind. */
+export type ActivityRecord = {
+  id?: number | string;
+  /** "COMMENT" (a comment or a reply), "DONATE" (as against a gold-ticket vote), "LIKE", ... */
+  activityType?: string;
+  /** What the action was aimed at: "COMMENT", "RATING", ... */
+  parentType?: string;
+  /** The comment's or the rating's own text (a comment's in mention markup). */
+  objectName?: string;
+  /** A rating's story name. */
+  parentName?: string;
+  /** "YYYY-MM-DD HH:mm:ss", the device's local time. */
+  createdAt?: string;
+  storyTitle?: string;
+  storySlug?: string;
+  storyId?: number | string;
+  rate?: number;
+  ratingValue?: number;
+  commentContent?: string;
+  ratingContent?: string;
+  image?: string;
+  donatePackageName?: string;
+  donatePackageImage?: string;
+  diamondAmount?: number;
+  numberOfTickets?: number;
+};
+
+export const decodeActivity = decodeRecord<ActivityRecord>({
+  id: oneOf(number, string),
+  activityType: string,
+  parentType: string,
+  objectName: string,
+  parentName: string,
+  createdAt: string,
+  storyTitle: string,
+  storySlug: string,
+  storyId: oneOf(number, string),
+  rate: number,
+  ratingValue: number,
+  commentContent: string,
+  ratingContent: string,
+  image: string,
+  donatePackageName: string,
+  donatePackageImage: string,
+  diamondAmount: number,
+  numberOfTickets: number,
+});
+
+/** The body of the password change, each value as typed. */
+export type PasswordChange = { currentPassword: string; newPassword: string; confirmNewPassword: string };

@@ -2,7 +2,7 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { SCREENS } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { NavigationActions } from '../navigation/NavigationActions';
-import { AppStorage } from '../storage/AppStorage';
+import { AppStorage, type StorageKeyName } from '../storage/AppStorage';
 import { GlobalStore } from '../stores/GlobalStore';
 import { MyAccountStore } from '../stores/MyAccountStore';
 import { SessionStore } from '../stores/SessionStore';
@@ -42,10 +42,12 @@ type WipeOptions = {
   byUser: boolean;
   /** The account tab's sign-out also forgets the reading selection, before the store is cleared. */
   forgetReading: boolean;
+  /** The only key-value entries that survive besides the sign-out's own (the password change keeps the e-mail alone). */
+  keepOnly?: readonly StorageKeyName[];
 };
 
 /** What every sign-out does on the device, up to and including "loginStatusChanged". */
-async function signOutOnDevice({ byUser, forgetReading }: WipeOptions): Promise<void> {
+async function signOutOnDevice({ byUser, forgetReading, keepOnly }: WipeOptions): Promise<void> {
   GlobalStore.handleCloseConfirmModal();
   GlobalStore.handleCloseLoginModal();
   GlobalStore.handleCloseLoginEmailModal();
@@ -65,7 +67,7 @@ async function signOutOnDevice({ byUser, forgetReading }: WipeOptions): Promise<
   // Clearing the key-value store below wipes every key; the registry names the few that are written back.
   let kept: [string, string][] = [];
   await storageStep('reading what survives the sign-out', async () => {
-    kept = await AppStorage.readKeptOnSignOut();
+    kept = await AppStorage.readKeptOnSignOut(keepOnly);
   });
   if (forgetReading) reading.push(StoryContentStore.setSelectedChapterStore({ story: {}, chapter: {} }));
 
@@ -90,8 +92,8 @@ async function signOutOnDevice({ byUser, forgetReading }: WipeOptions): Promise<
  * password change, which also forget the saved e-mail login password. Ends with "logout", on which the root
  * goes back to the welcome screen.
  */
-export async function logout({ byUser = false }: { byUser?: boolean } = {}): Promise<void> {
-  await signOutOnDevice({ byUser, forgetReading: false });
+export async function logout({ byUser = false, keepOnly }: { byUser?: boolean; keepOnly?: readonly StorageKeyName[] } = {}): Promise<void> {
+  await signOutOnDevice({ byUser, forgetReading: false, keepOnly });
   AppEvents.emit('logout');
 }
 

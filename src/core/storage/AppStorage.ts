@@ -17,6 +17,9 @@ export const SecureKeys = namesToKeys(SECURE_KEYS);
 
 export { COMPLETE_TOUR_NAMES };
 
+/** The names of the fixed key-value entries. */
+export type StorageKeyName = keyof typeof STORAGE_KEYS;
+
 export const MIN_PITCH = 0.25;
 export const MAX_PITCH = 2.5;
 
@@ -124,9 +127,13 @@ export const AppStorage = {
   async clearSessionTokens(): Promise<void> {
     await Promise.all(secureKeysWith('remove').map(removeDurably));
   },
-  /** What the sign-out writes back after clearing the key-value store, read before anything is cleared. */
-  async readKeptOnSignOut(): Promise<[string, string][]> {
-    const kept = keysKeptOnSignOut();
+  /**
+   * What the sign-out writes back after clearing the key-value store, read before anything is cleared. With
+   * `only`, just those entries (and the signed-out mark) of the usual survivors.
+   */
+  async readKeptOnSignOut(only?: readonly StorageKeyName[]): Promise<[string, string][]> {
+    const chosen = only && new Set<string>([...only.map((name) => STORAGE_KEYS[name].key), STORAGE_KEYS.SIGNED_OUT.key]);
+    const kept = keysKeptOnSignOut().filter(({ key }) => !chosen || chosen.has(key));
     const stored = await Promise.all(kept.map(({ key }) => AsyncStorage.getItem(key)));
     return kept.flatMap(({ key, restore }, i): [string, string][] => {
       const value = restore(stored[i]);

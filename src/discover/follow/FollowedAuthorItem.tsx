@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SCREENS } from '../../core/AppConstants';
@@ -23,8 +24,11 @@ const ACCOUNT_TAB = 4;
 /** A followed person: avatar and name open the profile (one's own: the account tab), the button toggles the follow. */
 export const FollowedAuthorItem = observer(function FollowedAuthorItem({ item, componentId }: FollowedAuthorItemProps) {
   const styles = useRowStyles();
-  const [isFollowed, setIsFollowed] = useState(!!item.isFollowed);
   const id = item.obfuscatedId;
+  // A recycling list hands this row to another person: the shown state starts again from that person's record.
+  const [isFollowed, setIsFollowed] = useRecyclingState(!!item.isFollowed, [id]);
+  const shownId = useRef(id);
+  shownId.current = id;
 
   const openProfile = () => {
     if (!SessionStore.isLoggedIn) return GlobalStore.handleShowLoginModal({ componentId });
@@ -39,12 +43,13 @@ export const FollowedAuthorItem = observer(function FollowedAuthorItem({ item, c
     const follow = !isFollowed;
     setIsFollowed(follow);
     const took = await (follow ? DisplayConfigStore.handleFollowAuthor(id) : DisplayConfigStore.handleUnfollowAuthor(id));
-    if (!took) setIsFollowed(!follow);
+    // A row reused for someone else meanwhile keeps that person's state.
+    if (!took && shownId.current === id) setIsFollowed(!follow);
   };
 
   return (
     <View style={styles.row} testID="FollowedAuthorItem">
-      <Button onPress={openProfile} testID="FollowedAuthorItem-avatar">
+      <Button onPress={openProfile} testID="FollowedAuthorItem-avatar" accessibilityLabel={item.displayName || item.name || 'Ảnh đại diện'}>
         <Image source={item.avatar ? { uri: item.avatar } : Images.avatar} style={own.avatar} />
       </Button>
       <View style={styles.body}>

@@ -107,7 +107,8 @@ describe('the home lists', () => {
     );
     const { readingStories, completedStories, myCollections, favoritesStories } = HomepageStores;
     expect([readingStories.data?.length, readingStories.totalElements, completedStories.totalElements, myCollections.data?.length, myCollections.totalElements]).toEqual([
-      5, 30, 12, 5, 7,
+      // Seven named collections of the reader's, and the 25-story one the collection page's tests use.
+      5, 30, 12, 5, 8,
     ]);
     expect(favoritesStories.data?.length).toBeGreaterThan(0);
     expect(readingStories.data?.[0]).toMatchObject({ story: { slug: expect.any(String), title: expect.any(String) }, currentChapterOrder: expect.any(Number) });

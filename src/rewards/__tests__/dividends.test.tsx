@@ -1,16 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
-import type { RankedUserRecord, DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
+import type { RankedAuthorRecord, RankedUserRecord, DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import * as Http from '../../core/http/HttpClient';
-import { DividendsApi, GoldTicketStoriesApi, READER_DETAIL_PATHS, ReaderDetailApi } from '../api';
+import { DividendsApi, GoldTicketStoriesApi, RankingsApi, READER_DETAIL_PATHS, ReaderDetailApi } from '../api';
 import { DETAIL_TITLE, EnthusiasticDetail, EnthusiasticItem } from '../readerDetail/EnthusiasticDetail';
 import { CommingSoon } from '../goldTicketStories/CommingSoon';
 import { Ticket, TopGoldenTickets } from '../goldTicketStories/TopGoldenTickets';
@@ -18,6 +18,8 @@ import { AccountPremiumListV2, NO_REWARD_TEXT } from '../dividends/AccountPremiu
 import { GoldenTicketLeaderBoard } from '../dividends/GoldenTicketLeaderBoard';
 import { RankGoldenTicketLeaderBoard } from '../dividends/RankGoldenTicketLeaderBoard';
 import { PODIUM_BORDERS, RankItem } from '../dividends/RankItem';
+import { AuthorRanksScreen, RankAuthorDonates, ReaderRankingsScreen } from '../fullRankings/RankingScreen';
+import { RankAuthorItem } from '../fullRankings/RankAuthorItem';
 
 type Deferred = { page: number; resolve: (v: unknown) => void; reject: (e: Error) => void };
 let asked: Deferred[];
@@ -326,5 +328,87 @@ describe('the reader ranking detail', () => {
     await answer(2, new Error('500'));
     await toEnd('EnthusiasticDetail');
     expect(asked.map((a) => a.page)).toEqual([0, 0, 1, 1]);
+  });
+});
+
+describe('the full author and reader rankings', () => {
+  let signedIn: boolean[];
+  const people = (p: number, n = 20): RankedAuthorRecord[] => Array.from({ length: n }, (_, k) => ({ id: p * 20 + k, obfuscatedId: `p${p * 20 + k}`, name: `N${p * 20 + k}`, value: 5 }));
+  const rankPage = (p: number, n = 20, hasNext = true) => ({ data: people(p, n), hasNext, page: p, size: 20, totalElements: 0, totalPages: 0 });
+  const places = (name: string) => screen.getByTestId(`${name}-list`).props.data.map((_: unknown, i: number) => i + 4);
+  const podiumNames = (name: string) => within(screen.getByTestId(`${name}-podium`)).getAllByTestId('podium-name').map((n) => n.props.children);
+  beforeEach(() => {
+    signedIn = [];
+    const record = (p: number, s: boolean) => {
+      signedIn.push(s);
+      return defer(p);
+    };
+    jest.spyOn(RankingsApi, 'fetchTopFavoritePage').mockImplementation(record);
+    jest.spyOn(RankingsApi, 'fetchTopDiamondPage').mockImplementation(record);
+  });
+
+  const SCREENS_OF = [
+    ['RankAuthorDonates', RankAuthorDonates, 'Cây bút xuất sắc'],
+    ['AuthorRanksScreen', AuthorRanksScreen, 'Cây bút xuất sắc'],
+    ['ReaderRankingsScreen', ReaderRankingsScreen, 'Bảng xếp hạng độc giả'],
+  ] as const;
+
+  it.each(SCREENS_OF)('%s: two entries give places 2, 1 and an empty third, and no rows; a guest asks the guest path', async (name, Screen, title) => {
+    resetStores({ loggedIn: false });
+    await open(<Screen componentId="c" />);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('podium-column')).toHaveLength(0);
+    await answer(0, rankPage(0, 2, false));
+    expect([podiumNames(name), places(name), signedIn]).toEqual([['N1', 'N0', ''], [], [false]]);
+  });
+
+  it.each(SCREENS_OF)('%s: rows from place 4 to 20, then 21 to 40 under the same podium; a pull shows page 0 alone, a late page dropped', async (name, Screen) => {
+    await open(<Screen componentId="c" />);
+    await answer(0, rankPage(0));
+    expect([podiumNames(name), places(name).at(0), places(name).at(-1)]).toEqual([['N1', 'N0', 'N2'], 4, 20]);
+    await toEnd(name);
+    await answer(1, rankPage(1));
+    expect([podiumNames(name), places(name).at(-1)]).toEqual([['N1', 'N0', 'N2'], 40]);
+    expect((held(name) as RankedAuthorRecord[])[17].name).toBe('N20');
+    await toEnd(name);
+    await pull(name);
+    await answer(3, { ...rankPage(0), data: people(5) });
+    await answer(2, rankPage(2, 20, false));
+    expect([podiumNames(name), places(name).at(-1), signedIn]).toEqual([['N101', 'N100', 'N102'], 20, [true, true, true, true]]);
+  });
+
+  it('a failed later page is asked again at the next end, and a last page ends the paging', async () => {
+    await open(<ReaderRankingsScreen componentId="c" />);
+    await answer(0, rankPage(0));
+    await toEnd('ReaderRankingsScreen');
+    await answer(1, new Error('500'));
+    await toEnd('ReaderRankingsScreen');
+    await answer(2, rankPage(1, 5, false));
+    await toEnd('ReaderRankingsScreen');
+    expect([asked.map((a) => a.page), places('ReaderRankingsScreen').at(-1)]).toEqual([[0, 1, 1], 25]);
+  });
+
+  it.each<[string, boolean, RankedAuthorRecord, unknown[]]>([
+    ['a guest gets the login sheet', false, { obfuscatedId: 'p1' }, []],
+    ['the own row opens the notification centre', true, { obfuscatedId: 'me' }, [[SCREENS.NOTIFICATIONS, undefined, undefined]]],
+    ['another reader opens their profile', true, { obfuscatedId: 'p1' }, [[SCREENS.ACCOUNT_GUEST_VIEW, { idOtherUser: 'p1' }, undefined]]],
+    ['an entry without public id does nothing', true, {}, []],
+  ])('a row: %s', (_case, loggedIn, item, calls) => {
+    resetStores({ loggedIn, profile: { obfuscatedId: 'me' } });
+    nav = recordNavigation();
+    const row = renderWithTheme(<RankAuthorItem item={{ ...item, displayName: 'D' }} index={0} componentId="c" />);
+    fireEvent.press(row.getByTestId('RankAuthorItem-name'));
+    expect([nav.calls, GlobalStore.modalType === 'login-modal']).toEqual([calls, !loggedIn]);
+    expect(row.getByTestId('RankAuthorItem-place')).toHaveTextContent('4');
+  });
+
+  it.each([
+    [undefined, '0'],
+    [0, '0'],
+    [1500, '1500'],
+  ])('a value of %s shows %s in the pill', (value, shown) => {
+    const row = renderWithTheme(<RankAuthorItem item={{ displayName: 'D', value }} index={17} />);
+    expect(row.getByTestId('RankAuthorItem-value')).toHaveTextContent(shown);
+    expect(row.getByTestId('RankAuthorItem-place')).toHaveTextContent('21');
   });
 });

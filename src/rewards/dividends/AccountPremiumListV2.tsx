@@ -77,7 +77,7 @@ const stylesConfig = (colors: Palette) =>
     amountBox: { alignItems: 'center', marginRight: 16, minWidth: 48 },
     amount: { fontWeight: '700', color: colors.text.main },
     diamond: { width: 18, height: 18, marginTop: 4 },
-    grow: { flex: 1 },
+    grow: { flex: 1, justifyContent: 'flex-start' },
     sentence: { color: colors.text.main },
     storyLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
     dot: { width: 4, height: 4, borderRadius: 2, marginRight: 6, backgroundColor: colors.text.linkNoti },

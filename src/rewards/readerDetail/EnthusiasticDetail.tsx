@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageRecord, RankedUserRecord } from '../../core/records';
@@ -22,6 +22,11 @@ const FRAMES = [
   { label: 'Theo tháng', value: 'MONTHLY' },
 ] as const;
 const MEDALS = [Images.medalTop1, Images.medalTop2, Images.medalTop3];
+
+/** Every row is one height, so the list places rows without measuring them and lays out only what is near the view. */
+const ROW_HEIGHT = 56;
+const rowLayout = (_: ArrayLike<RankedUserRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const rowKey = (item: RankedUserRecord, index: number) => `${item.obfuscatedId ?? 'reader'}-${index}`;
 
 export type EnthusiasticDetailProps = { componentId?: string; url?: unknown; title?: string; hideBadge?: boolean };
 
@@ -49,6 +54,12 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
     void list?.refresh();
     return () => list?.dispose();
   }, [list]);
+  const handleAccount = useCallback((p: RankedUserRecord) => openPersonProfile(p, componentId), [componentId]);
+  // Stable, so that a page joined or a spinner shown draws only the new rows.
+  const renderItem = useCallback(
+    ({ item, index }: { item: RankedUserRecord; index: number }) => <EnthusiasticItem item={item} index={index + 1} hideBadge={hideBadge} handleAccount={handleAccount} />,
+    [hideBadge, handleAccount],
+  );
   const changeFrame = (next: RankingFrame) => {
     if (next === frameRef.current) return;
     frameRef.current = next;
@@ -63,8 +74,12 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
       <HorizontalTabs options={FRAMES} value={frame} changeValue={changeFrame} style={styles.tabs} />
       <FlatList
         data={list?.rows ?? []}
-        keyExtractor={(item, index) => `${item.obfuscatedId ?? 'reader'}-${index}`}
-        renderItem={({ item, index }) => <EnthusiasticItem item={item} index={index + 1} hideBadge={hideBadge} handleAccount={(p) => openPersonProfile(p, componentId)} />}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={16}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         ListEmptyComponent={list?.nextLoading ? null : <EmptyBox />}
         ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="EnthusiasticDetail-more" /> : null}
         onEndReached={() => void list?.loadMore()}
@@ -80,7 +95,7 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
 export type EnthusiasticItemProps = { item: RankedUserRecord; index: number; handleAccount: (item: RankedUserRecord) => void; hideBadge?: boolean };
 
 /** One reader: place, picture, name and title, and outside title mode the change of place and the points. */
-export function EnthusiasticItem({ item, index, handleAccount, hideBadge }: EnthusiasticItemProps) {
+export const EnthusiasticItem = memo(function EnthusiasticItem({ item, index, handleAccount, hideBadge }: EnthusiasticItemProps) {
   const styles = useStyles();
   const avatar = item.avatar ? { uri: item.avatar } : Images.avatar;
   return (
@@ -109,12 +124,16 @@ export function EnthusiasticItem({ item, index, handleAccount, hideBadge }: Enth
         )}
       </Button>
       <View style={styles.names}>
-        <Button onPress={() => handleAccount(item)} testID="EnthusiasticItem-name">
+        <Button onPress={() => handleAccount(item)} style={styles.nameButton} testID="EnthusiasticItem-name">
           <Text style={styles.name} numberOfLines={1}>
             {item.name || item.displayName || 'Name'}
           </Text>
         </Button>
-        {item.title?.name ? <Text style={styles.title}>{item.title.name}</Text> : null}
+        {item.title?.name ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title.name}
+          </Text>
+        ) : null}
       </View>
       {hideBadge ? null : (
         <>
@@ -132,7 +151,7 @@ export function EnthusiasticItem({ item, index, handleAccount, hideBadge }: Enth
       )}
     </View>
   );
-}
+});
 
 const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
@@ -140,22 +159,23 @@ const stylesConfig = (colors: Palette) =>
     count: { marginHorizontal: 16, marginTop: 8, color: colors.text.main },
     tabs: { flexGrow: 0, marginVertical: 12 },
     more: { marginVertical: 16 },
-    row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 16 },
+    row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, height: ROW_HEIGHT },
     place: { width: 30, alignItems: 'center', marginRight: 8 },
     medal: { width: 28, height: 28 },
-    circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.gray },
+    circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.commentAndRate },
     placeText: { fontSize: 12, fontWeight: '700', color: colors.text.main },
     avatar: { width: 32, height: 32, borderRadius: 16 },
     framed: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
     smallAvatar: { width: 28, height: 28, borderRadius: 14 },
     frame: { position: 'absolute', width: 50, height: 50, top: -10, left: -8 },
     names: { flex: 1, marginLeft: 10 },
+    nameButton: { justifyContent: 'flex-start' },
     name: { fontWeight: '700', color: colors.text.main },
     title: { fontSize: 12, color: colors.text.description },
     change: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
     triangle: { width: 10, height: 8, marginRight: 2 },
     changeText: { color: colors.error, fontSize: 12 },
-    pill: { width: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.gray },
+    pill: { width: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.commentAndRate },
     like: { width: 14, height: 14, marginRight: 4 },
     points: { fontSize: 12, fontWeight: '700', color: colors.text.main },
   });

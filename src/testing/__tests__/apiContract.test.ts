@@ -65,6 +65,8 @@ const CALLS: Calls = {
   },
   CollectionResourceApi: {
     fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+    searchCollections: ({ signedIn }) => ['hay', 1, signedIn],
+    searchCollectionsByHashtag: ({ signedIn }) => ['Ngọt', { page: 0, size: 20 }, signedIn, 'hay'],
   },
   CategoryResourceApi: {
     fetchCategoryDetail: () => [platform.ctx.catalogue.categories[1].code],
@@ -173,8 +175,10 @@ const CALLS: Calls = {
   },
   ReviewApi: {
     saveRating: () => [{ message: 'Hay', parentId: SAMPLE_STORY_SLUG, rate: 4, rate1: 4, rate2: 4, rate3: 4, rate4: 4, rate5: 4 }],
-    likeRating: () => [3002],
-    unlikeRating: () => [3002],
+    fetchRatings: ({ signedIn }) => [SAMPLE_STORY_SLUG, { page: 0, size: 60, sortType: 'TOP_COMMENT' }, signedIn],
+    fetchMyRating: () => [SAMPLE_STORY_SLUG],
+    likeRating: () => [3003],
+    unlikeRating: () => [3003],
   },
   ReportApi: {
     reportParagraph: () => [101, 'Vi phạm bản quyền'],
@@ -244,6 +248,8 @@ const CALLS: Calls = {
     fetchTopDiamond: ({ signedIn }) => [signedIn],
     fetchTopFavoriteAuthors: ({ signedIn }) => [signedIn],
     fetchTopStandout: ({ signedIn }) => ['MONTH', signedIn],
+    fetchTopFavoritePage: ({ signedIn }) => [1, signedIn],
+    fetchTopDiamondPage: ({ signedIn }) => [1, signedIn],
   },
   // Dividend reports, their paid voters and the reader's rewards; the first report's id.
   DividendsApi: {
@@ -257,7 +263,26 @@ const CALLS: Calls = {
   GoldTicketStoriesApi: {
     fetchGoldTicketStories: () => ['/api/mobile/story/top-golden-ticket-percent', { size: 10 }, 0],
   },
+  // Other users' profiles, the people lists and the report of a user; a catalogue author.
+  OtherUserApi: {
+    fetchProfile: () => [otherAuthorId()],
+    fetchCollections: () => [otherAuthorId()],
+    fetchRatings: () => [otherAuthorId()],
+    fetchAuthorStories: () => [otherAuthorId(), 0, 20],
+    fetchPeople: () => ['/other/customer/followers', { obfuscatedId: otherAuthorId() }, 0],
+    reportUser: () => [otherAuthorId(), { reportType: 'SPAM', message: 'Spam nội dung' }],
+  },
 };
+
+// The library's reading lists, which had no rows yet.
+Object.assign(CALLS.ReadingApi, {
+  fetchReadingPage: () => [{ page: 0, pageSize: 10, reading: true }],
+  fetchFavourites: () => [0, 10],
+  searchStories: () => ['van gioi', 0, 10],
+});
+
+/** A catalogue author, whose profile every caller may open. */
+const otherAuthorId = () => platform.ctx.catalogue.authors[6].obfuscatedId;
 
 // The category and collection calls.
 Object.assign(CALLS.SearchApi, {
@@ -283,8 +308,19 @@ Object.assign(CALLS.SearchApi, {
   searchAuthors: ({ signedIn }: Caller) => [{ keyword: 'tran', page: 0 }, signedIn],
   searchCharacters: ({ signedIn }: Caller) => [{ keyword: ' ', page: 0 }, signedIn],
 });
+// The tabbed list's completed stories: the first tab and the filter's narrowing, categories joined by ",".
+Object.assign(CALLS.SearchApi, {
+  fetchDetailList: ({ signedIn }: Caller) => [
+    'CompletedStories',
+    signedIn,
+    1,
+    'ALL',
+    { timeFrame: 'MONTH', categories: [{ value: 'ngon-tinh' }, { value: 'kiem-hiep' }], status: [{ value: 'ACTIVE' }], chapter: { minChapter: 50, maxChapter: 100 } },
+  ],
+});
 Object.assign(CALLS.CollectionsApi, {
   fetchCollectionStories: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],
+  fetchCollectionStoriesPage: ({ signedIn }: Caller) => ['bst-1-truyen-hay-cuoi-tuan', 1, signedIn],
   // A new collection of the reader's; the later writes act on one of the reader's own.
   saveCollection: () => [{ name: 'Hợp đồng', stories: [SAMPLE_STORY_SLUG], hashtags: ['a', '', ' b'], categories: [] }],
   addStory: () => [ownCollectionSlug(), SAMPLE_STORY_SLUG],
@@ -306,6 +342,20 @@ CALLS.AccountScreensApi = {
   fetchBadges: () => [],
   saveFeedback: () => [{ title: 'Góp ý', content: 'Ứng dụng rất hay', email: 'reader@verlio.local' }],
   fetchFollowing: () => [1],
+};
+
+// The library tab's reading history, favourites and story picker.
+Object.assign(CALLS.ReadingApi, {
+  fetchReadingPage: () => [{ page: 0, pageSize: 10, reading: true }],
+  fetchFavourites: () => [0, 10],
+  searchStories: () => ['van gioi', 0, 10],
+});
+
+// The account area's own calls; the password change and the deletion end the session, and the platform starts afresh after each.
+CALLS.AccountAreaApi = {
+  fetchActivities: () => ['COMMENT'],
+  changePassword: () => [{ currentPassword: SAMPLE_USERS[0].password, newPassword: 'MatKhauMoi2026', confirmNewPassword: 'MatKhauMoi2026' }],
+  deleteAccount: () => [],
 };
 
 /** A collection of the sample reader's. */
@@ -423,6 +473,10 @@ it.each([
       else if (answers.some(broken)) faults.push(`${api}.${fn}: ${seen.join(', ')}`);
       // Signing out ends the session's tokens, so the calls after it need a new sign-in.
       if (fn === 'logoutViaAPI' && signedIn) await signInReader(app);
+      if ((fn === 'changePassword' || fn === 'deleteAccount') && signedIn) {
+        platform.ctx.reset();
+        await signInReader(app);
+      }
     }
   }
   expect(faults).toEqual([]);

@@ -70,6 +70,21 @@ it.each([
   // The badge list is the signed-in user's.
   const { BadgeStore } = require('../../account/BadgeStore') as typeof import('../../account/BadgeStore');
   stores.push(['BadgeStore', BadgeStore, ['badges'], () => BadgeStore.getBadges()]);
+  // Another user's profile holds whether this account follows them.
+  const { OtherUserStore } = require('../../account/OtherUserStore') as typeof import('../../account/OtherUserStore');
+  const other = stand.ctx.catalogue.authors[6].obfuscatedId;
+  stores.push([
+    'OtherUserStore',
+    OtherUserStore,
+    ['OtherProfile', 'CollectionFromOtherCustomer', 'AllRateFromOtherMember', 'OtherAuthorStories'],
+    () =>
+      Promise.all([
+        OtherUserStore.getOtherCustomerProfile({ obfuscatedId: other }),
+        OtherUserStore.getCollectionFromOtherCustomer({ obfuscatedId: other }),
+        OtherUserStore.getAllRateFromOtherMember({ obfuscatedId: other }),
+        OtherUserStore.getOtherAuthorStories({ obfuscatedId: other, page: 0, size: 20 }),
+      ]),
+  ]);
   const state = () => Object.fromEntries(stores.map(([name, store, fields]) => [name, JSON.parse(JSON.stringify(fields.map((f) => (store as Record<string, unknown>)[f])))]));
   const initial = state();
 

@@ -38,8 +38,9 @@ describe('root', () => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => ThemeStore.setTheme('LIGHT'));
-    act(() => navigate(SCREENS.REVIEWS, { passProps: {} }, true));
-    const titleColour = () => flatStyle(screen.getByText('Ratings').props.style).color;
+    // A placeholder screen: its back bar shows the route's component name.
+    act(() => navigate(SCREENS.STORY_WRITTEN, { passProps: {} }, true));
+    const titleColour = () => flatStyle(screen.getByText('StoryWritten').props.style).color;
     expect(titleColour()).toBe('#303030');
     expect(screen.getByTestId('NavBarBack-icon')).toBeTruthy();
 

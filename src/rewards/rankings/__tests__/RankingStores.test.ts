@@ -67,7 +67,7 @@ it('a guest calls the guest twins, and after sign-in the same loaders call the s
   expect(paths.every((p) => p.includes('/anonymous/'))).toBe(true);
   const { RanKingStore, RankAuthorDonatesStore } = stores;
   expect(RankAuthorDonatesStore.rankAuthor.data?.map((a) => a.top)).toEqual([2, 1, 3]);
-  expect(RanKingStore.authorTopFavorite).toMatchObject({ page: 0, totalElements: 30 });
+  expect(RanKingStore.authorTopFavorite).toMatchObject({ page: 0, totalElements: 45 });
   expect(RanKingStore.authorTopFavorite.data).toHaveLength(3);
   expect(RanKingStore.TopReactionCustomers.data).toHaveLength(3);
   expect(RanKingStore.topStandout.WEEK?.data?.data).toHaveLength(4);

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MultiSelect, type OptionRecord } from '../../search';
+import type { Palette } from '../../ui/Colors';
+import { isIphoneWithNotch } from '../../ui/metrics';
+import { ModalComponent } from '../../ui/ModalComponent';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { themedStyles } from '../../ui/ThemeContext';
+
+export type ModalOptionsProps<T extends OptionRecord> = {
+  show: boolean;
+  /** Dismissed another way than "Lưu": nothing is handed back. */
+  handleClose: () => void;
+  dataOptions: readonly T[];
+  /** The choice so far, matched with `dataOptions` by `value`; absent counts as none. */
+  value?: readonly T[];
+  /** Called once, on "Lưu", with the working copy; not waited for. */
+  changeValue: (chosen: T[]) => void;
+  /** Called right after `changeValue`; callers close the sheet with it. */
+  onPress: () => void;
+};
+
+/**
+ * The category picker: a check list over `dataOptions` on a working copy of `value`, handed back only by "Lưu".
+ * Callers mount it only while open, so each opening starts from their current choice.
+ */
+export function ModalOptions<T extends OptionRecord>({ show, handleClose, dataOptions, value, changeValue, onPress }: ModalOptionsProps<T>) {
+  const styles = useStyles();
+  const { height } = useWindowDimensions();
+  const [working, setWorking] = useState<T[]>(() => [...(value ?? [])]);
+  const top = Platform.OS === 'ios' && isIphoneWithNotch() ? 200 : 100;
+  const save = () => {
+    changeValue(working);
+    onPress();
+  };
+  return (
+    <ModalComponent show={show} handleClose={handleClose} title="Chọn thể loại" hideInfoIcon stylesContainer={{ height: height - top }} contentStyle={styles.flush}>
+      <View style={styles.body} testID="ModalOptions">
+        <MultiSelect options={dataOptions} value={working} changeValue={setWorking} statusAll={false} stylesCustom={styles.list} />
+        <View style={styles.footer}>
+          <PrimaryButton text="Lưu" onPress={save} testID="ModalOptions-save" />
+        </View>
+      </View>
+    </ModalComponent>
+  );
+}
+
+const useStyles = themedStyles((colors: Palette) =>
+  StyleSheet.create({
+    flush: { paddingHorizontal: 0, paddingBottom: 0 },
+    body: { flex: 1 },
+    list: { paddingBottom: 100 },
+    footer: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: 16,
+      paddingTop: 10,
+      paddingBottom: 40,
+      backgroundColor: colors.background.bg,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border.gray,
+    },
+  }),
+);
