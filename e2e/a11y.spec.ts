@@ -453,6 +453,27 @@ SCREENS_UNDER_TEST.push({
   },
 });
 
+// The settings, the questions and the screens that notices open, signed in as the sample reader.
+const ACCOUNT_SCREENS: { name: string; route: RouteName; props?: Record<string, unknown>; ready: string }[] = [
+  { name: 'the settings', route: SCREENS.MORE_SETTINGS, ready: 'SettingNotiItem-switch-NEW_CHAPTER' },
+  { name: 'the notification settings', route: SCREENS.SETTING_NOTI, ready: 'SettingNotiItem-switch-NEW_CHAPTER' },
+  { name: 'the questions', route: SCREENS.FREQUENTLY_ASKED_QUESTIONS, ready: 'faq-0' },
+  { name: 'the badges', route: SCREENS.BADGE, props: { profile: { displayName: 'Nguyễn Minh Anh' } }, ready: 'Badge-row-achieved' },
+  { name: 'the feedback form', route: SCREENS.FEEDBACK, ready: 'feedback-send' },
+  { name: 'the rate-the-app form', route: SCREENS.REVIEW_APP, ready: 'review-send' },
+  { name: 'the following screen', route: SCREENS.FOLLOWING, props: { title: 'Đang theo dõi' }, ready: 'FollowingItem' },
+];
+for (const s of ACCOUNT_SCREENS) {
+  SCREENS_UNDER_TEST.push({
+    name: s.name,
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, s.route, s.props ?? {});
+      await expect(page.getByTestId(s.ready).first()).toBeVisible();
+    },
+  });
+}
+
 // The ratings of a story with their form, the tabbed story list and a collection's page with its owner menu.
 SCREENS_UNDER_TEST.push(
   {

@@ -157,8 +157,11 @@ test('the account tab\'s "Đang theo dõi" opens the authors the reader follows'
   await page.getByTestId('account-follows').click();
   const list = page.getByTestId('screen-ListUsers');
   await expect(list.getByText('đang theo dõi', { exact: false }).first()).toBeVisible();
-  await expect(list.getByTestId('FollowedAuthorItem')).toHaveCount(5);
-  await expect(list.getByText('Đã theo dõi', { exact: true })).toHaveCount(5);
+  // The reader follows 45 accounts: the list draws the rows in view, each followed.
+  await expect(list.getByTestId('FollowedAuthorItem').first()).toBeVisible();
+  const drawn = await list.getByTestId('FollowedAuthorItem').count();
+  expect(drawn).toBeGreaterThan(5);
+  await expect(list.getByText('Đã theo dõi', { exact: true })).toHaveCount(drawn);
 });
 
 test('a notification naming the people list with a path of another kind shows the empty list and asks nothing', async ({ page }) => {

@@ -211,6 +211,8 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
     notiCode,
     notiName: JSON.stringify({ vi, en }),
   }));
+  // A kind named in Vietnamese alone, so that the settings show an empty label in English.
+  notificationKinds.push({ notiCode: 'SYSTEM_NEWS', notiName: JSON.stringify({ vi: 'Tin tức từ Verlio' }) });
   return { appInfo, ads, users, faqs, notificationKinds };
 }
 

@@ -29,7 +29,8 @@ type Draft = { notificationType: string; title?: string; content?: string; icon?
 
 /**
  * The sample notifications of a user, newest first: three pages of "Tất cả" with every kind the routing
- * knows, every screen a system notice may name, new chapters and every transaction icon rule.
+ * knows, every screen a system notice may name, new chapters and every transaction icon rule; a fourth page
+ * holds the notices of the screens no other way opens.
  */
 function buildUserNotifications(ctx: PlatformContext, user: SampleUser): StoredNotification[] {
   const origin = ctx.url('');
@@ -121,6 +122,11 @@ function buildUserNotifications(ctx: PlatformContext, user: SampleUser): StoredN
     system('Khuyến mãi', 'Ưu đãi cuối tuần cho thành viên.', { icon: ctx.url('/media/icons/diamond.png') }),
     activity('COMMENT_CHAPTER', `${other.profile.displayName} đã bình luận`, { ...storyOf(), chapterOrder: -3, chapterId: String(chapter1.id), commentContent: 'Chương đầu' }),
     system('Kỳ lạ', 'Một loại thông báo mới.', {}, 'PROMOTION'),
+    // Page 4: the screens that only a notice opens.
+    system('Cài đặt thông báo', 'Chọn những thông báo bạn muốn nhận.', { actions: actions(SCREENS.SETTING_NOTI) }),
+    system('Huy hiệu mới', 'Xem các huy hiệu của bạn.', { profile: { displayName: user.profile.displayName }, actions: actions(SCREENS.BADGE) } as NotificationPayload),
+    system('Đánh giá ứng dụng', 'Bạn thấy Verlio thế nào?', { actions: actions(SCREENS.REVIEW_APP) }),
+    system('Bạn đang theo dõi', 'Những tác giả bạn theo dõi.', { title: 'Đang theo dõi', actions: actions(SCREENS.FOLLOWING) }),
   ];
   const now = Date.now();
   // The first rows are unread; after them every third row has been read.

@@ -61,6 +61,8 @@ export type Received = {
   coverUploads: { customerId: number; storySlug: string; url: string; type: string; bytes: number; width?: number; height?: number }[];
   /** Stories declared finished. */
   storyPublications: { customerId: number; id: number | string }[];
+  /** The feedback signed-in users sent, as posted. */
+  feedbacks: (Record<string, unknown> & { customerId: number })[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -85,7 +87,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], storySaves: [], coverUploads: [], storyPublications: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], storySaves: [], coverUploads: [], storyPublications: [], feedbacks: [] };
 }
 
 /**

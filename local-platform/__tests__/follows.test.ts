@@ -28,7 +28,7 @@ describe('follows, per user', () => {
     expect(await categoryCodes(author)).toEqual(['kiem-hiep']);
 
     const authors = (await call('GET', '/customer/customer/follows', { token: reader, params: { page: 0, size: 1000 } })).data.data;
-    expect(authors.data).toHaveLength(5);
+    expect(authors.data).toHaveLength(45);
     expect(authors.data[0]).toMatchObject({ isFollowed: true, subscriptions: ['AUDIO', 'PREMIUM'] });
     const collections = (await call('GET', '/data/api/mobile/collection/following', { token: author, params: { size: 1000 } })).data.data;
     expect(collections.data.map((c: { id: number }) => c.id)).toEqual([7002]);
@@ -48,7 +48,7 @@ describe('follows, per user', () => {
     await call('POST', '/customer/customer/unfollow', { token: reader, data: { obfuscatedId: stand.ctx.catalogue.authors[0].obfuscatedId } });
     const ids = (await call('GET', '/data/api/mobile/collection/following', { token: reader })).data.data.data.map((c: { id: number }) => c.id);
     expect(ids).toContain(7010);
-    expect((await call('GET', '/customer/customer/follows', { token: reader })).data.data.data).toHaveLength(4);
+    expect((await call('GET', '/customer/customer/follows', { token: reader, params: { page: 0, size: 1000 } })).data.data.data).toHaveLength(44);
 
     stand.ctx.reset();
     expect(await categoryCodes(await token())).toEqual(['ngon-tinh', 'huyen-huyen', 'trinh-tham']);

@@ -17,7 +17,7 @@ describe('other users on the stand-in', () => {
     expect(prolific).toMatchObject({ isAuthor: true, totalFollower: 2150, isFollowed: false, title: { titleIcon: expect.any(String) } });
     expect(await data('/customer/other/customer/profile', { obfuscatedId: authorId(TRANSLATOR_INDEX) })).toMatchObject({ isAuthor: false, isTranslator: true });
     const reader = [...stand.ctx.data.users.values()].find((u) => u.email === SAMPLE_USERS[0].email);
-    expect(await data('/customer/other/customer/profile', { obfuscatedId: reader?.profile.obfuscatedId })).toMatchObject({ isAuthor: false, totalFollow: 5 });
+    expect(await data('/customer/other/customer/profile', { obfuscatedId: reader?.profile.obfuscatedId })).toMatchObject({ isAuthor: false, totalFollow: 45 });
     expect((await get('/customer/other/customer/profile', { obfuscatedId: 'nobody' })).status).toBe(404);
     expect((await get('/customer/other/customer/profile', {})).status).toBe(400);
   });
@@ -38,7 +38,7 @@ describe('other users on the stand-in', () => {
     expect([first.data.length, first.hasNext, second.data.length, second.hasNext]).toEqual([2000, true, 150, false]);
     expect((await data('/customer/other/customer/followers', { obfuscatedId: authorId(TWENTY_FOLLOWERS_INDEX), page: 0, size: 2000 })).data).toHaveLength(20);
     const token = (await signInAs(stand.primary)).accessToken;
-    expect((await data('/customer/customer/follows', { page: 0, size: 2000 }, token)).data).toHaveLength(5);
+    expect((await data('/customer/customer/follows', { page: 0, size: 2000 }, token)).data).toHaveLength(45);
     const mine = await data('/customer/customer/followers', { page: 0, size: 2000 }, token);
     expect(mine.data.length).toBe(mine.totalElements);
     expect((await get('/customer/customer/followers', { page: 0, size: 2000 })).status).toBe(401);

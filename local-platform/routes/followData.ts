@@ -44,6 +44,14 @@ const TIERS: readonly Pick<PersonRecord, 'subscriptions' | 'subscriptionTier'>[]
   { subscriptions: [] },
 ];
 
+/** Readers who write nothing, so that the reader's follows run to three pages of 20 without moving the authors' counts. */
+export const SAMPLE_READER_ACCOUNTS: readonly { obfuscatedId: string; name: string; avatar?: string }[] = Array.from({ length: 40 }, (_, k) => ({
+  obfuscatedId: `r${String(k + 1).padStart(6, '0')}`,
+  name: `Độc giả ${String(k + 1).padStart(2, '0')}`,
+  // Every third has a picture; the others show the default avatar.
+  ...(k % 3 === 0 ? { avatar: `/media/icons/point.png` } : {}),
+}));
+
 /** Who follows what at the start: the reader and the author follow different things. */
 const SAMPLE_FOLLOWS: Record<string, { categories: string[]; hashtags: string[]; authors: number[]; collections: number[] }> = {
   'reader@verlio.local': { categories: ['ngon-tinh', 'huyen-huyen', 'trinh-tham'], hashtags: ['Ngọt', 'HE'], authors: [0, 1, 2, 3, 4], collections: [0, 2, 5] },
@@ -169,7 +177,10 @@ function world(ctx: PlatformContext): FollowWorld {
       byUser.set(user.id, {
         categories: new Set(sample?.categories ?? []),
         hashtags: new Set(sample?.hashtags ?? []),
-        authors: new Set((sample?.authors ?? []).map((i) => ctx.catalogue.authors[i].obfuscatedId)),
+        authors: new Set([
+          ...(sample?.authors ?? []).map((i) => ctx.catalogue.authors[i].obfuscatedId),
+          ...(user.email === 'reader@verlio.local' ? SAMPLE_READER_ACCOUNTS.map((r) => r.obfuscatedId) : []),
+        ]),
         collections: new Set((sample?.collections ?? []).map((i) => collections[i].id as number)),
       });
     }
@@ -227,6 +238,11 @@ export function personRow(ctx: PlatformContext, obfuscatedId: string, viewer?: n
   if (k >= 0) {
     const a = ctx.catalogue.authors[k];
     return { id: 9001 + k, obfuscatedId, name: a.name, displayName: a.name, totalFollower: authorFollowerBase(k) + count, isFollowed, ...TIERS[k % TIERS.length] };
+  }
+  const r = SAMPLE_READER_ACCOUNTS.findIndex((a) => a.obfuscatedId === obfuscatedId);
+  if (r >= 0) {
+    const a = SAMPLE_READER_ACCOUNTS[r];
+    return { id: 9501 + r, obfuscatedId, name: a.name, ...(r % 2 === 0 ? { displayName: a.name } : {}), ...(a.avatar ? { avatar: ctx.url(a.avatar) } : {}), totalFollower: 3 + r + count, isFollowed, subscriptions: [] };
   }
   const user = [...ctx.data.users.values()].find((u) => u.profile.obfuscatedId === obfuscatedId);
   if (!user) {

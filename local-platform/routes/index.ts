@@ -28,6 +28,7 @@ import { registerStoryRelatedRoutes } from './storyRelated';
 import { registerRewardsRoutes } from './rewards';
 // The notification centre.
 import { registerNotificationRoutes } from './notifications';
+import { registerBadgeRoutes } from './badges';
 // Other users' profiles and the people lists.
 import { registerOtherUserRoutes } from './otherUsers';
 // The signed-in user's activity log.
@@ -107,4 +108,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   // The notification centre.
   registerNotificationRoutes(app, ctx);
   registerStudioRoutes(app, ctx);
+  registerBadgeRoutes(app, ctx);
 }

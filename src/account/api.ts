@@ -1,3 +1,4 @@
+import { FollowResourceApi } from '../core/api/FollowResourceApi';
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
 import { customer, get, notification } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
@@ -13,8 +14,8 @@ import {
   type StorySummary,
   type UserRowRecord,
 } from '../core/records';
-import { decodeAnswer, decodePage, number, recordOf, type Decoder } from '../core/records/decode';
-import { decodeActivity, type ActivityRecord, type ActivityType, type PasswordChange } from '../core/records/account';
+import { arrayOf, decodeAnswer, decodePage, number, recordOf, type Decoder } from '../core/records/decode';
+import { decodeActivity, decodeBadge, type ActivityRecord, type ActivityType, type BadgeRecord, type PasswordChange, type PersonRecord } from '../core/records/account';
 import { decodeNotificationRecord, type NotificationCounts, type NotificationRecord } from '../core/records/notification';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
 
@@ -44,6 +45,31 @@ export const NotificationsApi = {
   /** The id is encoded, so that a record's id cannot reach another path. */
   saveReadNoti(id: number | string): Promise<ApiEnvelope> {
     return notification.put({ url: `notification/${encodeURIComponent(String(id))}/action`, params: { type: 'CLICK' } });
+  },
+};
+
+/* Badges, feedback and the following screen. */
+
+/** Rows of one page of the following screen. */
+export const FOLLOWING_PAGE_SIZE = 20;
+
+/** The feedback form's body; `email` is left out when the profile has none. */
+export type FeedbackBody = { title: string; content: string; email?: string };
+
+const badgesAnswer = decodeAnswer(arrayOf(decodeBadge));
+
+/** The settings screens' server calls beside those of `MyAccountStore`, on the customer base. */
+export const AccountScreensApi = {
+  /** The signed-in user's badges; the request names no user. */
+  fetchBadges(): Promise<BadgeRecord[] | undefined> {
+    return customer.get({ url: '/customer/badges' }).then(badgesAnswer).then((a) => a.data);
+  },
+  saveFeedback(body: FeedbackBody): Promise<ApiEnvelope> {
+    return customer.post({ url: '/customer/feedback/save', data: body });
+  },
+  /** One page of the accounts the signed-in user follows, through the one owner of that call. */
+  fetchFollowing(page: number): Promise<PageRecord<PersonRecord> | undefined> {
+    return FollowResourceApi.fetchFollowedAuthors({ page, size: FOLLOWING_PAGE_SIZE });
   },
 };
 

@@ -4,4 +4,5 @@ export const en: Record<string, string> = {
   'pack.text': 'Pack',
   account: 'Account',
   warning: 'Warning',
+  feedbackContentPlaceholder: 'Tell Verlio what you think...',
 };

@@ -40,4 +40,5 @@ export const vi: Record<string, string> = {
   Success: 'Thành công',
   Info: 'Thông báo',
   title: 'Tiêu đề',
+  feedbackContentPlaceholder: 'Hãy chia sẻ góp ý của bạn với Verlio...',
 };

@@ -127,6 +127,13 @@ export type ConnectionCountRecord = { followCount?: number; followerCount?: numb
 
 export const decodeConnectionCount = decodeRecord<ConnectionCountRecord>({ followCount: number, followerCount: number });
 
+/* Badges. */
+
+/** One badge of the signed-in user's list; `isAchieved` true when the user holds it. */
+export type BadgeRecord = { name?: string; content?: string; badgeIcon?: string; isAchieved?: boolean };
+
+export const decodeBadge = decodeRecord<BadgeRecord>({ name: string, content: string, badgeIcon: string, isAchieved: boolean });
+
 /** One person of the people lists: the row that the follow rows draw. */
 export type UserRowRecord = PersonRecord;
 

@@ -357,6 +357,13 @@ CALLS.NotificationsApi = {
   saveReadNoti: () => [9100],
 };
 
+// The badges, the feedback form and the following screen; a guest gets the 401 of a signed-in path.
+CALLS.AccountScreensApi = {
+  fetchBadges: () => [],
+  saveFeedback: () => [{ title: 'Góp ý', content: 'Ứng dụng rất hay', email: 'reader@verlio.local' }],
+  fetchFollowing: () => [1],
+};
+
 // The library tab's reading history, favourites and story picker.
 Object.assign(CALLS.ReadingApi, {
   fetchReadingPage: () => [{ page: 0, pageSize: 10, reading: true }],

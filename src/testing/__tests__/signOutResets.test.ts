@@ -79,6 +79,9 @@ it.each([
   // The notification centre's tab table: its unread counts are the account's.
   const { NotificationTabsStore } = require('../../account/notifications/NotificationTabsStore') as typeof import('../../account/notifications/NotificationTabsStore');
   stores.push(['NotificationTabsStore', NotificationTabsStore, ['options'], () => NotificationTabsStore.getUnReadData()]);
+  // The badge list is the signed-in user's.
+  const { BadgeStore } = require('../../account/BadgeStore') as typeof import('../../account/BadgeStore');
+  stores.push(['BadgeStore', BadgeStore, ['badges'], () => BadgeStore.getBadges()]);
   // Another user's profile holds whether this account follows them.
   const { OtherUserStore } = require('../../account/OtherUserStore') as typeof import('../../account/OtherUserStore');
   const other = stand.ctx.catalogue.authors[6].obfuscatedId;

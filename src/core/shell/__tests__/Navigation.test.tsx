@@ -87,7 +87,7 @@ describe('navigation facade', () => {
       const fromServer: string = 'com.norel.stories.badge';
       act$(() => navigateByName(fromServer, { profile: { displayName: 'A' }, extra: 1 }, true));
       expect(stack()).toEqual([SCREENS.BOTTOM_TAB, SCREENS.BADGE]);
-      expect(screen.getByTestId('screen-Badge-props')).toHaveTextContent(/"extra": 1/);
+      expect(screen.getByText('Huy hiệu của A')).toBeTruthy();
     });
 
     it.each([
