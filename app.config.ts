@@ -82,7 +82,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Corvanta' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio', './plugins/withTtsEngines', ...socialPlugins(settings)],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', 'expo-video', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio', './plugins/withTtsEngines', ...socialPlugins(settings)],
   updates: {
     enabled: settings.updatesUrl !== '',
     url: settings.updatesUrl || undefined,
