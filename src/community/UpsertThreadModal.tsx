@@ -39,14 +39,17 @@ function ThreadForm({ show, onClose, thread, values, updateProperty, handleTouch
   const s = useStyles();
   const [busy, setBusy] = useState(false);
   const editing = thread !== undefined;
-  const threadRef = useRef(thread);
-
+  // The thread's values fill the form once, 300 ms after the editor is made, over whatever was typed by then.
+  const fill = useRef({ thread, initialValues });
   useEffect(() => {
-    const t = threadRef.current;
-    if (!t) return undefined;
-    const timer = setTimeout(() => initialValues({ title: t.title ?? '', message: t.message ?? '' }), FILL_DELAY_MS);
-    return () => clearTimeout(timer);
+    fill.current.initialValues = initialValues;
   }, [initialValues]);
+  useEffect(() => {
+    const t = fill.current.thread;
+    if (!t) return undefined;
+    const timer = setTimeout(() => fill.current.initialValues({ title: t.title ?? '', message: t.message ?? '' }), FILL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const save = async (v: Values) => {
     setBusy(true);
