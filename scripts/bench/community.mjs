@@ -12,7 +12,7 @@ const cards = (page) => page.evaluate((sel) => document.querySelectorAll(sel).le
 
 /** Scrolls the feed a screen at a time until `pages` pages have answered and the cards stop growing. */
 async function scrollFeed(page, pages) {
-  const list = page.getByTestId('RatingFeedList');
+  const list = page.getByTestId('CommunityList-rating');
   for (let still = 0, steps = 0; still < 20 && steps < 3000; steps++) {
     const moved = await list.evaluate((el) => {
       const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible') ?? el;
