@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    card: { backgroundColor: colors.white, borderRadius: 16, padding: 16 },
+    card: { backgroundColor: colors.background.bottomTabs, borderRadius: 16, padding: 16 },
     heading: { fontSize: 20, fontWeight: 'bold', color: colors.text.main, marginBottom: 12, marginRight: 40 },
   }),
 );

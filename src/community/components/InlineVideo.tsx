@@ -85,7 +85,7 @@ export function InlineVideo({ index, item, isActive, onPlay, onPause }: InlineVi
             {item.thumbnail ? <Image source={{ uri: item.thumbnail }} style={styles.still} resizeMode="contain" /> : null}
             <View style={styles.center} pointerEvents="none">
               <View style={styles.playMark}>
-                <Image source={Images.playIcon} style={styles.playIcon} />
+                <View style={styles.triangle} />
               </View>
             </View>
           </View>
@@ -111,7 +111,7 @@ export function InlineVideo({ index, item, isActive, onPlay, onPause }: InlineVi
         </View>
         <PrimaryButton
           text="Đọc ngay"
-          iconRight={Images.nextArrow}
+          iconRight={Images.ArrowRightNew}
           iconStyleRight={styles.arrow}
           btnStyle={styles.read}
           onPress={() => void openVideoStory(item.storySlug)}
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.25)' },
   playMark: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  playIcon: { width: 22, height: 22, tintColor: '#222222', marginLeft: 3 },
+  // A dark triangle drawn with borders, pointing right.
+  triangle: { width: 0, height: 0, marginLeft: 5, borderTopWidth: 11, borderBottomWidth: 11, borderLeftWidth: 18, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderLeftColor: '#222222' },
   bars: { flexDirection: 'row' },
   bar: { width: 8, height: 32, borderRadius: 2, backgroundColor: '#ffffff', marginHorizontal: 4 },
   caption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
