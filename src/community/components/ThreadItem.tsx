@@ -69,7 +69,7 @@ export function ThreadItem({ item, componentId, handleHideThreadPost, refreshDat
   const right = () => (
     <>
       {item.isBookMark ? (
-        <Pressable style={styles.menuButton} testID="ThreadItem-bookmark" accessibilityLabel="Đã lưu">
+        <Pressable style={styles.menuButton} testID="ThreadItem-bookmark" accessibilityRole="image" accessibilityLabel="Đã lưu">
           <Image source={Images.BookmarkCheckIcon} style={styles.bookmark} />
         </Pressable>
       ) : null}
