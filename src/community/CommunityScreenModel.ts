@@ -44,11 +44,13 @@ export class CommunityScreenModel {
   readonly hidden = new HiddenLists();
   private lastConnected = true;
   private lastOffset = 0;
+  /** A segment step found its empty feed while another feed loaded, and is to run when that load ends. */
+  private segmentWaiting = false;
   /** The list's scroll to its top, set by the screen. */
   scrollToTop: () => void = () => {};
 
   constructor(readonly store: CommunityStoreClass = CommunityStore) {
-    makeAutoObservable<this, 'lastConnected' | 'lastOffset'>(this, { store: false, hidden: false, lastConnected: false, lastOffset: false, scrollToTop: false }, { autoBind: true });
+    makeAutoObservable<this, 'lastConnected' | 'lastOffset' | 'segmentWaiting'>(this, { store: false, hidden: false, lastConnected: false, lastOffset: false, segmentWaiting: false, scrollToTop: false }, { autoBind: true });
   }
 
   get segment(): Segment {
@@ -95,11 +97,14 @@ export class CommunityScreenModel {
           this.focus();
         },
       ),
-      // The feeds share one loading flag: a segment step that found another feed loading runs again once it ends.
+      // The feeds share one loading flag: a segment step that found another feed loading runs again once it ends
+      // (once: a load that fails leaves the feed empty and is not retried in a loop).
       reaction(
         () => this.store.loading,
         (loading) => {
-          if (!loading && this.focused && this.feed.data.length === 0) this.segmentStep();
+          if (loading || !this.segmentWaiting) return;
+          this.segmentWaiting = false;
+          if (this.focused && this.feed.data.length === 0) this.segmentStep();
         },
       ),
     ];
@@ -147,7 +152,9 @@ export class CommunityScreenModel {
 
   segmentStep(): void {
     const kind = this.kind;
-    if (this.focused && this.store[kind].data.length === 0 && !this.store.loading) {
+    const empty = this.focused && this.store[kind].data.length === 0;
+    this.segmentWaiting = empty && this.store.loading;
+    if (empty && !this.store.loading) {
       void this.hidden.load(HIDDEN_OF[kind]);
       if (kind === 'rating') void this.store.getStoryVideos();
       void this.loader(kind)({});

@@ -80,6 +80,11 @@ describe('the community screen’s steps', () => {
     await h.answer('rating');
     expect(h.asked()).toEqual(['comment:0']);
     expect(events).toHaveBeenCalledWith('COMMUNITY_SCREEN-CHANGE_TAB', { tab: 'comment' });
+    // A comment page that does not arrive leaves the feed empty, and is not asked again in a loop.
+    h.calls.splice(0)[0].answer(undefined);
+    await flush();
+    await flush();
+    expect(h.asked()).toEqual([]);
   });
 
   it('the app’s index selects the segment; after a hand-picked one, the same index again leaves it', async () => {
