@@ -86,7 +86,7 @@ const config: ExpoConfig = {
     permissions: ['android.permission.READ_MEDIA_IMAGES'],
   },
   web: { favicon: './assets/favicon.png', name: 'Corvanta' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio', './plugins/withTtsEngines', ['expo-image-picker', { photosPermission: 'Ứng dụng cần quyền truy cập thư viện ảnh để bạn chọn ảnh đại diện và ảnh bìa.', cameraPermission: false, microphonePermission: false }], ...socialPlugins(settings)],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', 'expo-video', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio', './plugins/withTtsEngines', ['expo-image-picker', { photosPermission: 'Ứng dụng cần quyền truy cập thư viện ảnh để bạn chọn ảnh đại diện và ảnh bìa.', cameraPermission: false, microphonePermission: false }], ...socialPlugins(settings)],
   updates: {
     enabled: settings.updatesUrl !== '',
     url: settings.updatesUrl || undefined,

@@ -92,3 +92,38 @@ Object.assign(nativeModules, {
   },
   RNCWebViewModule: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 });
+
+// expo-video's native player is a shared object that jest-expo does not mock: a stand-in that records what the
+// app asks of it and lets a test send its status events.
+class StandInVideoPlayer {
+  static made: StandInVideoPlayer[] = [];
+  loop = false;
+  muted = false;
+  playing = false;
+  released = false;
+  private listeners = new Map<string, Set<(payload: unknown) => void>>();
+  constructor(public source: unknown) {
+    StandInVideoPlayer.made.push(this);
+  }
+  play() {
+    this.playing = true;
+  }
+  pause() {
+    this.playing = false;
+  }
+  replace() {}
+  async replaceAsync() {}
+  release() {
+    this.released = true;
+  }
+  addListener(name: string, fn: (payload: unknown) => void) {
+    const set = this.listeners.get(name) ?? new Set();
+    set.add(fn);
+    this.listeners.set(name, set);
+    return { remove: () => set.delete(fn) };
+  }
+  emit(name: string, payload: unknown) {
+    for (const fn of this.listeners.get(name) ?? []) fn(payload);
+  }
+}
+expoModules.ExpoVideo = { ...((expoModules.ExpoVideo as object | undefined) ?? {}), VideoPlayer: StandInVideoPlayer };

@@ -420,6 +420,16 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(tab.getByTestId('account-write-card')).toBeVisible();
     },
   },
+  // The community tab's thread segment with its header, segments, thread cards and "+".
+  {
+    name: 'the community thread segment',
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('segment-thread').click();
+      await expect(page.getByTestId('ThreadItem').first()).toBeVisible();
+    },
+  },
 ];
 
 // The search screen with results, and the hashtag page.

@@ -112,9 +112,10 @@ test.describe('the sample reader', () => {
 
     await page.reload();
     await openCommunity(page);
-    const names = await page.getByTestId('ItemHeader-name').allInnerTexts();
-    expect(names).not.toContain('Hoài An');
+    // The list draws its first rows, then the rest of its window in batches.
+    const names = () => page.getByTestId('ItemHeader-name').allInnerTexts();
     // Hiding "u12" leaves "u123" in the feed.
-    expect(names).toContain('Minh Khang');
+    await expect.poll(names).toContain('Minh Khang');
+    expect(await names()).not.toContain('Hoài An');
   });
 });

@@ -46,10 +46,20 @@ const THREAD_MESSAGES = [
 ];
 const REPLY_MESSAGES = ['Đồng ý với bạn luôn.', 'Mình cũng nghĩ vậy.', 'Hay đó, để mình đọc thử.', 'Cảm ơn bạn đã chia sẻ.', 'Hóng phần tiếp theo.'];
 
-type ThreadState = { likes: Map<number, Set<number>> };
+/** A thread a sample user started here. */
+type StartedThread = { id: number; userId: number; title: string; message: string; createdAt: string };
+
+type ThreadState = {
+  likes: Map<number, Set<number>>;
+  /** Started here, newest last. */
+  started: StartedThread[];
+  /** New titles and texts of the feed's own threads. */
+  edits: Map<number, { title: string; message: string }>;
+  deleted: Set<number>;
+};
 
 export function threadState(ctx: PlatformContext): ThreadState {
-  return ctx.areaState('communityThreads', () => ({ likes: new Map() }));
+  return ctx.areaState('communityThreads', () => ({ likes: new Map(), started: [], edits: new Map(), deleted: new Set() }));
 }
 
 const asPerson = (user: SampleUser | undefined): CommunityPerson | undefined =>
@@ -174,11 +184,70 @@ export function commentFeed(ctx: PlatformContext, user: SampleUser | undefined):
   return out;
 }
 
-/** Whether a thread id is one of the feed's. */
-export const isThreadId = (id: number) => Number.isSafeInteger(id) && id > THREAD_ID_BASE && id <= THREAD_ID_BASE + THREAD_FEED_SIZE;
+/** Whether a thread id is one of the feed's as it stands (started ones in, deleted ones out). */
+export function isThreadId(ctx: PlatformContext, id: number): boolean {
+  if (!Number.isSafeInteger(id)) return false;
+  const state = threadState(ctx);
+  if (state.deleted.has(id)) return false;
+  return (id > THREAD_ID_BASE && id <= THREAD_ID_BASE + THREAD_FEED_SIZE) || state.started.some((t) => t.id === id);
+}
 
-/** The thread feed, newest first, as `user` sees it (`isLike`, `isOwner`). */
+/** The sample user id of a thread's writer, or undefined when no sample user wrote it. */
+export function threadWriter(ctx: PlatformContext, id: number): number | undefined {
+  const started = threadState(ctx).started.find((t) => t.id === id);
+  if (started) return started.userId;
+  const base = baseThreads(ctx, undefined).find((t) => t.id === id);
+  const owner = [...ctx.data.users.values()].find((u) => u.profile.obfuscatedId === base?.author?.obfuscatedId);
+  return owner?.id;
+}
+
+/** Starts a thread of `user`'s; it stands first in the feed. */
+export function startThread(ctx: PlatformContext, user: SampleUser, title: string, message: string): number {
+  const state = threadState(ctx);
+  const id = THREAD_ID_BASE + THREAD_FEED_SIZE + state.started.length + 1;
+  state.started.push({ id, userId: user.id, title, message, createdAt: new Date().toISOString() });
+  return id;
+}
+
+export function editThread(ctx: PlatformContext, id: number, title: string, message: string): void {
+  const started = threadState(ctx).started.find((t) => t.id === id);
+  if (started) Object.assign(started, { title, message });
+  else threadState(ctx).edits.set(id, { title, message });
+}
+
+export function deleteThread(ctx: PlatformContext, id: number): void {
+  threadState(ctx).deleted.add(id);
+}
+
+/** The thread feed, newest first, as `user` sees it (`isLike`, `isOwner`): threads started here, then the feed's own. */
 export function threadFeed(ctx: PlatformContext, user: SampleUser | undefined): CommunityPostRecord[] {
+  const state = threadState(ctx);
+  const users = [...ctx.data.users.values()];
+  const started = [...state.started].reverse().map((t): CommunityPostRecord => {
+    const liked = state.likes.get(t.id);
+    const person = asPerson(users.find((u) => u.id === t.userId));
+    return {
+      id: t.id,
+      author: person,
+      customer: person,
+      title: t.title,
+      message: t.message,
+      isLike: !!user && !!liked?.has(user.id),
+      totalLike: liked?.size ?? 0,
+      totalComment: 0,
+      children: [],
+      createdAt: t.createdAt,
+      isOwner: !!user && user.id === t.userId,
+      isBookMark: false,
+    };
+  });
+  const own = baseThreads(ctx, user)
+    .filter((t) => !state.deleted.has(t.id as number))
+    .map((t) => ({ ...t, ...state.edits.get(t.id as number) }));
+  return [...started.filter((t) => !state.deleted.has(t.id as number)), ...own];
+}
+
+function baseThreads(ctx: PlatformContext, user: SampleUser | undefined): CommunityPostRecord[] {
   const likes = threadState(ctx).likes;
   return Array.from({ length: THREAD_FEED_SIZE }, (_, k): CommunityPostRecord => {
     const rng = new SeededRandom(9_100 + k);
@@ -208,14 +277,17 @@ export function threadFeed(ctx: PlatformContext, user: SampleUser | undefined): 
   });
 }
 
+/** The rating rows that a story video stands above. */
+export const STORY_VIDEO_ORDERS = [0, 2, 5, 9, 20, 40] as const;
+
 /** The story videos shown between the rating posts; `order` is the feed row each stands above. */
 export function storyVideos(ctx: PlatformContext): StoryVideoRecord[] {
-  return [2, 9, 20, 40].map((order, k) => {
+  return STORY_VIDEO_ORDERS.map((order, k) => {
     const story = ctx.catalogue.stories[k * 7];
     return {
       order,
       storySlug: story.slug,
-      videoUrl: ctx.url(`/media/videos/${story.slug}.mp4`),
+      videoUrl: ctx.url(`/media/videos/${story.slug}.webm`),
       thumbnail: ctx.url(`${COVER_PATH}/${story.slug}.png`),
       label: story.title,
     };

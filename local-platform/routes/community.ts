@@ -1,10 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
-import { commentFeed, isThreadId, ratingFeed, storyVideos, threadFeed, threadState } from '../communityFeeds';
+import { commentFeed, deleteThread, editThread, isThreadId, ratingFeed, startThread, storyVideos, threadFeed, threadState, threadWriter } from '../communityFeeds';
+import { STORY_CLIP_WEBM } from '../storyClip';
 import { routeWithGuestTwin } from '../guestTwin';
 import { listPage, readPaging, type PageQuery } from '../paging';
-import { noBody } from '../validate';
+import { bodyRules, noBody, type BodyRules } from '../validate';
+
+export const THREAD_TITLE_MAX = 200;
+export const THREAD_MESSAGE_MAX = 5_000;
+
+const THREAD_FIELDS: BodyRules = {
+  title: { type: 'string', required: true, nonEmpty: true, maxLength: THREAD_TITLE_MAX },
+  message: { type: 'string', required: true, nonEmpty: true, maxLength: THREAD_MESSAGE_MAX },
+};
+const threadIdOf = (raw: unknown): number => (typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,12}$/.test(raw) ? Number(raw) : NaN);
 
 /** The community tab: the rating, comment and thread feeds (guest twins too), the story videos and thread likes. */
 export function registerCommunityRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -35,7 +45,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: PlatformConte
   for (const action of ['like', 'unlike'] as const) {
     app.post<{ Params: { id: string } }>(`/data/api/mobile/thread/:id/${action}`, { preHandler: [ctx.requireUser, noBody] }, async (req, reply) => {
       const id = /^\d{1,12}$/.test(req.params.id) ? Number(req.params.id) : NaN;
-      if (!isThreadId(id)) return refuse(reply, 404, 'Không tìm thấy thảo luận', 'error.thread_not_found');
+      if (!isThreadId(ctx, id)) return refuse(reply, 404, 'Không tìm thấy thảo luận', 'error.thread_not_found');
       const likes = threadState(ctx).likes;
       const who = likes.get(id) ?? new Set<number>();
       if (action === 'like') who.add(ctx.userOf(req).id);
@@ -44,4 +54,39 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: PlatformConte
       return ok(null);
     });
   }
+
+  // Threads: started by a signed-in reader, changed and deleted by their writer alone.
+  app.post<{ Body: { title: string; message: string } }>('/data/api/mobile/thread/add', { preHandler: [ctx.requireUser, bodyRules(THREAD_FIELDS)] }, async (req) => {
+    const id = startThread(ctx, ctx.userOf(req), req.body.title, req.body.message);
+    return ok({ id });
+  });
+  app.put<{ Body: { id: number | string; title: string; message: string } }>(
+    '/data/api/mobile/thread/update',
+    { preHandler: [ctx.requireUser, bodyRules({ ...THREAD_FIELDS, id: { type: 'number', required: true, integer: true } })] },
+    async (req, reply) => {
+      const id = threadIdOf(req.body.id);
+      if (!isThreadId(ctx, id) || threadWriter(ctx, id) !== ctx.userOf(req).id) return refuse(reply, 400, 'Bạn không thể sửa chủ đề này', 'error.thread_not_owner');
+      editThread(ctx, id, req.body.title, req.body.message);
+      return ok(null);
+    },
+  );
+  app.delete<{ Params: { id: string } }>('/data/api/mobile/thread/:id/delete', { preHandler: [ctx.requireUser] }, async (req, reply) => {
+    const id = threadIdOf(req.params.id);
+    if (!isThreadId(ctx, id) || threadWriter(ctx, id) !== ctx.userOf(req).id) return refuse(reply, 400, 'Bạn không thể xoá chủ đề này', 'error.thread_not_owner');
+    deleteThread(ctx, id);
+    return ok(null);
+  });
+
+  // The story videos' clip, one for every video, with byte ranges as a media element asks them.
+  app.get<{ Params: { file: string } }>('/media/videos/:file', async (req, reply) => {
+    if (!/^[a-z0-9-]{1,120}\.webm$/.test(req.params.file)) return refuse(reply, 404, 'not found', 'error.not_found');
+    const total = STORY_CLIP_WEBM.length;
+    reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+    if (!range) return reply.send(STORY_CLIP_WEBM);
+    const start = range[1] === '' ? Math.max(0, total - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), total - 1) : total - 1;
+    if (start > end || start >= total) return reply.code(416).header('content-range', `bytes */${total}`).send();
+    return reply.code(206).header('content-range', `bytes ${start}-${end}/${total}`).send(STORY_CLIP_WEBM.subarray(start, end + 1));
+  });
 }

@@ -1,6 +1,6 @@
 // Community figures in headless Chromium, against the bench's stand, as a guest: the community tab from the press
 // on its tab to the first rating card drawn, then its rating feed scrolled until all ten pages (250 cards) have
-// loaded, with the longest task and frame gap meanwhile, and the script heap after the first page beside after
+// loaded past its story videos, with the longest task and frame gap meanwhile, and the script heap after the first page beside after
 // the tenth.
 import { byTestId, frameFigures, heapAfterGc, markOf, median, openPage, runAlone, startFrameWatch, watchMarks } from './stand.mjs';
 
@@ -9,10 +9,12 @@ const RUNS = 3;
 
 const feedRequests = (page) => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/rating/v2/list')).length);
 const cards = (page) => page.evaluate((sel) => document.querySelectorAll(sel).length, byTestId('RatingPostItem'));
+// The story videos between the rating cards that the scroll passed (their cards built while their rows were drawn).
+const videosPassed = (page) => page.evaluate(() => globalThis.__stores.CommunityStore.storyVideos.filter((v) => v.order < globalThis.__stores.CommunityStore.rating.data.length).length);
 
 /** Scrolls the feed a screen at a time until `pages` pages have answered and the cards stop growing. */
 async function scrollFeed(page, pages) {
-  const list = page.getByTestId('RatingFeedList');
+  const list = page.getByTestId('CommunityList-rating');
   for (let still = 0, steps = 0; still < 20 && steps < 3000; steps++) {
     const moved = await list.evaluate((el) => {
       const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible') ?? el;
@@ -39,8 +41,9 @@ async function run(stand, browser) {
   const loaded = await page.evaluate(() => globalThis.__stores.CommunityStore.rating.data.length);
   const heapTenth = await heapAfterGc(page);
   const drawn = await cards(page);
+  const videos = await videosPassed(page);
   await context.close();
-  return { first, scrolled, loaded, drawn, heapFirst, heapTenth };
+  return { first, scrolled, loaded, drawn, videos, heapFirst, heapTenth };
 }
 
 export async function communitySection(stand) {
@@ -55,7 +58,7 @@ export async function communitySection(stand) {
     return [
       `median of ${RUNS} runs, as a guest:`,
       `  tab press to the first rating card drawn              ${ms(m((r) => r.first))}`,
-      `  scrolled until ${m((r) => r.loaded)} posts have loaded: longest task ${ms(m((r) => r.scrolled.longest))}, longest frame gap ${ms(m((r) => r.scrolled.frameGap))}, tasks over 50 ms ${m((r) => r.scrolled.over50)}, ${m((r) => r.drawn)} cards in the page at the end`,
+      `  scrolled until ${m((r) => r.loaded)} posts have loaded: longest task ${ms(m((r) => r.scrolled.longest))}, longest frame gap ${ms(m((r) => r.scrolled.frameGap))}, tasks over 50 ms ${m((r) => r.scrolled.over50)}, ${m((r) => r.drawn)} cards in the page at the end, ${m((r) => r.videos)} story videos passed`,
       `  script heap after the first page ${mb(m((r) => r.heapFirst))}, after the tenth ${mb(m((r) => r.heapTenth))}`,
     ];
   } finally {

@@ -1,5 +1,5 @@
 import { CommentsApi, ReviewApi } from '../comments';
-import { get, post } from '../core/http/HttpClient';
+import { deleteData, get, post, put } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import { decodeCommunityPost, decodeStoryVideo, type CommunityPostRecord, type StoryVideoRecord } from '../core/records/community';
 import { arrayOf, decodeAnswer, decodePageAnswer } from '../core/records/decode';
@@ -7,6 +7,9 @@ import type { ApiEnvelope, PageAnswer } from '../core/records/paging';
 
 /** The kinds of community post, as the cards name them. */
 export type CommunityPostType = 'RATING' | 'COMMENT' | 'THREAD';
+
+/** A thread's title and text as the editor sends them. */
+export type ThreadDraft = { title: string; message: string };
 
 /** The paging a feed asks with. */
 export type FeedPaging = { page: number; size: number };
@@ -48,6 +51,17 @@ export const CommunityApi = {
   },
   unlikeThread(threadId: number | string): Promise<ApiEnvelope> {
     return post({ url: threadPath(threadId, 'unlike') });
+  },
+  /** The values go as typed, blanks at the ends included. */
+  addThread(thread: ThreadDraft): Promise<ApiEnvelope> {
+    return post({ url: '/api/mobile/thread/add', data: { title: thread.title, message: thread.message } });
+  },
+  updateThread(id: number | string, thread: ThreadDraft): Promise<ApiEnvelope> {
+    return put({ url: '/api/mobile/thread/update', data: { id, title: thread.title, message: thread.message } });
+  },
+  /** The id is encoded, so that it cannot reach another path. */
+  deleteThread(id: number | string): Promise<ApiEnvelope> {
+    return deleteData({ url: `/api/mobile/thread/${encodeURIComponent(String(id))}/delete` });
   },
 };
 

@@ -250,6 +250,10 @@ const CALLS: Calls = {
     fetchStoryVideos: () => [],
     likeThread: () => [70001],
     unlikeThread: () => [70001],
+    // The reader's own thread (the feed's sixth).
+    addThread: () => [{ title: 'Chủ đề', message: 'Nội dung' }],
+    updateThread: () => [70006, { title: 'Chủ đề', message: 'Nội dung mới' }],
+    deleteThread: () => [70006],
   },
   // The rankings hub's leaderboards, each on the path of the caller's sign-in state.
   RankingsApi: {

@@ -1,0 +1,2 @@
+export { ExpoVideo as Video } from './videoPlayer';
+export type { VideoFit, VideoProps } from './videoTypes';
