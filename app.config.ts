@@ -82,9 +82,11 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The photo library from Android 13 on; expo-image-picker declares READ_EXTERNAL_STORAGE for the older ones.
+    permissions: ['android.permission.READ_MEDIA_IMAGES'],
   },
   web: { favicon: './assets/favicon.png', name: 'Corvanta' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio', './plugins/withTtsEngines', ...socialPlugins(settings)],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser', ['expo-splash-screen', { backgroundColor: '#ac0403' }], './plugins/withSilentTrack', './plugins/withBackgroundAudio', './plugins/withTtsEngines', ['expo-image-picker', { photosPermission: 'Ứng dụng cần quyền truy cập thư viện ảnh để bạn chọn ảnh đại diện và ảnh bìa.', cameraPermission: false, microphonePermission: false }], ...socialPlugins(settings)],
   updates: {
     enabled: settings.updatesUrl !== '',
     url: settings.updatesUrl || undefined,

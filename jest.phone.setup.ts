@@ -68,6 +68,13 @@ Object.assign(nativeModules, {
     reset: jest.fn(async () => {}),
   },
   // @iternio/react-native-tts: an Android engine that is up and lists nothing; tests set what they need.
+  // react-native-permissions ships a mock of its JavaScript only; this is its native module, answering granted.
+  RNPermissions: {
+    check: jest.fn(async () => 'granted'),
+    request: jest.fn(async () => 'granted'),
+    shouldShowRequestRationale: jest.fn(async () => false),
+    openSettings: jest.fn(async () => {}),
+  },
   TextToSpeech: {
     ...emitterMethods(),
     getInitStatus: jest.fn(async () => 'success'),

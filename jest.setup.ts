@@ -39,6 +39,8 @@ jest.mock('stringify-entities', () => {
 jest.mock('./src/platform/webView', () => require('./src/platform/testing/webView'));
 jest.mock('./src/platform/scriptUpdates', () => require('./src/platform/testing/scriptUpdates'));
 jest.mock('./src/platform/imageViewer', () => require('./src/platform/testing/imageViewer'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/imagePicker'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/testing/permissions'));
 
 // Components look their texts up in the message catalogue, as in the app.
 require('./src/core/i18n').initI18n('vi');

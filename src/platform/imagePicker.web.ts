@@ -1,0 +1,29 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { centreCrop } from './imageCrop';
+import type { ImagePickerFacility } from './imagePickerTypes';
+
+export type { ImagePickerFacility, ImageTarget, PickedImage } from './imagePickerTypes';
+
+/** A file input, then a canvas: the picture goes out as a Blob under the chosen file's name. */
+export const imagePicker: ImagePickerFacility = {
+  async pickImage(target) {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return null;
+    if (!(asset.width > 0 && asset.height > 0)) throw new Error(`the picked file ${asset.fileName ?? ''} is not a picture`);
+    const context = ImageManipulator.manipulate(asset.uri);
+    context.crop(centreCrop(asset.width, asset.height, target)).resize({ width: target.width, height: target.height });
+    const png = asset.mimeType === 'image/png';
+    const type = png ? 'image/png' : 'image/jpeg';
+    const saved = await (await context.renderAsync()).saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 0.9 });
+    const blob = await (await fetch(saved.uri)).blob();
+    URL.revokeObjectURL(asset.uri);
+    const name = asset.fileName ?? (png ? 'image.png' : 'image.jpg');
+    return { uri: saved.uri, name, type, size: blob.size, blob };
+  },
+  appendToForm(form, field, image) {
+    if (!image.blob) throw new Error('a picked picture without its data');
+    form.append(field, image.blob, image.name);
+  },
+};
