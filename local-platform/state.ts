@@ -55,6 +55,12 @@ export type Received = {
   orderEnquiries: (Record<string, unknown> & { customerId: number })[];
   /** The notifications signed-in users marked read. */
   notificationReads: { customerId: number; id: number }[];
+  /** The author studio's story saves, as posted. */
+  storySaves: (Record<string, unknown> & { customerId: number })[];
+  /** Story covers uploaded, with their size in bytes and, for a PNG, in pixels. */
+  coverUploads: { customerId: number; storySlug: string; url: string; type: string; bytes: number; width?: number; height?: number }[];
+  /** Stories declared finished. */
+  storyPublications: { customerId: number; id: number | string }[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -79,7 +85,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], storySaves: [], coverUploads: [], storyPublications: [] };
 }
 
 /**

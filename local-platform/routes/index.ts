@@ -28,6 +28,8 @@ import { registerStoryRelatedRoutes } from './storyRelated';
 import { registerRewardsRoutes } from './rewards';
 // The notification centre.
 import { registerNotificationRoutes } from './notifications';
+// The author studio.
+import { registerStudioRoutes } from './studio';
 
 /*
  * The routes of the API origins, one module per resource of the platform, whoever calls it: story.ts (the story
@@ -97,4 +99,5 @@ export function registerApiRoutes(app: FastifyInstance, ctx: PlatformContext): v
   registerCommunityRoutes(app, ctx);
   // The notification centre.
   registerNotificationRoutes(app, ctx);
+  registerStudioRoutes(app, ctx);
 }

@@ -43,11 +43,12 @@ export const decodeCategoryExplore = decodeRecord<CategoryExploreRecord>({
 });
 
 /** A hashtag, keyed by its `name`. */
-export type HashtagRecord = { id?: number | string; name?: string; totalStory?: number; totalFollows?: number };
+export type HashtagRecord = { id?: number | string; name?: string; code?: string; totalStory?: number; totalFollows?: number };
 
 export const decodeHashtag = decodeRecord<HashtagRecord>({
   id: oneOf(number, string),
   name: string,
+  code: string,
   totalStory: number,
   totalFollows: number,
 });
