@@ -61,6 +61,10 @@ export type Received = {
   coverUploads: { customerId: number; storySlug: string; url: string; type: string; bytes: number; width?: number; height?: number }[];
   /** Stories declared finished. */
   storyPublications: { customerId: number; id: number | string }[];
+  /** Chapter drafts saved by the chapter editor, as posted. */
+  chapterSaves: (Record<string, unknown> & { customerId: number })[];
+  /** Chapters published from the chapter editor. */
+  chapterPublications: { customerId: number; id: number }[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -85,7 +89,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], storySaves: [], coverUploads: [], storyPublications: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], storySaves: [], coverUploads: [], storyPublications: [], chapterSaves: [], chapterPublications: [] };
 }
 
 /**

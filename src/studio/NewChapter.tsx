@@ -12,7 +12,7 @@ import { NavBarBack } from '../ui/NavBarBack';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { themedStyles } from '../ui/ThemeContext';
 import { ChapterDraftSaver, type ChapterValues } from './chapterDraftSaver';
-import { StudioWorksApi } from './worksApi';
+import { StudioWorksApi } from './api';
 
 export const CHAPTER_TITLE = 'Viết chương mới';
 export const CHAPTER_NAME_PLACEHOLDER = 'Tên chương truyện mới';

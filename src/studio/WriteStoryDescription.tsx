@@ -11,7 +11,7 @@ import { NavBarBack } from '../ui/NavBarBack';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
-import { StudioWorksApi } from './worksApi';
+import { StudioApi } from './api';
 
 export const DESCRIPTION_TITLE = 'Viết mô tả truyện';
 export const DESCRIPTION_PLACEHOLDER = 'Giới thiệu về tác phẩm mới của bạn ';
@@ -51,7 +51,7 @@ function DescriptionForm({ componentId, chapStories, setChapStories, values, upd
     running.current = true;
     setBusy(true);
     try {
-      await StudioWorksApi.saveDescription(id, text);
+      await StudioApi.saveStory({ id, shortDescription: text });
       setChapStories?.((current) => ({ ...current, shortDescription: text }));
       running.current = false;
       setBusy(false);

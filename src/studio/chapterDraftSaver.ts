@@ -1,4 +1,4 @@
-import { StudioWorksApi } from './worksApi';
+import { StudioWorksApi } from './api';
 
 export const AUTOSAVE_MS = 1000;
 

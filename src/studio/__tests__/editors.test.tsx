@@ -11,7 +11,7 @@ import { EditStory } from '../EditStory';
 import { CHAPTER_NAME_PLACEHOLDER, CHAPTER_TEXT_PLACEHOLDER, NewChapter, type NewChapterProps } from '../NewChapter';
 import { RegisterAuthor } from '../RegisterAuthor';
 import { DESCRIPTION_PLACEHOLDER, WriteStoryDescription } from '../WriteStoryDescription';
-import { StudioWorksApi } from '../worksApi';
+import { StudioApi, StudioWorksApi } from '../api';
 
 const STORY: AuthorStoryRecord = { id: 77, slug: 'truyen-77', title: 'Truyện của tôi', shortDescription: 'Mô tả cũ', status: 'PENDING' };
 
@@ -121,13 +121,13 @@ describe('the description editor', () => {
     ['with setChapStories', true],
     ['without setChapStories', false],
   ])('saves only id and text, then goes back (%s)', async (_label, withUpdater) => {
-    const save = jest.spyOn(StudioWorksApi, 'saveDescription').mockResolvedValue({ data: {} });
+    const save = jest.spyOn(StudioApi, 'saveStory').mockResolvedValue({ data: STORY });
     const setChapStories = jest.fn();
     renderWithTheme(<WriteStoryDescription chapStories={STORY} setChapStories={withUpdater ? setChapStories : undefined} />);
     await settle(100);
     fireEvent.changeText(field(), 'Mô tả mới ');
     await press('WriteStoryDescription-save');
-    expect(save).toHaveBeenCalledWith(77, 'Mô tả mới ');
+    expect(save).toHaveBeenCalledWith({ id: 77, shortDescription: 'Mô tả mới ' });
     expect(pops).toHaveBeenCalledTimes(1);
     if (withUpdater) {
       const update = setChapStories.mock.calls[0][0] as (c: AuthorStoryRecord) => AuthorStoryRecord;
@@ -136,7 +136,7 @@ describe('the description editor', () => {
   });
 
   it('a failed save keeps the text and the screen, and can be tried again', async () => {
-    const save = jest.spyOn(StudioWorksApi, 'saveDescription').mockRejectedValueOnce(new Error('400')).mockResolvedValueOnce({ data: {} });
+    const save = jest.spyOn(StudioApi, 'saveStory').mockRejectedValueOnce(new Error('400')).mockResolvedValueOnce({ data: STORY });
     renderWithTheme(<WriteStoryDescription chapStories={STORY} />);
     await settle(100);
     fireEvent.changeText(field(), 'Giữ lại');
@@ -150,7 +150,7 @@ describe('the description editor', () => {
   });
 
   it('opened without a story id shows the empty state and sends nothing', async () => {
-    const save = jest.spyOn(StudioWorksApi, 'saveDescription');
+    const save = jest.spyOn(StudioApi, 'saveStory');
     renderWithTheme(<WriteStoryDescription chapStories={{ title: 'x' } as AuthorStoryRecord} />);
     await settle(200);
     expect(screen.getByTestId('EmptyBox')).toBeTruthy();
