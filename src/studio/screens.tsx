@@ -1,7 +1,7 @@
 import { placeholderScreen } from '../ui/PlaceholderScreen';
 
 /* Screens of this area; each stays a placeholder until the area is built. */
-export const StoryWritten = placeholderScreen('StoryWritten');
+export { StoryWritten } from './works/StoryWritten';
 export { EditStory } from './EditStory';
 export { RegisterAuthor } from './RegisterAuthor';
 export const CreateStories = placeholderScreen('CreateStories');
