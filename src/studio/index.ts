@@ -1,2 +1,2 @@
-/* What the other areas and the shell may use of this area; nothing yet: its screens are reached by route name. */
-export {};
+/* What the other areas and the shell may use of this area; its screens are reached by route name. */
+export { AuthorPortalSheet, type AuthorPortalSheetProps } from './AuthorPortalSheet';

@@ -1,11 +1,9 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; each stays a placeholder until the area is built. */
+/* Screens of this area. */
 export { StoryWritten } from './works/StoryWritten';
 export { EditStory } from './EditStory';
 export { RegisterAuthor } from './RegisterAuthor';
-export const CreateStories = placeholderScreen('CreateStories');
-export const PerformanceSettings = placeholderScreen('PerformanceSettings');
-export const DetailCreateStories = placeholderScreen('DetailCreateStories');
+export { CreateStories } from './CreateStories';
+export { PerformanceSettings } from './PerformanceSettings';
+export { DetailCreateStories } from './DetailCreateStories';
 export { NewChapter } from './NewChapter';
 export { WriteStoryDescription } from './WriteStoryDescription';
