@@ -58,7 +58,7 @@ test('an author pages through the own stories, opens the portal sheet and writes
     .poll(() => inApp(page, (h) => h.__platformCalls.filter((c) => c.name === 'linking.openURL').map((c) => String(c.args[0]))))
     .toEqual([expect.stringMatching(/\/pages\/author$/)]);
 
-  await cards.first().click();
+  await cards.first().getByTestId('AuthorStoryItem-open').click();
   await expect(page.getByText('Viết mô tả truyện')).toBeVisible({ timeout: 5000 });
   await page.getByText('Viết mô tả truyện').click();
   const field = page.getByPlaceholder('Giới thiệu về tác phẩm mới của bạn');

@@ -61,7 +61,7 @@ export const RegisterAuthor = observer(function RegisterAuthor({ componentId, co
       <NavBarBack componentId={componentId} />
       <View style={styles.page}>
         {allowed ? <WebPage url={address} onLoadEnd={() => setLoading(false)} onLeaveLink={leavePage} /> : null}
-        {allowed && loading ? <ActivityIndicator size="large" style={styles.spinner} color={colors.text.primary} testID="RegisterAuthor-loading" /> : null}
+        {allowed && loading ? <ActivityIndicator size="large" style={styles.spinner} color={colors.text.primary} accessibilityLabel="Đang tải" testID="RegisterAuthor-loading" /> : null}
       </View>
       <PrimaryButton
         text={REGISTER_BUTTON_TEXT}

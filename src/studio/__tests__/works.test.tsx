@@ -108,7 +108,7 @@ describe('the works screen', () => {
       await settle();
     }
     expect(open$).toHaveBeenCalledWith(PORTAL);
-    fireEvent.press(screen.getAllByTestId('AuthorStoryItem')[0]);
+    fireEvent.press(screen.getAllByTestId('AuthorStoryItem-open')[0]);
     await settle();
     expect(nav.calls).toEqual([[SCREENS.DETAIL_CREATE_STORIES, { chapStories: story(1) }, undefined]]);
   });

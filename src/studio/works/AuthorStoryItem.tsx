@@ -15,14 +15,15 @@ export type AuthorStoryItemProps = {
 
 const hasDraft = (id: unknown) => id !== undefined && id !== null && id !== '';
 
-/** One own story: the card opens the story page; its write controls open the author-portal sheet. */
+/** One own story: the card's upper part opens the story page; its write controls open the author-portal sheet. */
 export function AuthorStoryItem({ item, handleEdit, setShowModal }: AuthorStoryItemProps) {
   const styles = useStyles();
   const finished = item.status === 'ACTIVE';
   const cover = item.coverImage ? { uri: item.coverImage } : Images.defaultAvatar;
   return (
-    <Button style={styles.card} onPress={() => handleEdit(item)} accessibilityRole="button" accessibilityLabel={item.title ?? ''} testID="AuthorStoryItem">
-      <View style={styles.top}>
+    <View style={styles.card} testID="AuthorStoryItem">
+      {/* The footer's controls sit beside the card's press target, not inside it, so that neither holds the other. */}
+      <Button style={styles.top} onPress={() => handleEdit(item)} accessibilityRole="button" accessibilityLabel={item.title ?? ''} testID="AuthorStoryItem-open">
         <Image source={cover} style={styles.cover} resizeMode="cover" />
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={3}>
@@ -36,7 +37,7 @@ export function AuthorStoryItem({ item, handleEdit, setShowModal }: AuthorStoryI
             <Text style={styles.count}>{`${item.totalVote || 0} đánh giá`}</Text>
           </View>
         </View>
-      </View>
+      </Button>
       {finished ? null : (
         <View style={styles.footer} testID="AuthorStoryItem-footer">
           {hasDraft(item.pendingChapterId) ? (
@@ -57,7 +58,7 @@ export function AuthorStoryItem({ item, handleEdit, setShowModal }: AuthorStoryI
           )}
         </View>
       )}
-    </Button>
+    </View>
   );
 }
 

@@ -122,7 +122,7 @@ export const StoryWritten = observer(function StoryWritten({ componentId, compon
         />
       ) : (
         <View style={styles.emptyBox}>
-          <Empty text={emptyWorksText(tab, authorPortalUrl())} actionText="Viết truyện mới" icon={Images.plus2} isIgnoreBorderStyle action={() => setSheet(true)} />
+          <Empty text={emptyWorksText(tab, authorPortalUrl())} actionText="Viết truyện mới" icon={Images.plus2} isIgnoreBorderStyle containerStyle={styles.emptyCard} action={() => setSheet(true)} />
         </View>
       )}
       <AuthorPortalSheet show={sheet} handleClose={() => setSheet(false)} />
@@ -133,10 +133,12 @@ export const StoryWritten = observer(function StoryWritten({ componentId, compon
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background.bg },
-    tabs: { marginTop: 8, paddingHorizontal: 16 },
+    tabs: { flexGrow: 0, marginTop: 8, marginBottom: 4, paddingHorizontal: 16 },
     write: { flexDirection: 'row', alignItems: 'center' },
     writeIcon: { width: 16, height: 16, marginRight: 4, tintColor: colors.text.primary },
     writeText: { fontSize: 14, fontWeight: '600', color: colors.text.primary },
     emptyBox: { paddingHorizontal: 16, paddingTop: 16 },
+    // The card's column takes the card's width, so that the long sentence wraps.
+    emptyCard: { alignItems: 'stretch' },
   }),
 );
