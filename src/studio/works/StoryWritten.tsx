@@ -133,12 +133,12 @@ export const StoryWritten = observer(function StoryWritten({ componentId, compon
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background.bg },
-    tabs: { flexGrow: 0, marginTop: 8, marginBottom: 4, paddingHorizontal: 16 },
+    tabs: { flexGrow: 0, flexShrink: 0, marginTop: 8, marginBottom: 4, paddingHorizontal: 16 },
     write: { flexDirection: 'row', alignItems: 'center' },
     writeIcon: { width: 16, height: 16, marginRight: 4, tintColor: colors.text.primary },
     writeText: { fontSize: 14, fontWeight: '600', color: colors.text.primary },
     emptyBox: { paddingHorizontal: 16, paddingTop: 16 },
-    // The card's column takes the card's width, so that the long sentence wraps.
-    emptyCard: { alignItems: 'stretch' },
+    // The kit's button lays its content in a row; as a column the card's text takes the card's width and wraps.
+    emptyCard: { flexDirection: 'column', alignItems: 'stretch' },
   }),
 );
