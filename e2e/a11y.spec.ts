@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/studio';
 import type { Page } from '@playwright/test';
 import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
 
@@ -581,14 +582,53 @@ SCREENS_UNDER_TEST.push(
   },
 );
 
+// The author studio, as the sample author: the two steps of a new story and the page of the long story.
+const STUDIO_AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
+const STUDIO_STORY = { id: STUDIO_FIRST_STORY_ID + 2, slug: STUDIO_SAMPLE[2].slug, title: STUDIO_SAMPLE[2].title, status: 'PENDING', totalChapter: 45 };
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the new-story name step',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.CREATE_STORIES);
+      await expect(page.getByPlaceholder('Nhập tên truyện')).toBeVisible();
+    },
+  },
+  {
+    name: 'the new-story settings step',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.PERFORMANCE_SETTINGS, { chapStories: STUDIO_STORY });
+      await expect(page.getByTestId('PerformanceSettings-next')).toBeVisible();
+    },
+  },
+  {
+    name: "the author's story page",
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.DETAIL_CREATE_STORIES, { chapStories: STUDIO_STORY });
+      await expect(page.getByTestId('ChapStories-9103045')).toBeVisible();
+    },
+  },
+  {
+    name: 'the hashtag sheet of a story',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.DETAIL_CREATE_STORIES, { chapStories: { ...STUDIO_STORY, hashTags: [{ id: 1, name: 'Kiếm hiệp' }] } });
+      await expect(page.getByTestId('ChapStories-9103045')).toBeVisible();
+      await page.getByTestId('AuthorStoryHeader-hashtags').click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+);
+
 // The author studio's works screen, registration page, editors and mock-up.
-const AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
-const STUDIO_STORY = { id: 9102, slug: 'pho-cu-den-khuya', title: 'Phố cũ đèn khuya', shortDescription: 'Một phố cũ.' };
+const WORKS_STORY = { id: 9102, slug: 'pho-cu-den-khuya', title: 'Phố cũ đèn khuya', shortDescription: 'Một phố cũ.' };
 SCREENS_UNDER_TEST.push(
   {
     name: 'the works screen',
     open: async (page) => {
-      await signIn(page, AUTHOR);
+      await signIn(page, STUDIO_AUTHOR);
       await navigate(page, SCREENS.STORY_WRITTEN);
       await expect(page.getByTestId('screen-StoryWritten').getByTestId('AuthorStoryItem').first()).toBeVisible();
     },
@@ -604,16 +644,16 @@ SCREENS_UNDER_TEST.push(
   {
     name: 'the description editor',
     open: async (page) => {
-      await signIn(page, AUTHOR);
-      await navigate(page, SCREENS.WRITE_STORY_DESCRIPTION, { chapStories: STUDIO_STORY });
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.WRITE_STORY_DESCRIPTION, { chapStories: WORKS_STORY });
       await expect(page.getByPlaceholder('Giới thiệu về tác phẩm mới của bạn')).toHaveValue('Một phố cũ.');
     },
   },
   {
     name: 'the chapter editor',
     open: async (page) => {
-      await signIn(page, AUTHOR);
-      await navigate(page, SCREENS.NEW_CHAPTER, { chapStories: STUDIO_STORY, chapNumber: 4 });
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.NEW_CHAPTER, { chapStories: WORKS_STORY, chapNumber: 4 });
       await expect(page.getByTestId('NewChapter-number')).toBeVisible();
     },
   },

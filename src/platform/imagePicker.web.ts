@@ -5,6 +5,13 @@ import type { ImagePickerFacility } from './imagePickerTypes';
 
 export type { ImagePickerFacility, ImageTarget, PickedImage } from './imagePickerTypes';
 
+function base64Blob(base64: string, type: string): Blob {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
 /** A file input, then a canvas: the picture goes out as a Blob under the chosen file's name. */
 export const imagePicker: ImagePickerFacility = {
   async pickImage(target) {
@@ -16,8 +23,9 @@ export const imagePicker: ImagePickerFacility = {
     context.crop(centreCrop(asset.width, asset.height, target)).resize({ width: target.width, height: target.height });
     const png = asset.mimeType === 'image/png';
     const type = png ? 'image/png' : 'image/jpeg';
-    const saved = await (await context.renderAsync()).saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 0.9 });
-    const blob = await (await fetch(saved.uri)).blob();
+    const saved = await (await context.renderAsync()).saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 0.9, base64: true });
+    // The bytes come as base64: the app's content policy lets no fetch read a blob: address.
+    const blob = saved.base64 ? base64Blob(saved.base64, type) : await (await fetch(saved.uri)).blob();
     URL.revokeObjectURL(asset.uri);
     const name = asset.fileName ?? (png ? 'image.png' : 'image.jpg');
     return { uri: saved.uri, name, type, size: blob.size, blob };

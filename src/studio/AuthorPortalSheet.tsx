@@ -31,7 +31,7 @@ export function AuthorPortalSheet({ show, handleClose }: AuthorPortalSheetProps)
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    body: { paddingBottom: 32, gap: 20 },
+    body: { paddingHorizontal: 16, paddingBottom: 32, gap: 20 },
     text: { fontSize: 14, lineHeight: 21, color: colors.text.main },
   }),
 );

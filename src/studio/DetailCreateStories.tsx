@@ -6,7 +6,7 @@ import { SCREENS } from '../core/AppConstants';
 import { Navigation, navigate, useNavigationVisibility } from '../core/navigation/Navigation';
 import { NavigationActions } from '../core/navigation/NavigationActions';
 import type { PageRecord } from '../core/records/paging';
-import type { AuthorStoryRecord, OwnChapterRecord } from '../core/records/studio';
+import { decodeAuthorStory, type AuthorStoryRecord, type OwnChapterRecord } from '../core/records/studio';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { dataPages, PagedList } from '../core/utils/PagedList';
 import { Images } from '../images';
@@ -36,12 +36,23 @@ export const EMPTY_TEXT =
 export const FINISH_TEXT =
   'Với hành động xác nhận, bạn không thể tạo mới thêm chương mới cho truyện. Bạn có chắc chắn muốn xác nhận đã hoàn thành tác phẩm';
 
+const NO_STORY: AuthorStoryRecord = { id: '' };
+const parseJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
 /** The own chapters, page 0 under the loading overlay; the newest load wins, so an older answer is dropped. */
 function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<OwnChapterRecord>> {
   return new PagedList<OwnChapterRecord, PageRecord<OwnChapterRecord>>({
     name: 'ownChapters',
     read: dataPages<OwnChapterRecord, PageRecord<OwnChapterRecord>>(),
     fetch: async (page) => {
+      // A story without its slug has no list to ask for.
+      if (!slug) return undefined;
       if (page === 0) void GlobalStore.handleShowLoading(true);
       try {
         return await StudioApi.fetchOwnChapters(slug, page);
@@ -56,7 +67,9 @@ function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<Ow
 }
 
 /** The author's page of an own story: cover, counters, sheets, finishing and the own chapters. */
-export const DetailCreateStories = observer(function DetailCreateStories({ chapStories, componentIdPrev }: DetailCreateStoriesProps) {
+export const DetailCreateStories = observer(function DetailCreateStories({ chapStories: given, componentIdPrev }: DetailCreateStoriesProps) {
+  // A notification may carry the record as text; anything that is no story record counts as none.
+  const chapStories = useMemo(() => decodeAuthorStory(typeof given === 'string' ? parseJson(given) : given) ?? NO_STORY, [given]);
   const styles = useStyles();
   const { theme } = useTheme();
   const [story, setStory] = useState<AuthorStoryRecord>(chapStories);
@@ -134,7 +147,7 @@ export const DetailCreateStories = observer(function DetailCreateStories({ chapS
             onSaved={onSaved}
           />
         }
-        ListEmptyComponent={<Empty text={EMPTY_TEXT} actionText="Truy cập ngay" icon={Images.plus} action={() => void openAuthorPortal()} />}
+        ListEmptyComponent={<Empty text={EMPTY_TEXT} actionText="Truy cập ngay" icon={Images.plus} action={() => void openAuthorPortal()} containerStyle={styles.empty} />}
         ListFooterComponent={list.isLoading && !list.firstLoading ? <ActivityIndicator style={styles.spinner} /> : null}
         onEndReachedThreshold={0.4}
         onEndReached={() => void list.loadMore()}
@@ -143,7 +156,7 @@ export const DetailCreateStories = observer(function DetailCreateStories({ chapS
       />
       {canWriteChapter(rows) ? (
         <View style={styles.footer}>
-          <PrimaryButton text="Viết chương mới" icon={Images.plusWhite} onPress={() => setPortal(true)} testID="DetailCreateStories-newChapter" />
+          <PrimaryButton text="Viết chương mới" icon={Images.plusWhite} iconStyle={styles.plus} onPress={() => setPortal(true)} testID="DetailCreateStories-newChapter" />
         </View>
       ) : null}
       <PopUpConfirm show={confirm} textBtn="Xác nhận kết thúc" handleClose={() => setConfirm(false)} handleConfirm={() => void finish()}>
@@ -168,6 +181,9 @@ const useStyles = themedStyles((colors: Palette) =>
     coverText: { color: '#FFFFFF', fontSize: 13 },
     list: { flex: 1 },
     spinner: { marginVertical: 16 },
+    // The card lays its text in a row by default, which would not wrap.
+    empty: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 16 },
+    plus: { width: 16, height: 16, marginRight: 8 },
     footer: { paddingHorizontal: 16, paddingVertical: 12 },
     confirmText: { fontSize: 14, lineHeight: 21, color: colors.text.main, textAlign: 'center' },
   }),

@@ -4,7 +4,7 @@ import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import type { AuthorStoryRecord } from '../core/records/studio';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../ui/form';
+import { localForm, type LocalFormProps } from '../ui/form';
 import { LinkButton } from '../ui/LinkButton';
 import { ModalComponent } from '../ui/ModalComponent';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -12,6 +12,7 @@ import { SecondaryButton } from '../ui/SecondaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
 import { StudioApi } from './api';
+import { HashtagField } from './HashtagField';
 import { useChipStyles } from './ModalAddType';
 import { HASHTAG_HINT } from './PerformanceSettings';
 import { hashtagsFromText, hashtagText, savedHashtags, type HashtagOption } from './storyLists';
@@ -56,19 +57,7 @@ function HashtagForm({ show, handleClose, item, options, setOption, onSaved, val
     <ModalComponent show={show} handleClose={handleClose} title="Thêm hashtag" hideInfoIcon avoidKeyboard testID="ModalHashtagForm">
       <View style={styles.body}>
         <TextComponent text={HASHTAG_HINT} style={styles.hint} />
-        <Field
-          name="content"
-          value={values.content}
-          component={ThemedInputField}
-          updateProperty={updateProperty}
-          handleTouched={handleTouched}
-          placeholder="Nhập hashtag"
-          accessibilityLabel="Hashtag"
-          multiline
-          numberOfLines={4}
-          customInputStyle={styles.area}
-          testID="ModalHashtagForm-content"
-        />
+        <HashtagField values={values} updateProperty={updateProperty} handleTouched={handleTouched} testID="ModalHashtagForm-content" />
         <PrimaryButton text="Thêm mới" onPress={() => void save()} testID="ModalHashtagForm-save" />
       </View>
     </ModalComponent>
@@ -107,8 +96,7 @@ export function ModalAddHashtag({ show, handleClose, item, options, setOption, o
 
 const useFormStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    body: { paddingBottom: 32, gap: 16 },
+    body: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
     hint: { fontSize: 13, color: colors.text.description },
-    area: { minHeight: 100, textAlignVertical: 'top' },
   }),
 );

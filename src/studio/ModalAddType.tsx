@@ -74,7 +74,7 @@ export function ModalAddType({ show, handleClose, categories, item, options, set
 
 export const useChipStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    body: { paddingBottom: 32, gap: 16 },
+    body: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: { borderRadius: 16, paddingHorizontal: 12, height: 32, justifyContent: 'center', backgroundColor: colors.background.hashtag },
     chipText: { fontSize: 13, color: colors.text.main },

@@ -10,13 +10,14 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { StoryTypeStore } from '../search';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../ui/form';
+import { localForm, type LocalFormProps } from '../ui/form';
 import { LinkButton } from '../ui/LinkButton';
 import { NavBarBack } from '../ui/NavBarBack';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
 import { StudioApi } from './api';
+import { HashtagField } from './HashtagField';
 import { categoryCodes, hashtagsFromText, type CategoryOption } from './storyLists';
 
 export type PerformanceSettingsProps = { chapStories: AuthorStoryRecord; componentIdPrev?: string };
@@ -57,7 +58,7 @@ const SettingsStep = observer(function SettingsStep({ chapStories, componentIdPr
         <TextComponent text="Thiết đặt nâng cao thêm hashtag và thể loại giúp truyện của bạn dễ dàng tiếp cận nhiều độc giả hơn" style={styles.intro} />
         <View style={styles.row}>
           <TextComponent text="Thể loại" style={styles.heading} />
-          <LinkButton text="Chọn" imgRight={Images.arrowRight} onPress={() => setPicking(true)} testID="PerformanceSettings-pick" />
+          <LinkButton text="Chọn" imgRight={Images.arrowRight} styleImg={styles.arrow} onPress={() => setPicking(true)} testID="PerformanceSettings-pick" />
         </View>
         <View style={styles.chips}>
           {chosen.map((c) => (
@@ -71,19 +72,7 @@ const SettingsStep = observer(function SettingsStep({ chapStories, componentIdPr
         </View>
         <TextComponent text="Hashtag" style={styles.heading} />
         <TextComponent text={HASHTAG_HINT} style={styles.hint} />
-        <Field
-          name="content"
-          value={values.content}
-          component={ThemedInputField}
-          updateProperty={updateProperty}
-          handleTouched={handleTouched}
-          placeholder="Nhập hashtag"
-          accessibilityLabel="Hashtag"
-          multiline
-          numberOfLines={4}
-          customInputStyle={styles.area}
-          testID="PerformanceSettings-hashtags"
-        />
+        <HashtagField values={values} updateProperty={updateProperty} handleTouched={handleTouched} testID="PerformanceSettings-hashtags" />
         <PrimaryButton text="Tiếp theo" disabled={chosen.length === 0 || saving} loading={saving} onPress={() => void next()} testID="PerformanceSettings-next" />
       </KeyboardAwareScrollView>
       {picking ? (
@@ -109,12 +98,12 @@ const useStyles = themedStyles((colors: Palette) =>
     intro: { fontSize: 14, color: colors.text.description, marginTop: 8 },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     heading: { fontSize: 16, fontWeight: '700', color: colors.text.main },
+    arrow: { width: 14, height: 14, marginLeft: 4 },
     hint: { fontSize: 13, color: colors.text.description },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingLeft: 12, paddingRight: 4, height: 32, backgroundColor: colors.background.hashtag },
     chipText: { fontSize: 13, color: colors.text.main },
     chipDelete: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
     chipIcon: { width: 10, height: 10, tintColor: colors.text.main },
-    area: { minHeight: 100, textAlignVertical: 'top' },
   }),
 );
