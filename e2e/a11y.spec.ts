@@ -753,6 +753,50 @@ SCREENS_UNDER_TEST.push(
   },
 );
 
+// The author studio's works screen, registration page, editors and mock-up.
+const WORKS_STORY = { id: 9102, slug: 'pho-cu-den-khuya', title: 'Phố cũ đèn khuya', shortDescription: 'Một phố cũ.' };
+SCREENS_UNDER_TEST.push(
+  {
+    name: 'the works screen',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.STORY_WRITTEN);
+      await expect(page.getByTestId('screen-StoryWritten').getByTestId('AuthorStoryItem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the author registration page',
+    open: async (page) => {
+      await signIn(page);
+      await navigate(page, SCREENS.REGISTER_AUTHOR);
+      await expect(page.getByTestId('RegisterAuthor-register')).toBeVisible();
+    },
+  },
+  {
+    name: 'the description editor',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.WRITE_STORY_DESCRIPTION, { chapStories: WORKS_STORY });
+      await expect(page.getByPlaceholder('Giới thiệu về tác phẩm mới của bạn')).toHaveValue('Một phố cũ.');
+    },
+  },
+  {
+    name: 'the chapter editor',
+    open: async (page) => {
+      await signIn(page, STUDIO_AUTHOR);
+      await navigate(page, SCREENS.NEW_CHAPTER, { chapStories: WORKS_STORY, chapNumber: 4 });
+      await expect(page.getByTestId('NewChapter-number')).toBeVisible();
+    },
+  },
+  {
+    name: 'the story editing mock-up',
+    open: async (page) => {
+      await navigate(page, SCREENS.EDIT_STORY);
+      await expect(page.getByTestId('EditStoryItem').first()).toBeVisible();
+    },
+  },
+);
+
 for (const screen of SCREENS_UNDER_TEST) {
   test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {
     await screen.setup?.();

@@ -63,6 +63,10 @@ export type Received = {
   storyPublications: { customerId: number; id: number | string }[];
   /** The feedback signed-in users sent, as posted. */
   feedbacks: (Record<string, unknown> & { customerId: number })[];
+  /** Chapter drafts saved by the chapter editor, as posted. */
+  chapterSaves: (Record<string, unknown> & { customerId: number })[];
+  /** Chapters published from the chapter editor. */
+  chapterPublications: { customerId: number; id: number }[];
 };
 
 /** A code mailed for a sign-up or a password recovery; only the newest of an address and purpose counts. */
@@ -87,7 +91,7 @@ export type MailedCode = {
 export const RECEIVED_LIMIT = 5_000;
 
 export function freshReceived(): Received {
-  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], storySaves: [], coverUploads: [], storyPublications: [], feedbacks: [] };
+  return { appEvents: [], loginEvents: [], errorLogs: [], pushTokens: [], analytics: [], activityReads: [], reports: [], storyActions: [], audioProgress: [], mails: [], goldTicketVotes: [], donations: [], shopOrders: [], orderEnquiries: [], notificationReads: [], storySaves: [], coverUploads: [], storyPublications: [], feedbacks: [], chapterSaves: [], chapterPublications: [] };
 }
 
 /**

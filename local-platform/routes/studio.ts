@@ -63,7 +63,8 @@ function studioState(ctx: PlatformContext): StudioState {
         chapters: sampleChapters(s.chapters, s.draftFirst, id),
       });
     });
-    return { stories, nextId: STUDIO_FIRST_STORY_ID + STUDIO_SAMPLE.length, covers: new Map() };
+    const nextId = addWorksSample(ctx, stories, author?.id ?? -1, STUDIO_FIRST_STORY_ID + STUDIO_SAMPLE.length);
+    return { stories, nextId, covers: new Map() };
   });
 }
 
@@ -253,6 +254,125 @@ export function registerStudioRoutes(app: FastifyInstance, ctx: PlatformContext)
       return ok(listPage(ctx, story.chapters, paging, (c) => ({ ...c })));
     },
   );
+  registerStudioWorksRoutes(app, ctx);
+}
+
+// The works screen and the chapter editor: the author's stories by status, chapter drafts, their saves and publication.
+
+/** Further stories of the sample author, so that "Đang ra" pages: with the three above, 25 in writing and 2 finished. */
+export const WORKS_PENDING_EXTRA = 22;
+export const WORKS_ACTIVE = 2;
+const CHAPTER_TEXT_MAX = 200_000;
+
+type WorksState = { drafts: Map<string, string> };
+
+/** Adds the works sample to the studio's stories and answers the next free id; the author's story count follows. */
+function addWorksSample(ctx: PlatformContext, stories: Map<string, StudioStory>, ownerId: number, firstId: number): number {
+  let id = firstId;
+  const add = (title: string, status: AuthorStoryRecord['status'], chapters: number, draft: boolean) => {
+    const slug = `${slugOf(title, id)}`;
+    stories.set(slug, { id, slug, title, coverImage: '', shortDescription: '', status, totalChapter: chapters, totalSubscribers: 0, totalVote: id % 7, ownerId, chapters: sampleChapters(chapters, draft, id) });
+    id += 1;
+  };
+  for (let i = 1; i <= WORKS_PENDING_EXTRA; i++) add(`Truyện đang viết ${i}`, 'PENDING', (i % 5) + 1, i % 3 === 0);
+  for (let i = 1; i <= WORKS_ACTIVE; i++) add(`Truyện đã xong ${i}`, 'ACTIVE', 30 + i, false);
+  const author = [...ctx.data.users.values()].find((u) => u.id === ownerId);
+  if (author) author.storyCount = [...stories.values()].filter((st) => st.ownerId === ownerId).length;
+  return id;
+}
+
+function worksState(ctx: PlatformContext): WorksState {
+  return ctx.areaState<WorksState>('studioWorks', () => {
+    const drafts = new Map<string, string>();
+    for (const story of studioState(ctx).stories.values()) {
+      for (const c of story.chapters) if (c.status === 'PENDING') drafts.set(String(c.id), `Đêm ấy phố cũ lên đèn muộn. ${story.title}, bản nháp của ${c.title}.`);
+    }
+    return { drafts };
+  });
+}
+
+/** A story "in writing" answers the "PENDING" tab, as the platform lists it. */
+const inTab = (status: AuthorStoryRecord['status'], tab: string) => (tab === 'PENDING' ? status === 'PENDING' || status === 'WRITING' : status === tab);
+
+const chapterSaveRules = async (req: FastifyRequest, reply: FastifyReply) => {
+  const problem = checkBody(req.body ?? undefined, {
+    chapterTitle: { type: 'string', required: true, maxLength: NAME_MAX },
+    content: { type: 'string', required: true, maxLength: CHAPTER_TEXT_MAX },
+    storySlug: { type: 'string', required: true, nonEmpty: true, maxLength: SLUG_MAX },
+    id: { type: 'number', integer: true },
+  });
+  if (problem) return refuse(reply, 400, problem, 'error.bad_request');
+};
+
+/** The chapter routes of the works screen and the editor. */
+function registerStudioWorksRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const chapterOf = (id: unknown) => {
+    for (const story of studioState(ctx).stories.values()) {
+      const chapter = story.chapters.find((c) => String(c.id) === String(id));
+      if (chapter) return { story, chapter };
+    }
+    return undefined;
+  };
+
+  app.get<{ Querystring: { status: string; page?: string; size?: string } }>(
+    '/data/api/mobile/mine/stories',
+    { preHandler: [ctx.requireUser, queryRules({ status: { required: true, nonEmpty: true, maxLength: 20, pattern: /^(PENDING|ACTIVE|HIDE)$/, patternText: 'PENDING, ACTIVE or HIDE' } })] },
+    async (req, reply) => {
+      const paging = readPaging(req, reply, 20);
+      if (!paging) return reply;
+      const me = ctx.userOf(req).id;
+      const mine = [...studioState(ctx).stories.values()].filter((st) => st.ownerId === me && inTab(st.status, req.query.status));
+      return ok(listPage(ctx, mine, paging, recordOf));
+    },
+  );
+
+  app.get<{ Querystring: { id: string } }>(
+    '/data/api/mobile/chapter-detail/draft',
+    { preHandler: [ctx.requireUser, queryRules({ id: { required: true, nonEmpty: true, maxLength: 40 } })] },
+    async (req, reply) => {
+      const found = chapterOf(req.query.id);
+      if (!found || found.story.ownerId !== ctx.userOf(req).id) return refuse(reply, 404, 'Không tìm thấy chương', 'error.not_found');
+      return ok({ id: found.chapter.id, title: found.chapter.title, content: worksState(ctx).drafts.get(String(found.chapter.id)) ?? '' });
+    },
+  );
+
+  app.post<{ Body: { chapterTitle: string; content: string; storySlug: string; id?: number } }>(
+    '/data/api/mobile/chapter/save',
+    { preHandler: [ctx.requireUser, chapterSaveRules] },
+    async (req, reply) => {
+      const me = ctx.userOf(req).id;
+      const b = req.body;
+      const story = studioState(ctx).stories.get(b.storySlug);
+      // A 400, not a 403: the client takes a 403 as a refused sign-in.
+      if (!story || story.ownerId !== me) return refuse(reply, 400, 'Không tìm thấy truyện của bạn', 'error.bad_request');
+      let chapter: OwnChapterRecord;
+      if (b.id === undefined) {
+        const order = story.chapters.reduce((m, c) => Math.max(m, c.order ?? 0), 0) + 1;
+        chapter = { id: Number(story.id) * 1000 + order, order, title: b.chapterTitle, status: 'PENDING', totalComment: 0, totalUnreadComment: 0 };
+        story.chapters.unshift(chapter);
+      } else {
+        const found = chapterOf(b.id);
+        if (!found || found.story.ownerId !== me) return refuse(reply, 400, 'Bạn không phải tác giả của chương này', 'error.bad_request');
+        chapter = found.chapter;
+        chapter.title = b.chapterTitle;
+      }
+      worksState(ctx).drafts.set(String(chapter.id), b.content);
+      keepReceived(ctx.received, 'chapterSaves', { customerId: me, ...structuredClone(b) });
+      return ok(chapter.id);
+    },
+  );
+
+  app.put<{ Body: { id: number } }>('/data/api/mobile/chapter/publish', { preHandler: [ctx.requireUser, publishRules] }, async (req, reply) => {
+    const me = ctx.userOf(req).id;
+    const found = chapterOf(req.body.id);
+    if (!found || found.story.ownerId !== me) return refuse(reply, 400, 'Bạn không phải tác giả của chương này', 'error.bad_request');
+    if (found.chapter.status === 'PENDING') {
+      found.chapter.status = 'ACTIVE';
+      found.story.totalChapter = found.story.chapters.filter((c) => c.status === 'ACTIVE').length;
+    }
+    keepReceived(ctx.received, 'chapterPublications', { customerId: me, id: found.chapter.id as number });
+    return ok(null);
+  });
 }
 
 /** The stories the platform holds for the studio, by slug (for tests). */

@@ -1,11 +1,9 @@
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-
-/* Screens of this area; those not built yet stay placeholders. */
-export const StoryWritten = placeholderScreen('StoryWritten');
-export const EditStory = placeholderScreen('EditStory');
-export const RegisterAuthor = placeholderScreen('RegisterAuthor');
+/* Screens of this area. */
+export { StoryWritten } from './works/StoryWritten';
+export { EditStory } from './EditStory';
+export { RegisterAuthor } from './RegisterAuthor';
 export { CreateStories } from './CreateStories';
 export { PerformanceSettings } from './PerformanceSettings';
 export { DetailCreateStories } from './DetailCreateStories';
-export const NewChapter = placeholderScreen('NewChapter');
-export const WriteStoryDescription = placeholderScreen('WriteStoryDescription');
+export { NewChapter } from './NewChapter';
+export { WriteStoryDescription } from './WriteStoryDescription';

@@ -79,3 +79,12 @@ export const decodeOwnChapter = decodeRecord<OwnChapterRecord>({
   totalComment: number,
   totalUnreadComment: number,
 });
+
+/** A chapter draft as the chapter editor loads it: only its text is read. */
+export type ChapterDraftRecord = { id?: number | string; title?: string; content?: string };
+
+export const decodeChapterDraft = decodeRecord<ChapterDraftRecord>({
+  id: oneOf(number, string),
+  title: string,
+  content: string,
+});

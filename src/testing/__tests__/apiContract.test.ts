@@ -296,6 +296,13 @@ const CALLS: Calls = {
     publishStory: () => [readerStory().id],
     fetchOwnChapters: () => [readerStory().slug, 0],
   },
+  // The works list and the chapter editor, on a story of the reader's own with one chapter.
+  StudioWorksApi: {
+    fetchMyStories: () => ['PENDING', 0],
+    fetchChapterDraft: () => [Number(readerStory().id) * 1000 + 1],
+    saveChapter: () => [{ chapterTitle: 'Chương thử', content: 'Nội dung', storySlug: readerStory().slug! }],
+    publishChapter: () => [Number(readerStory().id) * 1000 + 1],
+  },
 };
 
 // The library's reading lists, which had no rows yet.

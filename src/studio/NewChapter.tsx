@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Navigation } from '../core/navigation/Navigation';
+import type { AuthorStoryRecord } from '../core/records/studio';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { Text } from '../ui/AppText';
+import type { Palette } from '../ui/Colors';
+import { EmptyBox, PopUpConfirm } from '../ui/empty';
+import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { NavBarBack } from '../ui/NavBarBack';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { themedStyles } from '../ui/ThemeContext';
+import { ChapterDraftSaver, type ChapterValues } from './chapterDraftSaver';
+import { StudioWorksApi } from './api';
+
+export const CHAPTER_TITLE = 'Viết chương mới';
+export const CHAPTER_NAME_PLACEHOLDER = 'Tên chương truyện mới';
+export const CHAPTER_TEXT_PLACEHOLDER = 'Nội dung của bạn (Hệ thống sẽ tự động lưu bản nháp)';
+
+export type NewChapterProps = {
+  componentId?: string;
+  /** Required; a screen name sent by the server may still open the screen without it. */
+  chapStories: AuthorStoryRecord;
+  chapNumber: number;
+  chapter?: { id: number | string; title?: string };
+};
+
+const noErrors = (): FormErrors => ({});
+
+const hasId = (id: unknown): id is number | string => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+function ChapterForm({ componentId, chapStories, chapNumber, chapter, values, updateProperty, handleTouched, initialValues }: NewChapterProps & LocalFormProps<ChapterValues>) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const slug = chapStories?.slug;
+  const draftId = hasId(chapter?.id) ? chapter.id : undefined;
+  // The saver is not tied to the screen: its pending save still runs after the screen has gone.
+  const [saver] = useState(() => (slug ? new ChapterDraftSaver(slug, draftId) : undefined));
+  const [confirming, setConfirming] = useState(false);
+  const [publishing, setPublishing] = useState(false);
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (!saver || draftId === undefined) return;
+    StudioWorksApi.fetchChapterDraft(draftId)
+      .then((draft) => {
+        saver.draftLoaded();
+        initialValues({ name: chapter?.title, content: draft?.content });
+      })
+      .catch((e: unknown) => {
+        // The HTTP client has told the user; the form stays empty and saves nothing under the draft's id.
+        saver.draftFailed();
+        console.log('[NewChapter] the draft did not load', e);
+      });
+    // Once per opening.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    saver?.change({ name: values.name, content: values.content });
+  }, [saver, values.name, values.content]);
+
+  const canPublish = !!values.name && !!values.content;
+
+  const publish = () => {
+    if (done.current || !saver) return;
+    done.current = true;
+    setPublishing(true);
+    saver.publish();
+    Navigation.pop(componentId);
+  };
+
+  if (!saver || typeof chapNumber !== 'number' || !Number.isFinite(chapNumber)) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-NewChapter">
+        <NavBarBack componentId={componentId} title={CHAPTER_TITLE} />
+        <EmptyBox />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-NewChapter">
+      <NavBarBack
+        componentId={componentId}
+        title={CHAPTER_TITLE}
+        rightComponent={
+          <PrimaryButton
+            text="Xuất bản"
+            onPress={() => setConfirming(true)}
+            disabled={!canPublish || publishing}
+            loading={publishing}
+            btnStyle={styles.publish}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canPublish || publishing }}
+            testID="NewChapter-publish"
+          />
+        }
+      />
+      <Pressable style={styles.flex} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24} keyboardShouldPersistTaps="handled">
+          <Text style={styles.number} testID="NewChapter-number">{`Ch.${chapNumber}`}</Text>
+          <Field
+            name="name"
+            value={values.name}
+            component={ThemedInputField}
+            updateProperty={updateProperty}
+            handleTouched={handleTouched}
+            placeholder={CHAPTER_NAME_PLACEHOLDER}
+            accessibilityLabel={CHAPTER_NAME_PLACEHOLDER}
+            multiline
+            numberOfLines={4}
+            customInputStyle={styles.name}
+            inputContainerStyle={styles.frame}
+          />
+          <Field
+            name="content"
+            value={values.content}
+            component={ThemedInputField}
+            updateProperty={updateProperty}
+            handleTouched={handleTouched}
+            placeholder={CHAPTER_TEXT_PLACEHOLDER}
+            accessibilityLabel={CHAPTER_TEXT_PLACEHOLDER}
+            multiline
+            customInputStyle={styles.text}
+            inputContainerStyle={styles.frame}
+          />
+        </KeyboardAwareScrollView>
+      </Pressable>
+      <PopUpConfirm show={confirming} textBtn="Xuất bản" handleClose={() => setConfirming(false)} handleConfirm={publish}>
+        <Text style={styles.question} testID="NewChapter-question">
+          {'Bạn chắc chắn muốn xuất bản'} <Text style={styles.bold}>{values.name ?? ''}</Text>
+        </Text>
+      </PopUpConfirm>
+    </View>
+  );
+}
+
+/** One chapter's name and text, saved as a draft while the author types and published after a question. */
+export const NewChapter = localForm<NewChapterProps, ChapterValues>({ validate: noErrors, MyComponent: ChapterForm });
+
+const useStyles = themedStyles((colors: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background.bg },
+    flex: { flex: 1 },
+    body: { paddingHorizontal: 16, paddingBottom: 24 },
+    publish: { height: 32, paddingHorizontal: 14, minWidth: 88 },
+    number: { fontSize: 14, color: colors.text.primary, marginTop: 12 },
+    frame: { borderWidth: 0, paddingHorizontal: 0 },
+    name: { fontSize: 20, fontWeight: '700', minHeight: 96, textAlignVertical: 'top', borderWidth: 0 },
+    text: { height: Math.max(200, Dimensions.get('window').height - 600), textAlignVertical: 'top', borderWidth: 0, fontSize: 15 },
+    question: { fontSize: 15, color: colors.text.main, textAlign: 'center' },
+    bold: { fontWeight: '700' },
+  }),
+);

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Navigation } from '../core/navigation/Navigation';
+import type { AuthorStoryRecord } from '../core/records/studio';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import type { Palette } from '../ui/Colors';
+import { EmptyBox } from '../ui/empty';
+import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { NavBarBack } from '../ui/NavBarBack';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { TextComponent } from '../ui/TextComponent';
+import { themedStyles } from '../ui/ThemeContext';
+import { StudioApi } from './api';
+
+export const DESCRIPTION_TITLE = 'Viết mô tả truyện';
+export const DESCRIPTION_PLACEHOLDER = 'Giới thiệu về tác phẩm mới của bạn ';
+/** When the story's description replaces what the field holds. */
+export const DESCRIPTION_FILL_MS = 100;
+
+type Values = { content?: string };
+
+export type WriteStoryDescriptionProps = {
+  componentId?: string;
+  /** Required; a screen name sent by the server may still open the screen without it. */
+  chapStories: AuthorStoryRecord;
+  setChapStories?: (update: (current: AuthorStoryRecord) => AuthorStoryRecord) => void;
+};
+
+const noErrors = (): FormErrors => ({});
+
+function DescriptionForm({ componentId, chapStories, setChapStories, values, updateProperty, handleTouched, initialValues }: WriteStoryDescriptionProps & LocalFormProps<Values>) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const id = chapStories?.id;
+  const known = id !== undefined && id !== null && id !== '';
+
+  useEffect(() => {
+    if (!known) return undefined;
+    const timer = setTimeout(() => initialValues({ content: chapStories?.shortDescription ?? '' }), DESCRIPTION_FILL_MS);
+    return () => clearTimeout(timer);
+    // Once per opening.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const text = values.content ?? '';
+
+  const save = async () => {
+    if (!known || !text || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await StudioApi.saveStory({ id, shortDescription: text });
+      setChapStories?.((current) => ({ ...current, shortDescription: text }));
+      running.current = false;
+      setBusy(false);
+      Navigation.pop(componentId);
+    } catch (e) {
+      // The HTTP client has told the user; the text stays for another attempt.
+      console.log('[WriteStoryDescription] the description was not saved', e);
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-WriteStoryDescription">
+      <NavBarBack
+        componentId={componentId}
+        title={DESCRIPTION_TITLE}
+        rightComponent={
+          known ? (
+            <PrimaryButton
+              text="Cập nhật"
+              onPress={() => void save()}
+              disabled={!text || busy}
+              loading={busy}
+              btnStyle={styles.update}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !text || busy }}
+              testID="WriteStoryDescription-save"
+            />
+          ) : undefined
+        }
+      />
+      {known ? (
+        <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24} keyboardShouldPersistTaps="handled">
+          <TextComponent text={chapStories?.title ?? ''} style={styles.title} />
+          <Field
+            name="content"
+            value={values.content}
+            component={ThemedInputField}
+            updateProperty={updateProperty}
+            handleTouched={handleTouched}
+            placeholder={DESCRIPTION_PLACEHOLDER}
+            multiline
+            accessibilityLabel={DESCRIPTION_TITLE}
+            customInputStyle={styles.input}
+            inputContainerStyle={styles.frame}
+          />
+        </KeyboardAwareScrollView>
+      ) : (
+        <EmptyBox />
+      )}
+    </View>
+  );
+}
+
+/** The short description of one of the author's stories; the caller's copy follows a successful save. */
+export const WriteStoryDescription = localForm<WriteStoryDescriptionProps, Values>({ validate: noErrors, MyComponent: DescriptionForm });
+
+const useStyles = themedStyles((colors: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background.bg },
+    body: { paddingHorizontal: 16, paddingBottom: 24 },
+    update: { height: 32, paddingHorizontal: 14, minWidth: 88 },
+    title: { fontSize: 16, fontWeight: '700', color: colors.text.main, marginTop: 12, marginBottom: 8 },
+    frame: { borderWidth: 0, paddingHorizontal: 0 },
+    input: {
+      height: Math.max(160, Dimensions.get('window').height - 550),
+      textAlignVertical: 'top',
+      borderWidth: 0,
+      fontSize: 15,
+    },
+  }),
+);
