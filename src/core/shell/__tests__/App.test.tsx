@@ -38,9 +38,9 @@ describe('root', () => {
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(() => ThemeStore.setTheme('LIGHT'));
-    // A placeholder screen: its back bar shows the route's component name.
-    act(() => navigate(SCREENS.STORY_WRITTEN, { passProps: {} }, true));
-    const titleColour = () => flatStyle(screen.getByText('StoryWritten').props.style).color;
+    // The questions screen: its back bar shows its title.
+    act(() => navigate(SCREENS.FREQUENTLY_ASKED_QUESTIONS, { passProps: {} }, true));
+    const titleColour = () => flatStyle(screen.getByText('Câu hỏi thường gặp').props.style).color;
     expect(titleColour()).toBe('#303030');
     expect(screen.getByTestId('NavBarBack-icon')).toBeTruthy();
 
