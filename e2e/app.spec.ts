@@ -22,10 +22,11 @@ test('opens on the shell behind the splash, with the discover tab first, and eve
 
 test('a screen pushed by route name gets its passProps; a stack-property name in them does not break it', async ({ page }) => {
   await openApp(page);
-  await navigate(page, SCREENS.REVIEWS, { item: { slug: 'truyen-mau', title: 'Truyện mẫu' }, route: 'from-server' });
-  const props = page.getByTestId('screen-Ratings-props');
-  await expect(props).toContainText('truyen-mau');
-  await expect(props).toContainText('Truyện mẫu');
+  await navigate(page, SCREENS.LIST_STORIES, { url: '/api/mobile/anonymous/story/newest', title: 'Truyện mẫu', route: 'from-server' });
+  // The list shows its title and asks its path: both came in the passProps.
+  const list = page.getByTestId('screen-ListStories');
+  await expect(list.getByText('Truyện mẫu', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('StoryItem').first()).toBeVisible();
   await pop(page);
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
 });
