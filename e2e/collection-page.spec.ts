@@ -113,3 +113,19 @@ test("another user's collection has no menu; a follow adds a follower and a refu
   await expect(follow).toContainText('Theo dõi tuyển tập');
   await expect.poll(count).toBe(before);
 });
+
+test('the owner adds a story from the picker: the stories held show "Đã thêm", and one more makes 26', async ({ page }) => {
+  await openApp(page);
+  const tokens = await signIn(page);
+  const screen = await openCollection(page, await ownCollection(tokens));
+  await expect(screen.getByTestId('CollectionDetail-count')).toHaveText('Danh sách: 25 truyện');
+  await press(page, screen.getByTestId('CollectionDetail-add'));
+  const picker = page.getByTestId('screen-SelectStories');
+  await expect(picker.getByText('25 truyện được chọn thêm')).toBeVisible();
+  await expect(picker.getByText('Đã thêm').first()).toBeVisible();
+  // The first story of the reading list is not in the collection yet.
+  await picker.getByTestId('StoryPickerList-reading').getByRole('button', { name: 'Ảnh bìa' }).first().click();
+  await expect(picker.getByText('26 truyện được chọn thêm')).toBeVisible();
+  await picker.getByTestId('SelectStories-next').click();
+  await expect(screen.getByTestId('CollectionDetail-count')).toHaveText('Danh sách: 26 truyện');
+});
