@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { Received } from '../local-platform/state';
 import { SCREENS } from '../src/core/AppConstants';
 import type { ReaderSelection, OpenReaderOptions } from '../src/reader';
@@ -185,4 +185,133 @@ export async function signIn(page: Page, user = READER): Promise<Tokens> {
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect.poll(() => stores(page, (s) => s.SessionStore.isLoggedIn)).toBe(true);
   return tokens;
+}
+
+/** What a user sees at the middle of a target: whether it is on screen and whether something else lies over it. */
+type HitReport = { inView: boolean; hit: boolean; covering: string };
+
+async function hitPoint(target: Locator): Promise<{ x: number; y: number; report: HitReport }> {
+  const box = await target.boundingBox();
+  if (!box) return { x: -1, y: -1, report: { inView: false, hit: false, covering: 'nothing: the target has no box' } };
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Runs in the page, so it holds everything it needs.
+  const report = await target.evaluate(
+    (el, at): HitReport => {
+      const inView = at.x >= 0 && at.y >= 0 && at.x < window.innerWidth && at.y < window.innerHeight;
+      const top = inView ? document.elementFromPoint(at.x, at.y) : null;
+      const hit = top !== null && (top === el || el.contains(top));
+      let covering = 'nothing (off screen)';
+      if (top) {
+        const id = top.getAttribute('data-testid') ?? top.getAttribute('aria-label');
+        const text = (top.textContent ?? '').trim().slice(0, 40);
+        covering = `<${top.tagName.toLowerCase()}${id ? ` "${id}"` : ''}>${text ? ` "${text}"` : ''}`;
+      }
+      return { inView, hit, covering };
+    },
+    { x, y },
+  );
+  return { x, y, report };
+}
+
+/**
+ * Presses what a user can press: waits until the target is visible, inside the window and the element found at
+ * its middle (nothing lies over it), then taps that point with the mouse. Unlike `click`, it never scrolls the
+ * target into view by script: a button below the window or under a sheet fails, naming what is there instead.
+ */
+export async function press(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 10_000;
+  await expect(target).toBeVisible({ timeout });
+  let last: HitReport = { inView: false, hit: false, covering: 'nothing' };
+  let point = { x: -1, y: -1 };
+  await expect
+    .poll(
+      async () => {
+        const at = await hitPoint(target);
+        last = at.report;
+        point = { x: at.x, y: at.y };
+        return at.report.inView && at.report.hit;
+      },
+      { timeout, message: 'the target to be on screen and uncovered' },
+    )
+    .toBe(true)
+    .catch(() => {
+      throw new Error(
+        last.inView
+          ? `press: the target is covered at its middle by ${last.covering}`
+          : `press: the target's middle (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the window`,
+      );
+    });
+  await target.page().mouse.click(point.x, point.y);
+}
+
+/**
+ * Types as a user does: taps the field (through `press`), checks that it took the focus, types the text key by
+ * key and checks that the field then holds what was there before followed by the text. With `clear`, the field's
+ * text is selected and deleted by keys first.
+ */
+export async function typeInto(field: Locator, text: string, options: { clear?: boolean; delay?: number } = {}): Promise<void> {
+  await press(field);
+  await expect
+    .poll(() => field.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)), {
+      message: 'the tapped field to keep the focus',
+    })
+    .toBe(true);
+  const page = field.page();
+  const input = field.locator('xpath=self::input|self::textarea').or(field.locator('input, textarea')).first();
+  if (options.clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await expect(input).toHaveValue('');
+  }
+  const before = await input.inputValue();
+  await page.keyboard.type(text, { delay: options.delay ?? 15 });
+  await expect(input).toHaveValue(before + text);
+}
+
+/**
+ * Scrolls as a user does, by turning the mouse wheel over the scrolling view: `dy` pixels in steps of at most
+ * 200, with a short pause between them as a wheel gives.
+ */
+export async function wheelScroll(over: Locator, dy: number, options: { dx?: number } = {}): Promise<void> {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('wheelScroll: the view has no box');
+  const page = over.page();
+  const vp = page.viewportSize();
+  const x = Math.min(box.x + box.width / 2, (vp?.width ?? box.x + box.width) - 1);
+  const y = Math.min(Math.max(box.y + box.height / 2, 1), (vp?.height ?? box.y + box.height) - 1);
+  await page.mouse.move(x, y);
+  const steps = Math.max(1, Math.ceil(Math.max(Math.abs(dy), Math.abs(options.dx ?? 0)) / 200));
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel((options.dx ?? 0) / steps, dy / steps);
+    await page.waitForTimeout(30);
+  }
+}
+
+/**
+ * Wheels the view until the target lies wholly inside the window (or the view stops moving), as a user scrolls
+ * to find a button; `direction` 1 scrolls down, -1 up.
+ */
+export async function scrollUntilVisible(over: Locator, target: Locator, direction: 1 | -1 = 1, maxSteps = 60): Promise<void> {
+  const page = over.page();
+  for (let i = 0; i < maxSteps; i++) {
+    const box = await target.boundingBox().catch(() => null);
+    const vp = page.viewportSize();
+    if (box && vp && box.y >= 0 && box.y + box.height <= vp.height && (await target.isVisible())) return;
+    await wheelScroll(over, 300 * direction);
+  }
+  throw new Error('scrollUntilVisible: the target never came into the window');
+}
+
+/** Drags over a view with the mouse, as a finger does (for lists and pagers that take drags, not wheels). */
+export async function drag(over: Locator, dx: number, dy: number, steps = 12): Promise<void> {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('drag: the view has no box');
+  const page = over.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps });
+  await page.mouse.up();
 }
