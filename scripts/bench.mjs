@@ -23,7 +23,8 @@ import { neuralChangesSection } from './bench/neuralChanges.mjs';
 
 /** Runs a TypeScript bench file in Node against the stand's platform; gives its JSON line. */
 function runNodeBench(file, stand) {
-  const r = spawnSync('npx', ['tsx', file], {
+  // The shims let the app's modules that reach phone packages (the client's request keys) load in Node.
+  const r = spawnSync('npx', ['tsx', '--require', './scripts/bench/node-shims/register.cjs', file], {
     cwd: root,
     encoding: 'utf8',
     env: {
@@ -102,7 +103,7 @@ const sections = [
 
 step('Building the bench stand: the browser app, and the local platform serving it');
 const stand = await openStand();
-let failed = 0;
+const failedSections = [];
 try {
   for (const [title, run] of sections) {
     step(title);
@@ -110,11 +111,17 @@ try {
       await stand.control('reset');
       for (const line of await run(stand)) console.log(`  ${line}`);
     } catch (e) {
-      failed++;
+      failedSections.push(title);
       console.error(`  failed: ${e instanceof Error ? e.message : e}`);
     }
   }
 } finally {
   stand.stop();
 }
-process.exit(failed ? 1 : 0);
+// The last lines say whether every figure above was measured: a failed section's lines are missing, not zero.
+if (failedSections.length > 0) {
+  console.error(`\n${failedSections.length} of ${sections.length} bench sections failed, so their figures are missing:`);
+  for (const title of failedSections) console.error(`  ${title}`);
+  process.exit(1);
+}
+console.log(`\nall ${sections.length} bench sections ran`);

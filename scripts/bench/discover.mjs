@@ -98,8 +98,8 @@ export async function discoverSection(stand) {
     await last.context.close();
 
     // The same scroll started the moment the first ranked card shows, while the later stages still load and draw.
-    const early = await openDiscover(browser);
-    lines.push(scrollLine('the same scroll started the moment the first ranked card shows', await scrollToEnd(early.page)));
+    const early = await openDiscover(stand, browser);
+    lines.push(scrollLine('the same scroll started the moment the first ranked card shows', await scrollDiscover(early.page)));
     await early.context.close();
 
     // The same scroll with the lower sections' lists failing, so that only the first-stage sections draw.

@@ -43,7 +43,8 @@ async function load(url: string, gzip = true) {
 
 /** Starts the platform on ports apart from the demo's and the tests'; resolves to its primary origin and a stop. */
 function startPlatformProcess(): Promise<{ origin: string; stop: () => void }> {
-  const port = Number(process.env.BENCH_LOAD_PORT ?? 5610);
+  // Beside the stand's ports (4210 up, moved by the same E2E_PORT_OFFSET), above every browser-test worker's block.
+  const port = Number(process.env.BENCH_LOAD_PORT ?? 4220 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0));
   const child = spawn(process.execPath, ['--import', 'tsx', 'local-platform/main.ts'], {
     env: { ...process.env, PLATFORM_PRIMARY_PORT: String(port), PLATFORM_FALLBACK_PORT: String(port + 1), PLATFORM_STATUS_PORT: String(port + 2), WEB_PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
