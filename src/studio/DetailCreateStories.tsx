@@ -23,7 +23,7 @@ import { AuthorPortalSheet } from './AuthorPortalSheet';
 import { AuthorStoryHeader } from './AuthorStoryHeader';
 import { ChapStories } from './ChapStories';
 import { changeCover } from './coverChange';
-import { canWriteChapter, savedCategories, savedHashtags } from './storyLists';
+import { canWriteChapter, savedHashtags } from './storyLists';
 
 export type DetailCreateStoriesProps = { chapStories: AuthorStoryRecord; componentIdPrev?: string };
 
@@ -107,7 +107,7 @@ export const DetailCreateStories = observer(function DetailCreateStories({ chapS
   const onSaved = (saved: AuthorStoryRecord) =>
     setStory((s) => ({
       ...s,
-      ...(saved.mainCategories || saved.categories ? { categories: savedCategories(saved) } : {}),
+      ...(saved.mainCategories || saved.categories ? { mainCategories: saved.mainCategories ?? [], categories: saved.categories ?? [] } : {}),
       ...(saved.hashTags ? { hashTags: savedHashtags(saved) } : {}),
     }));
 
