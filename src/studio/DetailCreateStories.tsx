@@ -66,10 +66,18 @@ function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<Ow
   });
 }
 
-/** The author's page of an own story: cover, counters, sheets, finishing and the own chapters. */
-export const DetailCreateStories = observer(function DetailCreateStories({ chapStories: given, componentIdPrev }: DetailCreateStoriesProps) {
+/**
+ * The author's page of an own story: cover, counters, sheets, finishing and the own chapters. The screen may be
+ * handed another story while it is open (the new-story flow returns to a page already in the stack): the page then
+ * starts over for that story, so that nothing of the one before is shown or acted on.
+ */
+export function DetailCreateStories({ chapStories: given, componentIdPrev }: DetailCreateStoriesProps) {
   // A notification may carry the record as text; anything that is no story record counts as none.
   const chapStories = useMemo(() => decodeAuthorStory(typeof given === 'string' ? parseJson(given) : given) ?? NO_STORY, [given]);
+  return <StoryPage key={`${String(chapStories.id)}|${chapStories.slug ?? ''}`} chapStories={chapStories} componentIdPrev={componentIdPrev} />;
+}
+
+const StoryPage = observer(function StoryPage({ chapStories, componentIdPrev }: { chapStories: AuthorStoryRecord; componentIdPrev?: string }) {
   const styles = useStyles();
   const { theme } = useTheme();
   const [story, setStory] = useState<AuthorStoryRecord>(chapStories);
