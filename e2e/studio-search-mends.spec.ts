@@ -165,3 +165,15 @@ test('author rows of the search results start at the row start, as the other row
   }
 });
 
+
+test('a word typed and cleared at once leaves the box focused for the next one', async ({ page }) => {
+  await openApp(page);
+  await press(page.getByTestId('header-search'));
+  const box = page.getByTestId('screen-Search').getByPlaceholder('Nhập tên truyện, tác giả, hashtag');
+  await typeInto(box, 'van');
+  await press(page.getByTestId('Search-clear'));
+  await expect(box).toHaveValue('');
+  await page.waitForTimeout(900);
+  await page.keyboard.type('ngot', { delay: 15 });
+  await expect(box).toHaveValue('ngot');
+});
