@@ -46,6 +46,16 @@ test("a new story from its name to its page, with two categories and a hashtag, 
   await signIn(page, AUTHOR);
   await navigate(page, SCREENS.DETAIL_CREATE_STORIES, { chapStories: LONG_STORY });
   await expect(page.getByText(LONG_STORY.title)).toBeVisible({ timeout: 5000 });
+  await press(page.getByTestId('AuthorStoryHeader-finish'));
+  await expect(page.getByText('Xác nhận kết thúc')).toBeVisible();
+  for (const theme of ['LIGHT', 'DARK'] as const) {
+    await setTheme(page, theme);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/finish-${theme}.png` });
+  }
+  await setTheme(page, 'LIGHT');
+  await press(page.getByTestId('PopUpConfirm-cancel'));
+  await expect(page.getByText('Xác nhận kết thúc')).toHaveCount(0);
 
   await deliver(page, { actions: JSON.stringify({ screen: SCREENS.CREATE_STORIES }) });
   await expect(page.getByText('Đặt tên tác phẩm mới')).toBeVisible({ timeout: 5000 });
@@ -134,6 +144,14 @@ test('a chapter typed key by key into the tapped fields is saved whole', async (
   await expect
     .poll(async () => (await received()).chapterSaves.at(-1), { timeout: 5000 })
     .toMatchObject({ storySlug: LONG_STORY.slug, chapterTitle: 'Chương 46: Bến cũ', content: 'Sương sớm phủ bến cũ.' });
+
+  await press(page.getByTestId('NewChapter-publish'));
+  await expect(page.getByTestId('NewChapter-question')).toBeVisible();
+  for (const theme of ['LIGHT', 'DARK'] as const) {
+    await setTheme(page, theme);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/publish-${theme}.png` });
+  }
 });
 
 test('author rows of the search results start at the row start, as the other rows do', async ({ page }) => {

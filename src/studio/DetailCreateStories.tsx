@@ -193,6 +193,6 @@ const useStyles = themedStyles((colors: Palette) =>
     empty: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 16 },
     plus: { width: 16, height: 16, marginRight: 8 },
     footer: { paddingHorizontal: 16, paddingVertical: 12 },
-    confirmText: { fontSize: 14, lineHeight: 21, color: colors.text.main, textAlign: 'center' },
+    confirmText: { fontSize: 14, lineHeight: 21, color: colors.text.main, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   }),
 );

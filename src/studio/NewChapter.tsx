@@ -161,7 +161,8 @@ const useStyles = themedStyles((colors: Palette) =>
     frame: { borderWidth: 0, paddingHorizontal: 0 },
     name: { fontSize: 20, fontWeight: '700', minHeight: 96, textAlignVertical: 'top', borderWidth: 0 },
     text: { height: Math.max(200, Dimensions.get('window').height - 600), textAlignVertical: 'top', borderWidth: 0, fontSize: 15 },
-    question: { fontSize: 15, color: colors.text.main, textAlign: 'center' },
+    // The confirmation's card leaves the spacing of its question to the question.
+    question: { fontSize: 15, lineHeight: 22, color: colors.text.main, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
     bold: { fontWeight: '700' },
   }),
 );
