@@ -9,6 +9,16 @@ async function deliver(page: Page, data: Record<string, unknown>) {
   await inApp(page, (h, d) => h.__push.deliver(d, true), data);
 }
 
+/** Screenshots of the screen as it stands, in both palettes, ending in the light one. */
+async function shoot(page: Page, name: string) {
+  for (const theme of ['LIGHT', 'DARK'] as const) {
+    await setTheme(page, theme);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
+  }
+  await setTheme(page, 'LIGHT');
+}
+
 const ROMANCE = { code: 'ngon-tinh', name: 'Ngôn tình' };
 const SWORD = { code: 'kiem-hiep', name: 'Kiếm hiệp' };
 
@@ -48,18 +58,14 @@ test("a new story from its name to its page, with two categories and a hashtag, 
   await expect(page.getByText(LONG_STORY.title)).toBeVisible({ timeout: 5000 });
   await press(page.getByTestId('AuthorStoryHeader-finish'));
   await expect(page.getByText('Xác nhận kết thúc')).toBeVisible();
-  for (const theme of ['LIGHT', 'DARK'] as const) {
-    await setTheme(page, theme);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/finish-${theme}.png` });
-  }
-  await setTheme(page, 'LIGHT');
+  await shoot(page, 'finish');
   await press(page.getByTestId('PopUpConfirm-cancel'));
   await expect(page.getByText('Xác nhận kết thúc')).toHaveCount(0);
 
   await deliver(page, { actions: JSON.stringify({ screen: SCREENS.CREATE_STORIES }) });
   await expect(page.getByText('Đặt tên tác phẩm mới')).toBeVisible({ timeout: 5000 });
   await typeInto(page.getByPlaceholder('Nhập tên truyện'), 'Mùa hoa gạo');
+  await shoot(page, 'name');
   await press(page.getByTestId('CreateStories-next'));
   await expect(page.getByText('Cài đặt năng cao')).toBeVisible({ timeout: 5000 });
   await press(page.getByTestId('PerformanceSettings-pick'));
@@ -72,12 +78,7 @@ test("a new story from its name to its page, with two categories and a hashtag, 
     expect(box?.x).toBeGreaterThanOrEqual(16);
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390 - 16);
   }
-  for (const theme of ['LIGHT', 'DARK'] as const) {
-    await setTheme(page, theme);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/picker-${theme}.png` });
-  }
-  await setTheme(page, 'LIGHT');
+  await shoot(page, 'picker');
   await press(picker.getByRole('checkbox', { name: ROMANCE.name }));
   const last = options.last();
   await scrollUntilVisible(page.getByTestId('MultiSelect'), last);
@@ -101,6 +102,7 @@ test("a new story from its name to its page, with two categories and a hashtag, 
   const sheet = page.getByTestId('ModalAddType');
   await expect(sheet.getByTestId(`ModalAddType-chip-${ROMANCE.code}`)).toBeVisible();
   await expect(sheet.getByTestId(`ModalAddType-chip-${lastCode}`)).toBeVisible();
+  await shoot(page, 'categories');
   await press(page.getByTestId('ModalAddType-add'));
   await ticked(picker.getByRole('checkbox', { name: ROMANCE.name }));
   await press(page.getByTestId('ModalOptions-save'));
@@ -147,11 +149,7 @@ test('a chapter typed key by key into the tapped fields is saved whole', async (
 
   await press(page.getByTestId('NewChapter-publish'));
   await expect(page.getByTestId('NewChapter-question')).toBeVisible();
-  for (const theme of ['LIGHT', 'DARK'] as const) {
-    await setTheme(page, theme);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/publish-${theme}.png` });
-  }
+  await shoot(page, 'publish');
 });
 
 test('author rows of the search results start at the row start, as the other rows do', async ({ page }) => {
@@ -176,11 +174,7 @@ test('author rows of the search results start at the row start, as the other row
   await expect(rows.first()).toBeVisible();
   const tab = await starts();
   expect(tab.avatar - tab.row).toBeLessThanOrEqual(4);
-  for (const theme of ['LIGHT', 'DARK'] as const) {
-    await setTheme(page, theme);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/authors-${theme}.png` });
-  }
+  await shoot(page, 'authors');
 });
 
 
