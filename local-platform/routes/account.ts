@@ -15,6 +15,7 @@ import {
 } from '../limits';
 import { cleanDisplayName, hasControlCharacters, PASSWORD_MIN, passwordLength } from '../onboarding';
 import { bodyRules, imageKind } from '../validate';
+import { ownStoryCount } from './studio';
 
 const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
 const PROFILE_FILE_FIELDS = ['avatar', 'coverImg'] as const;
@@ -86,7 +87,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
     return ok({ followCount: u.followCount, followerCount: u.followerCount });
   });
   app.get('/noti/notification/unread/count/all', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).unreadNoti));
-  app.get('/data/api/author/story/count', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).storyCount));
+  app.get('/data/api/author/story/count', { preHandler: ctx.requireUser }, async (req) => ok(ownStoryCount(ctx, ctx.userOf(req).id) ?? ctx.userOf(req).storyCount));
 
   app.post('/customer/customer/v2/update-profile', { preHandler: ctx.requireUser }, async (req, reply) => {
     const type = requestHeader(req, 'content-type') ?? '';

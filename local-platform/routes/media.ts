@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { COVER_PATH, coverSvg, type CatalogueStory } from '../catalogue';
 import type { PlatformContext } from '../context';
 import { refuse } from '../envelope';
+import { uploadedCover } from './studio';
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -26,7 +27,7 @@ function renderCover(ctx: PlatformContext, story: CatalogueStory): Buffer {
 /**
  * The platform's image host: the story covers, and the images that the sample data points at (advertising
  * items, avatars, banners, uploads), drawn on the fly as labelled pictures whatever the extension in the
- * address says.
+ * address says; a story cover uploaded by its author is the one exception, served as it came.
  */
 export function registerMediaRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.get<{ Params: { file: string } }>(`${COVER_PATH}/:file`, async (req, reply) => {
@@ -39,6 +40,9 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: PlatformContext):
 
   app.get<{ Params: { '*': string } }>('/media/*', async (req, reply) => {
     const name = req.params['*'];
+    // An author's uploaded cover is served back as uploaded.
+    const upload = uploadedCover(ctx, `/media/${name}`);
+    if (upload) return reply.header('content-type', upload.contentType).header('x-content-type-options', 'nosniff').send(upload.bytes);
     const h = hue(name);
     const label = escape(name.replace(/\.[a-z]+$/i, '').replace(/[/_-]+/g, ' '));
     const svg =

@@ -10,7 +10,9 @@ import { checkBody, imageKind, queryRules } from '../validate';
 
 /** An own story as the platform keeps it: the record with its owner, its chapters and the cover bytes last uploaded. */
 type StudioStory = AuthorStoryRecord & { slug: string; ownerId: number; chapters: OwnChapterRecord[] };
-type StudioState = { stories: Map<string, StudioStory>; nextId: number; covers: Map<string, Buffer> };
+/** An uploaded cover as it is served back: its bytes and the picture kind they were found to be. */
+type UploadedCover = { bytes: Buffer; contentType: string };
+type StudioState = { stories: Map<string, StudioStory>; nextId: number; covers: Map<string, UploadedCover> };
 
 const AUTHOR_EMAIL = 'author@verlio.local';
 export const STUDIO_FIRST_STORY_ID = 9101;
@@ -66,6 +68,17 @@ function studioState(ctx: PlatformContext): StudioState {
     const nextId = addWorksSample(ctx, stories, author?.id ?? -1, STUDIO_FIRST_STORY_ID + STUDIO_SAMPLE.length);
     return { stories, nextId, covers: new Map() };
   });
+}
+
+/** An uploaded cover at this address path ("/media/uploads/covers/…"), if one was uploaded since the last reset. */
+export function uploadedCover(ctx: PlatformContext, path: string): UploadedCover | undefined {
+  return studioState(ctx).covers.get(path);
+}
+
+/** How many stories the platform keeps for this user as their author, or nothing when it keeps none. */
+export function ownStoryCount(ctx: PlatformContext, userId: number): number | undefined {
+  const count = [...studioState(ctx).stories.values()].filter((st) => st.ownerId === userId).length;
+  return count > 0 ? count : undefined;
 }
 
 /** The record as the client gets it. */
@@ -214,8 +227,10 @@ export function registerStudioRoutes(app: FastifyInstance, ctx: PlatformContext)
     if (!kind) return refuse(reply, 400, 'coverImage must be a picture (PNG, JPEG, GIF, WebP or HEIC)', 'error.bad_request');
     const story = ownStory(req, { slug });
     if (typeof story === 'string') return refuse(reply, 400, story, 'error.bad_request');
-    const url = ctx.url(`/media/uploads/covers/${story.slug}-${Date.now()}.${kind === 'jpeg' ? 'jpg' : kind}`);
-    studioState(ctx).covers.set(url, bytes);
+    const path = `/media/uploads/covers/${story.slug}-${Date.now()}.${kind === 'jpeg' ? 'jpg' : kind}`;
+    const url = ctx.url(path);
+    // Kept by path, so that either origin serves it; the type is the one the bytes showed, not the one claimed.
+    studioState(ctx).covers.set(path, { bytes, contentType: `image/${kind}` });
     // A PNG's header says its size; the tests read it to see the cut the client made.
     const png = kind === 'png' && bytes.length >= 24;
     keepReceived(ctx.received, 'coverUploads', {

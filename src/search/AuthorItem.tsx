@@ -48,7 +48,8 @@ export function AuthorItem({ item, componentId, isPressButton = true }: AuthorIt
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // The kit button centres its content; a person row reads from its start like the other result rows.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 4 },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
   name: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,10 +1,11 @@
 import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CollectionRecord, HashtagRecord, PageRecord, StorySummary } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
+import { AppStorage } from '../core/storage/AppStorage';
 import { isOnline, netInfo } from '../platform/netInfo';
 import { NavBarBack } from '../ui/NavBarBack';
 import { HorizontalTabs } from '../ui/tabs/HorizontalTabs';
@@ -29,28 +30,37 @@ export type HashtagDetailProps = { item?: HashtagRecord; allowSaveSearch?: boole
 
 type FirstRows = { storyPage?: PageRecord<StorySummary>; collectionPage?: PageRecord<CollectionRecord> };
 
-/** Loads the first stories and collections of a hashtag together, each into its place while `live` holds. */
-function loadFirstRows(name: string, live: { current: boolean }, set: (change: (rows: FirstRows) => FirstRows) => void): Promise<unknown> {
-  const query = { hashtag: name, page: 0, size: HASHTAG_FIRST_ROWS };
-  const log = (e: unknown) => console.log('[HashtagDetail] could not load the first rows', e);
-  const stories = SearchApi.searchStories(query, SessionStore.isLoggedIn)
+type SetRows = (change: (rows: FirstRows) => FirstRows) => void;
+
+const firstQuery = (name: string) => ({ hashtag: name, page: 0, size: HASHTAG_FIRST_ROWS });
+const logFailure = (e: unknown) => console.log('[HashtagDetail] could not load the first rows', e);
+
+/** The hashtag's first stories into their place while `live` holds; a failure is logged. */
+const loadStories = (name: string, live: { current: boolean }, set: SetRows): Promise<void> =>
+  SearchApi.searchStories(firstQuery(name), SessionStore.isLoggedIn)
     .then((storyPage) => {
       if (live.current && storyPage) set((rows) => ({ ...rows, storyPage }));
     })
-    .catch(log);
-  const collections = SearchApi.searchCollections(query, SessionStore.isLoggedIn)
+    .catch(logFailure);
+
+/** The hashtag's first collections, likewise. */
+const loadCollections = (name: string, live: { current: boolean }, set: SetRows): Promise<void> =>
+  SearchApi.searchCollections(firstQuery(name), SessionStore.isLoggedIn)
     .then((collectionPage) => {
       if (live.current && collectionPage) set((rows) => ({ ...rows, collectionPage }));
     })
-    .catch(log);
-  return Promise.all([stories, collections]);
-}
+    .catch(logFailure);
 
 /** The page of one hashtag: its first stories and collections, and the paged lists of each. */
 export function HashtagDetail({ item = {}, allowSaveSearch = false, componentId }: HashtagDetailProps) {
   const styles = useStyles();
   const { top } = useSafeAreaInsets();
   const [tab, setTab] = useState<HashtagTab>('ALL');
+  // The reconnection handler outlives a render and reads the tab shown when it runs.
+  const tabRef = useRef(tab);
+  useEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
   const [first, setFirst] = useState<FirstRows>({});
   const name = item.name;
 
@@ -62,17 +72,27 @@ export function HashtagDetail({ item = {}, allowSaveSearch = false, componentId 
   useEffect(() => {
     if (!name) return;
     const live = { current: true };
-    void loadFirstRows(name, live, setFirst);
+    // Both at once on opening.
+    void loadStories(name, live, setFirst);
+    void loadCollections(name, live, setFirst);
     const stopNet = netInfo.addEventListener((s) => {
       if (isOnline(s)) GlobalStore.handleRefreshDataNetwork();
     });
+    // Only after a load was cut off, and only on the first tab: the other tabs' lists recover by themselves.
     const stopFlag = reaction(
       () => GlobalStore.handleRefreshData,
       async (raised) => {
         if (!raised || !live.current) return;
-        await GlobalStore.handlCloseNetworkErrorModal();
-        await loadFirstRows(name, live, setFirst);
-        GlobalStore.handleStopRefreshDataNetwork();
+        try {
+          if (!(await AppStorage.getBlockByNetwork()) || !live.current || tabRef.current !== 'ALL') return;
+          await GlobalStore.handlCloseNetworkErrorModal();
+          await AppStorage.setBlockByNetwork(false);
+          await loadCollections(name, live, setFirst);
+          await loadStories(name, live, setFirst);
+          GlobalStore.handleStopRefreshDataNetwork();
+        } catch {
+          GlobalStore.ToastShow({ type: 'error', title: 'Không tải được dữ liệu', content: 'Vui lòng liên hệ admin 24/7 để nhận hỗ trợ ngay!' });
+        }
       },
     );
     return () => {

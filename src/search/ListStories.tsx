@@ -157,7 +157,7 @@ const StoryList = observer(function StoryList(props: ListStoriesProps & { url: s
         ItemSeparatorComponent={Separator}
         onEndReached={() => void list.loadMore()}
         onEndReachedThreshold={0.4}
-        refreshControl={<RefreshControl refreshing={list.firstLoading || !list.loaded} onRefresh={() => void list.refresh()} />}
+        refreshControl={<RefreshControl refreshing={list.firstLoading || !list.loaded} onRefresh={() => void loadFirst()} />}
         ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.footer} /> : null}
         ListEmptyComponent={list.loaded && !list.firstLoading ? <EmptyBox /> : null}
       />

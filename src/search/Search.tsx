@@ -74,6 +74,9 @@ export const Search = observer(function Search({ componentId }: SearchProps) {
     settleQuery.cancel();
     setText('');
     setTextSearch('');
+    // The author of the query goes on typing: the box keeps the focus even when no query was in force yet, so that
+    // no refocusing follows.
+    input.current?.focus();
   };
 
   const content = () => {
@@ -117,7 +120,7 @@ export const Search = observer(function Search({ componentId }: SearchProps) {
             testID="Search-input"
           />
           {text ? (
-            <Button onPress={clear} debounce={1} accessibilityLabel="Xoá từ khóa" testID="Search-clear" style={styles.boxIcon}>
+            <Button onPress={clear} debounce={1} keepKeyboard accessibilityLabel="Xoá từ khóa" testID="Search-clear" style={styles.boxIcon}>
               <Image source={Images.closeBlack} style={styles.icon} resizeMode="contain" />
             </Button>
           ) : (

@@ -10,7 +10,7 @@ import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
 import { ModalAddHashtag } from './ModalAddHashtag';
 import { ModalAddType } from './ModalAddType';
-import { canFinish, categoryOption, hashtagOption, type CategoryOption, type HashtagOption } from './storyLists';
+import { canFinish, hashtagOption, savedCategories, type CategoryOption, type HashtagOption } from './storyLists';
 
 export type AuthorStoryHeaderProps = {
   item: AuthorStoryRecord;
@@ -51,8 +51,9 @@ export function AuthorStoryHeader({ item, onPress, handlePublish, categories, nu
   const [keptTypes, setKeptTypes] = useState<CategoryOption[] | null>(null);
   const [keptTags, setKeptTags] = useState<HashtagOption[] | null>(null);
   const openTypes = () => {
-    // Each opening starts from the record, which a save keeps up to date.
-    setKeptTypes((item.categories ?? []).map(categoryOption));
+    // Each opening starts from the record, which a save keeps up to date. The main categories come first: the
+    // server hands them apart from the others, and a save that left them out would drop them from the story.
+    setKeptTypes(savedCategories(item));
     setShowTypes(true);
   };
   const openTags = () => {
@@ -65,7 +66,7 @@ export function AuthorStoryHeader({ item, onPress, handlePublish, categories, nu
       <TextComponent text={`Số lượng: ${item.totalChapter ?? 0} chương`} style={styles.subtitle} />
       <View style={styles.box}>
         <View style={styles.counters}>
-          <Counter icon={Images.iconCategory} count={String((keptTypes ?? item.categories ?? []).length)} label="Thể loại" onPress={openTypes} testID="AuthorStoryHeader-categories" />
+          <Counter icon={Images.iconCategory} count={String((keptTypes ?? savedCategories(item)).length)} label="Thể loại" onPress={openTypes} testID="AuthorStoryHeader-categories" />
           <Counter icon={Images.hashtagIcon} count={String((keptTags ?? item.hashTags ?? []).length)} label="Hashtag" onPress={openTags} testID="AuthorStoryHeader-hashtags" />
           <Counter icon={Images.follow} count={item.totalSubscribers ? formatStringToNumber(item.totalSubscribers) : '0'} label="Theo dõi" testID="AuthorStoryHeader-followers" />
         </View>

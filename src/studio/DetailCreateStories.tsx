@@ -23,7 +23,7 @@ import { AuthorPortalSheet } from './AuthorPortalSheet';
 import { AuthorStoryHeader } from './AuthorStoryHeader';
 import { ChapStories } from './ChapStories';
 import { changeCover } from './coverChange';
-import { canWriteChapter, savedCategories, savedHashtags } from './storyLists';
+import { canWriteChapter, savedHashtags } from './storyLists';
 
 export type DetailCreateStoriesProps = { chapStories: AuthorStoryRecord; componentIdPrev?: string };
 
@@ -66,10 +66,18 @@ function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<Ow
   });
 }
 
-/** The author's page of an own story: cover, counters, sheets, finishing and the own chapters. */
-export const DetailCreateStories = observer(function DetailCreateStories({ chapStories: given, componentIdPrev }: DetailCreateStoriesProps) {
+/**
+ * The author's page of an own story: cover, counters, sheets, finishing and the own chapters. The screen may be
+ * handed another story while it is open (the new-story flow returns to a page already in the stack): the page then
+ * starts over for that story, so that nothing of the one before is shown or acted on.
+ */
+export function DetailCreateStories({ chapStories: given, componentIdPrev }: DetailCreateStoriesProps) {
   // A notification may carry the record as text; anything that is no story record counts as none.
   const chapStories = useMemo(() => decodeAuthorStory(typeof given === 'string' ? parseJson(given) : given) ?? NO_STORY, [given]);
+  return <StoryPage key={`${String(chapStories.id)}|${chapStories.slug ?? ''}`} chapStories={chapStories} componentIdPrev={componentIdPrev} />;
+}
+
+const StoryPage = observer(function StoryPage({ chapStories, componentIdPrev }: { chapStories: AuthorStoryRecord; componentIdPrev?: string }) {
   const styles = useStyles();
   const { theme } = useTheme();
   const [story, setStory] = useState<AuthorStoryRecord>(chapStories);
@@ -107,7 +115,7 @@ export const DetailCreateStories = observer(function DetailCreateStories({ chapS
   const onSaved = (saved: AuthorStoryRecord) =>
     setStory((s) => ({
       ...s,
-      ...(saved.mainCategories || saved.categories ? { categories: savedCategories(saved) } : {}),
+      ...(saved.mainCategories || saved.categories ? { mainCategories: saved.mainCategories ?? [], categories: saved.categories ?? [] } : {}),
       ...(saved.hashTags ? { hashTags: savedHashtags(saved) } : {}),
     }));
 
@@ -185,6 +193,6 @@ const useStyles = themedStyles((colors: Palette) =>
     empty: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 16 },
     plus: { width: 16, height: 16, marginRight: 8 },
     footer: { paddingHorizontal: 16, paddingVertical: 12 },
-    confirmText: { fontSize: 14, lineHeight: 21, color: colors.text.main, textAlign: 'center' },
+    confirmText: { fontSize: 14, lineHeight: 21, color: colors.text.main, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   }),
 );

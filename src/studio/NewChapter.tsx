@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../core/navigation/Navigation';
 import type { AuthorStoryRecord } from '../core/records/studio';
@@ -27,6 +27,18 @@ export type NewChapterProps = {
 };
 
 const noErrors = (): FormErrors => ({});
+
+/**
+ * A tap beside the fields closes the keyboard. In the browser a field's own tap also reaches the wrapper after
+ * the field has taken the focus; closing the keyboard then would blur it and send the keys nowhere.
+ */
+function dismissBesideFields(e: GestureResponderEvent) {
+  // The focused field and the tapped element are host nodes; a field's node may hold its inner parts.
+  const focused = TextInput.State.currentlyFocusedInput() as { contains?: (other: unknown) => boolean } | null;
+  const target: unknown = e.target;
+  const onField = !!focused && !!target && (focused === target || (typeof focused.contains === 'function' && focused.contains(target)));
+  if (!onField) Keyboard.dismiss();
+}
 
 const hasId = (id: unknown): id is number | string => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
@@ -97,7 +109,7 @@ function ChapterForm({ componentId, chapStories, chapNumber, chapter, values, up
           />
         }
       />
-      <Pressable style={styles.flex} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable style={styles.flex} onPress={dismissBesideFields} accessible={false}>
         <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24} keyboardShouldPersistTaps="handled">
           <Text style={styles.number} testID="NewChapter-number">{`Ch.${chapNumber}`}</Text>
           <Field
@@ -149,7 +161,8 @@ const useStyles = themedStyles((colors: Palette) =>
     frame: { borderWidth: 0, paddingHorizontal: 0 },
     name: { fontSize: 20, fontWeight: '700', minHeight: 96, textAlignVertical: 'top', borderWidth: 0 },
     text: { height: Math.max(200, Dimensions.get('window').height - 600), textAlignVertical: 'top', borderWidth: 0, fontSize: 15 },
-    question: { fontSize: 15, color: colors.text.main, textAlign: 'center' },
+    // The confirmation's card leaves the spacing of its question to the question.
+    question: { fontSize: 15, lineHeight: 22, color: colors.text.main, textAlign: 'center', paddingHorizontal: 16, paddingVertical: 20 },
     bold: { fontWeight: '700' },
   }),
 );

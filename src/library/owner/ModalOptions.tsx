@@ -7,9 +7,6 @@ import { ModalComponent } from '../../ui/ModalComponent';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { themedStyles } from '../../ui/ThemeContext';
 
-/** The sheet's own header above the list: its handle and title. */
-const SHEET_HEADER = 72;
-
 export type ModalOptionsProps<T extends OptionRecord> = {
   show: boolean;
   /** Dismissed another way than "Lưu": nothing is handed back. */
@@ -38,8 +35,12 @@ export function ModalOptions<T extends OptionRecord>({ show, handleClose, dataOp
   };
   return (
     <ModalComponent show={show} handleClose={handleClose} title="Chọn thể loại" hideInfoIcon stylesContainer={{ height: height - top }} contentStyle={styles.flush}>
-      <View style={[styles.body, { height: height - top - SHEET_HEADER }]} testID="ModalOptions">
-        <MultiSelect options={dataOptions} value={working} changeValue={setWorking} statusAll={false} stylesCustom={styles.list} />
+      {/* The sheet has a fixed height: the list takes what the header and "Lưu" leave and scrolls within it,
+          however many categories there are. */}
+      <View style={styles.body} testID="ModalOptions">
+        <View style={styles.listBox}>
+          <MultiSelect options={dataOptions} value={working} changeValue={setWorking} statusAll={false} stylesCustom={styles.list} />
+        </View>
         <View style={styles.footer}>
           <PrimaryButton text="Lưu" onPress={save} testID="ModalOptions-save" />
         </View>
@@ -50,14 +51,11 @@ export function ModalOptions<T extends OptionRecord>({ show, handleClose, dataOp
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    flush: { paddingHorizontal: 0, paddingBottom: 0 },
-    body: { flex: 1 },
-    list: { paddingBottom: 100 },
+    flush: { flex: 1, minHeight: 0, paddingHorizontal: 0, paddingBottom: 0 },
+    body: { flex: 1, minHeight: 0 },
+    listBox: { flex: 1, minHeight: 0 },
+    list: { paddingHorizontal: 16, paddingBottom: 16 },
     footer: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
       paddingHorizontal: 16,
       paddingTop: 10,
       paddingBottom: 40,

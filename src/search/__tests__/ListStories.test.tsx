@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
+import { GlobalStore } from '../../core/stores/GlobalStore';
 import { SearchApi } from '../api';
 import { navigate } from '../../core/navigation/Navigation';
 import { decodeAnswer, decodePage } from '../../core/records/decode';
@@ -47,6 +48,20 @@ describe('ListStories', () => {
 
     fireEvent.press(screen.getByText('Truyện 0'));
     expect(navigate).toHaveBeenCalledWith(SCREENS.STORY_DETAIL, { passProps: { item: rows(0, 1)[0] } }, true);
+  });
+
+  it('a pull reloads page 0 under the loading overlay, as the first load does', async () => {
+    const overlay = jest.spyOn(GlobalStore, 'handleShowLoading');
+    mockFetch.mockResolvedValue(page(0, true));
+    render(<ListStories url="/api/mobile/anonymous/story/newest" />);
+    await act(async () => {});
+    overlay.mockClear();
+    const list = screen.getByTestId('ListStories-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(mockFetch).toHaveBeenCalledTimes(2);
+    expect(mockFetch).toHaveBeenLastCalledWith('/api/mobile/anonymous/story/newest', expect.objectContaining({ page: 0 }));
+    expect(overlay.mock.calls).toEqual([[true], [false]]);
+    overlay.mockRestore();
   });
 
   it('keeps what it has when a page fails, and shows the empty state for an empty list', async () => {

@@ -3,6 +3,8 @@ import { SCREENS } from '../../core/AppConstants';
 import { openSupportChat } from '../../core/config';
 import { navigate } from '../../core/navigation/Navigation';
 import type { StorySummary } from '../../core/records';
+import { AppStorage } from '../../core/storage/AppStorage';
+import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { SearchApi } from '../api';
@@ -211,6 +213,28 @@ describe('the hashtag page', () => {
     expect(api.searchCollections).toHaveBeenCalledWith({ hashtag: 'Ngọt', page: 0, size: 5 }, false);
     expect(screen.getByText('#Ngọt')).toBeTruthy();
     expect(screen.getByText('Truyện 3')).toBeTruthy();
+  });
+
+  it.each([
+    ['a cut-off load, on "Tất cả"', true, null, 1],
+    ['no cut-off load', false, null, 0],
+    ['a cut-off load, on "Truyện"', true, 'STORIES', 0],
+  ])('back online after %s, the first rows load again as often as the case says', async (_case, blocked, tab, reloads) => {
+    api.searchStories.mockResolvedValue(page([story(3)]));
+    api.searchCollections.mockResolvedValue(page([]));
+    render(<HashtagDetail item={{ id: 2, name: 'Ngọt' }} />);
+    await act(async () => {});
+    if (tab) fireEvent.press(screen.getByTestId(`HorizontalTabs-${tab}`));
+    await act(async () => {});
+    const firstRows = (m: jest.Mock) => m.mock.calls.filter(([q]) => q.size === 5).length;
+    const before = [firstRows(api.searchStories), firstRows(api.searchCollections)];
+    await AppStorage.setBlockByNetwork(blocked);
+    await act(async () => GlobalStore.handleRefreshDataNetwork());
+    await act(async () => {});
+    expect([firstRows(api.searchStories) - before[0], firstRows(api.searchCollections) - before[1]]).toEqual([reloads, reloads]);
+    expect(await AppStorage.getBlockByNetwork()).toBe(blocked && reloads === 0);
+    GlobalStore.handleStopRefreshDataNetwork();
+    await AppStorage.setBlockByNetwork(false);
   });
 });
 

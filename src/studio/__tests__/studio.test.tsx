@@ -125,6 +125,22 @@ describe('the category and hashtag sheets', () => {
   const header = (onSaved = jest.fn()) =>
     render(<AuthorStoryHeader item={story} onPress={jest.fn()} handlePublish={jest.fn()} categories={CATEGORIES} numberChapters={0} onSaved={onSaved} />);
 
+  it.each([
+    ['a main category only', [CATEGORIES[0]], [], ['ngon-tinh']],
+    ['a main category and another', [CATEGORIES[0]], [CATEGORIES[1]], ['ngon-tinh', 'kiem-hiep']],
+    ['none', undefined, undefined, []],
+  ])('a record with %s counts, shows and saves back every category it has', async (_case, mainCategories, categories, codes) => {
+    // Followers and hashtags count otherwise, so that the category count is the only one of its number.
+    render(<AuthorStoryHeader item={{ ...STORY, mainCategories, categories, totalSubscribers: 7, hashTags: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 3, name: 'c' }] }} onPress={jest.fn()} handlePublish={jest.fn()} categories={CATEGORIES} numberChapters={0} onSaved={jest.fn()} />);
+    expect(screen.getByText(String(codes.length))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('AuthorStoryHeader-categories'));
+    expect(screen.queryAllByTestId(/^ModalAddType-chip-/).map((c) => c.props.testID)).toEqual(codes.map((c) => `ModalAddType-chip-${c}`));
+    save.mockResolvedValueOnce({ data: { ...STORY, mainCategories, categories } });
+    fireEvent.press(screen.getByTestId('ModalAddType-add'));
+    await act(async () => fireEvent.press(screen.getByTestId('ModalOptions-save')));
+    expect(save).toHaveBeenLastCalledWith({ id: 41, categories: codes });
+  });
+
   it('two category saves answered out of order leave the later one, main categories first', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
