@@ -1,0 +1,71 @@
+import type { Locator, Page } from '@playwright/test';
+import { control, expect, openApp, openReader, press, scrollUntilVisible, signIn, test, typeInto } from './helpers';
+
+const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
+// A chapter of the sample story without any comment, and one whose paragraphs have some.
+const NO_COMMENTS = { slug: 'chuong-7', order: 7 };
+const WITH_PARAGRAPH_COMMENTS = { slug: 'chuong-1', order: 1 };
+const EMPTY_CHAPTER = 'Chương này chưa nhận được bình luận nào';
+const SHOTS = 'test-results/e2e/comments-ratings-mends';
+
+/** Accepts the content notice when the page shows one. */
+async function acceptNotice(page: Page): Promise<void> {
+  const accept = page.getByTestId('Disclaimer-accept');
+  if (await accept.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+    await press(accept);
+    await expect(accept).toHaveCount(0);
+  }
+}
+
+async function readChapter(page: Page, chapter: { slug: string; order: number }, mode: 'continuous' | 'paged'): Promise<Locator> {
+  await openReader(page, { story: STORY, chapter }, { push: true, mode });
+  const reader = page.getByTestId('reader-screen');
+  await expect(reader).toBeVisible();
+  await acceptNotice(page);
+  return reader;
+}
+
+test.describe('the sample reader', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+  });
+
+  for (const mode of ['continuous', 'paged'] as const) {
+    test(`posts the first comment of a chapter without any and sees it at once (${mode})`, async ({ page }) => {
+      const reader = await readChapter(page, NO_COMMENTS, mode);
+      const block = page.getByTestId('chapter-comments').first();
+      const input = block.getByTestId('chapter-comment-input');
+      await expect(block).toBeAttached({ timeout: 15_000 });
+      await scrollUntilVisible(reader, input);
+      await expect(block.getByText(EMPTY_CHAPTER, { exact: false })).toBeVisible();
+
+      await typeInto(input, 'Bình luận đầu tiên');
+      await press(block.getByTestId('chapter-comment-send'));
+      await expect(input).toHaveValue('');
+      await expect(block.getByTestId('comment-thread')).toHaveCount(1);
+      await expect(block.getByTestId('comment-thread')).toContainText('Bình luận đầu tiên');
+      await expect(block.getByText(EMPTY_CHAPTER, { exact: false })).toHaveCount(0);
+      await expect(block.getByText('Xem thêm bình luận', { exact: true })).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/first-comment-${mode}.png` });
+    });
+  }
+
+  test('posts in a paragraph’s sheet whose first load failed and sees the comment listed', async ({ page }) => {
+    const reader = await readChapter(page, WITH_PARAGRAPH_COMMENTS, 'paged');
+    const bubble = page.getByTestId('paragraph-comment-bubble').first();
+    await scrollUntilVisible(reader, bubble);
+    // The platform refuses the sheet's first page.
+    await control('fail-next', { path: '/data/api/mobile/comment/list', status: 400 });
+    await press(bubble);
+    const sheet = page.getByTestId('CommentSheet');
+    await expect(sheet.getByText('Không có bình luận nào')).toBeVisible();
+    const input = sheet.getByTestId('CommentSheet-input');
+    await typeInto(input, 'Đoạn này hay');
+    await press(sheet.getByTestId('CommentSheet-send'));
+    await expect(input).toHaveValue('');
+    await expect(sheet.getByTestId('comment-thread')).toHaveCount(1);
+    await expect(sheet.getByTestId('comment-thread')).toContainText('Đoạn này hay');
+    await expect(sheet.getByText('Không có bình luận nào')).toHaveCount(0);
+  });
+});
