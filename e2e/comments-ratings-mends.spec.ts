@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, openApp, openReader, press, scrollUntilVisible, signIn, test, typeInto } from './helpers';
+import { control, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, signIn, test, typeInto } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A chapter of the sample story without any comment, and one whose paragraphs have some.
 const NO_COMMENTS = { slug: 'chuong-7', order: 7 };
 const WITH_PARAGRAPH_COMMENTS = { slug: 'chuong-1', order: 1 };
+const RATED = { slug: 'tong-tai-tro-lai-phan-2' };
 const EMPTY_CHAPTER = 'Chương này chưa nhận được bình luận nào';
 const SHOTS = 'test-results/e2e/comments-ratings-mends';
 
@@ -68,4 +69,33 @@ test.describe('the sample reader', () => {
     await expect(sheet.getByTestId('comment-thread')).toContainText('Đoạn này hay');
     await expect(sheet.getByText('Không có bình luận nào')).toHaveCount(0);
   });
+
+  test('rewrites a prefilled rating: what is typed and pressed stays, and "Gửi" sends it', async ({ page }) => {
+    await openStoryPage(page, RATED);
+    await acceptNotice(page);
+    const fifth = page.getByTestId('RatingsSection').getByTestId('StarsField-star-5');
+    await scrollUntilVisible(page.getByTestId('StoryDetail-scroll'), fifth);
+    await press(fifth);
+    const form = page.getByTestId('screen-ReviewForm');
+    const text = form.getByPlaceholder('Viết nhận xét của bạn...');
+    // The earlier rating fills the form a moment after it opens.
+    await expect(text).not.toHaveValue('');
+    await expect(form.getByTestId('ReviewForm-rating-filled')).toHaveCount(5);
+
+    await typeInto(text, 'Viết lại cảm nhận', { clear: true });
+    await press(form.getByTestId('ReviewForm-rating-star-2'));
+    await press(form.getByTestId('ReviewForm-advanced'));
+    for (const [k, n] of [5, 4, 4, 3, 2].entries()) await press(form.getByTestId(`ReviewForm-rate${k + 1}-star-${n}`));
+    // Past any timer of the opening: nothing may come back.
+    await page.waitForTimeout(1200);
+    await expect(text).toHaveValue('Viết lại cảm nhận');
+    await expect(form.getByTestId('ReviewForm-total')).toHaveText('3.6');
+    await expect(form.getByTestId('ReviewForm-rating-filled')).toHaveCount(4);
+
+    const saved = page.waitForRequest((r) => r.url().includes('/rating/save'));
+    await press(form.getByTestId('ReviewForm-send'));
+    expect((await saved).postDataJSON()).toMatchObject({ message: 'Viết lại cảm nhận', rate: 3.6, rate1: 5, rate2: 4, rate3: 4, rate4: 3, rate5: 2 });
+    await expect(form).toHaveCount(0);
+  });
+
 });
