@@ -98,4 +98,20 @@ test.describe('the sample reader', () => {
     await expect(form).toHaveCount(0);
   });
 
+  test('posts in a paragraph’s sheet, leaves it through an older comment’s name, and finds the bubble one up on coming back', async ({ page }) => {
+    const reader = await readChapter(page, { slug: 'chuong-5', order: 5 }, 'continuous');
+    const bubble = page.getByTestId('paragraph-comment-bubble').first();
+    await scrollUntilVisible(reader, bubble);
+    const before = Number(await bubble.innerText());
+    await press(bubble);
+    const sheet = page.getByTestId('CommentSheet');
+    await expect(sheet.getByTestId('comment-thread').nth(2)).toBeVisible();
+    await typeInto(sheet.getByTestId('CommentSheet-input'), 'Đoạn này hay');
+    await press(sheet.getByTestId('CommentSheet-send'));
+    await expect(sheet.getByTestId('comment-thread').first()).toContainText('Đoạn này hay');
+    await press(sheet.getByTestId('comment-thread').nth(3).getByTestId('comment-author').first());
+    await expect(page.getByTestId('screen-AccountGuestView')).toBeVisible();
+    await press(page.getByTestId('AccountGuestView-back'));
+    await expect(bubble).toHaveText(String(before + 1));
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { commentPartType } from '../core/AppConstants';
@@ -147,7 +147,7 @@ const ComponentItemView = observer(function ComponentItem({
 });
 
 /** A row redraws only when its counters, its id, its selection or the reader theme change. */
-export const ComponentItem = memo(
+const DrawnItem = memo(
   ComponentItemView,
   (a, b) =>
     a.item.id === b.item.id &&
@@ -156,6 +156,39 @@ export const ComponentItem = memo(
     a.selected === b.selected &&
     a.currentTheme === b.currentTheme,
 );
+
+/** The props of the newest render, for callbacks that a kept drawing calls later. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+/**
+ * One comment row. Its drawing is kept as long as the skip rule above allows, but its taps always act with the
+ * newest callbacks given: a close that hands back the sheet's present count, a reply at the thread's present place.
+ */
+export function ComponentItem(props: ComponentItemProps) {
+  const latest = useLatest(props);
+  const [calls] = useState(() => ({
+    handleLike: (comment: CommentRecord, parent?: Id | null) => latest.current.handleLike(comment, parent),
+    handleReply: () => latest.current.handleReply(),
+    handleOpenReport: (target: ReportTarget) => latest.current.handleOpenReport(target),
+    handleOpenImage: (url: string) => latest.current.handleOpenImage(url),
+    handleShowLoginModal: () => latest.current.handleShowLoginModal?.(),
+    handleCloseComment: () => latest.current.handleCloseComment?.(),
+  }));
+  return (
+    <DrawnItem
+      {...props}
+      {...calls}
+      handleShowLoginModal={props.handleShowLoginModal ? calls.handleShowLoginModal : undefined}
+      handleCloseComment={props.handleCloseComment ? calls.handleCloseComment : undefined}
+    />
+  );
+}
 
 export type CommentThreadProps = {
   item: CommentRecord;
@@ -253,10 +286,33 @@ const targetIn = ({ item, selectedComment }: CommentThreadProps) =>
  * A thread draws again only when its record, place, theme or share of the reply target changes: the list
  * draws all its threads on every change of any one, and a thread of a thousand replies is not drawn for nothing.
  */
-export const CommentThread = memo(
+const DrawnThread = memo(
   CommentThreadView,
   (a, b) => a.item === b.item && a.index === b.index && a.currentTheme === b.currentTheme && targetIn(a) === targetIn(b),
 );
+
+/** A top comment and its replies; its kept drawing acts with the newest callbacks the list gives (see `ComponentItem`). */
+export function CommentThread(props: CommentThreadProps) {
+  const latest = useLatest(props);
+  const [calls] = useState(() => ({
+    handleLike: (comment: CommentRecord, parent?: Id | null) => latest.current.handleLike(comment, parent),
+    // The press action is made at the tap, by the list's newest reply function.
+    handleReply: (target: ReplyTarget, index: number) => () => latest.current.handleReply(target, index)(),
+    handleOpenReport: (target: ReportTarget) => latest.current.handleOpenReport(target),
+    handleViewMoreReply: (comment: CommentRecord) => latest.current.handleViewMoreReply(comment),
+    handleOpenImage: (url: string) => latest.current.handleOpenImage(url),
+    handleShowLoginModal: () => latest.current.handleShowLoginModal?.(),
+    handleCloseComment: () => latest.current.handleCloseComment?.(),
+  }));
+  return (
+    <DrawnThread
+      {...props}
+      {...calls}
+      handleShowLoginModal={props.handleShowLoginModal ? calls.handleShowLoginModal : undefined}
+      handleCloseComment={props.handleCloseComment ? calls.handleCloseComment : undefined}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, borderRadius: 10 },

@@ -54,6 +54,14 @@ describe('the count handed back', () => {
     ['the back button', () => act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose())],
     ['the backdrop', () => fireEvent.press(screen.getAllByTestId('ModalComponent-backdrop')[0])],
     ['a touch-down on the handle', () => fireEvent(screen.getAllByTestId('ModalComponent-handle')[0], 'pressIn')],
+    [
+      'a tap on an older comment’s name',
+      () => {
+        const nav = recordNavigation();
+        fireEvent.press(within(screen.getByTestId('comment-row-1')).getByTestId('comment-author'));
+        nav.restore();
+      },
+    ],
   ])('7, two top comments and a reply give 9 through %s', async (_way, close) => {
     const { handleClose, onAddCommentSuccess } = await openSheet();
     type('thứ nhất');
