@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, signIn, test, typeInto } from './helpers';
+import { READER, control, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, signIn, test, typeInto } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A chapter of the sample story without any comment, and one whose paragraphs have some.
@@ -114,4 +114,23 @@ test.describe('the sample reader', () => {
     await press(page.getByTestId('AccountGuestView-back'));
     await expect(bubble).toHaveText(String(before + 1));
   });
+});
+
+test('a guest who signs in by e-mail from a comment sheet is back on the sheet, signed in, with no chooser left over it', async ({ page }) => {
+  await openApp(page);
+  const reader = await readChapter(page, WITH_PARAGRAPH_COMMENTS, 'paged');
+  const bubble = page.getByTestId('paragraph-comment-bubble').first();
+  await scrollUntilVisible(reader, bubble);
+  await press(bubble);
+  const sheet = page.getByTestId('CommentSheet');
+  await press(sheet.getByTestId('CommentSheet-guest-cover'));
+  await press(page.getByLabel('Dùng email cá nhân'));
+  const form = page.getByTestId('login-email');
+  await typeInto(form.getByTestId('InputField-input'), READER.email);
+  await typeInto(form.getByTestId('PasswordField-input'), READER.password);
+  await press(form.getByTestId('login-email-submit'));
+  await expect(form).toHaveCount(0);
+  await expect(sheet.getByPlaceholder('Nhập bình luận')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+  await expect(page.getByText('Vui lòng đăng nhập để đọc tiếp')).toHaveCount(0);
 });

@@ -180,6 +180,12 @@ export const Comments = observer(function Comments({
     return () => pending.forEach(clearTimeout);
   }, [focus]);
 
+  // Any way of signing in ends the sheet's own login sheet, also the e-mail form, which the chooser hands over to
+  // and which knows nothing of this sheet.
+  useEffect(() => {
+    if (signedIn) setLoginShown(false);
+  }, [signedIn]);
+
   const openLogin = () => setLoginShown(true);
   const footer = signedIn ? (
     <View style={styles.footerSpace} />
