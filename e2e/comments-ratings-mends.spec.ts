@@ -114,6 +114,19 @@ test.describe('the sample reader', () => {
     await press(page.getByTestId('AccountGuestView-back'));
     await expect(bubble).toHaveText(String(before + 1));
   });
+
+  test('at a chapter’s end a reply’s report count stays on its action line', async ({ page }) => {
+    const reader = await readChapter(page, { slug: 'chuong-5', order: 5 }, 'paged');
+    const block = page.getByTestId('chapter-comments').first();
+    await scrollUntilVisible(reader, block.getByText('Xem thêm 3 bình luận'));
+    await press(block.getByText('Xem thêm 3 bình luận'));
+    const report = block.getByTestId('comment-report').filter({ hasText: '2 Báo cáo' });
+    await scrollUntilVisible(reader, report);
+    const row = block.getByTestId(/^comment-row-/).filter({ has: page.getByTestId('comment-report').filter({ hasText: '2 Báo cáo' }) });
+    const [like, reported] = await Promise.all([row.getByTestId('comment-like').boundingBox(), report.boundingBox()]);
+    expect(Math.abs(like!.y + like!.height / 2 - (reported!.y + reported!.height / 2))).toBeLessThan(2);
+  });
+
 });
 
 test('a guest who signs in by e-mail from a comment sheet is back on the sheet, signed in, with no chooser left over it', async ({ page }) => {

@@ -133,7 +133,9 @@ const ComponentItemView = observer(function ComponentItem({
             <Text style={[styles.meta, { color: colors.meta }]}>Trả lời</Text>
           </Button>
           <View style={[styles.dot, { backgroundColor: colors.meta }]} />
-          <Text style={[styles.meta, { color: colors.meta }]}>{item.createdAt ? getTimeHappen(item.createdAt) : ''}</Text>
+          <Text style={[styles.meta, styles.time, { color: colors.meta }]} numberOfLines={1}>
+            {item.createdAt ? getTimeHappen(item.createdAt) : ''}
+          </Text>
           <Button onPress={report} style={[styles.action, styles.report]} testID="comment-report">
             <View style={styles.redDot} />
             <Text style={[styles.meta, { color: ColorsWhite.text.error }]}>
@@ -322,12 +324,14 @@ const styles = StyleSheet.create({
   content: { paddingLeft: 34, marginTop: 4 },
   pictureBox: { alignSelf: 'flex-start', marginTop: 6 },
   picture: { width: 80, height: 80, borderRadius: 8 },
-  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6, gap: 8 },
+  // One line also in the narrower reply rows: the time gives way before the report wraps under the others.
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 16, height: 16, resizeMode: 'contain' },
   meta: { fontSize: 13 },
   dot: { width: 4, height: 4, borderRadius: 2 },
-  report: { marginLeft: 'auto' },
+  time: { flexShrink: 1 },
+  report: { marginLeft: 'auto', flexShrink: 0 },
   redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#DA4936' },
   reported: { color: '#005581' },
   replies: { paddingLeft: 41 },
