@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { READER, control, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, signIn, test, typeInto } from './helpers';
+import { READER, control, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, setTheme, signIn, test, typeInto } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A chapter of the sample story without any comment, and one whose paragraphs have some.
@@ -127,6 +127,26 @@ test.describe('the sample reader', () => {
     expect(Math.abs(like!.y + like!.height / 2 - (reported!.y + reported!.height / 2))).toBeLessThan(2);
   });
 
+  test('the rating list keeps each avatar by its name and each comment link under the text, and shows empty stars as empty', async ({ page }) => {
+    await openStoryPage(page, RATED);
+    await acceptNotice(page);
+    const count = page.getByTestId('RatingsSection-count');
+    await scrollUntilVisible(page.getByTestId('StoryDetail-scroll'), count);
+    await press(count);
+    const list = page.getByTestId('screen-Ratings');
+    // A row with a long text and a link to its comments.
+    const row = list.getByTestId('ReviewItem').filter({ has: page.getByTestId('ReviewItem-comments') }).filter({ hasText: 'Xem thêm' }).first();
+    await expect(row).toBeVisible();
+    const [avatar, name, text, link] = await Promise.all(
+      ['ReviewItem-avatar', 'ReviewItem-name', 'ReviewItem-message', 'ReviewItem-comments'].map((id) => row.getByTestId(id).first().boundingBox()),
+    );
+    expect(Math.abs(avatar!.y - name!.y)).toBeLessThan(6);
+    expect(Math.abs(link!.x - text!.x)).toBeLessThan(2);
+    for (const theme of ['LIGHT', 'DARK'] as const) {
+      await setTheme(page, theme);
+      await expect(list.getByTestId('Ratings-mine-stars')).toHaveScreenshot(`own-stars-${theme.toLowerCase()}.png`, { animations: 'disabled', maxDiffPixelRatio: 0.01 });
+    }
+  });
 });
 
 test('a guest who signs in by e-mail from a comment sheet is back on the sheet, signed in, with no chooser left over it', async ({ page }) => {
