@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Welcome } from '../auth';
@@ -57,7 +57,12 @@ export function CommentSheet({ postType, id, show, isPopUp, renderHeader, totalC
     current = { opening, given: totalComments, count: totalComments };
     setCount(current);
   }
-  const close = () => handleClose(current.count);
+  // Stable, and always the present count: a row kept as drawn may call it long after this render.
+  const latest = useRef({ handleClose, count: current.count });
+  useLayoutEffect(() => {
+    latest.current = { handleClose, count: current.count };
+  });
+  const [close] = useState(() => () => latest.current.handleClose(latest.current.count));
   const added = () => {
     setCount((c) => ({ ...c, count: c.count + 1 }));
     onAddCommentSuccess?.();
@@ -174,6 +179,12 @@ export const Comments = observer(function Comments({
     pending.push(setTimeout(() => focus.current?.focus(), FOCUS_DELAY_MS));
     return () => pending.forEach(clearTimeout);
   }, [focus]);
+
+  // Any way of signing in ends the sheet's own login sheet, also the e-mail form, which the chooser hands over to
+  // and which knows nothing of this sheet.
+  useEffect(() => {
+    if (signedIn) setLoginShown(false);
+  }, [signedIn]);
 
   const openLogin = () => setLoginShown(true);
   const footer = signedIn ? (

@@ -40,6 +40,11 @@ export class CommentStore {
 
   /** Top comments posted since the newest page arrived; they count on top of its `totalElements`. */
   private posted = 0;
+  /**
+   * The rows while no page is held (a chapter known to have none asks for none, a first load may fail): a comment
+   * posted then stands here until a page 0 replaces it with the server's own list.
+   */
+  private early: readonly CommentRecord[] = [];
   firstNumber: number | undefined = undefined;
   selectedComment: ReportTarget = {};
   openReport = false;
@@ -66,7 +71,7 @@ export class CommentStore {
   }
 
   get comments(): readonly CommentRecord[] {
-    return this.list.rows;
+    return this.list.record === undefined ? this.early : this.list.rows;
   }
 
   get totalComments(): number {
@@ -91,6 +96,7 @@ export class CommentStore {
    */
   private merge(held: readonly CommentRecord[], rows: readonly CommentRecord[], page: number): CommentRecord[] {
     this.posted = 0;
+    this.early = [];
     if (page === 0) {
       this.firstNumber = rows.length;
       return [...rows];
@@ -113,7 +119,8 @@ export class CommentStore {
   }
 
   private replace(change: (rows: readonly CommentRecord[]) => CommentRecord[]): void {
-    this.list.updateRows(change);
+    if (this.list.record === undefined) this.early = change(this.early);
+    else this.list.updateRows(change);
   }
 
   private changeTop(id: Id | undefined, change: (c: CommentRecord) => CommentRecord): void {

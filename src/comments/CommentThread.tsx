@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { commentPartType } from '../core/AppConstants';
@@ -133,7 +133,9 @@ const ComponentItemView = observer(function ComponentItem({
             <Text style={[styles.meta, { color: colors.meta }]}>Trả lời</Text>
           </Button>
           <View style={[styles.dot, { backgroundColor: colors.meta }]} />
-          <Text style={[styles.meta, { color: colors.meta }]}>{item.createdAt ? getTimeHappen(item.createdAt) : ''}</Text>
+          <Text style={[styles.meta, styles.time, { color: colors.meta }]} numberOfLines={1}>
+            {item.createdAt ? getTimeHappen(item.createdAt) : ''}
+          </Text>
           <Button onPress={report} style={[styles.action, styles.report]} testID="comment-report">
             <View style={styles.redDot} />
             <Text style={[styles.meta, { color: ColorsWhite.text.error }]}>
@@ -147,7 +149,7 @@ const ComponentItemView = observer(function ComponentItem({
 });
 
 /** A row redraws only when its counters, its id, its selection or the reader theme change. */
-export const ComponentItem = memo(
+const DrawnItem = memo(
   ComponentItemView,
   (a, b) =>
     a.item.id === b.item.id &&
@@ -156,6 +158,39 @@ export const ComponentItem = memo(
     a.selected === b.selected &&
     a.currentTheme === b.currentTheme,
 );
+
+/** The props of the newest render, for callbacks that a kept drawing calls later. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+/**
+ * One comment row. Its drawing is kept as long as the skip rule above allows, but its taps always act with the
+ * newest callbacks given: a close that hands back the sheet's present count, a reply at the thread's present place.
+ */
+export function ComponentItem(props: ComponentItemProps) {
+  const latest = useLatest(props);
+  const [calls] = useState(() => ({
+    handleLike: (comment: CommentRecord, parent?: Id | null) => latest.current.handleLike(comment, parent),
+    handleReply: () => latest.current.handleReply(),
+    handleOpenReport: (target: ReportTarget) => latest.current.handleOpenReport(target),
+    handleOpenImage: (url: string) => latest.current.handleOpenImage(url),
+    handleShowLoginModal: () => latest.current.handleShowLoginModal?.(),
+    handleCloseComment: () => latest.current.handleCloseComment?.(),
+  }));
+  return (
+    <DrawnItem
+      {...props}
+      {...calls}
+      handleShowLoginModal={props.handleShowLoginModal ? calls.handleShowLoginModal : undefined}
+      handleCloseComment={props.handleCloseComment ? calls.handleCloseComment : undefined}
+    />
+  );
+}
 
 export type CommentThreadProps = {
   item: CommentRecord;
@@ -253,10 +288,33 @@ const targetIn = ({ item, selectedComment }: CommentThreadProps) =>
  * A thread draws again only when its record, place, theme or share of the reply target changes: the list
  * draws all its threads on every change of any one, and a thread of a thousand replies is not drawn for nothing.
  */
-export const CommentThread = memo(
+const DrawnThread = memo(
   CommentThreadView,
   (a, b) => a.item === b.item && a.index === b.index && a.currentTheme === b.currentTheme && targetIn(a) === targetIn(b),
 );
+
+/** A top comment and its replies; its kept drawing acts with the newest callbacks the list gives (see `ComponentItem`). */
+export function CommentThread(props: CommentThreadProps) {
+  const latest = useLatest(props);
+  const [calls] = useState(() => ({
+    handleLike: (comment: CommentRecord, parent?: Id | null) => latest.current.handleLike(comment, parent),
+    // The press action is made at the tap, by the list's newest reply function.
+    handleReply: (target: ReplyTarget, index: number) => () => latest.current.handleReply(target, index)(),
+    handleOpenReport: (target: ReportTarget) => latest.current.handleOpenReport(target),
+    handleViewMoreReply: (comment: CommentRecord) => latest.current.handleViewMoreReply(comment),
+    handleOpenImage: (url: string) => latest.current.handleOpenImage(url),
+    handleShowLoginModal: () => latest.current.handleShowLoginModal?.(),
+    handleCloseComment: () => latest.current.handleCloseComment?.(),
+  }));
+  return (
+    <DrawnThread
+      {...props}
+      {...calls}
+      handleShowLoginModal={props.handleShowLoginModal ? calls.handleShowLoginModal : undefined}
+      handleCloseComment={props.handleCloseComment ? calls.handleCloseComment : undefined}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, borderRadius: 10 },
@@ -266,12 +324,14 @@ const styles = StyleSheet.create({
   content: { paddingLeft: 34, marginTop: 4 },
   pictureBox: { alignSelf: 'flex-start', marginTop: 6 },
   picture: { width: 80, height: 80, borderRadius: 8 },
-  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6, gap: 8 },
+  // One line also in the narrower reply rows: the time gives way before the report wraps under the others.
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 16, height: 16, resizeMode: 'contain' },
   meta: { fontSize: 13 },
   dot: { width: 4, height: 4, borderRadius: 2 },
-  report: { marginLeft: 'auto' },
+  time: { flexShrink: 1 },
+  report: { marginLeft: 'auto', flexShrink: 0 },
   redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#DA4936' },
   reported: { color: '#005581' },
   replies: { paddingLeft: 41 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../core/navigation/Navigation';
@@ -65,16 +65,22 @@ function ReviewFormBody({ storyId, myRating, refreshListRating, componentId, val
   const [advanced, setAdvanced] = useState(false);
   const [sending, setSending] = useState(false);
 
+  // The form kit hands in new operations on every change: the prefill reads the latest through a ref and fires
+  // once, 300 ms after the screen opens, over whatever was pressed by then; later edits stay.
+  const fill = useRef({ myRating, initialValues });
   useEffect(() => {
-    if (!myRating) return undefined;
-    // The prefill lands whatever was pressed meanwhile.
+    fill.current.initialValues = initialValues;
+  }, [initialValues]);
+  useEffect(() => {
+    const rated = fill.current.myRating;
+    if (!rated) return undefined;
     const timer = setTimeout(() => {
-      const filled: ReviewValues = { comment: myRating.message, rating: score(myRating.rate) };
-      for (const c of CRITERIA) filled[c.field] = score(myRating[c.key]);
-      initialValues(filled);
+      const filled: ReviewValues = { comment: rated.message, rating: score(rated.rate) };
+      for (const c of CRITERIA) filled[c.field] = score(rated[c.key]);
+      fill.current.initialValues(filled);
     }, FILL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [myRating, initialValues]);
+  }, []);
 
   const pressCriterion = (field: CriterionField, stars: number) => {
     updateProperty(field, stars);

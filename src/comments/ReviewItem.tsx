@@ -44,7 +44,7 @@ export const ReviewItem = memo(function ReviewItem(props: ReviewItemProps) {
   const like = () => (item.isLike ? props.handleUnlikeRating(item) : props.handleLikeRating(item));
   return (
     <View style={styles.row} testID="ReviewItem">
-      <Button onPress={() => props.onPress(item)} testID="ReviewItem-avatar" accessibilityLabel={raterName(rater)}>
+      <Button onPress={() => props.onPress(item)} style={styles.avatarButton} testID="ReviewItem-avatar" accessibilityLabel={raterName(rater)}>
         <Image source={rater?.avatar ? { uri: rater.avatar } : Images.avatar} style={styles.avatar} />
       </Button>
       <View style={styles.body}>
@@ -96,6 +96,8 @@ export const ReviewItem = memo(function ReviewItem(props: ReviewItemProps) {
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.gray },
+    // Beside the name line, however long the text under it.
+    avatarButton: { alignSelf: 'flex-start' },
     avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 10 },
     body: { flex: 1 },
     nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
@@ -109,7 +111,7 @@ const useStyles = themedStyles((colors: Palette) =>
     action: { flexDirection: 'row', alignItems: 'center' },
     icon: { width: 16, height: 16, marginRight: 4, tintColor: colors.text.gray },
     meta: { fontSize: 12, color: colors.text.gray },
-    more: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+    more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 8 },
     down: { width: 12, height: 12, marginRight: 4, tintColor: colors.text.primary },
     moreText: { fontSize: 13, fontWeight: '600', color: colors.text.primary },
   }),

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { Images } from '../images';
 import { Button } from '../ui/Button';
 import { renderField } from '../ui/form/renderField';
+import { useTheme } from '../ui/ThemeContext';
 
 export type StarsFieldProps = {
   /** 0 when not given; a fraction fills to the nearest whole star, halves upward. */
@@ -23,6 +24,9 @@ export function filledStars(value: unknown): number {
 /** Five star buttons: star n is filled while n is at most the rounded value; a tap on star n gives n. */
 export function StarsField({ value = 0, changeValue, size = 20, style, testID = 'StarsField' }: StarsFieldProps) {
   const filled = filledStars(value);
+  const { theme, colors } = useTheme();
+  // The empty star is a light grey picture: on the dark page it would read as a white, filled one.
+  const emptyTint = theme === 'DARK' ? { tintColor: colors.text.label } : null;
   return (
     <View style={[styles.row, style]} testID={testID}>
       {STARS.map((n) => (
@@ -37,7 +41,7 @@ export function StarsField({ value = 0, changeValue, size = 20, style, testID = 
           <Image
             testID={`${testID}-${n <= filled ? 'filled' : 'empty'}`}
             source={n <= filled ? Images.star : Images.starInactive2}
-            style={n <= filled ? { width: size, height: size } : { width: size - 1, height: size - 1, margin: 0.5 }}
+            style={n <= filled ? { width: size, height: size } : [{ width: size - 1, height: size - 1, margin: 0.5 }, emptyTint]}
             resizeMode="contain"
           />
         </Button>

@@ -9,6 +9,7 @@ import type { StoryRecord, StorySummary } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { ThemeStore } from '../core/stores/ThemeStore';
 import { Images } from '../images';
+import { AddToCollection } from '../library';
 import { ComponentDonateAuthor, GoldenTicketInvestment, goldTicketShare } from '../rewards';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
@@ -254,6 +255,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
         componentId={componentId}
         storyWithId={() => model.storyWithId()}
       />
+      <AddToCollection show={model.collectionVisible} handleClose={() => model.setCollectionVisible(false)} storySlug={story.slug ?? model.slug ?? ''} componentId={componentId} />
       <Disclaimer handleClose={() => void model.handleBack()} setShowToastNews={(show) => void model.handleSetShowToastNews(show)} />
       <ModalToastNews
         show={model.noticeVisible && !!model.notice.content}

@@ -74,6 +74,8 @@ export class StoryDetailModel {
   noticeVisible = false;
   shareVisible = false;
   voteVisible = false;
+  /** The add-to-collection sheet the page holds; no control of the page opens it. */
+  collectionVisible = false;
   relatedListsPending = true;
   refreshAfterReconnect = false;
 
@@ -527,6 +529,10 @@ export class StoryDetailModel {
 
   setShareVisible(v: boolean): void {
     this.shareVisible = v;
+  }
+
+  setCollectionVisible(v: boolean): void {
+    this.collectionVisible = v;
   }
 
   /** The vote button: the form for a signed-in user, the login sheet for a guest. */

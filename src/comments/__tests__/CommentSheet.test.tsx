@@ -7,6 +7,7 @@ import type { CommentRecord } from '../../core/records/community';
 import { recordNavigation } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
+import { SessionStore } from '../../core/stores/SessionStore';
 import { CommentsApi } from '../api';
 import { CommentSheet, type CommentSheetProps } from '../CommentSheet';
 
@@ -54,6 +55,14 @@ describe('the count handed back', () => {
     ['the back button', () => act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose())],
     ['the backdrop', () => fireEvent.press(screen.getAllByTestId('ModalComponent-backdrop')[0])],
     ['a touch-down on the handle', () => fireEvent(screen.getAllByTestId('ModalComponent-handle')[0], 'pressIn')],
+    [
+      'a tap on an older comment’s name',
+      () => {
+        const nav = recordNavigation();
+        fireEvent.press(within(screen.getByTestId('comment-row-1')).getByTestId('comment-author'));
+        nav.restore();
+      },
+    ],
   ])('7, two top comments and a reply give 9 through %s', async (_way, close) => {
     const { handleClose, onAddCommentSuccess } = await openSheet();
     type('thứ nhất');
@@ -124,13 +133,18 @@ describe('the input', () => {
     ]);
   });
 
-  it('a guest gets a disabled input, the prompt under the list, and the sheet’s own login sheet', async () => {
+  it('a guest gets a disabled input, the prompt under the list, and the sheet’s own login sheet, which a sign-in by e-mail closes', async () => {
     resetStores({ loggedIn: false });
     await openSheet();
     expect(screen.getByPlaceholderText('Đăng nhập để bình luận').props.editable).toBe(false);
     expect(screen.getByText('Đăng nhập để xem tất cả bình luận')).toBeTruthy();
     fireEvent.press(screen.getByTestId('CommentSheet-guest-cover'));
     await settle();
-    expect(screen.getByTestId('welcome-email')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-email'));
+    // The app's e-mail form signs in, apart from this sheet.
+    act(() => SessionStore.setIsLoggedIn(true));
+    await settle();
+    expect(screen.queryByTestId('welcome')).toBeNull();
+    expect(screen.getByPlaceholderText('Nhập bình luận').props.editable).toBe(true);
   });
 });

@@ -149,6 +149,28 @@ describe('posts', () => {
     expect(sent('/data/api/mobile/thread/comment/add').map((s) => JSON.parse(s.body))).toEqual([{ message: 'x', parentId: 9, type: 'THREAD', urlImages: [''] }]);
   });
 
+  it.each([
+    ['on a list that asked for nothing', false],
+    ['on a list whose first page failed', true],
+  ])('the first top comment %s stands first at once, and a later page 0 replaces it', async (_case, failedFirst) => {
+    await signedIn();
+    serve(0, (s) => {
+      if (s.path.endsWith('/like')) return OK({ data: null });
+      if (s.path.endsWith('/add')) return OK({ data: top(300) });
+      return failedFirst ? { kind: 'answer', status: 400, body: {} } : undefined;
+    });
+    const store = new CommentStore({ id: 7, postType: 'CHAPTER' });
+    if (failedFirst) await store.getComments();
+    await store.handleComment({ message: 'Đầu tiên', urlImage: '' });
+    expect({ ids: store.comments.map((c) => c.id), total: store.totalComments, first: store.firstNumber }).toEqual({ ids: [300], total: 1, first: 1 });
+    await store.handleLike(store.comments[0]);
+    expect(store.comments[0]).toMatchObject({ id: 300, isLike: true, totalLike: 1 });
+
+    serve(2);
+    await store.getComments();
+    expect({ ids: store.comments.map((c) => c.id), total: store.totalComments }).toEqual({ ids: [0, 1], total: 2 });
+  });
+
   it('a refused post changes nothing and rejects', async () => {
     await signedIn();
     const onAdd = jest.fn();

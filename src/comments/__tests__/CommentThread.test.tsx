@@ -61,7 +61,9 @@ describe('the replies of a thread', () => {
   });
 
   it('answering a reply highlights that reply and hands the thread with the reply', () => {
+    resetStores({ loggedIn: true });
     const { handleReply, view } = thread({ item: { ...TOP, viewMore: true }, selectedComment: { ...TOP, subItem: reply('b') } });
+    fireEvent.press(row('b').getByTestId('comment-reply'));
     expect(handleReply).toHaveBeenCalledWith(expect.objectContaining({ id: 1, subItem: expect.objectContaining({ id: 'b' }) }), 2);
     expect(screen.getByTestId('comment-row-b').props.style).toEqual(expect.arrayContaining([{ backgroundColor: '#F5F8FF' }]));
     view.rerender(<CommentThread item={{ ...TOP, viewMore: true }} index={2} handleLike={jest.fn()} handleReply={() => jest.fn()} handleOpenReport={jest.fn()} handleViewMoreReply={jest.fn()} handleOpenImage={jest.fn()} selectedComment={{ ...TOP, subItem: null }} />);
@@ -141,6 +143,19 @@ describe('taps on a row', () => {
     ]);
     expect(h.handleCloseComment).toHaveBeenCalledTimes(3);
     expect(GlobalStore.handleShowLoginModal).not.toHaveBeenCalled();
+  });
+
+  it('a row kept as drawn acts with the newest callbacks: the present place, the sheet’s present close', () => {
+    resetStores({ loggedIn: true, profile: { obfuscatedId: ME } });
+    const { view, ...first } = thread({ item: { ...TOP, viewMore: true } });
+    const handleReply = jest.fn(() => jest.fn());
+    const handleCloseComment = jest.fn();
+    // A comment posted above moves this thread one place down; the sheet's close now hands back another count.
+    view.rerender(<CommentThread item={{ ...TOP, viewMore: true }} index={3} componentId="reader" {...first} handleReply={handleReply} handleCloseComment={handleCloseComment} />);
+    fireEvent.press(row('b').getByTestId('comment-reply'));
+    expect(handleReply).toHaveBeenCalledWith(expect.objectContaining({ id: 1, subItem: expect.objectContaining({ id: 'b' }) }), 3);
+    fireEvent.press(row(1).getByTestId('comment-author'));
+    expect([handleCloseComment.mock.calls.length, first.handleCloseComment.mock.calls.length]).toEqual([1, 0]);
   });
 
   it.each([

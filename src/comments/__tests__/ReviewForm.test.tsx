@@ -127,6 +127,22 @@ describe('the rating form', () => {
     expect(nav.pops).toEqual(['form']);
   });
 
+  it('after its prefill keeps every later edit, and sends them', async () => {
+    const save = jest.spyOn(ReviewApi, 'saveRating').mockResolvedValue({ data: null });
+    open({ myRating: { rate: 5, message: 'Cũ', rate1: 2, rate2: 4, rate3: 2, rate4: 4, rate5: 5 } });
+    act(() => jest.advanceTimersByTime(FILL_DELAY_MS));
+    fireEvent.changeText(screen.getByPlaceholderText('Viết nhận xét của bạn...'), 'Viết lại cảm nhận');
+    fireEvent.press(screen.getByTestId('ReviewForm-rating-star-2'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(filled('ReviewForm-rating')).toBe(2);
+    pressCriteria([5, 4, 4, 3, 2]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByPlaceholderText('Viết nhận xét của bạn...').props.value).toBe('Viết lại cảm nhận');
+    expect(screen.getByTestId('ReviewForm-total')).toHaveTextContent('3.6');
+    await send();
+    expect(save).toHaveBeenCalledWith({ parentId: 'kiem-khach', message: 'Viết lại cảm nhận', rate: 3.6, rate1: 5, rate2: 4, rate3: 4, rate4: 3, rate5: 2 });
+  });
+
   it.each([
     ['the save fails', () => jest.spyOn(ReviewApi, 'saveRating').mockRejectedValue(new Error('500')), jest.fn(async () => {})],
     ['the list does not reload', () => jest.spyOn(ReviewApi, 'saveRating').mockResolvedValue({ data: null }), jest.fn(() => Promise.reject(new Error('500')))],

@@ -96,7 +96,7 @@ const AdvancedSettingsForm = observer(function AdvancedSettingsForm(props: Owner
             <TextComponent text="Thể loại" style={styles.title} />
             <Button onPress={() => setPicking(true)} style={styles.pick} testID="AdvancedSettings-pick" accessibilityRole="button">
               <Text style={styles.pickText}>Chọn</Text>
-              <Image source={Images.linkNext} style={[styles.pickIcon, { tintColor: colors.text.main }]} resizeMode="contain" />
+              <Image source={Images.linkNext} style={[styles.pickIcon, { tintColor: colors.text.primary }]} resizeMode="contain" />
             </Button>
           </View>
           <View style={styles.chips}>

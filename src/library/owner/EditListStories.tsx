@@ -40,7 +40,7 @@ export function EditListStories({ show, handleClose, collectionDetail, stories, 
           handlePress={handleClose}
           title="Chỉnh sửa danh sách truyện"
           rightComponent={
-            <Button onPress={() => void save()} disabled={saving} testID="EditListStories-save" accessibilityRole="button">
+            <Button onPress={() => void save()} disabled={saving} style={styles.saveButton} testID="EditListStories-save" accessibilityRole="button">
               {saving ? <ActivityIndicator color={colors.text.link} /> : <Text style={styles.save}>Lưu</Text>}
             </Button>
           }
@@ -60,6 +60,8 @@ export function EditListStories({ show, handleClose, collectionDetail, stories, 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.white, paddingTop: 50, paddingHorizontal: 16 },
+    // Clear of the title's end, and a finger's width to press.
+    saveButton: { marginLeft: 12, paddingVertical: 8, paddingLeft: 4 },
     save: { fontSize: 14, fontWeight: '600', color: colors.text.link },
     list: { paddingTop: 24, paddingBottom: 40 },
     row: { marginBottom: 16 },

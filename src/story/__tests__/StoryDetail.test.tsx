@@ -11,6 +11,7 @@ import { endSharesWith, resetShare, sharedContents } from '../../platform/testin
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
+import { AddToCollection, CollectionsApi } from '../../library';
 import { StoryApi } from '../api';
 import { AFTER_CLOSE_MS } from '../components/ModalShare';
 import { StoryDetail } from '../StoryDetail';
@@ -177,6 +178,15 @@ describe('a guest opening a story', () => {
 
 describe('a signed-in reader', () => {
   beforeEach(() => resetStores({ loggedIn: true, profile: { obfuscatedId: 'u1' }, appConfig: { maxGoldTicket: 200, webVerlioUrl: 'https://verlio.example/' } }));
+
+  it('holds one add-to-collection sheet for the story, closed, and the page’s menu does not open it', async () => {
+    const mine = jest.spyOn(CollectionsApi, 'fetchCollectionPage');
+    await openPage();
+    fireEvent(screen.getByTestId('StoryDetail-menu'), 'pressIn');
+    await settle();
+    expect(screen.UNSAFE_getAllByType(AddToCollection).map((s) => ({ show: s.props.show, storySlug: s.props.storySlug }))).toEqual([{ show: false, storySlug: SLUG }]);
+    expect(mine).not.toHaveBeenCalled();
+  });
 
   it('sees the ratings summary and cards, and a like moves the count at once', async () => {
     await openPage();
