@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { Dimensions, Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../core/navigation/Navigation';
 import type { AuthorStoryRecord } from '../core/records/studio';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Text } from '../ui/AppText';
+import { Text, currentlyFocusedInput } from '../ui/AppText';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox, PopUpConfirm } from '../ui/empty';
 import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
@@ -34,7 +34,7 @@ const noErrors = (): FormErrors => ({});
  */
 function dismissBesideFields(e: GestureResponderEvent) {
   // The focused field and the tapped element are host nodes; a field's node may hold its inner parts.
-  const focused = TextInput.State.currentlyFocusedInput() as { contains?: (other: unknown) => boolean } | null;
+  const focused = currentlyFocusedInput() as { contains?: (other: unknown) => boolean } | null;
   const target: unknown = e.target;
   const onField = !!focused && !!target && (focused === target || (typeof focused.contains === 'function' && focused.contains(target)));
   if (!onField) Keyboard.dismiss();

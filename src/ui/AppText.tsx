@@ -22,6 +22,9 @@ export function TextInput({ allowFontScaling = TEXT_DEFAULTS.allowFontScaling, r
   return <NativeTextInput {...rest} ref={ref} allowFontScaling={allowFontScaling} />;
 }
 
+/** The text input that has the focus now, if any (a host node in the browser). */
+export const currentlyFocusedInput = (): unknown => NativeTextInput.State.currentlyFocusedInput();
+
 /** The input's instance type, for refs. */
 export type TextInputHandle = NativeTextInput;
 
