@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/studio';
-import { SCREENS, currentRoute, expect, inApp, navigate, openApp, press, setTheme, signIn, test, typeInto, type Theme } from './helpers';
+import { SCREENS, control, currentRoute, expect, inApp, navigate, openApp, press, setTheme, signIn, test, typeInto, wheelScroll, type Theme } from './helpers';
+import { PUT_BACK_HOLD_MS } from '../src/core/utils/PagedList';
 
 const AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
 const LOGIN_SHEET = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
@@ -105,4 +106,27 @@ test.describe('pictures in buttons and links given no size of their own', () => 
     await press(page.getByTestId('DetailList-filter'));
     await looksInBothPalettes(page, page.getByTestId('Category-change'), 'filter-change');
   });
+});
+
+test('a full ranking left at its end while its next page fails asks that page once, and again when the user comes back to the end after the hold', async ({ page }) => {
+  await openApp(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/top-diamond') && /[?&]page=1(&|$)/.test(r.url())) asked.push(r.url());
+  });
+  // Three pages of readers, so that the first page has a next one.
+  await control('rankings', { list: 'top-diamond', count: 60 });
+  await navigate(page, SCREENS.READER_RANKINGS_SCREEN);
+  const list = page.getByTestId('ReaderRankingsScreen-list');
+  await expect(list.getByTestId('RankAuthorItem-name').first()).toBeVisible();
+  await control('fail-next', { path: '/customer/anonymous/top-diamond', status: 404, times: 100 });
+  await wheelScroll(list, 4000);
+  await expect.poll(() => asked.length).toBe(1);
+  // Left at its end: the footer redraws, and nothing more is asked while the hold lasts.
+  await page.waitForTimeout(PUT_BACK_HOLD_MS - 1500);
+  expect(asked).toHaveLength(1);
+  await page.waitForTimeout(2000);
+  await wheelScroll(list, -600);
+  await wheelScroll(list, 4000);
+  await expect.poll(() => asked.length).toBe(2);
 });
