@@ -118,6 +118,12 @@ export class CommentStore {
     return this.getComments((this.page ?? 0) + 1, COMMENTS_PAGE_SIZE);
   }
 
+  /** The "more" link: a press asks at once, even for a page that just failed (the end's hold is for scrolling). */
+  handlePressMoreComments(): Promise<void> {
+    this.list.leftEnd();
+    return this.handleLoadMoreComments();
+  }
+
   private replace(change: (rows: readonly CommentRecord[]) => CommentRecord[]): void {
     if (this.list.record === undefined) this.early = change(this.early);
     else this.list.updateRows(change);

@@ -108,7 +108,11 @@ const StoryList = observer(function StoryList(props: ListStoriesProps & { url: s
         await GlobalStore.handlCloseNetworkErrorModal();
         await AppStorage.setBlockByNetwork(false);
         if (list.page === 0 || list.record === undefined) await loadFirst();
-        else await list.loadMore();
+        else {
+          // The page the lost connection failed is asked at once, not after the end's hold.
+          list.leftEnd();
+          await list.loadMore();
+        }
         GlobalStore.handleStopRefreshDataNetwork();
       } catch {
         GlobalStore.ToastShow(RECOVERY_FAILED);

@@ -46,7 +46,7 @@ const parseJson = (text: string): unknown => {
 };
 
 /** The own chapters, page 0 under the loading overlay; the newest load wins, so an older answer is dropped. */
-function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<OwnChapterRecord>> {
+export function ownChapterList(slug: string): PagedList<OwnChapterRecord, PageRecord<OwnChapterRecord>> {
   return new PagedList<OwnChapterRecord, PageRecord<OwnChapterRecord>>({
     name: 'ownChapters',
     read: dataPages<OwnChapterRecord, PageRecord<OwnChapterRecord>>(),

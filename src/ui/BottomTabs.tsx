@@ -92,8 +92,10 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   label: { marginTop: 4, fontSize: 12, fontWeight: '400', color: '#909090' },
   labelActive: { fontWeight: '700', color: '#5C95C6' },
-  standalone: { position: 'absolute', bottom: 0, left: 0, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  standaloneItem: { height: 32, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  standalone: { position: 'absolute', bottom: 0, left: 0, flexDirection: 'row', alignItems: 'center' },
+  // As in the app's own bar: the icon over its label, the five tabs sharing the width, so that all five fit a
+  // narrow window (side by side with side padding they need about 490 points).
+  standaloneItem: { flex: 1, flexDirection: 'column', minHeight: 32, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The background picture's style, for both bars. */

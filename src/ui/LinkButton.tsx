@@ -17,7 +17,7 @@ export type LinkButtonProps = Omit<ButtonProps, 'style' | 'children' | 'showChil
   textStyle?: StyleProp<TextStyle>;
   imgLeft?: ImageSourcePropType;
   imgRight?: ImageSourcePropType;
-  /** The style of both images. */
+  /** The style of both images, which are 16 by 16 unless it sizes them. */
   styleImg?: StyleProp<ImageStyle>;
   btnStyle?: StyleProp<ViewStyle>;
   /** Has no effect: `btnStyle` shapes the row. */
@@ -28,9 +28,9 @@ export type LinkButtonProps = Omit<ButtonProps, 'style' | 'children' | 'showChil
 export function LinkButton({ text, textStyle, imgLeft, imgRight, styleImg, btnStyle, style: _style, ...rest }: LinkButtonProps) {
   return (
     <Button {...rest} showChildren style={[styles.row, btnStyle]}>
-      {imgLeft ? <Image source={imgLeft} style={styleImg} resizeMode="contain" /> : null}
+      {imgLeft ? <Image source={imgLeft} style={[styles.imgLeft, styleImg]} resizeMode="contain" /> : null}
       <TextComponent text={text} style={[styles.label, textStyle]} />
-      {imgRight ? <Image source={imgRight} style={styleImg} resizeMode="contain" /> : null}
+      {imgRight ? <Image source={imgRight} style={[styles.imgRight, styleImg]} resizeMode="contain" /> : null}
     </Button>
   );
 }
@@ -43,4 +43,7 @@ const styles = StyleSheet.create({
     fontWeight: Platform.OS === 'ios' ? '600' : '500',
     color: '#5C95C6',
   },
+  // The label's size, so that a picture given without a style is not drawn at its natural size.
+  imgLeft: { width: 16, height: 16, marginRight: 4 },
+  imgRight: { width: 16, height: 16, marginLeft: 4 },
 });

@@ -25,8 +25,10 @@ export type PrimaryButtonProps = Omit<ButtonProps, 'style' | 'children' | 'showC
   /** No gradient: the caller gives the fill through `btnStyle`. */
   notLinearGradient?: boolean;
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** Drawn 16 by 16 unless `iconStyle` sizes it. */
   icon?: ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
+  /** Drawn 16 by 16 unless `iconStyleRight` sizes it. */
   iconRight?: ImageSourcePropType;
   iconStyleRight?: StyleProp<ImageStyle>;
   btnStyle?: StyleProp<ViewStyle>;
@@ -76,9 +78,9 @@ export function PrimaryButton({
           pointerEvents="none"
         />
       )}
-      {icon ? <Image source={icon} style={iconStyle} resizeMode="contain" /> : null}
+      {icon ? <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" /> : null}
       {text ? <TextComponent text={text} style={[styles.label, btnTextStyle]} /> : null}
-      {iconRight ? <Image source={iconRight} style={iconStyleRight} resizeMode="contain" /> : null}
+      {iconRight ? <Image source={iconRight} style={[styles.iconRight, iconStyleRight]} resizeMode="contain" /> : null}
     </Button>
   );
 }
@@ -99,4 +101,7 @@ const styles = StyleSheet.create({
     color: '#ffffff',
   },
   disabled: { opacity: 0.5 },
+  // A picture has a size of its own, so that one given without a style is not drawn at its natural size.
+  icon: { width: 16, height: 16, marginRight: 6 },
+  iconRight: { width: 16, height: 16, marginLeft: 6 },
 });

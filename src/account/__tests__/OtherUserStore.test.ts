@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { passEndHold } from '../../testing/endHold';
 import { OK, loadApp, testOrigins, type Behaviour, type Seen } from '../../testing/httpHarness';
 
 const [primary, fallback] = testOrigins('primary', 'fallback');
@@ -47,7 +48,7 @@ describe('the works of the viewed user', () => {
     expect(primary.seen.at(-1)?.query).toMatchObject({ obfuscatedId: 'u1', page: '4', size: '20' });
   });
 
-  it('a failed page is asked again by the next load; an answer after clearData, or of a page a newer page 0 replaced, is dropped', async () => {
+  it('a failed page is asked again by a load after the hold, not within it; an answer after clearData, or of a page a newer page 0 replaced, is dropped', async () => {
     const store = new Store();
     const held = heldAnswers();
     const first = store.getOtherAuthorStories({ obfuscatedId: 'u1', page: 0, size: 20 });
@@ -56,6 +57,10 @@ describe('the works of the viewed user', () => {
     const failing = store.getOtherAuthorStories({ obfuscatedId: 'u1', page: 1, size: 20 });
     (await held.next((s) => s.query.page === '1')).answer({ kind: 'answer', status: 400, body: { message: 'x' } });
     await failing;
+    const asked = primary.seen.length;
+    await store.getOtherAuthorStories({ obfuscatedId: 'u1', page: 1, size: 20 });
+    expect(primary.seen).toHaveLength(asked);
+    passEndHold();
     const again = store.getOtherAuthorStories({ obfuscatedId: 'u1', page: 1, size: 20 });
     const late = await held.next((s) => s.query.page === '1');
     const reload = store.getOtherAuthorStories({ obfuscatedId: 'u1', page: 0, size: 20 });

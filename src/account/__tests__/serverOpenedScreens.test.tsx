@@ -4,6 +4,7 @@ import type { PageRecord, PersonRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { DisplayConfigStore } from '../../discover';
+import { passEndHold } from '../../testing/endHold';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { AccountScreensApi } from '../api';
@@ -152,7 +153,7 @@ describe('the following screen', () => {
     expect([fetch.mock.calls.at(-1), list.rows.length]).toEqual([[0], 2]);
   });
 
-  it('drops a later page overtaken by a pull, and asks a failed page again', async () => {
+  it('drops a later page overtaken by a pull, and asks a failed page again after the hold', async () => {
     const later = deferred<PageRecord<PersonRecord>>();
     const fetch = jest.spyOn(AccountScreensApi, 'fetchFollowing').mockResolvedValueOnce(people(0, true)).mockReturnValueOnce(later.promise);
     const list = followingList();
@@ -166,6 +167,9 @@ describe('the following screen', () => {
 
     fetch.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(people(1, false));
     await list.loadMore();
+    await list.loadMore();
+    expect(fetch.mock.calls.slice(-2)).toEqual([[0], [1]]);
+    passEndHold();
     await list.loadMore();
     expect(fetch.mock.calls.slice(-2)).toEqual([[1], [1]]);
     expect(list.rows).toHaveLength(4);

@@ -69,6 +69,19 @@ describe('loading pages', () => {
     expect(store.loadingComments).toBe(false);
   });
 
+  it('after a failed page, the end of the sheet waits, while a press on the "more" link asks again at once', async () => {
+    await signedIn();
+    serve(12, (s) => (s.path.endsWith('/list') && s.query.page === '1' && lists().length === 2 ? { kind: 'answer', status: 400, body: { message: 'x' } } : undefined));
+    const store = new CommentStore({ id: 7, postType: 'CHAPTER' });
+    await store.getComments();
+    await store.handleLoadMoreComments();
+    await store.handleLoadMoreComments();
+    expect(lists().map((s) => s.query.page)).toEqual(['0', '1']);
+    await store.handlePressMoreComments();
+    expect(lists().map((s) => s.query.page)).toEqual(['0', '1', '1']);
+    expect(store.comments).toHaveLength(10);
+  });
+
   it('after a posted top comment, the next page leaves out the row it repeats', async () => {
     await signedIn();
     let count = 12;

@@ -4,6 +4,7 @@ import { FEED_READERS, RATING_FEED_SIZE } from '../../../local-platform/communit
 import { listeningOrigin } from '../../../local-platform/server';
 import { platformForTests, signInAs } from '../../../local-platform/testing/platformFixture';
 import type { CommunityPostRecord, PageAnswer, StoryVideoRecord } from '../../core/records';
+import { passEndHold } from '../../testing/endHold';
 import { loadApp, signIn, type LoadedApp } from '../../testing/httpHarness';
 import type { CommunityStoreApi, CommunityStoreClass as StoreClass } from '../CommunityStore';
 
@@ -93,13 +94,17 @@ describe('paging against the stand-in', () => {
     expect(store.storyVideos.length).toBeGreaterThan(0);
   });
 
-  it('a failed page keeps the posts, puts its number back without asking, and is asked for again at the next end', async () => {
+  it('a failed page keeps the posts, puts its number back without asking, and is asked for again at an end after the hold', async () => {
     const store = new CommunityStoreClass();
     await store.getRatings();
     await failNext('/data/api/mobile/anonymous/rating/v2/list');
     store.changeRatingPage({ page: 1 });
     await store.getRatings({ page: 1 });
     expect([store.rating.data.length, store.rating.page, store.pageToLoad('rating'), store.loading]).toEqual([24, 0, null, false]);
+    store.changeRatingPage({ page: store.rating.page + 1 });
+    await store.getRatings({ page: 1 });
+    expect([store.rating.data.length, store.rating.page]).toEqual([24, 0]);
+    passEndHold();
     store.changeRatingPage({ page: store.rating.page + 1 });
     await store.getRatings({ page: 1 });
     expect([store.rating.data.length, store.rating.page]).toEqual([48, 1]);

@@ -108,8 +108,9 @@ export type PagedListOptions<T, A> = {
    */
   refreshWhileLoading?: 'replace' | 'drop';
   /**
-   * Whether a later page that did not arrive holds the list's end (`EndHold`): for a list that its footer's redraw
-   * takes to its end again. `leftEnd` releases it.
+   * Whether a later page that did not arrive holds the list's end (`EndHold`, the default): a list left at its end
+   * fires again each time its footer redraws, and would ask for the failing page in a loop. `leftEnd` releases it;
+   * `false` asks again at the very next end.
    */
   holdAfterFailure?: boolean;
   /** Names the list in the log. */
@@ -121,8 +122,8 @@ const EMPTY: readonly never[] = [];
 /**
  * A list paged from the server, page 0 first. Every load is numbered and only the newest may change the list,
  * so the answer of a load that a refresh replaced is dropped. A failed or empty answer leaves the rows and the
- * paging as they were, so the next end of the list asks for the same page again (with `holdAfterFailure`, once
- * `EndHold` lets it). Loads never reject.
+ * paging as they were, so a later end of the list asks for the same page again, once `EndHold` lets it (the user
+ * scrolled away and back, or the hold ran out). Loads never reject.
  */
 export class PagedList<T, A = DataPage<T>> {
   /** The newest page's answer, holding every row joined so far; undefined until one arrives. */
@@ -157,7 +158,7 @@ export class PagedList<T, A = DataPage<T>> {
     this.more = options.hasMore ?? ((answer) => options.read.hasNext(answer));
     this.whileLoading = options.whileLoading ?? 'drop';
     this.refreshWhileLoading = options.refreshWhileLoading ?? 'replace';
-    this.endHold = options.holdAfterFailure ? new EndHold() : undefined;
+    this.endHold = options.holdAfterFailure === false ? undefined : new EndHold();
     this.name = options.name ?? 'PagedList';
     makeAutoObservable<this, 'fetch' | 'read' | 'merge' | 'more' | 'whileLoading' | 'refreshWhileLoading' | 'name' | 'tracker' | 'endHold' | 'current' | 'waiting'>(
       this,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Avatars, avatarsLabel } from '../Avatars';
 import { CollectionItemWrapper } from '../CollectionItemWrapper';
 import { Collections } from '../Collections';
+import { passEndHold } from '../../testing/endHold';
 import { CollectionsApi, createRequest, splitHashtags, updateRequest } from '../collectionsApi';
 
 jest.mock('../collectionsApi', () => ({ ...jest.requireActual('../collectionsApi'), CollectionsApi: { fetchCollectionPage: jest.fn() } }));
@@ -13,6 +14,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fetchPage.mockReset();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the hashtag split and the save bodies', () => {
   it.each([
@@ -81,7 +83,7 @@ describe('the trending collections', () => {
     },
   );
 
-  it('pages with the size given, drops repeated ids, and asks a failed page again at the next end', async () => {
+  it('pages with the size given, drops repeated ids, and asks a failed page again at an end after the hold', async () => {
     fetchPage
       .mockResolvedValueOnce({ data: [row(1), row(2)], hasNext: true, page: 0 })
       .mockRejectedValueOnce(new Error('500'))
@@ -95,6 +97,9 @@ describe('the trending collections', () => {
     };
     await end();
     expect(screen.queryByTestId('Collections-more')).toBeNull();
+    await end();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    passEndHold();
     await end();
     await end();
     expect(fetchPage.mock.calls).toEqual([

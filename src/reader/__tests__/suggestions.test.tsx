@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { passEndHold } from '../../testing/endHold';
 import { downwards, drag } from '../../testing/gestures';
 import type { PageRecord, StorySummary } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
@@ -34,12 +35,15 @@ describe('the paged list of suggestions', () => {
     ]);
   });
 
-  it('asks for a failed later page again at the next end of the list, and not twice while it loads', async () => {
+  it('asks for a failed later page again at an end after the hold, not within it, and not twice while it loads', async () => {
     const fetch = jest.spyOn(ReaderApi, 'fetchSuggestionPage').mockResolvedValueOnce(page(0, ['a'], true)).mockRejectedValueOnce(new Error('500'));
     const list = new SuggestionList('s');
     await list.refresh();
     await list.loadMore();
     expect([list.rows.length, list.isLoadingMore]).toEqual([1, false]);
+    await list.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    passEndHold();
     let answer: (p: PageRecord<StorySummary>) => void = () => {};
     fetch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const again = list.loadMore();

@@ -8,6 +8,7 @@ import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { GoldTicketVoterRecord, PageRecord, StoryRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
+import { passEndHold } from '../../testing/endHold';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import { RewardsApi } from '../api';
@@ -117,12 +118,15 @@ describe('the voters', () => {
     expect(held()).toEqual(voters(0, 20).map((v) => v.obfuscatedId));
   });
 
-  it('a later page that failed is asked for again at the next end, the rows kept', async () => {
+  it('a later page that failed is asked for again at an end after the hold, the rows kept', async () => {
     await open();
     await answer(0, page(0));
     await toEnd();
     await answer(1, new Error('500'));
     expect(held()).toHaveLength(20);
+    await toEnd();
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    passEndHold();
     await toEnd();
     expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
   });

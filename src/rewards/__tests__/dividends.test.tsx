@@ -6,6 +6,7 @@ import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
 import type { RankedAuthorRecord, RankedUserRecord, DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
+import { passEndHold } from '../../testing/endHold';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
@@ -103,7 +104,7 @@ describe('the report list', () => {
     expect(held('GoldenTicketLeaderBoard')).toHaveLength(20 * lasts.length);
   });
 
-  it('a page 1 answered after a pull does not land on the fresh page 0; a failed page is asked again', async () => {
+  it('a page 1 answered after a pull does not land on the fresh page 0; a failed page is asked again after the hold', async () => {
     await open(<GoldenTicketLeaderBoard componentId="c" />);
     await answer(0, reports(0, false));
     await toEnd('GoldenTicketLeaderBoard');
@@ -113,6 +114,9 @@ describe('the report list', () => {
     expect(held('GoldenTicketLeaderBoard')).toHaveLength(20);
     await toEnd('GoldenTicketLeaderBoard');
     await answer(3, new Error('500'));
+    await toEnd('GoldenTicketLeaderBoard');
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 0, 1]);
+    passEndHold();
     await toEnd('GoldenTicketLeaderBoard');
     expect(asked.map((a) => a.page)).toEqual([0, 1, 0, 1, 1]);
   });
@@ -317,7 +321,7 @@ describe('the reader ranking detail', () => {
     if (titleMode) expect(row.getByTestId('EnthusiasticItem-frame')).toBeTruthy();
   });
 
-  it('an empty first page shows the empty box, and a failed later page is asked again at the next end', async () => {
+  it('an empty first page shows the empty box, and a failed later page is asked again at an end after the hold', async () => {
     await open(<EnthusiasticDetail url="/anonymous/top-reaction" title="" />);
     await answer(0, { ...rankingPage('WEEK', 0), data: [], hasNext: false });
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
@@ -326,6 +330,9 @@ describe('the reader ranking detail', () => {
     await answer(1, rankingPage('WEEK', 0));
     await toEnd('EnthusiasticDetail');
     await answer(2, new Error('500'));
+    await toEnd('EnthusiasticDetail');
+    expect(asked.map((a) => a.page)).toEqual([0, 0, 1]);
+    passEndHold();
     await toEnd('EnthusiasticDetail');
     expect(asked.map((a) => a.page)).toEqual([0, 0, 1, 1]);
   });
@@ -377,11 +384,14 @@ describe('the full author and reader rankings', () => {
     expect([podiumNames(name), places(name).at(-1), signedIn]).toEqual([['N101', 'N100', 'N102'], 20, [true, true, true, true]]);
   });
 
-  it('a failed later page is asked again at the next end, and a last page ends the paging', async () => {
+  it('a failed later page is asked again at an end after the hold, and a last page ends the paging', async () => {
     await open(<ReaderRankingsScreen componentId="c" />);
     await answer(0, rankPage(0));
     await toEnd('ReaderRankingsScreen');
     await answer(1, new Error('500'));
+    await toEnd('ReaderRankingsScreen');
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    passEndHold();
     await toEnd('ReaderRankingsScreen');
     await answer(2, rankPage(1, 5, false));
     await toEnd('ReaderRankingsScreen');

@@ -7,6 +7,9 @@ import { decodeAnswer, decodePage } from '../../core/records/decode';
 import { decodeStorySummary } from '../../core/records/story';
 import { ListStories } from '../screens';
 import { alerts } from '../../platform/alerts';
+import { passEndHold } from '../../testing/endHold';
+import { setNetworkState } from '../../platform/testing/netInfo';
+import { AppStorage } from '../../core/storage/AppStorage';
 
 jest.mock('../api', () => ({ SearchApi: { fetchStoryList: jest.fn(), hideReadingStory: jest.fn() } }));
 jest.mock('../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
@@ -134,6 +137,7 @@ describe('ListStories of the reading history', () => {
     (SearchApi.hideReadingStory as jest.Mock).mockReset();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('asks page 1 first in the customer style and then the page after the one answered', async () => {
     mockFetch.mockResolvedValueOnce({ data: { data: rows(0, 20), hasNext: true, page: 1 } }).mockResolvedValueOnce(page(2, false));
@@ -147,16 +151,41 @@ describe('ListStories of the reading history', () => {
     ]);
   });
 
-  it('asks a failed later page again at the next end', async () => {
+  it('asks a failed later page again at an end after the hold, not within it', async () => {
     mockFetch.mockResolvedValueOnce(page(0, true, rows(0, 3))).mockRejectedValueOnce({ message: 'Network Error' }).mockResolvedValueOnce(page(1, false, rows(3, 3)));
     render(<ListStories url="/api/mobile/story/newest" type="data" />);
     await act(async () => {});
     fireEvent(list(), 'onEndReached');
     await act(async () => {});
     fireEvent(list(), 'onEndReached');
+    expect(mockFetch.mock.calls.map(([, q]) => q.page)).toEqual([0, 1]);
+    passEndHold();
+    fireEvent(list(), 'onEndReached');
     await act(async () => {});
     expect(mockFetch.mock.calls.map(([, q]) => q.page)).toEqual([0, 1, 1]);
     expect(screen.getByText('Truyện 5')).toBeTruthy();
+  });
+
+  it('the connection coming back after a failed later page asks that page at once', async () => {
+    mockFetch
+      .mockResolvedValueOnce(page(0, true, rows(0, 3)))
+      .mockResolvedValueOnce(page(1, true, rows(3, 3)))
+      .mockRejectedValueOnce({ message: 'Network Error' })
+      .mockResolvedValueOnce(page(2, false, rows(6, 3)));
+    render(<ListStories url="/api/mobile/story/newest" type="data" />);
+    await act(async () => {});
+    for (let k = 0; k < 2; k++) {
+      fireEvent(list(), 'onEndReached');
+      await act(async () => {});
+    }
+    await AppStorage.setBlockByNetwork(true);
+    await act(async () => {
+      setNetworkState({ isConnected: false, isInternetReachable: false });
+      setNetworkState({ isConnected: true, isInternetReachable: true });
+    });
+    for (let k = 0; k < 5; k++) await act(async () => {});
+    expect(mockFetch.mock.calls.map(([, q]) => q.page)).toEqual([0, 1, 2, 2]);
+    expect(screen.getByText('Truyện 8')).toBeTruthy();
   });
 
   it.each([

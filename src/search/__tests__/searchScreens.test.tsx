@@ -16,6 +16,7 @@ import { SearchHome } from '../SearchHome';
 import { Stories } from '../SearchLists';
 import { GUEST_SUPPORT_MESSAGE } from '../SearchSupportCard';
 import { tabBarAfterScroll } from '../StoryTypeNew';
+import { passEndHold } from '../../testing/endHold';
 
 jest.mock('../api', () => ({
   RESULT_PAGE_SIZE: 20,
@@ -170,7 +171,7 @@ describe('the result lists', () => {
     expect(api.searchStories).toHaveBeenCalledWith({ ...sent, page: 0 }, false);
   });
 
-  it('a failed later page is asked again at the next end; a new keyword starts over at page 0', async () => {
+  it('a failed later page is asked again at an end after the hold; a new keyword starts over at page 0', async () => {
     api.searchStories.mockImplementation(({ page: p }: { page: number }) => Promise.resolve(page([story(p * 10 + 1)], p, true)));
     const view = render(<Stories textSearch="van" />);
     await act(async () => {});
@@ -178,6 +179,9 @@ describe('the result lists', () => {
     await end();
     api.searchStories.mockRejectedValueOnce(new Error('offline'));
     await end();
+    await end();
+    expect(api.searchStories).toHaveBeenCalledTimes(3);
+    passEndHold();
     await end();
     view.rerender(<Stories textSearch="van gioi" />);
     await act(async () => {});

@@ -266,7 +266,7 @@ export function Category<T extends OptionRecord>({ options, value, setCategory }
         </View>
         <Button onPress={() => setOpen(true)} style={styles.change} testID="Category-change">
           <Text style={styles.changeLabel}>Thay đổi</Text>
-          <Image source={Images.nextArrow} style={styles.changeIcon} resizeMode="contain" />
+          <Image source={Images.ArrowRightNew} style={styles.changeIcon} resizeMode="contain" />
         </Button>
       </View>
       {open ? <ChooseGenre showOption={open} setShowOption={setOpen} options={options} value={value} setCategory={setCategory} /> : null}

@@ -6,6 +6,7 @@ import { Navigation, navigationRef } from '../../core/navigation/Navigation';
 import type { AuthorStoryRecord, PageRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { linking } from '../../platform/linking';
+import { passEndHold } from '../../testing/endHold';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
@@ -129,7 +130,7 @@ describe('the works screen', () => {
     expect(GlobalStore.handleShowLoading).toHaveBeenLastCalledWith(false);
   });
 
-  it('pages: one load per end reached, a failed page is asked again, a pull reloads page 0, and hasNext false stops', async () => {
+  it('pages: one load per end reached, a failed page is asked again after the hold, a pull reloads page 0, and hasNext false stops', async () => {
     await open();
     await answer(0, page(0, rows20(0), true));
     await toEnd();
@@ -137,6 +138,9 @@ describe('the works screen', () => {
     expect(askedFor()).toEqual(['PENDING:0', 'PENDING:1']);
     await answer(1, new Error('500'));
     expect(held()).toHaveLength(20);
+    await toEnd();
+    expect(askedFor()).toEqual(['PENDING:0', 'PENDING:1']);
+    passEndHold();
     await toEnd();
     expect(askedFor()).toEqual(['PENDING:0', 'PENDING:1', 'PENDING:1']);
     await answer(2, page(1, rows20(20), false));

@@ -69,10 +69,10 @@ describe('PagedList', () => {
     ['a failure', new Error('Network Error'), 'scroll'],
     ['an answer that held no page', undefined, 'wait'],
     ['a failure', new Error('503'), 'refresh'],
-  ])('with holdAfterFailure, keeps the rows shown after %s and asks the same page again only after the end was left (%s)', async (_case, outcome, release) => {
+  ])('keeps the rows shown after %s and, by default, asks the same page again only after the end was left (%s)', async (_case, outcome, release) => {
     jest.useFakeTimers();
     try {
-      const { list, answer, ids, pages } = makeList({ holdAfterFailure: true });
+      const { list, answer, ids, pages } = makeList();
       void list.refresh();
       await answer(0, dataPage(0, rows(0, 2), true));
       void list.loadMore();
@@ -98,8 +98,8 @@ describe('PagedList', () => {
     }
   });
 
-  it('without holdAfterFailure, asks a failed page again at the very next end', async () => {
-    const { list, answer, pages } = makeList();
+  it('with the hold turned off, asks a failed page again at the very next end', async () => {
+    const { list, answer, pages } = makeList({ holdAfterFailure: false });
     void list.refresh();
     await answer(0, dataPage(0, rows(0, 2), true));
     void list.loadMore();
