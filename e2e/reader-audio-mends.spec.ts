@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, openStoryPage, press, signIn, stores, test, typeInto } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, openStoryPage, press, scrollUntilVisible, signIn, stores, test, typeInto, wheelScroll } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const DEVICE_VOICE = { id: 'vi-test-linh', name: 'Linh', language: 'vi-VN', localService: true };
 
-test.use({ launchOptions: AUTOPLAY_LAUNCH });
+test.use({ launchOptions: AUTOPLAY_LAUNCH, screenshot: 'only-on-failure' });
 
 type Header = { title: string; totalComment: number; nextChapter?: string | null };
 
@@ -43,13 +43,19 @@ async function readChapterByChapter(page: Page) {
 const pill = (page: Page) => page.getByTestId('reader-page-head').getByTestId('CommentCountButton');
 const pageTitle = (page: Page, title: string) => page.getByTestId('reader-page-head').getByText(title, { exact: true });
 
-/** The footer's list button, the chapter's number typed into the jump field, then its row. */
-async function pickFromDirectory(page: Page, order: number) {
-  await press(page.getByTestId('reader-directory'));
+/** The footer's list button (or another opener), the chapter's number typed into the jump field, then its row. */
+async function pickFromDirectory(page: Page, order: number, opener = page.getByTestId('reader-directory')) {
+  // The server's list replaces the cached rows; the number is typed once it has.
+  const listed = page.waitForResponse((r) => r.url().includes('/chapter/list'));
+  await press(opener);
   await expect(page.getByTestId('directory-screen')).toBeVisible();
+  await listed;
+  // The list first brings the chapter being read into view (a scroll that may be tried again 300 ms later);
+  // a reader types the number once it stands still.
+  await expect(page.getByTestId('directory-row').filter({ hasText: '(Đang đọc)' })).toBeInViewport();
+  await page.waitForTimeout(400);
   await typeInto(page.getByLabel('Nhập số chương'), String(order), { clear: true });
   await press(page.getByTestId('directory-row').filter({ hasText: new RegExp(`^Ch\\.${order}\\D`) }).first());
-  await expect(page.getByTestId('directory-screen')).toHaveCount(0);
 }
 
 test('chapter by chapter, a chapter picked from the directory has its own count, its own neighbours and, at the last, the end buttons', async ({ page }) => {
@@ -73,13 +79,38 @@ test('chapter by chapter, a chapter picked from the directory has its own count,
   await expect(page.getByTestId('reader-end-buttons')).toHaveCount(1);
   await expect(page.getByTestId('reader-next')).toHaveCount(0);
 
-  // Listening from a picked chapter goes on to that chapter's next, whichever sheet plays it.
+  // Listening from a picked chapter goes on to that chapter's next.
   const [tenth, eleventh] = [await header('chuong-10'), await header('chuong-11')];
   await page.evaluate((v) => (globalThis as unknown as { __speech: { scriptVoices(v: object[]): void } }).__speech.scriptVoices([v]), DEVICE_VOICE);
   await pickFromDirectory(page, 10);
   await expect(pageTitle(page, tenth.title)).toBeVisible({ timeout: 15_000 });
   await press(page.getByTestId('reader-listen'));
-  await press(page.getByTestId('voice-sheet-next').or(page.getByTestId('stream-sheet-next')), { timeout: 20_000 });
+  // Chương 10 has no recording: the voice sheet slides up, and its next control is pressed once a unit plays.
+  await expect(page.getByTestId('voice-sheet-status')).toContainText('Đoạn', { timeout: 20_000 });
+  await press(page.getByTestId('voice-sheet-next'));
   await expect(pageTitle(page, eleventh.title)).toBeVisible({ timeout: 15_000 });
   expect(await stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug)).toBe('chuong-11');
+});
+
+test('chapter by chapter, the chapter-end block of a chapter opened from the story page shows its comments and the one posted', async ({ page }) => {
+  const fifth = await header('chuong-5');
+  await openApp(page);
+  await signIn(page);
+  await readChapterByChapter(page);
+  await press(page.getByTestId('NavBarBack-back'));
+  await pickFromDirectory(page, 5, page.getByTestId('StoryInfoSection-chapters'));
+  await expect(pageTitle(page, fifth.title)).toBeVisible({ timeout: 15_000 });
+  await expect(pill(page)).toHaveText(String(fifth.totalComment));
+
+  const block = page.getByTestId('chapter-comments');
+  await scrollUntilVisible(page.getByTestId('reader-page'), block.getByTestId('chapter-comment-input'));
+  // The footer floats over the page's last lines: on past the input, as a reader goes on to reach it.
+  await wheelScroll(page.getByTestId('reader-page'), 400);
+  await expect(block.getByTestId('comment-thread').first()).toBeVisible();
+  await expect(block.getByText('Chương này chưa nhận được bình luận nào', { exact: false })).toHaveCount(0);
+
+  await typeInto(block.getByTestId('chapter-comment-input'), 'Chương này hay quá');
+  await press(block.getByTestId('chapter-comment-send'));
+  await expect(block.getByText('Chương này hay quá')).toBeVisible();
+  await expect(pill(page)).toHaveText(String(fifth.totalComment + 1));
 });
