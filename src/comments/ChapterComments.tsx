@@ -55,13 +55,14 @@ export const CommentsList = observer(function CommentsList({ id, skipUpdate, han
   }, [handleAddComment]);
   const [store] = useState(() => new CommentStore({ id, postType: 'CHAPTER', handleAddComment: () => addRef.current?.() }));
   // The first page comes once the chapter is not known to be without comments: also when its count arrives
-  // after the block (the header comes later), but not when the block's own first comment raised it.
+  // after the block (the header comes later), but not when the block's own first comment raised it. A chapter
+  // handed over without its id asks nothing: its header brings the id, and the reader keys a new block by it.
   const asked = useRef(false);
   useEffect(() => {
-    if (skipUpdate || asked.current || store.comments.length > 0) return;
+    if (skipUpdate || id === '' || asked.current || store.comments.length > 0) return;
     asked.current = true;
     void store.getComments(0, 5);
-  }, [store, skipUpdate]);
+  }, [store, skipUpdate, id]);
   useEffect(() => () => store.dispose(), [store]);
   return (
     <View testID="chapter-comment-list">

@@ -112,9 +112,10 @@ it('the listening scroll finds a paragraph by the top its cell reported, less th
 // [what the page is handed, the count its header brings, first pages the chapter-end block asks for, the chapter]
 it.each([
   ['a directory row, without links or count', 12, 1, { id: 15, slug: 'c5', order: 5, title: 'Chương 5' }],
+  ['a chapter handed over without its id', 12, 1, { slug: 'c5', order: 5 }],
   ['a chapter known to have no comments', 0, 0, { ...C1, totalComment: 0 }],
 ])('the chapter-end block of %s whose header brings %p asks for %p first page', async (_what, count, asked, handed: ChapterRecord) => {
-  jest.spyOn(ReaderApi, 'fetchChapterHeader').mockResolvedValue({ ...C1, ...handed, totalComment: count });
+  jest.spyOn(ReaderApi, 'fetchChapterHeader').mockResolvedValue({ ...C1, id: 15, ...handed, totalComment: count });
   await showReader(handed);
   expect(screen.getByText('Bình luận')).toBeTruthy();
   expect(comments).toHaveBeenCalledTimes(asked);
