@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, openStoryPage, press, scrollUntilVisible, signIn, stores, test, typeInto, wheelScroll } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, signIn, stores, test, typeInto, wheelScroll } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
+const SHOTS = 'test-results/e2e/reader-audio-mends';
 const DEVICE_VOICE = { id: 'vi-test-linh', name: 'Linh', language: 'vi-VN', localService: true };
 
 test.use({ launchOptions: AUTOPLAY_LAUNCH, screenshot: 'only-on-failure' });
@@ -11,6 +12,12 @@ type Header = { title: string; totalComment: number; nextChapter?: string | null
 async function header(chapterSlug: string): Promise<Header> {
   const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/chapter/detail?storySlug=${STORY.slug}&chapterSlug=${chapterSlug}`);
   return ((await r.json()) as { data: Header }).data;
+}
+
+/** Signed in as the sample reader, once the app is back up from the reload. */
+async function signedIn(page: Page) {
+  await signIn(page);
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** The content disclaimer asks once; accepting it for good leaves the chapter. */
@@ -61,7 +68,7 @@ async function pickFromDirectory(page: Page, order: number, opener = page.getByT
 test('chapter by chapter, a chapter picked from the directory has its own count, its own neighbours and, at the last, the end buttons', async ({ page }) => {
   const [fifth, sixth, last] = [await header('chuong-5'), await header('chuong-6'), await header('chuong-47')];
   await openApp(page);
-  await signIn(page);
+  await signedIn(page);
   await readChapterByChapter(page);
 
   await pickFromDirectory(page, 5);
@@ -95,7 +102,7 @@ test('chapter by chapter, a chapter picked from the directory has its own count,
 test('chapter by chapter, the chapter-end block of a chapter opened from the story page shows its comments and the one posted', async ({ page }) => {
   const fifth = await header('chuong-5');
   await openApp(page);
-  await signIn(page);
+  await signedIn(page);
   await readChapterByChapter(page);
   await press(page.getByTestId('NavBarBack-back'));
   await pickFromDirectory(page, 5, page.getByTestId('StoryInfoSection-chapters'));
@@ -113,4 +120,28 @@ test('chapter by chapter, the chapter-end block of a chapter opened from the sto
   await press(block.getByTestId('chapter-comment-send'));
   await expect(block.getByText('Chương này hay quá')).toBeVisible();
   await expect(pill(page)).toHaveText(String(fifth.totalComment + 1));
+});
+
+test('a renderer chunk that does not arrive leaves a chapter’s HTML paragraphs as plain text, and the next chapter draws them', async ({ page }) => {
+  const [fourth, fifth] = [await header('chuong-4'), await header('chuong-5')];
+  const renderer = '**/HtmlRenderer-*.js';
+  await page.route(renderer, (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  await signedIn(page);
+  await openReader(page, { story: STORY, chapter: { slug: 'chuong-4', order: 4 } }, { push: true, mode: 'paged' });
+  await acceptDisclaimer(page);
+  await expect(pageTitle(page, fourth.title)).toBeVisible({ timeout: 15_000 });
+  const plain = page.getByTestId('reader-page').getByTestId('html-plain');
+  await scrollUntilVisible(page.getByTestId('reader-page'), plain.first());
+  await expect(page.getByTestId('render-failed')).toHaveCount(0);
+  await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
+  await expect(page.getByTestId('Loading')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/renderer-missing.png` });
+
+  await page.unroute(renderer);
+  await press(page.getByTestId('reader-next'));
+  await expect(pageTitle(page, fifth.title)).toBeVisible({ timeout: 15_000 });
+  const link = page.getByTestId('reader-page').getByText('Góc Phố Cuối Tuần (Phần 2)');
+  await scrollUntilVisible(page.getByTestId('reader-page'), link);
+  await expect(plain).toHaveCount(0);
 });
