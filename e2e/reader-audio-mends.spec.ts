@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, signIn, stores, test, typeInto, wheelScroll } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, openReader, openStoryPage, setTheme, press, scrollUntilVisible, signIn, stores, test, typeInto, wheelScroll } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const SHOTS = 'test-results/e2e/reader-audio-mends';
@@ -144,4 +144,31 @@ test('a renderer chunk that does not arrive leaves a chapter’s HTML paragraphs
   const link = page.getByTestId('reader-page').getByText('Góc Phố Cuối Tuần (Phần 2)');
   await scrollUntilVisible(page.getByTestId('reader-page'), link);
   await expect(plain).toHaveCount(0);
+});
+
+test('a players chunk that does not arrive on "Nghe" keeps the chapter on screen, with a retry where the player would be', async ({ page }) => {
+  const sixth = await header('chuong-6');
+  const players = '**/players-*.js';
+  await page.route(players, (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  await signedIn(page);
+  await openReader(page, { story: STORY, chapter: { slug: 'chuong-6', order: 6 } }, { push: true, mode: 'paged' });
+  await acceptDisclaimer(page);
+  await expect(pageTitle(page, sixth.title)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('Loading')).toHaveCount(0);
+
+  await press(page.getByTestId('reader-listen'));
+  const unavailable = page.getByTestId('player-unavailable');
+  await expect(unavailable).toBeVisible();
+  await expect(page.getByTestId('render-failed')).toHaveCount(0);
+  await expect(pageTitle(page, sixth.title)).toBeVisible();
+  for (const theme of ['DARK', 'LIGHT'] as const) {
+    await setTheme(page, theme);
+    await page.screenshot({ path: `${SHOTS}/players-missing-${theme.toLowerCase()}.png` });
+  }
+
+  await page.unroute(players);
+  await press(page.getByTestId('player-unavailable-retry'));
+  await expect(page.getByTestId('HlsAudioPlayer').or(page.getByTestId('StickyAudioPlayer'))).toBeVisible({ timeout: 20_000 });
+  await expect(unavailable).toHaveCount(0);
 });
