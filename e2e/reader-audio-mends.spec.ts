@@ -172,3 +172,38 @@ test('a players chunk that does not arrive on "Nghe" keeps the chapter on screen
   await expect(page.getByTestId('HlsAudioPlayer').or(page.getByTestId('StickyAudioPlayer'))).toBeVisible({ timeout: 20_000 });
   await expect(unavailable).toHaveCount(0);
 });
+
+test('a stream library that does not arrive ends the start as a refused stream: the voice sheet reads instead, and no mini player stays', async ({ page }) => {
+  const sixth = await header('chuong-6');
+  const library = '**/hls-*.js';
+  await page.route(library, (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  await signedIn(page);
+  await page.evaluate((v) => (globalThis as unknown as { __speech: { scriptVoices(v: object[]): void } }).__speech.scriptVoices([v]), DEVICE_VOICE);
+  await openReader(page, { story: STORY, chapter: { slug: 'chuong-6', order: 6 } }, { push: true, mode: 'paged' });
+  await acceptDisclaimer(page);
+  await expect(pageTitle(page, sixth.title)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('Loading')).toHaveCount(0);
+
+  await press(page.getByTestId('reader-listen'));
+  await expect(page.getByTestId('StickyAudioPlayer')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('player-switch-loading')).toHaveCount(0);
+  const playback = () =>
+    page.evaluate(() => {
+      const { AudioPlaybackStore: s } = (globalThis as unknown as { __audio: { AudioPlaybackStore: { mode: string; error: string | null } } }).__audio;
+      return { mode: s.mode, error: s.error };
+    });
+  expect(await playback()).toEqual({ mode: 'idle', error: 'Không phát được audio.' });
+
+  await press(page.getByTestId('NavBarBack-back'));
+  await expect(page.getByTestId('reader-screen')).toHaveCount(0);
+  await expect(page.getByTestId('MiniAudioPlayer')).toHaveCount(0);
+
+  await page.unroute(library);
+  await openReader(page, { story: STORY, chapter: { slug: 'chuong-6', order: 6 } }, { push: true, mode: 'paged' });
+  await expect(pageTitle(page, sixth.title)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('Loading')).toHaveCount(0);
+  await press(page.getByTestId('reader-listen'));
+  await expect(page.getByTestId('HlsAudioPlayer')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await playback()).mode, { timeout: 15_000 }).toBe('hls');
+});
