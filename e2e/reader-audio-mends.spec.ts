@@ -207,3 +207,27 @@ test('a stream library that does not arrive ends the start as a refused stream: 
   await expect(page.getByTestId('HlsAudioPlayer')).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await playback()).mode, { timeout: 15_000 }).toBe('hls');
 });
+
+test('the comments of an HTML paragraph are headed by its text without markup', async ({ page }) => {
+  await openApp(page);
+  await signedIn(page);
+  await openReader(page, { story: STORY, chapter: { slug: 'chuong-1', order: 1 } }, { push: true, mode: 'paged' });
+  await acceptDisclaimer(page);
+  const paragraph = page.getByTestId('reader-paragraph').filter({ hasText: 'Mời bạn ghé bộ sưu tập Truyện hay 2026' });
+  await scrollUntilVisible(page.getByTestId('reader-page'), paragraph);
+  // A long press, as a finger holds the paragraph.
+  const box = (await paragraph.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await press(page.getByTestId('paragraph-actions').getByText('Bình luận', { exact: true }));
+
+  const headerBox = page.getByTestId('reader-paragraph-header');
+  await expect(headerBox).toContainText('Mời bạn ghé bộ sưu tập Truyện hay 2026, chỉnh nội dung hiển thị');
+  await expect(headerBox).not.toContainText('<');
+  for (const theme of ['DARK', 'LIGHT'] as const) {
+    await setTheme(page, theme);
+    await page.screenshot({ path: `${SHOTS}/paragraph-header-${theme.toLowerCase()}.png` });
+  }
+});
