@@ -231,3 +231,19 @@ test('the comments of an HTML paragraph are headed by its text without markup', 
     await page.screenshot({ path: `${SHOTS}/paragraph-header-${theme.toLowerCase()}.png` });
   }
 });
+
+test('a screen whose chunk does not arrive offers its retry and a way back', async ({ page }) => {
+  await openApp(page);
+  // The story page's chunk, not fetched yet, fails; the tab bar's own chunk is in already.
+  await page.route('**/screens-*.js', (route) => route.abort('connectionrefused'));
+  await openStoryPage(page, { slug: STORY.slug, title: STORY.title });
+  const failed = page.getByTestId('render-failed');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  for (const theme of ['DARK', 'LIGHT'] as const) {
+    await setTheme(page, theme);
+    await page.screenshot({ path: `${SHOTS}/screen-failed-${theme.toLowerCase()}.png` });
+  }
+  await press(failed.getByTestId('NavBarBack-back'));
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+});
