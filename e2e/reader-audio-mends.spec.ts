@@ -233,9 +233,10 @@ test('the comments of an HTML paragraph are headed by its text without markup', 
 });
 
 test('a screen whose chunk does not arrive offers its retry and a way back', async ({ page }) => {
-  await openApp(page);
-  // The story page's chunk, not fetched yet, fails; the tab bar's own chunk is in already.
+  // The areas' screen chunks fail from the start (the first tab's screen is in the first chunk), so that the story
+  // page's cannot have been fetched ahead.
   await page.route('**/screens-*.js', (route) => route.abort('connectionrefused'));
+  await openApp(page);
   await openStoryPage(page, { slug: STORY.slug, title: STORY.title });
   const failed = page.getByTestId('render-failed');
   await expect(failed).toBeVisible({ timeout: 15_000 });
