@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createLazyComponent } from '../ui/lazyScreenCore';
 import { Loading } from '../ui/Loading';
+import type { AudioPlayerSwitchProps } from './AudioPlayerSwitch';
 import { AudioPlaybackStore } from './AudioPlaybackStore';
+import { PlayerUnavailable } from './PlayerUnavailable';
 
 // The browser tests' handle, in a test build only: the bundler drops this require from any other.
 if (process.env.EXPO_PUBLIC_TEST_HANDLES === '1') {
@@ -23,10 +25,18 @@ const players =
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       () => require('./players') as typeof import('./players');
 
-/** The reader's player: the stream or the voice sheet, drawn once its chunk has arrived. */
-export const AudioPlayerSwitch = createLazyComponent(players, 'AudioPlayerSwitch', createElement(Loading));
+/**
+ * The reader's player: the stream or the voice sheet, drawn once its chunk has arrived. A chunk that does not
+ * arrive leaves the reader as it was, with a retry where the sheet would be.
+ */
+export const AudioPlayerSwitch = createLazyComponent(players, 'AudioPlayerSwitch', createElement(Loading), {
+  failed: (props: AudioPlayerSwitchProps, retry: () => void) =>
+    props.isPlayerVisible ? createElement(PlayerUnavailable, { onRetry: retry, onClose: props.onClose }) : null,
+});
 
-const LoadedMiniPlayer = createLazyComponent(players, 'MiniAudioPlayer', null);
+// At the root: a chunk that does not arrive shows no mini player rather than taking the app down; the next
+// change of the listening mode asks for it again.
+const LoadedMiniPlayer = createLazyComponent(players, 'MiniAudioPlayer', null, { failed: () => null, retryOnRedraw: true });
 
 /** The mini player, mounted at the root from the first listening on (its listeners then stay for the run). */
 export const MiniAudioPlayer = observer(function MiniAudioPlayer() {

@@ -54,12 +54,16 @@ export const CommentsList = observer(function CommentsList({ id, skipUpdate, han
     addRef.current = handleAddComment;
   }, [handleAddComment]);
   const [store] = useState(() => new CommentStore({ id, postType: 'CHAPTER', handleAddComment: () => addRef.current?.() }));
-  // Read once: a chapter without comments asks nothing, even once it gets some.
-  const [load] = useState(() => !skipUpdate);
+  // The first page comes once the chapter is not known to be without comments: also when its count arrives
+  // after the block (the header comes later), but not when the block's own first comment raised it. A chapter
+  // handed over without its id asks nothing: its header brings the id, and the reader keys a new block by it.
+  const asked = useRef(false);
   useEffect(() => {
-    if (load) void store.getComments(0, 5);
-    return () => store.dispose();
-  }, [store, load]);
+    if (skipUpdate || id === '' || asked.current || store.comments.length > 0) return;
+    asked.current = true;
+    void store.getComments(0, 5);
+  }, [store, skipUpdate, id]);
+  useEffect(() => () => store.dispose(), [store]);
   return (
     <View testID="chapter-comment-list">
       <InlineComments

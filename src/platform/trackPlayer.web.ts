@@ -78,6 +78,7 @@ function detachStream(): void {
   streamTurn++;
   hls?.destroy();
   hls = null;
+  hasSource = false;
 }
 
 /** The hls.js class, fetched once; a fetch that failed is made again by the next stream. */
@@ -107,10 +108,13 @@ function attachStream(Hls: typeof HlsJs, el: HTMLAudioElement, url: string): voi
   stream.attachMedia(el);
   stream.loadSource(url);
   hls = stream;
+  hasSource = true;
 }
 
 // What the last load still waits for before the element can play: the stream library's arrival.
 let attaching: Promise<void> = Promise.resolve();
+// Whether the element was given the active track: a play on an element without a source would wait for good.
+let hasSource = false;
 
 /**
  * Points the element at the queue entry `index`; streams go through hls.js, never the browser's own HLS. Resolves
@@ -144,11 +148,14 @@ function load(index: number): Promise<void> {
           console.log('[trackPlayer] the stream player could not be loaded', e);
           setState('error');
           emit('playback-error', { code: 'hls-load', message: 'the stream player could not be loaded' });
+          // The load itself fails too, so that whoever queued the stream knows it cannot play.
+          throw e;
         },
       );
     }
   } else {
     el.src = sourceOf(track.url);
+    hasSource = true;
   }
   el.defaultPlaybackRate = rate;
   el.playbackRate = rate;
@@ -246,6 +253,7 @@ export const trackPlayer: TrackPlayerFacility = {
     // After the end of the queue the element stands at the end of its last track: a play starts it again.
     if (state === 'ended' && active !== undefined && el.ended) await load(active);
     else await attaching;
+    if (!hasSource) throw new Error('the player holds no track it can play');
     await el.play();
   },
   async pause() {

@@ -1,7 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Palette } from './Colors';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyBox } from './empty/EmptyBox';
+import { NavBarBack } from './NavBarBack';
 import { themedStyles } from './ThemeContext';
 
 export const RENDER_FAILED_TEXT = 'Đã có lỗi xảy ra';
@@ -13,6 +15,8 @@ export type ErrorBoundaryProps = {
   name: string;
   /** Told of every failure it catches (the shell sends it to the device error log). */
   onError?: (error: unknown, where: string, info: ErrorInfo) => void;
+  /** A way back from the failed part (a pushed screen's back step): a back bar above the retry. */
+  onBack?: () => void;
 };
 
 type State = { failed: boolean; attempt: number };
@@ -42,16 +46,18 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   };
 
   render(): ReactNode {
-    if (this.state.failed) return <RenderFailed onRetry={this.retry} />;
+    if (this.state.failed) return <RenderFailed onRetry={this.retry} onBack={this.props.onBack} />;
     // A new key on retry draws the part from scratch rather than reusing what failed.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
-function RenderFailed({ onRetry }: { onRetry: () => void }) {
+function RenderFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.root} testID="render-failed">
+    <View style={[styles.root, onBack ? { paddingTop: insets.top } : null]} testID="render-failed">
+      {onBack ? <NavBarBack handlePress={onBack} /> : null}
       <EmptyBox text={RENDER_FAILED_TEXT} action={onRetry} actionText={RETRY_TEXT} />
     </View>
   );

@@ -40,6 +40,8 @@ const HtmlRenderer = createLazyComponent(
       () => require('./HtmlRenderer') as typeof import('./HtmlRenderer'),
   'HtmlRenderer',
   (props: HtmlViewProps) => <PlainHtml {...props} />,
+  // A renderer that did not arrive leaves the text plain, and the next drawing asks for it again.
+  { failed: (props: HtmlViewProps) => <PlainHtml {...props} />, retryOnRedraw: true },
 );
 
 /** Draws short HTML (notices, descriptions, popups, chapter paragraphs) with the app's fonts and styles. */

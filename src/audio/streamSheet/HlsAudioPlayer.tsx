@@ -16,6 +16,7 @@ import { AudioDeviceEvents } from '../AudioDeviceEvents';
 import { AudioPlaybackStore as store } from '../AudioPlaybackStore';
 import { markNextListenAuto, recoverHlsAfterError, reportHlsProgress, resumeOrReauth, stopHls } from '../chapterAudioStream';
 import { paragraphMarkIndex } from '../paragraphMark';
+import { FOOT, SHEET_LAYER } from '../sheetLook';
 import { promptContinueListening } from '../trackPlayerSetup';
 import { grabberCloses } from '../voiceSheet/StickyAudioPlayer';
 import { usePlayerBottomInset } from '../voiceSheet/usePlayerBottomInset';
@@ -33,7 +34,7 @@ export type HlsAudioPlayerProps = {
   onPrevious: () => void;
 };
 
-export const FOOT = '#0a1614';
+export { FOOT, SHEET_LAYER };
 const GRADIENT = ['#123d31', '#0d2621', FOOT] as const;
 const TEXT = '#FFFFFF';
 const MUTED = 'rgba(255,255,255,0.72)';
@@ -390,8 +391,6 @@ export const HlsAudioPlayer = observer(function HlsAudioPlayer({ storySlug, chap
     </View>
   );
 });
-
-export const SHEET_LAYER = 100;
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: SHEET_LAYER },

@@ -57,6 +57,16 @@ describe('the chapter-end comments', () => {
     expect(screen.getByText(CHAPTER_COMMENTS_EMPTY_TEXT)).toBeTruthy();
   });
 
+  it('a chapter first known to have no comments whose header then brings 12 loads its first page', async () => {
+    serve(12);
+    const view = await block({ chapter: chapter(0) });
+    expect(api.fetchComments).not.toHaveBeenCalled();
+    view.rerender(<Comment detail={STORY} componentId="reader" currentTheme="LIGHT" chapter={chapter(12)} skipUpdate={false} />);
+    await settle();
+    expect(api.fetchComments).toHaveBeenCalledTimes(1);
+    expect(threads()).toBe(1);
+  });
+
   it('twelve comments: one shows, the first press shows five, a reader’s next press loads five more', async () => {
     serve(12);
     await block({ chapter: chapter(12) });

@@ -125,6 +125,8 @@ describe('the browser track player', () => {
     expect(seen).toEqual([['playback-error', { code: 'hls-unsupported', message: expect.any(String) }]]);
     expect(await web.trackPlayer.getPlaybackState()).toBe('error');
     expect(document.querySelector('audio')?.getAttribute('src') ?? null).toBeNull();
+    await expect(web.trackPlayer.play()).rejects.toThrow();
+    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
   });
 
   describe('the stream library, fetched when the first stream is loaded', () => {
@@ -177,14 +179,17 @@ describe('the browser track player', () => {
       expect([fetches, made.length, await web.trackPlayer.getPlaybackState()]).toEqual([1, 0, 'none']);
     });
 
-    it('reports a failed fetch as a playback error, and fetches it again for the next stream', async () => {
+    it('reports a failed fetch as a playback error and a failed load, refuses to play, and fetches it again for the next stream', async () => {
       failFetches = 1;
       await setUp();
       const seen = record('playback-error');
-      await web.trackPlayer.add([stream(1)]);
+      await expect(web.trackPlayer.add([stream(1)])).rejects.toThrow('chunk failed');
       jest.runOnlyPendingTimers();
       expect(seen).toEqual([['playback-error', { code: 'hls-load', message: expect.any(String) }]]);
       expect(await web.trackPlayer.getPlaybackState()).toBe('error');
+      // The element holds nothing: a play says so at once instead of waiting on it.
+      await expect(web.trackPlayer.play()).rejects.toThrow();
+      expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
       await web.trackPlayer.reset();
       await web.trackPlayer.add([stream(2)]);
       expect([fetches, made.length]).toEqual([2, 1]);

@@ -433,18 +433,20 @@ describe('next chapter, more', () => {
     expect(slugs(r.reader)).toEqual([slugOf(2)]);
   });
 
-  // Three paragraphs recorded: the last is marked at 3 in a free story and at 4 in the others (the players' rule).
+  // The chapter's three paragraphs: the last is marked at 3 in a free story and at 4 in the others (the players'
+  // rule), however many of them the list has laid out.
   it.each([
-    [true, 4, true],
-    [true, 3, false],
-    [false, 3, true],
-    [false, 2, false],
-  ])('closing the player (story free: %s, mark %i) fetches the next chapter without scrolling: %s', async (isFree, mark, fetches) => {
+    [true, 4, 3, true],
+    [true, 3, 3, false],
+    [false, 3, 3, true],
+    [false, 2, 3, false],
+    [false, 2, 2, false],
+  ])('closing the player (story free: %s, mark %i, %i paragraphs laid out) fetches the next chapter without scrolling: %s', async (isFree, mark, laidOut, fetches) => {
     const r = await openAt(2, { loggedIn: true });
     runInAction(() => {
       StoryContentStore.selectedChapterStore = { ...StoryContentStore.selectedChapterStore, story: { ...StoryContentStore.selectedChapterStore.story, isFree } };
     });
-    [0, 100, 200].forEach((y, i) => r.reader.onSubItemLayout(0, i, y));
+    [0, 100, 200].slice(0, laidOut).forEach((y, i) => r.reader.onSubItemLayout(0, i, y));
     r.reader.isPlayerVisible = true;
     runInAction(() => StoryContentStore.setParagraphActiveIndex(mark - 1));
     r.reader.handleCloseAudio();

@@ -217,14 +217,17 @@ describe('the order', () => {
 });
 
 describe('picking a chapter', () => {
-  const HELD: ChapterRecord = { id: 3, slug: 'chuong-3', order: 3, title: 'Chương 3', paragraphs: [{ id: 1, content: 'Đoạn một' }] };
+  // The chapter being read, with its header's links, count and emptiness mark.
+  const HEADER = { nextChapter: '_chuong-4', prevChapter: '_chuong-2', totalComment: 166, isEmpty: false };
+  const HELD: ChapterRecord = { id: 3, slug: 'chuong-3', order: 3, title: 'Chương 3', ...HEADER, paragraphs: [{ id: 1, content: 'Đoạn một' }] };
+  const { nextChapter: _n, prevChapter: _p, totalComment: _c, isEmpty: _e, ...HELD_WITHOUT_HEADER } = HELD;
 
-  // [the row picked, the routes below the directory, paragraphs kept, where the reader shows]
+  // [the row picked, the routes below the directory, what the chapter keeps of the one held, where the reader shows]
   it.each([
-    ['the chapter being read', 'Chương 3', [SCREENS.STORY_DETAIL, SCREENS.STORY_CONTENT_WRAPER], HELD.paragraphs, 'back'],
-    ['another chapter', 'Chương 8', [SCREENS.STORY_DETAIL, SCREENS.STORY_CONTENT_WRAPER], [], 'back'],
-    ['another chapter, from the story page', 'Chương 8', [SCREENS.STORY_CONTENT_WRAPER, SCREENS.STORY_DETAIL], [], 'navigate'],
-  ])('%s (%s) with %j below', async (_what, title, below, paragraphs, shown) => {
+    ['the chapter being read', 'Chương 3', [SCREENS.STORY_DETAIL, SCREENS.STORY_CONTENT_WRAPER], HELD, 'back'],
+    ['another chapter', 'Chương 8', [SCREENS.STORY_DETAIL, SCREENS.STORY_CONTENT_WRAPER], { ...HELD_WITHOUT_HEADER, paragraphs: [] }, 'back'],
+    ['another chapter, from the story page', 'Chương 8', [SCREENS.STORY_CONTENT_WRAPER, SCREENS.STORY_DETAIL], { ...HELD_WITHOUT_HEADER, paragraphs: [] }, 'navigate'],
+  ])('%s (%s) with %j below', async (_what, title, below, kept, shown) => {
     await AsyncStorage.setItem(`${STORY.slug}_TOAST_NEWS`, 'true');
     await showDirectory(HELD, { below });
     await settle();
@@ -232,7 +235,7 @@ describe('picking a chapter', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
 
     const order = Number(title.split(' ')[1]);
-    expect(StoryContentStore.selectedChapterStore.chapter).toEqual({ ...HELD, ...rowsOf(20)[order - 1], paragraphs });
+    expect(StoryContentStore.selectedChapterStore.chapter).toEqual({ ...kept, ...rowsOf(20)[order - 1] });
     expect(StoryContentStore.selectedChapterStore.story).toEqual(STORY);
     expect(await AsyncStorage.getItem(`${STORY.slug}_TOAST_NEWS`)).toBeNull();
     expect(GlobalStore.trackEvent).toHaveBeenCalledWith('LIST_CHAPTER-VIEW_CHAPTER', { story_slug: STORY.slug, chapter_slug: `chuong-${order}`, type: 'NEW' });

@@ -3,6 +3,7 @@ import { backListenerCount, pressBack } from '../../platform/testing/backHandler
 import { emitKeyboard } from '../../platform/testing/keyboard';
 import { footerBottomSpace, ReaderFooter, ReaderTopBarButtons, readerBarStyle, useReaderBars, useReaderListeners } from '../frame';
 import { renderWithTheme } from '../../testing/renderWithTheme';
+import { paragraphHeaderText } from '../frame/ReaderOverlays';
 
 describe('the reader bars', () => {
   it.each([
@@ -107,5 +108,17 @@ describe('the top bar buttons', () => {
     fireEvent(screen.getByTestId('reader-top-home'), 'pressIn');
     expect(calls).toEqual(['home', 'story', 'settings', 'support']);
     jest.useRealTimers();
+  });
+});
+
+describe('the header of a paragraph’s comments', () => {
+  const LINK = '<p>Mời bạn ghé <a href="collection://truyen-hay-2026">bộ sưu tập Truyện hay 2026</a>, chỉnh &amp; xem.</p>';
+  // [what the paragraph is, its record, the header's text]
+  it.each([
+    ['an HTML paragraph', { content: LINK, isHTML: true }, 'Mời bạn ghé bộ sưu tập Truyện hay 2026, chỉnh & xem.'],
+    ['one handed over by a notification, marked by nothing but its markup', { content: LINK }, 'Mời bạn ghé bộ sưu tập Truyện hay 2026, chỉnh & xem.'],
+    ['a plain paragraph that only looks like markup', { content: 'Anh <3 em, hơn cả 2 > 1 &amp; mãi mãi', isHTML: false }, 'Anh <3 em, hơn cả 2 > 1 &amp; mãi mãi'],
+  ])('%s', (_what, target, text) => {
+    expect(paragraphHeaderText(target)).toBe(text);
   });
 });

@@ -226,6 +226,16 @@ describe('focus', () => {
     expect(selection()).toMatchObject({ slug: 'c3', paragraphs: paragraphs('c3') });
   });
 
+  it('a chapter handed over with its paragraphs (a switch from the other mode) comes back after a blur without a request', async () => {
+    await open({ chapter: { ...HEADERS.c2, paragraphs: paragraphs('c2') } });
+    expect(contentRequests()).toBe(0);
+    reader.onBlur();
+    await flush();
+    reader.onFocus();
+    await flush();
+    expect([selection().paragraphs, contentRequests()]).toEqual([paragraphs('c2'), 0]);
+  });
+
   it('opens the comment sheet the reader was opened for when it loads the chapter, not when it restores it', async () => {
     await open({
       chapter: { ...HEADERS.c2 },

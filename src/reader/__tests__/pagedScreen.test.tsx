@@ -14,6 +14,7 @@ import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
+import { CommentsApi } from '../../comments';
 import { ReaderApi } from '../api';
 import { footerHeight } from '../frame';
 import { LOAD_FAILED_TEXT, StoryContentNew } from '../paged/StoryContentNew';
@@ -25,6 +26,7 @@ const C2: ChapterRecord = { id: 12, slug: 'c2', order: 2, title: 'Chương 2', p
 const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, content: `Đoạn văn số ${i + 1}` }));
 
 let content: jest.SpyInstance;
+let comments: jest.SpyInstance;
 let nav: NavigationRecorder;
 
 beforeEach(async () => {
@@ -37,6 +39,7 @@ beforeEach(async () => {
   jest.spyOn(ReaderApi, 'fetchChapterHeader').mockImplementation(async (q) => (q.chapterSlug === 'c2' ? C2 : C1));
   content = jest.spyOn(ReaderApi, 'fetchContentGuest').mockResolvedValue({ data: { data: many(3) } });
   jest.spyOn(ReaderApi, 'fetchRecommendation').mockResolvedValue([]);
+  comments = jest.spyOn(CommentsApi, 'fetchComments').mockResolvedValue({ data: [], page: 0, size: 5, totalElements: 0, hasNext: false, totalPages: 0 });
   jest.spyOn(ReaderApi, 'fetchStoryToast').mockResolvedValue(undefined);
   jest.spyOn(GlobalStore, 'logAppEvent').mockResolvedValue(undefined);
   jest.spyOn(MyAccountStore, 'getCustomerSetting').mockResolvedValue(undefined);
@@ -104,6 +107,19 @@ it('the listening scroll finds a paragraph by the top its cell reported, less th
   // Entry 6 of a story that is not free marks paragraph 5: its top in the paragraph block (500), less 100.
   act(() => StoryContentStore.setParagraphActiveIndex(5));
   expect(scrolls).toHaveBeenLastCalledWith({ offset: 400, animated: true });
+});
+
+// [what the page is handed, the count its header brings, first pages the chapter-end block asks for, the chapter]
+it.each([
+  ['a directory row, without links or count', 12, 1, { id: 15, slug: 'c5', order: 5, title: 'Chương 5' }],
+  ['a chapter handed over without its id', 12, 1, { slug: 'c5', order: 5 }],
+  ['a chapter known to have no comments', 0, 0, { ...C1, totalComment: 0 }],
+])('the chapter-end block of %s whose header brings %p asks for %p first page', async (_what, count, asked, handed: ChapterRecord) => {
+  jest.spyOn(ReaderApi, 'fetchChapterHeader').mockResolvedValue({ ...C1, id: 15, ...handed, totalComment: count });
+  await showReader(handed);
+  expect(screen.getByText('Bình luận')).toBeTruthy();
+  expect(comments).toHaveBeenCalledTimes(asked);
+  if (asked) expect(comments.mock.calls[0][0]).toMatchObject({ postType: 'CHAPTER', parentId: 15, page: 0 });
 });
 
 it('an empty chapter shows the missing-content box in place of the comment block', async () => {

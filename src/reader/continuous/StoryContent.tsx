@@ -9,11 +9,12 @@ import { measuredCell, PARAGRAPH_WINDOWING } from '../components/measuredCell';
 import { stylesConfig } from '../readerStyles';
 import { headIndex, itemKey, rowsOfCells } from './chapterWindow';
 import { ChapterRow, FailedChapter } from './ChapterRow';
+import { ListTop } from './ListTop';
 import { createContinuousReader, type ContinuousReader, type ReaderItem, type ReaderListCommands } from './continuousReader';
 
 /** Cells laid out at first and per batch, the time between batches and the screens of cells kept around the view. */
 export const LIST_BATCHING = PARAGRAPH_WINDOWING;
-export const LIST_HEADER_HEIGHT = 50;
+export { LIST_HEADER_HEIGHT } from './ListTop';
 
 /**
  * Attempts at a cell the list has not measured yet before the reader's own fallback, the wait before each, and the
@@ -158,10 +159,10 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
           ListHeaderComponent={
-            <View style={local.header} testID="reader-list-header" onLayout={(e) => reader.onListHeaderLayout(e.nativeEvent.layout.height)}>
+            <ListTop onHeight={reader.onListHeaderLayout}>
               {reader.loadingPrev ? <ActivityIndicator testID="reader-loading-prev" accessibilityLabel="Đang tải chương trước" color={theme.color} /> : null}
               {failed?.kind === 'prev' ? <FailedChapter failed={failed} reader={reader} /> : null}
-            </View>
+            </ListTop>
           }
           ListFooterComponent={
             <View style={local.footer}>
@@ -184,7 +185,6 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
 });
 
 const local = StyleSheet.create({
-  header: { minHeight: LIST_HEADER_HEIGHT, justifyContent: 'center' },
   footer: { paddingVertical: 5 },
   touchGuard: { position: 'absolute', top: -50, left: -50, width: 200, height: 100, backgroundColor: 'transparent' },
 });

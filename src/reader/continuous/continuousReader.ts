@@ -841,9 +841,10 @@ export class ContinuousReader {
    * first. The mark is read through the players' own rule, which differs for stories that are not free.
    */
   handleCloseAudio(): void {
-    const recorded = this.geometry.recordedParagraphs(this.currentPage);
-    const lastMark = paragraphMarkIndex({ cueIndex: recorded - 1 }, StoryContentStore.selectedChapterStore.story?.isFree) + 1;
-    if (recorded > 0 && StoryContentStore.activeParaphIndex === lastMark) void this.handleLoadMoreChapter(true, false);
+    // The chapter's own paragraphs: the list lays out only those near the view, so its records may end earlier.
+    const count = this.listSelectedChapters[this.currentPage]?.paragraphs?.length ?? 0;
+    const lastMark = paragraphMarkIndex({ cueIndex: count - 1 }, StoryContentStore.selectedChapterStore.story?.isFree) + 1;
+    if (count > 0 && StoryContentStore.activeParaphIndex === lastMark) void this.handleLoadMoreChapter(true, false);
     this.core.closeAudio();
   }
 

@@ -290,8 +290,12 @@ export class DirectoryModel {
     }
     // A row without its story's slug (an old cache) stays in the story being listed.
     const storySlug = row.storySlug || story.slug;
-    const paragraphs = row.slug === chapter.slug ? chapter.paragraphs : [];
-    void StoryContentStore.setSelectedChapterStore({ story: { ...story, slug: storySlug }, chapter: { ...chapter, ...row, paragraphs } });
+    const same = row.slug === chapter.slug;
+    // The rows carry no links, counts or emptiness: another chapter must not keep the old one's, or the reader
+    // would take them as this chapter's header and skip asking for it.
+    const base = same ? chapter : withoutHeaderFields(chapter);
+    const paragraphs = same ? chapter.paragraphs : [];
+    void StoryContentStore.setSelectedChapterStore({ story: { ...story, slug: storySlug }, chapter: { ...base, ...row, paragraphs } });
     GlobalStore.trackEvent('LIST_CHAPTER-VIEW_CHAPTER', { story_slug: storySlug, chapter_slug: row.slug, type: 'NEW' });
     if (this.routeBelow() === SCREENS.STORY_CONTENT_WRAPER) Navigation.pop(this.componentId);
     else navigate(SCREENS.STORY_CONTENT_WRAPER);
@@ -305,4 +309,10 @@ export class DirectoryModel {
     const at = here >= 0 ? here : routes.length - 1;
     return at > 0 ? routes[at - 1].name : undefined;
   }
+}
+
+/** The chapter without what only its own header holds: the links, the comment count and the emptiness mark. */
+function withoutHeaderFields(chapter: ChapterRecord): ChapterRecord {
+  const { nextChapter: _next, prevChapter: _prev, totalComment: _count, isEmpty: _empty, ...rest } = chapter;
+  return rest;
 }

@@ -5,6 +5,7 @@ import { CommentSheet, ViewMoreText } from '../../comments';
 import type { StoryRecord } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { Disclaimer } from '../../ui/Disclaimer';
+import { plainHtmlText } from '../../ui/htmlPlainText';
 import { ModalToastNews } from '../../ui/ModalToastNews';
 import { useColors } from '../../ui/ThemeContext';
 import type { CommentTarget } from '../components/ParagraphItem';
@@ -31,6 +32,13 @@ const ReaderSettings = observer(function ReaderSettings({ handleClose }: { handl
   const { fontSetting, fontType } = MyAccountStore.profile;
   return <SettingParagraphPopup handleClose={handleClose} fontSetting={fontSetting ?? undefined} fontType={fontType ?? undefined} />;
 });
+
+/** A paragraph's text for the header of its comments: an HTML paragraph without its markup. */
+export function paragraphHeaderText(target: Pick<CommentTarget, 'content' | 'isHTML'>): string {
+  const content = target.content ?? '';
+  // A paragraph handed over by a notification carries no HTML mark: markup in it gives it away.
+  return target.isHTML === true || /<\/?[a-z][^>]*>/i.test(content) ? plainHtmlText(content) : content;
+}
 
 /** Above a paragraph's comments: the paragraph, cut to three lines with its toggle, in a box of its own. */
 export function ParagraphHeader({ content }: { content: string }) {
@@ -71,7 +79,7 @@ export function ReaderOverlays({
           renderHeader={
             commentTarget?.type === 'CHAPTER' || !commentTarget?.content
               ? undefined
-              : () => <ParagraphHeader content={commentTarget.content ?? ''} />
+              : () => <ParagraphHeader content={paragraphHeaderText(commentTarget)} />
           }
           totalComments={typeof commentTarget?.totalComment === 'number' ? commentTarget.totalComment : 0}
           componentId={componentId}

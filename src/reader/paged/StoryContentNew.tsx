@@ -204,7 +204,7 @@ const ChapterPage = observer(function ChapterPage({ reader, componentId, part }:
                 componentId={componentId}
                 currentTheme={theme.themeCode}
                 selectedTheme={theme}
-                skipUpdate={!chapter.totalComment}
+                skipUpdate={chapter.totalComment === 0}
                 handleShowReport={reader.handleShowReport}
                 setListSelectedChapters={reader.setListSelectedChapters}
                 onOpenComments={() => reader.setShowComments({ ...chapter, type: 'CHAPTER' } as CommentTarget)}

@@ -363,7 +363,11 @@ class PagedReader {
     if (kept && kept.slug && hasParagraphs(kept) && kept.slug === stored.slug) {
       // The paragraphs that losing focus removed come back without a request.
       this.writeChapter({ ...stored, paragraphs: kept.paragraphs, isEmpty: kept.isEmpty });
-    } else if (!this.isShowLoading && !hasParagraphs(stored)) {
+    } else if (hasParagraphs(stored)) {
+      // Handed over with its paragraphs (the other mode had loaded it): kept as if loaded here, so that a return
+      // from the directory puts them back instead of loading the chapter anew.
+      this.lastLoadedChapter = stored;
+    } else if (!this.isShowLoading) {
       this.setShowCommentPopup();
       void MyAccountStore.getCustomerSetting();
       void this.fetchData();

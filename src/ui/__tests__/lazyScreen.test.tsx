@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ErrorBoundary, RENDER_FAILED_TEXT, RETRY_TEXT } from '../ErrorBoundary';
 import { lazyScreen as phoneLazyScreen } from '../lazyScreen';
+import { createLazyComponent } from '../lazyScreenCore';
 import { ThemeProvider } from '../ThemeContext';
 
 const { lazyScreen: webLazyScreen } = jest.requireActual<typeof import('../lazyScreen.web')>('../lazyScreen.web');
@@ -79,6 +80,38 @@ describe('in the browser', () => {
     await act(async () => fireEvent.press(screen.getByText(RETRY_TEXT)));
     await settle();
     expect(screen.getByText('Truyện mẫu')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a part drawn in its own place when its chunk does not arrive', () => {
+  it('keeps its stand-in without reaching the boundary, and tries again at the next drawing from above', async () => {
+    const load = jest.fn<Promise<Module>, []>().mockRejectedValueOnce(new Error('Loading module HtmlRenderer-1.js failed.')).mockResolvedValue(MODULE);
+    const Part = createLazyComponent(load, 'StoryDetail', null, {
+      failed: ({ title }: { title: string }) => <Text>{`${title} (chữ trơn)`}</Text>,
+      retryOnRedraw: true,
+    });
+    const view = await show(
+      <ErrorBoundary name="reader">
+        <Part title="Đoạn một" />
+      </ErrorBoundary>,
+    );
+    await settle();
+    expect(screen.getByText('Đoạn một (chữ trơn)')).toBeTruthy();
+    expect(screen.queryByText(RENDER_FAILED_TEXT)).toBeNull();
+    // Its own redraw after the failure asks nothing more.
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await view.rerenderAsync(
+      <ThemeProvider theme="LIGHT">
+        <ErrorBoundary name="reader">
+          <Part title="Đoạn hai" />
+        </ErrorBoundary>
+      </ThemeProvider>,
+    );
+    await settle();
+    expect(screen.getByText('Đoạn hai')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
