@@ -74,6 +74,11 @@ const toEnd = async (name: string) => {
   fireEvent(list(name), 'endReached');
   await settle();
 };
+/** A scroll back up, well away from the end. */
+const scrollAway = async (name: string) => {
+  fireEvent.scroll(list(name), { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+  await settle();
+};
 const pull = async (name: string) => {
   await act(async () => list(name).props.refreshControl.props.onRefresh());
   await settle();
@@ -103,7 +108,7 @@ describe('the report list', () => {
     expect(held('GoldenTicketLeaderBoard')).toHaveLength(20 * lasts.length);
   });
 
-  it('a page 1 answered after a pull does not land on the fresh page 0; a failed page is asked again', async () => {
+  it('a page 1 answered after a pull does not land on the fresh page 0; a failed page is asked again after a scroll away', async () => {
     await open(<GoldenTicketLeaderBoard componentId="c" />);
     await answer(0, reports(0, false));
     await toEnd('GoldenTicketLeaderBoard');
@@ -113,6 +118,7 @@ describe('the report list', () => {
     expect(held('GoldenTicketLeaderBoard')).toHaveLength(20);
     await toEnd('GoldenTicketLeaderBoard');
     await answer(3, new Error('500'));
+    await scrollAway('GoldenTicketLeaderBoard');
     await toEnd('GoldenTicketLeaderBoard');
     expect(asked.map((a) => a.page)).toEqual([0, 1, 0, 1, 1]);
   });
@@ -317,7 +323,7 @@ describe('the reader ranking detail', () => {
     if (titleMode) expect(row.getByTestId('EnthusiasticItem-frame')).toBeTruthy();
   });
 
-  it('an empty first page shows the empty box, and a failed later page is asked again at the next end', async () => {
+  it('an empty first page shows the empty box, and a failed later page is asked again once the user scrolls away and back', async () => {
     await open(<EnthusiasticDetail url="/anonymous/top-reaction" title="" />);
     await answer(0, { ...rankingPage('WEEK', 0), data: [], hasNext: false });
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
@@ -326,6 +332,7 @@ describe('the reader ranking detail', () => {
     await answer(1, rankingPage('WEEK', 0));
     await toEnd('EnthusiasticDetail');
     await answer(2, new Error('500'));
+    await scrollAway('EnthusiasticDetail');
     await toEnd('EnthusiasticDetail');
     expect(asked.map((a) => a.page)).toEqual([0, 0, 1, 1]);
   });
@@ -377,11 +384,12 @@ describe('the full author and reader rankings', () => {
     expect([podiumNames(name), places(name).at(-1), signedIn]).toEqual([['N101', 'N100', 'N102'], 20, [true, true, true, true]]);
   });
 
-  it('a failed later page is asked again at the next end, and a last page ends the paging', async () => {
+  it('a failed later page is asked again once the user scrolls away and back, and a last page ends the paging', async () => {
     await open(<ReaderRankingsScreen componentId="c" />);
     await answer(0, rankPage(0));
     await toEnd('ReaderRankingsScreen');
     await answer(1, new Error('500'));
+    await scrollAway('ReaderRankingsScreen');
     await toEnd('ReaderRankingsScreen');
     await answer(2, rankPage(1, 5, false));
     await toEnd('ReaderRankingsScreen');
@@ -410,5 +418,39 @@ describe('the full author and reader rankings', () => {
     const row = renderWithTheme(<RankAuthorItem item={{ displayName: 'D', value }} index={17} />);
     expect(row.getByTestId('RankAuthorItem-value')).toHaveTextContent(shown);
     expect(row.getByTestId('RankAuthorItem-place')).toHaveTextContent('21');
+  });
+});
+
+describe('every paged list', () => {
+  const PATH = '/api/mobile/story/top';
+  const rows = (p: number) => Array.from({ length: 20 }, (_, k) => ({ id: p * 20 + k, obfuscatedId: `x${p * 20 + k}`, slug: `s${p * 20 + k}` }));
+  const first = { data: rows(0), hasNext: true, page: 0, size: 20, totalElements: 45, totalPages: 3 };
+  beforeEach(() => {
+    jest.spyOn(ReaderDetailApi, 'fetchReaderRanking').mockImplementation((_u, _f, p) => defer(p));
+    jest.spyOn(RankingsApi, 'fetchTopFavoritePage').mockImplementation((p) => defer(p));
+    jest.spyOn(RankingsApi, 'fetchTopDiamondPage').mockImplementation((p) => defer(p));
+    jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories').mockImplementation((_u, _q, p) => defer(p));
+  });
+
+  it.each<[string, () => ReactElement, unknown]>([
+    ['GoldenTicketLeaderBoard', () => <GoldenTicketLeaderBoard componentId="c" />, reports(0, false)],
+    ['RankGoldenTicketLeaderBoard', () => <RankGoldenTicketLeaderBoard componentId="c" reportId={7101} />, paidPage(0, true)],
+    ['AccountPremiumListV2', () => <AccountPremiumListV2 componentId="c" />, income(paid(0, 20).map((r) => ({ id: r.id, amount: 10 })), true)],
+    ['EnthusiasticDetail', () => <EnthusiasticDetail url="/customer/top-active" />, first],
+    ['ReaderRankingsScreen', () => <ReaderRankingsScreen componentId="c" />, first],
+    ['AuthorRanksScreen', () => <AuthorRanksScreen componentId="c" />, first],
+    ['RankAuthorDonates', () => <RankAuthorDonates componentId="c" />, first],
+    ['TopGoldenTickets', () => <TopGoldenTickets url={PATH} title="Top" />, first],
+  ])('%s, left at its end with page 1 failing, asks for it once in 5 s, and at once after a scroll away and back', async (name, element, page0) => {
+    await open(element());
+    await answer(0, page0);
+    await toEnd(name);
+    await answer(1, new Error('500'));
+    // The footer's redraws take a list resting at its end there again and again: 4.8 s in all.
+    for (let k = 0; k < 7; k++) await toEnd(name);
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    await scrollAway(name);
+    await toEnd(name);
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
   });
 });

@@ -13,6 +13,7 @@ import type { Palette } from '../../ui/Colors';
 import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { HorizontalTabs } from '../../ui/tabs';
+import { usePagedEnd } from '../pagedEnd';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
 import { READER_DETAIL_PATHS, ReaderDetailApi, type RankingFrame } from '../api';
 
@@ -46,10 +47,12 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
       ? new PagedList<RankedUserRecord, PageRecord<RankedUserRecord>>({
           fetch: (page) => ReaderDetailApi.fetchReaderRanking(url, frameRef.current, page),
           read: dataPages(),
+          holdAfterFailure: true,
           name: 'EnthusiasticDetail',
         })
       : null,
   );
+  const { endProps } = usePagedEnd(list);
   useEffect(() => {
     void list?.refresh();
     return () => list?.dispose();
@@ -82,8 +85,7 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
         windowSize={7}
         ListEmptyComponent={list?.nextLoading ? null : <EmptyBox />}
         ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="EnthusiasticDetail-more" /> : null}
-        onEndReached={() => void list?.loadMore()}
-        onEndReachedThreshold={0.4}
+        {...endProps}
         refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={() => void list?.refresh()} tintColor={colors.text.primary} />}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         testID="EnthusiasticDetail-list"
