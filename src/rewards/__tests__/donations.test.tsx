@@ -225,6 +225,19 @@ describe('the confirm screen', () => {
     expect(donate.mock.calls.map(([b]) => ({ contributorId: b.contributorId, storySlug: b.storySlug }))).toEqual(sent);
   });
 
+  it('a story request that failed is asked again at each press, the spinner ending each time, until the story comes and the donation goes', async () => {
+    storyDetail.mockRejectedValue(new Error('500'));
+    await openHost();
+    await act(async () => navigate(SCREENS.CONFIRM_DONATE_AUTHOR, { passProps: { item: { code: 'P20' }, story: STORY } }));
+    await settle();
+    const send = () => screen.getByTestId('ConfirmDonateAuthor-send');
+    await press(send());
+    expect([storyDetail.mock.calls.length, donate.mock.calls.length, send().props.accessibilityState?.disabled]).toEqual([2, 0, false]);
+    storyDetail.mockImplementation(async () => STORY);
+    await press(send());
+    expect([storyDetail.mock.calls.length, donate.mock.calls.map(([b]) => b.contributorId)]).toEqual([3, [9001]]);
+  });
+
   it('a press before the server has given the story sends once it has', async () => {
     let give: (s: StoryRecord) => void = () => {};
     storyDetail.mockImplementation(() => new Promise((resolve) => (give = resolve)));
