@@ -52,7 +52,7 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
         })
       : null,
   );
-  const { endProps } = usePagedEnd(list);
+  const { endProps, toTop } = usePagedEnd(list);
   useEffect(() => {
     void list?.refresh();
     return () => list?.dispose();
@@ -67,6 +67,12 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
     if (next === frameRef.current) return;
     frameRef.current = next;
     setFrame(next);
+    reload();
+  };
+  // The other frame's first page starts from place 1: left deep in the list, its shorter rows would put the list at
+  // its end and ask for a page the user never scrolled to.
+  const reload = () => {
+    toTop();
     void list?.refresh();
   };
   return (
@@ -86,7 +92,7 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
         ListEmptyComponent={list?.nextLoading ? null : <EmptyBox />}
         ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="EnthusiasticDetail-more" /> : null}
         {...endProps}
-        refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={() => void list?.refresh()} tintColor={colors.text.primary} />}
+        refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={reload} tintColor={colors.text.primary} />}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         testID="EnthusiasticDetail-list"
       />

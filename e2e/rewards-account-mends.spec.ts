@@ -1,0 +1,56 @@
+import type { Locator, Page } from '@playwright/test';
+import { SCREENS, expect, navigate, openApp, press, setTheme, test, wheelScroll, type Theme } from './helpers';
+
+const SHOTS = 'test-results/e2e/rewards-account-mends';
+
+async function shoot(page: Page, name: string) {
+  for (const theme of ['DARK', 'LIGHT'] as Theme[]) {
+    await setTheme(page, theme);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/${name}-${theme.toLowerCase()}.png` });
+  }
+}
+
+/** The pages of `path` the app asks for from now on, as "frame-page". */
+function pagesAsked(page: Page, path: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname.endsWith(path)) asked.push(`${url.searchParams.get('timeFrame')}-${url.searchParams.get('page')}`);
+  });
+  return asked;
+}
+
+/** Whether `target` is drawn and wholly inside the window. */
+async function inWindow(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const box = await target.first().boundingBox();
+  const vp = target.page().viewportSize();
+  return !!box && !!vp && box.y >= 0 && box.y + box.height <= vp.height;
+}
+
+/** Wheels over `view` until `target`, which may not be drawn yet, is on screen. */
+async function wheelUntilShown(view: Locator, target: Locator) {
+  for (let i = 0; i < 40 && !(await inWindow(target)); i++) {
+    await wheelScroll(view, 300);
+    await view.page().waitForTimeout(100);
+  }
+  await expect(target).toBeInViewport();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the month list opened from deep in the week list starts at place 1 and asks for no page the user did not scroll to', async ({ page }) => {
+  await openApp(page);
+  await navigate(page, SCREENS.ENTHUSIASTIC_DETAIL, { url: '/anonymous/top-reaction', title: 'Độc giả tinh anh' });
+  const detail = page.getByTestId('screen-EnthusiasticDetail');
+  await expect(detail.getByTestId('EnthusiasticDetail-count')).toHaveText('Số lượng: 45');
+  const list = detail.getByTestId('EnthusiasticDetail-list');
+  await wheelUntilShown(list, detail.getByTestId('EnthusiasticItem-place').filter({ hasText: /^45$/ }));
+  const asked = pagesAsked(page, '/top-reaction');
+  await press(detail.getByTestId('HorizontalTabs-MONTHLY'));
+  await expect(detail.getByTestId('EnthusiasticItem-medal').first()).toBeInViewport();
+  await page.waitForTimeout(1500);
+  expect([...new Set(asked)]).toEqual(['MONTHLY-0']);
+  await shoot(page, 'reader-detail-month');
+});
