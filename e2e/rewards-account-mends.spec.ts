@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCREENS, expect, navigate, openApp, press, setTheme, test, wheelScroll, type Theme } from './helpers';
+import { SCREENS, control, expect, navigate, openApp, press, setTheme, signIn, test, wheelScroll, type Theme } from './helpers';
 
 const SHOTS = 'test-results/e2e/rewards-account-mends';
 
@@ -53,4 +53,34 @@ test('the month list opened from deep in the week list starts at place 1 and ask
   await page.waitForTimeout(1500);
   expect([...new Set(asked)]).toEqual(['MONTHLY-0']);
   await shoot(page, 'reader-detail-month');
+});
+
+/** Signed in (the advertising popup kept away), on the account tab once it has loaded. */
+async function openAccountTab(page: Page) {
+  await control('discover', { adCount: 0 });
+  await openApp(page);
+  await signIn(page);
+  await press(page.getByTestId('tab-4'));
+  const tab = page.getByTestId('screen-AccountMySelf');
+  await expect(tab.getByTestId('account-balance-DIAMOND')).toBeVisible();
+  return tab;
+}
+
+test('in the people list a long name gives way, and the tier chip stays whole left of the follow button', async ({ page }) => {
+  const tab = await openAccountTab(page);
+  await press(tab.getByTestId('account-followers'));
+  const list = page.getByTestId('screen-ListUsers');
+  const rows = list.getByTestId('FollowedAuthorItem');
+  await expect(rows.first()).toBeVisible();
+  const chipped = rows.filter({ has: page.getByTestId(/^(PlusInfo|AudioInfo|PremiumInfo|PremiumInfoExtra)$/) });
+  await expect(chipped.first()).toBeVisible();
+  const overlaps: string[] = [];
+  for (let i = 0; i < Math.min(await chipped.count(), 6); i++) {
+    const row = chipped.nth(i);
+    const chip = await row.getByTestId(/^(PlusInfo|AudioInfo|PremiumInfo|PremiumInfoExtra)$/).first().boundingBox();
+    const button = await row.getByTestId('Follow').boundingBox();
+    if (!chip || !button || chip.x + chip.width > button.x) overlaps.push(await row.getByTestId('FollowedAuthorItem-name').innerText());
+  }
+  expect(overlaps).toEqual([]);
+  await shoot(page, 'people-list');
 });
