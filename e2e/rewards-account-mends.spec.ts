@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCREENS, control, expect, navigate, openApp, press, setTheme, signIn, test, wheelScroll, type Theme } from './helpers';
+import { GOLD_TICKET_STORIES_PATH } from '../local-platform/routes/dividends';
+import { SCREENS, control, expect, inApp, navigate, openApp, press, setTheme, signIn, test, wheelScroll, type Theme } from './helpers';
 
 const SHOTS = 'test-results/e2e/rewards-account-mends';
 
@@ -53,6 +54,24 @@ test('the month list opened from deep in the week list starts at place 1 and ask
   await page.waitForTimeout(1500);
   expect([...new Set(asked)]).toEqual(['MONTHLY-0']);
   await shoot(page, 'reader-detail-month');
+});
+
+/** A tapped notification naming `screen`, with the rest of the payload. */
+async function tapNotification(page: Page, screen: string, data: Record<string, unknown> = {}) {
+  await inApp(page, (h, d) => h.__push.deliver(d, true), { actions: JSON.stringify({ screen }), ...data });
+}
+
+test('stories by gold tickets: a first page of 10 that leaves the window unfilled brings the next page without a scroll', async ({ page }) => {
+  await openApp(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(GOLD_TICKET_STORIES_PATH)) asked.push(`${url.searchParams.get('size')}-${url.searchParams.get('page')}`);
+  });
+  await tapNotification(page, SCREENS.TOP_GOLDEN_TICKETS, { url: GOLD_TICKET_STORIES_PATH, params: { size: 10 }, title: 'Truyện nhiều vé vàng' });
+  const list = page.getByTestId('screen-TopGoldenTickets');
+  await expect(list.getByTestId('Ticket').nth(10)).toBeAttached({ timeout: 5000 });
+  expect([...new Set(asked)].slice(0, 2)).toEqual(['10-0', '10-1']);
 });
 
 /** Signed in (the advertising popup kept away), on the account tab once it has loaded. */

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { PagedList } from '../core/utils/PagedList';
 
 /** The share of the visible height from the end within which a list's end is reached. */
@@ -19,7 +19,12 @@ export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: N
  */
 export function usePagedEnd<T, A>(list: PagedList<T, A> | null | undefined) {
   const ref = useRef<FlatList<T>>(null);
+  const sizes = useRef({ content: 0, window: 0 });
   return useMemo(() => {
+    const fillWindow = () => {
+      const { content, window } = sizes.current;
+      if (content > 0 && window > 0 && content < window) void list?.loadMore();
+    };
     return {
       toTop: () => ref.current?.scrollToOffset({ offset: 0, animated: false }),
       endProps: {
@@ -30,6 +35,14 @@ export function usePagedEnd<T, A>(list: PagedList<T, A> | null | undefined) {
           if (awayFromEnd(e.nativeEvent)) list?.leftEnd();
         },
         scrollEventThrottle: 100,
+        onLayout: (e: LayoutChangeEvent) => {
+          sizes.current.window = e.nativeEvent.layout.height;
+          fillWindow();
+        },
+        onContentSizeChange: (_width: number, height: number) => {
+          sizes.current.content = height;
+          fillWindow();
+        },
       },
     };
   }, [list]);

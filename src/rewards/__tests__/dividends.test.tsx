@@ -453,4 +453,16 @@ describe('every paged list', () => {
     await toEnd(name);
     expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
   });
+
+  it.each([
+    ['shorter than its window asks for the next page', 500, [0, 1]],
+    ['filling its window waits for the user', 1200, [0]],
+  ])('a first page %s', async (_case, contentHeight, pages) => {
+    await open(<TopGoldenTickets url={PATH} params={{ size: 10 }} title="Top" />);
+    await answer(0, { ...first, data: rows(0).slice(0, 10) });
+    fireEvent(list('TopGoldenTickets'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(list('TopGoldenTickets'), 'contentSizeChange', 390, contentHeight);
+    await settle();
+    expect(asked.map((a) => a.page)).toEqual(pages);
+  });
 });
