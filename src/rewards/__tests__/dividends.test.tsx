@@ -201,6 +201,7 @@ describe('the stories by gold tickets', () => {
     ['no params', undefined, { size: 20, page: 0 }],
     ['empty params', {}, { size: 20, page: 0 }],
     ['a size of its own and a field, with page kept last', { size: 5, page: 9, sort: 'desc', hot: true }, { size: 5, sort: 'desc', hot: true, page: 0 }],
+    ['params as JSON text, as a push payload carries them', '{"size":10,"sort":"desc"}', { size: 10, sort: 'desc', page: 0 }],
   ])('the query with %s', async (_case, params, query) => {
     const get = jest.spyOn(Http, 'get').mockResolvedValue({ data: { data: [], hasNext: false, page: 0 } });
     await open(<TopGoldenTickets url={PATH} params={params} title="Top" />);
@@ -218,6 +219,9 @@ describe('the stories by gold tickets', () => {
     ['params that are a list', PATH, ['a']],
     ['params holding an object', PATH, { q: { $gt: 1 } }],
     ['params that are a text', PATH, 'size=1'],
+    ['params that are JSON text of a list', PATH, '["a"]'],
+    ['params that are JSON text of a nested object', PATH, '{"q":{"$gt":1}}'],
+    ['params that are JSON text of null', PATH, 'null'],
   ])('%s asks nothing and shows the empty box', async (_case, url, params) => {
     const fetch = jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories');
     await open(<TopGoldenTickets url={url} params={params} title="Top" />);
