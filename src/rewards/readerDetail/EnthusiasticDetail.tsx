@@ -183,7 +183,8 @@ const stylesConfig = (colors: Palette) =>
     change: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
     triangle: { width: 10, height: 8, marginRight: 2 },
     changeText: { color: colors.error, fontSize: 12 },
-    pill: { width: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.commentAndRate },
+    // At least 60 wide, and wider for a longer figure.
+    pill: { minWidth: 60, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.commentAndRate },
     like: { width: 14, height: 14, marginRight: 4 },
     points: { fontSize: 12, fontWeight: '700', color: colors.text.main },
   });
