@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 import { StoryResourceApi } from '../../core/api/StoryResourceApi';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate, navigationRef } from '../../core/navigation/Navigation';
@@ -128,6 +129,19 @@ describe('the donate button and the picker', () => {
     expect(within(picker()).queryAllByTestId('DonateAuthor-card')).toHaveLength(cards);
     expect(within(picker()).queryAllByTestId('DonateAuthor-row')).toHaveLength(rows);
     expect(within(picker()).getByText('hoặc với')).toBeTruthy();
+  });
+});
+
+describe('the picker grid', () => {
+  it('keeps two cards a row as the window widens', async () => {
+    const before = Dimensions.get('window');
+    const resize = (width: number) => act(async () => Dimensions.set({ window: { ...before, width }, screen: { ...before, width } }));
+    await openHost();
+    await press(screen.getByTestId('ComponentDonateAuthor'));
+    await resize(600);
+    const width = (b: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(b.props.style).width as number;
+    expect(within(picker()).getAllByTestId('DonateAuthor-card').map(width).slice(0, 2)).toEqual([276, 276]);
+    await resize(before.width);
   });
 });
 
