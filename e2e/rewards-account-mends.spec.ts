@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { GOLD_TICKET_STORIES_PATH } from '../local-platform/routes/dividends';
-import { SCREENS, control, expect, inApp, navigate, openApp, press, setTheme, signIn, test, wheelScroll, type Theme } from './helpers';
+import { PRIMARY, SCREENS, control, expect, inApp, navigate, openApp, press, setTheme, signIn, test, wheelScroll, type Theme } from './helpers';
 
 const SHOTS = 'test-results/e2e/rewards-account-mends';
 
@@ -102,4 +102,22 @@ test('in the people list a long name gives way, and the tier chip stays whole le
   }
   expect(overlaps).toEqual([]);
   await shoot(page, 'people-list');
+});
+
+test("the browser's back on a chapter directory goes back to the story page, and the app stays open", async ({ page }) => {
+  const newest = '/api/mobile/anonymous/story/newest';
+  const r = await fetch(`${PRIMARY}/data${newest}?page=0&size=1`);
+  const story = ((await r.json()) as { data: { data: { title: string }[] } }).data.data[0];
+  await openApp(page);
+  await navigate(page, SCREENS.LIST_STORIES, { url: newest, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
+  await press(page.getByTestId('screen-ListStories').getByTestId('StoryItem').first().getByText(story.title, { exact: true }));
+  const storyPage = page.getByTestId('screen-StoryDetail');
+  await press(page.getByTestId('Disclaimer-accept'));
+  await press(storyPage.getByTestId('StoryInfoSection-chapters'));
+  await expect(page.getByTestId('directory-screen')).toBeVisible();
+  const address = page.url();
+  await page.goBack();
+  await expect(page.getByTestId('directory-screen')).toHaveCount(0);
+  await expect(storyPage.getByTestId('StoryDetail-title')).toHaveText(story.title);
+  expect(page.url()).toBe(address);
 });
