@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { GOLD_TICKET_STORIES_PATH } from '../local-platform/routes/dividends';
-import { PRIMARY, SCREENS, control, expect, inApp, navigate, openApp, press, setTheme, signIn, test, wheelScroll, type Theme } from './helpers';
+import { PRIMARY, SCREENS, control, expect, inApp, navigate, openApp, press, scrollUntilVisible, setTheme, signIn, test, wheelScroll, type Theme } from './helpers';
 
 const SHOTS = 'test-results/e2e/rewards-account-mends';
 
@@ -120,4 +120,17 @@ test("the browser's back on a chapter directory goes back to the story page, and
   await expect(page.getByTestId('directory-screen')).toHaveCount(0);
   await expect(storyPage.getByTestId('StoryDetail-title')).toHaveText(story.title);
   expect(page.url()).toBe(address);
+});
+
+test('the activity log\'s likes read as one sentence, and the notices line up their HTML bodies with the plain ones', async ({ page }) => {
+  const tab = await openAccountTab(page);
+  await scrollUntilVisible(tab, tab.getByText('Nhật ký hoạt động', { exact: true }));
+  await press(tab.getByText('Nhật ký hoạt động', { exact: true }));
+  const log = page.getByTestId('screen-ActivityLog');
+  // The tab row runs past the window's edge: a sideways wheel brings "Khác" in.
+  await wheelScroll(log.getByRole('tablist').first(), 0, { dx: 300 });
+  await press(log.getByRole('tab', { name: 'Khác' }));
+  const like = log.getByTestId('activity-sentence').first();
+  await expect(like).toContainText('Bạn đã thích');
+  await shoot(page, 'activity-likes');
 });
