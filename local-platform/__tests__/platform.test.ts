@@ -43,6 +43,22 @@ const auth = (t: { accessToken: string; refreshToken?: string }) => ({
   ...(t.refreshToken ? { 'Refresh-Token': t.refreshToken } : {}),
 });
 
+describe('a call without a token', () => {
+  it('to a signed-in list is refused as not signed in, not as an expired session', async () => {
+    const r = await call('GET', '/customer/customer/badges');
+    expect([r.status, r.body.message]).toEqual([401, 'Vui lòng đăng nhập để sử dụng tính năng này']);
+  });
+
+  it.each([
+    ['a guest, without an address', false, { title: 'Góp ý', content: 'Ứng dụng tốt' }, null],
+    ['the reader', true, { title: 'Góp ý', content: 'Ứng dụng tốt', email: reader.email }, expect.any(Number)],
+  ])('a feedback from %s is taken', async (_case, signedIn, body, customerId) => {
+    const headers = signedIn ? auth(await signInReader()) : undefined;
+    expect((await call('POST', '/customer/customer/feedback/save', { body, headers })).status).toBe(200);
+    expect(platform.ctx.received.feedbacks).toEqual([{ customerId, ...body }]);
+  });
+});
+
 describe('sign-in and tokens', () => {
   it('issues a signed JWT whose payload is the profile, and refuses a forged or unknown one', async () => {
     const tokens = await signInReader();
