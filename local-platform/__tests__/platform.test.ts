@@ -59,6 +59,15 @@ describe('a call without a token', () => {
   });
 });
 
+describe("the account tab's counters", () => {
+  it('match the totals of the follows and followers lists they open', async () => {
+    const headers = auth(await signInReader());
+    const counts = (await call('GET', '/customer/customer/connection-count', { headers })).body.data;
+    const total = async (path: string) => (await call('GET', `${path}?page=0&size=20`, { headers })).body.data.totalElements;
+    expect(counts).toEqual({ followCount: await total('/customer/customer/follows'), followerCount: await total('/customer/customer/followers') });
+  });
+});
+
 describe('sign-in and tokens', () => {
   it('issues a signed JWT whose payload is the profile, and refuses a forged or unknown one', async () => {
     const tokens = await signInReader();
