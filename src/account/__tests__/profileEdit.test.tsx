@@ -269,7 +269,7 @@ describe('the profile edit screen', () => {
       const loggedOut = jest.fn();
       const off = AppEvents.on('logout', loggedOut);
       await open();
-      pressAlertButton('Xóa tài khoản');
+      await act(async () => pressAlertButton('Xóa tài khoản'));
       await settle();
       off();
       expect(GlobalStore.toastOptions).toEqual({ type: 'success', title: 'Đã xóa tài khoản', content: 'Tài khoản của bạn đã được xóa.' });
@@ -280,7 +280,7 @@ describe('the profile edit screen', () => {
     it('a refused request shows the error notice and keeps the session', async () => {
       jest.spyOn(AccountAreaApi, 'deleteAccount').mockRejectedValue(new Error('500'));
       await open();
-      pressAlertButton('Xóa tài khoản');
+      await act(async () => pressAlertButton('Xóa tài khoản'));
       await settle();
       expect(GlobalStore.toastOptions).toEqual({ type: 'error', title: 'Lỗi', content: 'Không thể xóa tài khoản. Vui lòng thử lại sau.' });
       expect([SessionStore.isLoggedIn, await AppStorage.getAccessToken()]).toEqual([true, 'token']);
