@@ -151,20 +151,19 @@ for (const [name, rowId, sheetId, press] of [
 
 const noticeMark = (page: Page, slug: string) => page.evaluate((key) => localStorage.getItem(key), `${slug}_TOAST_NEWS`);
 
-test('the back key on the directory opened from a story page leaves the page and its notice mark alone', async ({ page }) => {
+test('the back key on the directory opened from a story page closes the directory alone, leaving the page and its notice mark', async ({ page }) => {
   const story = await newestStory();
   await openApp(page);
   const storyPage = await openFromCard(page, story);
   await expect.poll(() => noticeMark(page, story.slug)).toBe('TOAST_NEWS');
 
   await storyPage.getByTestId('StoryInfoSection-chapters').click();
-  await expect(page.getByText('Danh sách chương', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('directory-screen')).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('directory-screen')).toHaveCount(0);
   expect(await noticeMark(page, story.slug)).toBe('TOAST_NEWS');
 
   // Back on the page, the key is the page's again: it closes the page and clears the mark.
-  await pop(page);
   await expect(storyPage.getByTestId('RatingsSection-count')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('screen-StoryDetail')).toHaveCount(0);

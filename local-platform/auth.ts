@@ -253,9 +253,13 @@ export function sessionUser(
   return { user, session: result.session };
 }
 
-/** The 401 of a signed-in endpoint called without a good session. */
-export function refuseSession(reply: FastifyReply) {
-  return reply.code(401).send({ error: SESSION_EXPIRED, message: SESSION_EXPIRED, errorCode: 'error.unauthorized' });
+/** What a call that carries no token at all is told: there was no session to expire. */
+export const SIGN_IN_FIRST = 'Vui lòng đăng nhập để sử dụng tính năng này';
+
+/** The 401 of a signed-in endpoint called without a good session (`hadToken` false: with no token at all). */
+export function refuseSession(reply: FastifyReply, hadToken = true) {
+  const text = hadToken ? SESSION_EXPIRED : SIGN_IN_FIRST;
+  return reply.code(401).send({ error: text, message: text, errorCode: 'error.unauthorized' });
 }
 
 export { header as requestHeader };

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { AuthRegistry, authSettingsFromEnv, refuseSession, sessionUser, type AuthSettings } from './auth';
+import { AuthRegistry, authSettingsFromEnv, refuseSession, requestHeader, sessionUser, type AuthSettings } from './auth';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { ChapterTokens } from './chapterTokens';
 import { buildSampleData, type SampleData, type SampleUser } from './data';
@@ -47,6 +47,8 @@ export type PlatformContext = {
    * session, otherwise the user is kept for `userOf` and renewed tokens go in the answer headers.
    */
   requireUser(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  /** As `requireUser` for a call with a token; a call without one goes on as a guest's (`req.user` unset). */
+  guestOrUser(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
   /** The sign-in of the request that `requireUser` let through (for a sign-out, or a new pair of it). */
   sessionOf(req: FastifyRequest): string;
   /** The user that `requireUser` let through; throws on a route that has no guard, as that is a bug. */
@@ -144,9 +146,13 @@ export function createContext(options: ContextOptions = {}): PlatformContext {
     // Plain functions rather than methods: Fastify calls a preHandler with its own `this`.
     requireUser: async (req, reply) => {
       const found = sessionUser(ctx.auth, ctx.data.users, req, reply);
-      if (!found) return refuseSession(reply);
+      if (!found) return refuseSession(reply, !!requestHeader(req, 'authorization'));
       req.user = found.user;
       req.session = found.session;
+      return undefined;
+    },
+    guestOrUser: async (req, reply) => {
+      if (requestHeader(req, 'authorization')) return ctx.requireUser(req, reply);
       return undefined;
     },
     userOf: (req) => {

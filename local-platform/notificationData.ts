@@ -127,6 +127,8 @@ function buildUserNotifications(ctx: PlatformContext, user: SampleUser): StoredN
     system('Huy hiệu mới', 'Xem các huy hiệu của bạn.', { profile: { displayName: user.profile.displayName }, actions: actions(SCREENS.BADGE) } as NotificationPayload),
     system('Đánh giá ứng dụng', 'Bạn thấy Verlio thế nào?', { actions: actions(SCREENS.REVIEW_APP) }),
     system('Bạn đang theo dõi', 'Những tác giả bạn theo dõi.', { title: 'Đang theo dõi', actions: actions(SCREENS.FOLLOWING) }),
+    // A people list whose address is no people list (the account deletion): the app must ask nothing.
+    system('Danh sách lạ', 'Một danh sách người dùng.', { url: '/customer/account/delete', title: 'Danh sách lạ', actions: actions(SCREENS.USERS) }),
   ];
   const now = Date.now();
   // The first rows are unread; after them every third row has been read.

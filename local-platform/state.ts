@@ -61,8 +61,8 @@ export type Received = {
   coverUploads: { customerId: number; storySlug: string; url: string; type: string; bytes: number; width?: number; height?: number }[];
   /** Stories declared finished. */
   storyPublications: { customerId: number; id: number | string }[];
-  /** The feedback signed-in users sent, as posted. */
-  feedbacks: (Record<string, unknown> & { customerId: number })[];
+  /** The feedback users sent, as posted; `customerId` null for a guest's. */
+  feedbacks: (Record<string, unknown> & { customerId: number | null })[];
   /** Chapter drafts saved by the chapter editor, as posted. */
   chapterSaves: (Record<string, unknown> & { customerId: number })[];
   /** Chapters published from the chapter editor. */

@@ -170,7 +170,9 @@ export function storyOfRating(ctx: PlatformContext, ratingId: number): Catalogue
 export function topFansOf(ctx: PlatformContext, story: CatalogueStory): PersonRecord[] {
   const rng = new SeededRandom(story.id * 3571 + 5);
   const count = rng.int(0, 7);
-  return Array.from({ length: count }, (_, k) => ({ ...rng.pick(ctx.catalogue.authors), id: story.id * 100 + k }));
+  // Each person once: a list of fans does not name someone twice.
+  const pool = [...ctx.catalogue.authors];
+  return Array.from({ length: Math.min(count, pool.length) }, (_, k) => ({ ...pool.splice(Math.floor(rng.next() * pool.length), 1)[0], id: story.id * 100 + k }));
 }
 
 export type RelatedKind = 'same-translator' | 'same-author' | 'same-category';

@@ -43,6 +43,31 @@ const auth = (t: { accessToken: string; refreshToken?: string }) => ({
   ...(t.refreshToken ? { 'Refresh-Token': t.refreshToken } : {}),
 });
 
+describe('a call without a token', () => {
+  it('to a signed-in list is refused as not signed in, not as an expired session', async () => {
+    const r = await call('GET', '/customer/customer/badges');
+    expect([r.status, r.body.message]).toEqual([401, 'Vui lòng đăng nhập để sử dụng tính năng này']);
+  });
+
+  it.each([
+    ['a guest, without an address', false, { title: 'Góp ý', content: 'Ứng dụng tốt' }, null],
+    ['the reader', true, { title: 'Góp ý', content: 'Ứng dụng tốt', email: reader.email }, expect.any(Number)],
+  ])('a feedback from %s is taken', async (_case, signedIn, body, customerId) => {
+    const headers = signedIn ? auth(await signInReader()) : undefined;
+    expect((await call('POST', '/customer/customer/feedback/save', { body, headers })).status).toBe(200);
+    expect(platform.ctx.received.feedbacks).toEqual([{ customerId, ...body }]);
+  });
+});
+
+describe("the account tab's counters", () => {
+  it('match the totals of the follows and followers lists they open', async () => {
+    const headers = auth(await signInReader());
+    const counts = (await call('GET', '/customer/customer/connection-count', { headers })).body.data;
+    const total = async (path: string) => (await call('GET', `${path}?page=0&size=20`, { headers })).body.data.totalElements;
+    expect(counts).toEqual({ followCount: await total('/customer/customer/follows'), followerCount: await total('/customer/customer/followers') });
+  });
+});
+
 describe('sign-in and tokens', () => {
   it('issues a signed JWT whose payload is the profile, and refuses a forged or unknown one', async () => {
     const tokens = await signInReader();

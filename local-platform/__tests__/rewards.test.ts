@@ -111,6 +111,11 @@ describe('donations', () => {
     expect(await diamonds(reader)).toBe(120);
     expect(stand.ctx.received.donations).toEqual([]);
   });
+
+  it('a message over 2,000 characters is refused in words the user reads', async () => {
+    const r = await donate(await token(), { ...body, message: 'a'.repeat(2001) });
+    expect([r.status, r.data.message]).toEqual([400, 'Lời nhắn quá dài: tối đa 2.000 ký tự']);
+  });
 });
 
 describe('dividend reports and rewards', () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { NO_RATING_STORY_SLUG, ONE_RATING_STORY_SLUG, PAUSED_STORY_SLUG, RATED_STORY_SLUG } from '../storyPage';
+import { NO_RATING_STORY_SLUG, ONE_RATING_STORY_SLUG, PAUSED_STORY_SLUG, RATED_STORY_SLUG, topFansOf } from '../storyPage';
 import { platformForTests, signInAs } from '../testing/platformFixture';
 
 const stand = platformForTests();
@@ -110,5 +110,13 @@ describe('related lists and top fans', () => {
     const token = await reader();
     expect((await call('get', `/customer/customer/top-fans?storySlug=${RATED_STORY_SLUG}&page=0&size=3`)).status).toBe(401);
     expect((await call('get', `/customer/customer/top-fans?storySlug=${RATED_STORY_SLUG}&page=0&size=2000`, token)).status).toBe(200);
+  });
+
+  it('no story names a fan twice', () => {
+    const twice = stand.ctx.catalogue.stories.filter((story) => {
+      const ids = topFansOf(stand.ctx, story).map((p) => p.obfuscatedId);
+      return new Set(ids).size !== ids.length;
+    });
+    expect(twice.map((s) => s.slug)).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import {
   TOKEN_MAX,
 } from '../limits';
 import { cleanDisplayName, hasControlCharacters, PASSWORD_MIN, passwordLength } from '../onboarding';
+import { connectionCounts } from './otherUsers';
 import { bodyRules, imageKind } from '../validate';
 import { ownStoryCount } from './studio';
 
@@ -82,10 +83,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
   app.get('/customer/customer/balance', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).balances));
   app.get('/customer/customer/notifications', { preHandler: ctx.requireUser }, async () => ok(ctx.data.notificationKinds));
   app.get('/customer/customer/golden-ticket', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).goldTickets));
-  app.get('/customer/customer/connection-count', { preHandler: ctx.requireUser }, async (req) => {
-    const u = ctx.userOf(req);
-    return ok({ followCount: u.followCount, followerCount: u.followerCount });
-  });
+  // Counted from the lists the counters open, so that a counter and its list agree.
+  app.get('/customer/customer/connection-count', { preHandler: ctx.requireUser }, async (req) => ok(connectionCounts(ctx, ctx.userOf(req))));
   app.get('/noti/notification/unread/count/all', { preHandler: ctx.requireUser }, async (req) => ok(ctx.userOf(req).unreadNoti));
   app.get('/data/api/author/story/count', { preHandler: ctx.requireUser }, async (req) => ok(ownStoryCount(ctx, ctx.userOf(req).id) ?? ctx.userOf(req).storyCount));
 

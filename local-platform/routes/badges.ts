@@ -25,7 +25,8 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: PlatformContext):
     '/customer/customer/feedback/save',
     {
       preHandler: [
-        ctx.requireUser,
+        // A guest may send one too, without an address.
+        ctx.guestOrUser,
         bodyRules({
           title: { type: 'string', required: true, nonEmpty: false, maxLength: FEEDBACK_TITLE_MAX },
           content: { type: 'string', required: true, maxLength: FEEDBACK_CONTENT_MAX },
@@ -34,7 +35,7 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: PlatformContext):
       ],
     },
     async (req) => {
-      ctx.receive('feedbacks', { customerId: ctx.userOf(req).id, ...req.body });
+      ctx.receive('feedbacks', { customerId: req.user?.id ?? null, ...req.body });
       return ok(null);
     },
   );

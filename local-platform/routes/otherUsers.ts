@@ -74,6 +74,11 @@ function followsOfSomeone(ctx: PlatformContext, who: Someone): string[] {
   return Array.from({ length: (who.k % 5) + 1 }, (_, i) => authors[(who.k + i + 1) % authors.length].obfuscatedId);
 }
 
+/** How many the user follows and how many follow them, as their people lists hold them. */
+export function connectionCounts(ctx: PlatformContext, user: SampleUser): { followCount: number; followerCount: number } {
+  return { followCount: followsOfSomeone(ctx, { kind: 'user', user }).length, followerCount: followersOfSomeone(ctx, { kind: 'user', user }).length };
+}
+
 /** Who follows someone: the sample users who do, then made readers up to the seeded count. */
 function followersOfSomeone(ctx: PlatformContext, who: Someone): string[] {
   const id = idOf(who);

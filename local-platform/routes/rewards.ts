@@ -176,6 +176,10 @@ export function registerRewardsRoutes(app: FastifyInstance, ctx: PlatformContext
         async (req, reply) => {
           const body = req.body;
           const fields = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+          // The message is the one field a user types without a limit in the app: its refusal is worded for them.
+          if (typeof fields.message === 'string' && fields.message.length > DONATION_MESSAGE_MAX) {
+            return refuse(reply, 400, 'Lời nhắn quá dài: tối đa 2.000 ký tự', 'error.donate.message_too_long');
+          }
           const problem = checkBody(body ?? undefined, donationRules(fields));
           if (problem) return refuse(reply, 400, problem, 'error.bad_request');
         },

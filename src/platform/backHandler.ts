@@ -13,4 +13,6 @@ export const backHandler: BackHandlerFacility = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => handler());
     return () => subscription.remove();
   },
+  // The navigation container listens to the back key itself.
+  setStackBack() {},
 };

@@ -6,8 +6,9 @@ export type { BackHandlerFacility } from './backHandlerTypes';
  * What stands for the phone's back key in the browser:
  * - the browser's own back (a phone browser's back key, a desktop's back button): while any handler is added,
  *   one guard entry of the page's own address sits on top of the history; leaving it is a back press. A press
- *   a handler consumes puts the guard back; one that nobody consumes carries on, so the browser leaves the app
- *   as the phone does. The navigation container runs without `linking`, so nothing else keeps state in the
+ *   that no handler consumes goes back one screen when the stack can (as the phone's navigation does on its
+ *   own); a press consumed either way puts the guard back; one that nobody consumes carries on, so the browser
+ *   leaves the app as the phone does. The navigation container runs without `linking`, so nothing else keeps state in the
  *   history; should something start to (react-navigation's linking writes its own state there), the guard
  *   stays away and only the Escape key remains.
  * - the Escape key, released outside a text field. An open modal of react-native-web closes on that same
@@ -20,6 +21,8 @@ const GUARD_KEY = 'verlioBackGuard';
 type Registration = { handler: () => boolean };
 
 const registrations: Registration[] = [];
+/** The stack's own back, asked after every handler. */
+let stackBack: (() => boolean) | undefined;
 let listening = false;
 /** The current history entry is our guard. */
 let guarded = false;
@@ -30,11 +33,11 @@ function isGuard(state: unknown): boolean {
 
 function press(): boolean {
   for (const r of [...registrations].reverse()) if (r.handler()) return true;
-  return false;
+  return stackBack?.() ?? false;
 }
 
 function armGuard(): void {
-  if (guarded || registrations.length === 0) return;
+  if (guarded || (registrations.length === 0 && !stackBack)) return;
   // Someone else's state in the entry: the history is not ours to add to.
   if (window.history.state != null) return;
   window.history.pushState({ [GUARD_KEY]: true }, '');
@@ -60,7 +63,7 @@ function isTextField(target: EventTarget | null): boolean {
 
 function onKeyUp(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented || isTextField(event.target)) return;
-  if (registrations.length > 0 && press()) event.preventDefault();
+  if (press()) event.preventDefault();
 }
 
 function listen(): void {
@@ -84,5 +87,12 @@ export const backHandler: BackHandlerFacility = {
       const i = registrations.indexOf(registration);
       if (i >= 0) registrations.splice(i, 1);
     };
+  },
+  setStackBack(goBack) {
+    stackBack = goBack;
+    if (typeof window !== 'undefined') {
+      listen();
+      armGuard();
+    }
   },
 };

@@ -34,7 +34,7 @@ function DateDialog({ date, locale, confirmText, cancelText, maximumDate, onConf
           lang: locale,
           value,
           max: maximumDate ? inputValue(maximumDate) : undefined,
-          'aria-label': 'date',
+          'aria-label': locale.startsWith('vi') ? 'Chọn ngày' : 'Choose a day',
           'data-testid': 'date-picker-input',
           onChange: (e: { target: { value: string } }) => setValue(e.target.value),
           style: { fontSize: 18, padding: 8 },

@@ -146,9 +146,21 @@ export const DividendsApi = {
 /** Query fields a server-named list may carry: texts, numbers and booleans only. */
 export type PlainQuery = Record<string, string | number | boolean>;
 
-/** `params` as a query, or undefined when it is no plain object of texts, numbers and booleans. */
+/**
+ * `params` as a query, or undefined when it is no plain object of texts, numbers and booleans. A push payload
+ * carries its values as texts, so a text holding such an object in JSON is taken too.
+ */
 export function plainQuery(params: unknown): PlainQuery | undefined {
   if (params === undefined || params === null) return {};
+  if (typeof params === 'string') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(params);
+    } catch {
+      return undefined;
+    }
+    return parsed === null || typeof parsed !== 'object' ? undefined : plainQuery(parsed);
+  }
   if (typeof params !== 'object' || Array.isArray(params) || Object.getPrototypeOf(params) !== Object.prototype) return undefined;
   const entries = Object.entries(params as Record<string, unknown>);
   const plain = entries.every(([, v]) => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)));

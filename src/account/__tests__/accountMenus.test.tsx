@@ -11,7 +11,7 @@ import { facebookSdk } from '../../platform/testing/facebookSdk';
 import { openedLinks, resetLinking } from '../../platform/testing/linking';
 import { failReviewWith, resetReview, setReviewAvailable } from '../../platform/testing/review';
 import { platformCallNames, clearPlatformCalls } from '../../platform/callLog';
-import { resetShare, sharedContents } from '../../platform/testing/share';
+import { endSharesWith, resetShare, sharedContents, type ShareOutcome } from '../../platform/testing/share';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { handleConnectFacebook, handleCopyCustomerCode, handleGoQuestions, handleGotoFollowing, zaloChatLink } from '../myself/accountActions';
@@ -108,6 +108,18 @@ describe('each row to its event and action', () => {
     expect(sharedContents()).toEqual([{ url: SETTINGS.SHARE_APP_URL, message: 'Nền tảng đọc truyện trực tuyến Verlio' }]);
     expect(nav.calls[0][1]).toEqual({ title: 'Khám phá tính năng App', url: 'https://verlio.example/remote-guide' });
     expect(events).toEqual(['TAI_KHOAN-VIEW_RATING_APP', 'TAI_KHOAN-INVITE_FRIEND_CLICK', 'TAI_KHOAN-VIEW_GUIDE_APP']);
+  });
+
+  it.each<[ShareOutcome, string[]]>([
+    ['copied', ['Copy xong!']],
+    ['shared', []],
+    ['dismissed', []],
+  ])('an invitation that ends %s shows %j', async (outcome, notices) => {
+    endSharesWith(outcome);
+    handleGoQuestions(row('INVITE_FRIEND'));
+    await settle();
+    // An alert on iOS, a short notice elsewhere, as for the customer code.
+    expect([...shownAlerts.map((a) => a.title), ...shownNotices]).toEqual(notices);
   });
 
   it('the sign-out row asks first: cancel keeps the session, OK runs the account-tab sign-out', () => {

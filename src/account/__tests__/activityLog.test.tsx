@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
 import type { ActivityRecord, PageRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -99,8 +99,9 @@ describe('activity rows', () => {
 
   it('the other tab draws likes, with the rating’s stars and the rating text when the comment text is empty, and nothing else', () => {
     renderWithTheme(<OtherItem item={{ activityType: 'LIKE', parentType: 'RATING', ratingValue: 5, commentContent: '', ratingContent: 'Rất hay', createdAt: hourAgo() }} />);
-    expect(screen.getByTestId('activity-sentence')).toHaveTextContent('Bạn đã thích đánh giá');
-    expect(screen.getAllByTestId('activity-star')).toHaveLength(5);
+    // One sentence, the liked text running on after the stars.
+    expect(screen.getByTestId('activity-sentence')).toHaveTextContent(/^Bạn đã thích đánh giá\s+Rất hay$/);
+    expect(within(screen.getByTestId('activity-sentence')).getAllByTestId('activity-star')).toHaveLength(5);
     expect(screen.getByTestId('comment-value')).toHaveTextContent('Rất hay');
     expect(screen.queryByTestId('activity-story')).toBeNull();
     screen.rerender(<OtherItem item={{ activityType: 'FOLLOW', parentType: 'CUSTOMER' }} />);

@@ -62,11 +62,13 @@ describe('opening', () => {
     expect(countApi.fetchUnreadCounts).toHaveBeenCalledTimes(countCalls);
   });
 
-  it('a guest sees no tabs, and the list calls go to the guest path', () => {
+  it('a guest sees no tabs, and the list calls go to the guest path', async () => {
     resetStores({ loggedIn: false });
     const list = jest.spyOn(NotificationsApi, 'fetchNotifications').mockResolvedValue(page('g', 0, false));
     const counts = jest.spyOn(NotificationsApi, 'fetchUnreadCounts');
     renderWithTheme(<Notifications />);
+    // The guest page lands in the list.
+    await act(async () => {});
     expect(screen.queryByTestId('HorizontalTabsWithInfo')).toBeNull();
     expect(list).toHaveBeenCalledWith({ type: '', page: 0 }, false);
     expect(counts).not.toHaveBeenCalled();
@@ -99,7 +101,7 @@ describe('the counts', () => {
     expect(screen.getByTestId('HorizontalTabsWithInfo-ALL-badge')).toHaveTextContent('99+');
     expect(screen.getByTestId('HorizontalTabsWithInfo-ACTIVITY-badge')).toHaveTextContent('99');
     expect(screen.queryByTestId('HorizontalTabsWithInfo-TRANSACTION-badge')).toBeNull();
-    NotificationTabsStore.reset();
+    act(() => NotificationTabsStore.reset());
   });
 });
 

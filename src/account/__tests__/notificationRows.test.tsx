@@ -222,7 +222,8 @@ describe('the transaction icon and amount', () => {
     ['a Plus tier', { tier: 'PLUS_MONTH' }, { icon: 'PlusKingIcon', amount: undefined }],
     ['a Premium tier', { tier: 'PREMIUM_YEAR' }, { icon: 'QueenIcon', amount: undefined }],
     ['Vexa received', { activityType: 'VEXA_RECIEVE', vexa: '1500' }, { icon: 'vexa2', amount: '+1.5K', above: true, badge: '#37A45C', wide: true }],
-    ['nothing that matches', {}, { icon: 'vexa2', amount: '-0', above: false, badge: '#7CAFDB' }],
+    ['nothing that matches, without an amount', {}, { icon: 'vexa2', amount: '-', above: false, badge: '#7CAFDB' }],
+    ['Vexa spent, 0', { activityType: 'VEXA_SPEND', vexa: 0 }, { icon: 'vexa2', amount: '-0', above: false, wide: false }],
   ])('%s', (_l, data, expected: { amount?: string }) => {
     const { amount, ...rest } = expected;
     const icon = transactionIcon(data);

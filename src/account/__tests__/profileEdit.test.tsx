@@ -242,6 +242,7 @@ describe('the profile edit screen', () => {
       renderWithTheme(<AccountInformation />);
       await AppStorage.setAccessToken('token');
       await AppStorage.setEmail('reader@verlio.local');
+      await AppStorage.setLoginType('EMAIL');
       await press('AccountInformation-delete');
       return shownAlerts[0]!;
     };
@@ -263,22 +264,23 @@ describe('the profile edit screen', () => {
       expect(SessionStore.isLoggedIn).toBe(true);
     });
 
-    it('once the server has taken it, the session ends on the device and the sign-in chooser follows', async () => {
+    it('once the server has taken it, the session ends on the device, the account\'s remembered sign-in goes, and the sign-in chooser follows', async () => {
       jest.spyOn(AccountAreaApi, 'deleteAccount').mockResolvedValue({ data: null });
       const loggedOut = jest.fn();
       const off = AppEvents.on('logout', loggedOut);
       await open();
-      pressAlertButton('Xóa tài khoản');
+      await act(async () => pressAlertButton('Xóa tài khoản'));
       await settle();
       off();
       expect(GlobalStore.toastOptions).toEqual({ type: 'success', title: 'Đã xóa tài khoản', content: 'Tài khoản của bạn đã được xóa.' });
       expect([SessionStore.isLoggedIn, await AppStorage.getAccessToken(), MyAccountStore.profile, loggedOut.mock.calls.length]).toEqual([false, null, {}, 1]);
+      expect([await AppStorage.getEmail(), await AppStorage.getLoginType()]).toEqual([null, null]);
     });
 
     it('a refused request shows the error notice and keeps the session', async () => {
       jest.spyOn(AccountAreaApi, 'deleteAccount').mockRejectedValue(new Error('500'));
       await open();
-      pressAlertButton('Xóa tài khoản');
+      await act(async () => pressAlertButton('Xóa tài khoản'));
       await settle();
       expect(GlobalStore.toastOptions).toEqual({ type: 'error', title: 'Lỗi', content: 'Không thể xóa tài khoản. Vui lòng thử lại sau.' });
       expect([SessionStore.isLoggedIn, await AppStorage.getAccessToken()]).toEqual([true, 'token']);

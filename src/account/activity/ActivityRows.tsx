@@ -173,20 +173,21 @@ export function SupportItem({ item, invest }: { item: ActivityRecord; invest: bo
 export function OtherLikeComment({ item }: { item: ActivityRecord }) {
   const styles = useStyles();
   const liked = item.commentContent ? item.commentContent : item.ratingContent;
+  const hasStars = typeof item.ratingValue === 'number' && item.ratingValue >= 1;
   return (
     <View style={styles.row}>
       {item.image ? <Image source={{ uri: item.image }} style={[styles.picture, styles.leadPicture]} resizeMode="cover" /> : null}
       <View style={styles.body}>
-        <View style={styles.inline}>
-          <Text style={styles.sentence} numberOfLines={2} testID="activity-sentence">
-            {`Bạn đã thích ${item.parentType === 'COMMENT' ? 'bình luận' : 'đánh giá'} `}
-          </Text>
-          <StartContent number={item.ratingValue} />
-          <Text style={styles.sentence} numberOfLines={2}>
-            {' '}
-            {mentionText(liked)}
-          </Text>
-        </View>
+        {/* One text, so that the liked text runs on after the stars within the two lines. */}
+        <Text style={styles.sentence} numberOfLines={2} testID="activity-sentence">
+          {`Bạn đã thích ${item.parentType === 'COMMENT' ? 'bình luận' : 'đánh giá'} `}
+          {hasStars ? (
+            <>
+              <StartContent number={item.ratingValue} />{' '}
+            </>
+          ) : null}
+          {mentionText(liked)}
+        </Text>
         <MetaLine item={item} storyName={item.storyTitle ? item.storyTitle : undefined} />
       </View>
     </View>

@@ -56,13 +56,18 @@ async function openZalo(): Promise<void> {
   }
 }
 
-/** The invitation through the share sheet; how the sheet ended is not used. */
+/** The invitation through the share sheet; where there is none the link was copied, and the user is told so. */
 export async function onShare(): Promise<void> {
   try {
-    await share.share({ url: Config.SHARE_APP_URL, message: INVITE_MESSAGE });
+    if ((await share.share({ url: Config.SHARE_APP_URL, message: INVITE_MESSAGE })) === 'copied') showCopied();
   } catch (e) {
     console.log('[account] the invitation was not shared', e);
   }
+}
+
+function showCopied(): void {
+  if (Platform.OS === 'ios') alerts.alert(COPIED_NOTICE);
+  else alerts.shortNotice(COPIED_NOTICE);
 }
 
 /** The in-app review, when the platform has one. */
@@ -86,8 +91,7 @@ export async function handleCopyCustomerCode(): Promise<void> {
     console.log('[account] could not copy the customer code', e);
     return;
   }
-  if (Platform.OS === 'ios') alerts.alert(COPIED_NOTICE);
-  else alerts.shortNotice(COPIED_NOTICE);
+  showCopied();
 }
 
 /** Opens the follows (0) or the followers (1) of the profile card. */

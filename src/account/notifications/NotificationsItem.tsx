@@ -61,10 +61,13 @@ export function FooterItemNoti({ item }: NotificationRowProps) {
   );
 }
 
+/** A paragraph's own margins would set an HTML body apart from the plain ones in the same list. */
+const FLUSH = { marginTop: 0, marginBottom: 0 } as const;
+
 /** The body of a system or transaction row: HTML when it begins as HTML, plain text otherwise. */
 function Body({ item }: NotificationRowProps) {
   const styles = useStyles();
-  if (isHtmlBody(item.content)) return <HtmlView content={item.content} textStyle={styles.label} />;
+  if (isHtmlBody(item.content)) return <HtmlView content={item.content} textStyle={{ ...styles.label, ...FLUSH }} />;
   return <TextComponent text={item.content} style={styles.label} />;
 }
 

@@ -240,5 +240,7 @@ export function transactionIcon(data: NotificationPayload | undefined): Transact
   }
   if (tier.startsWith('PREMIUM') || tier.startsWith('PLUS')) return { icon: tier.startsWith('PLUS') ? 'PlusKingIcon' : 'QueenIcon' };
   const receive = kind === 'VEXA_RECIEVE';
-  return { icon: 'vexa2', amount: `${receive ? '+' : '-'}${displayViews(data?.vexa)}`, above: receive, badge: receive ? GREEN : BLUE, wide: textOf(data?.vexa).length > 1 };
+  // No amount draws the sign alone, as for tickets: "0" would claim an amount the notice does not give.
+  const vexa = textOf(data?.vexa) === '' ? '' : displayViews(data?.vexa);
+  return { icon: 'vexa2', amount: `${receive ? '+' : '-'}${vexa}`, above: receive, badge: receive ? GREEN : BLUE, wide: textOf(data?.vexa).length > 1 };
 }

@@ -134,8 +134,9 @@ const AccountInformationForm = observer(function AccountInformationForm({
     }
     setSaving(false);
     NavigationActions.showInAppNotification({ type: 'success', title: 'Đã xóa tài khoản', content: 'Tài khoản của bạn đã được xóa.' });
-    // The server has taken it: the session ends here whatever the device manages to wipe.
-    await logout({ byUser: true }).catch((e: unknown) => console.log('[AccountInformation] the sign-out after the deletion failed', e));
+    // The server has taken it: the session ends here whatever the device manages to wipe. The remembered e-mail
+    // and way of signing in go with the account, so that the chooser does not offer to continue with it.
+    await logout({ byUser: true, keepOnly: ['DISCLAIMER'] }).catch((e: unknown) => console.log('[AccountInformation] the sign-out after the deletion failed', e));
   };
 
   const handleDeleteAccount = () => {

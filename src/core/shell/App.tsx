@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../images';
+import { backHandler } from '../../platform/backHandler';
 import { ThemeProvider } from '../../ui/ThemeContext';
 import { MiniAudioPlayer } from '../../audio';
 import { SCREENS } from '../AppConstants';
@@ -79,6 +80,12 @@ export const App = observer(function App() {
   const onReady = useCallback(() => {
     routes.ready(navigationRef.getCurrentRoute()?.name ?? '');
     markNavigationReady();
+    // A back press no screen takes goes back one screen, where the phone's navigation would do it on its own.
+    backHandler.setStackBack(() => {
+      if (!navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
   }, [routes]);
 
   return (

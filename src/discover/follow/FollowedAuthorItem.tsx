@@ -66,6 +66,7 @@ export const FollowedAuthorItem = observer(function FollowedAuthorItem({ item, c
 
 const own = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'flex-start' },
+  // Held to the body's width, so that a long name is cut before the tier chip is pushed under the button.
+  nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'flex-start', maxWidth: '100%' },
   name: { flexShrink: 1 },
 });

@@ -98,6 +98,44 @@ describe("the browser's back", () => {
   });
 });
 
+describe("the stack's own back", () => {
+  it.each<[string, 'escape' | 'browser']>([
+    ['Escape', 'escape'],
+    ["the browser's back", 'browser'],
+  ])('%s that no handler consumes goes back one screen while the stack can, and leaves the app once it cannot', async (_case, how) => {
+    const backHandler = load();
+    let depth = 2;
+    const asked: string[] = [];
+    backHandler.setStackBack(() => {
+      asked.push(`stack ${depth}`);
+      if (depth === 1) return false;
+      depth -= 1;
+      return true;
+    });
+    backHandler.addListener(() => (asked.push('screen'), false));
+    const back = jest.spyOn(window.history, 'back');
+    const press = async () => (how === 'escape' ? releaseEscape().defaultPrevented : (await browserBack(), true));
+    expect(await press()).toBe(true);
+    expect([asked, depth]).toEqual([['screen', 'stack 2'], 1]);
+    const before = back.mock.calls.length;
+    const left = await press();
+    expect(asked.slice(2)).toEqual(['screen', 'stack 1']);
+    // Nowhere to go back to: Escape is left to the page, the browser's back carries on past the app's entry.
+    if (how === 'escape') expect(left).toBe(false);
+    else expect(back.mock.calls.length - before).toBe(2);
+  });
+
+  it('is not asked when a handler consumes the press', () => {
+    const backHandler = load();
+    const stack = jest.fn(() => true);
+    backHandler.setStackBack(stack);
+    const off = backHandler.addListener(() => true);
+    releaseEscape();
+    expect(stack).not.toHaveBeenCalled();
+    off();
+  });
+});
+
 describe('the Escape key', () => {
   it.each<[string, boolean, () => EventTarget]>([
     ['on the page', true, () => document.body],

@@ -16,6 +16,8 @@ export const backHandler: BackHandlerFacility = {
       if (i >= 0) registrations.splice(i, 1);
     };
   },
+  // As on the phone, the navigation goes back on its own.
+  setStackBack() {},
 };
 
 /** Presses the back key: the newest handler first; true when one consumed it. */

@@ -100,6 +100,15 @@ describe('the vote', () => {
     expect(screen.getByTestId('GoldenTicket-confirm')).not.toBeDisabled();
   });
 
+  it('a vote whose answer was lost asks for the count again, and shows what the server holds', async () => {
+    invest.mockRejectedValue(new Error('Network Error'));
+    await open();
+    // The server took the vote before the connection dropped.
+    count.mockResolvedValue(11);
+    await press('GoldenTicket-confirm');
+    expect([count.mock.calls.length, within(screen.getByTestId('GoldenTicket')).getByTestId('GoldenTicket-count').props.children]).toEqual([2, '11']);
+  });
+
   it('two quick presses send one request', async () => {
     let answer: () => void = () => {};
     invest.mockImplementation(() => new Promise((r) => (answer = () => r({ data: null }))));

@@ -8,7 +8,6 @@ import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { GoldTicketVoterRecord, PageRecord, StoryRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
-import { passEndHold } from '../../testing/endHold';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import { RewardsApi } from '../api';
@@ -82,6 +81,10 @@ const toEnd = async () => {
   fireEvent(list(), 'endReached');
   await settle();
 };
+const scrollAway = async () => {
+  fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+  await settle();
+};
 const pull = async () => {
   await act(async () => list().props.refreshControl.props.onRefresh());
   await settle();
@@ -118,15 +121,15 @@ describe('the voters', () => {
     expect(held()).toEqual(voters(0, 20).map((v) => v.obfuscatedId));
   });
 
-  it('a later page that failed is asked for again at an end after the hold, the rows kept', async () => {
+  it('a later page that failed is held for 5 s at the end, the rows kept, and asked again after a scroll away', async () => {
     await open();
     await answer(0, page(0));
     await toEnd();
     await answer(1, new Error('500'));
     expect(held()).toHaveLength(20);
-    await toEnd();
+    for (let k = 0; k < 7; k++) await toEnd();
     expect(asked.map((a) => a.page)).toEqual([0, 1]);
-    passEndHold();
+    await scrollAway();
     await toEnd();
     expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
   });

@@ -6,7 +6,6 @@ import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
 import type { RankedAuthorRecord, RankedUserRecord, DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
-import { passEndHold } from '../../testing/endHold';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
@@ -75,6 +74,11 @@ const toEnd = async (name: string) => {
   fireEvent(list(name), 'endReached');
   await settle();
 };
+/** A scroll back up, well away from the end. */
+const scrollAway = async (name: string) => {
+  fireEvent.scroll(list(name), { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+  await settle();
+};
 const pull = async (name: string) => {
   await act(async () => list(name).props.refreshControl.props.onRefresh());
   await settle();
@@ -104,7 +108,7 @@ describe('the report list', () => {
     expect(held('GoldenTicketLeaderBoard')).toHaveLength(20 * lasts.length);
   });
 
-  it('a page 1 answered after a pull does not land on the fresh page 0; a failed page is asked again after the hold', async () => {
+  it('a page 1 answered after a pull does not land on the fresh page 0; a failed page is asked again after a scroll away', async () => {
     await open(<GoldenTicketLeaderBoard componentId="c" />);
     await answer(0, reports(0, false));
     await toEnd('GoldenTicketLeaderBoard');
@@ -114,9 +118,7 @@ describe('the report list', () => {
     expect(held('GoldenTicketLeaderBoard')).toHaveLength(20);
     await toEnd('GoldenTicketLeaderBoard');
     await answer(3, new Error('500'));
-    await toEnd('GoldenTicketLeaderBoard');
-    expect(asked.map((a) => a.page)).toEqual([0, 1, 0, 1]);
-    passEndHold();
+    await scrollAway('GoldenTicketLeaderBoard');
     await toEnd('GoldenTicketLeaderBoard');
     expect(asked.map((a) => a.page)).toEqual([0, 1, 0, 1, 1]);
   });
@@ -199,6 +201,7 @@ describe('the stories by gold tickets', () => {
     ['no params', undefined, { size: 20, page: 0 }],
     ['empty params', {}, { size: 20, page: 0 }],
     ['a size of its own and a field, with page kept last', { size: 5, page: 9, sort: 'desc', hot: true }, { size: 5, sort: 'desc', hot: true, page: 0 }],
+    ['params as JSON text, as a push payload carries them', '{"size":10,"sort":"desc"}', { size: 10, sort: 'desc', page: 0 }],
   ])('the query with %s', async (_case, params, query) => {
     const get = jest.spyOn(Http, 'get').mockResolvedValue({ data: { data: [], hasNext: false, page: 0 } });
     await open(<TopGoldenTickets url={PATH} params={params} title="Top" />);
@@ -216,6 +219,9 @@ describe('the stories by gold tickets', () => {
     ['params that are a list', PATH, ['a']],
     ['params holding an object', PATH, { q: { $gt: 1 } }],
     ['params that are a text', PATH, 'size=1'],
+    ['params that are JSON text of a list', PATH, '["a"]'],
+    ['params that are JSON text of a nested object', PATH, '{"q":{"$gt":1}}'],
+    ['params that are JSON text of null', PATH, 'null'],
   ])('%s asks nothing and shows the empty box', async (_case, url, params) => {
     const fetch = jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories');
     await open(<TopGoldenTickets url={url} params={params} title="Top" />);
@@ -321,7 +327,7 @@ describe('the reader ranking detail', () => {
     if (titleMode) expect(row.getByTestId('EnthusiasticItem-frame')).toBeTruthy();
   });
 
-  it('an empty first page shows the empty box, and a failed later page is asked again at an end after the hold', async () => {
+  it('an empty first page shows the empty box, and a failed later page is asked again once the user scrolls away and back', async () => {
     await open(<EnthusiasticDetail url="/anonymous/top-reaction" title="" />);
     await answer(0, { ...rankingPage('WEEK', 0), data: [], hasNext: false });
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
@@ -330,9 +336,7 @@ describe('the reader ranking detail', () => {
     await answer(1, rankingPage('WEEK', 0));
     await toEnd('EnthusiasticDetail');
     await answer(2, new Error('500'));
-    await toEnd('EnthusiasticDetail');
-    expect(asked.map((a) => a.page)).toEqual([0, 0, 1]);
-    passEndHold();
+    await scrollAway('EnthusiasticDetail');
     await toEnd('EnthusiasticDetail');
     expect(asked.map((a) => a.page)).toEqual([0, 0, 1, 1]);
   });
@@ -384,14 +388,12 @@ describe('the full author and reader rankings', () => {
     expect([podiumNames(name), places(name).at(-1), signedIn]).toEqual([['N101', 'N100', 'N102'], 20, [true, true, true, true]]);
   });
 
-  it('a failed later page is asked again at an end after the hold, and a last page ends the paging', async () => {
+  it('a failed later page is asked again once the user scrolls away and back, and a last page ends the paging', async () => {
     await open(<ReaderRankingsScreen componentId="c" />);
     await answer(0, rankPage(0));
     await toEnd('ReaderRankingsScreen');
     await answer(1, new Error('500'));
-    await toEnd('ReaderRankingsScreen');
-    expect(asked.map((a) => a.page)).toEqual([0, 1]);
-    passEndHold();
+    await scrollAway('ReaderRankingsScreen');
     await toEnd('ReaderRankingsScreen');
     await answer(2, rankPage(1, 5, false));
     await toEnd('ReaderRankingsScreen');
@@ -420,5 +422,51 @@ describe('the full author and reader rankings', () => {
     const row = renderWithTheme(<RankAuthorItem item={{ displayName: 'D', value }} index={17} />);
     expect(row.getByTestId('RankAuthorItem-value')).toHaveTextContent(shown);
     expect(row.getByTestId('RankAuthorItem-place')).toHaveTextContent('21');
+  });
+});
+
+describe('every paged list', () => {
+  const PATH = '/api/mobile/story/top';
+  const rows = (p: number) => Array.from({ length: 20 }, (_, k) => ({ id: p * 20 + k, obfuscatedId: `x${p * 20 + k}`, slug: `s${p * 20 + k}` }));
+  const first = { data: rows(0), hasNext: true, page: 0, size: 20, totalElements: 45, totalPages: 3 };
+  beforeEach(() => {
+    jest.spyOn(ReaderDetailApi, 'fetchReaderRanking').mockImplementation((_u, _f, p) => defer(p));
+    jest.spyOn(RankingsApi, 'fetchTopFavoritePage').mockImplementation((p) => defer(p));
+    jest.spyOn(RankingsApi, 'fetchTopDiamondPage').mockImplementation((p) => defer(p));
+    jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories').mockImplementation((_u, _q, p) => defer(p));
+  });
+
+  it.each<[string, () => ReactElement, unknown]>([
+    ['GoldenTicketLeaderBoard', () => <GoldenTicketLeaderBoard componentId="c" />, reports(0, false)],
+    ['RankGoldenTicketLeaderBoard', () => <RankGoldenTicketLeaderBoard componentId="c" reportId={7101} />, paidPage(0, true)],
+    ['AccountPremiumListV2', () => <AccountPremiumListV2 componentId="c" />, income(paid(0, 20).map((r) => ({ id: r.id, amount: 10 })), true)],
+    ['EnthusiasticDetail', () => <EnthusiasticDetail url="/customer/top-active" />, first],
+    ['ReaderRankingsScreen', () => <ReaderRankingsScreen componentId="c" />, first],
+    ['AuthorRanksScreen', () => <AuthorRanksScreen componentId="c" />, first],
+    ['RankAuthorDonates', () => <RankAuthorDonates componentId="c" />, first],
+    ['TopGoldenTickets', () => <TopGoldenTickets url={PATH} title="Top" />, first],
+  ])('%s, left at its end with page 1 failing, asks for it once in 5 s, and at once after a scroll away and back', async (name, element, page0) => {
+    await open(element());
+    await answer(0, page0);
+    await toEnd(name);
+    await answer(1, new Error('500'));
+    // The footer's redraws take a list resting at its end there again and again: 4.8 s in all.
+    for (let k = 0; k < 7; k++) await toEnd(name);
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    await scrollAway(name);
+    await toEnd(name);
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    ['shorter than its window asks for the next page', 500, [0, 1]],
+    ['filling its window waits for the user', 1200, [0]],
+  ])('a first page %s', async (_case, contentHeight, pages) => {
+    await open(<TopGoldenTickets url={PATH} params={{ size: 10 }} title="Top" />);
+    await answer(0, { ...first, data: rows(0).slice(0, 10) });
+    fireEvent(list('TopGoldenTickets'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(list('TopGoldenTickets'), 'contentSizeChange', 390, contentHeight);
+    await settle();
+    expect(asked.map((a) => a.page)).toEqual(pages);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 import { StoryResourceApi } from '../../core/api/StoryResourceApi';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate, navigationRef } from '../../core/navigation/Navigation';
@@ -131,6 +132,19 @@ describe('the donate button and the picker', () => {
   });
 });
 
+describe('the picker grid', () => {
+  it('keeps two cards a row as the window widens', async () => {
+    const before = Dimensions.get('window');
+    const resize = (width: number) => act(async () => Dimensions.set({ window: { ...before, width }, screen: { ...before, width } }));
+    await openHost();
+    await press(screen.getByTestId('ComponentDonateAuthor'));
+    await resize(600);
+    const width = (b: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(b.props.style).width as number;
+    expect(within(picker()).getAllByTestId('DonateAuthor-card').map(width).slice(0, 2)).toEqual([276, 276]);
+    await resize(before.width);
+  });
+});
+
 describe('the confirm screen', () => {
   it('its picker changes the package sent in place; dismissing it keeps the package; the covered button draws none', async () => {
     await openHost();
@@ -223,6 +237,19 @@ describe('the confirm screen', () => {
     expect(screen.queryByText('Kẻ lạ')).toBeNull();
     await press(screen.getByTestId('ConfirmDonateAuthor-send'));
     expect(donate.mock.calls.map(([b]) => ({ contributorId: b.contributorId, storySlug: b.storySlug }))).toEqual(sent);
+  });
+
+  it('a story request that failed is asked again at each press, the spinner ending each time, until the story comes and the donation goes', async () => {
+    storyDetail.mockRejectedValue(new Error('500'));
+    await openHost();
+    await act(async () => navigate(SCREENS.CONFIRM_DONATE_AUTHOR, { passProps: { item: { code: 'P20' }, story: STORY } }));
+    await settle();
+    const send = () => screen.getByTestId('ConfirmDonateAuthor-send');
+    await press(send());
+    expect([storyDetail.mock.calls.length, donate.mock.calls.length, send().props.accessibilityState?.disabled]).toEqual([2, 0, false]);
+    storyDetail.mockImplementation(async () => STORY);
+    await press(send());
+    expect([storyDetail.mock.calls.length, donate.mock.calls.map(([b]) => b.contributorId)]).toEqual([3, [9001]]);
   });
 
   it('a press before the server has given the story sends once it has', async () => {

@@ -8,6 +8,7 @@ import type { PagedList } from '../../core/utils/PagedList';
 import { Images } from '../../images';
 import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
+import { usePagedEnd } from '../pagedEnd';
 
 /** The light and dark backgrounds of the paid list and the reward history. */
 export const PALE_GRADIENT = { LIGHT: ['#EAF1FB', '#D3E2F8'], DARK: ['#243A5A', '#495A75'] } as const;
@@ -33,6 +34,7 @@ export type DividendScreenProps<T, A> = {
 function DividendScreenImpl<T, A>(p: DividendScreenProps<T, A>): ReactElement {
   const insets = useSafeAreaInsets();
   const { list } = p;
+  const { endProps } = usePagedEnd(list);
   return (
     <LinearGradient colors={p.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen} testID={`screen-${p.name}`}>
       <View style={[styles.body, { paddingTop: insets.top }]}>
@@ -43,8 +45,7 @@ function DividendScreenImpl<T, A>(p: DividendScreenProps<T, A>): ReactElement {
           renderItem={p.renderItem}
           ListEmptyComponent={list.nextLoading ? null : <EmptyBox image={Images.watering} text={p.emptyText} styleText={styles.emptyText} />}
           ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={p.spinnerColor} testID={`${p.name}-more`} /> : null}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.4}
+          {...endProps}
           refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => void list.refresh()} tintColor={p.spinnerColor} />}
           contentContainerStyle={p.contentStyle}
           testID={`${p.name}-list`}

@@ -5,13 +5,15 @@ import { DividendsApi } from '../api';
 
 /*
  * The report, paid and reward lists. Each load is numbered, so a page answered after a pull is dropped; a page
- * that did not arrive is put back and asked for again at the next end of the list.
+ * that did not arrive is put back and asked for again once the user scrolls away from the end and back, or the
+ * end's hold has passed.
  */
 
 export const reportList = () =>
   new PagedList<DividendReportRecord, DividendReportPageRecord>({
     fetch: (page) => DividendsApi.fetchDividendReports(page),
     read: contentPages(),
+    holdAfterFailure: true,
     name: 'GoldenTicketLeaderBoard',
   });
 
@@ -19,6 +21,7 @@ export const paidList = (reportId: number | string | undefined) =>
   new PagedList<DividendPaidRecord, PageRecord<DividendPaidRecord>>({
     fetch: (page) => DividendsApi.fetchDividendPaid(reportId, page),
     read: dataPages(),
+    holdAfterFailure: true,
     name: 'RankGoldenTicketLeaderBoard',
   });
 
@@ -26,6 +29,7 @@ export const incomeList = () =>
   new PagedList<GoldTicketIncomeRecord, PageRecord<GoldTicketIncomeRecord>>({
     fetch: (page) => DividendsApi.fetchGoldTicketIncome(page),
     read: dataPages(),
+    holdAfterFailure: true,
     name: 'AccountPremiumListV2',
   });
 

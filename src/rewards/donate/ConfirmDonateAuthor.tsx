@@ -30,11 +30,27 @@ export type ConfirmDonateAuthorProps = {
 
 type Values = { content?: string };
 
+const FAILED = 'failed';
+/** The story as the server has it (none when it gives none), or a request that did not get through. */
+type Recipient = { story: StoryRecord | undefined } | typeof FAILED;
+
+function loadRecipient(slug: string | undefined): Promise<Recipient> {
+  if (!slug) return Promise.resolve({ story: undefined });
+  return StoryResourceApi.fetchStoryDetail(slug, true).then(
+    (detail) => ({ story: detail && { ...detail, slug } }),
+    (e: unknown) => {
+      // The HTTP client has told the user.
+      console.log('[rewards] the story to donate to did not load', e);
+      return FAILED;
+    },
+  );
+}
+
 /**
  * The donation's confirm screen. A screen name from the server can open it with any `item` and `story`, so what it
  * shows and sends is the package of that code in the server's own list (loaded here when none is held) and the
  * story's author as the server has the story of that slug; an unknown code, or a story the server does not give,
- * leaves nothing to send.
+ * leaves nothing to send. A story request that failed is asked again at the next press.
  */
 const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   componentId,
@@ -53,8 +69,9 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   const sending = useRef(false);
   const pack = DonateAuthorStore.packageOf(code);
   const [recipient, setRecipient] = useState<StoryRecord | undefined>();
-  // The server's record of the story, asked once per slug; a press before it has come waits for it.
-  const recipientLoad = useRef<Promise<StoryRecord | undefined>>(Promise.resolve(undefined));
+  // The server's record of the story, asked once per slug; a press before it has come waits for it, and a press
+  // after it failed asks again.
+  const recipientLoad = useRef<Promise<Recipient>>(Promise.resolve({ story: undefined }));
 
   useEffect(() => {
     if (DonateAuthorStore.allDonatePackages.length === 0) void DonateAuthorStore.getAllDonatePackages();
@@ -62,16 +79,8 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
   useEffect(() => {
     let live = true;
     const slug = story?.slug;
-    recipientLoad.current = slug
-      ? StoryResourceApi.fetchStoryDetail(slug, true).then(
-          (detail) => detail && { ...detail, slug },
-          (e: unknown) => {
-            console.log('[rewards] the story to donate to did not load', e);
-            return undefined;
-          },
-        )
-      : Promise.resolve(undefined);
-    void recipientLoad.current.then((found) => live && setRecipient(found));
+    recipientLoad.current = loadRecipient(slug);
+    void recipientLoad.current.then((found) => live && found !== FAILED && setRecipient(found.story));
     return () => {
       live = false;
     };
@@ -90,7 +99,13 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
     if (sending.current || pack?.code === undefined) return;
     sending.current = true;
     setLoading(true);
-    const target = recipient ?? (await recipientLoad.current);
+    let found = recipient ? { story: recipient } : await recipientLoad.current;
+    if (found === FAILED) {
+      recipientLoad.current = loadRecipient(story?.slug);
+      found = await recipientLoad.current;
+      if (found !== FAILED) setRecipient(found.story);
+    }
+    const target = found === FAILED ? undefined : found.story;
     if (!target) {
       sending.current = false;
       setLoading(false);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { DonatePackageRecord, StoryRecord } from '../../core/records';
@@ -18,9 +18,8 @@ export const DONATE_TITLE = 'Ủng hộ tác giả';
 /** Packages in the grid; the rest stand in rows under the divider. */
 export const GRID_PACKAGES = 6;
 
-// The window's width, read once when the module loads.
-const windowWidth = Dimensions.get('window').width;
-const CARD_WIDTH = (windowWidth - 48) / 2;
+/** Two cards a row, with 16 on each side and between them. */
+export const cardWidth = (windowWidth: number) => (windowWidth - 48) / 2;
 
 export type DonateAuthorProps = {
   show: boolean;
@@ -40,6 +39,8 @@ export type DonateAuthorProps = {
  */
 export const DonateAuthor = observer(function DonateAuthor({ show, handleClose, story, defaultData, changeData }: DonateAuthorProps) {
   const styles = useStyles();
+  // Follows the window, which may change while the picker is open.
+  const card = { width: cardWidth(useWindowDimensions().width) };
   const list = DonateAuthorStore.allDonatePackages;
   const [selected, setSelected] = useState<DonatePackageRecord | undefined>(() => defaultData ?? list[0]);
 
@@ -63,7 +64,7 @@ export const DonateAuthor = observer(function DonateAuthor({ show, handleClose, 
     <Button
       key={String(pack.id ?? pack.code ?? index)}
       onPress={() => setSelected(pack)}
-      style={layout === 'card' ? styles.cardCell : styles.rowCell}
+      style={layout === 'card' ? [styles.cardCell, card] : styles.rowCell}
       testID={layout === 'card' ? 'DonateAuthor-card' : 'DonateAuthor-row'}
       accessibilityLabel={pack.packageName}
       accessibilityState={{ selected: pack.code === selected?.code }}
@@ -106,7 +107,7 @@ const stylesConfig = (colors: Palette) =>
     scroll: { paddingHorizontal: 16, paddingBottom: 120 },
     line: { textAlign: 'center', fontSize: 15, marginVertical: 12, color: colors.text.main },
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16 },
-    cardCell: { width: CARD_WIDTH, alignItems: 'stretch' },
+    cardCell: { alignItems: 'stretch' },
     rowCell: { marginTop: 12, alignItems: 'stretch' },
     divider: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 4 },
     rule: { flex: 1, height: 1, backgroundColor: colors.border.main },

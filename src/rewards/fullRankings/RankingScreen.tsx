@@ -7,6 +7,7 @@ import { SessionStore } from '../../core/stores/SessionStore';
 import { dataPages, PagedList } from '../../core/utils/PagedList';
 import type { Palette } from '../../ui/Colors';
 import { NavBarBack } from '../../ui/NavBarBack';
+import { usePagedEnd } from '../pagedEnd';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
 import { RankingsApi } from '../api';
 import { taggedPodium } from '../rankings/podium';
@@ -27,8 +28,8 @@ const AUTHORS_TITLE = 'Cây bút xuất sắc';
 /**
  * The full rankings: one list holds every entry asked so far, the first three drawn on the podium and the rest as
  * rows from place 4. Page 0 replaces podium and rows together; a later page adds rows. Each load is numbered, so
- * an answer that a pull has replaced is dropped, and a later page that did not arrive is asked again at the next
- * end of the list.
+ * an answer that a pull has replaced is dropped, and a later page that did not arrive is asked again once the user
+ * has scrolled away from the end and back (or the end's hold has passed).
  */
 function makeRankingScreen<T extends RankedPerson>(config: RankingConfig<T>) {
   // `dataAuthor`, handed over by the donation podium, is not read: the podium comes from the screen's own page 0.
@@ -42,9 +43,11 @@ function makeRankingScreen<T extends RankedPerson>(config: RankingConfig<T>) {
           // The guest path follows the sign-in state at the moment of each request.
           fetch: (page) => config.fetch(page, SessionStore.isLoggedIn),
           read: dataPages(),
+          holdAfterFailure: true,
           name: config.name,
         }),
     );
+    const { endProps } = usePagedEnd(list);
     useEffect(() => {
       void list.refresh();
       return () => list.dispose();
@@ -69,8 +72,7 @@ function makeRankingScreen<T extends RankedPerson>(config: RankingConfig<T>) {
             </View>
           }
           ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID={`${config.name}-more`} /> : null}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.4}
+          {...endProps}
           refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => void list.refresh()} tintColor={colors.text.primary} />}
           contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
           testID={`${config.name}-list`}

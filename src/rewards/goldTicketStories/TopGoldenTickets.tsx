@@ -13,6 +13,7 @@ import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
 import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
+import { usePagedEnd } from '../pagedEnd';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
 import { GoldTicketStoriesApi, plainQuery } from '../api';
 
@@ -28,6 +29,7 @@ export function goldTicketStoryList(url: unknown, params: unknown): PagedList<Go
   return new PagedList<GoldTicketStoryRecord, PageRecord<GoldTicketStoryRecord>>({
     fetch: (page) => GoldTicketStoriesApi.fetchGoldTicketStories(url, query, page),
     read: dataPages(),
+    holdAfterFailure: true,
     name: 'TopGoldenTickets',
   });
 }
@@ -37,6 +39,7 @@ export const TopGoldenTickets = observer(function TopGoldenTickets({ componentId
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const [list] = useState(() => goldTicketStoryList(url, params));
+  const { endProps } = usePagedEnd(list);
   useEffect(() => {
     void list?.refresh();
     return () => list?.dispose();
@@ -50,8 +53,7 @@ export const TopGoldenTickets = observer(function TopGoldenTickets({ componentId
         renderItem={({ item }) => <Ticket item={item} handleGoDetail={(story) => openStoryPage(story)} />}
         ListEmptyComponent={list?.nextLoading ? null : <EmptyBox />}
         ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="TopGoldenTickets-more" /> : null}
-        onEndReached={() => void list?.loadMore()}
-        onEndReachedThreshold={0.4}
+        {...endProps}
         refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={() => void list?.refresh()} tintColor={colors.text.primary} />}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         testID="TopGoldenTickets-list"

@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import type { RankedAuthorRecord } from '../../core/records';
 import { Images } from '../../images';
 import type { Palette } from '../../ui/Colors';
+import { Text } from '../../ui/AppText';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { renderCustomTabs } from '../../ui/tabs';
@@ -24,8 +25,13 @@ export function AuthorFeaturedRow({ item, index }: { item: RankedAuthorRecord; i
     <>
       <Image source={avatarSource(item.avatar)} style={styles.avatar} testID="standout-avatar" />
       <View style={styles.names}>
-        <TextComponent text={standoutName(item)} numberOfLines={1} style={styles.name} />
-        <TextComponent text={item.authorTitle || 'Người truyền cảm hứng'} numberOfLines={1} style={styles.title} />
+        {/* The name and the title the author chose are shown as they are. */}
+        <Text numberOfLines={1} style={styles.name}>
+          {standoutName(item)}
+        </Text>
+        <Text numberOfLines={1} style={styles.title}>
+          {item.authorTitle || 'Người truyền cảm hứng'}
+        </Text>
       </View>
       <Image source={item.titleImage ? { uri: item.titleImage } : Images.fireIcon} style={styles.titleImage} testID="standout-title-image" />
     </>

@@ -9,6 +9,7 @@ import { Images } from '../../images';
 import { openPersonProfile } from '../../search';
 import { Button } from '../../ui/Button';
 import { SecondaryButton } from '../../ui/SecondaryButton';
+import { Text } from '../../ui/AppText';
 import { TextComponent } from '../../ui/TextComponent';
 import { useTheme } from '../../ui/ThemeContext';
 import { avatarSource } from './people';
@@ -42,9 +43,16 @@ export function RankUserRow({ item, index, iconTop = false, statusXu = false, hi
       </Button>
       <View style={styles.names}>
         <Button onPress={press} style={styles.nameButton}>
-          <TextComponent text={item.displayName || 'User name'} numberOfLines={1} style={styles.name} />
+          {/* Names come from users and are shown as they are, never looked up in the catalogue. */}
+          <Text numberOfLines={1} style={styles.name}>
+            {item.displayName || 'User name'}
+          </Text>
         </Button>
-        {second ? <TextComponent text={second} numberOfLines={1} style={styles.second} /> : null}
+        {second ? (
+          <Text numberOfLines={1} style={styles.second}>
+            {second}
+          </Text>
+        ) : null}
       </View>
       {hideBadge ? null : statusXu ? (
         <LinearGradient colors={[...rankingArt(theme).pointPill]} {...DIAGONAL} style={styles.pill}>

@@ -64,7 +64,8 @@ export function AuthorRank({ data, componentId, showLikes }: AuthorRankProps) {
         <LinearGradient colors={[...rankingArt(theme).warmCard]} {...DIAGONAL} style={StyleSheet.absoluteFill} />
         <Image source={Images.startbackground} style={[styles.star, { top: 12, left: 12 }]} />
         <Image source={Images.startbackground} style={[styles.star, { top: 40, right: 24 }]} />
-        <Image source={Images.startbackground} style={[styles.star, { bottom: 60, left: 40 }]} />
+        {/* With likes, the chips reach down to where this star stands on the hub: it moves to the free corner below. */}
+        <Image source={Images.startbackground} style={[styles.star, showLikes ? { bottom: 16, left: 16 } : { bottom: 60, left: 40 }]} />
         <Image source={Images.confetti} style={styles.confetti} />
         <TextComponent text="Mị lực" style={styles.cardHeading} />
         <View style={styles.row}>

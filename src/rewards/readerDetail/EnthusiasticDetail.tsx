@@ -13,6 +13,7 @@ import type { Palette } from '../../ui/Colors';
 import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { HorizontalTabs } from '../../ui/tabs';
+import { usePagedEnd } from '../pagedEnd';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
 import { READER_DETAIL_PATHS, ReaderDetailApi, type RankingFrame } from '../api';
 
@@ -46,10 +47,12 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
       ? new PagedList<RankedUserRecord, PageRecord<RankedUserRecord>>({
           fetch: (page) => ReaderDetailApi.fetchReaderRanking(url, frameRef.current, page),
           read: dataPages(),
+          holdAfterFailure: true,
           name: 'EnthusiasticDetail',
         })
       : null,
   );
+  const { endProps, toTop } = usePagedEnd(list);
   useEffect(() => {
     void list?.refresh();
     return () => list?.dispose();
@@ -64,6 +67,12 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
     if (next === frameRef.current) return;
     frameRef.current = next;
     setFrame(next);
+    reload();
+  };
+  // The other frame's first page starts from place 1: left deep in the list, its shorter rows would put the list at
+  // its end and ask for a page the user never scrolled to.
+  const reload = () => {
+    toTop();
     void list?.refresh();
   };
   return (
@@ -82,9 +91,8 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
         windowSize={7}
         ListEmptyComponent={list?.nextLoading ? null : <EmptyBox />}
         ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="EnthusiasticDetail-more" /> : null}
-        onEndReached={() => void list?.loadMore()}
-        onEndReachedThreshold={0.4}
-        refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={() => void list?.refresh()} tintColor={colors.text.primary} />}
+        {...endProps}
+        refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={reload} tintColor={colors.text.primary} />}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         testID="EnthusiasticDetail-list"
       />
@@ -175,7 +183,8 @@ const stylesConfig = (colors: Palette) =>
     change: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
     triangle: { width: 10, height: 8, marginRight: 2 },
     changeText: { color: colors.error, fontSize: 12 },
-    pill: { width: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.commentAndRate },
+    // At least 60 wide, and wider for a longer figure.
+    pill: { minWidth: 60, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.commentAndRate },
     like: { width: 14, height: 14, marginRight: 4 },
     points: { fontSize: 12, fontWeight: '700', color: colors.text.main },
   });

@@ -67,8 +67,10 @@ export function GoldenTicket({ profile, slug, handleClose, setDetail, componentI
     try {
       await RewardsApi.investGoldTicket(slug, n);
     } catch (e) {
-      // The HTTP client has shown the server's message; the form stays as it was.
+      // The HTTP client has shown the server's message; the form stays as it was. An answer lost on the way may
+      // hide a vote the server took, so the count shown is asked again.
       console.log('[rewards] the vote failed', e);
+      void MyAccountStore.getTotalGoldTicket();
       sending.current = false;
       setLoading(false);
       return;
@@ -87,7 +89,9 @@ export function GoldenTicket({ profile, slug, handleClose, setDetail, componentI
       <View style={styles.card}>
         <Image source={Images.goldTicket} style={styles.cardIcon} resizeMode="contain" />
         <View style={styles.cardMiddle}>
-          <TextComponent text={formatStringToNumber(profile.totalGoldTicket)} style={styles.count} />
+          <Text style={styles.count} testID="GoldenTicket-count">
+            {formatStringToNumber(profile.totalGoldTicket)}
+          </Text>
           <View style={styles.labelRow}>
             <Information title="Vé vàng là gì?" content={GOLD_TICKET_DEFINITION}>
               <TextComponent text="Vé vàng" style={styles.label} />

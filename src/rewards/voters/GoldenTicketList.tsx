@@ -7,6 +7,7 @@ import { appendPage, dataPages, PagedList } from '../../core/utils/PagedList';
 import type { Palette } from '../../ui/Colors';
 import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
+import { usePagedEnd } from '../pagedEnd';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
 import { RewardsApi } from '../api';
 import { GoldenTicketInvestment } from '../vote/GoldenTicketInvestment';
@@ -20,7 +21,7 @@ export type GoldenTicketListProps = { componentId?: string; story: StoryRecord }
 
 /**
  * A load asked for while another runs is dropped, a pull included; a page that did not arrive is asked for again
- * at the next end of the list, the next pull or the next vote.
+ * at the end once the user has scrolled away and back (or the end's hold has passed), the next pull or the next vote.
  */
 export function voterList(slug: string | undefined): PagedList<GoldTicketVoterRecord, PageRecord<GoldTicketVoterRecord>> {
   return new PagedList<GoldTicketVoterRecord, PageRecord<GoldTicketVoterRecord>>({
@@ -30,6 +31,7 @@ export function voterList(slug: string | undefined): PagedList<GoldTicketVoterRe
     hasMore: (answer) => answer.hasNext === true,
     whileLoading: 'drop',
     refreshWhileLoading: 'drop',
+    holdAfterFailure: true,
     name: 'GoldenTicketList',
   });
 }
@@ -43,6 +45,7 @@ export const GoldenTicketList = observer(function GoldenTicketList({ componentId
   const [story, setStory] = useState<StoryRecord>(() => opened ?? {});
   const [voting, setVoting] = useState(false);
   const [list] = useState(() => voterList(slug));
+  const { endProps } = usePagedEnd(list);
 
   useEffect(() => {
     void list.refresh();
@@ -67,8 +70,7 @@ export const GoldenTicketList = observer(function GoldenTicketList({ componentId
           ListHeaderComponent={<HeaderGoldenTicket story={story} setShowGoldenTicket={setVoting} componentId={componentId} />}
           ListEmptyComponent={list.loaded && !list.isLoading ? <EmptyBox /> : null}
           ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="GoldenTicketList-more" /> : null}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.4}
+          {...endProps}
           refreshControl={<RefreshControl refreshing={list.firstLoading && list.loaded} onRefresh={() => void list.refresh()} tintColor={colors.text.primary} />}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
           testID="GoldenTicketList-list"

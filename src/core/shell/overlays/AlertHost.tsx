@@ -28,7 +28,8 @@ export function AlertHost() {
 
 /**
  * Title, message and buttons, in a row for two or fewer, stacked for more. The modal puts the focus on the first
- * button and keeps it inside; its Escape is the cancel button when there is one, and otherwise does nothing.
+ * button and keeps it inside; its Escape, and a tap beside the card, are the cancel button when there is one and the
+ * dialog may be cancelled, and otherwise do nothing.
  */
 function AlertDialog({ dialog }: { dialog: DrawnAlert }) {
   const styles = useStyles();
@@ -42,7 +43,9 @@ function AlertDialog({ dialog }: { dialog: DrawnAlert }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => alertLayer.cancel(dialog.id)}>
       <View style={styles.centre}>
-        <View style={styles.backdrop} />
+        {/* A tap outside the card is the cancel button of a dialog that may be cancelled, as on Android. */}
+        {/* Not a button: the modal's focus goes to the dialog's first button. */}
+        <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={() => alertLayer.cancel(dialog.id)} testID="alert-backdrop" />
         <View
           role="alertdialog"
           aria-modal

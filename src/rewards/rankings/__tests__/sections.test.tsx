@@ -127,6 +127,16 @@ describe('the standout section', () => {
     expect(screen.getByText('Theo tuần')).toBeTruthy();
   });
 
+  it('shows names, titles and badges that match catalogue keys as they are', () => {
+    renderWithTheme(
+      <>
+        <AuthorFeatured topStandout={{ WEEK: answer([{ ...A, displayName: 'Login', authorTitle: 'Password' }]) }} />
+        <RankSection data={[{ obfuscatedId: 'r', displayName: 'Register', badge: { name: 'forgotPassword' } }]} text="T" textBtn="B" url="/customer/top-active" />
+      </>,
+    );
+    for (const name of ['Login', 'Password', 'Register', 'forgotPassword']) expect(screen.getByText(name)).toBeTruthy();
+  });
+
   it('draws both tabs empty before any answer', () => {
     renderWithTheme(<AuthorFeatured topStandout={{}} />);
     expect([screen.getByText('Nỗ lực'), screen.queryAllByTestId('standout-row')]).toEqual([expect.anything(), []]);

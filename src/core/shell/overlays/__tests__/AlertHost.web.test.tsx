@@ -70,4 +70,19 @@ describe('the alert host in the browser', () => {
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     offBack();
   });
+
+  it.each([
+    ['may be cancelled is cancelled', true, 1, false],
+    ['may not be cancelled stays', false, 0, true],
+  ])('a tap beside a dialog that %s', async (_case, cancelable, cancelled, stays) => {
+    const cancel = jest.fn();
+    const remove = jest.fn();
+    await act(async () => alerts.alert('Xoá tài khoản?', undefined, [{ text: 'Huỷ', style: 'cancel', onPress: cancel }, { text: 'Xoá', onPress: remove }], { cancelable }));
+    const backdrop = document.querySelector('[data-testid="alert-backdrop"]')!;
+    act(() => {
+      for (const type of ['mousedown', 'mouseup']) backdrop.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }));
+    });
+    expect([cancel.mock.calls.length, remove.mock.calls.length, !!document.querySelector('[role="alertdialog"]')]).toEqual([cancelled, 0, stays]);
+    if (stays) act(() => (document.querySelectorAll('[role="alertdialog"] [role="button"]')[0] as HTMLElement).click());
+  });
 });

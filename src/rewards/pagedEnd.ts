@@ -1,0 +1,49 @@
+import { useMemo, useRef } from 'react';
+import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { PagedList } from '../core/utils/PagedList';
+
+/** The share of the visible height from the end within which a list's end is reached. */
+export const END_THRESHOLD = 0.4;
+
+/** Whether a scroll has left the zone where the list's end fires. */
+export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const visible = layoutMeasurement.height;
+  return contentSize.height - contentOffset.y - visible > visible * END_THRESHOLD;
+}
+
+/**
+ * The end of a paged list of this area. The end asks for the next page; scrolling away from the end lets a page
+ * that did not arrive be asked again at once (the list holds its end otherwise); rows that do not fill the window
+ * ask for the next page, as the user has no way to scroll to an end; `toTop` brings the list back to its first
+ * row, before rows of another kind replace the ones shown.
+ */
+export function usePagedEnd<T, A>(list: PagedList<T, A> | null | undefined) {
+  const ref = useRef<FlatList<T>>(null);
+  const sizes = useRef({ content: 0, window: 0 });
+  return useMemo(() => {
+    const fillWindow = () => {
+      const { content, window } = sizes.current;
+      if (content > 0 && window > 0 && content < window) void list?.loadMore();
+    };
+    return {
+      toTop: () => ref.current?.scrollToOffset({ offset: 0, animated: false }),
+      endProps: {
+        ref,
+        onEndReached: () => void list?.loadMore(),
+        onEndReachedThreshold: END_THRESHOLD,
+        onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (awayFromEnd(e.nativeEvent)) list?.leftEnd();
+        },
+        scrollEventThrottle: 100,
+        onLayout: (e: LayoutChangeEvent) => {
+          sizes.current.window = e.nativeEvent.layout.height;
+          fillWindow();
+        },
+        onContentSizeChange: (_width: number, height: number) => {
+          sizes.current.content = height;
+          fillWindow();
+        },
+      },
+    };
+  }, [list]);
+}
