@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { startPlatform, type RunningPlatform } from '../../../../local-platform/server';
 import { SAMPLE_USERS } from '../../../../local-platform/data';
+import { connectionCounts } from '../../../../local-platform/routes/otherUsers';
 import { fakeJwt, inOneHour, loadApp, type LoadedApp } from '../../../testing/httpHarness';
 
 jest.mock('../../navigation/Navigation', () => ({ navigate: jest.fn() }));
@@ -179,8 +180,9 @@ describe('loaders', () => {
       numberUnReadNoti: u.unreadNoti,
       totalGoldTicket: u.goldTickets,
       totalStory: u.storyCount,
-      totalFollow: u.followCount,
-      totalFollower: u.followerCount,
+      // The counters the stand-in gives are those of its people lists.
+      totalFollow: connectionCounts(platform.ctx, u).followCount,
+      totalFollower: connectionCounts(platform.ctx, u).followerCount,
     });
   });
 
