@@ -91,8 +91,9 @@ export class CommunityScreenModel {
       reaction(() => this.connectionBack, () => void this.recoveryCheck()),
       reaction(
         () => this.store.rating.data,
-        () => {
-          if (!this.focused) return;
+        (rows) => {
+          // The user's own like or comment is not a new list of posts.
+          if (!this.focused || this.store.isEditedRows(rows)) return;
           this.blur();
           this.focus();
         },

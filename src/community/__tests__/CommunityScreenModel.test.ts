@@ -67,8 +67,11 @@ describe('the community screen’s steps', () => {
     expect([h.asked(), opens()]).toEqual([asked, opened]);
     await h.answer('rating');
     expect(h.model.overlay).toBe(false);
-    // A change of the rating posts while focused sends the open event again.
+    // A change of the rating posts while focused sends the open event again; the user's own like does not.
     expect(opens()).toBe(opened * 2);
+    h.store.noteLike('rating', 1, true);
+    h.store.noteComment('rating', 2);
+    expect([opens(), h.store.rating.data[0].isLike, h.store.rating.data[1].totalComment]).toEqual([opened * 2, true, 1]);
   });
 
   it('"Bình luận" chosen while the ratings load asks nothing then, and loads once they end', async () => {
