@@ -130,6 +130,12 @@ export class CommunityScreenModel {
     this.focused = false;
   }
 
+  /** The tab lost its focus to another tab or to a screen pushed over it: its video stops with it. */
+  leave(): void {
+    this.blur();
+    this.activeVideo = null;
+  }
+
   /** A segment pressed by hand; the app's index is left as it was. */
   pressSegment(segment: { value: string; title: string }): void {
     GlobalStore.trackEvent(CHANGE_TAB_EVENT, { tab: segment.value });

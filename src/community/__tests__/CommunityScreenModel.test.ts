@@ -181,6 +181,15 @@ describe('rows, videos and scrolling', () => {
     expect(h.model.activeVideo).toBe(2);
     h.model.onViewable([4, 5]);
     expect(h.model.activeVideo).toBeNull();
+    // Leaving the tab, for another tab or a screen pushed over it, stops the video; the re-run of the focus steps
+    // after a change of the rating posts does not.
+    h.model.focus();
+    h.model.setActiveVideo(2);
+    void h.store.getRatings();
+    await h.answer('rating', 30);
+    expect(h.model.activeVideo).toBe(2);
+    h.model.leave();
+    expect([h.model.activeVideo, h.model.focused]).toEqual([null, false]);
   });
 
   it('scrolls of 8 points change nothing; of 12 hide the tab bar and "+", and back up show them', () => {
