@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCREENS, control, currentRoute, expect, openApp, press, scrollUntilVisible, setTheme, signIn, stores, test, wheelScroll } from './helpers';
+import { SCREENS, control, currentRoute, expect, inApp, openApp, press, received, scrollUntilVisible, setTheme, signIn, stores, test, wheelScroll } from './helpers';
 
 const SHOTS = 'test-results/e2e/community-shop-mends';
 
@@ -120,5 +120,35 @@ test.describe('the sample reader on the community tab', () => {
     await scrollUntilVisible(feed, likeButton(), -1);
     await expect(likeButton()).toHaveAttribute('aria-label', 'Bỏ thích');
     await expect(likeButton()).toContainText(String(before.likes + 1));
+  });
+});
+
+test.describe('the sample reader in the shop', () => {
+  test('an order whose answer was lost on both origins is shown as placed, once, and not refused', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await inApp(page, (h, screen) => h.__push.deliver({ actions: JSON.stringify({ screen }) }, true), SCREENS.SHOP_VERLIO);
+    const home = page.getByTestId('screen-ShopVerlio').last();
+    await press(home.getByTestId('shop-cart-button'));
+    const cart = page.getByTestId('screen-Cart').last();
+    await press(cart.getByTestId('cart-row-1-check'));
+    await press(cart.getByTestId('cart-confirm'));
+    const pay = page.getByTestId('screen-Pay').last();
+    await expect(pay.getByTestId('pay-total')).toHaveText('1,500');
+    // The platform takes the order and its re-send, and neither answer comes back.
+    let sent = 0;
+    await page.route(/\/product\/order\/save/, async (route) => {
+      sent += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await press(pay.getByTestId('pay-confirm'));
+    await expect(page.getByTestId('toast')).toContainText('Chúc mừng bạn đã đặt hàng thành công', { timeout: 15_000 });
+    await expect.poll(() => currentRoute(page)).toBe(SCREENS.SHOP_VERLIO);
+    expect(sent).toBeGreaterThan(0);
+    expect((await received()).shopOrders).toEqual([expect.objectContaining({ idCarts: [1] })]);
+    await expect(home.getByTestId('shop-cart-button')).toContainText('2');
+    await expect(page.getByText('Không tìm thấy sản phẩm trong giỏ hàng')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/order-answer-lost.png` });
   });
 });

@@ -4,13 +4,14 @@ import { SCREENS } from '../../core/AppConstants';
 import { Navigation, navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { CartItemRecord, DeliveryAddressRecord, PreOrderInfo } from '../../core/records';
+import { GlobalStore } from '../../core/stores/GlobalStore';
 import { formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { useColors } from '../../ui/ThemeContext';
-import { ShopApi } from '../api';
+import { answerLost, ShopApi } from '../api';
 import { ProductItem } from '../components/ProductItem';
 import { MallStore } from '../MallStore';
 import { addressLines, orderBody, preOrderList, rowsAreTheCarts } from '../shopRules';
@@ -57,18 +58,27 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
     if (sending.current || placed) return;
     sending.current = true;
     setLoading(true);
+    let reloaded = false;
     try {
       await ShopApi.saveOrder(orderBody(products, address));
     } catch (e) {
       console.log('[Pay] the order failed', e instanceof Error ? e.message : e);
-      sending.current = false;
-      setLoading(false);
-      return;
+      // With no answer the platform may still have placed it: the cart, loaded again before the button comes
+      // back, tells. Its rows leave the cart only with their order, and a second press would be refused.
+      reloaded = answerLost(e) && (await MallStore.getBaskets());
+      if (!reloaded || products.some((p) => MallStore.cards.some((c) => c.id === p.id))) {
+        sending.current = false;
+        setLoading(false);
+        return;
+      }
+      void MallStore.getHistories();
+      // The platform has answered since: the connection sheet of the lost answer says nothing true any more.
+      if (GlobalStore.showNetworkErrorModal) void GlobalStore.handlCloseNetworkErrorModal();
     }
     setPlaced(true);
     try {
       NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: 'Chúc mừng bạn đã đặt hàng thành công' });
-      void MallStore.getBaskets();
+      if (!reloaded) void MallStore.getBaskets();
       MallStore.setSelectedProducts([]);
       // Opened straight from a notification nothing is recorded: the shop home opens then.
       Navigation.popTo(MallStore.rootComponentId ?? SCREENS.SHOP_VERLIO);
