@@ -151,4 +151,19 @@ test.describe('the sample reader in the shop', () => {
     await expect(page.getByText('Không tìm thấy sản phẩm trong giỏ hàng')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/order-answer-lost.png` });
   });
+
+  test('the order history shows a line under its back bar, in both palettes', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await inApp(page, (h, screen) => h.__push.deliver({ actions: JSON.stringify({ screen }) }, true), SCREENS.SHOP_VERLIO);
+    await press(page.getByTestId('screen-ShopVerlio').last().getByTestId('shop-cart-button'));
+    await press(page.getByTestId('screen-Cart').last().getByTestId('cart-history'));
+    const history = page.getByTestId('screen-History').last();
+    await expect(history.getByTestId('history-list')).toBeVisible();
+    for (const theme of ['LIGHT', 'DARK'] as const) {
+      await setTheme(page, theme);
+      await expect(history.getByTestId('history-bar-line')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/history-${theme.toLowerCase()}.png` });
+    }
+  });
 });
