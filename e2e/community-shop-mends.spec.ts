@@ -166,4 +166,20 @@ test.describe('the sample reader in the shop', () => {
       await page.screenshot({ path: `${SHOTS}/history-${theme.toLowerCase()}.png` });
     }
   });
+
+  test('an order from a cart opened by a notification ends on the shop home, with no spent checkout behind it', async ({ page }) => {
+    await openApp(page);
+    await signIn(page);
+    await inApp(page, (h, screen) => h.__push.deliver({ actions: JSON.stringify({ screen }) }, true), SCREENS.CART);
+    const cart = page.getByTestId('screen-Cart').last();
+    await press(cart.getByTestId('cart-row-1-check'));
+    await press(cart.getByTestId('cart-confirm'));
+    await press(page.getByTestId('screen-Pay').last().getByTestId('pay-confirm'));
+    await expect(page.getByTestId('toast')).toContainText('Chúc mừng bạn đã đặt hàng thành công');
+    await expect.poll(() => currentRoute(page)).toBe(SCREENS.SHOP_VERLIO);
+    await press(page.getByTestId('screen-ShopVerlio').last().getByTestId('NavBarBack-back'));
+    await expect.poll(() => currentRoute(page)).not.toBe(SCREENS.SHOP_VERLIO);
+    expect([SCREENS.PAY, SCREENS.CART]).not.toContain(await currentRoute(page));
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  });
 });

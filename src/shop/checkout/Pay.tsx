@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
-import { Navigation, navigate } from '../../core/navigation/Navigation';
+import { StackActions } from '@react-navigation/native';
+import { Navigation, navigate, navigationRef } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { CartItemRecord, DeliveryAddressRecord, PreOrderInfo } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -37,6 +38,23 @@ export function Pay({ info, products }: PayProps) {
   });
   if (!checkout) return <MissingProps title={TITLE} testID="screen-Pay" />;
   return <Checkout info={checkout.info} products={checkout.rows} />;
+}
+
+const SPENT_SCREENS: readonly string[] = [SCREENS.PAY, SCREENS.CART];
+
+/**
+ * Back to the shop home after an order. With none below (the cart was opened straight from a notification) the
+ * spent checkout and its cart close first, and the shop home opens in their place rather than over them.
+ */
+function returnToShopHome(): void {
+  const home = MallStore.rootComponentId ?? SCREENS.SHOP_VERLIO;
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  if (routes.length > 0 && !routes.some((r) => r.name === home)) {
+    let spent = 0;
+    while (spent < routes.length - 1 && SPENT_SCREENS.includes(routes[routes.length - 1 - spent].name)) spent += 1;
+    if (spent > 0) navigationRef.dispatch(StackActions.pop(spent));
+  }
+  Navigation.popTo(home);
 }
 
 function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRecord[] }) {
@@ -80,8 +98,7 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
       NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: 'Chúc mừng bạn đã đặt hàng thành công' });
       if (!reloaded) void MallStore.getBaskets();
       MallStore.setSelectedProducts([]);
-      // Opened straight from a notification nothing is recorded: the shop home opens then.
-      Navigation.popTo(MallStore.rootComponentId ?? SCREENS.SHOP_VERLIO);
+      returnToShopHome();
     } finally {
       setLoading(false);
     }
