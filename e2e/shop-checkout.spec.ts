@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, currentRoute, expect, inApp, openApp, received, signIn, test } from './helpers';
+import { PRIMARY, SCREENS, currentRoute, expect, inApp, openApp, received, signIn, test } from './helpers';
 
 /*
  * Buying as a user does: the reader checks out from the shop home's cart with a saved address, is refused above
@@ -27,14 +27,20 @@ async function checkout(page: Page, rows: number[]): Promise<void> {
 
 test('the reader checks out with a saved address, is refused above the balance, then orders what fits and is back on the shop home', async ({ page }) => {
   await openApp(page);
-  await signIn(page);
+  const { accessToken } = await signIn(page);
+  // Row 2 becomes 70 notebooks of 203 diamonds: with row 1's 1500, 15,710 of the 12,500 shown.
+  const saved = await fetch(`${PRIMARY}/customer/product/cart/save`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken },
+    body: JSON.stringify({ id: 2, productCode: 'SP003', qty: 70, size: 'M' }),
+  });
+  expect(saved.status).toBe(200);
   await openCart(page);
-  // Row 1 is the 1500-diamond product, row 3 one of 56 Vexa points.
-  await checkout(page, [1, 3]);
+  await checkout(page, [1, 2]);
   const pay = top(page, 'Pay');
   await expect(pay.getByTestId('pay-address')).toContainText('Nguyễn Minh Anh | 0912345678');
   await expect(pay.getByTestId('pay-address')).toContainText('12 Phố Hàng Bạc, Phường Hàng Bạc, Quận Hoàn Kiếm, Hà Nội');
-  await expect(pay.getByTestId('pay-total')).toHaveText('1,500');
+  await expect(pay.getByTestId('pay-total')).toHaveText('15,710');
 
   await pay.getByTestId('pay-address').click();
   const list = top(page, 'SelectAddress');
@@ -50,15 +56,16 @@ test('the reader checks out with a saved address, is refused above the balance, 
   expect(await currentRoute(page)).toBe(SCREENS.PAY);
   expect((await received()).shopOrders).toEqual([]);
 
+  // The 1500-diamond row alone fits the balance the shop home shows.
   await pay.getByTestId('NavBarBack-back').click();
-  await top(page, 'Cart').getByTestId('cart-row-1-check').click();
+  await top(page, 'Cart').getByTestId('cart-row-2-check').click();
   await top(page, 'Cart').getByTestId('cart-confirm').click();
-  await expect(top(page, 'Pay').getByTestId('pay-row-0')).toContainText('Bình giữ nhiệt');
+  await expect(top(page, 'Pay').getByTestId('pay-total')).toHaveText('1,500');
   await top(page, 'Pay').getByTestId('pay-confirm').click();
   await expect(page.getByTestId('toast')).toContainText('Chúc mừng bạn đã đặt hàng thành công');
   await expect.poll(() => currentRoute(page)).toBe(SCREENS.SHOP_VERLIO);
   await expect(top(page, 'ShopVerlio').getByTestId('shop-cart-button')).toContainText('2');
-  expect((await received()).shopOrders).toEqual([expect.objectContaining({ idCarts: [3], idAddress: 1 })]);
+  expect((await received()).shopOrders).toEqual([expect.objectContaining({ idCarts: [1], idAddress: 1 })]);
 });
 
 test('the author, without an address, types one: the six messages, a search without accents, the cascade emptied by a new city', async ({ page }) => {

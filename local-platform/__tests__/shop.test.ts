@@ -72,7 +72,6 @@ describe('the shop of the local platform', () => {
       ['no contact', { ...ADDRESS, contactName: '', idCarts: [3] }],
       ['no address', { idCarts: [3] }],
       ['no ward', { ...ADDRESS, ward: undefined, idCarts: [3] }],
-      ['more than the balances', { ...ADDRESS, idCarts: [1, 3] }],
     ])('refuses an order of %s with a message and keeps the cart', async (_case, body) => {
       const token = await reader();
       const r = await call('POST', '/product/order/save', token, body);
@@ -96,6 +95,24 @@ describe('the shop of the local platform', () => {
       await call('POST', '/product/cart/save', token, { productCode: 'SP006', qty: 1 });
       const again = await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: [5] });
       expect(again.status).toBe(400);
+    });
+
+    it('checks diamonds against the balance the shop shows, and shows what an order leaves', async () => {
+      const token = await reader();
+      const cash = async () => (await call('GET', '/customer/availableCash?intendedUse=PURCHASE_PRODUCT', token)).data.data.balance;
+      wallet().find((b) => b.denomination.unit === 'POINT')!.balance = 0;
+      // Row 1 is the 1500-diamond product, of the 12,500 shown; the wallet's 120 diamonds count for nothing here.
+      expect((await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: [1] })).status).toBe(200);
+      expect(await cash()).toBe(11000);
+      // 55 notebooks of 203 are 11,165 diamonds: above what is left by 165.
+      await call('POST', '/product/cart/save', token, { id: 2, productCode: 'SP003', qty: 55, size: 'M' });
+      wallet().find((b) => b.denomination.unit === 'POINT')!.balance = 100000;
+      const over = await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: [2] });
+      expect([over.status, over.data.message]).toEqual([400, 'Số dư của bạn không đủ để thanh toán đơn hàng']);
+      expect([await cash(), (await call('GET', '/product/cart/list', token)).data.data.length]).toEqual([11000, 2]);
+      await call('POST', '/product/cart/save', token, { id: 2, productCode: 'SP003', qty: 54, size: 'M' });
+      expect((await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: [2] })).status).toBe(200);
+      expect(await cash()).toBe(38);
     });
 
     it('gives the reader two addresses and three orders, the author neither', async () => {

@@ -183,8 +183,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
     ok(structuredClone(shopWorld(ctx).orders.get(ctx.userOf(req).id) ?? [])),
   );
 
-  // The rows are the caller's own, priced at the platform's prices; the balances are the wallet's less what
-  // earlier orders spent.
+  // The rows are the caller's own, priced at the platform's prices; the balances are the shop's diamonds and the
+  // wallet's points, less what earlier orders spent.
   app.post('/customer/product/order/save', { preHandler: ctx.requireUser }, async (req, reply) => {
     const body = req.body as Record<string, unknown> | null | undefined;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(reply, 400, 'body must be a JSON object', 'error.bad_request');
@@ -207,8 +207,9 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
       cost.vexa += Math.round((product?.priceVexa ?? 0) * 100) * row.qty;
     }
     const spent = world.spent.get(user.id) ?? { diamond: 0, vexa: 0 };
-    const wallet = (code: string) => Math.round((user.balances.find((b) => b.denomination.unit === code)?.balance ?? 0) * 100);
-    if (spent.diamond + cost.diamond > wallet('DIAMOND') || spent.vexa + cost.vexa > wallet('POINT')) {
+    const points = Math.round((user.balances.find((b) => b.denomination.unit === 'POINT')?.balance ?? 0) * 100);
+    // Diamonds are checked against the shop balance that `availableCash` shows, points against the wallet.
+    if (spent.diamond + cost.diamond > Math.round((SHOP_BALANCES[user.email] ?? 0) * 100) || spent.vexa + cost.vexa > points) {
       return refuse(reply, 400, LOW_BALANCE, 'error.balance_not_enough');
     }
     world.spent.set(user.id, { diamond: spent.diamond + cost.diamond, vexa: spent.vexa + cost.vexa });
@@ -260,7 +261,9 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
     async (req, reply) => {
       if (req.query.intendedUse !== 'PURCHASE_PRODUCT') return refuse(reply, 400, 'query/intendedUse is not a use', 'error.bad_request');
       if (!req.headers.authorization) return ok({});
-      return ok({ balance: SHOP_BALANCES[ctx.userOf(req).email] ?? 0 });
+      const user = ctx.userOf(req);
+      const spent = shopWorld(ctx).spent.get(user.id)?.diamond ?? 0;
+      return ok({ balance: (Math.round((SHOP_BALANCES[user.email] ?? 0) * 100) - spent) / 100 });
     },
   );
 

@@ -11,7 +11,7 @@ export type ShopWorld = {
   nextRowId: number;
   addresses: Map<number, DeliveryAddressRecord[]>;
   orders: Map<number, OrderRecord[]>;
-  /** What each user has spent on orders, in whole hundredths, taken off the wallet's balances. */
+  /** What each user has spent on orders, in whole hundredths, taken off the shop's diamonds and the wallet's points. */
   spent: Map<number, { diamond: number; vexa: number }>;
   nextOrderNo: number;
 };
@@ -87,7 +87,7 @@ export function buildBanners(ctx: PlatformContext): ShopBannerRecord[] {
   return [1, 3, 5].map((n, i) => ({ id: i + 1, url: media(ctx, `banner-${i + 1}`), productCode: productCode(n) }));
 }
 
-/** The spendable diamonds of the sample users in the shop. */
+/** The spendable diamonds of the sample users in the shop, before their orders; other users have none. */
 export const SHOP_BALANCES: Readonly<Record<string, number>> = { 'reader@verlio.local': 12500, 'author@verlio.local': 320 };
 
 export const CITIES: readonly PlaceRecord[] = [

@@ -43,7 +43,7 @@ export const Community = observer(function Community({ model: given }: { model?:
     if (lastFocused.current === focused) return;
     lastFocused.current = focused;
     if (focused) model.focus();
-    else model.blur();
+    else model.leave();
   }, [focused, model]);
 
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {

@@ -91,8 +91,9 @@ export class CommunityScreenModel {
       reaction(() => this.connectionBack, () => void this.recoveryCheck()),
       reaction(
         () => this.store.rating.data,
-        () => {
-          if (!this.focused) return;
+        (rows) => {
+          // The user's own like or comment is not a new list of posts.
+          if (!this.focused || this.store.isEditedRows(rows)) return;
           this.blur();
           this.focus();
         },
@@ -127,6 +128,12 @@ export class CommunityScreenModel {
   blur(): void {
     GlobalStore.setShowBubble(false);
     this.focused = false;
+  }
+
+  /** The tab lost its focus to another tab or to a screen pushed over it: its video stops with it. */
+  leave(): void {
+    this.blur();
+    this.activeVideo = null;
   }
 
   /** A segment pressed by hand; the app's index is left as it was. */

@@ -11,6 +11,8 @@ export const FEED_KINDS: readonly FeedKind[] = ['rating', 'comment', 'thread'];
 
 type FeedAnswer = PageAnswer<CommunityPostRecord>;
 
+const sameId = (a: number | string | undefined, b: number | string) => a !== undefined && String(a) === String(b);
+
 /** The calls the store makes; the tests hand in their own. */
 export type CommunityStoreApi = Pick<typeof CommunityApi, 'fetchRatingFeed' | 'fetchCommentFeed' | 'fetchThreadFeed' | 'fetchStoryVideos'>;
 
@@ -41,12 +43,19 @@ export class CommunityStoreClass {
   storyVideos: StoryVideoRecord[] = [];
   private feeds: Record<FeedKind, Feed>;
   private readonly api: CommunityStoreApi;
+  /** The latest like press of each post, so that a refused like does not undo a later one. */
+  private readonly likePresses = new Map<string, number>();
+  private readonly editedRows = new WeakSet<readonly CommunityPostRecord[]>();
 
   constructor(api: CommunityStoreApi = CommunityApi) {
     this.api = api;
     this.feeds = this.freshFeeds();
     // The readers stay plain functions, so that the getters that call them track what they read.
-    makeAutoObservable<this, 'api' | 'feeds' | 'feedRecord'>(this, { api: false, feeds: true, feedRecord: false, pageToLoad: false }, { autoBind: true });
+    makeAutoObservable<this, 'api' | 'feeds' | 'feedRecord' | 'likePresses' | 'editedRows'>(
+      this,
+      { api: false, feeds: true, feedRecord: false, pageToLoad: false, isEditedRows: false, likePresses: false, editedRows: false },
+      { autoBind: true },
+    );
     onSignOut(this.reset);
   }
 
@@ -120,6 +129,36 @@ export class CommunityStoreClass {
     }
   }
 
+  /**
+   * Writes the user's own like or unlike into the post's feed row, so that a card drawn again after leaving the
+   * list's window shows it. Gives the put-back for a like the server refused: it changes the row only while no
+   * reload and no later press of that post came since, and says whether that holds.
+   */
+  noteLike(kind: FeedKind, id: number | string, like: boolean): () => boolean {
+    const list = this.feeds[kind].list;
+    const key = `${kind}:${String(id)}`;
+    const press = (this.likePresses.get(key) ?? 0) + 1;
+    this.likePresses.set(key, press);
+    const generation = list.rowsGeneration;
+    const step = like ? 1 : -1;
+    this.editPost(kind, id, (p) => ({ ...p, isLike: like, totalLike: (p.totalLike ?? 0) + step }));
+    return () => {
+      if (this.feeds[kind].list !== list || list.rowsGeneration !== generation || this.likePresses.get(key) !== press) return false;
+      this.editPost(kind, id, (p) => ({ ...p, isLike: !like, totalLike: (p.totalLike ?? 0) - step }));
+      return true;
+    };
+  }
+
+  /** A comment the user posted on the post, counted in its feed row. */
+  noteComment(kind: FeedKind, id: number | string): void {
+    this.editPost(kind, id, (p) => ({ ...p, totalComment: (p.totalComment ?? 0) + 1 }));
+  }
+
+  /** Whether these rows are a feed's rows as the user's own likes and comments changed them, not a load's. */
+  isEditedRows(rows: readonly CommunityPostRecord[]): boolean {
+    return this.editedRows.has(rows);
+  }
+
   /** Back to three empty feeds; what the loads under way bring is dropped. */
   reset(): void {
     for (const kind of FEED_KINDS) this.feeds[kind].list.dispose();
@@ -137,6 +176,13 @@ export class CommunityStoreClass {
       // Whatever the load did, the page shown is the page held; a page that did not arrive is asked again later.
       this.putBack(kind, asked, feed);
     }
+  }
+
+  private editPost(kind: FeedKind, id: number | string, change: (post: CommunityPostRecord) => CommunityPostRecord): void {
+    const { list } = this.feeds[kind];
+    if (!list.rows.some((p) => sameId(p.id, id))) return;
+    list.updateRows((rows) => rows.map((p) => (sameId(p.id, id) ? change(p) : p)));
+    this.editedRows.add(list.rows);
   }
 
   private putBack(kind: FeedKind, asked: number | null, feed: Feed = this.feeds[kind]): void {

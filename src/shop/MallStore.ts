@@ -66,11 +66,12 @@ export class MallStoreClass {
     }
   }
 
-  async getBaskets(): Promise<void> {
+  /** Resolves true when the rows came and were taken, false when they did not. */
+  async getBaskets(): Promise<boolean> {
     const ticket = this.account.track();
     try {
       const data = (await this.api.fetchCart()) ?? [];
-      if (this.account.isStale(ticket)) return;
+      if (this.account.isStale(ticket)) return false;
       runInAction(() => {
         this.cartLoads += 1;
         this.cards = data;
@@ -79,8 +80,10 @@ export class MallStoreClass {
         const present = new Set(data.map((row) => row.id));
         if (this.selectedProducts.some((id) => !present.has(id))) this.selectedProducts = this.selectedProducts.filter((id) => present.has(id));
       });
+      return true;
     } catch (e) {
       console.log('[MallStore] error loading the cart', failure(e));
+      return false;
     }
   }
 

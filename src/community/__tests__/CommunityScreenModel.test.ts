@@ -67,8 +67,11 @@ describe('the community screen’s steps', () => {
     expect([h.asked(), opens()]).toEqual([asked, opened]);
     await h.answer('rating');
     expect(h.model.overlay).toBe(false);
-    // A change of the rating posts while focused sends the open event again.
+    // A change of the rating posts while focused sends the open event again; the user's own like does not.
     expect(opens()).toBe(opened * 2);
+    h.store.noteLike('rating', 1, true);
+    h.store.noteComment('rating', 2);
+    expect([opens(), h.store.rating.data[0].isLike, h.store.rating.data[1].totalComment]).toEqual([opened * 2, true, 1]);
   });
 
   it('"Bình luận" chosen while the ratings load asks nothing then, and loads once they end', async () => {
@@ -178,6 +181,15 @@ describe('rows, videos and scrolling', () => {
     expect(h.model.activeVideo).toBe(2);
     h.model.onViewable([4, 5]);
     expect(h.model.activeVideo).toBeNull();
+    // Leaving the tab, for another tab or a screen pushed over it, stops the video; the re-run of the focus steps
+    // after a change of the rating posts does not.
+    h.model.focus();
+    h.model.setActiveVideo(2);
+    void h.store.getRatings();
+    await h.answer('rating', 30);
+    expect(h.model.activeVideo).toBe(2);
+    h.model.leave();
+    expect([h.model.activeVideo, h.model.focused]).toEqual([null, false]);
   });
 
   it('scrolls of 8 points change nothing; of 12 hide the tab bar and "+", and back up show them', () => {

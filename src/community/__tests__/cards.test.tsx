@@ -8,7 +8,8 @@ import { LangStore } from '../../core/stores/LangStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
-import { sendPostLike } from '../api';
+import { CommunityApi, sendPostLike } from '../api';
+import { CommunityStore } from '../CommunityStore';
 import { ItemBody, ItemHeader, shortName, StarsView, SubCommentItem, SubCommentList } from '../components/cardParts';
 import { ItemFooter } from '../components/ItemFooter';
 import { RatingPostItem } from '../components/RatingPostItem';
@@ -215,6 +216,66 @@ describe('the footer', () => {
     expect(screen.getByTestId('ItemFooter-comments')).toHaveTextContent('4');
     view.rerender(<ItemFooter postType="RATING" item={{ ...RATING, totalLike: 7, totalComment: 3 }} />);
     expect([likes().props.children, screen.getByTestId('ItemFooter-comments').props.children]).toEqual(['7', '3']);
+  });
+
+  describe('a card drawn again from its feed row', () => {
+    const seed = async (kind: 'rating' | 'thread', post: CommunityPostRecord) => {
+      const fetch = kind === 'rating' ? 'fetchRatingFeed' : 'fetchThreadFeed';
+      jest.spyOn(CommunityApi, fetch).mockResolvedValue({ data: [post], hasNext: false });
+      await act(() => (kind === 'rating' ? CommunityStore.getRatings() : CommunityStore.getThreads()));
+    };
+    const row = (kind: 'rating' | 'thread') => CommunityStore[kind].data[0];
+    const drawAgain = (view: ReturnType<typeof renderWithTheme>, postType: 'RATING' | 'THREAD', kind: 'rating' | 'thread') => {
+      view.unmount();
+      return renderWithTheme(<ItemFooter postType={postType} item={row(kind)} />);
+    };
+
+    it.each([
+      ['a like taken', 'RATING' as const, 'rating' as const, false, 'taken', ['1,235', 'Bỏ thích']],
+      ['an unlike taken', 'THREAD' as const, 'thread' as const, true, 'taken', ['1,233', 'Thích']],
+      ['a like refused after the card had gone', 'RATING' as const, 'rating' as const, false, 'refused', ['1,234', 'Thích']],
+    ])('%s shows as the user left it', async (_case, postType, kind, liked, outcome, shown) => {
+      signedIn();
+      await seed(kind, { ...RATING, isLike: liked });
+      let fail: (e: Error) => void = () => {};
+      like.mockImplementation(() => (outcome === 'taken' ? Promise.resolve({ data: null }) : new Promise((_, reject) => (fail = reject))));
+      const view = renderWithTheme(<ItemFooter postType={postType} item={row(kind)} />);
+      press(screen.getByTestId('ItemFooter-like'));
+      view.unmount();
+      await act(async () => fail(new Error('refused')));
+      renderWithTheme(<ItemFooter postType={postType} item={row(kind)} />);
+      expect([likes().props.children, screen.getByTestId('ItemFooter-like').props.accessibilityLabel]).toEqual(shown);
+    });
+
+    it('a refused like is not put back over a later press on the card drawn again, nor over a reload', async () => {
+      signedIn();
+      await seed('rating', RATING);
+      const fails: ((e: Error) => void)[] = [];
+      like.mockImplementation(() => new Promise((_, reject) => fails.push(reject)));
+      let view = renderWithTheme(<ItemFooter postType="RATING" item={row('rating')} />);
+      press(screen.getByTestId('ItemFooter-like'));
+      view = drawAgain(view, 'RATING', 'rating');
+      press(screen.getByTestId('ItemFooter-like'));
+      await act(async () => fails[0](new Error('refused')));
+      expect([row('rating').isLike, row('rating').totalLike]).toEqual([false, 1234]);
+      press(screen.getByTestId('ItemFooter-like'));
+      await seed('rating', { ...RATING, isLike: true, totalLike: 1300 });
+      await act(async () => fails[2](new Error('refused')));
+      expect([row('rating').isLike, row('rating').totalLike]).toEqual([true, 1300]);
+      drawAgain(view, 'RATING', 'rating');
+      expect(likes()).toHaveTextContent('1,300');
+    });
+
+    it('comments posted in the sheet stay in the row', async () => {
+      signedIn();
+      await seed('rating', RATING);
+      const view = renderWithTheme(<ItemFooter postType="RATING" item={row('rating')} />);
+      press(screen.getByTestId('ItemFooter-comment'));
+      press(screen.getByTestId('sheet-add'));
+      press(screen.getByTestId('sheet-add'));
+      drawAgain(view, 'RATING', 'rating');
+      expect(screen.getByTestId('ItemFooter-comments')).toHaveTextContent('4');
+    });
   });
 
   const story = { slug: 'linh-kiem', title: 'Linh Kiếm' };

@@ -48,7 +48,7 @@ describe('the comment card', () => {
   const card = (item: CommunityPostRecord, hide = jest.fn()) => <CommentItem item={item} showModalLogin={login} handleHideCommentPost={hide} />;
 
   it.each([
-    ['a chapter comment', COMMENT, { openCommentParagraphId: '', chapterId: 30001, paragraphContent: undefined }, false],
+    ['a chapter comment', COMMENT, { chapterId: 30001 }, false],
     ['a paragraph comment', PARAGRAPH, { openCommentParagraphId: 3000100007, chapterId: 30001, paragraphContent: 'Đoạn được bình luận' }, true],
   ])('a guest pressing the chapter block of %s enters the reader there, with both slugs sent', (_c, item, entry, quoted) => {
     guest();

@@ -31,11 +31,10 @@ export const VIEW_CHAPTER_EVENT = 'COMMUNITY_COMMENT-VIEW_CHAPTER';
 export function gotoChapter(item: CommunityPostRecord): void {
   const { order, id, slug, title, nextChapter, prevChapter, status } = item.chapter ?? {};
   GlobalStore.trackEvent(VIEW_CHAPTER_EVENT, { story_slug: item.story?.slug, chapter_slug: slug });
-  const entry = {
-    openCommentParagraphId: item.chapterDetail ? item.parentId : '',
-    chapterId: id,
-    paragraphContent: item.chapterDetail?.content,
-  };
+  // A chapter comment opens the chapter alone: no paragraph is named, so no sheet opens and nothing is asked.
+  const entry = item.chapterDetail
+    ? { openCommentParagraphId: item.parentId, chapterId: id, paragraphContent: item.chapterDetail.content }
+    : { chapterId: id };
   void openReader({ story: item.story ?? {}, chapter: { order, id, slug, title, nextChapter, prevChapter, status } }, { push: true, entry }).catch((e: unknown) =>
     console.log('[community] the reader could not be opened', e),
   );

@@ -69,7 +69,7 @@ export function InlineVideo({ index, item, isActive, onPlay, onPause }: InlineVi
             paused={!playing}
             loop
             fit="contain"
-            style={StyleSheet.absoluteFill}
+            style={styles.player}
             onLoadStart={() => setLoading(true)}
             onLoad={() => setLoading(false)}
             onError={(message) => {
@@ -126,6 +126,8 @@ export function InlineVideo({ index, item, isActive, onPlay, onPause }: InlineVi
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: VIDEO_WIDTH, aspectRatio: VIDEO_WIDTH / VIDEO_HEIGHT, alignSelf: 'center', overflow: 'hidden' },
   still: { width: '100%', height: '100%' },
+  // Sized, not only pinned: a browser's video element pinned by its edges keeps the clip's own size.
+  player: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.25)' },
   playMark: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
 import { themedStyles } from '../../ui/ThemeContext';
 import { sendPostLike, type CommunityPostType } from '../api';
+import { CommunityStore, type FeedKind } from '../CommunityStore';
 
 export type ItemFooterProps = {
   componentId?: unknown;
@@ -19,6 +20,8 @@ export type ItemFooterProps = {
   postType: CommunityPostType;
   item: CommunityPostRecord;
 };
+
+const FEED_OF: Record<CommunityPostType, FeedKind> = { RATING: 'rating', COMMENT: 'comment', THREAD: 'thread' };
 
 type Counts = { liked: boolean; likes: number; comments: number };
 
@@ -39,7 +42,8 @@ export function openCommentInReader(item: CommunityPostRecord): void {
 
 /**
  * The like and comment buttons under a community card. A like shows at once and then goes to the server; when
- * the server refuses it, the like and the count go back, unless a later press has changed them since.
+ * the server refuses it, the like and the count go back, unless a later press has changed them since. Likes and
+ * comments are written into the post's feed row as well, since the list drops cards that leave its window.
  */
 export function ItemFooter({ componentId, commentId, postType, item }: ItemFooterProps) {
   const s = useStyles();
@@ -80,9 +84,13 @@ export function ItemFooter({ componentId, commentId, postType, item }: ItemFoote
     const pressed = item;
     const step = like ? 1 : -1;
     setCounts((c) => ({ ...c, liked: like, likes: c.likes + step }));
+    // The feed's row keeps the like too, so that this card drawn again shows it.
+    const putBackRow = CommunityStore.noteLike(FEED_OF[postType], id, like);
     sendPostLike(postType, id, like).catch((e: unknown) => {
       console.log('[community] the like was not taken; putting it back', e);
-      if (!alive.current || presses.current !== press || current.current !== pressed) return;
+      // A row put back in the feed reaches this card as a new post; a card outside the feed puts back its own.
+      const feedAllows = putBackRow();
+      if (!alive.current || presses.current !== press || current.current !== pressed || !feedAllows) return;
       setCounts((c) => ({ ...c, liked: !like, likes: c.likes - step }));
     });
   };
@@ -129,7 +137,10 @@ export function ItemFooter({ componentId, commentId, postType, item }: ItemFoote
           componentId={componentId as string | undefined}
           isPopUp
           handleClose={() => setSheetShown(false)}
-          onAddCommentSuccess={() => setCounts((c) => ({ ...c, comments: c.comments + 1 }))}
+          onAddCommentSuccess={() => {
+            setCounts((c) => ({ ...c, comments: c.comments + 1 }));
+            CommunityStore.noteComment(FEED_OF[postType], id);
+          }}
         />
       ) : null}
     </View>

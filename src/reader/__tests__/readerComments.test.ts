@@ -82,6 +82,14 @@ describe.each(READER_MODES)('$label mode', (mode) => {
     expect(paragraphCount(mode, reader, 3)).toBe(2);
   });
 
+  it.each([
+    ['an empty paragraph id', { openCommentParagraphId: '', chapterId: 30 }],
+    ['a null paragraph id', { openCommentParagraphId: null as unknown as string, chapterId: 30 }],
+  ])('the entry with %s opens the chapter with no sheet', async (_label, entry) => {
+    const reader = await mode.open(3, { entry });
+    expect(reader.commentTarget ?? undefined).toBeUndefined();
+  });
+
   it('a chapter sheet opened from the entry properties starts from 0 and does not lower the count', async () => {
     const reader = await mode.open(3, { entry: { openCommentChapterId: 30 } });
     expect(reader.commentTarget).toEqual({ id: 30, type: 'CHAPTER' });

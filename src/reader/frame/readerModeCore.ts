@@ -145,11 +145,14 @@ export class ReaderModeCore {
     this.selectedParagraph = paragraph;
   }
 
-  /** Opens the comment sheet the entry properties name; the paragraph wins over the chapter. */
+  /**
+   * Opens the comment sheet the entry properties name; the paragraph wins over the chapter. An empty paragraph id
+   * names no paragraph: asking its comments would only be refused.
+   */
   openEntryComments(): void {
     const { openCommentChapterId, openCommentParagraphId, chapterId, paragraphContent } = this.host.entry;
     if (openCommentChapterId !== undefined) this.commentTarget = { id: openCommentChapterId, type: 'CHAPTER' };
-    if (openCommentParagraphId !== undefined) {
+    if (openCommentParagraphId !== undefined && openCommentParagraphId !== null && openCommentParagraphId !== '') {
       this.commentTarget = { id: openCommentParagraphId, type: 'PARAGRAPH', chapterId, content: paragraphContent ?? '' };
     }
   }

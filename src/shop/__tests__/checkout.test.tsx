@@ -168,6 +168,28 @@ describe('the checkout', () => {
     expect(api.saveOrder).toHaveBeenCalledTimes(2);
   });
 
+  const networkError = () => Object.assign(new Error('Network Error'), { name: 'NetworkError' });
+  it.each([
+    ['a lost connection, the rows gone from the cart: placed', networkError(), async () => [row(2)], true],
+    ['a timeout, the rows gone from the cart: placed', {}, async () => [], true],
+    ['a lost connection, the rows still in the cart: not placed', networkError(), async () => [row(1), row(2)], false],
+    ['a lost connection, the cart not loaded again: not known, another try', networkError(), () => Promise.reject(networkError()), false],
+    ['a refusal, the rows gone from the cart: refused', { message: 'Không tìm thấy sản phẩm trong giỏ hàng', errorCode: 'error.cart_item_not_found' }, async () => [], false],
+  ])('an order that failed by %s', async (_case, failure, cart, placed) => {
+    api.saveOrder.mockRejectedValueOnce(failure);
+    api.fetchCart.mockImplementation(cart);
+    openPay([row(1)]);
+    press('pay-confirm');
+    await flush();
+    await flush();
+    expect([notices.mock.calls.length, popTo.mock.calls.length, api.fetchOrderHistory.mock.calls.length]).toEqual(placed ? [1, 1, 1] : [0, 0, 0]);
+    expect(screen.getByTestId('pay-confirm').props.accessibilityState).toMatchObject({ disabled: placed });
+    if (placed) expect(MallStore.selectedProducts).toEqual([]);
+    press('pay-confirm');
+    await flush();
+    expect(api.saveOrder).toHaveBeenCalledTimes(placed ? 1 : 2);
+  });
+
   it('shows the total and the addresses of the cart’s own pre-order, whatever the properties carry', () => {
     runInAction(() => (MallStore.cards = [row(1)]));
     MallStore.setLastPreOrder([row(1)], { addresses: SAVED, totalDiamond: 1500 });

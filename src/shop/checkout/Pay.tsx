@@ -1,16 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
-import { Navigation, navigate } from '../../core/navigation/Navigation';
+import { StackActions } from '@react-navigation/native';
+import { Navigation, navigate, navigationRef } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { CartItemRecord, DeliveryAddressRecord, PreOrderInfo } from '../../core/records';
+import { GlobalStore } from '../../core/stores/GlobalStore';
 import { formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { useColors } from '../../ui/ThemeContext';
-import { ShopApi } from '../api';
+import { answerLost, ShopApi } from '../api';
 import { ProductItem } from '../components/ProductItem';
 import { MallStore } from '../MallStore';
 import { addressLines, orderBody, preOrderList, rowsAreTheCarts } from '../shopRules';
@@ -38,6 +40,23 @@ export function Pay({ info, products }: PayProps) {
   return <Checkout info={checkout.info} products={checkout.rows} />;
 }
 
+const SPENT_SCREENS: readonly string[] = [SCREENS.PAY, SCREENS.CART];
+
+/**
+ * Back to the shop home after an order. With none below (the cart was opened straight from a notification) the
+ * spent checkout and its cart close first, and the shop home opens in their place rather than over them.
+ */
+function returnToShopHome(): void {
+  const home = MallStore.rootComponentId ?? SCREENS.SHOP_VERLIO;
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  if (routes.length > 0 && !routes.some((r) => r.name === home)) {
+    let spent = 0;
+    while (spent < routes.length - 1 && SPENT_SCREENS.includes(routes[routes.length - 1 - spent].name)) spent += 1;
+    if (spent > 0) navigationRef.dispatch(StackActions.pop(spent));
+  }
+  Navigation.popTo(home);
+}
+
 function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRecord[] }) {
   const colors = useColors();
   const addresses = info.addresses ?? [];
@@ -57,21 +76,29 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
     if (sending.current || placed) return;
     sending.current = true;
     setLoading(true);
+    let reloaded = false;
     try {
       await ShopApi.saveOrder(orderBody(products, address));
     } catch (e) {
       console.log('[Pay] the order failed', e instanceof Error ? e.message : e);
-      sending.current = false;
-      setLoading(false);
-      return;
+      // With no answer the platform may still have placed it: the cart, loaded again before the button comes
+      // back, tells. Its rows leave the cart only with their order, and a second press would be refused.
+      reloaded = answerLost(e) && (await MallStore.getBaskets());
+      if (!reloaded || products.some((p) => MallStore.cards.some((c) => c.id === p.id))) {
+        sending.current = false;
+        setLoading(false);
+        return;
+      }
+      void MallStore.getHistories();
+      // The platform has answered since: the connection sheet of the lost answer says nothing true any more.
+      if (GlobalStore.showNetworkErrorModal) void GlobalStore.handlCloseNetworkErrorModal();
     }
     setPlaced(true);
     try {
       NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: 'Chúc mừng bạn đã đặt hàng thành công' });
-      void MallStore.getBaskets();
+      if (!reloaded) void MallStore.getBaskets();
       MallStore.setSelectedProducts([]);
-      // Opened straight from a notification nothing is recorded: the shop home opens then.
-      Navigation.popTo(MallStore.rootComponentId ?? SCREENS.SHOP_VERLIO);
+      returnToShopHome();
     } finally {
       setLoading(false);
     }

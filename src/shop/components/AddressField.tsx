@@ -89,10 +89,8 @@ type AddressInputProps = FieldInputProps<PlaceRecord | undefined> & {
 function AddressInput({ value, changeValue, onBlur, options, selectTitle, hasError, label, testID = 'address-field' }: AddressInputProps) {
   const colors = useColors();
   const [open, setOpen] = useState(false);
-  const close = () => {
-    setOpen(false);
-    onBlur();
-  };
+  // Closed without a choice the field is as it was: its message waits for a save or a choice.
+  const close = () => setOpen(false);
   return (
     <>
       <Button
@@ -115,6 +113,7 @@ function AddressInput({ value, changeValue, onBlur, options, selectTitle, hasErr
         onPress={(place) => {
           changeValue(place);
           close();
+          onBlur();
         }}
       />
     </>

@@ -18,11 +18,13 @@ export const handleGoContact = (item: OrderRecord) => navigate(SCREENS.CONTACT, 
 
 /** The user's orders, reloaded each time the screen opens; the earlier list shows meanwhile. */
 export const History = observer(function History() {
+  const colors = useColors();
   useEffect(() => {
     void MallStore.getHistories();
   }, []);
   return (
     <ShopScreen title="Lịch sử" testID="screen-History">
+      <View style={[styles.barLine, { backgroundColor: colors.border.gray }]} testID="history-bar-line" />
       <FlatList
         testID="history-list"
         data={MallStore.orderHistories}
@@ -71,6 +73,7 @@ function OrderCard({ order }: { order: OrderRecord }) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   under: { borderBottomWidth: 1 },
+  barLine: { height: 1 },
   detail: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderBottomWidth: 1 },
   contact: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 4 },
   strong: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
