@@ -1,5 +1,6 @@
 import { customer, get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
+import type { ListPaths, ListQueryValue } from '../core/utils/listRequest';
 import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
 import {
   decodeGoldTicketStory,
@@ -143,24 +144,20 @@ export const DividendsApi = {
   },
 };
 
-/** Query fields a server-named list may carry: texts, numbers and booleans only. */
-export type PlainQuery = Record<string, string | number | boolean>;
-
-/** `params` as a query, or undefined when it is no plain object of texts, numbers and booleans. */
-export function plainQuery(params: unknown): PlainQuery | undefined {
-  if (params === undefined || params === null) return {};
-  if (typeof params !== 'object' || Array.isArray(params) || Object.getPrototypeOf(params) !== Object.prototype) return undefined;
-  const entries = Object.entries(params as Record<string, unknown>);
-  const plain = entries.every(([, v]) => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)));
-  return plain ? (Object.fromEntries(entries) as PlainQuery) : undefined;
-}
+/**
+ * The lists of stories by gold tickets a notification may name, with the query fields it may give; the screen
+ * asks no other path with the user's tokens.
+ */
+export const GOLD_TICKET_STORY_PATHS: ListPaths = {
+  '/api/mobile/story/top-golden-ticket-percent': ['size'],
+};
 
 export const GoldTicketStoriesApi = {
   /**
-   * A page of stories by gold tickets from a data-base path a notification named, which the caller has checked:
+   * A page of stories by gold tickets from one of `GOLD_TICKET_STORY_PATHS`, which the caller has checked:
    * `size` 20 unless the query names one, the query, then `page`.
    */
-  fetchGoldTicketStories(path: string, query: PlainQuery, page: number): Promise<PageRecord<GoldTicketStoryRecord> | undefined> {
+  fetchGoldTicketStories(path: string, query: Record<string, ListQueryValue>, page: number): Promise<PageRecord<GoldTicketStoryRecord> | undefined> {
     const fields = Object.entries(query).filter(([key]) => key !== 'page');
     return get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, ...Object.fromEntries(fields), page } })
       .then(decodeAnswer(decodePage(decodeGoldTicketStory, { page })))

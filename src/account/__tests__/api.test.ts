@@ -21,6 +21,7 @@ describe('a people list', () => {
     ['/customer/followers', { size: 50 }, { size: '50', page: '0' }],
     ['/other/customer/follows', { obfuscatedId: 'u1', page: 9 }, { size: '2000', obfuscatedId: 'u1', page: '0' }],
     ['/other/customer/followers', { obfuscatedId: 'u1' }, { size: '2000', obfuscatedId: 'u1', page: '0' }],
+    ['/customer/follows', { size: 100000, guid: 'attacker-device', storySlug: 's' }, { size: '2000', page: '0' }],
   ])('%s is asked on the customer base with %j', async (url, params, query) => {
     await expect(OtherUserApi.fetchPeople(url, params, 0)).resolves.toMatchObject({ data: [{ obfuscatedId: 'x' }] });
     expect(sent()).toEqual([['GET', `/customer${url}`, query]]);

@@ -125,7 +125,8 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
       const config: AxiosRequestConfig = {
         method,
         url,
-        params: { language, guid: deviceId, ...params },
+        // The client's own fields win: a caller's query (which may come from a push) never sets the device or language.
+        params: { ...params, language, guid: deviceId },
         data,
         headers: allHeaders,
         ...options,

@@ -189,12 +189,14 @@ describe('the reward history', () => {
 });
 
 describe('the stories by gold tickets', () => {
-  const PATH = '/api/mobile/story/top';
+  const PATH = '/api/mobile/story/top-golden-ticket-percent';
 
   it.each<[string, unknown, Record<string, unknown>]>([
     ['no params', undefined, { size: 20, page: 0 }],
     ['empty params', {}, { size: 20, page: 0 }],
-    ['a size of its own and a field, with page kept last', { size: 5, page: 9, sort: 'desc', hot: true }, { size: 5, sort: 'desc', hot: true, page: 0 }],
+    ['a size of its own, with page kept last', { size: 5, page: 9 }, { size: 5, page: 0 }],
+    ['a size beyond the bound, device, language and other fields, all left out', { size: 100000, guid: 'attacker-device', language: 'en', sort: 'desc' }, { size: 20, page: 0 }],
+    ['a field holding an object, left out', { q: { $gt: 1 } }, { size: 20, page: 0 }],
   ])('the query with %s', async (_case, params, query) => {
     const get = jest.spyOn(Http, 'get').mockResolvedValue({ data: { data: [], hasNext: false, page: 0 } });
     await open(<TopGoldenTickets url={PATH} params={params} title="Top" />);
@@ -210,8 +212,9 @@ describe('the stories by gold tickets', () => {
     ['an encoded dot segment', '/api/%2e%2e/customer', {}],
     ['no url', undefined, {}],
     ['params that are a list', PATH, ['a']],
-    ['params holding an object', PATH, { q: { $gt: 1 } }],
     ['params that are a text', PATH, 'size=1'],
+    ['a write on the data base', '/api/mobile/customer/story/reading/hidden', { storySlug: 'chang-trai-pho-thi' }],
+    ['a list path with a query of its own', `${PATH}?size=100000`, {}],
   ])('%s asks nothing and shows the empty box', async (_case, url, params) => {
     const fetch = jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories');
     await open(<TopGoldenTickets url={url} params={params} title="Top" />);
