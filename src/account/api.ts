@@ -1,6 +1,7 @@
 import { FollowResourceApi } from '../core/api/FollowResourceApi';
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
 import { customer, get, notification } from '../core/http/HttpClient';
+import { refusalStatus } from '../core/http/failures';
 import { twinPath } from '../core/http/twinPath';
 import {
   decodeActivityRating,
@@ -139,6 +140,9 @@ export const OtherUserApi = {
 
 /* The activity log and the end of an account. */
 
+/** The answers by which the server refuses a session. */
+const SESSION_REFUSALS = [401, 403, 406];
+
 /** The activity log shows the first page of each kind alone. */
 export const ACTIVITY_PAGE_SIZE = 20;
 
@@ -159,8 +163,22 @@ export const AccountAreaApi = {
   deleteAccount(): Promise<ApiEnvelope> {
     return customer.get({ url: '/customer/account/delete' });
   },
+  /**
+   * Whether the server still takes the session, asked after a write that ends it (the deletion, the password
+   * change) lost its answer: true when a signed-in read is answered, false when the session is refused, and
+   * undefined when that cannot be told either (no answer again, or another failure).
+   */
+  sessionTaken(): Promise<boolean | undefined> {
+    return customer.get({ url: '/customer/golden-ticket', hideError: true }).then(
+      () => true,
+      (e: unknown) => {
+        const status = refusalStatus(e);
+        return status !== undefined && SESSION_REFUSALS.includes(status) ? false : undefined;
+      },
+    );
+  },
   /** The three values go as typed. */
-  changePassword(change: PasswordChange): Promise<ApiEnvelope> {
-    return customer.put({ url: '/customer/change/password', data: change });
+  changePassword(change: PasswordChange, idempotencyKey?: string): Promise<ApiEnvelope> {
+    return customer.put({ url: '/customer/change/password', data: change, idempotencyKey });
   },
 };

@@ -42,8 +42,8 @@ export type DonationBody = {
  */
 export const RewardsApi = {
   /** Gives `numberOfTickets` of the user's gold tickets to the story. */
-  investGoldTicket(storySlug: string | undefined, numberOfTickets: number): Promise<ApiEnvelope> {
-    return customer.post({ url: '/customer/investment', data: { numberOfTickets, storySlug } });
+  investGoldTicket(storySlug: string | undefined, numberOfTickets: number, idempotencyKey?: string): Promise<ApiEnvelope> {
+    return customer.post({ url: '/customer/investment', data: { numberOfTickets, storySlug }, idempotencyKey });
   },
   /** A page of the story's voters, the highest first. */
   fetchGoldTicketVoters(storySlug: string | undefined, page: number): Promise<PageRecord<GoldTicketVoterRecord> | undefined> {
@@ -55,8 +55,8 @@ export const RewardsApi = {
   fetchDonatePackages(): Promise<DonatePackageRecord[] | undefined> {
     return customer.get({ url: '/customer/donate/packages' }).then(packagesAnswer).then((a) => a.data);
   },
-  donateAuthor(body: DonationBody): Promise<ApiEnvelope> {
-    return customer.post({ url: '/customer/author/donate', data: body });
+  donateAuthor(body: DonationBody, idempotencyKey?: string): Promise<ApiEnvelope> {
+    return customer.post({ url: '/customer/author/donate', data: body, idempotencyKey });
   },
 };
 

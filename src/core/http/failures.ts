@@ -78,6 +78,14 @@ function bodyOf(response: AxiosResponse | undefined): ApiErrorBody {
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+// The status each refusal came with, beside the body callers get (whose shape they rely on).
+const refusalStatuses = new WeakMap<object, number>();
+
+/** The HTTP status of a refusal the client rejected with; undefined for a lost answer or anything else. */
+export function refusalStatus(failure: unknown): number | undefined {
+  return failure && typeof failure === 'object' ? refusalStatuses.get(failure) : undefined;
+}
+
 type FailureContext = {
   instance: AxiosInstance;
   origins: OriginSet;
@@ -203,6 +211,7 @@ export function createFailureHandling({ instance, origins, settings, hooks }: Fa
         });
       }
     }
+    if (status !== undefined) refusalStatuses.set(body, status);
     throw body;
   }
 

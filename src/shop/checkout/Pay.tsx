@@ -4,6 +4,7 @@ import { SCREENS } from '../../core/AppConstants';
 import { Navigation, navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { CartItemRecord, DeliveryAddressRecord, PreOrderInfo } from '../../core/records';
+import { ActionKey, answerLost } from '../../core/utils/actionKey';
 import { formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
@@ -17,6 +18,14 @@ import { addressLines, orderBody, preOrderList, rowsAreTheCarts } from '../shopR
 import { AddressNotice, Band, checkoutStyles, MissingProps, SectionTitle, ShopScreen } from './parts';
 
 const TITLE = 'Thanh toán';
+
+const orderKey = new ActionKey();
+
+/** Whether none of `rows` is in the cart as the server has it now; false when the cart cannot be read. */
+async function leftTheCart(rows: CartItemRecord[]): Promise<boolean> {
+  const cart = await ShopApi.fetchCart().catch(() => undefined);
+  return cart !== undefined && !rows.some((row) => cart.some((held) => held.id === row.id));
+}
 
 export type PayProps = { info?: PreOrderInfo; products?: CartItemRecord[] };
 
@@ -57,14 +66,22 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
     if (sending.current || placed) return;
     sending.current = true;
     setLoading(true);
+    const body = orderBody(products, address);
+    // Pressed again after a lost answer, the same order goes with the same key and is placed once.
+    const key = orderKey.take(JSON.stringify(body));
     try {
-      await ShopApi.saveOrder(orderBody(products, address));
+      await ShopApi.saveOrder(body, key);
     } catch (e) {
-      console.log('[Pay] the order failed', e instanceof Error ? e.message : e);
-      sending.current = false;
-      setLoading(false);
-      return;
+      // With no answer the order may have been placed: its rows then have left the cart.
+      if (!answerLost(e) || !(await leftTheCart(products))) {
+        if (!answerLost(e)) orderKey.settle();
+        console.log('[Pay] the order failed', e instanceof Error ? e.message : e);
+        sending.current = false;
+        setLoading(false);
+        return;
+      }
     }
+    orderKey.settle();
     setPlaced(true);
     try {
       NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: 'Chúc mừng bạn đã đặt hàng thành công' });

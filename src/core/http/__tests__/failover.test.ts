@@ -83,6 +83,16 @@ describe('failover to the other origin', () => {
     expect(primary.seen[0].headers['idempotency-key']).toBeUndefined();
   });
 
+  it('a write given the key of its user action carries that key on every sending, and each press of it alike', async () => {
+    primary.set({ kind: 'down' });
+    fallback.set({ kind: 'down' });
+    for (let press = 0; press < 2; press++) {
+      app.origins.setDomainIndex(0);
+      await expect(app.http.customer.post({ url: '/customer/investment', data: { numberOfTickets: 1 }, idempotencyKey: 'vote-1' })).rejects.toMatchObject({ message: 'Network Error' });
+    }
+    expect([...primary.seen, ...fallback.seen].map((s) => s.headers['idempotency-key'])).toEqual(['vote-1', 'vote-1', 'vote-1', 'vote-1']);
+  });
+
   it('moves a request at most once', async () => {
     primary.set(error(503));
     fallback.set(error(503));
