@@ -312,6 +312,8 @@ describe('the password change', () => {
     [{ currentPassword: 'a', newPassword: '          ', confirmNewPassword: '          ' }, { newPassword: 'Vui lòng nhập mật khẩu mới' }],
     [{ currentPassword: '  ', newPassword: ' 1234567', confirmNewPassword: '' }, { currentPassword: 'Vui lòng nhập mật khẩu hiện tại', confirmNewPassword: 'Xác nhận mật khẩu và mật khẩu mới không giống nhau' }],
     [{ currentPassword: 'a', newPassword: '', confirmNewPassword: 'khác' }, { newPassword: 'Vui lòng nhập mật khẩu mới' }],
+    [{ currentPassword: 'a', newPassword: 'abcdefg\u200d', confirmNewPassword: 'abcdefg\u200d' }, { newPassword: 'Vui lòng nhập mật khẩu >8 ký tự' }],
+    [{ currentPassword: 'a', newPassword: '\u0000'.repeat(8), confirmNewPassword: '\u0000'.repeat(8) }, { newPassword: 'Vui lòng nhập mật khẩu >8 ký tự' }],
   ])('the rules on %p', (values, errors) => {
     expect(Object.fromEntries(Object.entries(validatePassword(values)).filter(([, v]) => v))).toEqual(errors);
   });

@@ -13,6 +13,7 @@ import { Field, localForm, PasswordField, type FormErrors, type LocalFormProps }
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { hasInvisibleCharacters, shownLength } from '../../auth';
 import { ActionKey, answerLost } from '../../core/utils/actionKey';
 import { AccountAreaApi } from '../api';
 
@@ -30,7 +31,8 @@ export function validate(values: PasswordValues): FormErrors {
   const { currentPassword, newPassword, confirmNewPassword } = values;
   let newProblem: string | undefined;
   if (blank(newPassword)) newProblem = 'Vui lòng nhập mật khẩu mới';
-  else if ([...newPassword!].length < NEW_PASSWORD_MIN) newProblem = 'Vui lòng nhập mật khẩu >8 ký tự';
+  // Counted as shown, and none that shows as nothing, as a new account's password.
+  else if (shownLength(newPassword!) < NEW_PASSWORD_MIN || hasInvisibleCharacters(newPassword!)) newProblem = 'Vui lòng nhập mật khẩu >8 ký tự';
   return {
     currentPassword: blank(currentPassword) ? 'Vui lòng nhập mật khẩu hiện tại' : undefined,
     newPassword: newProblem,
