@@ -78,7 +78,7 @@ async function productRun(stand, browser, text) {
     if (json?.data) json.data.productName = text;
     await route.fulfill({ response, json });
   });
-  await watchMarks(page, { text: { selector: `${byTestId('screen-ProductDetail')} ${byTestId('Text')}`, text: text.slice(0, 12) } });
+  await watchMarks(page, { text: { selector: `${byTestId('product-scroll')} ${byTestId('Text')}`, text: text.slice(0, 12) } });
   const from = await page.evaluate(() => performance.now());
   await page.evaluate(() => globalThis.__nav.navigateByName('com.norel.stories.productDetail', { item: { productCode: 'SP001' } }));
   const drawn = await markOf(page, 'text');
