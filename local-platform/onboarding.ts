@@ -17,8 +17,14 @@ export const CODE_TTL_SECONDS = 3600;
 /** The shortest password that a registration or a reset takes, as the app's forms ask, in characters. */
 export const PASSWORD_MIN = 8;
 
-/** A password's length in characters (an emoji is one), as the app's forms count it. */
-export const passwordLength = (password: string): number => [...password].length;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** A password's length in the characters it shows (an emoji, an accented letter is one), as the app's forms count it. */
+export const passwordLength = (password: string): number => Array.from(graphemes.segment(password)).length;
+
+/** Control and format characters (NUL, zero-width joiners, direction marks): they show as nothing. */
+const INVISIBLE = /[\p{Cc}\p{Cf}]/u;
+export const hasInvisibleCharacters = (text: string): boolean => INVISIBLE.test(text);
+export const INVISIBLE_PASSWORD = 'Mật khẩu không được chứa ký tự ẩn';
 
 /** The wait the app's resend lock shows; no second code goes to an address and purpose within it. */
 export const RESEND_WAIT_SECONDS = 300;
@@ -78,7 +84,7 @@ export const cleanDisplayName = (name: string): string => name.replace(BIDI_CONT
 
 /** A plain check of an address: one "@", no blanks, a dotted domain, no control characters of any kind. */
 export function isEmailAddress(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && !hasControlCharacters(text) && !HAS_BIDI_CONTROL.test(text);
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && !hasControlCharacters(text) && !HAS_BIDI_CONTROL.test(text) && !hasInvisibleCharacters(text);
 }
 
 export const addressKey = (email: string) => email.trim().toLowerCase();

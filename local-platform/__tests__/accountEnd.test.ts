@@ -37,6 +37,8 @@ describe('the end of an account', () => {
     expect([wrong.status, wrong.data.message]).toEqual([400, 'Mật khẩu hiện tại không chính xác']);
     expect((await changePassword(first.accessToken, KEPT_ACCOUNT.password, 'MatKhauMoi2026', 'MatKhauKhac2026')).status).toBe(400);
     expect((await changePassword(first.accessToken, KEPT_ACCOUNT.password, '1234567')).status).toBe(400);
+    // Characters that show as nothing, and a length counted as shown.
+    for (const invisible of ['\u0000'.repeat(8), 'abcdefg\u200d', 'a\u0301'.repeat(7)]) expect((await changePassword(first.accessToken, KEPT_ACCOUNT.password, invisible)).status).toBe(400);
     expect((await changePassword(first.accessToken, KEPT_ACCOUNT.password, ' MatKhau Moi ')).status).toBe(200);
     expect([(await setting(first.accessToken)).status, (await setting(second.accessToken)).status]).toEqual([401, 401]);
     expect((await login(KEPT_ACCOUNT.email, KEPT_ACCOUNT.password)).status).toBe(400);

@@ -135,6 +135,7 @@ describe('what a sound server refuses', () => {
     ['a NUL after the address', 'reader2@verlio.local\u0000'],
     ['a line break inside it', 'ban\nmoi@verlio.local'],
     ['a right-to-left override', 'ban\u202emoi@verlio.local'],
+    ['a zero-width space', 'fresh\u200b@verlio.local'],
   ])('refuses an address with %s, and mails nothing', async (_n, email) => {
     expect((await post('/customer/email/otp', { email })).status).toBe(400);
     expect(stand.ctx.received.mails).toEqual([]);
@@ -158,6 +159,16 @@ describe('what a sound server refuses', () => {
     const register = (password: string) => post('/customer/public/customer/v1/register/new', { email: NEW, otp, password });
     expect((await register('😀😀😀😀')).data.errorCode).toBe('error.password.short');
     expect((await register('😀😀😀😀😀😀😀😀')).status).toBe(200);
+  });
+
+  it.each([
+    ['eight NULs', '\u0000'.repeat(8), 'error.password.invisible'],
+    ['seven letters and a zero-width joiner', 'abcdefg\u200d', 'error.password.invisible'],
+    ['seven accented letters of fourteen code points', 'a\u0301'.repeat(7), 'error.password.short'],
+  ])('refuses a new password of %s', async (_n, password, errorCode) => {
+    await post('/customer/email/otp', { email: NEW });
+    const done = await post('/customer/public/customer/v1/register/new', { email: NEW, otp: await mailedCode(NEW), password });
+    expect([done.status, done.data.errorCode]).toEqual([400, errorCode]);
   });
 });
 

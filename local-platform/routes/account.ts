@@ -13,7 +13,7 @@ import {
   PASSWORD_MAX,
   TOKEN_MAX,
 } from '../limits';
-import { cleanDisplayName, hasControlCharacters, PASSWORD_MIN, passwordLength } from '../onboarding';
+import { cleanDisplayName, hasControlCharacters, hasInvisibleCharacters, INVISIBLE_PASSWORD, PASSWORD_MIN, passwordLength } from '../onboarding';
 import { connectionCounts } from './otherUsers';
 import { bodyRules, imageKind } from '../validate';
 import { ownStoryCount } from './studio';
@@ -191,6 +191,7 @@ function registerAccountEndRoutes(app: FastifyInstance, ctx: PlatformContext): v
         return refuse(reply, 400, 'Mật khẩu hiện tại không chính xác', 'error.password.current');
       }
       if (newPassword !== confirmNewPassword) return refuse(reply, 400, 'Mật khẩu xác nhận không khớp', 'error.password.mismatch');
+      if (hasInvisibleCharacters(newPassword)) return refuse(reply, 400, INVISIBLE_PASSWORD, 'error.password.invisible');
       if (passwordLength(newPassword) < PASSWORD_MIN) {
         return refuse(reply, 400, `Mật khẩu phải có ít nhất ${PASSWORD_MIN} ký tự`, 'error.password.short');
       }

@@ -21,6 +21,8 @@ import {
   isEmailAddress,
   mailCode,
   noteSignInFailure,
+  hasInvisibleCharacters,
+  INVISIBLE_PASSWORD,
   PASSWORD_MIN,
   passwordLength,
   RESEND_WAIT_SECONDS,
@@ -150,6 +152,7 @@ function registerSignUpRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       const mail = validCode(ctx, email, 'REGISTER', otp);
       if (!mail) return refuse(reply, 400, CODE_REFUSED, 'error.otp.invalid');
       if (userByEmail(ctx, email)) return refuse(reply, 400, 'Email đã được đăng ký', 'error.email.exists');
+      if (hasInvisibleCharacters(password)) return refuse(reply, 400, INVISIBLE_PASSWORD, 'error.password.invisible');
       if (passwordLength(password) < PASSWORD_MIN) return refuse(reply, 400, SHORT_PASSWORD, 'error.password.short');
       mail.used = true;
       // A name left empty falls back to the address's local part.
@@ -181,6 +184,7 @@ function registerRecoveryRoutes(app: FastifyInstance, ctx: PlatformContext): voi
       const user = userByEmail(ctx, email);
       if (!mail || !user) return refuse(reply, 400, CODE_REFUSED, 'error.otp.invalid');
       if (password !== confirmPassword) return refuse(reply, 400, 'Mật khẩu xác nhận không khớp', 'error.password.mismatch');
+      if (hasInvisibleCharacters(password)) return refuse(reply, 400, INVISIBLE_PASSWORD, 'error.password.invisible');
       if (passwordLength(password) < PASSWORD_MIN) return refuse(reply, 400, SHORT_PASSWORD, 'error.password.short');
       mail.used = true;
       user.password = password;

@@ -1,6 +1,7 @@
-// Long plain server texts in headless Chromium, against the bench's stand: a story description and a chapter
-// paragraph of ordinary length, at the app's text limit and of 2 MB (cut to the limit before it is laid out),
-// each from the screen's opening to the text drawn, with the longest task from the opening until a second after.
+// Long plain server texts in headless Chromium, against the bench's stand: a story description, a chapter
+// paragraph, a community post and a product name of ordinary length, at the app's text limit and of 2 MB (cut to
+// the limit before it is laid out), each from the screen's opening to the text drawn, with the longest task from
+// the opening until a second after.
 import { byTestId, longestTaskSince, markOf, median, openPage, runAlone, watchMarks } from './stand.mjs';
 
 const RUNS = 3;
@@ -50,6 +51,43 @@ async function chapterRun(stand, browser, text, mode) {
   return { drawn: drawn - from, longest };
 }
 
+async function communityRun(stand, browser, text) {
+  const { context, page } = await openPage(browser, stand.origins.web);
+  // The first rating post of the community tab carries the text.
+  await page.route('**/rating/v2/list**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (json?.data?.data?.[0]) json.data.data[0].message = text;
+    await route.fulfill({ response, json });
+  });
+  await watchMarks(page, { text: { selector: byTestId('feed-text-text'), text: text.slice(0, 12) } });
+  const from = await page.evaluate(() => performance.now());
+  await page.locator(byTestId('tab-1')).click();
+  const drawn = await markOf(page, 'text');
+  await page.waitForTimeout(1000);
+  const longest = await longestTaskSince(page, from);
+  await context.close();
+  return { drawn: drawn - from, longest };
+}
+
+async function productRun(stand, browser, text) {
+  const { context, page } = await openPage(browser, stand.origins.web);
+  await page.route('**/product/detail?**', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (json?.data) json.data.productName = text;
+    await route.fulfill({ response, json });
+  });
+  await watchMarks(page, { text: { selector: `${byTestId('product-scroll')} ${byTestId('Text')}`, text: text.slice(0, 12) } });
+  const from = await page.evaluate(() => performance.now());
+  await page.evaluate(() => globalThis.__nav.navigateByName('com.norel.stories.productDetail', { item: { productCode: 'SP001' } }));
+  const drawn = await markOf(page, 'text');
+  await page.waitForTimeout(1000);
+  const longest = await longestTaskSince(page, from);
+  await context.close();
+  return { drawn: drawn - from, longest };
+}
+
 export async function textsSection(stand) {
   if (!stand.chromium) return ['skipped, no Chromium found (set CHROMIUM_PATH)'];
   const browser = await stand.launch();
@@ -60,6 +98,8 @@ export async function textsSection(stand) {
       ['story page, description', (text) => storyRun(stand, browser, text)],
       ['reader, continuous, one paragraph', (text) => chapterRun(stand, browser, text, 'continuous')],
       ['reader, chapter by chapter, one paragraph', (text) => chapterRun(stand, browser, text, 'paged')],
+      ['community tab, a rating post', (text) => communityRun(stand, browser, text)],
+      ['product page, product name', (text) => productRun(stand, browser, text)],
     ];
     for (const [screen, run] of screens) {
       lines.push(`${screen}:`);

@@ -1,6 +1,7 @@
 import { FollowResourceApi } from '../core/api/FollowResourceApi';
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
 import { customer, get, notification } from '../core/http/HttpClient';
+import { refusalStatus } from '../core/http/failures';
 import { twinPath } from '../core/http/twinPath';
 import {
   decodeActivityRating,
@@ -18,6 +19,7 @@ import { arrayOf, decodeAnswer, decodePage, number, recordOf, type Decoder } fro
 import { decodeActivity, decodeBadge, type ActivityRecord, type ActivityType, type BadgeRecord, type PasswordChange, type PersonRecord } from '../core/records/account';
 import { decodeNotificationRecord, type NotificationCounts, type NotificationRecord } from '../core/records/notification';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
+import { listRequest, type ListPaths } from '../core/utils/listRequest';
 
 /* Notification centre. */
 
@@ -75,21 +77,20 @@ export const AccountScreensApi = {
 
 /* Other users and the people lists. */
 
-/** The people lists a caller may open, on the customer base; a list names one of these and nothing else. */
-export const PEOPLE_LIST_PATHS = [
-  '/customer/top-fans',
-  '/customer/follows',
-  '/customer/followers',
-  '/other/customer/follows',
-  '/other/customer/followers',
-] as const;
+/**
+ * The people lists a caller may open, on the customer base, each with the query fields it takes; a list names one
+ * of these and nothing else.
+ */
+export const PEOPLE_LISTS: ListPaths = {
+  '/customer/top-fans': ['size', 'storySlug'],
+  '/customer/follows': ['size'],
+  '/customer/followers': ['size'],
+  '/other/customer/follows': ['size', 'obfuscatedId'],
+  '/other/customer/followers': ['size', 'obfuscatedId'],
+};
 
-/** Rows of a people list asked at once: nearly every list comes in one answer. */
+/** Rows of a people list asked at once: nearly every list comes in one answer. Also the lists' bound. */
 export const PEOPLE_PAGE_SIZE = 2000;
-
-export function isPeopleListPath(url: unknown): url is (typeof PEOPLE_LIST_PATHS)[number] {
-  return typeof url === 'string' && (PEOPLE_LIST_PATHS as readonly string[]).includes(url);
-}
 
 function page<T>(row: Decoder<T>, asked?: number) {
   return (body: unknown) => decodeAnswer(decodePage(row, { page: asked }))(body).data;
@@ -125,11 +126,12 @@ export const OtherUserApi = {
    * nothing, unasked.
    */
   fetchPeople(url: string, params: Record<string, unknown> | undefined, pageNo: number): Promise<PageRecord<UserRowRecord> | undefined> {
-    if (!isPeopleListPath(url)) {
+    const request = listRequest(PEOPLE_LISTS, url, params, PEOPLE_PAGE_SIZE);
+    if (!request) {
       console.log('[OtherUserApi] not a people list, nothing asked', url);
       return Promise.resolve(undefined);
     }
-    return customer.get({ url, params: { size: PEOPLE_PAGE_SIZE, ...params, page: pageNo } }).then(page(decodePerson, pageNo));
+    return customer.get({ url: request.path, params: { size: PEOPLE_PAGE_SIZE, ...request.query, page: pageNo } }).then(page(decodePerson, pageNo));
   },
   reportUser(obfuscatedId: string, { reportType, message }: UserReport): Promise<ApiEnvelope> {
     return ReportResourceApi.saveReport({ message, id: obfuscatedId, parentId: obfuscatedId, parentType: 'CUSTOMER', reportType });
@@ -137,6 +139,9 @@ export const OtherUserApi = {
 };
 
 /* The activity log and the end of an account. */
+
+/** The answers by which the server refuses a session. */
+const SESSION_REFUSALS = [401, 403, 406];
 
 /** The activity log shows the first page of each kind alone. */
 export const ACTIVITY_PAGE_SIZE = 20;
@@ -158,8 +163,22 @@ export const AccountAreaApi = {
   deleteAccount(): Promise<ApiEnvelope> {
     return customer.get({ url: '/customer/account/delete' });
   },
+  /**
+   * Whether the server still takes the session, asked after a write that ends it (the deletion, the password
+   * change) lost its answer: true when a signed-in read is answered, false when the session is refused, and
+   * undefined when that cannot be told either (no answer again, or another failure).
+   */
+  sessionTaken(): Promise<boolean | undefined> {
+    return customer.get({ url: '/customer/golden-ticket', hideError: true }).then(
+      () => true,
+      (e: unknown) => {
+        const status = refusalStatus(e);
+        return status !== undefined && SESSION_REFUSALS.includes(status) ? false : undefined;
+      },
+    );
+  },
   /** The three values go as typed. */
-  changePassword(change: PasswordChange): Promise<ApiEnvelope> {
-    return customer.put({ url: '/customer/change/password', data: change });
+  changePassword(change: PasswordChange, idempotencyKey?: string): Promise<ApiEnvelope> {
+    return customer.put({ url: '/customer/change/password', data: change, idempotencyKey });
   },
 };

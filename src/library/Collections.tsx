@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CollectionRecord } from '../core/records/community';
+import { listPageSize } from '../core/utils/listRequest';
 import { appendUnique } from '../core/utils/PagedList';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';
@@ -19,12 +20,6 @@ export const COLLECTIONS_TITLE = 'Tuyển tập thịnh hành';
  */
 export type CollectionsProps = { url?: string; size?: number | string; screen?: string; componentId?: unknown };
 
-/** A page size given as a whole number or its digits; anything else leaves the size out. */
-function pageSize(size: unknown): number | undefined {
-  const n = typeof size === 'string' && /^\d{1,4}$/.test(size) ? Number(size) : size;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
 // A later page drops the collections already shown.
 const byId = appendUnique<CollectionRecord>((c) => c.id);
 
@@ -33,7 +28,8 @@ export const Collections = observer(function Collections({ url, size, screen, co
   const styles = useStyles();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const n = pageSize(size);
+  // A page size beyond the list's bound, or no number, is left out.
+  const n = listPageSize(size);
   const params = useMemo(() => (n === undefined ? undefined : { size: n }), [n]);
   const list = useCollectionPages('Collections', url, params, byId);
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CollectionRecord } from '../core/records/community';
+import { listPageSize } from '../core/utils/listRequest';
 import { appendUnique } from '../core/utils/PagedList';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';
@@ -32,7 +33,7 @@ export const NO_COLLECTIONS = 'Chưa có tuyển tập nào được tạo';
 
 const byId = appendUnique<CollectionRecord>((c) => c.id);
 
-/** A paged list of collections, 20 at a time, later pages without repeats; only a path on the data base is asked. */
+/** A paged list of collections, 20 at a time, later pages without repeats; only the collection lists are asked. */
 export const ListCollections = observer(function ListCollections({
   title,
   url,
@@ -46,7 +47,8 @@ export const ListCollections = observer(function ListCollections({
 }: ListCollectionsProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const query = useMemo(() => ({ size: COLLECTION_PAGE_SIZE, ...params }), [params]);
+  // A size of the opener's replaces the 20 only within the list's bound.
+  const query = useMemo(() => ({ ...params, size: listPageSize(params?.size) ?? COLLECTION_PAGE_SIZE }), [params]);
   const list = useCollectionPages('ListCollections', url, query, byId);
   const refresh = () => void list?.refresh();
 

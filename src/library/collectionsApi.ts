@@ -20,7 +20,7 @@ export type CollectionPageQuery = { page: number; size: number };
  * followed list are `FollowApi`'s, the discover tab's trending block `DiscoverApi`'s.
  */
 export const CollectionsApi = {
-  /** A page of a collection list; `url` is a path on the data base as the opener gave it, `params` its query. */
+  /** A page of a collection list; `url` is one of `COLLECTION_LIST_PATHS` (useCollectionPages.ts), `params` its query. */
   fetchCollectionPage(url: string, page: number, params?: Record<string, unknown>): Promise<PageRecord<CollectionRecord> | undefined> {
     return get({ url, params: { ...params, page } })
       .then(collectionPage(page))

@@ -1,5 +1,6 @@
 import { customer, get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
+import type { ListPaths, ListQueryValue } from '../core/utils/listRequest';
 import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
 import {
   decodeGoldTicketStory,
@@ -41,8 +42,8 @@ export type DonationBody = {
  */
 export const RewardsApi = {
   /** Gives `numberOfTickets` of the user's gold tickets to the story. */
-  investGoldTicket(storySlug: string | undefined, numberOfTickets: number): Promise<ApiEnvelope> {
-    return customer.post({ url: '/customer/investment', data: { numberOfTickets, storySlug } });
+  investGoldTicket(storySlug: string | undefined, numberOfTickets: number, idempotencyKey?: string): Promise<ApiEnvelope> {
+    return customer.post({ url: '/customer/investment', data: { numberOfTickets, storySlug }, idempotencyKey });
   },
   /** A page of the story's voters, the highest first. */
   fetchGoldTicketVoters(storySlug: string | undefined, page: number): Promise<PageRecord<GoldTicketVoterRecord> | undefined> {
@@ -54,8 +55,8 @@ export const RewardsApi = {
   fetchDonatePackages(): Promise<DonatePackageRecord[] | undefined> {
     return customer.get({ url: '/customer/donate/packages' }).then(packagesAnswer).then((a) => a.data);
   },
-  donateAuthor(body: DonationBody): Promise<ApiEnvelope> {
-    return customer.post({ url: '/customer/author/donate', data: body });
+  donateAuthor(body: DonationBody, idempotencyKey?: string): Promise<ApiEnvelope> {
+    return customer.post({ url: '/customer/author/donate', data: body, idempotencyKey });
   },
 };
 
@@ -143,36 +144,20 @@ export const DividendsApi = {
   },
 };
 
-/** Query fields a server-named list may carry: texts, numbers and booleans only. */
-export type PlainQuery = Record<string, string | number | boolean>;
-
 /**
- * `params` as a query, or undefined when it is no plain object of texts, numbers and booleans. A push payload
- * carries its values as texts, so a text holding such an object in JSON is taken too.
+ * The lists of stories by gold tickets a notification may name, with the query fields it may give; the screen
+ * asks no other path with the user's tokens.
  */
-export function plainQuery(params: unknown): PlainQuery | undefined {
-  if (params === undefined || params === null) return {};
-  if (typeof params === 'string') {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(params);
-    } catch {
-      return undefined;
-    }
-    return parsed === null || typeof parsed !== 'object' ? undefined : plainQuery(parsed);
-  }
-  if (typeof params !== 'object' || Array.isArray(params) || Object.getPrototypeOf(params) !== Object.prototype) return undefined;
-  const entries = Object.entries(params as Record<string, unknown>);
-  const plain = entries.every(([, v]) => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)));
-  return plain ? (Object.fromEntries(entries) as PlainQuery) : undefined;
-}
+export const GOLD_TICKET_STORY_PATHS: ListPaths = {
+  '/api/mobile/story/top-golden-ticket-percent': ['size'],
+};
 
 export const GoldTicketStoriesApi = {
   /**
-   * A page of stories by gold tickets from a data-base path a notification named, which the caller has checked:
+   * A page of stories by gold tickets from one of `GOLD_TICKET_STORY_PATHS`, which the caller has checked:
    * `size` 20 unless the query names one, the query, then `page`.
    */
-  fetchGoldTicketStories(path: string, query: PlainQuery, page: number): Promise<PageRecord<GoldTicketStoryRecord> | undefined> {
+  fetchGoldTicketStories(path: string, query: Record<string, ListQueryValue>, page: number): Promise<PageRecord<GoldTicketStoryRecord> | undefined> {
     const fields = Object.entries(query).filter(([key]) => key !== 'page');
     return get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, ...Object.fromEntries(fields), page } })
       .then(decodeAnswer(decodePage(decodeGoldTicketStory, { page })))

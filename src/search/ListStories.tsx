@@ -7,8 +7,7 @@ import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
-import { placeholderScreen } from '../ui/PlaceholderScreen';
-import { isDataBasePath } from '../core/utils/links';
+import { listRequest, type ListPaths } from '../core/utils/listRequest';
 import { dataPages, PagedList } from '../core/utils/PagedList';
 import { Images } from '../images';
 import { useRegainedConnection } from '../library';
@@ -23,11 +22,24 @@ import type { StorySummary } from '../core/records/story';
 import { themedStyles } from '../ui/ThemeContext';
 import { SearchApi } from './api';
 
-const ListStoriesPlaceholder = placeholderScreen('ListStories');
-
 export const LIST_PAGE_SIZE = 20;
 /** The reading history: its rows are reading entries, drawn as their stories. */
 export const READING_HISTORY_PATH = '/api/mobile/customer/story/reading';
+
+/**
+ * The story lists this screen is built for, each with the query fields an opener may give it. A push or a
+ * server-named screen may open it with any `url`, and a path beside these may be a write (the reading history's
+ * hide is a GET): any other path asks nothing.
+ */
+export const STORY_LIST_PATHS: ListPaths = {
+  '/api/mobile/story/same-category': ['slug'],
+  '/api/mobile/anonymous/story/same-category': ['slug'],
+  [READING_HISTORY_PATH]: [],
+  '/api/mobile/story/newest': [],
+  '/api/mobile/anonymous/story/newest': [],
+  '/api/mobile/home/partner-picks': [],
+  '/api/mobile/home/editor-picks': [],
+};
 
 export type ListStoriesProps = {
   /** Path of the list endpoint on the data base, such as "/api/mobile/story/newest". */
@@ -175,10 +187,24 @@ function Separator() {
 
 const separator = StyleSheet.create({ gap: { height: 12 } });
 
-/** The generic story list; opened without a list path it stays the placeholder. */
+/** Opened with no list it is built for: the bar and the empty box, and nothing asked. */
+function NoStoryList({ title, componentId }: ListStoriesProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-ListStories">
+      <NavBarBack componentId={componentId} title={typeof title === 'string' ? title : undefined} numberOfLines={1} />
+      <EmptyBox />
+    </View>
+  );
+}
+
+/** The generic story list; opened without one of its list paths it shows the empty box and asks nothing. */
 export function ListStories(props: ListStoriesProps) {
-  if (!isDataBasePath(props.url)) return <ListStoriesPlaceholder {...props} />;
-  return <StoryList key={props.url} {...props} url={props.url} />;
+  const request = useMemo(() => listRequest(STORY_LIST_PATHS, props.url, props.params), [props.url, props.params]);
+  if (!request) return <NoStoryList {...props} />;
+  const reading = typeof props.reading === 'boolean' ? props.reading : undefined;
+  return <StoryList key={request.path} {...props} url={request.path} params={request.query} reading={reading} />;
 }
 
 const stylesConfig = (colors: Palette) =>

@@ -73,8 +73,8 @@ export const ShopApi = {
   preOrder(products: CartItemRecord[]): Promise<ApiEnvelope<PreOrderInfo | undefined>> {
     return customer.post({ url: '/product/pre-order', data: { products } }).then(preOrderAnswer);
   },
-  saveOrder(body: OrderSave): Promise<ApiEnvelope> {
-    return customer.post({ url: '/product/order/save', data: body });
+  saveOrder(body: OrderSave, idempotencyKey?: string): Promise<ApiEnvelope> {
+    return customer.post({ url: '/product/order/save', data: body, idempotencyKey });
   },
   sendOrderContact(body: OrderContact): Promise<ApiEnvelope> {
     return customer.post({ url: '/order/contact', data: body });

@@ -1,6 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from './AppText';
+import { boundedNodes, Text } from './AppText';
+
+/**
+ * The most characters a folded line may hold (far more than a phone's line): a prefix of this many per folded
+ * line is longer than the folded lines whenever the whole text is, so only that prefix is laid out to decide.
+ */
+export const LINE_CHARS_MAX = 300;
 
 export type CollapsibleTextProps = {
   /** The text: a string or text runs. */
@@ -17,8 +23,10 @@ export type CollapsibleTextProps = {
 
 /**
  * A text folded to a number of lines, with the caller's "more" link when it does not fit and its "less" link
- * once unfolded. The browser gives no line count of a laid-out text, so the whole text is laid out once out of
- * sight and its height compared with the folded one's; the phone does the same, so both decide alike.
+ * once unfolded. The browser gives no line count of a laid-out text, so the text is laid out once out of sight
+ * and its height compared with the folded one's; the phone does the same, so both decide alike. Folded, only a
+ * prefix of the text is laid out (a server text may be very long); unfolded, the text as the kit's text draws
+ * any: within the common limit, long texts in runs.
  */
 export function CollapsibleText({ children, style, numberOfLines, renderMore, renderLess, testID = 'CollapsibleText' }: CollapsibleTextProps) {
   const [expanded, setExpanded] = useState(false);
@@ -39,15 +47,17 @@ export function CollapsibleText({ children, style, numberOfLines, renderMore, re
     decide();
   };
 
+  const prefix = boundedNodes(children, numberOfLines * LINE_CHARS_MAX, false);
+
   return (
     <View testID={testID}>
       <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Text style={style} onLayout={measureFull} testID={`${testID}-measure`}>
-          {children}
+          {prefix}
         </Text>
       </View>
       <Text style={style} numberOfLines={expanded ? undefined : numberOfLines} onLayout={measureFolded} testID={`${testID}-text`}>
-        {children}
+        {expanded ? children : prefix}
       </Text>
       {expanded ? renderLess(toggle) : longer ? renderMore(toggle) : null}
     </View>

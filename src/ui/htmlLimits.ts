@@ -1,3 +1,5 @@
+import { TEXT_RUN_LENGTH, textRuns } from './textSplit';
+
 /**
  * Limits on the HTML that the kit draws. Authors' and the server's HTML never comes near them; a text that
  * does (a text nested thousands of levels deep, megabytes of description) would otherwise throw in the
@@ -57,8 +59,38 @@ function flatten(html: string): string {
   return out + html.slice(last);
 }
 
-/** The HTML as the kit draws it: within the size and the depth limits. */
+/** A run never ends inside a character reference ("&amp;"): what of one it would end with goes to the next. */
+const OPEN_REFERENCE = /&#?\w{0,10}$/;
+
+/**
+ * Every text between tags longer than one run, as nested spans of runs: the renderer draws one text element
+ * for one run of text, and a long one holds the screen while it is laid out (see `textRuns`).
+ */
+function inRuns(html: string): string {
+  if (html.length <= TEXT_RUN_LENGTH) return html;
+  let out = '';
+  let last = 0;
+  const text = (segment: string) => {
+    if (segment.length <= TEXT_RUN_LENGTH) return segment;
+    const runs = textRuns(segment);
+    for (let i = 0; i < runs.length - 1; i++) {
+      const open = OPEN_REFERENCE.exec(runs[i]);
+      if (open) {
+        runs[i] = runs[i].slice(0, open.index);
+        runs[i + 1] = open[0] + runs[i + 1];
+      }
+    }
+    return runs.map((run) => `<span>${run}</span>`).join('');
+  };
+  for (const m of html.matchAll(TAG)) {
+    out += text(html.slice(last, m.index)) + m[0];
+    last = (m.index ?? 0) + m[0].length;
+  }
+  return out + text(html.slice(last));
+}
+
+/** The HTML as the kit draws it: within the size and the depth limits, long texts in runs. */
 export function boundedHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return flatten(cut(html));
+  return inRuns(flatten(cut(html)));
 }

@@ -286,6 +286,24 @@ describe('the profile edit screen', () => {
       expect([SessionStore.isLoggedIn, await AppStorage.getAccessToken()]).toEqual([true, 'token']);
       expect(screen.getByTestId('AccountInformation-save').props.accessibilityState.disabled).toBe(false);
     });
+
+    it.each<[string, boolean | undefined, boolean]>([
+      // [what the sign-in state reads after the lost answer, the server's take on the session, deleted]
+      ['the session refused: the server did it', false, true],
+      ['the session still taken: it did not', true, false],
+      ['nothing to be told', undefined, false],
+    ])('an answer lost, then %s', async (_case, taken, deleted) => {
+      jest.spyOn(AccountAreaApi, 'deleteAccount').mockRejectedValue({ message: 'Network Error' });
+      const probe = jest.spyOn(AccountAreaApi, 'sessionTaken').mockResolvedValue(taken);
+      await open();
+      pressAlertButton('Xóa tài khoản');
+      await settle();
+      expect(probe).toHaveBeenCalledTimes(1);
+      // Never "cannot delete" for an outcome the server did not give.
+      expect(GlobalStore.toastOptions?.content).not.toBe('Không thể xóa tài khoản. Vui lòng thử lại sau.');
+      if (deleted) expect(GlobalStore.toastOptions).toEqual({ type: 'success', title: 'Đã xóa tài khoản', content: 'Tài khoản của bạn đã được xóa.' });
+      expect(SessionStore.isLoggedIn).toBe(!deleted);
+    });
   });
 });
 
@@ -296,6 +314,8 @@ describe('the password change', () => {
     [{ currentPassword: 'a', newPassword: '          ', confirmNewPassword: '          ' }, { newPassword: 'Vui lòng nhập mật khẩu mới' }],
     [{ currentPassword: '  ', newPassword: ' 1234567', confirmNewPassword: '' }, { currentPassword: 'Vui lòng nhập mật khẩu hiện tại', confirmNewPassword: 'Xác nhận mật khẩu và mật khẩu mới không giống nhau' }],
     [{ currentPassword: 'a', newPassword: '', confirmNewPassword: 'khác' }, { newPassword: 'Vui lòng nhập mật khẩu mới' }],
+    [{ currentPassword: 'a', newPassword: 'abcdefg\u200d', confirmNewPassword: 'abcdefg\u200d' }, { newPassword: 'Vui lòng nhập mật khẩu >8 ký tự' }],
+    [{ currentPassword: 'a', newPassword: '\u0000'.repeat(8), confirmNewPassword: '\u0000'.repeat(8) }, { newPassword: 'Vui lòng nhập mật khẩu >8 ký tự' }],
   ])('the rules on %p', (values, errors) => {
     expect(Object.fromEntries(Object.entries(validatePassword(values)).filter(([, v]) => v))).toEqual(errors);
   });
@@ -318,7 +338,7 @@ describe('the password change', () => {
     fireEvent.changeText(inputs[2]!, ' MatKhau Moi ');
     await press('ChangePassword-submit');
     off();
-    expect(change).toHaveBeenCalledWith({ currentPassword: ' cũ ', newPassword: ' MatKhau Moi ', confirmNewPassword: ' MatKhau Moi ' });
+    expect(change).toHaveBeenCalledWith({ currentPassword: ' cũ ', newPassword: ' MatKhau Moi ', confirmNewPassword: ' MatKhau Moi ' }, expect.any(String));
     expect(GlobalStore.toastOptions).toEqual({ type: 'success', title: 'Thành công', content: 'Thay đổi mật khẩu thành công, vui lòng đăng nhập lại' });
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['EMAIL', 'SIGNED_OUT', 'THEME']);
     expect([await AsyncStorage.getItem('EMAIL'), SessionStore.isLoggedIn, await AppStorage.getAccessToken(), loggedOut.mock.calls.length]).toEqual(['reader@verlio.local', false, null, 1]);
@@ -332,5 +352,26 @@ describe('the password change', () => {
     await press('ChangePassword-submit');
     expect(SessionStore.isLoggedIn).toBe(true);
     expect(screen.getAllByTestId('PasswordField-input')[1]!.props.value).toBe('MatKhauMoi1');
+  });
+
+  it.each<[string, unknown, boolean | undefined, boolean, boolean]>([
+    // [what happened, the change's rejection, the session taken after, signed out as changed, the next press's key the same]
+    ['the answer lost after the change was made', { message: 'Network Error' }, false, true, false],
+    ['the answer lost before it was made', { message: 'Network Error' }, true, false, true],
+    ['the answer lost and nothing to be told', {}, undefined, false, true],
+    ['the change refused', { message: 'Mật khẩu hiện tại không chính xác' }, true, false, false],
+  ])('%s: read back from the sign-in state, and pressed again, the same action only while unknown', async (_case, failure, taken, changed, sameKey) => {
+    const change = jest.spyOn(AccountAreaApi, 'changePassword').mockRejectedValueOnce(failure).mockRejectedValueOnce({ message: 'Network Error' });
+    jest.spyOn(AccountAreaApi, 'sessionTaken').mockResolvedValue(taken);
+    await AppStorage.setAccessToken('token');
+    renderWithTheme(<ChangePassword />);
+    const inputs = screen.getAllByTestId('PasswordField-input');
+    ['MatKhauCu1', 'MatKhauMoi1', 'MatKhauMoi1'].forEach((v, i) => fireEvent.changeText(inputs[i]!, v));
+    await press('ChangePassword-submit');
+    expect(SessionStore.isLoggedIn).toBe(!changed);
+    if (changed) return expect(GlobalStore.toastOptions).toEqual({ type: 'success', title: 'Thành công', content: 'Thay đổi mật khẩu thành công, vui lòng đăng nhập lại' });
+    await press('ChangePassword-submit');
+    const [first, second] = change.mock.calls.map((c) => c[1]);
+    expect(first === second).toBe(sameKey);
   });
 });

@@ -20,6 +20,7 @@ import type { Palette } from '../../ui/Colors';
 import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
+import { answerLost } from '../../core/utils/actionKey';
 import { AccountAreaApi } from '../api';
 import { requestPhotoAccess } from './photoAccess';
 import { uploadProfilePicture } from './profilePictures';
@@ -127,10 +128,15 @@ const AccountInformationForm = observer(function AccountInformationForm({
     try {
       await AccountAreaApi.deleteAccount();
     } catch (e) {
-      console.log('[AccountInformation] the account was not deleted', e);
-      setSaving(false);
-      NavigationActions.showInAppNotification({ type: 'error', title: 'Lỗi', content: 'Không thể xóa tài khoản. Vui lòng thử lại sau.' });
-      return;
+      // With no answer the server may have deleted it: its refusal of the session then tells so. Only a refusal
+      // of the deletion itself reads as "cannot delete"; a lost answer is left to the client's network sheet.
+      const lost = answerLost(e);
+      if (!lost || (await AccountAreaApi.sessionTaken()) !== false) {
+        console.log('[AccountInformation] the account was not deleted', e);
+        setSaving(false);
+        if (!lost) NavigationActions.showInAppNotification({ type: 'error', title: 'Lỗi', content: 'Không thể xóa tài khoản. Vui lòng thử lại sau.' });
+        return;
+      }
     }
     setSaving(false);
     NavigationActions.showInAppNotification({ type: 'success', title: 'Đã xóa tài khoản', content: 'Tài khoản của bạn đã được xóa.' });

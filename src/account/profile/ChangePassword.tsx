@@ -13,6 +13,8 @@ import { Field, localForm, PasswordField, type FormErrors, type LocalFormProps }
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { hasInvisibleCharacters, shownLength } from '../../auth';
+import { ActionKey, answerLost } from '../../core/utils/actionKey';
 import { AccountAreaApi } from '../api';
 
 export type PasswordValues = Partial<PasswordChange>;
@@ -20,6 +22,8 @@ export type PasswordValues = Partial<PasswordChange>;
 export type ChangePasswordProps = Record<string, never>;
 
 export const NEW_PASSWORD_MIN = 8;
+
+const passwordChangeKey = new ActionKey();
 const blank = (v: string | undefined) => !v || v.trim() === '';
 
 /** Blanks count as characters: the passwords go as typed. */
@@ -27,7 +31,8 @@ export function validate(values: PasswordValues): FormErrors {
   const { currentPassword, newPassword, confirmNewPassword } = values;
   let newProblem: string | undefined;
   if (blank(newPassword)) newProblem = 'Vui lòng nhập mật khẩu mới';
-  else if ([...newPassword!].length < NEW_PASSWORD_MIN) newProblem = 'Vui lòng nhập mật khẩu >8 ký tự';
+  // Counted as shown, and none that shows as nothing, as a new account's password.
+  else if (shownLength(newPassword!) < NEW_PASSWORD_MIN || hasInvisibleCharacters(newPassword!)) newProblem = 'Vui lòng nhập mật khẩu >8 ký tự';
   return {
     currentPassword: blank(currentPassword) ? 'Vui lòng nhập mật khẩu hiện tại' : undefined,
     newPassword: newProblem,
@@ -57,13 +62,21 @@ function ChangePasswordForm({ values, updateProperty, handleTouched, submitForm 
 
   const handleChangePassword = async ({ currentPassword = '', newPassword = '', confirmNewPassword = '' }: PasswordValues) => {
     setBusy(true);
+    const change = { currentPassword, newPassword, confirmNewPassword };
+    // Pressed again after a lost answer, the same change goes with the same key, and gets the first answer.
+    const key = passwordChangeKey.take(JSON.stringify(change));
     try {
-      await AccountAreaApi.changePassword({ currentPassword, newPassword, confirmNewPassword });
+      await AccountAreaApi.changePassword(change, key);
     } catch (e) {
-      console.log('[ChangePassword] the password was not changed', e);
-      setBusy(false);
-      return;
+      // With no answer the change may be in force: the server then refuses the session it ended.
+      if (!answerLost(e) || (await AccountAreaApi.sessionTaken()) !== false) {
+        if (!answerLost(e)) passwordChangeKey.settle();
+        console.log('[ChangePassword] the password was not changed', e);
+        setBusy(false);
+        return;
+      }
     }
+    passwordChangeKey.settle();
     setBusy(false);
     NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: 'Thay đổi mật khẩu thành công, vui lòng đăng nhập lại' });
     // The old password's session is over: the device keeps the e-mail alone, and forgets the saved password.

@@ -26,6 +26,14 @@ describe('the rules of the sign-in forms', () => {
     ['register: 8 emoji', validateSignup, { email: EMAIL, password: '😀😀😀😀😀😀😀😀' }, {}],
     ['register: spaces count, when there is more than spaces', validateSignup, { email: EMAIL, password: 'ma   khau' }, {}],
     ['register: 8 spaces', validateSignup, { email: EMAIL, password: '        ' }, { password: 'Please enter your password' }],
+    ['register: eight NULs', validateSignup, { email: EMAIL, password: '\u0000'.repeat(8) }, { password: 'passwordInvalid' }],
+    ['register: seven letters and a zero-width joiner', validateSignup, { email: EMAIL, password: 'abcdefg\u200d' }, { password: 'passwordInvalid' }],
+    ['register: eight letters and a direction mark', validateSignup, { email: EMAIL, password: 'abcdefgh\u200f' }, { password: 'passwordInvalid' }],
+    // Characters as shown: seven letters with their accents, written as letters and combining marks, are seven.
+    ['register: 7 accented letters of 14 code points', validateSignup, { email: EMAIL, password: 'a\u0301'.repeat(7) }, { password: 'passwordInvalid' }],
+    ['register: 8 accented letters', validateSignup, { email: EMAIL, password: 'ắ'.repeat(8) }, {}],
+    ['e-mail step: a zero-width space in the address', validateSignupEmail, { email: 'fresh\u200b@verlio.local' }, { email: 'Please enter your valid email' }],
+    ['e-mail step: a soft hyphen in the address', validateSignupEmail, { email: 'fre\u00adsh@verlio.local' }, { email: 'Please enter your valid email' }],
     ['e-mail step: nothing typed', validateSignupEmail, {}, { email: 'Please enter your email' }],
     ['e-mail step: no domain', validateSignupEmail, { email: 'ban.doc@verlio' }, { email: 'Please enter your valid email' }],
     ['code step: all spaces', validateSignupCode, { otp: '   ' }, { otp: 'Hãy nhập mã xác thực' }],
@@ -57,5 +65,26 @@ describe('formatCountdown', () => {
     [-3, '0:00'],
   ])('%p s reads %p', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
+  });
+});
+
+describe('a password\'s length as shown', () => {
+  const cases: [string, string, number][] = [
+    ['plain letters', 'abc', 3],
+    ['letters with combining accents', 'a\u0301'.repeat(7), 7],
+    ['a family of joined emoji', '👨‍👩‍👧', 1],
+    ['an emoji with a skin tone', '👍🏽', 1],
+    ['a heart with its emoji selector', '❤️', 1],
+  ];
+  it.each(cases)('%s: the same count, also where the runtime has no segmenter (the phone)', (_case, text, n) => {
+    const { shownLength } = jest.requireActual<typeof import('../rules')>('../rules');
+    const held = Intl.Segmenter;
+    let fallback: (t: string) => number = () => NaN;
+    jest.isolateModules(() => {
+      delete (Intl as { Segmenter?: unknown }).Segmenter;
+      fallback = (require('../rules') as typeof import('../rules')).shownLength;
+    });
+    (Intl as { Segmenter?: unknown }).Segmenter = held;
+    expect([shownLength(text), fallback(text)]).toEqual([n, n]);
   });
 });

@@ -88,7 +88,7 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
     return response;
   }, failures.handleResponseError);
 
-  async function sendRequest({ method, url, params, data, headers, options, hideError }: SendRecord): Promise<ApiEnvelope> {
+  async function sendRequest({ method, url, params, data, headers, options, hideError, idempotencyKey }: SendRecord): Promise<ApiEnvelope> {
     let accessToken: string | null = null;
     let refreshToken: string | null = null;
     const ownAddress = isOwn(finalAddress(options?.baseURL ?? instance.defaults.baseURL, url));
@@ -121,11 +121,12 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
         }
         allHeaders[name] = value;
       }
-      if (ownAddress && WRITE_METHODS.includes(method.toLowerCase())) allHeaders[IDEMPOTENCY_HEADER] = randomUUID();
+      if (ownAddress && WRITE_METHODS.includes(method.toLowerCase())) allHeaders[IDEMPOTENCY_HEADER] = idempotencyKey || randomUUID();
       const config: AxiosRequestConfig = {
         method,
         url,
-        params: { language, guid: deviceId, ...params },
+        // The client's own fields win: a caller's query (which may come from a push) never sets the device or language.
+        params: { ...params, language, guid: deviceId },
         data,
         headers: allHeaders,
         ...options,
@@ -153,7 +154,7 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
   function getHTTPMethod(baseURL: string): HttpMethods {
     const withBase = (options?: AxiosRequestConfig): AxiosRequestConfig => ({ baseURL, ...options });
     return {
-      get: (r: GetRecord) => sendRequest({ ...r, method: 'GET', data: undefined, options: withBase(r.options) }),
+      get: (r: GetRecord) => sendRequest({ ...r, method: 'GET', data: undefined, idempotencyKey: undefined, options: withBase(r.options) }),
       post: (r: PostRecord) => sendRequest({ ...r, method: 'POST', options: withBase(r.options) }),
       put: (r: WriteRecord) => sendRequest({ ...r, method: 'PUT', hideError: undefined, options: withBase(r.options) }),
       patch: (r: WriteRecord) => sendRequest({ ...r, method: 'PATCH', hideError: undefined, options: withBase(r.options) }),

@@ -3,7 +3,12 @@ import type { OriginSet } from './origins';
 import type { ApiErrorBody } from '../records/paging';
 import type { HttpClientSettings, HttpHooks } from './types';
 
-export const RETRYABLE_STATUSES: readonly number[] = [408, 429, 500, 502, 503, 504];
+/**
+ * Failures the other origin may be given the request after. Not 429: the server asks this user to slow down, the
+ * other origin fronts the same API and its limit, and a request sent there at once only adds to the load; the
+ * server's message is shown instead.
+ */
+export const RETRYABLE_STATUSES: readonly number[] = [408, 500, 502, 503, 504];
 export const SERVER_DOWN_STATUSES: readonly number[] = [500, 502, 503, 504];
 /** Methods that may safely run twice: only these are re-sent after a time-out or an error answer. */
 const IDEMPOTENT_METHODS = ['get', 'head', 'put', 'delete'];
@@ -77,6 +82,14 @@ function bodyOf(response: AxiosResponse | undefined): ApiErrorBody {
 }
 
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+// The status each refusal came with, beside the body callers get (whose shape they rely on).
+const refusalStatuses = new WeakMap<object, number>();
+
+/** The HTTP status of a refusal the client rejected with; undefined for a lost answer or anything else. */
+export function refusalStatus(failure: unknown): number | undefined {
+  return failure && typeof failure === 'object' ? refusalStatuses.get(failure) : undefined;
+}
 
 type FailureContext = {
   instance: AxiosInstance;
@@ -203,6 +216,7 @@ export function createFailureHandling({ instance, origins, settings, hooks }: Fa
         });
       }
     }
+    if (status !== undefined) refusalStatuses.set(body, status);
     throw body;
   }
 

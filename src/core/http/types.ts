@@ -13,7 +13,14 @@ export type GetRecord = {
   hideError?: boolean;
   loading?: boolean;
 };
-export type PostRecord = GetRecord & { data?: unknown };
+export type PostRecord = GetRecord & {
+  data?: unknown;
+  /**
+   * The key of the user's action this write belongs to (see `ActionKey`): every sending of the same action carries
+   * it, so a server that did the write answers a repeat with its first answer. Without it each write has its own.
+   */
+  idempotencyKey?: string;
+};
 /** PUT, PATCH and DELETE always report their failures, so they take no `hideError`. */
 export type WriteRecord = Omit<PostRecord, 'hideError'>;
 

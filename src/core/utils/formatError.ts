@@ -7,9 +7,9 @@ import axios, { type AxiosError } from 'axios';
 const normalName = (name: string): string => name.toLowerCase().replace(/[-_]/g, '');
 
 /** Header names that carry credentials; never copied into the log. */
-const CREDENTIAL_HEADERS = new Set(['authorization', 'refreshtoken', 'accesstoken', 'xplaybackticket']);
-/** Fields that hold a credential wherever they stand. */
-const CREDENTIAL_FIELDS = new Set(['token', 'accesstoken', 'refreshtoken', 'idtoken', 'authorization', 'password', 'xplaybackticket']);
+const CREDENTIAL_HEADERS = new Set(['authorization', 'refreshtoken', 'accesstoken', 'xplaybackticket', 'cookie', 'setcookie']);
+/** Fields that hold a credential wherever they stand (besides any name ending in "token" or holding "password"). */
+const CREDENTIAL_FIELDS = new Set(['authorization', 'password', 'xplaybackticket', 'cookie', 'setcookie', 'credential']);
 /** Fields that hold a one-time code in what a request sends (its body and its query). */
 const REQUEST_CODE_FIELDS = new Set(['code', 'otp']);
 /** Far deeper than any error the app builds; a deeper value is cut rather than walked. */
@@ -21,14 +21,43 @@ const JWT_IN_TEXT = /eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const TICKET_IN_TEXT = /([?&]t=)[^&#\s"'<>]+/g;
 const HIDDEN = '[hidden]';
 
-/** A text with any signed token or stream ticket it carries masked (messages and stacks quote addresses and headers). */
+/** A credential header quoted as "Name: value", to the end of its line. */
+const HEADER_IN_TEXT = /\b(authorization|refresh[-_]?token|access[-_]?token|set-cookie|cookie|x-playback-ticket)(\s*:\s*)[^\r\n"]+/gi;
+/** A bearer token, whatever its form. */
+const BEARER_IN_TEXT = /\b(Bearer\s+)[^\s"',;]+/gi;
+/** A credential or one-time code as a query or form field ("password=", "otp=", "code=", "token=", "access_token="). */
+const FIELD_IN_TEXT = /((?:\b(?:code|otp)|[\w.-]*(?:password|token|credential|secret))=)[^&#\s"'<>,;)]+/gi;
+/** A credential field quoted as JSON inside a text ("newPassword":"…"); an error's "errorCode" stays. */
+const JSON_FIELD_IN_TEXT = /("(?:otp|[\w.-]*(?:password|token|cookie|credential|secret))"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/gi;
+
+/** A text with the credentials it quotes masked: signed tokens, stream tickets, credential headers and fields. */
 function maskText(text: string): string {
-  return text.replace(JWT_IN_TEXT, HIDDEN).replace(TICKET_IN_TEXT, `$1${HIDDEN}`);
+  return text
+    .replace(JWT_IN_TEXT, HIDDEN)
+    .replace(TICKET_IN_TEXT, `$1${HIDDEN}`)
+    .replace(HEADER_IN_TEXT, `$1$2${HIDDEN}`)
+    .replace(BEARER_IN_TEXT, `$1${HIDDEN}`)
+    .replace(FIELD_IN_TEXT, `$1${HIDDEN}`)
+    .replace(JSON_FIELD_IN_TEXT, `$1"${HIDDEN}"`);
 }
 
 function isCredentialField(name: string, inRequest: boolean): boolean {
   const n = normalName(name);
-  return CREDENTIAL_FIELDS.has(n) || n.includes('password') || (inRequest && REQUEST_CODE_FIELDS.has(n));
+  return CREDENTIAL_FIELDS.has(n) || n.endsWith('token') || n.includes('password') || (inRequest && REQUEST_CODE_FIELDS.has(n));
+}
+
+/** A text that is JSON, cleaned as the value it holds; any other text masked. */
+function cleanText(text: string, inRequest: boolean, depth: number, seen: WeakSet<object>): string {
+  const t = text.trim();
+  if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
+    try {
+      const parsed: unknown = JSON.parse(t);
+      if (parsed !== null && typeof parsed === 'object') return JSON.stringify(clean(parsed, inRequest, depth + 1, seen));
+    } catch {
+      // Not JSON after all: masked as a text.
+    }
+  }
+  return maskText(text);
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> | undefined {
@@ -47,7 +76,7 @@ function plainHeaders(headers: unknown): Record<string, unknown> | undefined {
  * cause), so that a cause nested in a cause is cleaned the same way.
  */
 function clean(value: unknown, inRequest: boolean, depth = 0, seen = new WeakSet<object>()): unknown {
-  if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'string') return depth > MAX_DEPTH ? maskText(value) : cleanText(value, inRequest, depth, seen);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) throw new TypeError('Converting circular structure');
   if (depth > MAX_DEPTH) return '[too deep]';

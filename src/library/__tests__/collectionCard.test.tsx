@@ -72,7 +72,13 @@ describe('the collection card', () => {
 describe('the trending collections', () => {
   const row = (id: number) => ({ id, slug: `bst-${id}`, title: `Bộ ${id}` });
 
-  it.each([['an absolute address', 'https://elsewhere.example/api/mobile/collection/trending'], ['no address', undefined], ['a climbing path', '/api/../x']])(
+  it.each([
+    ['an absolute address', 'https://elsewhere.example/api/mobile/collection/trending'],
+    ['no address', undefined],
+    ['a climbing path', '/api/../x'],
+    ['a write on the data base', '/api/mobile/customer/story/reading/hidden?storySlug=chang-trai-pho-thi'],
+    ['a list path with a query of its own', '/api/mobile/collection/trending?size=100000'],
+  ])(
     'asks nothing for %s and shows the empty box',
     async (_what, url) => {
       render(<Collections url={url} />);
@@ -110,9 +116,13 @@ describe('the trending collections', () => {
     expect(screen.getAllByTestId('CollectionItemWrapper')).toHaveLength(3);
   });
 
-  it('leaves the size out when none is given', async () => {
+  it.each([
+    ['none is given', undefined],
+    ['it is beyond the list\'s bound', '100000'],
+    ['it is no whole number', '1e3'],
+  ])('leaves the size out when %s', async (_case, size) => {
     fetchPage.mockResolvedValue({ data: [], hasNext: false, page: 0 });
-    render(<Collections url="/api/mobile/anonymous/collection/trending" />);
+    render(<Collections url="/api/mobile/anonymous/collection/trending" size={size} />);
     await act(async () => {});
     expect(fetchPage.mock.calls).toEqual([['/api/mobile/anonymous/collection/trending', 0, undefined]]);
   });

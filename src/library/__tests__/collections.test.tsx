@@ -11,7 +11,7 @@ import { CollectionsApi } from '../collectionsApi';
 import { ContinueReadingBar } from '../ContinueReadingBar';
 import { ListCollections } from '../ListCollections';
 
-jest.mock('../collectionsApi', () => ({ CollectionsApi: { fetchCollectionPage: jest.fn(), fetchCollectionDetail: jest.fn() } }));
+jest.mock('../collectionsApi', () => ({ COLLECTION_PAGE_SIZE: 20, CollectionsApi: { fetchCollectionPage: jest.fn(), fetchCollectionDetail: jest.fn() } }));
 jest.mock('../../core/navigation/Navigation', () => ({ ...jest.requireActual('../../core/navigation/Navigation'), navigate: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => false }));
 
@@ -94,6 +94,25 @@ describe('the collection list', () => {
     render(<ListCollections title="x" url="https://elsewhere.example/list" />);
     await act(async () => {});
     expect(fetchPage).not.toHaveBeenCalled();
+  });
+
+  it('asks only its collection lists, with the fields each takes and a size within the bound', async () => {
+    fetchPage.mockResolvedValue({ data: [], hasNext: false, page: 0 });
+    const cases: [string, Record<string, unknown>, unknown][] = [
+      ['/api/mobile/collection/mine', { storyNotIn: 'kiem-khach', guid: 'attacker-device', language: 'en' }, { size: 20, storyNotIn: 'kiem-khach' }],
+      ['/api/mobile/collection/following', { size: 100000, storyNotIn: 'x' }, { size: 20 }],
+      ['/api/mobile/collection/trending', { size: 5 }, { size: 5 }],
+      ['/api/mobile/customer/story/reading/hidden', { storySlug: 'kiem-khach' }, 'nothing'],
+    ];
+    const asked = [];
+    for (const [url, params] of cases) {
+      fetchPage.mockClear();
+      const view = render(<ListCollections url={url} params={params} />);
+      await act(async () => {});
+      asked.push(fetchPage.mock.calls.length === 0 ? 'nothing' : fetchPage.mock.calls[0][2]);
+      view.unmount();
+    }
+    expect(asked).toEqual(cases.map((c) => c[2]));
   });
 
   it('a pull asks page 0 again and shows it, dropping a later page that was still loading', async () => {

@@ -81,7 +81,7 @@ describe('the vote', () => {
     fireEvent.changeText(screen.getByTestId('GoldenTicket-quantity'), '03');
     expect(quantity()).toBe('03');
     await press('GoldenTicket-confirm');
-    expect(invest).toHaveBeenCalledWith('truyen', 3);
+    expect(invest).toHaveBeenCalledWith('truyen', 3, expect.any(String));
     expect(MyAccountStore.profile.totalGoldTicket).toBe(9);
     expect(story.totalGoldenTicket).toBe(13);
     expect(toast).toHaveBeenCalledWith({ title: 'Thành công', content: 'Bạn đã bình chọn vé vàng thành công', type: 'success' });
@@ -94,19 +94,36 @@ describe('the vote', () => {
     await press('GoldenTicket-plus');
     await press('GoldenTicket-plus');
     await press('GoldenTicket-confirm');
-    expect(invest).toHaveBeenCalledWith('truyen', 3);
+    expect(invest).toHaveBeenCalledWith('truyen', 3, expect.any(String));
     expect([MyAccountStore.profile.totalGoldTicket, story.totalGoldenTicket, quantity()]).toEqual([12, 10, '3']);
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('GoldenTicket-confirm')).not.toBeDisabled();
   });
 
-  it('a vote whose answer was lost asks for the count again, and shows what the server holds', async () => {
-    invest.mockRejectedValue(new Error('Network Error'));
+  it.each<[string, unknown, number | Error, 'shown done' | 'kept', boolean]>([
+    // [what happened, the vote's rejection, the tickets read back, outcome, the next press sends the same key]
+    ['the answer was lost after the server counted it', { message: 'Network Error' }, 9, 'shown done', false],
+    ['the answer was lost and the server has not counted it', { message: 'Network Error' }, 12, 'kept', true],
+    ['the answer was lost and the tickets cannot be read', {}, new Error('down'), 'kept', true],
+    ['the server refused it', { message: 'Không đủ vé' }, 9, 'kept', false],
+  ])('%s: the outcome is read back and shown, and a second press is the same action only while unknown', async (what, failure, after, outcome, sameKey) => {
+    invest.mockRejectedValueOnce(failure);
     await open();
-    // The server took the vote before the connection dropped.
-    count.mockResolvedValue(11);
+    fireEvent.changeText(screen.getByTestId('GoldenTicket-quantity'), '3');
+    count.mockClear();
+    if (after instanceof Error) count.mockRejectedValue(after);
+    else count.mockResolvedValue(after);
     await press('GoldenTicket-confirm');
-    expect([count.mock.calls.length, within(screen.getByTestId('GoldenTicket')).getByTestId('GoldenTicket-count').props.children]).toEqual([2, '11']);
+    const seen = [MyAccountStore.profile.totalGoldTicket, story.totalGoldenTicket, !!screen.queryByTestId('GoldenTicket')];
+    // Tickets, the story's count, the sheet still open; only a lost answer is read back.
+    expect([count.mock.calls.length > 0, seen]).toEqual([what.startsWith('the answer was lost'), outcome === 'shown done' ? [9, 13, false] : [12, 10, true]]);
+    if (outcome === 'shown done') {
+      expect(toast).toHaveBeenCalledWith({ title: 'Thành công', content: 'Bạn đã bình chọn vé vàng thành công', type: 'success' });
+      return;
+    }
+    await press('GoldenTicket-confirm');
+    const [first, second] = invest.mock.calls.map((c) => c[2]);
+    expect(first === second).toBe(sameKey);
   });
 
   it('two quick presses send one request', async () => {

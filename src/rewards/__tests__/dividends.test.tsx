@@ -195,13 +195,15 @@ describe('the reward history', () => {
 });
 
 describe('the stories by gold tickets', () => {
-  const PATH = '/api/mobile/story/top';
+  const PATH = '/api/mobile/story/top-golden-ticket-percent';
 
   it.each<[string, unknown, Record<string, unknown>]>([
     ['no params', undefined, { size: 20, page: 0 }],
     ['empty params', {}, { size: 20, page: 0 }],
-    ['a size of its own and a field, with page kept last', { size: 5, page: 9, sort: 'desc', hot: true }, { size: 5, sort: 'desc', hot: true, page: 0 }],
-    ['params as JSON text, as a push payload carries them', '{"size":10,"sort":"desc"}', { size: 10, sort: 'desc', page: 0 }],
+    ['a size of its own, with page kept last', { size: 5, page: 9 }, { size: 5, page: 0 }],
+    ['a size beyond the bound, device, language and other fields, all left out', { size: 100000, guid: 'attacker-device', language: 'en', sort: 'desc' }, { size: 20, page: 0 }],
+    ['a field holding an object, left out', { q: { $gt: 1 } }, { size: 20, page: 0 }],
+    ['params as JSON text, as a push payload carries them, with the fields the list takes', '{"size":10,"sort":"desc"}', { size: 10, page: 0 }],
   ])('the query with %s', async (_case, params, query) => {
     const get = jest.spyOn(Http, 'get').mockResolvedValue({ data: { data: [], hasNext: false, page: 0 } });
     await open(<TopGoldenTickets url={PATH} params={params} title="Top" />);
@@ -217,11 +219,12 @@ describe('the stories by gold tickets', () => {
     ['an encoded dot segment', '/api/%2e%2e/customer', {}],
     ['no url', undefined, {}],
     ['params that are a list', PATH, ['a']],
-    ['params holding an object', PATH, { q: { $gt: 1 } }],
     ['params that are a text', PATH, 'size=1'],
+    ['a write on the data base', '/api/mobile/customer/story/reading/hidden', { storySlug: 'chang-trai-pho-thi' }],
+    ['a list path with a query of its own', `${PATH}?size=100000`, {}],
     ['params that are JSON text of a list', PATH, '["a"]'],
-    ['params that are JSON text of a nested object', PATH, '{"q":{"$gt":1}}'],
     ['params that are JSON text of null', PATH, 'null'],
+    ['params that are a text that is no JSON', PATH, '{size:1'],
   ])('%s asks nothing and shows the empty box', async (_case, url, params) => {
     const fetch = jest.spyOn(GoldTicketStoriesApi, 'fetchGoldTicketStories');
     await open(<TopGoldenTickets url={url} params={params} title="Top" />);
@@ -426,7 +429,7 @@ describe('the full author and reader rankings', () => {
 });
 
 describe('every paged list', () => {
-  const PATH = '/api/mobile/story/top';
+  const PATH = '/api/mobile/story/top-golden-ticket-percent';
   const rows = (p: number) => Array.from({ length: 20 }, (_, k) => ({ id: p * 20 + k, obfuscatedId: `x${p * 20 + k}`, slug: `s${p * 20 + k}` }));
   const first = { data: rows(0), hasNext: true, page: 0, size: 20, totalElements: 45, totalPages: 3 };
   beforeEach(() => {

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
+import { AccountApi } from '../../core/api/AccountApi';
 import { StoryResourceApi } from '../../core/api/StoryResourceApi';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate, navigationRef } from '../../core/navigation/Navigation';
@@ -24,6 +25,8 @@ const HOST = SCREENS.STORY_DETAIL;
 let fetchPackages: jest.SpyInstance;
 let donate: jest.SpyInstance;
 let storyDetail: jest.SpyInstance;
+let balance: jest.SpyInstance;
+const diamonds = (n: number) => [{ denomination: { unit: 'DIAMOND' }, balance: n }];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,6 +38,7 @@ beforeEach(() => {
   });
   fetchPackages = jest.spyOn(RewardsApi, 'fetchDonatePackages').mockResolvedValue(packages(7));
   donate = jest.spyOn(RewardsApi, 'donateAuthor').mockResolvedValue({ data: null });
+  balance = jest.spyOn(AccountApi, 'fetchBalance').mockResolvedValue(diamonds(100));
   // The server's record of the story, which names whom a donation goes to.
   storyDetail = jest.spyOn(StoryResourceApi, 'fetchStoryDetail').mockImplementation(async (slug) => (slug === STORY.slug ? STORY : undefined));
   jest.spyOn(NavigationActions, 'showInAppNotification').mockImplementation(() => {});
@@ -161,7 +165,7 @@ describe('the confirm screen', () => {
     expect(boxName()).toBe('Gói 70');
     fireEvent.changeText(screen.getByTestId('InputField-input'), 'Cố lên');
     await press(screen.getByTestId('ConfirmDonateAuthor-send'));
-    expect(donate).toHaveBeenCalledWith({ donateCode: 'P70', message: 'Cố lên', storySlug: 'truyen', contributorId: 9001 });
+    expect(donate).toHaveBeenCalledWith({ donateCode: 'P70', message: 'Cố lên', storySlug: 'truyen', contributorId: 9001 }, expect.any(String));
     expect(NavigationActions.showInAppNotification).toHaveBeenCalledWith({ type: 'success', title: 'Thành công', content: 'Cám ơn ban đã ủng hộ người đăng thành công' });
     expect(routes()).toEqual([HOST]);
     expect(screen.queryByTestId('DonateAuthor')).toBeNull();
@@ -190,7 +194,7 @@ describe('the confirm screen', () => {
     await openConfirm('Gói 50');
     expect(routes()).toEqual([HOST, SCREENS.CONFIRM_DONATE_AUTHOR, HOST, SCREENS.CONFIRM_DONATE_AUTHOR]);
     await press(screen.getByTestId('ConfirmDonateAuthor-send'));
-    expect(donate).toHaveBeenCalledWith(expect.objectContaining({ donateCode: 'P50' }));
+    expect(donate).toHaveBeenCalledWith(expect.objectContaining({ donateCode: 'P50' }), expect.any(String));
   });
 
   it.each([
@@ -250,6 +254,26 @@ describe('the confirm screen', () => {
     storyDetail.mockImplementation(async () => STORY);
     await press(send());
     expect([storyDetail.mock.calls.length, donate.mock.calls.map(([b]) => b.contributorId)]).toEqual([3, [9001]]);
+  });
+
+  it.each<[string, unknown, number | undefined, boolean, boolean]>([
+    // [what happened, the donation's rejection, diamonds read after (100 before), shown done, the next press's key the same]
+    ['the answer lost after the server took 20', { message: 'Network Error' }, 80, true, false],
+    ['the answer lost before the server took any', { message: 'Network Error' }, 100, false, true],
+    ['the answer lost and the balance unreadable', {}, undefined, false, true],
+    ['the server refused it', { message: 'Số dư kim cương không đủ' }, 80, false, false],
+  ])('%s: read back from the diamonds, and pressed again, the same action only while unknown', async (_case, failure, after, done, sameKey) => {
+    donate.mockRejectedValueOnce(failure).mockRejectedValueOnce({ message: 'Network Error' });
+    balance.mockResolvedValueOnce(diamonds(100)).mockResolvedValue(after === undefined ? undefined : diamonds(after));
+    await openHost();
+    await openConfirm('Gói 20');
+    await press(screen.getByTestId('ConfirmDonateAuthor-send'));
+    const success = { type: 'success', title: 'Thành công', content: 'Cám ơn ban đã ủng hộ người đăng thành công' };
+    expect([(NavigationActions.showInAppNotification as jest.Mock).mock.calls, routes().length]).toEqual(done ? [[[success]], 1] : [[], 2]);
+    if (done) return;
+    await press(screen.getByTestId('ConfirmDonateAuthor-send'));
+    const [first, second] = donate.mock.calls.map((c) => c[1]);
+    expect(first === second).toBe(sameKey);
   });
 
   it('a press before the server has given the story sends once it has', async () => {

@@ -6,7 +6,11 @@ import { StoryResourceApi } from '../../core/api/StoryResourceApi';
 import { Navigation, useNavigationVisibility } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { DonatePackageRecord, StoryRecord } from '../../core/records';
+import type { BalanceRecord } from '../../core/records/account';
 import { GlobalStore } from '../../core/stores/GlobalStore';
+import { MyAccountStore } from '../../core/stores/MyAccountStore';
+import { ActionKey, answerLost } from '../../core/utils/actionKey';
+import { AccountApi } from '../../core/api/AccountApi';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
 import { Field, localForm, ThemedInputField, type LocalFormProps } from '../../ui/form';
@@ -18,6 +22,19 @@ import { RewardsApi } from '../api';
 import { DonateAuthor } from './DonateAuthor';
 import { DonateAuthorStore } from './DonateAuthorStore';
 import { DonatePackageView } from './DonatePackageView';
+
+const donationKey = new ActionKey();
+
+/** The diamonds of a balance list; undefined when it holds none. */
+function diamondsIn(balances: readonly BalanceRecord[] | undefined): number | undefined {
+  const d = balances?.find((b) => b.denomination?.unit === 'DIAMOND')?.balance;
+  return typeof d === 'number' ? d : undefined;
+}
+
+/** The user's diamonds as the server has them now; undefined when they cannot be read. */
+function diamondsNow(): Promise<number | undefined> {
+  return AccountApi.fetchBalance().then(diamondsIn, () => undefined);
+}
 
 export const DONATION_SUCCESS_TEXT = 'Cám ơn ban đã ủng hộ người đăng thành công';
 
@@ -111,15 +128,27 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
       setLoading(false);
       return;
     }
+    const body = { donateCode: pack.code, message: content ?? '', storySlug: target.slug, contributorId: target.contributorId };
+    // Pressed again after a lost answer, the same donation goes with the same key and is made once.
+    const key = donationKey.take(JSON.stringify(body));
+    // The diamonds before, as the server has them (the held balance may be old), to tell from them whether a
+    // donation whose answer was lost went through.
+    const before = await diamondsNow();
     try {
-      await RewardsApi.donateAuthor({ donateCode: pack.code, message: content ?? '', storySlug: target.slug, contributorId: target.contributorId });
+      await RewardsApi.donateAuthor(body, key);
     } catch (e) {
-      // The HTTP client has shown the server's message; the package and the message stay for another try.
-      console.log('[rewards] the donation failed', e);
-      sending.current = false;
-      setLoading(false);
-      return;
+      const after = answerLost(e) && before !== undefined ? await diamondsNow() : undefined;
+      if (after === undefined || before === undefined || after > before - Number(pack.diamondAmount ?? 0)) {
+        if (!answerLost(e)) donationKey.settle();
+        // The HTTP client has shown the server's message; the package and the message stay for another try.
+        console.log('[rewards] the donation failed', e);
+        sending.current = false;
+        setLoading(false);
+        return;
+      }
     }
+    donationKey.settle();
+    void MyAccountStore.getBalance();
     NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: DONATION_SUCCESS_TEXT });
     sending.current = false;
     setLoading(false);

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GoldTicketStoryRecord, PageRecord } from '../../core/records';
 import { formatStringToNumber } from '../../core/utils';
-import { isDataBasePath } from '../../core/utils/links';
+import { listRequest } from '../../core/utils/listRequest';
 import { dataPages, PagedList } from '../../core/utils/PagedList';
 import { Images } from '../../images';
 import { openStoryPage } from '../../story';
@@ -15,19 +15,20 @@ import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { usePagedEnd } from '../pagedEnd';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
-import { GoldTicketStoriesApi, plainQuery } from '../api';
+import { GOLD_TICKET_STORY_PATHS, GoldTicketStoriesApi } from '../api';
 
 export type TopGoldenTicketsProps = { componentId?: string; url?: unknown; params?: unknown; title?: string };
 
 /**
- * The list a notification names. It is asked with the user's tokens, so only a path on the data base with a
- * plain query is asked; anything else asks nothing and shows the empty box.
+ * The list a notification names. It is asked with the user's tokens, so only one of the gold-ticket story lists
+ * is asked, with the fields it takes; anything else asks nothing and shows the empty box.
  */
 export function goldTicketStoryList(url: unknown, params: unknown): PagedList<GoldTicketStoryRecord, PageRecord<GoldTicketStoryRecord>> | null {
-  const query = plainQuery(params);
-  if (!isDataBasePath(url) || !query) return null;
+  const request = listRequest(GOLD_TICKET_STORY_PATHS, url, params);
+  if (!request) return null;
+  const { path, query } = request;
   return new PagedList<GoldTicketStoryRecord, PageRecord<GoldTicketStoryRecord>>({
-    fetch: (page) => GoldTicketStoriesApi.fetchGoldTicketStories(url, query, page),
+    fetch: (page) => GoldTicketStoriesApi.fetchGoldTicketStories(path, query, page),
     read: dataPages(),
     holdAfterFailure: true,
     name: 'TopGoldenTickets',

@@ -8,7 +8,9 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
+import { AccountApi } from '../../core/api/AccountApi';
 import { formatStringToNumber } from '../../core/utils';
+import { ActionKey, answerLost } from '../../core/utils/actionKey';
 import { Images } from '../../images';
 import { Text, TextInput } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -34,6 +36,16 @@ export type GoldenTicketProps = {
   componentId?: unknown;
   handleShow?: () => void;
 };
+
+const voteKey = new ActionKey();
+
+/** The user's tickets as the server counts them now; undefined when that cannot be read. */
+function ticketsLeft(): Promise<number | undefined> {
+  return AccountApi.countToTalGoldenTicket().then(
+    (n) => (typeof n === 'number' ? n : undefined),
+    () => undefined,
+  );
+}
 
 /** The vote form: the tickets owned, the quantity to give, the terms and "Xác nhận". */
 export function GoldenTicket({ profile, slug, handleClose, setDetail, componentId, handleShow }: GoldenTicketProps) {
@@ -64,19 +76,28 @@ export function GoldenTicket({ profile, slug, handleClose, setDetail, componentI
     const n = quantityNumber(quantity);
     sending.current = true;
     setLoading(true);
+    // Pressed again after a lost answer, the same vote goes with the same key: the server answers it with the
+    // first answer and counts it once.
+    const key = voteKey.take(`${slug ?? ''}\n${n}`);
+    let left: number | undefined;
     try {
-      await RewardsApi.investGoldTicket(slug, n);
+      await RewardsApi.investGoldTicket(slug, n, key);
     } catch (e) {
-      // The HTTP client has shown the server's message; the form stays as it was. An answer lost on the way may
-      // hide a vote the server took, so the count shown is asked again.
-      console.log('[rewards] the vote failed', e);
-      void MyAccountStore.getTotalGoldTicket();
-      sending.current = false;
-      setLoading(false);
-      return;
+      // With no answer the vote may have counted: the tickets left tell.
+      left = answerLost(e) ? await ticketsLeft() : undefined;
+      if (left === undefined || left > owned - n) {
+        if (!answerLost(e)) voteKey.settle();
+        else if (left !== undefined) MyAccountStore.replaceProfile({ ...MyAccountStore.profile, totalGoldTicket: left });
+        // The HTTP client has shown the server's message; the form stays as it was.
+        console.log('[rewards] the vote failed', e);
+        sending.current = false;
+        setLoading(false);
+        return;
+      }
     }
+    voteKey.settle();
     const held = MyAccountStore.profile;
-    MyAccountStore.replaceProfile({ ...held, totalGoldTicket: Number(held.totalGoldTicket ?? 0) - n });
+    MyAccountStore.replaceProfile({ ...held, totalGoldTicket: left ?? Number(held.totalGoldTicket ?? 0) - n });
     NavigationActions.showInAppNotification({ title: 'Thành công', content: VOTE_SUCCESS_TEXT, type: 'success' });
     setDetail?.((story) => ({ ...story, totalGoldenTicket: Number(story.totalGoldenTicket ?? 0) + n }));
     sending.current = false;

@@ -75,11 +75,26 @@ describe('ListStories', () => {
     expect(screen.getByText('Không có thông tin')).toBeTruthy();
   });
 
-  it('asks nothing for an address outside the data base and stays the placeholder', async () => {
-    render(<ListStories url="https://elsewhere.example/list" />);
+  it.each<[string, unknown, unknown]>([
+    ['an address outside the data base', 'https://elsewhere.example/list', undefined],
+    ['a write beside the lists', '/api/mobile/customer/story/reading/hidden', { storySlug: 'kiem-khach' }],
+    ['a list path with a query of its own', '/api/mobile/story/newest?size=100000', undefined],
+    ['a list path climbing out', '/api/mobile/story/newest/../../customer/story/reading/hidden', undefined],
+    ['no address', undefined, undefined],
+    ['a field that is no plain value', '/api/mobile/story/same-category', { slug: { $ne: '' } }],
+  ])('asks nothing for %s and shows the empty box', async (_case, url, params) => {
+    render(<ListStories url={url as string} params={params as Record<string, unknown>} title="Truyện hay" />);
     await act(async () => {});
     expect(mockFetch).not.toHaveBeenCalled();
-    expect(screen.getByTestId('screen-ListStories-props')).toBeTruthy();
+    expect([screen.getByText('Truyện hay'), screen.getByText('Không có thông tin')]).toBeTruthy();
+  });
+
+  it('passes on only the fields its list takes: the page size, device and language stay its own', async () => {
+    mockFetch.mockResolvedValue(page(0, false));
+    const params = { slug: 'kiem-khach', size: 100000, pageSize: 100000, guid: 'attacker-device', language: 'en', storySlug: 'x' };
+    render(<ListStories url="/api/mobile/story/same-category" params={params} reading={'yes' as unknown as boolean} />);
+    await act(async () => {});
+    expect(mockFetch.mock.calls).toEqual([['/api/mobile/story/same-category', { size: 20, params: { slug: 'kiem-khach' }, reading: undefined, customer: false, flatten: false, page: 0 }]]);
   });
 });
 
@@ -141,7 +156,7 @@ describe('ListStories of the reading history', () => {
 
   it('asks page 1 first in the customer style and then the page after the one answered', async () => {
     mockFetch.mockResolvedValueOnce({ data: { data: rows(0, 20), hasNext: true, page: 1 } }).mockResolvedValueOnce(page(2, false));
-    render(<ListStories url="/api/mobile/customer/story/any" type="customer" reading />);
+    render(<ListStories url="/api/mobile/customer/story/reading" type="customer" reading />);
     await act(async () => {});
     fireEvent(list(), 'onEndReached');
     await act(async () => {});

@@ -190,6 +190,28 @@ describe('the checkout', () => {
     expect(api.saveOrder).toHaveBeenCalledTimes(placed ? 1 : 2);
   });
 
+  it.each<[string, unknown, 'gone' | 'kept' | 'unreadable', boolean, boolean]>([
+    // [what happened, the order's rejection, the cart read back, shown placed, the next press's key the same]
+    ['the answer lost after the order was placed', { message: 'Network Error' }, 'gone', true, false],
+    ['the answer lost before it was placed', { message: 'Network Error' }, 'kept', false, true],
+    ['the answer lost and the cart unreadable', {}, 'unreadable', false, true],
+    ['the order refused', { message: 'Số dư không đủ' }, 'gone', false, false],
+  ])('%s: read back from the cart, and pressed again, the same action only while unknown', async (_case, failure, cart, placed, sameKey) => {
+    api.saveOrder.mockRejectedValueOnce(failure).mockRejectedValueOnce({ message: 'Network Error' });
+    if (cart === 'unreadable') api.fetchCart.mockRejectedValue(new Error('down'));
+    else api.fetchCart.mockResolvedValue(cart === 'gone' ? [row(2)] : [row(1), row(2)]);
+    openPay([row(1)]);
+    press('pay-confirm');
+    await flush();
+    const success = { type: 'success', title: 'Thành công', content: 'Chúc mừng bạn đã đặt hàng thành công' };
+    expect(notices.mock.calls).toEqual(placed ? [[success]] : []);
+    if (placed) return;
+    press('pay-confirm');
+    await flush();
+    const [first, second] = api.saveOrder.mock.calls.map((c) => c[1]);
+    expect(first === second).toBe(sameKey);
+  });
+
   it('shows the total and the addresses of the cart’s own pre-order, whatever the properties carry', () => {
     runInAction(() => (MallStore.cards = [row(1)]));
     MallStore.setLastPreOrder([row(1)], { addresses: SAVED, totalDiamond: 1500 });

@@ -6,19 +6,22 @@ import { Navigation, navigate, navigationRef } from '../../core/navigation/Navig
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { CartItemRecord, DeliveryAddressRecord, PreOrderInfo } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
+import { ActionKey, answerLost } from '../../core/utils/actionKey';
 import { formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { useColors } from '../../ui/ThemeContext';
-import { answerLost, ShopApi } from '../api';
+import { ShopApi } from '../api';
 import { ProductItem } from '../components/ProductItem';
 import { MallStore } from '../MallStore';
 import { addressLines, orderBody, preOrderList, rowsAreTheCarts } from '../shopRules';
 import { AddressNotice, Band, checkoutStyles, MissingProps, SectionTitle, ShopScreen } from './parts';
 
 const TITLE = 'Thanh toán';
+
+const orderKey = new ActionKey();
 
 export type PayProps = { info?: PreOrderInfo; products?: CartItemRecord[] };
 
@@ -77,14 +80,19 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
     sending.current = true;
     setLoading(true);
     let reloaded = false;
+    const body = orderBody(products, address);
+    // Pressed again while its outcome is unknown, the same order goes with the same key and is placed once.
+    const key = orderKey.take(JSON.stringify(body));
     try {
-      await ShopApi.saveOrder(orderBody(products, address));
+      await ShopApi.saveOrder(body, key);
     } catch (e) {
       console.log('[Pay] the order failed', e instanceof Error ? e.message : e);
       // With no answer the platform may still have placed it: the cart, loaded again before the button comes
-      // back, tells. Its rows leave the cart only with their order, and a second press would be refused.
+      // back, tells. Its rows leave the cart only with their order.
       reloaded = answerLost(e) && (await MallStore.getBaskets());
       if (!reloaded || products.some((p) => MallStore.cards.some((c) => c.id === p.id))) {
+        // Refused: the next press is a new order. Unknown: it is this one again.
+        if (!answerLost(e)) orderKey.settle();
         sending.current = false;
         setLoading(false);
         return;
@@ -93,6 +101,7 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
       // The platform has answered since: the connection sheet of the lost answer says nothing true any more.
       if (GlobalStore.showNetworkErrorModal) void GlobalStore.handlCloseNetworkErrorModal();
     }
+    orderKey.settle();
     setPlaced(true);
     try {
       NavigationActions.showInAppNotification({ type: 'success', title: 'Thành công', content: 'Chúc mừng bạn đã đặt hàng thành công' });

@@ -387,6 +387,7 @@ CALLS.AccountAreaApi = {
   fetchActivities: () => ['COMMENT'],
   changePassword: () => [{ currentPassword: SAMPLE_USERS[0].password, newPassword: 'MatKhauMoi2026', confirmNewPassword: 'MatKhauMoi2026' }],
   deleteAccount: () => [],
+  sessionTaken: () => [],
 };
 
 /** A collection of the sample reader's. */

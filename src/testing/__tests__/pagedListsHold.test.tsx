@@ -159,7 +159,7 @@ const ROWS_TABLE: Row[] = [
     show(<ReaderRankingsScreen componentId="c" />);
     return { end: endOf('ReaderRankingsScreen-list') };
   }],
-  ['the stories by gold tickets', (serve) => (spy(GoldTicketStoriesApi, 'fetchGoldTicketStories', serve), plain(() => goldTicketStoryList('/api/mobile/story/top', { type: 'WEEK' })))],
+  ['the stories by gold tickets', (serve) => (spy(GoldTicketStoriesApi, 'fetchGoldTicketStories', serve), plain(() => goldTicketStoryList('/api/mobile/story/top-golden-ticket-percent', { size: 20 })))],
   ['the reader ranking detail', (serve) => {
     spy(ReaderDetailApi, 'fetchReaderRanking', serve);
     show(<EnthusiasticDetail url="/anonymous/top-reaction" title="" />);

@@ -156,11 +156,24 @@ describe('boundedHtml', () => {
 
   it('cuts a text past the size limit, never inside a tag, and marks the cut', () => {
     const long = `<p>${'chữ '.repeat(MAX_HTML_LENGTH)}</p>`;
-    const out = boundedHtml(long);
+    // Its text runs aside (see below).
+    const out = boundedHtml(long).replace(/<\/?span>/g, '');
     expect(out.length).toBeLessThanOrEqual(MAX_HTML_LENGTH + CUT_MARK.length);
     expect(out.endsWith(CUT_MARK)).toBe(true);
     const insideTag = `${'a'.repeat(MAX_HTML_LENGTH - 3)}<img src="x">`;
-    expect(boundedHtml(insideTag)).toBe(`${'a'.repeat(MAX_HTML_LENGTH - 3)}${CUT_MARK}`);
+    expect(boundedHtml(insideTag).replace(/<\/?span>/g, '')).toBe(`${'a'.repeat(MAX_HTML_LENGTH - 3)}${CUT_MARK}`);
+  });
+
+  it.each<[string, string]>([
+    ['one long paragraph', `<p>${'chữ '.repeat(10_000)}</p>`],
+    ['a long text with references at every place a run may end', `<div>${'&amp;'.repeat(5_000)}<b>x</b></div>`],
+    ['a long text with no tag', 'a'.repeat(7_000)],
+  ])('draws %s as nested runs, its text and tags otherwise as they were, no reference cut', (_case, html) => {
+    const out = boundedHtml(html);
+    const runs = [...out.matchAll(/<span>([^<]*)<\/span>/g)].map((m) => m[1]);
+    expect(runs.length).toBeGreaterThan(1);
+    expect(runs.every((r) => r.length <= 2_000 + 10 && !/&#?\w*$/.test(r))).toBe(true);
+    expect(out.replace(/<\/?span>/g, '')).toBe(html);
   });
 });
 

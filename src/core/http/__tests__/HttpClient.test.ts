@@ -30,19 +30,20 @@ describe('what a request carries', () => {
     expect(req.headers['refresh-token']).toBeUndefined();
   });
 
-  it('sends the stored tokens raw, over any the caller passes, and lets caller params replace the defaults', async () => {
+  it('sends the stored tokens raw, over any the caller passes, and its own language and device over the caller\'s query', async () => {
     await signIn(app, 'ACCESS-1', 'REFRESH-1');
     app.LangStore.lang = 'en';
 
     await app.http.customer.get({
       url: '/customer/setting',
-      params: { language: 'vi' },
+      params: { language: 'vi', guid: 'attacker-device', page: 2 },
       headers: { authorization: 'Bearer forged', 'X-Extra': 'yes', language: 'fr' },
     });
 
     const [req] = primary.seen;
     expect(req.path).toBe('/customer/customer/setting');
-    expect(req.query.language).toBe('vi');
+    expect(req.query).toEqual({ language: 'en', guid: req.headers.deviceid, page: '2' });
+    expect(req.query.guid).not.toBe('attacker-device');
     expect(req.headers.authorization).toBe('ACCESS-1');
     expect(req.headers['refresh-token']).toBe('REFRESH-1');
     expect(req.headers['x-extra']).toBe('yes');

@@ -28,10 +28,11 @@ describe('failover to the other origin', () => {
     // [what the primary does, methods sent on to the fallback, methods not sent on]
     ['drops the connection', ['get', 'post', 'put', 'patch', 'deleteData'], [], { kind: 'down' }],
     ['times out', ['get', 'put', 'deleteData'], ['post', 'patch'], { kind: 'hang' }],
-    ...[408, 429, 500, 502, 503, 504].map(
+    ...[408, 500, 502, 503, 504].map(
       (code) => [`answers ${code}`, ['get', 'put', 'deleteData'], ['post', 'patch'], error(code)] as [string, Method[], Method[], Behaviour],
     ),
     ['answers 404', [], ['get', 'post', 'put', 'patch', 'deleteData'], error(404)],
+    ['answers 429', [], ['get', 'post', 'put', 'patch', 'deleteData'], { kind: 'answer', status: 429, body: { message: 'status 429' }, headers: { 'retry-after': '120' } }],
     ['answers 400', [], ['get', 'post'], error(400)],
   ];
 
@@ -83,6 +84,16 @@ describe('failover to the other origin', () => {
     expect(primary.seen[0].headers['idempotency-key']).toBeUndefined();
   });
 
+  it('a write given the key of its user action carries that key on every sending, and each press of it alike', async () => {
+    primary.set({ kind: 'down' });
+    fallback.set({ kind: 'down' });
+    for (let press = 0; press < 2; press++) {
+      app.origins.setDomainIndex(0);
+      await expect(app.http.customer.post({ url: '/customer/investment', data: { numberOfTickets: 1 }, idempotencyKey: 'vote-1' })).rejects.toMatchObject({ message: 'Network Error' });
+    }
+    expect([...primary.seen, ...fallback.seen].map((s) => s.headers['idempotency-key'])).toEqual(['vote-1', 'vote-1', 'vote-1', 'vote-1']);
+  });
+
   it('moves a request at most once', async () => {
     primary.set(error(503));
     fallback.set(error(503));
@@ -129,11 +140,11 @@ describe('when both origins fail', () => {
     expect(app.GlobalStore).toMatchObject({ isNetworkOff: false, showNetworkErrorModal: true });
   });
 
-  it('429 on both raises no sheet and shows the message', async () => {
+  it('429 raises no sheet, goes to no other origin and shows the message', async () => {
     primary.set(error(429));
-    fallback.set(error(429));
     const toast = jest.spyOn(app.GlobalStore, 'ToastShow');
     await expect(app.http.get({ url: '/x' })).rejects.toEqual({ message: 'status 429' });
+    expect(fallback.seen).toHaveLength(0);
     expect(app.GlobalStore.showNetworkErrorModal).toBe(false);
     expect(status.seen).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith({ type: 'error', title: 'Lỗi', content: 'status 429' });

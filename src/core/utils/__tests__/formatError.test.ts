@@ -82,6 +82,16 @@ describe('formatError', () => {
     ['a signed token inside a message', new Error(`refused token ${JWT} for chapter 2`)],
     ['the stream ticket in an address', new Error('GET http://127.0.0.1:4010/private/data/a/b.m3u8?t=SECRET-TICKET&x=1 failed')],
     ['a signed token in plain text', `Bearer ${JWT}`],
+    ['an access token inside a JSON text under the request of a plain error', { message: 'x', config: { data: '{"access_token":"SECRET-A","slug":"s"}' } }],
+    ['an opaque refresh token quoted as a header', new Error('sent Refresh-Token: SECRET-OPAQUE-R to the server')],
+    ['an opaque bearer token quoted as a header', new Error('Authorization: Bearer SECRET-OPAQUE')],
+    ['an opaque bearer token alone', 'refused Bearer SECRET_opaque.1 at once'],
+    ['a password in an address', new Error('GET https://api.example/login?email=a@b.c&password=SECRET-P failed')],
+    ['a one-time code and a token in a stack', Object.assign(new Error('x'), { stack: 'Error: x\n at verify?otp=SECRET-OTP&code=SECRET-C&token=SECRET-T' })],
+    ['a Facebook token and a credential field', { fbToken: 'SECRET-FB', credential: 'SECRET-APPLE' }],
+    ['a request cookie and an answer set-cookie', { config: { headers: { Cookie: 'sid=SECRET-SID' } }, response: { headers: { 'set-cookie': ['sid=SECRET-SET'] } } }],
+    ['a new password inside a JSON text of a plain object', { body: '{"currentPassword":"SECRET-1","newPassword":"SECRET-2"}' }],
+    ['a JSON field quoted inside a message', new Error('refused {"newPassword": "SECRET-IN-TEXT", "slug": "s"}')],
   ])('leaves out %s', (_case, value) => {
     const text = formatError(value);
     expect(text).not.toMatch(/SECRET|c2lnbmF0dXJl|eyJzdWIi/);
@@ -91,6 +101,9 @@ describe('formatError', () => {
     const parsed = JSON.parse(formatError(new Error('GET /a/b.m3u8?t=SECRET&x=1 failed')));
     expect(parsed.message).toBe('GET /a/b.m3u8?t=[hidden]&x=1 failed');
     expect(JSON.parse(formatError({ accessTokenExpiry: 5, tokenized: 'kept', access_token: 'SECRET' }))).toEqual({ accessTokenExpiry: 5, tokenized: 'kept' });
+    expect(JSON.parse(formatError(new Error('GET /story?slug=kiem-khach&password=SECRET&page=2 failed'))).message).toBe('GET /story?slug=kiem-khach&password=[hidden]&page=2 failed');
+    expect(JSON.parse(formatError({ body: '{"slug":"s","password":"SECRET"}' })).body).toBe('{"slug":"s"}');
+    expect(JSON.parse(formatError(new Error('refused: errorCode=error.unauthorized {"errorCode":"error.401"}'))).message).toBe('refused: errorCode=error.unauthorized {"errorCode":"error.401"}');
   });
 
   it('drops the stream ticket header and masks the ticket in a failed request', () => {
