@@ -13,7 +13,8 @@ import {
   PASSWORD_MAX,
   TOKEN_MAX,
 } from '../limits';
-import { cleanDisplayName, hasControlCharacters, PASSWORD_MIN, passwordLength } from '../onboarding';
+import { cleanDisplayName, hasControlCharacters, PASSWORD_MIN, passwordLength, SIGN_IN_FAILURES_PER_MINUTE } from '../onboarding';
+import { noteEvent, secondsToWait, tooMany } from '../rates';
 import { bodyRules, imageKind } from '../validate';
 import { ownStoryCount } from './studio';
 
@@ -182,13 +183,20 @@ function registerAccountEndRoutes(app: FastifyInstance, ctx: PlatformContext): v
   });
 
   const PASSWORD = { type: 'string', required: true, maxLength: PASSWORD_MAX } as const;
+  const MINUTE_MS = 60_000;
+  const TOO_MANY_PASSWORD_CHECKS = 'Bạn đã nhập sai mật khẩu hiện tại quá nhiều lần, vui lòng thử lại sau 1 phút';
   app.put<{ Body: { currentPassword: string; newPassword: string; confirmNewPassword: string } }>(
     '/customer/customer/change/password',
     { preHandler: [ctx.requireUser, bodyRules({ currentPassword: PASSWORD, newPassword: PASSWORD, confirmNewPassword: PASSWORD })] },
     async (req, reply) => {
       const user = ctx.userOf(req);
       const { currentPassword, newPassword, confirmNewPassword } = req.body;
+      // A session left open must not let the password be guessed: the sign-in's failure limit, per account.
+      const key = `password-check:${user.id}`;
+      const wait = secondsToWait(ctx, key, SIGN_IN_FAILURES_PER_MINUTE, MINUTE_MS);
+      if (wait > 0) return tooMany(reply, wait, TOO_MANY_PASSWORD_CHECKS, 'error.password.too_many');
       if (!user.password || !samePassword(currentPassword, user.password)) {
+        noteEvent(ctx, key, MINUTE_MS);
         return refuse(reply, 400, 'Mật khẩu hiện tại không chính xác', 'error.password.current');
       }
       if (newPassword !== confirmNewPassword) return refuse(reply, 400, 'Mật khẩu xác nhận không khớp', 'error.password.mismatch');
