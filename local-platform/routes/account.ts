@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requestHeader, samePassword } from '../auth';
 import type { PlatformContext } from '../context';
+import { readPicture } from '../pictures';
 import { THEME_CHOICES } from '../data';
 import { ok, refuse } from '../envelope';
 import {
@@ -15,7 +16,7 @@ import {
 } from '../limits';
 import { cleanDisplayName, hasControlCharacters, PASSWORD_MIN, passwordLength, SIGN_IN_FAILURES_PER_MINUTE } from '../onboarding';
 import { noteEvent, secondsToWait, tooMany } from '../rates';
-import { bodyRules, imageKind } from '../validate';
+import { bodyRules } from '../validate';
 import { ownStoryCount } from './studio';
 
 const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
@@ -134,9 +135,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
         if (value.size > IMAGE_UPLOAD_MAX_BYTES) {
           return refuse(reply, 400, `${key} must be at most ${IMAGE_UPLOAD_MAX_BYTES} bytes`, 'error.bad_request');
         }
-        // A picture by what it says it is and by what its bytes are.
-        const kind = value.type.startsWith('image/') ? imageKind(new Uint8Array(await value.arrayBuffer())) : null;
-        if (!kind) return refuse(reply, 400, `${key} must be a picture (PNG, JPEG, GIF, WebP or HEIC)`, 'error.bad_request');
+        // A picture by what it says it is and by what its bytes read as.
+        const picture = value.type.startsWith('image/') ? readPicture(Buffer.from(await value.arrayBuffer())) : null;
+        if (!picture) return refuse(reply, 400, `${key} must be a picture (PNG, JPEG, GIF, WebP or HEIC)`, 'error.bad_request');
+        if (typeof picture === 'string') return refuse(reply, 400, `${key} ${picture}`, 'error.bad_request');
+        const { kind } = picture;
         const url = ctx.url(`/media/uploads/${user.id}-${key}-${Date.now()}.${kind === 'jpeg' ? 'jpg' : kind}`);
         changes[key] = url;
         answer[key] = url;

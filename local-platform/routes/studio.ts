@@ -6,7 +6,8 @@ import { ok, refuse } from '../envelope';
 import { IMAGE_UPLOAD_MAX_BYTES, SLUG_MAX } from '../limits';
 import { listPage, readPaging } from '../paging';
 import { keepReceived } from '../state';
-import { checkBody, imageKind, queryRules } from '../validate';
+import { readPicture } from '../pictures';
+import { checkBody, queryRules } from '../validate';
 
 /** An own story as the platform keeps it: the record with its owner, its chapters and the cover bytes last uploaded. */
 type StudioStory = AuthorStoryRecord & { slug: string; ownerId: number; chapters: OwnChapterRecord[] };
@@ -223,24 +224,26 @@ export function registerStudioRoutes(app: FastifyInstance, ctx: PlatformContext)
     if (!file || typeof file !== 'object' || !('arrayBuffer' in file)) return refuse(reply, 400, 'coverImage must be a file', 'error.bad_request');
     if (file.size > IMAGE_UPLOAD_MAX_BYTES) return refuse(reply, 400, `coverImage must be at most ${IMAGE_UPLOAD_MAX_BYTES} bytes`, 'error.bad_request');
     const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = file.type.startsWith('image/') ? imageKind(new Uint8Array(bytes)) : null;
-    if (!kind) return refuse(reply, 400, 'coverImage must be a picture (PNG, JPEG, GIF, WebP or HEIC)', 'error.bad_request');
+    const picture = file.type.startsWith('image/') ? readPicture(bytes) : null;
+    if (!picture) return refuse(reply, 400, 'coverImage must be a picture (PNG, JPEG, GIF, WebP or HEIC)', 'error.bad_request');
+    if (typeof picture === 'string') return refuse(reply, 400, `coverImage ${picture}`, 'error.bad_request');
+    const { kind } = picture;
     const story = ownStory(req, { slug });
     if (typeof story === 'string') return refuse(reply, 400, story, 'error.bad_request');
     const path = `/media/uploads/covers/${story.slug}-${Date.now()}.${kind === 'jpeg' ? 'jpg' : kind}`;
     const url = ctx.url(path);
     // Kept by path, so that either origin serves it; the type is the one the bytes showed, not the one claimed.
     studioState(ctx).covers.set(path, { bytes, contentType: `image/${kind}` });
-    // A PNG's header says its size; the tests read it to see the cut the client made.
-    const png = kind === 'png' && bytes.length >= 24;
+    // The tests read the PNG's size to see the cut the client made.
+    const png = kind === 'png';
     keepReceived(ctx.received, 'coverUploads', {
       customerId: ctx.userOf(req).id,
       storySlug: story.slug,
       url,
       type: file.type,
       bytes: bytes.length,
-      width: png ? bytes.readUInt32BE(16) : undefined,
-      height: png ? bytes.readUInt32BE(20) : undefined,
+      width: png ? picture.width : undefined,
+      height: png ? picture.height : undefined,
     });
     return ok(url);
   });
