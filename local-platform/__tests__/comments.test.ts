@@ -61,6 +61,21 @@ describe('comment lists', () => {
 });
 
 describe('what users do to comments', () => {
+  it('pages run newest first across the posted comments and on into the seeded ones', async () => {
+    const access = await token();
+    const parent = chapterId(COMMENTED_CHAPTERS.one);
+    const seeded = (await list('CHAPTER', parent, 0, undefined, 100)).data.data.data.map((r: { id: string }) => r.id);
+    const posted: string[] = [];
+    for (const message of ['một', 'hai', 'ba']) {
+      posted.unshift((await call('POST', '/data/api/mobile/comment/add', { token: access, body: { message, parentId: parent, type: 'CHAPTER', urlImages: [] } })).data.data.id);
+    }
+    const pages = await Promise.all([0, 1, 2].map(async (p) => (await list('CHAPTER', parent, p, undefined, 2)).data.data));
+    expect(pages.flatMap((p) => p.data.map((r: { id: string }) => r.id))).toEqual([...posted, ...seeded].slice(0, 6));
+    expect(pages.map((p) => [p.totalElements, p.hasNext])).toEqual(
+      [0, 1, 2].map((p) => [seeded.length + 3, (p + 1) * 2 < seeded.length + 3]),
+    );
+  });
+
   it('a posted comment comes first, a reply last in its thread, for the poster only as their own like', async () => {
     const access = await token();
     const parent = chapterId(COMMENTED_CHAPTERS.one);

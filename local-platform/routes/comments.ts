@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { addComment, commentsOf, findComment, setCommentLike, type CommentItemType } from '../comments';
+import { addComment, commentRange, findComment, keptCommentProblem, setCommentLike, type CommentItemType } from '../comments';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
-import { listPage, readPaging, type PageQuery } from '../paging';
+import { readPaging, windowPage, type PageQuery } from '../paging';
+import { writeRate } from '../rates';
 import { checkBody, noBody, queryRules, type FieldRule } from '../validate';
 
 /** Longest comment taken; far beyond what anyone types into the input. */
@@ -54,9 +55,11 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: PlatformContex
         const paging = readPaging(req, reply, 5);
         if (!paging) return reply;
         if (!(types as readonly string[]).includes(req.query.type)) return refuse(reply, 400, `query/type must be one of ${types.join(', ')}`, 'error.bad_request');
-        const rows = commentsOf(ctx, req.query.type as CommentItemType, req.query.parentId, caller.signedIn ? caller.user : undefined);
-        if (!rows) return refuse(reply, 404, 'Không tìm thấy nội dung', 'error.item_not_found');
-        return ok(listPage(ctx, rows, paging, (r) => r));
+        const type = req.query.type as CommentItemType;
+        const user = caller.signedIn ? caller.user : undefined;
+        const head = commentRange(ctx, type, req.query.parentId, user, 0, 0);
+        if (!head) return refuse(reply, 404, 'Không tìm thấy nội dung', 'error.item_not_found');
+        return ok(windowPage(ctx, head.total, paging, (from, to) => commentRange(ctx, type, req.query.parentId, user, from, to)?.rows ?? []));
       },
     });
   }
@@ -75,9 +78,12 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: PlatformContex
   ] as const) {
     app.post<{ Body: { message: string; parentId: string | number; type: CommentItemType | 'COMMENT'; urlImages: string[] } }>(
       path,
-      { preHandler: [ctx.requireUser, addRules(types)] },
+      { preHandler: [ctx.requireUser, addRules(types), writeRate(ctx, 'comment')] },
       async (req, reply) => {
-        const added = addComment(ctx, req.body, ctx.userOf(req));
+        const user = ctx.userOf(req);
+        const unkept = keptCommentProblem(ctx, user, req.body.message);
+        if (unkept) return refuse(reply, 400, unkept, 'error.comment_limit');
+        const added = addComment(ctx, req.body, user);
         if (!added) return refuse(reply, 404, 'Không tìm thấy nội dung', 'error.item_not_found');
         return ok(added);
       },

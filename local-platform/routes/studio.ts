@@ -5,6 +5,7 @@ import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { IMAGE_UPLOAD_MAX_BYTES, SLUG_MAX } from '../limits';
 import { listPage, readPaging } from '../paging';
+import { writeRate } from '../rates';
 import { keepReceived } from '../state';
 import { readPicture } from '../pictures';
 import { checkBody, queryRules } from '../validate';
@@ -281,6 +282,8 @@ export function registerStudioRoutes(app: FastifyInstance, ctx: PlatformContext)
 export const WORKS_PENDING_EXTRA = 22;
 export const WORKS_ACTIVE = 2;
 const CHAPTER_TEXT_MAX = 200_000;
+/** Characters of drafts one author keeps in all: ten chapters of the longest. */
+export const DRAFT_CHARS_PER_AUTHOR = 2_000_000;
 
 type WorksState = { drafts: Map<string, string> };
 
@@ -356,13 +359,23 @@ function registerStudioWorksRoutes(app: FastifyInstance, ctx: PlatformContext): 
 
   app.post<{ Body: { chapterTitle: string; content: string; storySlug: string; id?: number } }>(
     '/data/api/mobile/chapter/save',
-    { preHandler: [ctx.requireUser, chapterSaveRules] },
+    { preHandler: [ctx.requireUser, chapterSaveRules, writeRate(ctx, 'draft')] },
     async (req, reply) => {
       const me = ctx.userOf(req).id;
       const b = req.body;
       const story = studioState(ctx).stories.get(b.storySlug);
       // A 400, not a 403: the client takes a 403 as a refused sign-in.
       if (!story || story.ownerId !== me) return refuse(reply, 400, 'Không tìm thấy truyện của bạn', 'error.bad_request');
+      const { drafts } = worksState(ctx);
+      // What one author keeps in drafts is bounded in all, beside each draft's own bound.
+      let kept = 0;
+      for (const own of studioState(ctx).stories.values()) {
+        if (own.ownerId !== me) continue;
+        for (const c of own.chapters) if (String(c.id) !== String(b.id)) kept += drafts.get(String(c.id))?.length ?? 0;
+      }
+      if (kept + b.content.length > DRAFT_CHARS_PER_AUTHOR) {
+        return refuse(reply, 400, 'Bản nháp của bạn đã vượt quá dung lượng cho phép', 'error.draft_limit');
+      }
       let chapter: OwnChapterRecord;
       if (b.id === undefined) {
         const order = story.chapters.reduce((m, c) => Math.max(m, c.order ?? 0), 0) + 1;
@@ -374,7 +387,7 @@ function registerStudioWorksRoutes(app: FastifyInstance, ctx: PlatformContext): 
         chapter = found.chapter;
         chapter.title = b.chapterTitle;
       }
-      worksState(ctx).drafts.set(String(chapter.id), b.content);
+      drafts.set(String(chapter.id), b.content);
       keepReceived(ctx.received, 'chapterSaves', { customerId: me, ...structuredClone(b) });
       return ok(chapter.id);
     },
