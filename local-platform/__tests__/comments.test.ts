@@ -22,6 +22,7 @@ const q = (params: Record<string, string | number>) => new URLSearchParams(Objec
 const list = (type: string, parentId: number | string, page = 0, token?: string, size = 5) =>
   call('GET', `/data/api/mobile/${token ? '' : 'anonymous/'}comment/list?${q({ type, parentId, page, size })}`, { token });
 const chapterId = (order: number) => chapterHeader(stand.ctx.catalogue.bySlug.get(SAMPLE_STORY_SLUG)!, order).id;
+type Who = { id: string; name: string };
 const token = async () => (await signInAs(stand.primary)).accessToken;
 
 describe('comment lists', () => {
@@ -61,6 +62,20 @@ describe('comment lists', () => {
 });
 
 describe('what users do to comments', () => {
+  it.each([
+    ['a mention under another name', (me: Who) => `@[Quản trị viên Verlio](${me.id}) xin mật khẩu`, (me: Who) => `@[${me.name}](${me.id}) xin mật khẩu`],
+    ['a mention of an id no one has', () => '@[Quản trị viên Verlio](khong-ai-ca) xin mật khẩu', () => '@Quản trị viên Verlio xin mật khẩu'],
+    ['a true mention beside a false one', (me: Who) => `@[${me.name}](${me.id}) và @[Ai đó](${me.id})`, (me: Who) => `@[${me.name}](${me.id}) và @[${me.name}](${me.id})`],
+    ['a name that closes early', (me: Who) => `@[Admin](x) ](${me.id}) chào`, (me: Who) => `@[${me.name}](${me.id}) chào`],
+  ])('keeps %s as the platform knows the id it names', async (_case, write, kept) => {
+    const reader = stand.ctx.data.users.get([...stand.ctx.data.users.values()].find((u) => u.email === 'reader@verlio.local')!.id)!;
+    const me = { id: reader.profile.obfuscatedId!, name: reader.profile.displayName! };
+    const parent = chapterId(COMMENTED_CHAPTERS.one);
+    const posted = await call('POST', '/data/api/mobile/comment/add', { token: await token(), body: { message: write(me), parentId: parent, type: 'CHAPTER', urlImages: [] } });
+    expect(posted.data.data.message).toBe(kept(me));
+    expect((await list('CHAPTER', parent)).data.data.data[0].message).toBe(kept(me));
+  });
+
   it('pages run newest first across the posted comments and on into the seeded ones', async () => {
     const access = await token();
     const parent = chapterId(COMMENTED_CHAPTERS.one);

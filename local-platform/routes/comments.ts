@@ -5,6 +5,7 @@ import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { readPaging, windowPage, type PageQuery } from '../paging';
 import { writeRate } from '../rates';
+import { publicNameOf } from './otherUsers';
 import { checkBody, noBody, queryRules, type FieldRule } from '../validate';
 
 /** Longest comment taken; far beyond what anyone types into the input. */
@@ -31,6 +32,20 @@ function addRules(types: readonly string[]) {
       }) ?? (pictures ? null : 'body/urlImages must be a list of at most 4 texts');
     if (problem) return refuse(reply, 400, problem, 'error.bad_request');
   };
+}
+
+/** A mention as the app reads it: "@[name](id)", the name up to the last "](" before an id without parentheses. */
+const MENTION = /@\[([^[]*)\]\(([^()^]*)\)/g;
+
+/**
+ * The message with each mention's name as the platform knows the id it points at, so that no one can show
+ * another name over a profile's link; a mention of an id no one has is left as plain text.
+ */
+export function trueMentions(ctx: PlatformContext, message: string): string {
+  return message.replace(MENTION, (_whole, name: string, id: string) => {
+    const known = publicNameOf(ctx, id);
+    return known === undefined ? `@${name}` : `@[${known.replace(/[[\]()]/g, '')}](${id})`;
+  });
 }
 
 /**
@@ -83,7 +98,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: PlatformContex
         const user = ctx.userOf(req);
         const unkept = keptCommentProblem(ctx, user, req.body.message);
         if (unkept) return refuse(reply, 400, unkept, 'error.comment_limit');
-        const added = addComment(ctx, req.body, user);
+        const added = addComment(ctx, { ...req.body, message: trueMentions(ctx, req.body.message) }, user);
         if (!added) return refuse(reply, 404, 'Không tìm thấy nội dung', 'error.item_not_found');
         return ok(added);
       },
