@@ -118,12 +118,26 @@ describe('what users do to comments', () => {
     expect(after).toMatchObject({ isReport: true, totalReport: 3 });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['an empty message', { message: ' ', parentId: 1, type: 'CHAPTER', urlImages: [''] }],
     ['pictures that are no list', { message: 'a', parentId: 1, type: 'CHAPTER', urlImages: '' }],
     ['an unknown field', { message: 'a', parentId: 1, type: 'CHAPTER', urlImages: [''], extra: 1 }],
     ['a thread type on the comment path', { message: 'a', parentId: 1, type: 'THREAD', urlImages: [''] }],
+    ...['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'http://evil.example/pixel.gif', 'file:///etc/passwd', '/media/uploads/a.png'].map(
+      // An unknown item would be a 404: the 400 is the picture's.
+      (address): [string, unknown] => [`the picture ${address}`, { message: 'a', parentId: 1, type: 'CHAPTER', urlImages: [address] }],
+    ),
   ])('refuses a post with %s', async (_what, body) => {
     expect((await call('POST', '/data/api/mobile/comment/add', { token: await token(), body })).status).toBe(400);
+  });
+
+  it('takes a picture among the platform\'s own uploads, on either origin', async () => {
+    const access = await token();
+    for (const origin of [stand.primary, stand.fallback]) {
+      const body = { message: 'Ảnh', parentId: chapterId(COMMENTED_CHAPTERS.one), type: 'CHAPTER', urlImages: [`${origin}/media/uploads/5001-anh.png`] };
+      expect((await call('POST', '/data/api/mobile/comment/add', { token: access, body })).status).toBe(200);
+    }
+    const elsewhere = { message: 'Ảnh', parentId: chapterId(COMMENTED_CHAPTERS.one), type: 'CHAPTER', urlImages: [`${stand.primary}/__control/reset`] };
+    expect((await call('POST', '/data/api/mobile/comment/add', { token: access, body: elsewhere })).status).toBe(400);
   });
 });

@@ -17,19 +17,35 @@ const idRule = (value: unknown): FieldRule =>
   typeof value === 'string' ? { type: 'string', nonEmpty: true, maxLength: ID_MAX } : { type: 'number', integer: true, min: 0 };
 
 /** Checks a post's body; what a field may be depends on what was sent, as for the report body. */
-function addRules(types: readonly string[]) {
+/**
+ * Whether a comment picture is one the platform itself keeps: an upload on one of its origins, or none (""). Any
+ * other address would have every reader's device fetch from the commenter's choice of host.
+ */
+function ownPicture(ctx: PlatformContext, address: string): boolean {
+  if (address === '') return true;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const origins = [ctx.origins.primary, ctx.origins.fallback].map((o) => new URL(o).origin);
+  return origins.includes(url.origin) && url.username === '' && url.password === '' && url.pathname.startsWith('/media/uploads/');
+}
+
+function addRules(ctx: PlatformContext, types: readonly string[]) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const body = req.body;
     const fields = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
     // The rules know no lists: the pictures are checked on their own.
     const { urlImages, ...rest } = fields;
-    const pictures = Array.isArray(urlImages) && urlImages.length <= 4 && urlImages.every((u) => typeof u === 'string' && u.length <= 1_000);
+    const pictures = Array.isArray(urlImages) && urlImages.length <= 4 && urlImages.every((u) => typeof u === 'string' && u.length <= 1_000 && ownPicture(ctx, u));
     const problem =
       checkBody(body === null || typeof body !== 'object' || Array.isArray(body) ? body : rest, {
         message: { type: 'string', required: true, nonEmpty: true, maxLength: COMMENT_MESSAGE_MAX },
         parentId: { ...idRule(fields.parentId), required: true },
         type: { type: 'string', required: true, oneOf: types },
-      }) ?? (pictures ? null : 'body/urlImages must be a list of at most 4 texts');
+      }) ?? (pictures ? null : "body/urlImages must be a list of at most 4 addresses of the platform's uploads");
     if (problem) return refuse(reply, 400, problem, 'error.bad_request');
   };
 }
@@ -93,7 +109,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: PlatformContex
   ] as const) {
     app.post<{ Body: { message: string; parentId: string | number; type: CommentItemType | 'COMMENT'; urlImages: string[] } }>(
       path,
-      { preHandler: [ctx.requireUser, addRules(types), writeRate(ctx, 'comment')] },
+      { preHandler: [ctx.requireUser, addRules(ctx, types), writeRate(ctx, 'comment')] },
       async (req, reply) => {
         const user = ctx.userOf(req);
         const unkept = keptCommentProblem(ctx, user, req.body.message);
