@@ -1,5 +1,6 @@
 import type { PersonRecord } from '../src/core/records/account';
 import type { CommentRecord } from '../src/core/records/community';
+import { AnswerCache } from './answerCache';
 import { CATALOGUE_NOW } from './catalogue';
 import { chapterHeader, chapterOfId, chapterParagraphs } from './chapters';
 import type { PlatformContext } from './context';
@@ -41,6 +42,10 @@ type CommentsState = {
   /** Comments each user has added, and the characters of all added ones: what the bounds below count. */
   keptBy: Map<number, number>;
   keptChars: number;
+  /** Bumped by every change to what a comment list shows; the kept pages of earlier versions are not used again. */
+  version: number;
+  /** Comment pages as answered, by list, page, viewer and version. */
+  pages: AnswerCache;
 };
 
 /** Added comments kept per user, and characters of added comments kept in all. */
@@ -58,6 +63,8 @@ export function commentsState(ctx: PlatformContext): CommentsState {
     nextId: 1,
     keptBy: new Map(),
     keptChars: 0,
+    version: 0,
+    pages: new AnswerCache(),
   }));
 }
 
@@ -253,6 +260,7 @@ export function addComment(
     state.added.set(key, added);
   }
   state.nextId += 1;
+  state.version += 1;
   state.keptBy.set(user.id, (state.keptBy.get(user.id) ?? 0) + 1);
   state.keptChars += body.message.length;
   state.byId.set(String(row.id), row);
@@ -261,7 +269,9 @@ export function addComment(
 
 /** Marks a like, or takes it back. */
 export function setCommentLike(ctx: PlatformContext, id: string, userId: number, liked: boolean): void {
-  const likes = commentsState(ctx).likes;
+  const state = commentsState(ctx);
+  state.version += 1;
+  const likes = state.likes;
   const who = likes.get(id) ?? new Set<number>();
   if (liked) who.add(userId);
   else who.delete(userId);
@@ -270,6 +280,8 @@ export function setCommentLike(ctx: PlatformContext, id: string, userId: number,
 
 /** Counts a report of the comment by the user; a second report by the same user counts once. */
 export function reportComment(ctx: PlatformContext, id: string, userId: number): void {
-  const reports = commentsState(ctx).reports;
+  const state = commentsState(ctx);
+  state.version += 1;
+  const reports = state.reports;
   reports.set(id, new Set([...(reports.get(id) ?? []), userId]));
 }

@@ -76,6 +76,18 @@ describe('what users do to comments', () => {
     expect((await list('CHAPTER', parent)).data.data.data[0].message).toBe(kept(me));
   });
 
+  it('a page read before a like, a report or a reply shows them when read again', async () => {
+    const access = await token();
+    const parent = chapterId(COMMENTED_CHAPTERS.one);
+    const first = async (t?: string) => (await list('CHAPTER', parent, 0, t)).data.data.data[0];
+    const before = [await first(), await first(access)];
+    const id = encodeURIComponent(before[0].id);
+    await call('POST', `/data/api/mobile/comment/${id}/like`, { token: access });
+    await call('POST', '/data/api/mobile/comment/add', { token: access, body: { message: 'Đáp', parentId: before[0].id, type: 'COMMENT', urlImages: [] } });
+    const [guest, reader] = [await first(), await first(access)];
+    expect([guest.totalLike, guest.isLike, reader.isLike, guest.children.length]).toEqual([before[0].totalLike + 1, false, true, before[0].children.length + 1]);
+  });
+
   it('pages run newest first across the posted comments and on into the seeded ones', async () => {
     const access = await token();
     const parent = chapterId(COMMENTED_CHAPTERS.one);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { addComment, commentRange, findComment, keptCommentProblem, setCommentLike, type CommentItemType } from '../comments';
+import { sendCached } from '../answerCache';
+import { addComment, commentRange, commentsState, findComment, keptCommentProblem, setCommentLike, type CommentItemType } from '../comments';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
@@ -87,10 +88,14 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: PlatformContex
         if (!paging) return reply;
         if (!(types as readonly string[]).includes(req.query.type)) return refuse(reply, 400, `query/type must be one of ${types.join(', ')}`, 'error.bad_request');
         const type = req.query.type as CommentItemType;
+        const { parentId } = req.query;
         const user = caller.signedIn ? caller.user : undefined;
-        const head = commentRange(ctx, type, req.query.parentId, user, 0, 0);
+        const head = commentRange(ctx, type, parentId, user, 0, 0);
         if (!head) return refuse(reply, 404, 'Không tìm thấy nội dung', 'error.item_not_found');
-        return ok(windowPage(ctx, head.total, paging, (from, to) => commentRange(ctx, type, req.query.parentId, user, from, to)?.rows ?? []));
+        // A page with a thousand replies under its first row is made once per change of the comments, not per reader.
+        const state = commentsState(ctx);
+        const key = [type, parentId, paging.page, paging.size, user?.id ?? 'guest', state.version, ctx.state.listFaults.brokenRows].join(':');
+        return sendCached(req, reply, state.pages.answer(key, () => ok(windowPage(ctx, head.total, paging, (from, to) => commentRange(ctx, type, parentId, user, from, to)?.rows ?? []))));
       },
     });
   }
