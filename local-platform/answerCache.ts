@@ -5,6 +5,7 @@
  * seconds under a few hundred clients. Each is kept as its JSON text and, once a client asks for it compressed, its
  * gzip copy too (a tenth of its size or less, so only the text counts toward the bound).
  */
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { gzipSync } from 'node:zlib';
 
 /** Answers kept per cache, and bytes of their text. */
@@ -61,6 +62,13 @@ export class AnswerCache {
   get size(): { entries: number; bytes: number } {
     return { entries: this.entries.size, bytes: this.bytes };
   }
+}
+
+/** Sends a kept answer, compressed when the client takes gzip (as browsers and the phones' HTTP stacks do). */
+export function sendCached(req: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) {
+  reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+  if (!acceptsGzip(req.headers['accept-encoding'])) return reply.send(answer.raw);
+  return reply.header('content-encoding', 'gzip').send(answer.gzip);
 }
 
 /** Whether a request's Accept-Encoding takes gzip (and does not refuse it with q=0). */

@@ -1,5 +1,6 @@
 import type { PersonRecord } from '../src/core/records/account';
 import type { CommentRecord } from '../src/core/records/community';
+import { AnswerCache } from './answerCache';
 import { CATALOGUE_NOW } from './catalogue';
 import { chapterHeader, chapterOfId, chapterParagraphs } from './chapters';
 import type { PlatformContext } from './context';
@@ -29,7 +30,7 @@ type Seeded = Omit<CommentRecord, 'children' | 'isLike' | 'isReport'> & { id: st
 
 type CommentsState = {
   seeded: Map<string, Seeded[]>;
-  /** Top comments users added, newest first, by list. */
+  /** Top comments users added, oldest first (a post appends), by list. */
   added: Map<string, Seeded[]>;
   /** Replies users added, by top comment id. */
   replies: Map<string, Seeded[]>;
@@ -38,7 +39,18 @@ type CommentsState = {
   likes: Map<string, Set<number>>;
   reports: Map<string, Set<number>>;
   nextId: number;
+  /** Comments each user has added, and the characters of all added ones: what the bounds below count. */
+  keptBy: Map<number, number>;
+  keptChars: number;
+  /** Bumped by every change to what a comment list shows; the kept pages of earlier versions are not used again. */
+  version: number;
+  /** Comment pages as answered, by list, page, viewer and version. */
+  pages: AnswerCache;
 };
+
+/** Added comments kept per user, and characters of added comments kept in all. */
+export const KEPT_COMMENTS_PER_USER = 2_000;
+export const KEPT_COMMENT_CHARS = 20_000_000;
 
 export function commentsState(ctx: PlatformContext): CommentsState {
   return ctx.areaState('comments', () => ({
@@ -49,6 +61,10 @@ export function commentsState(ctx: PlatformContext): CommentsState {
     likes: new Map(),
     reports: new Map(),
     nextId: 1,
+    keptBy: new Map(),
+    keptChars: 0,
+    version: 0,
+    pages: new AnswerCache(),
   }));
 }
 
@@ -163,12 +179,40 @@ function view(ctx: PlatformContext, row: Seeded, user: SampleUser | undefined, w
   return out;
 }
 
-/** The top comments of an item, newest first, or undefined when there is no such item. */
-export function commentsOf(ctx: PlatformContext, type: CommentItemType, parentId: string, user?: SampleUser): CommentRecord[] | undefined {
+/**
+ * The top comments `from` to `to` (not included) of an item, newest first, and how many it has; undefined when
+ * there is no such item. Only the rows asked for are made into records: a page costs what it holds.
+ */
+export function commentRange(
+  ctx: PlatformContext,
+  type: CommentItemType,
+  parentId: string,
+  user: SampleUser | undefined,
+  from: number,
+  to: number,
+): { rows: CommentRecord[]; total: number } | undefined {
   const rows = seeded(ctx, type, parentId);
   if (!rows) return undefined;
   const added = commentsState(ctx).added.get(listKey(type, parentId)) ?? [];
-  return [...added, ...rows].map((row) => view(ctx, row, user, true));
+  const total = added.length + rows.length;
+  const out: CommentRecord[] = [];
+  for (let i = Math.max(0, from); i < Math.min(to, total); i += 1) {
+    out.push(view(ctx, i < added.length ? added[added.length - 1 - i] : rows[i - added.length], user, true));
+  }
+  return { rows: out, total };
+}
+
+/** The top comments of an item, newest first, or undefined when there is no such item. */
+export function commentsOf(ctx: PlatformContext, type: CommentItemType, parentId: string, user?: SampleUser, limit = Infinity): CommentRecord[] | undefined {
+  return commentRange(ctx, type, parentId, user, 0, limit)?.rows;
+}
+
+/** Why a user's new comment is not kept (the bounds of what is kept), or null. */
+export function keptCommentProblem(ctx: PlatformContext, user: SampleUser, message: string): string | null {
+  const state = commentsState(ctx);
+  if ((state.keptBy.get(user.id) ?? 0) >= KEPT_COMMENTS_PER_USER) return `Bạn đã có quá ${KEPT_COMMENTS_PER_USER} bình luận, không thể gửi thêm`;
+  if (state.keptChars + message.length > KEPT_COMMENT_CHARS) return 'Không thể lưu thêm bình luận lúc này';
+  return null;
 }
 
 /** A comment by id, top comment or reply, added or seeded. */
@@ -204,21 +248,30 @@ export function addComment(
     const top = findComment(ctx, parentId);
     // Replies hang on top comments only.
     if (!top || top.children === undefined) return undefined;
-    state.replies.set(parentId, [...(state.replies.get(parentId) ?? []), row]);
+    const replies = state.replies.get(parentId) ?? [];
+    replies.push(row);
+    state.replies.set(parentId, replies);
   } else {
     if (!seeded(ctx, body.type, parentId)) return undefined;
     row.children = [];
     const key = listKey(body.type, parentId);
-    state.added.set(key, [row, ...(state.added.get(key) ?? [])]);
+    const added = state.added.get(key) ?? [];
+    added.push(row);
+    state.added.set(key, added);
   }
   state.nextId += 1;
+  state.version += 1;
+  state.keptBy.set(user.id, (state.keptBy.get(user.id) ?? 0) + 1);
+  state.keptChars += body.message.length;
   state.byId.set(String(row.id), row);
   return view(ctx, row, user, body.type !== 'COMMENT');
 }
 
 /** Marks a like, or takes it back. */
 export function setCommentLike(ctx: PlatformContext, id: string, userId: number, liked: boolean): void {
-  const likes = commentsState(ctx).likes;
+  const state = commentsState(ctx);
+  state.version += 1;
+  const likes = state.likes;
   const who = likes.get(id) ?? new Set<number>();
   if (liked) who.add(userId);
   else who.delete(userId);
@@ -227,6 +280,8 @@ export function setCommentLike(ctx: PlatformContext, id: string, userId: number,
 
 /** Counts a report of the comment by the user; a second report by the same user counts once. */
 export function reportComment(ctx: PlatformContext, id: string, userId: number): void {
-  const reports = commentsState(ctx).reports;
+  const state = commentsState(ctx);
+  state.version += 1;
+  const reports = state.reports;
   reports.set(id, new Set([...(reports.get(id) ?? []), userId]));
 }

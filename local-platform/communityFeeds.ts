@@ -138,7 +138,7 @@ export function commentFeed(ctx: PlatformContext, user: SampleUser | undefined):
       const header = chapterHeader(story, order);
       const chapter = { id: header.id, slug: header.slug, title: header.title, order, nextChapter: header.nextChapter, prevChapter: header.prevChapter, status: 'ACTIVE' };
       const storyRecord = storyOf(ctx, story, true);
-      for (const c of (commentsOf(ctx, 'CHAPTER', String(header.id), user) ?? []).slice(0, 3)) {
+      for (const c of commentsOf(ctx, 'CHAPTER', String(header.id), user, 3) ?? []) {
         const i = out.length;
         const person = personAt(ctx, i, c.author);
         out.push({
@@ -159,7 +159,7 @@ export function commentFeed(ctx: PlatformContext, user: SampleUser | undefined):
       }
       const paragraph = chapterParagraphs(ctx.catalogue, story, order, ctx.url('')).find((p) => (p.totalComment ?? 0) > 0 && !p.isHTML);
       if (!paragraph?.id) continue;
-      for (const c of (commentsOf(ctx, 'PARAGRAPH', String(paragraph.id), user) ?? []).slice(0, 2)) {
+      for (const c of commentsOf(ctx, 'PARAGRAPH', String(paragraph.id), user, 2) ?? []) {
         const i = out.length;
         const person = personAt(ctx, i, c.author);
         out.push({

@@ -37,6 +37,20 @@ export function listPage<T>(
   return { ...page, data };
 }
 
+/** As `listPage`, for a list of `total` rows of which only the page's are made, by `rowsIn(from, to)`. */
+export function windowPage(
+  ctx: PlatformContext,
+  total: number,
+  paging: { page: number; size: number },
+  rowsIn: (from: number, to: number) => unknown[],
+): PageRecord<unknown> {
+  const totalPages = Math.ceil(total / paging.size);
+  const from = paging.page * paging.size;
+  const data = from < total ? rowsIn(from, from + paging.size) : [];
+  if (ctx.state.listFaults.brokenRows) data.unshift(...BROKEN_ROWS.map((r) => structuredClone(r)));
+  return { data, hasNext: paging.page + 1 < totalPages, page: paging.page, size: paging.size, totalElements: total, totalPages };
+}
+
 export type PageQuery = { page?: string; size?: string };
 
 /**

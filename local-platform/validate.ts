@@ -88,7 +88,9 @@ export async function noBody(req: FastifyRequest, reply: FastifyReply) {
 }
 
 /** The kind of picture that the bytes of an upload are, read from their first bytes; null for anything else. */
-export function imageKind(bytes: Uint8Array): 'png' | 'jpeg' | 'gif' | 'webp' | 'heic' | null {
+export type ImageKind = 'png' | 'jpeg' | 'gif' | 'webp' | 'heic';
+
+export function imageKind(bytes: Uint8Array): ImageKind | null {
   const starts = (sig: readonly number[], at = 0) => bytes.length >= at + sig.length && sig.every((b, i) => bytes[at + i] === b);
   const ascii = (text: string, at: number) => starts([...text].map((c) => c.charCodeAt(0)), at);
   if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';

@@ -66,6 +66,8 @@ function platformLoadSection() {
     row('the 5,000-row chapter list, gzip', f.chapterList),
     row('the same chapter, uncompressed', f.longChapterPlain),
     row('the same list, uncompressed', f.chapterListPlain),
+    row('a page of the 1,000-comment rating, gzip', f.commentPage),
+    row('the all-results search, folded keyword', f.searchAll),
   ];
 }
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { KEPT_ACCOUNT, SAMPLE_USERS } from '../data';
+import { SIGN_IN_FAILURES_PER_MINUTE } from '../onboarding';
 import { SAMPLE_READER_COMMENTS } from '../routes/activity';
 import { platformForTests, signInAs } from '../testing/platformFixture';
 
@@ -43,6 +44,20 @@ describe('the end of an account', () => {
     expect([(await setting(first.accessToken)).status, (await setting(second.accessToken)).status]).toEqual([401, 401]);
     expect((await login(KEPT_ACCOUNT.email, KEPT_ACCOUNT.password)).status).toBe(400);
     expect((await login(KEPT_ACCOUNT.email, ' MatKhau Moi ')).status).toBe(200);
+  });
+
+  it('the current password is not to be guessed: after the sign-in limit of failures the account gets 429 with Retry-After, the right one too', async () => {
+    const first = await signInAs(stand.primary, KEPT);
+    const other = await signInAs(stand.primary, KEPT);
+    for (let i = 0; i < SIGN_IN_FAILURES_PER_MINUTE; i += 1) {
+      expect((await changePassword(first.accessToken, `Sai${i}MatKhau`, 'MatKhauMoi2026')).status).toBe(400);
+    }
+    // Per account: another sign-in of the same account gets no fresh count.
+    for (const token of [first.accessToken, other.accessToken]) {
+      const held = await changePassword(token, KEPT_ACCOUNT.password, 'MatKhauMoi2026');
+      expect([held.status, Number(held.headers['retry-after']) > 0]).toEqual([429, true]);
+    }
+    expect((await login(KEPT_ACCOUNT.email, KEPT_ACCOUNT.password)).status).toBe(200);
   });
 
   it('a deleted account loses its sign-ins and is refused at sign-in until a reset', async () => {

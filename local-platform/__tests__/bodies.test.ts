@@ -4,6 +4,7 @@ import { createContext } from '../context';
 import { ERROR_LOG_MAX, EVENT_NAME_MAX, EVENT_PROPERTIES_MAX, IMAGE_UPLOAD_MAX_BYTES, TOKEN_MAX } from '../limits';
 import { freshReceived, keepReceived } from '../state';
 import { signInAs, platformForTests } from '../testing/platformFixture';
+import { png } from '../testing/pictureFixtures';
 import { checkBody } from '../validate';
 
 const RECEIVED_LIMIT = 3;
@@ -81,7 +82,7 @@ describe('the body checker', () => {
 });
 
 describe('the profile update', () => {
-  const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+  const PNG = png(1, 1);
   const update = async (fill: (form: FormData) => void) => {
     const form = new FormData();
     fill(form);
@@ -93,6 +94,8 @@ describe('the profile update', () => {
   it.each([
     ['a picture', (f: FormData) => f.append('avatar', file(PNG, 'image/png'), 'a.png'), 200],
     ['a cover picture', (f: FormData) => f.append('coverImg', file(PNG, 'image/png'), 'c.png'), 200],
+    ['a PNG signature followed by a script', (f: FormData) => f.append('avatar', file(Buffer.concat([PNG.subarray(0, 8), Buffer.from('<script>')]), 'image/png'), 'a.png'), 400],
+    ['a cover claiming 100,000 × 100,000 pixels', (f: FormData) => f.append('coverImg', file(png(100_000, 100_000, { rows: 0 }), 'image/png'), 'c.png'), 400],
     ['text called a picture', (f: FormData) => f.append('avatar', file(Buffer.from('<svg onload=alert(1)>'), 'image/png'), 'a.png'), 400],
     ['a picture called text', (f: FormData) => f.append('avatar', file(PNG, 'text/html'), 'a.html'), 400],
     ['a picture over the size bound', (f: FormData) => f.append('avatar', file(Buffer.concat([PNG, Buffer.alloc(IMAGE_UPLOAD_MAX_BYTES)]), 'image/png'), 'a.png'), 400],

@@ -22,6 +22,7 @@ const q = (params: Record<string, string | number>) => new URLSearchParams(Objec
 const list = (type: string, parentId: number | string, page = 0, token?: string, size = 5) =>
   call('GET', `/data/api/mobile/${token ? '' : 'anonymous/'}comment/list?${q({ type, parentId, page, size })}`, { token });
 const chapterId = (order: number) => chapterHeader(stand.ctx.catalogue.bySlug.get(SAMPLE_STORY_SLUG)!, order).id;
+type Who = { id: string; name: string };
 const token = async () => (await signInAs(stand.primary)).accessToken;
 
 describe('comment lists', () => {
@@ -61,6 +62,47 @@ describe('comment lists', () => {
 });
 
 describe('what users do to comments', () => {
+  it.each([
+    ['a mention under another name', (me: Who) => `@[Quản trị viên Verlio](${me.id}) xin mật khẩu`, (me: Who) => `@[${me.name}](${me.id}) xin mật khẩu`],
+    ['a mention of an id no one has', () => '@[Quản trị viên Verlio](khong-ai-ca) xin mật khẩu', () => '@Quản trị viên Verlio xin mật khẩu'],
+    ['a true mention beside a false one', (me: Who) => `@[${me.name}](${me.id}) và @[Ai đó](${me.id})`, (me: Who) => `@[${me.name}](${me.id}) và @[${me.name}](${me.id})`],
+    ['a name that closes early', (me: Who) => `@[Admin](x) ](${me.id}) chào`, (me: Who) => `@[${me.name}](${me.id}) chào`],
+  ])('keeps %s as the platform knows the id it names', async (_case, write, kept) => {
+    const reader = stand.ctx.data.users.get([...stand.ctx.data.users.values()].find((u) => u.email === 'reader@verlio.local')!.id)!;
+    const me = { id: reader.profile.obfuscatedId!, name: reader.profile.displayName! };
+    const parent = chapterId(COMMENTED_CHAPTERS.one);
+    const posted = await call('POST', '/data/api/mobile/comment/add', { token: await token(), body: { message: write(me), parentId: parent, type: 'CHAPTER', urlImages: [] } });
+    expect(posted.data.data.message).toBe(kept(me));
+    expect((await list('CHAPTER', parent)).data.data.data[0].message).toBe(kept(me));
+  });
+
+  it('a page read before a like, a report or a reply shows them when read again', async () => {
+    const access = await token();
+    const parent = chapterId(COMMENTED_CHAPTERS.one);
+    const first = async (t?: string) => (await list('CHAPTER', parent, 0, t)).data.data.data[0];
+    const before = [await first(), await first(access)];
+    const id = encodeURIComponent(before[0].id);
+    await call('POST', `/data/api/mobile/comment/${id}/like`, { token: access });
+    await call('POST', '/data/api/mobile/comment/add', { token: access, body: { message: 'Đáp', parentId: before[0].id, type: 'COMMENT', urlImages: [] } });
+    const [guest, reader] = [await first(), await first(access)];
+    expect([guest.totalLike, guest.isLike, reader.isLike, guest.children.length]).toEqual([before[0].totalLike + 1, false, true, before[0].children.length + 1]);
+  });
+
+  it('pages run newest first across the posted comments and on into the seeded ones', async () => {
+    const access = await token();
+    const parent = chapterId(COMMENTED_CHAPTERS.one);
+    const seeded = (await list('CHAPTER', parent, 0, undefined, 100)).data.data.data.map((r: { id: string }) => r.id);
+    const posted: string[] = [];
+    for (const message of ['một', 'hai', 'ba']) {
+      posted.unshift((await call('POST', '/data/api/mobile/comment/add', { token: access, body: { message, parentId: parent, type: 'CHAPTER', urlImages: [] } })).data.data.id);
+    }
+    const pages = await Promise.all([0, 1, 2].map(async (p) => (await list('CHAPTER', parent, p, undefined, 2)).data.data));
+    expect(pages.flatMap((p) => p.data.map((r: { id: string }) => r.id))).toEqual([...posted, ...seeded].slice(0, 6));
+    expect(pages.map((p) => [p.totalElements, p.hasNext])).toEqual(
+      [0, 1, 2].map((p) => [seeded.length + 3, (p + 1) * 2 < seeded.length + 3]),
+    );
+  });
+
   it('a posted comment comes first, a reply last in its thread, for the poster only as their own like', async () => {
     const access = await token();
     const parent = chapterId(COMMENTED_CHAPTERS.one);
@@ -88,12 +130,26 @@ describe('what users do to comments', () => {
     expect(after).toMatchObject({ isReport: true, totalReport: 3 });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['an empty message', { message: ' ', parentId: 1, type: 'CHAPTER', urlImages: [''] }],
     ['pictures that are no list', { message: 'a', parentId: 1, type: 'CHAPTER', urlImages: '' }],
     ['an unknown field', { message: 'a', parentId: 1, type: 'CHAPTER', urlImages: [''], extra: 1 }],
     ['a thread type on the comment path', { message: 'a', parentId: 1, type: 'THREAD', urlImages: [''] }],
+    ...['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'http://evil.example/pixel.gif', 'file:///etc/passwd', '/media/uploads/a.png'].map(
+      // An unknown item would be a 404: the 400 is the picture's.
+      (address): [string, unknown] => [`the picture ${address}`, { message: 'a', parentId: 1, type: 'CHAPTER', urlImages: [address] }],
+    ),
   ])('refuses a post with %s', async (_what, body) => {
     expect((await call('POST', '/data/api/mobile/comment/add', { token: await token(), body })).status).toBe(400);
+  });
+
+  it('takes a picture among the platform\'s own uploads, on either origin', async () => {
+    const access = await token();
+    for (const origin of [stand.primary, stand.fallback]) {
+      const body = { message: 'Ảnh', parentId: chapterId(COMMENTED_CHAPTERS.one), type: 'CHAPTER', urlImages: [`${origin}/media/uploads/5001-anh.png`] };
+      expect((await call('POST', '/data/api/mobile/comment/add', { token: access, body })).status).toBe(200);
+    }
+    const elsewhere = { message: 'Ảnh', parentId: chapterId(COMMENTED_CHAPTERS.one), type: 'CHAPTER', urlImages: [`${stand.primary}/__control/reset`] };
+    expect((await call('POST', '/data/api/mobile/comment/add', { token: access, body: elsewhere })).status).toBe(400);
   });
 });

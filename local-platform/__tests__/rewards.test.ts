@@ -102,6 +102,8 @@ describe('donations', () => {
     ['a package above the balance', { ...body, donateCode: 'DONATE_500' }],
     ['no story', { ...body, storySlug: undefined }],
     ['no poster', { ...body, contributorId: undefined }],
+    ['someone who is not the story\'s poster', { ...body, contributorId: 999999 }],
+    ['the poster of another story', { ...body, contributorId: 9012 }],
     ['an unknown field', { ...body, amount: 1 }],
   ])('%s is refused with a message and costs nothing', async (_case, data) => {
     const reader = await token();

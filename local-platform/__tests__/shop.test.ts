@@ -115,6 +115,19 @@ describe('the shop of the local platform', () => {
       expect(await cash()).toBe(38);
     });
 
+    it('checks the stock of all the order\'s rows of a product together and lowers it by what was ordered', async () => {
+      const token = await reader();
+      const stock = async () => (await call('GET', '/product/detail?productCode=SP004', token)).data.data.avail;
+      for (let i = 0; i < 3; i += 1) expect((await call('POST', '/product/cart/save', token, { productCode: 'SP004', qty: 5 })).status).toBe(200);
+      const ids = (await call('GET', '/product/cart/list', token)).data.data.filter((r: { productCode: string }) => r.productCode === 'SP004').map((r: { id: number }) => r.id);
+      const all = await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: ids });
+      expect([all.status, all.data.message, await stock()]).toEqual([400, expect.any(String), 5]);
+      expect((await call('GET', '/product/cart/list', token)).data.data).toHaveLength(6);
+      expect((await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: [ids[0]] })).status).toBe(200);
+      expect(await stock()).toBe(0);
+      expect((await call('POST', '/product/order/save', token, { ...ADDRESS, idCarts: [ids[1]] })).status).toBe(400);
+    });
+
     it('gives the reader two addresses and three orders, the author neither', async () => {
       const token = await reader();
       const pre = await call('POST', '/product/pre-order', await author(), { products: [{ id: 4, productCode: 'SP002', qty: 1 }] });

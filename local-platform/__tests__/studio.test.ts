@@ -4,6 +4,7 @@ import axios from 'axios';
 import { SAMPLE_USERS } from '../data';
 import { STUDIO_SAMPLE } from '../routes/studio';
 import { platformForTests, signInAs } from '../testing/platformFixture';
+import { png as madePng } from '../testing/pictureFixtures';
 
 const stand = platformForTests();
 const AUTHOR = SAMPLE_USERS.find((u) => u.email === 'author@verlio.local')!;
@@ -42,5 +43,11 @@ describe("the author's stories on the stand-in", () => {
     const served = await axios.get(upload.data.data, { responseType: 'arraybuffer' });
     expect(served.headers['content-type']).toBe('image/png');
     expect(Buffer.from(served.data).equals(png)).toBe(true);
+    // A picture the size of a decompression bomb is not kept.
+    const bomb = new FormData();
+    bomb.append('coverImage', new Blob([new Uint8Array(madePng(12_000, 12_000, { rows: 1 }))], { type: 'image/png' }), 'bia.png');
+    bomb.append('storySlug', STUDIO_SAMPLE[0].slug);
+    expect((await api(accessToken, 'POST', '/data/api/mobile/story/cover/upload', bomb)).status).toBe(400);
+    expect(stand.ctx.received.coverUploads).toHaveLength(1);
   });
 });

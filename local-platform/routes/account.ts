@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requestHeader, samePassword } from '../auth';
 import type { PlatformContext } from '../context';
+import { readPicture } from '../pictures';
 import { THEME_CHOICES } from '../data';
 import { ok, refuse } from '../envelope';
 import {
@@ -13,9 +14,10 @@ import {
   PASSWORD_MAX,
   TOKEN_MAX,
 } from '../limits';
-import { cleanDisplayName, hasControlCharacters, hasInvisibleCharacters, INVISIBLE_PASSWORD, PASSWORD_MIN, passwordLength } from '../onboarding';
+import { cleanDisplayName, hasControlCharacters, hasInvisibleCharacters, INVISIBLE_PASSWORD, PASSWORD_MIN, passwordLength, SIGN_IN_FAILURES_PER_MINUTE } from '../onboarding';
+import { noteEvent, secondsToWait, tooMany } from '../rates';
+import { bodyRules } from '../validate';
 import { connectionCounts } from './otherUsers';
-import { bodyRules, imageKind } from '../validate';
 import { ownStoryCount } from './studio';
 
 const PROFILE_TEXT_FIELDS = ['displayName', 'dob', 'gender'] as const;
@@ -132,9 +134,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
         if (value.size > IMAGE_UPLOAD_MAX_BYTES) {
           return refuse(reply, 400, `${key} must be at most ${IMAGE_UPLOAD_MAX_BYTES} bytes`, 'error.bad_request');
         }
-        // A picture by what it says it is and by what its bytes are.
-        const kind = value.type.startsWith('image/') ? imageKind(new Uint8Array(await value.arrayBuffer())) : null;
-        if (!kind) return refuse(reply, 400, `${key} must be a picture (PNG, JPEG, GIF, WebP or HEIC)`, 'error.bad_request');
+        // A picture by what it says it is and by what its bytes read as.
+        const picture = value.type.startsWith('image/') ? readPicture(Buffer.from(await value.arrayBuffer())) : null;
+        if (!picture) return refuse(reply, 400, `${key} must be a picture (PNG, JPEG, GIF, WebP or HEIC)`, 'error.bad_request');
+        if (typeof picture === 'string') return refuse(reply, 400, `${key} ${picture}`, 'error.bad_request');
+        const { kind } = picture;
         const url = ctx.url(`/media/uploads/${user.id}-${key}-${Date.now()}.${kind === 'jpeg' ? 'jpg' : kind}`);
         changes[key] = url;
         answer[key] = url;
@@ -181,13 +185,20 @@ function registerAccountEndRoutes(app: FastifyInstance, ctx: PlatformContext): v
   });
 
   const PASSWORD = { type: 'string', required: true, maxLength: PASSWORD_MAX } as const;
+  const MINUTE_MS = 60_000;
+  const TOO_MANY_PASSWORD_CHECKS = 'Bạn đã nhập sai mật khẩu hiện tại quá nhiều lần, vui lòng thử lại sau 1 phút';
   app.put<{ Body: { currentPassword: string; newPassword: string; confirmNewPassword: string } }>(
     '/customer/customer/change/password',
     { preHandler: [ctx.requireUser, bodyRules({ currentPassword: PASSWORD, newPassword: PASSWORD, confirmNewPassword: PASSWORD })] },
     async (req, reply) => {
       const user = ctx.userOf(req);
       const { currentPassword, newPassword, confirmNewPassword } = req.body;
+      // A session left open must not let the password be guessed: the sign-in's failure limit, per account.
+      const key = `password-check:${user.id}`;
+      const wait = secondsToWait(ctx, key, SIGN_IN_FAILURES_PER_MINUTE, MINUTE_MS);
+      if (wait > 0) return tooMany(reply, wait, TOO_MANY_PASSWORD_CHECKS, 'error.password.too_many');
       if (!user.password || !samePassword(currentPassword, user.password)) {
+        noteEvent(ctx, key, MINUTE_MS);
         return refuse(reply, 400, 'Mật khẩu hiện tại không chính xác', 'error.password.current');
       }
       if (newPassword !== confirmNewPassword) return refuse(reply, 400, 'Mật khẩu xác nhận không khớp', 'error.password.mismatch');

@@ -6,6 +6,7 @@ import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
 import { SLUG_MAX } from '../limits';
 import { listPage, readPaging, type PageQuery } from '../paging';
+import { writeRate } from '../rates';
 import { queryRules } from '../validate';
 import { followedPaging } from './follow';
 import { collectionRow, collectionWorld, plain, sampleCollections, userCollection } from './followData';
@@ -44,6 +45,9 @@ function saveProblem(body: unknown): string | null {
  * writes. A write to another user's collection, or to an editorial one, gets a 400 (a 403 would end the
  * sign-in).
  */
+/** Collections one user may keep. */
+export const COLLECTIONS_PER_USER_MAX = 200;
+
 export function registerCollectionRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const byFollowers = (rows: CollectionRecord[]) =>
     rows.map((c) => collectionRow(ctx, c)).sort((a, b) => (b.totalSubscribers ?? 0) - (a.totalSubscribers ?? 0) || Number(a.id) - Number(b.id));
@@ -134,7 +138,7 @@ export function registerCollectionRoutes(app: FastifyInstance, ctx: PlatformCont
     return c;
   };
 
-  app.post('/data/api/mobile/collection/save', { preHandler: ctx.requireUser }, async (req, reply) => {
+  app.post('/data/api/mobile/collection/save', { preHandler: [ctx.requireUser, writeRate(ctx, 'collection')] }, async (req, reply) => {
     const problem = saveProblem(req.body);
     if (problem) return refuse(reply, 400, problem, 'error.bad_request');
     const body = req.body as SaveBody;
@@ -142,6 +146,8 @@ export function registerCollectionRoutes(app: FastifyInstance, ctx: PlatformCont
     const unknownStory = body.stories.find((s) => !ctx.catalogue.bySlug.has(s));
     if (unknownStory !== undefined) return refuse(reply, 400, `body/stories: no story ${unknownStory}`, 'error.bad_request');
     if (body.slug === undefined) {
+      const mine = [...w.owners.values()].filter((owner) => owner === me(req).id).length;
+      if (mine >= COLLECTIONS_PER_USER_MAX) return refuse(reply, 400, `Bạn chỉ có thể tạo tối đa ${COLLECTIONS_PER_USER_MAX} bộ sưu tập`, 'error.collection_limit');
       const id = w.takeId();
       w.collections.push(userCollection(ctx, id, me(req), body));
       w.members.set(id, [...body.stories]);
@@ -173,7 +179,7 @@ export function registerCollectionRoutes(app: FastifyInstance, ctx: PlatformCont
     },
   );
 
-  app.post('/data/api/mobile/collection/add-story', { preHandler: ctx.requireUser }, async (req, reply) => {
+  app.post('/data/api/mobile/collection/add-story', { preHandler: [ctx.requireUser, writeRate(ctx, 'collection')] }, async (req, reply) => {
     const b = req.body as Record<string, unknown> | null;
     const fine =
       b !== null && typeof b === 'object' && Object.keys(b).every((k) => k === 'slug' || k === 'storySlugs') && typeof b.slug === 'string' && texts(b.storySlugs, SLUG_MAX, 1);

@@ -5,6 +5,7 @@ import { commentFeed, deleteThread, editThread, isThreadId, ratingFeed, startThr
 import { STORY_CLIP_WEBM } from '../storyClip';
 import { routeWithGuestTwin } from '../guestTwin';
 import { listPage, readPaging, type PageQuery } from '../paging';
+import { writeRate } from '../rates';
 import { bodyRules, noBody, type BodyRules } from '../validate';
 
 export const THREAD_TITLE_MAX = 200;
@@ -56,13 +57,13 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: PlatformConte
   }
 
   // Threads: started by a signed-in reader, changed and deleted by their writer alone.
-  app.post<{ Body: { title: string; message: string } }>('/data/api/mobile/thread/add', { preHandler: [ctx.requireUser, bodyRules(THREAD_FIELDS)] }, async (req) => {
+  app.post<{ Body: { title: string; message: string } }>('/data/api/mobile/thread/add', { preHandler: [ctx.requireUser, bodyRules(THREAD_FIELDS), writeRate(ctx, 'thread')] }, async (req) => {
     const id = startThread(ctx, ctx.userOf(req), req.body.title, req.body.message);
     return ok({ id });
   });
   app.put<{ Body: { id: number | string; title: string; message: string } }>(
     '/data/api/mobile/thread/update',
-    { preHandler: [ctx.requireUser, bodyRules({ ...THREAD_FIELDS, id: { type: 'number', required: true, integer: true } })] },
+    { preHandler: [ctx.requireUser, bodyRules({ ...THREAD_FIELDS, id: { type: 'number', required: true, integer: true } }), writeRate(ctx, 'thread')] },
     async (req, reply) => {
       const id = threadIdOf(req.body.id);
       if (!isThreadId(ctx, id) || threadWriter(ctx, id) !== ctx.userOf(req).id) return refuse(reply, 400, 'Bạn không thể sửa chủ đề này', 'error.thread_not_owner');

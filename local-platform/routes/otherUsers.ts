@@ -52,6 +52,12 @@ function someone(ctx: PlatformContext, obfuscatedId: string): Someone | undefine
   return poster && { kind: 'ranked', obfuscatedId, displayName: poster.name, isAuthor: false };
 }
 
+/** The name the platform shows for a public id, or undefined when it knows no one by it. */
+export function publicNameOf(ctx: PlatformContext, obfuscatedId: string): string | undefined {
+  const who = someone(ctx, obfuscatedId);
+  return who && profileOf(ctx, who).displayName;
+}
+
 const idOf = (who: Someone): string =>
   who.kind === 'author' ? who.person.obfuscatedId : who.kind === 'user' ? (who.user.profile.obfuscatedId ?? '') : who.obfuscatedId;
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { toSummary, type Catalogue, type CatalogueStory } from '../catalogue';
 import {
   chapterHeader,
@@ -12,7 +12,7 @@ import {
 } from '../chapters';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
-import { AnswerCache, acceptsGzip, type CachedAnswer } from '../answerCache';
+import { AnswerCache, sendCached, type CachedAnswer } from '../answerCache';
 import { routeWithGuestTwin } from '../guestTwin';
 import { CHAPTER_TOKEN_MAX, SLUG_MAX } from '../limits';
 import { listPage, readPaging, type PageQuery } from '../paging';
@@ -55,12 +55,7 @@ function chapterAnswer(ctx: PlatformContext, story: CatalogueStory, order: numbe
   });
 }
 
-/** A kept answer, compressed when the client takes gzip (as browsers and the phones' HTTP stacks do). */
-function json(req: FastifyRequest, reply: FastifyReply, answer: CachedAnswer) {
-  reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-  if (!acceptsGzip(req.headers['accept-encoding'])) return reply.send(answer.raw);
-  return reply.header('content-encoding', 'gzip').send(answer.gzip);
-}
+const json = sendCached;
 
 /** Other stories of the story's main genre, in an order of its own, for the end-of-story suggestions. */
 function suggestionsFor(stories: readonly CatalogueStory[], story: CatalogueStory): CatalogueStory[] {

@@ -122,6 +122,9 @@ function donationRules(body: Record<string, unknown>) {
   } satisfies Record<string, FieldRule>;
 }
 
+/** The id of the story's poster, the one its page names and donations go to. */
+export const posterIdOf = (story: CatalogueStory) => 9000 + story.id;
+
 const diamondsOf = (user: SampleUser) => user.balances.find((b) => b.denomination.unit === 'DIAMOND');
 
 export function registerRewardsRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -193,7 +196,13 @@ export function registerRewardsRoutes(app: FastifyInstance, ctx: PlatformContext
       if (!body.storySlug || body.contributorId === undefined || body.contributorId === null) {
         return refuse(reply, 400, 'Thiếu thông tin truyện hoặc người đăng', 'error.donate.missing_story');
       }
-      if (!ctx.catalogue.bySlug.has(body.storySlug)) return refuse(reply, 400, 'Không tìm thấy truyện', 'error.story_not_found');
+      const story = ctx.catalogue.bySlug.get(body.storySlug);
+      if (!story) return refuse(reply, 400, 'Không tìm thấy truyện', 'error.story_not_found');
+      // The diamonds go to the story's poster, whoever the body names.
+      const contributorId = posterIdOf(story);
+      if (String(body.contributorId) !== String(contributorId)) {
+        return refuse(reply, 400, 'Người nhận không phải người đăng truyện', 'error.donate.wrong_recipient');
+      }
       const diamonds = diamondsOf(user);
       if (!diamonds || diamonds.balance < pack.diamondAmount) {
         return refuse(reply, 400, 'Số dư kim cương không đủ để ủng hộ gói này', 'error.donate.not_enough_diamonds');

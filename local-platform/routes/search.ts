@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { newestStories, toSummary, type CatalogueStory } from '../catalogue';
+import { AnswerCache } from '../answerCache';
+import { newestStories, toSummary, type Catalogue, type CatalogueStory } from '../catalogue';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin, type Caller } from '../guestTwin';
@@ -34,6 +35,17 @@ function readLimit(raw: string | undefined, fallback: number, reply: Parameters<
 }
 
 const matches = (words: string) => (text: string | undefined) => plain(text ?? '').includes(words);
+
+// One cache per catalogue: a reset makes a new catalogue, whose results are made anew.
+const storyCaches = new WeakMap<Catalogue, AnswerCache>();
+function storyResults(ctx: PlatformContext): AnswerCache {
+  let cache = storyCaches.get(ctx.catalogue);
+  if (!cache) {
+    cache = new AnswerCache();
+    storyCaches.set(ctx.catalogue, cache);
+  }
+  return cache;
+}
 
 /**
  * The search screen's calls: the start page, the all-results answer, the result lists by kind and the saved
@@ -105,16 +117,22 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: PlatformContext)
     method: 'GET',
     url: '/data/api/mobile/search/all',
     preHandler: [keywordRule],
-    handler: async (req) => {
+    handler: async (req, reply) => {
       const keyword = req.query.keyword ?? '';
       const first = { page: 0, size: RESULT_PAGE };
-      return ok({
-        storyPage: listPage(ctx, storiesBy(keyword), first, summary(origin(req))),
+      // The stories are the costly part (the whole catalogue, sorted and folded) and depend on the catalogue
+      // alone: kept per folded keyword. The rest follows what users change, and is made each time.
+      const stories = storyResults(ctx).json([origin(req), plain(keyword), ctx.state.listFaults.brokenRows].join(':'), () =>
+        listPage(ctx, storiesBy(keyword), first, summary(origin(req))),
+      );
+      const rest = JSON.stringify({
         hashTagPage: listPage(ctx, hashtagsBy(keyword), first, (h) => h),
         collectionPage: listPage(ctx, collectionsBy(keyword), first, (c) => c),
         authorPage: listPage(ctx, peopleBy(keyword), first, (p) => p),
         charactersPage: listPage(ctx, charactersBy(keyword), first, (c) => c),
       });
+      reply.type('application/json; charset=utf-8');
+      return reply.send(Buffer.concat([Buffer.from('{"data":{"storyPage":'), stories, Buffer.from(`,${rest.slice(1)}}`)]));
     },
   });
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { CartItemRecord, DeliveryAddressRecord } from '../../src/core/records/shop';
+import type { CartItemRecord, DeliveryAddressRecord, ProductRecord } from '../../src/core/records/shop';
 import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { routeWithGuestTwin } from '../guestTwin';
@@ -18,6 +18,7 @@ const NO_PRODUCT = 'Không tìm thấy sản phẩm';
 const NO_ROW = 'Không tìm thấy sản phẩm trong giỏ hàng';
 const NO_ADDRESS = 'Vui lòng nhập đầy đủ thông tin nhận hàng';
 const LOW_BALANCE = 'Số dư của bạn không đủ để thanh toán đơn hàng';
+const NO_STOCK = 'Sản phẩm không còn đủ số lượng';
 const TEXT_MAX = 500;
 
 /** The address fields an order keeps; each must be a text that is not empty. */
@@ -45,9 +46,11 @@ function orderBodyProblem(body: Record<string, unknown>): string | null {
 function wholeQty(qty: unknown, stock: unknown): number | null {
   const n = typeof qty === 'number' ? qty : typeof qty === 'string' && /^\s*\d+\s*$/.test(qty) ? Number(qty) : NaN;
   if (!Number.isSafeInteger(n) || n < 1) return null;
-  const limit = typeof stock === 'number' ? stock : typeof stock === 'string' && stock.trim() !== '' ? Number(stock) : Infinity;
-  return n <= limit ? n : null;
+  return n <= (stockCount(stock) ?? Infinity) ? n : null;
 }
+
+/** A product's stock as a number, or undefined when it has none (no bound). */
+const stockCount = (stock: unknown) => (typeof stock === 'number' ? stock : typeof stock === 'string' && stock.trim() !== '' ? Number(stock) : undefined);
 
 const isId = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v)) || (typeof v === 'string' && v.length <= 32);
 
@@ -201,6 +204,10 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
     }
     const lines = (rows as StoredCartRow[]).map((row) => ({ row, product: productOf(row.productCode) }));
     if (lines.some((l) => !l.product)) return refuse(reply, 400, NO_PRODUCT, 'error.product_not_found');
+    // Rows of one product share its stock, which the order lowers.
+    const wanted = new Map<ProductRecord, number>();
+    for (const { row, product } of lines) wanted.set(product!, (wanted.get(product!) ?? 0) + row.qty);
+    if ([...wanted].some(([product, qty]) => wholeQty(qty, product.avail) === null)) return refuse(reply, 400, NO_STOCK, 'error.out_of_stock');
     const cost = { diamond: 0, vexa: 0 };
     for (const { row, product } of lines) {
       cost.diamond += Math.round((product?.priceDiamond ?? 0) * 100) * row.qty;
@@ -213,6 +220,10 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
       return refuse(reply, 400, LOW_BALANCE, 'error.balance_not_enough');
     }
     world.spent.set(user.id, { diamond: spent.diamond + cost.diamond, vexa: spent.vexa + cost.vexa });
+    for (const [product, qty] of wanted) {
+      const stock = stockCount(product.avail);
+      if (stock !== undefined) product.avail = stock - qty;
+    }
     world.carts = world.carts.filter((r) => !rows.includes(r));
     const orderNo = world.nextOrderNo++;
     const order = {

@@ -10,7 +10,7 @@ import { SLUG_MAX } from '../limits';
 import { SeededRandom } from '../random';
 import { descriptionOf, storyPageState } from '../storyPage';
 import { queryRules } from '../validate';
-import { goldTicketsOf } from './rewards';
+import { goldTicketsOf, posterIdOf } from './rewards';
 
 /**
  * A story as the detail call gives it. The chapter a signed-in user reached is the one they last recorded as
@@ -37,7 +37,7 @@ function storyRecord(ctx: PlatformContext, story: CatalogueStory, origin: string
     totalReader: readers.length === 0 ? 0 : readers.length + rng.int(0, 4000),
     currentChapterReadingSlug: order > 0 ? chapterSlugOf(order) : '',
     currentChapterOrder: order,
-    contributorId: 9000 + story.id,
+    contributorId: posterIdOf(story),
     isFree: !story.storyTier,
   };
 }

@@ -5,8 +5,10 @@ import type { PlatformContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { IMAGE_UPLOAD_MAX_BYTES, SLUG_MAX } from '../limits';
 import { listPage, readPaging } from '../paging';
+import { writeRate } from '../rates';
 import { keepReceived } from '../state';
-import { checkBody, imageKind, queryRules } from '../validate';
+import { readPicture } from '../pictures';
+import { checkBody, queryRules } from '../validate';
 
 /** An own story as the platform keeps it: the record with its owner, its chapters and the cover bytes last uploaded. */
 type StudioStory = AuthorStoryRecord & { slug: string; ownerId: number; chapters: OwnChapterRecord[] };
@@ -223,24 +225,26 @@ export function registerStudioRoutes(app: FastifyInstance, ctx: PlatformContext)
     if (!file || typeof file !== 'object' || !('arrayBuffer' in file)) return refuse(reply, 400, 'coverImage must be a file', 'error.bad_request');
     if (file.size > IMAGE_UPLOAD_MAX_BYTES) return refuse(reply, 400, `coverImage must be at most ${IMAGE_UPLOAD_MAX_BYTES} bytes`, 'error.bad_request');
     const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = file.type.startsWith('image/') ? imageKind(new Uint8Array(bytes)) : null;
-    if (!kind) return refuse(reply, 400, 'coverImage must be a picture (PNG, JPEG, GIF, WebP or HEIC)', 'error.bad_request');
+    const picture = file.type.startsWith('image/') ? readPicture(bytes) : null;
+    if (!picture) return refuse(reply, 400, 'coverImage must be a picture (PNG, JPEG, GIF, WebP or HEIC)', 'error.bad_request');
+    if (typeof picture === 'string') return refuse(reply, 400, `coverImage ${picture}`, 'error.bad_request');
+    const { kind } = picture;
     const story = ownStory(req, { slug });
     if (typeof story === 'string') return refuse(reply, 400, story, 'error.bad_request');
     const path = `/media/uploads/covers/${story.slug}-${Date.now()}.${kind === 'jpeg' ? 'jpg' : kind}`;
     const url = ctx.url(path);
     // Kept by path, so that either origin serves it; the type is the one the bytes showed, not the one claimed.
     studioState(ctx).covers.set(path, { bytes, contentType: `image/${kind}` });
-    // A PNG's header says its size; the tests read it to see the cut the client made.
-    const png = kind === 'png' && bytes.length >= 24;
+    // The tests read the PNG's size to see the cut the client made.
+    const png = kind === 'png';
     keepReceived(ctx.received, 'coverUploads', {
       customerId: ctx.userOf(req).id,
       storySlug: story.slug,
       url,
       type: file.type,
       bytes: bytes.length,
-      width: png ? bytes.readUInt32BE(16) : undefined,
-      height: png ? bytes.readUInt32BE(20) : undefined,
+      width: png ? picture.width : undefined,
+      height: png ? picture.height : undefined,
     });
     return ok(url);
   });
@@ -278,6 +282,8 @@ export function registerStudioRoutes(app: FastifyInstance, ctx: PlatformContext)
 export const WORKS_PENDING_EXTRA = 22;
 export const WORKS_ACTIVE = 2;
 const CHAPTER_TEXT_MAX = 200_000;
+/** Characters of drafts one author keeps in all: ten chapters of the longest. */
+export const DRAFT_CHARS_PER_AUTHOR = 2_000_000;
 
 type WorksState = { drafts: Map<string, string> };
 
@@ -353,13 +359,23 @@ function registerStudioWorksRoutes(app: FastifyInstance, ctx: PlatformContext): 
 
   app.post<{ Body: { chapterTitle: string; content: string; storySlug: string; id?: number } }>(
     '/data/api/mobile/chapter/save',
-    { preHandler: [ctx.requireUser, chapterSaveRules] },
+    { preHandler: [ctx.requireUser, chapterSaveRules, writeRate(ctx, 'draft')] },
     async (req, reply) => {
       const me = ctx.userOf(req).id;
       const b = req.body;
       const story = studioState(ctx).stories.get(b.storySlug);
       // A 400, not a 403: the client takes a 403 as a refused sign-in.
       if (!story || story.ownerId !== me) return refuse(reply, 400, 'Không tìm thấy truyện của bạn', 'error.bad_request');
+      const { drafts } = worksState(ctx);
+      // What one author keeps in drafts is bounded in all, beside each draft's own bound.
+      let kept = 0;
+      for (const own of studioState(ctx).stories.values()) {
+        if (own.ownerId !== me) continue;
+        for (const c of own.chapters) if (String(c.id) !== String(b.id)) kept += drafts.get(String(c.id))?.length ?? 0;
+      }
+      if (kept + b.content.length > DRAFT_CHARS_PER_AUTHOR) {
+        return refuse(reply, 400, 'Bản nháp của bạn đã vượt quá dung lượng cho phép', 'error.draft_limit');
+      }
       let chapter: OwnChapterRecord;
       if (b.id === undefined) {
         const order = story.chapters.reduce((m, c) => Math.max(m, c.order ?? 0), 0) + 1;
@@ -371,7 +387,7 @@ function registerStudioWorksRoutes(app: FastifyInstance, ctx: PlatformContext): 
         chapter = found.chapter;
         chapter.title = b.chapterTitle;
       }
-      worksState(ctx).drafts.set(String(chapter.id), b.content);
+      drafts.set(String(chapter.id), b.content);
       keepReceived(ctx.received, 'chapterSaves', { customerId: me, ...structuredClone(b) });
       return ok(chapter.id);
     },

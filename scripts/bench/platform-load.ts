@@ -1,5 +1,6 @@
 // The local platform under load: 200 clients at once, each sending its next request as soon as the last is
-// answered, for a few seconds per endpoint, beside the small notice answer as the reference; the long answers asked
+// answered, for a few seconds per endpoint, beside the small notice answer as the reference (the long chapter, the
+// long chapter list, the comment page of the most commented rating and the all-results search); the long answers asked
 // compressed, as browsers and the phones' HTTP stacks ask them, and uncompressed beside. The platform runs in a
 // process of its own, as it does for the app. Prints one JSON line.
 import { spawn } from 'node:child_process';
@@ -64,6 +65,10 @@ async function main() {
   const base = `${platform.origin}/data/api/mobile`;
   const longChapter = `${base}/anonymous/chapter-detail/v2/all?storySlug=linh-kiem-luan-hoi&chapterSlug=chuong-4`;
   const chapterList = `${base}/anonymous/chapter/list?storySlug=van-gioi-chi-ton&page=0&size=5000`;
+  // The rating that holds 1,000 comments, the first with 1,000 replies.
+  const ratings = await fetch(`${base}/anonymous/rating/list?parentId=than-gioi-quy-lai-phan-2&page=0&size=5`).then((r) => r.json());
+  const ratingId = (ratings as { data: { data: { id: number }[] } }).data.data[0].id;
+  const commentPage = `${base}/anonymous/comment/list?type=RATING&parentId=${ratingId}&page=0&size=20`;
   const result = {
     clients: CLIENTS,
     seconds: SECONDS,
@@ -72,6 +77,8 @@ async function main() {
     chapterList: await load(chapterList),
     longChapterPlain: await load(longChapter, false),
     chapterListPlain: await load(chapterList, false),
+    commentPage: await load(commentPage),
+    searchAll: await load(`${base}/anonymous/search/all?keyword=${encodeURIComponent('vạn giới')}`),
   };
   platform.stop();
   agent.destroy();

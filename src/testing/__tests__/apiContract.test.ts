@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chapterHeader, COMMENTED_CHAPTERS, SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
 import { SAMPLE_USERS } from '../../../local-platform/data';
 import { collectionWorld, USER_COLLECTION_FIRST_ID } from '../../../local-platform/routes/followData';
+import { png } from '../../../local-platform/testing/pictureFixtures';
 import { addStudioStory } from '../../../local-platform/routes/studio';
 import { listeningOrigin, startPlatform, type RunningPlatform } from '../../../local-platform/server';
 import { loadApp, type LoadedApp } from '../httpHarness';
@@ -27,7 +28,7 @@ const profileForm = () => {
 const readerStory = () => addStudioStory(platform.ctx, [...platform.ctx.data.users.values()].find((u) => u.email === SAMPLE_USERS[0].email)!.id, 1);
 const coverForm = (storySlug: string) => {
   const form = new FormData();
-  form.append('coverImage', new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])], { type: 'image/png' }), 'cover.png');
+  form.append('coverImage', new Blob([new Uint8Array(png(2, 3))], { type: 'image/png' }), 'cover.png');
   form.append('storySlug', storySlug);
   return form;
 };
