@@ -94,7 +94,7 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
               <TextComponent text="Điền đầy đủ thông tin để tránh thất lạc" style={[checkoutStyles.line, { color: colors.text.error }]} />
             )}
           </View>
-          <Image source={Images.arrow} style={checkoutStyles.arrow} />
+          <Image source={Images.arrow} style={[checkoutStyles.arrow, { tintColor: colors.text.main }]} />
         </Button>
         <Band />
         <SectionTitle text="Thông tin đơn hàng" />

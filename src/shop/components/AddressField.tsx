@@ -103,7 +103,7 @@ function AddressInput({ value, changeValue, onBlur, options, selectTitle, hasErr
         accessibilityLabel={`${label ?? selectTitle}: ${value?.name ?? 'Vui lòng chọn'}`}
       >
         <TextComponent text={value?.name ?? 'Vui lòng chọn'} style={[styles.pickerText, { color: value ? colors.text.main : PLACEHOLDER_COLOR }]} />
-        <Image source={Images.arrow} style={styles.arrow} />
+        <Image source={Images.arrow} style={[styles.arrow, { tintColor: colors.text.main }]} />
       </Button>
       <ModalAddress
         show={open}

@@ -55,7 +55,7 @@ function OrderCard({ order }: { order: OrderRecord }) {
       <OrderSummary order={order} />
       <Button onPress={() => handleGoOrderDetail(order)} style={[styles.detail, line]} testID={`order-${String(order.orderNo)}-detail`} accessibilityRole="button">
         <TextComponent text="Xem chi tiết đơn hàng" style={[styles.text, { color: colors.text.main }]} />
-        <Image source={Images.arrow} style={styles.arrow} />
+        <Image source={Images.arrow} style={[styles.arrow, { tintColor: colors.text.main }]} />
       </Button>
       <View style={styles.head}>
         <TextComponent text="Chưa nhận được đơn?" style={[styles.text, { color: colors.text.gray2 }]} />
