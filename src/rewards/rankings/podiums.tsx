@@ -121,7 +121,7 @@ export const ExcellentWriters = memo(function ExcellentWriters({ dataAuthor, com
               {likes ? (
                 <Chip>
                   <Image source={Images.topWriter} style={styles.chipIcon} />
-                  <Text style={styles.chipText}>{author.value ?? 0}</Text>
+                  <Text style={[styles.chipText, styles.nameOnDark]}>{author.value ?? 0}</Text>
                 </Chip>
               ) : null}
             </Button>
