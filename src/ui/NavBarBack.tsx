@@ -156,8 +156,7 @@ const stylesConfig = (colors: Palette) =>
     left: { flexDirection: 'row', alignItems: 'center' },
     backButton: { justifyContent: 'flex-start' },
     backIcon: { width: 50, height: 50, marginLeft: -6 },
-    // The dark variant's grey-edged chevron came out dim grey at this size: drawn solid white on the dark page.
-    backIconDark: { width: 32, height: 32, marginLeft: -6, tintColor: '#ffffff' },
+    backIconDark: { width: 32, height: 32, marginLeft: -6 },
     backIconWhite: { tintColor: '#ffffff' },
     title: {
       marginLeft: 8,
