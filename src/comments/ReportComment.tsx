@@ -89,6 +89,8 @@ export const ReportComment = observer(function ReportComment({
             style={styles.reason}
             accessibilityRole="radio"
             accessibilityState={{ checked: active }}
+            // The browser build maps only the aria form.
+            aria-checked={active}
             testID={`ReportComment-${reason.value}`}
           >
             <View style={[styles.radio, active ? styles.radioOn : null]}>{active ? <View style={styles.radioDot} /> : null}</View>
