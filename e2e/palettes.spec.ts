@@ -99,7 +99,8 @@ const LOOKS: Look[] = [
       await navigate(page, SCREENS.RANK_AUTHOR_DONATES);
       const podium = page.getByTestId('podium-ExcellentWriters');
       await expect(podium.getByTestId('podium-name')).toHaveCount(3);
-      await expect(podium).toHaveScreenshot(shot, SHOT);
+      // One column, so that its small figure weighs in the comparison.
+      await expect(podium.getByTestId('podium-column').first()).toHaveScreenshot(shot, SHOT);
     },
   },
   {
