@@ -3,20 +3,103 @@ import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/s
 import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../local-platform/catalogue';
 import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
-import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, showKit as draw, signIn, stores, test, type KitKind, type RouteName } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, press, setTheme, showKit as draw, signIn as signInAs, stores, test, typeInto, type KitKind, type RouteName, type Theme } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
 // may start without a tap, as on the phone.
 test.use({ bypassCSP: true, launchOptions: AUTOPLAY_LAUNCH });
 
 /*
- * What screen readers are given: axe-core's WCAG 2 A and AA rules over what is on screen. Colour contrast is left
- * out, the palettes being fixed by design. A screen joins by adding its row below.
+ * What screen readers are given, and whether texts can be read: axe-core's WCAG 2 A and AA rules over what is on
+ * screen, in the light and in the dark palette. A screen joins by adding its row below.
  */
 
 const AXE = path.join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
 
 type Finding = { id: string; targets: string[] };
+
+/** A text colour on its ground, as axe measures them (lower-case hex). */
+type Pair = { palette: Theme; fg: string; bg: string; why: string };
+
+/*
+ * Pairs under the 4.5:1 that axe asks of small text but at 3:1 or more, kept because the palettes give them; any
+ * other pair under 4.5:1 fails, so a new one is seen. No pair under 3:1 belongs here.
+ */
+const KNOWN_CONTRAST: Pair[] = [
+  { palette: 'LIGHT', fg: '#5c95c6', bg: '#ffffff', why: 'the primary blue of links, chosen tabs and outlined buttons on the page' },
+  { palette: 'LIGHT', fg: '#5c95c6', bg: '#f5f8ff', why: 'the primary blue on the pale blue of boxes and sheets' },
+  { palette: 'LIGHT', fg: '#5c95c6', bg: '#fdfeff', why: "the primary blue over the home tab's near-white gradient" },
+  { palette: 'LIGHT', fg: '#909090', bg: '#ffffff', why: 'the description grey of secondary lines on the page' },
+  { palette: 'LIGHT', fg: '#909090', bg: '#f5f8ff', why: 'the description grey on the pale blue of boxes' },
+  { palette: 'LIGHT', fg: '#ffffff', bg: '#5c95c6', why: 'white on the primary blue of filled buttons' },
+  { palette: 'LIGHT', fg: '#ffffff', bg: '#37a45c', why: 'white on the green of a reward badge' },
+  { palette: 'LIGHT', fg: '#3278ff', bg: '#ffffff', why: 'the mention blue on the page' },
+  { palette: 'LIGHT', fg: '#3278ff', bg: '#e9f3ff', why: 'the mention blue on an unread notification' },
+  { palette: 'LIGHT', fg: '#1c9a30', bg: '#ffffff', why: 'the success green of "Hoàn thành"' },
+  { palette: 'LIGHT', fg: '#1a85e0', bg: '#ffffff', why: 'the blue of the password recovery link' },
+  { palette: 'LIGHT', fg: '#fdc80f', bg: '#7c5b29', why: "the yellow question on the content disclaimer's brown" },
+  { palette: 'LIGHT', fg: '#777e90', bg: '#ffffff', why: "the form kit's label grey" },
+  { palette: 'LIGHT', fg: '#da4936', bg: '#ffffff', why: 'the error red of reports, deletions and falls' },
+  { palette: 'LIGHT', fg: '#ffffff', bg: '#da4936', why: 'white on the error red of count badges' },
+  { palette: 'LIGHT', fg: '#ffffff', bg: '#e53935', why: 'white on the red count pill of the editing mock-up' },
+  { palette: 'LIGHT', fg: '#ffffff', bg: '#1f8a5b', why: 'white on the green of the neural voice badge' },
+  { palette: 'LIGHT', fg: '#ffffff', bg: '#78797b', why: 'white on the grey of the cover change button' },
+  { palette: 'DARK', fg: '#aaaaaa', bg: '#354d65', why: "the palette's darker grey of times on an unread notification" },
+  { palette: 'DARK', fg: '#95b8d6', bg: '#5e5f63', why: "the primary blue on the reader's comment pill" },
+  { palette: 'DARK', fg: '#ffffff', bg: '#37a45c', why: 'white on the green of a reward badge' },
+  { palette: 'DARK', fg: '#5c95c6', bg: '#ffffff', why: 'the light primary blue on a card that stays white' },
+  { palette: 'DARK', fg: '#5c95c6', bg: '#383a45', why: 'the light primary blue of comment links on the sheet grey' },
+  { palette: 'DARK', fg: '#909090', bg: '#383a45', why: 'the description grey on the sheet grey' },
+  { palette: 'DARK', fg: '#707070', bg: '#151a20', why: 'the label grey on the dark blue of boxes' },
+  { palette: 'DARK', fg: '#707070', bg: '#000000', why: 'the label grey on the page' },
+  { palette: 'DARK', fg: '#707070', bg: '#020203', why: 'the label grey on the near-black page' },
+  { palette: 'DARK', fg: '#3278ff', bg: '#252525', why: 'the link blue of hashtags on their chips' },
+  { palette: 'DARK', fg: '#3278ff', bg: '#111e38', why: 'the link blue of hashtags on the blue chips' },
+  { palette: 'DARK', fg: '#3278ff', bg: '#191a20', why: 'the link blue on the dark cards' },
+  { palette: 'DARK', fg: '#3278ff', bg: '#151a20', why: 'the link blue on the dark blue of boxes' },
+  { palette: 'DARK', fg: '#3278ff', bg: '#251e38', why: "the chosen chip's link blue on its purple" },
+  { palette: 'DARK', fg: '#3278ff', bg: '#ffffff', why: 'the mention blue on a card that stays white' },
+  { palette: 'DARK', fg: '#95b8d6', bg: '#505050', why: 'the primary blue of a chosen pill on its grey' },
+  { palette: 'DARK', fg: '#0d8c22', bg: '#191a20', why: 'the green of "Hoàn thành" on the dark cards' },
+  { palette: 'DARK', fg: '#fdc80f', bg: '#7c5b29', why: "the yellow question on the content disclaimer's brown" },
+  { palette: 'DARK', fg: '#fcc70f', bg: '#7b5a29', why: "the yellow question on the content disclaimer's brown, as the sheet fades in" },
+  { palette: 'DARK', fg: '#909090', bg: '#303030', why: "the description grey on the filter sheet's chips" },
+  { palette: 'DARK', fg: '#829eb8', bg: '#363841', why: 'the muted blue of the community segments' },
+  { palette: 'DARK', fg: '#777e90', bg: '#ffffff', why: "the form kit's label grey on a card that stays white" },
+  { palette: 'DARK', fg: '#da4936', bg: '#ffffff', why: 'the error red on a card that stays white' },
+  { palette: 'DARK', fg: '#ffffff', bg: '#da4936', why: 'white on the error red of count badges' },
+  { palette: 'DARK', fg: '#ffffff', bg: '#e53935', why: 'white on the red count pill of the editing mock-up' },
+  { palette: 'DARK', fg: '#da2929', bg: '#020203', why: "the form kit's error red on the page" },
+  { palette: 'DARK', fg: '#ffffff', bg: '#1f8a5b', why: 'white on the green of the neural voice badge' },
+  { palette: 'DARK', fg: '#ffffff', bg: '#78797b', why: 'white on the grey of the cover change button' },
+];
+
+/* Texts under 3:1 found by this check and not mended yet: each is a fault still to mend, not a choice. */
+const NOT_YET_MENDED: Pair[] = [
+  { palette: 'LIGHT', fg: '#ffffff', bg: '#f5f8ff', why: "the author's story page: white title and count read against the pale box, not the picture" },
+  { palette: 'LIGHT', fg: '#bcbcbc', bg: '#fafafa', why: 'the profile edit screen: a greyed field' },
+  { palette: 'DARK', fg: '#5c5c5c', bg: '#7b7b7b', why: 'the profile edit screen: a greyed field' },
+  { palette: 'LIGHT', fg: '#5c95c6', bg: '#5e5f63', why: "the reader's comment pill: the primary blue on its grey" },
+  { palette: 'LIGHT', fg: '#f4a52d', bg: '#ffffff', why: 'the gold of vote shares and "Bình chọn" on white' },
+  { palette: 'LIGHT', fg: '#f6b757', bg: '#ffffff', why: 'the gold of "Bình chọn" on white, as the sheet fades in' },
+  { palette: 'LIGHT', fg: '#da9226', bg: '#fff9e5', why: 'the warning orange of category chips on their cream' },
+  { palette: 'LIGHT', fg: '#5c95c6', bg: '#e7eeff', why: 'the primary blue on the light blue of chips and follow buttons' },
+  { palette: 'LIGHT', fg: '#909090', bg: '#edf9ff', why: 'the description grey of the gender choices on their blue' },
+  { palette: 'LIGHT', fg: '#c8c8c8', bg: '#ffffff', why: 'a badge not yet earned, dimmed to half' },
+  { palette: 'LIGHT', fg: '#989898', bg: '#ffffff', why: 'a badge not yet earned, dimmed to half' },
+  { palette: 'LIGHT', fg: '#7caad1', bg: '#fdfdfd', why: "the community segments' muted blue" },
+  { palette: 'DARK', fg: '#484848', bg: '#000000', why: 'a badge not yet earned, dimmed to half' },
+  { palette: 'DARK', fg: '#3278ff', bg: '#354d65', why: 'the mention and story blue on an unread notification' },
+  { palette: 'DARK', fg: '#da4936', bg: '#383a45', why: 'the error red of "Báo cáo" on the sheet grey' },
+  { palette: 'DARK', fg: '#777e90', bg: '#383a45', why: "the form kit's label grey on the sheet grey" },
+  { palette: 'DARK', fg: '#3278ff', bg: '#383a45', why: 'the link blue on the sheet grey' },
+  { palette: 'DARK', fg: '#1a85e0', bg: '#383a45', why: 'the password recovery link on the sheet grey' },
+  { palette: 'LIGHT', fg: '#f8f5e9', bg: '#f8f7f4', why: "the reader's paper theme: an empty text box" },
+  { palette: 'LIGHT', fg: '#b6ad96', bg: '#aeaaa5', why: "the reader's paper theme: an empty text box" },
+  { palette: 'LIGHT', fg: '#b6b2ae', bg: '#aeaaa5', why: "the reader's paper theme: an empty text box" },
+  { palette: 'DARK', fg: '#f1ede7', bg: '#efebe4', why: "the reader's paper theme: an empty text box" },
+  { palette: 'DARK', fg: '#f1e7ca', bg: '#efebe4', why: "the reader's paper theme: an empty text box" },
+];
 
 type Screen = {
   name: string;
@@ -408,6 +491,22 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
     },
   },
+  {
+    name: "the report dialog with the other reason typed",
+    setup: () => control('discover', { adCount: 0 }),
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu').click();
+      await press(dialog(page).getByTestId('PostMenu-report'));
+      // Pressed once the report sheet has finished opening, as a dialog.
+      const other = dialog(page).getByTestId('ReportComment-OTHER');
+      await expect(other).toBeVisible();
+      await press(other);
+      await expect(other).toHaveAttribute('aria-checked', 'true');
+      await typeInto(page.getByLabel('Lý do khác'), 'Nội dung sai');
+    },
+  },
   // The signed-in reader's own account tab, its card, menus and author card loaded.
   {
     name: 'the account tab',
@@ -609,18 +708,33 @@ async function storyOfVotes(page: Page, user?: { email: string; password: string
   await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
 }
 
-/** Runs axe in the page; what it finds, by rule and the elements concerned. */
-async function axeFindings(page: Page): Promise<Finding[]> {
+/**
+ * Runs axe in the page; what it finds, by rule and the elements concerned. A text of too little contrast is named
+ * by its words, colours and ratio; the pairs listed above are left out.
+ */
+async function axeFindings(page: Page, palette: Theme): Promise<Finding[]> {
   await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; nodes: { target: unknown[] }[] }[] };
+  const known = [...KNOWN_CONTRAST, ...NOT_YET_MENDED].filter((k) => k.palette === palette).map((k) => `${k.fg} on ${k.bg}`);
+  return page.evaluate(async (listed) => {
+    type Data = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+    type Node = { target: unknown[]; any: { data?: Data }[] };
+    type Result = { violations: { id: string; nodes: Node[] }[] };
     const axe: { run(ctx: Document, opts: unknown): Promise<Result> } = Reflect.get(globalThis, 'axe');
-    const { violations } = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.map(String).join(' ')) }));
-  });
+    const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
+    return violations
+      .map((v) => {
+        if (v.id !== 'color-contrast') return { id: v.id, targets: v.nodes.map((n) => n.target.map(String).join(' ')) };
+        const texts = v.nodes.flatMap((n) => {
+          const d = n.any[0]?.data ?? {};
+          const pair = `${d.fgColor} on ${d.bgColor}`;
+          if (listed.includes(pair)) return [];
+          const text = (document.querySelector(n.target.map(String).join(' '))?.textContent ?? '').trim().slice(0, 40);
+          return [`"${text}" ${pair} ${d.contrastRatio}:1`];
+        });
+        return { id: v.id, targets: texts };
+      })
+      .filter((v) => v.targets.length > 0);
+  }, known);
 }
 
 // The activity log, the profile edit screen and the password change, signed in as the sample reader.
@@ -789,6 +903,13 @@ SCREENS_UNDER_TEST.push(
     },
   },
   {
+    name: 'the suggestion list of a story',
+    open: async (page) => {
+      await navigate(page, SCREENS.SUGGESTION_STORIES_DETAIL, { storySlug: 'tam-anh-cuoi-tuan' });
+      await expect(page.getByTestId('suggestions-detail').getByTestId('StoryItem').first()).toBeVisible();
+    },
+  },
+  {
     name: 'the story editing mock-up',
     open: async (page) => {
       await navigate(page, SCREENS.EDIT_STORY);
@@ -797,14 +918,55 @@ SCREENS_UNDER_TEST.push(
   },
 );
 
-for (const screen of SCREENS_UNDER_TEST) {
-  test(`${screen.name}: no WCAG A or AA violation`, async ({ page }) => {
-    await screen.setup?.();
-    await openApp(page);
-    await screen.open(page);
-    // The list itself is the message on failure: each rule with the elements it names.
-    expect(await axeFindings(page)).toEqual([]);
+const PALETTES = ['LIGHT', 'DARK'] as const;
+
+/** The palette of the test running in this worker. */
+let current: Theme = 'LIGHT';
+
+/**
+ * Signs in as `signIn` does, with the account's own theme set to the palette under test: the app applies the
+ * account's theme whenever it loads its settings, which may be after the test has switched.
+ */
+async function signIn(page: Page, user?: { email: string; password: string }) {
+  const tokens = await signInAs(page, user);
+  const saved = await fetch(`${PRIMARY}/customer/customer/setting`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', Authorization: tokens.accessToken },
+    body: JSON.stringify({ notiCodes: null, fontType: null, fontSetting: null, themeSetting: null, nightMode: current === 'DARK', isNightMode: current === 'DARK' }),
   });
+  if (!saved.ok) throw new Error(`the theme setting answered ${saved.status}`);
+  return tokens;
+}
+
+/**
+ * A sign-in reloads the app with the account's own theme, so the palette is set again once the screen shows, and
+ * the check waits until the screen has been drawn in it.
+ */
+async function inPalette(page: Page, palette: Theme): Promise<void> {
+  // The account's settings may arrive after the switch and put their own theme back: switch until it holds.
+  await expect
+    .poll(async () => {
+      await setTheme(page, palette);
+      await page.waitForTimeout(300);
+      return stores(page, (s) => s.ThemeStore.theme);
+    })
+    .toBe(palette);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+for (const screen of SCREENS_UNDER_TEST) {
+  for (const palette of PALETTES) {
+    test(`${screen.name}, ${palette.toLowerCase()}: no WCAG A or AA violation`, async ({ page }) => {
+      current = palette;
+      await screen.setup?.();
+      await openApp(page);
+      await setTheme(page, palette);
+      await screen.open(page);
+      await inPalette(page, palette);
+      // The list itself is the message on failure: each rule with the elements it names.
+      expect(await axeFindings(page, palette)).toEqual([]);
+    });
+  }
 }
 
 // The personalisation screens, signed in, each with its rows drawn: a row's open action and its follow button
@@ -815,30 +977,36 @@ const PERSONALISATION: { name: string; route: RouteName; screen: string; row: st
   { name: 'the popular hashtags', route: SCREENS.LIST_HASHTAGS, screen: 'screen-ListHashtags', row: 'FollowHashtagItem' },
 ];
 
-test('the personalisation screens: no WCAG A or AA violation', async ({ page }) => {
-  await openApp(page);
-  await signIn(page);
-  const found: Record<string, Finding[]> = {};
-  for (const s of PERSONALISATION) {
-    await navigate(page, s.route);
-    const shown = page.getByTestId(s.screen);
-    await expect(shown.getByTestId(s.row).first()).toBeVisible();
-    found[s.name] = await axeFindings(page);
-    await pop(page);
-    await expect(shown).toHaveCount(0);
-  }
-  expect(found).toEqual(Object.fromEntries(PERSONALISATION.map((s) => [s.name, []])));
-});
+for (const palette of PALETTES) {
+  test(`the personalisation screens, ${palette.toLowerCase()}: no WCAG A or AA violation`, async ({ page }) => {
+    current = palette;
+    await openApp(page);
+    await signIn(page);
+    await inPalette(page, palette);
+    const found: Record<string, Finding[]> = {};
+    for (const s of PERSONALISATION) {
+      await navigate(page, s.route);
+      const shown = page.getByTestId(s.screen);
+      await expect(shown.getByTestId(s.row).first()).toBeVisible();
+      found[s.name] = await axeFindings(page, palette);
+      await pop(page);
+      await expect(shown).toHaveCount(0);
+    }
+    expect(found).toEqual(Object.fromEntries(PERSONALISATION.map((s) => [s.name, []])));
+  });
 
-test('the story page with its information, gold-ticket column and own-rating row: no WCAG A or AA violation', async ({ page }) => {
-  await openApp(page);
-  const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/story/newest?page=0&size=1`);
-  const story = ((await r.json()) as { data: { data: { slug: string; title: string }[] } }).data.data[0];
-  await navigate(page, SCREENS.STORY_DETAIL, { item: story });
-  await page.getByTestId('Disclaimer-accept').click();
-  await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
-  const storyPage = page.getByTestId('screen-StoryDetail');
-  await expect(storyPage.getByTestId('StoryInfoSection-hashtags')).toBeVisible();
-  await expect(storyPage.getByTestId('RatingsSection-count')).toHaveText('70 đánh giá');
-  expect(await axeFindings(page)).toEqual([]);
-});
+  test(`the story page with its information, gold-ticket column and own-rating row, ${palette.toLowerCase()}: no WCAG A or AA violation`, async ({ page }) => {
+    await openApp(page);
+    await setTheme(page, palette);
+    const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/story/newest?page=0&size=1`);
+    const story = ((await r.json()) as { data: { data: { slug: string; title: string }[] } }).data.data[0];
+    await navigate(page, SCREENS.STORY_DETAIL, { item: story });
+    await page.getByTestId('Disclaimer-accept').click();
+    await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
+    const storyPage = page.getByTestId('screen-StoryDetail');
+    await expect(storyPage.getByTestId('StoryInfoSection-hashtags')).toBeVisible();
+    await expect(storyPage.getByTestId('RatingsSection-count')).toHaveText('70 đánh giá');
+    await inPalette(page, palette);
+    expect(await axeFindings(page, palette)).toEqual([]);
+  });
+}

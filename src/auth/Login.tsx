@@ -178,7 +178,7 @@ const useStyles = themedStyles((colors: Palette) =>
     forgotText: { fontSize: 14, fontWeight: '700', color: '#1A85E0' },
     with: { marginVertical: 20 },
     rule: { flex: 1, height: 1, backgroundColor: colors.border.lightBlue },
-    withText: { marginHorizontal: 12, fontSize: 13, color: colors.text.label },
+    withText: { marginHorizontal: 12, fontSize: 13, color: colors.text.description },
     round: { width: 48, height: 48, borderRadius: 24, marginHorizontal: 10 },
     facebook: { backgroundColor: FACEBOOK_BLUE },
     google: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E3EB' },

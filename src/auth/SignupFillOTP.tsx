@@ -154,7 +154,7 @@ const useStyles = themedStyles((colors: Palette) =>
     resendText: { fontSize: 14, color: colors.text.main },
     gap: { width: 4 },
     link: { fontSize: 14, fontWeight: '700', color: colors.text.primary },
-    resendLocked: { fontSize: 14, fontWeight: '700', color: colors.text.label },
+    resendLocked: { fontSize: 14, fontWeight: '700', color: colors.text.description },
     help: { alignSelf: 'center', marginTop: 16, paddingVertical: 6 },
     helpText: { fontSize: 14, color: colors.text.primary, textDecorationLine: 'underline' },
   }),

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { LangStore } from '../core/stores/LangStore';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import type { Palette } from '../ui/Colors';
+import { ColorsWhite } from '../ui/Colors';
 import { InputField } from '../ui/form';
-import { themedStyles, useColors } from '../ui/ThemeContext';
+import { themedStyles } from '../ui/ThemeContext';
 
 /** One reason of a report: its code and its label in each interface language. */
 export type ReportReason = { value: string; label: { vi: string; en: string } };
@@ -61,7 +61,8 @@ export const ReportComment = observer(function ReportComment({
   defaultVal = REPORT_REASONS[0],
 }: ReportCommentProps) {
   const styles = useStyles();
-  const colors = useColors();
+  // The card is white in both palettes, and so is its field.
+  const colors = ColorsWhite;
   const [chosen, setChosen] = useState<string | undefined>(defaultVal?.value ?? options[0]?.value);
   const [typed, setTyped] = useState('');
   const lang = LangStore.lang || 'vi';
@@ -88,6 +89,8 @@ export const ReportComment = observer(function ReportComment({
             style={styles.reason}
             accessibilityRole="radio"
             accessibilityState={{ checked: active }}
+            // The browser build maps only the aria form.
+            aria-checked={active}
             testID={`ReportComment-${reason.value}`}
           >
             <View style={[styles.radio, active ? styles.radioOn : null]}>{active ? <View style={styles.radioDot} /> : null}</View>
@@ -124,7 +127,7 @@ export const ReportComment = observer(function ReportComment({
 });
 
 // The card stays white in both palettes, as a system dialog would.
-const stylesConfig = (colors: Palette) =>
+const stylesConfig = () =>
   StyleSheet.create({
     dialog: { backgroundColor: '#ffffff', borderRadius: 20, paddingTop: 20, paddingHorizontal: 20, overflow: 'hidden' },
     title: { fontSize: 20, fontWeight: 'bold', color: '#000000', textAlign: 'center', marginBottom: 8 },
@@ -136,7 +139,7 @@ const stylesConfig = (colors: Palette) =>
     radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
     reasonLabel: { fontSize: 14, color: '#303030', flex: 1 },
     input: { height: 80, paddingTop: 10, textAlignVertical: 'top', color: '#000' },
-    limit: { fontSize: 12, color: colors.text.gray, textAlign: 'right', marginTop: 4 },
+    limit: { fontSize: 12, color: ColorsWhite.text.gray, textAlign: 'right', marginTop: 4 },
     actions: { flexDirection: 'row', marginTop: 16, marginHorizontal: -20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E8EC' },
     action: { flex: 1, height: 57, justifyContent: 'center', alignItems: 'center' },
     actionText: { fontSize: 16, fontWeight: '600' },

@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   avatar: { width: 24, height: 24, borderRadius: 12 },
   overlap: { marginLeft: -8 },
   bubble: { backgroundColor: '#B5B5B5', borderWidth: 1, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 9, fontWeight: '600', color: '#FFFFFF' },
+  // Ink on the grey bubble: white could not be read on it.
+  label: { fontSize: 9, fontWeight: '600', color: '#303030' },
 });

@@ -92,7 +92,7 @@ const useStyles = themedStyles((colors: Palette) =>
     counter: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
     counterIcon: { width: 40, height: 40 },
     counterValue: { fontSize: 15, fontWeight: '700', color: colors.text.main },
-    counterLabel: { fontSize: 12, color: colors.text.label },
+    counterLabel: { fontSize: 12, color: colors.text.description },
     follow: { height: 40, marginTop: 16 },
     count: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10, fontSize: 14, fontWeight: '600', color: colors.text.main },
   }),

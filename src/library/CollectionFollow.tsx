@@ -44,9 +44,9 @@ const stylesConfig = (colors: Palette) =>
     notFollowed: { borderColor: colors.border.primary, backgroundColor: colors.background.secondary },
     followed: { borderColor: colors.border.gray, backgroundColor: 'transparent' },
     icon: { width: 14, height: 14 },
-    iconFollowed: { tintColor: colors.text.label },
+    iconFollowed: { tintColor: colors.text.description },
     label: { fontSize: 12, fontWeight: '600', color: colors.text.primary },
-    labelFollowed: { color: colors.text.label },
+    labelFollowed: { color: colors.text.description },
   });
 
 const useStyles = themedStyles(stylesConfig);

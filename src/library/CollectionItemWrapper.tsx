@@ -95,9 +95,9 @@ const stylesConfig = (colors: Palette) =>
     title: { fontSize: 14, lineHeight: 16, fontWeight: '500', color: colors.text.main },
     line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     creator: { maxWidth: 100, fontSize: 12, fontWeight: '700', color: colors.text.main },
-    sub: { fontSize: 12, color: colors.text.label },
+    sub: { fontSize: 12, color: colors.text.description },
     star: { width: 12, height: 12 },
-    dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: colors.text.label, marginHorizontal: 2 },
+    dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: colors.text.description, marginHorizontal: 2 },
     followRoom: { height: 26 },
     followRow: { position: 'absolute', left: TEXT_LEFT, bottom: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
   });

@@ -121,7 +121,7 @@ const stylesConfig = (colors: Palette) =>
     moreTag: { backgroundColor: colors.background.gray },
     tagText: { fontSize: 11, color: colors.text.main },
     figures: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    sub: { fontSize: 12, color: colors.text.label },
+    sub: { fontSize: 12, color: colors.text.description },
     icon: { width: 12, height: 12 },
     gapLeft: { marginLeft: 8 },
   });

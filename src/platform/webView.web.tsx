@@ -54,7 +54,8 @@ export function WebPage({ url, hidePageChrome, onLoadEnd, style }: WebPageProps)
         onLoad,
         sandbox: sandboxFor(url, globalThis.location?.origin ?? ''),
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%' },
+        // White behind a page that sets no background of its own, as a phone's web view paints it.
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' },
       })}
     </View>
   );

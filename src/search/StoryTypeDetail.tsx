@@ -148,7 +148,8 @@ export function StoryTypeDetail({ componentId, item = {} }: StoryTypeDetailProps
 const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
     root: { flex: 1 },
-    head: { paddingBottom: 8 },
+    // The picture stays behind the back bar: spilling under the tabs it hid their labels.
+    head: { paddingBottom: 8, overflow: 'hidden' },
     box: {
       flex: 1,
       flexDirection: 'row',

@@ -194,6 +194,6 @@ const useStyles = themedStyles((colors) =>
     name: { alignSelf: 'stretch', marginTop: 4, fontSize: 14, textAlign: 'center', color: colors.black },
     toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border.gray, borderRadius: 8, paddingVertical: 8 },
     toggleText: { fontSize: 14, color: colors.black, marginRight: 6 },
-    arrow: { width: 14, height: 14 },
+    arrow: { width: 14, height: 14, tintColor: colors.black },
   }),
 );

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle
 import { Images } from '../images';
 import { Button } from '../ui/Button';
 import { TextComponent } from '../ui/TextComponent';
+import { useTheme } from '../ui/ThemeContext';
 import type { SelectOption } from './shopRules';
 
 export type SingleSelectProps = {
@@ -18,6 +19,9 @@ export type SingleSelectProps = {
 
 /** A single-choice list: the chosen option in its own look with a check mark; a tap always chooses. */
 export function SingleSelect({ options, value, changeValue, style, styleItem, stylesText, styleSelected, stylesTextActive, testID = 'single-select' }: SingleSelectProps) {
+  // The navy mark is lost on the dark palette's chips; there it takes the link colour of the chosen label.
+  const { theme, colors } = useTheme();
+  const checkTint = theme === 'DARK' ? { tintColor: colors.text.link } : null;
   if (!options || options.length === 0) return null;
   return (
     <View style={style ?? styles.list} testID={testID} accessibilityRole="radiogroup">
@@ -35,7 +39,7 @@ export function SingleSelect({ options, value, changeValue, style, styleItem, st
             aria-checked={chosen}
           >
             <TextComponent text={option.label} style={chosen ? (stylesTextActive ?? styles.textActive) : (stylesText ?? styles.text)} />
-            {chosen ? <Image source={Images.check} style={styles.check} testID={`${testID}-check`} /> : null}
+            {chosen ? <Image source={Images.check} style={[styles.check, checkTint]} testID={`${testID}-check`} /> : null}
           </Button>
         );
       })}

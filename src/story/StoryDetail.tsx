@@ -345,7 +345,8 @@ const useStyles = themedStyles((colors: Palette) =>
     voteIcon: { width: 22, height: 22, marginRight: 6 },
     voteText: { fontSize: 15, fontWeight: '600', color: colors.text.gold },
     readTop: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.text.primary },
-    readText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+    // The page colour on the primary blue: white in the light palette, black on the dark one's paler blue.
+    readText: { fontSize: 15, fontWeight: '700', color: colors.white },
     // Below the stats box the page covers the banner as it scrolls up behind the header.
     page: { backgroundColor: colors.white, marginHorizontal: -16, paddingHorizontal: 16 },
     sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.black, marginTop: 20, marginBottom: 8 },

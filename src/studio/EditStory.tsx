@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatStringToNumber } from '../core/utils';
 import { Images } from '../images';
 import { Text } from '../ui/AppText';
-import type { Palette } from '../ui/Colors';
+import { ColorsWhite, type Palette } from '../ui/Colors';
 import { NavBarBack } from '../ui/NavBarBack';
 import { themedStyles } from '../ui/ThemeContext';
 
@@ -103,9 +103,11 @@ function Gap() {
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background.bg },
-    head: { paddingHorizontal: 16, paddingBottom: 56 },
-    name: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 12 },
-    chapters: { color: '#FFFFFF', fontSize: 14, marginTop: 6 },
+    // The pale picture stays inside the header (spilling, it lay behind the rows), and the texts over it take the
+    // light palette's ink in both palettes: white could not be read on it.
+    head: { paddingHorizontal: 16, paddingBottom: 56, overflow: 'hidden' },
+    name: { color: ColorsWhite.text.main, fontSize: 20, fontWeight: '700', marginTop: 12 },
+    chapters: { color: ColorsWhite.text.main, fontSize: 14, marginTop: 6 },
     card: { marginHorizontal: 16, marginTop: -40, marginBottom: 16, padding: 16, borderRadius: 16, backgroundColor: colors.background.bg, borderWidth: 1, borderColor: colors.border.input },
     counters: { flexDirection: 'row', justifyContent: 'space-between' },
     counter: { flex: 1, alignItems: 'center' },

@@ -50,6 +50,10 @@ export function usesDarkBackIcon(themeCode: string | undefined, appTheme: string
   return !themeCode && appTheme === 'DARK';
 }
 
+function isWhite(color: unknown): boolean {
+  return typeof color === 'string' && ['#fff', '#ffffff', 'white'].includes(color.trim().toLowerCase());
+}
+
 const windowWidth = Dimensions.get('window').width;
 const headBgHeight =
   Platform.OS === 'ios' ? windowWidth * (isIphoneWithNotch() ? 388 / 355 : 370 / 375) : (windowWidth * 320) / 375;
@@ -94,6 +98,8 @@ export const NavBarBack = observer(function NavBarBack({
   };
 
   const dark = usesDarkBackIcon(readerTheme?.themeCode, theme);
+  // A screen that whitens the title stands on a dark header of its own: the arrow goes white with it.
+  const whiteArrow = isWhite(StyleSheet.flatten(titleStyle)?.color);
   const hasTitle = !!title;
 
   return (
@@ -114,7 +120,7 @@ export const NavBarBack = observer(function NavBarBack({
             <Image
               source={dark ? Images.btnBackDark : Images.btnBack}
               resizeMode="contain"
-              style={[dark ? styles.backIconDark : styles.backIcon, backIconStyle]}
+              style={[dark ? styles.backIconDark : styles.backIcon, whiteArrow && styles.backIconWhite, backIconStyle]}
               testID={dark ? 'NavBarBack-icon-dark' : 'NavBarBack-icon'}
             />
           </Button>
@@ -151,6 +157,7 @@ const stylesConfig = (colors: Palette) =>
     backButton: { justifyContent: 'flex-start' },
     backIcon: { width: 50, height: 50, marginLeft: -6 },
     backIconDark: { width: 32, height: 32, marginLeft: -6 },
+    backIconWhite: { tintColor: '#ffffff' },
     title: {
       marginLeft: 8,
       fontWeight: '600',

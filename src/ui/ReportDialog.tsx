@@ -48,7 +48,7 @@ export function ReportDialog({ show, onClose, children }: ReportDialogProps) {
     <Modal transparent statusBarTranslucent animationType="none" visible={drawn} onRequestClose={onClose}>
       <View style={styles.fill}>
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} testID="ReportDialog-shade">
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="ReportDialog-backdrop" accessibilityLabel="Đóng" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="ReportDialog-backdrop" accessibilityRole="button" accessibilityLabel="Đóng" />
         </Animated.View>
         <KeyboardAvoidingBox behavior="padding" style={styles.centre} pointerEvents="box-none">
           <Animated.View style={[styles.panel, { transform: [{ translateY }, { scale }] }]} testID="ReportDialog">

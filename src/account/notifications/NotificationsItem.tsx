@@ -240,8 +240,9 @@ const stylesConfig = (colors: Palette) =>
     badgeText: { color: '#ffffff' },
     footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingLeft: PICTURE + 10, gap: 8 },
     footerTime: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    timeDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.text.description },
-    time: { fontSize: 12, color: colors.text.description },
+    // The darker grey: the description grey could not be read on an unread row's blue.
+    timeDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.text.gray },
+    time: { fontSize: 12, color: colors.text.gray },
     footerStory: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
     linkDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.text.link },
     storyTitle: { flexShrink: 1, fontSize: 12, color: colors.text.link },

@@ -404,7 +404,8 @@ const styles = StyleSheet.create({
   discHole: { position: 'absolute', backgroundColor: FOOT },
   headerText: { flex: 1, gap: 2 },
   badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: GREEN },
-  badgeText: { color: TEXT, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  // Ink on the green badge: white could not be read on it.
+  badgeText: { color: '#303030', fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   title: { color: TEXT, fontSize: 15, fontWeight: '600' },
   story: { color: MUTED, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

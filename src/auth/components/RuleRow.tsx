@@ -20,6 +20,6 @@ const useStyles = themedStyles((colors: Palette) =>
     row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
     inset: { marginHorizontal: 20 },
     rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.border.lightBlue },
-    text: { marginHorizontal: 12, fontSize: 13, color: colors.text.label },
+    text: { marginHorizontal: 12, fontSize: 13, color: colors.text.description },
   }),
 );

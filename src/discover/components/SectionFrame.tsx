@@ -71,7 +71,7 @@ export function SectionFrame({ item, children, onPress }: SectionFrameProps) {
         {item.icon !== undefined ? <Image source={item.icon} style={styles.icon} resizeMode="contain" /> : null}
       </View>
       <View style={styles.titles}>
-        {item.parentTitle ? <Text style={[styles.parentTitle, { color: premium ? '#912F52' : colors.text.label }]}>{item.parentTitle}</Text> : null}
+        {item.parentTitle ? <Text style={[styles.parentTitle, { color: premium ? '#912F52' : colors.text.description }]}>{item.parentTitle}</Text> : null}
         <Text style={[styles.title, { color: premium ? '#5C0323' : colors.text.main }]}>{item.title}</Text>
       </View>
       {premium ? null : (

@@ -46,7 +46,7 @@ export function DisplayConfig({ componentId }: { componentId?: unknown }) {
 const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.white },
-    intro: { fontSize: 13, color: colors.text.label, paddingHorizontal: 16, marginBottom: 8 },
+    intro: { fontSize: 13, color: colors.text.description, paddingHorizontal: 16, marginBottom: 8 },
   });
 
 const useStyles = themedStyles(stylesConfig);

@@ -15,7 +15,7 @@ const stylesConfig = (colors: Palette) =>
     },
     body: { flex: 1, gap: 2 },
     name: { fontSize: 15, fontWeight: '600', color: colors.text.main },
-    count: { fontSize: 13, color: colors.text.label },
+    count: { fontSize: 13, color: colors.text.description },
   });
 
 /** The layout the follow rows share. */

@@ -42,7 +42,7 @@ function CategoryChip({ category, warning }: { category: CategoryRecord; warning
       style={[styles.chip, { backgroundColor: warning ? colors.background.warning : colors.background.gray }]}
       testID="new-story-category"
     >
-      <Text style={[styles.chipText, { color: warning ? colors.text.warning : colors.text.label }]} numberOfLines={1}>
+      <Text style={[styles.chipText, { color: warning ? colors.text.warning : colors.text.description }]} numberOfLines={1}>
         {category.name}
       </Text>
     </Button>
@@ -84,15 +84,15 @@ function NewStoryCard({ item, onPress }: NewStoryItemProps) {
           {first ? <CategoryChip category={first} /> : null}
           {more ? (
             <View style={[styles.chip, { backgroundColor: colors.background.gray }]} testID="new-story-more">
-              <Text style={[styles.chipText, { color: colors.text.label }]}>{more}</Text>
+              <Text style={[styles.chipText, { color: colors.text.description }]}>{more}</Text>
             </View>
           ) : null}
         </View>
         <View style={styles.stats}>
           <Image source={Images.starIcon} style={styles.statIcon} />
-          <Text style={[styles.stat, { color: colors.text.label }]}>{formatStringToNumber(item.rate)}</Text>
-          <Image source={Images.icoEye} style={[styles.statIcon, { tintColor: colors.text.label }]} />
-          <Text style={[styles.stat, { color: colors.text.label }]}>{displayViews(item.totalView)}</Text>
+          <Text style={[styles.stat, { color: colors.text.description }]}>{formatStringToNumber(item.rate)}</Text>
+          <Image source={Images.icoEye} style={[styles.statIcon, { tintColor: colors.text.description }]} />
+          <Text style={[styles.stat, { color: colors.text.description }]}>{displayViews(item.totalView)}</Text>
           <StoryStatus status={item.status === 'ACTIVE' ? 'COMPLETED' : 'ON_GOING'} />
         </View>
       </View>

@@ -98,7 +98,7 @@ const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.white },
     content: { padding: 16, gap: 16, paddingBottom: 40 },
-    note: { fontSize: 13, color: colors.text.label },
+    note: { fontSize: 13, color: colors.text.description },
     hashtagBox: { height: verticalScale(100), alignSelf: 'stretch' },
     hashtagInput: { flex: 1, height: verticalScale(100), textAlignVertical: 'top', paddingTop: 8 },
   });

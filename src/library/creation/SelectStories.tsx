@@ -201,7 +201,7 @@ const stylesConfig = (colors: Palette) =>
     },
     barTexts: { flex: 1, gap: 2 },
     barName: { fontSize: 14, fontWeight: 'bold', color: colors.text.main },
-    barCount: { fontSize: 12, color: colors.text.label },
+    barCount: { fontSize: 12, color: colors.text.description },
     barButton: { paddingHorizontal: 20, height: 40 },
   });
 

@@ -258,7 +258,7 @@ const stylesConfig = (colors: Palette) =>
     counterShadow: { shadowColor: 'rgba(148, 168, 220, 1)', shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.25, shadowRadius: 8, elevation: 3 },
     doneIcon: { width: 32, height: 32 },
     counterTexts: { flex: 1 },
-    counterLabel: { fontSize: 12, color: colors.text.label },
+    counterLabel: { fontSize: 12, color: colors.text.description },
     counterValue: { fontSize: 14, fontWeight: 'bold', color: colors.text.main },
     arrow: { width: 16, height: 16, tintColor: '#303030' },
     collections: { paddingHorizontal: 12 },

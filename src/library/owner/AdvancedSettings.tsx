@@ -148,7 +148,7 @@ const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.white, paddingTop: 50 },
     bar: { paddingHorizontal: 16 },
-    description: { paddingHorizontal: 16, fontSize: 13, color: colors.text.label },
+    description: { paddingHorizontal: 16, fontSize: 13, color: colors.text.description },
     body: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 40 },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
     title: { fontSize: 15, fontWeight: '700', color: colors.text.main },
@@ -160,7 +160,7 @@ const useStyles = themedStyles((colors: Palette) =>
     chipText: { fontSize: 13, color: colors.text.main },
     chipIcon: { width: 16, height: 16 },
     hashtagTitle: { marginTop: 24 },
-    hint: { fontSize: 12, color: colors.text.label, marginTop: 4, marginBottom: 12 },
+    hint: { fontSize: 12, color: colors.text.description, marginTop: 4, marginBottom: 12 },
     hashtagFrame: { height: 96 },
     hashtagInput: { height: 96, textAlignVertical: 'top' },
   }),

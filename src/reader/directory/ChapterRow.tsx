@@ -57,7 +57,7 @@ const stylesConfig = (colors: Palette) =>
     numberText: { fontSize: 13, fontWeight: '600', color: colors.text.gray },
     arrow: { width: 12, height: 12, marginLeft: 2, tintColor: colors.text.primary },
     title: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.text.main },
-    readTitle: { color: colors.text.label },
+    readTitle: { color: colors.text.description },
     selectedText: { color: colors.text.primary },
     audio: { width: 18, height: 18, marginLeft: 8, tintColor: colors.text.primary },
   });

@@ -7,7 +7,7 @@ import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { Disclaimer } from '../../ui/Disclaimer';
 import { plainHtmlText } from '../../ui/htmlPlainText';
 import { ModalToastNews } from '../../ui/ModalToastNews';
-import { useColors } from '../../ui/ThemeContext';
+import { themedStyles, useColors } from '../../ui/ThemeContext';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { SettingParagraphPopup } from '../settings/SettingParagraphPopup';
 
@@ -43,6 +43,7 @@ export function paragraphHeaderText(target: Pick<CommentTarget, 'content' | 'isH
 /** Above a paragraph's comments: the paragraph, cut to three lines with its toggle, in a box of its own. */
 export function ParagraphHeader({ content }: { content: string }) {
   const colors = useColors();
+  const headerStyles = useHeaderStyles();
   return (
     <View style={[headerStyles.box, { backgroundColor: colors.background.primary }]} testID="reader-paragraph-header">
       <ViewMoreText style={headerStyles.text}>{content}</ViewMoreText>
@@ -50,10 +51,12 @@ export function ParagraphHeader({ content }: { content: string }) {
   );
 }
 
-const headerStyles = StyleSheet.create({
-  box: { borderRadius: 10, marginHorizontal: 16, padding: 10 },
-  text: { fontSize: 16, fontWeight: '500', lineHeight: 20 },
-});
+const useHeaderStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { borderRadius: 10, marginHorizontal: 16, padding: 10 },
+    text: { fontSize: 16, fontWeight: '500', lineHeight: 20, color: colors.text.main },
+  }),
+);
 
 /** The reader's overlays over the reading area, in their order. */
 export function ReaderOverlays({

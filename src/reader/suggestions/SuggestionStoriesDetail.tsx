@@ -6,6 +6,7 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { Images } from '../../images';
 import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
+import { useColors } from '../../ui/ThemeContext';
 import type { ReaderRouteParams } from '../routes';
 import { SuggestionList } from './suggestionList';
 import { SuggestionStories } from './SuggestionStories';
@@ -19,12 +20,13 @@ export type SuggestionStoriesDetailProps = ReaderRouteParams['SUGGESTION_STORIES
 export const SuggestionStoriesDetail = observer(function SuggestionStoriesDetail({ componentId, storySlug }: SuggestionStoriesDetailProps) {
   const [list] = useState(() => new SuggestionList(storySlug));
   const insets = useSafeAreaInsets();
+  const colors = useColors();
   useEffect(() => {
     void list.refresh();
     return () => void GlobalStore.handleShowLoading(false);
   }, [list]);
   return (
-    <View style={[styles.fill, { paddingTop: insets.top }]} testID="suggestions-detail">
+    <View style={[styles.fill, { paddingTop: insets.top, backgroundColor: colors.white }]} testID="suggestions-detail">
       <NavBarBack componentId={componentId} title={DETAIL_TITLE} />
       <FlatList
         data={list.rows}

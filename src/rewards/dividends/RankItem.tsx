@@ -7,8 +7,8 @@ import { openPersonProfile } from '../../search';
 import { openStoryPage } from '../../story';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
-import { themedStyles, useColors } from '../../ui/ThemeContext';
+import { ColorsWhite, type Palette } from '../../ui/Colors';
+import { themedStyles } from '../../ui/ThemeContext';
 
 const MEDALS = [Images.medalTop1, Images.medalTop2, Images.medalTop3];
 /** Gold, silver and copper: the borders of the first three. */
@@ -20,7 +20,8 @@ export type RankItemProps = { item: DividendPaidRecord; index: number; component
 /** One paid voter: the first three on a dark card with a medal, the rest on white with their place. */
 export function RankItem({ item, index, componentId }: RankItemProps) {
   const styles = useStyles();
-  const colors = useColors();
+  // The later places stand on a white card in both palettes, so they take the light palette's colours.
+  const colors = ColorsWhite;
   const top = index < 3;
   const { shareholder, story } = item;
   const texts = top

@@ -122,7 +122,7 @@ export const ExcellentWriters = memo(function ExcellentWriters({ dataAuthor, com
               {likes ? (
                 <Chip>
                   <Image source={Images.topWriter} style={styles.chipIcon} />
-                  <Text style={styles.chipText}>{author.value ?? 0}</Text>
+                  <Text style={[styles.chipText, styles.nameOnDark]}>{author.value ?? 0}</Text>
                 </Chip>
               ) : null}
             </Button>
@@ -152,7 +152,7 @@ export function ReadersRankings({ data, componentId, showDiamond }: ReadersRanki
       <Image source={Images.imgDiamon} style={styles.diamondArt} />
       <TextComponent text="Bảng xếp hạng độc giả" style={styles.cardHeading} />
       <View style={styles.diamondPill}>
-        <TextComponent text="Top kim cương tháng" style={styles.white} />
+        <TextComponent text="Top kim cương tháng" style={[styles.white, styles.onDiamondPill]} />
       </View>
       <View style={styles.row}>
         {(data ?? []).map((reader, i) => (
@@ -208,6 +208,8 @@ const useStyles = themedStyles((colors: Palette) =>
     placeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
     darkButton: { height: 44, backgroundColor: 'rgba(255,255,255,0.12)', borderColor: 'rgba(255,255,255,0.5)' },
     white: { color: '#FFFFFF', fontWeight: '600' },
+    // Ink on the light blue pill: white could not be read on it.
+    onDiamondPill: { color: '#303030' },
     coolCard: { marginHorizontal: 16, marginTop: 24, borderRadius: 12, padding: 16, overflow: 'hidden' },
     diamondArt: { position: 'absolute', top: 0, right: 0, width: 80, height: 80, resizeMode: 'contain' },
     diamondPill: { alignSelf: 'center', width: 180, height: 32, borderRadius: 16, backgroundColor: '#75CEF9', alignItems: 'center', justifyContent: 'center' },

@@ -189,7 +189,8 @@ const stylesConfig = (colors: Palette) =>
     infoIcon: { width: 16, height: 16, marginLeft: 4, tintColor: colors.text.description },
     dig: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10, borderRadius: 16, backgroundColor: '#E8A317' },
     digIcon: { width: 14, height: 14, marginRight: 4, tintColor: '#FFFFFF' },
-    digText: { fontSize: 13, fontWeight: '600', color: '#FFFFFF' },
+    // Ink on the gold: white could not be read on it.
+    digText: { fontSize: 13, fontWeight: '600', color: '#303030' },
     title: { marginTop: 20, textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.text.main },
     stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, gap: 12 },
     step: { width: 36, height: 36 },

@@ -49,7 +49,8 @@ export function GoldenTicketItem({ item, index, componentId, style }: GoldenTick
 
 const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+    // On the page colour, edge to edge: scrolled up, the rows pass over the fixed dark header band.
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: colors.white },
     person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     rank: {
       width: 24,
@@ -57,7 +58,8 @@ const stylesConfig = (colors: Palette) =>
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.background.gray,
+      // The comment grey, not `gray`: that one is near-black in the dark palette, where the circle vanished.
+      backgroundColor: colors.background.commentAndRate,
     },
     rankText: { fontSize: 12, fontWeight: '700', color: colors.text.main },
     avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 12 },

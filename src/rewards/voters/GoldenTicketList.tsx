@@ -91,7 +91,8 @@ export const GoldenTicketList = observer(function GoldenTicketList({ componentId
 });
 
 function Gap() {
-  return <View style={gapStyle.gap} />;
+  const colors = useColors();
+  return <View style={[gapStyle.gap, { backgroundColor: colors.white }]} />;
 }
 
 const gapStyle = StyleSheet.create({ gap: { height: 16 } });

@@ -124,13 +124,13 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
             {address.contactName ? (
               <>
                 <TextComponent text={who} style={[checkoutStyles.strong, { color: colors.text.main }]} />
-                <TextComponent text={where} style={[checkoutStyles.line, { color: colors.text.gray2 }]} />
+                <TextComponent text={where} style={[checkoutStyles.line, { color: colors.text.description }]} />
               </>
             ) : (
               <TextComponent text="Điền đầy đủ thông tin để tránh thất lạc" style={[checkoutStyles.line, { color: colors.text.error }]} />
             )}
           </View>
-          <Image source={Images.arrow} style={checkoutStyles.arrow} />
+          <Image source={Images.arrow} style={[checkoutStyles.arrow, { tintColor: colors.text.main }]} />
         </Button>
         <Band />
         <SectionTitle text="Thông tin đơn hàng" />

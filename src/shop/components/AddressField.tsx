@@ -4,7 +4,6 @@ import type { PlaceRecord } from '../../core/records';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
 import { InputField, renderField, type FieldInputProps } from '../../ui/form';
-import { PLACEHOLDER_COLOR } from '../../ui/form/InputField';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { TextComponent } from '../../ui/TextComponent';
 import { useColors } from '../../ui/ThemeContext';
@@ -100,8 +99,8 @@ function AddressInput({ value, changeValue, onBlur, options, selectTitle, hasErr
         accessibilityRole="button"
         accessibilityLabel={`${label ?? selectTitle}: ${value?.name ?? 'Vui lòng chọn'}`}
       >
-        <TextComponent text={value?.name ?? 'Vui lòng chọn'} style={[styles.pickerText, { color: value ? colors.text.main : PLACEHOLDER_COLOR }]} />
-        <Image source={Images.arrow} style={styles.arrow} />
+        <TextComponent text={value?.name ?? 'Vui lòng chọn'} style={[styles.pickerText, { color: value ? colors.text.main : colors.text.description }]} />
+        <Image source={Images.arrow} style={[styles.arrow, { tintColor: colors.text.main }]} />
       </Button>
       <ModalAddress
         show={open}

@@ -34,7 +34,7 @@ export function ProductItem({ item, styleNumber, testID = 'product-item' }: Prod
           <TextComponent text={formatStringToNumber(price.value)} style={[styles.number, { color: colors.text.main }, styleNumber]} />
           <Image source={price.currency === 'diamond' ? Images.diamondNew : Images.vexa2} style={styles.currency} accessibilityLabel={label} testID={`${testID}-${price.currency}`} />
         </View>
-        <TextComponent text={rowDetail(item, colour?.colorText)} style={[styles.detail, { color: colors.text.gray2 }]} />
+        <TextComponent text={rowDetail(item, colour?.colorText)} style={[styles.detail, { color: colors.text.description }]} />
       </View>
     </View>
   );

@@ -59,7 +59,7 @@ export const CartButton = observer(function CartButton() {
       accessibilityRole="button"
       accessibilityLabel={`Giỏ hàng, ${formatStringToNumber(MallStore.numberCards)} sản phẩm`}
     >
-      <Image source={Images.Cart} style={styles.cartIcon} />
+      <Image source={Images.Cart} style={[styles.cartIcon, { tintColor: colors.text.main }]} />
       <TextComponent text={formatStringToNumber(MallStore.numberCards)} style={[styles.cartText, { color: colors.text.main }]} />
       <View style={[styles.divider, { backgroundColor: colors.border.gray }]} />
       <TextComponent text="Lịch sử" style={[styles.cartText, { color: colors.text.main }]} />

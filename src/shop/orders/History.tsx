@@ -57,10 +57,10 @@ function OrderCard({ order }: { order: OrderRecord }) {
       <OrderSummary order={order} />
       <Button onPress={() => handleGoOrderDetail(order)} style={[styles.detail, line]} testID={`order-${String(order.orderNo)}-detail`} accessibilityRole="button">
         <TextComponent text="Xem chi tiết đơn hàng" style={[styles.text, { color: colors.text.main }]} />
-        <Image source={Images.arrow} style={styles.arrow} />
+        <Image source={Images.arrow} style={[styles.arrow, { tintColor: colors.text.main }]} />
       </Button>
       <View style={styles.head}>
-        <TextComponent text="Chưa nhận được đơn?" style={[styles.text, { color: colors.text.gray2 }]} />
+        <TextComponent text="Chưa nhận được đơn?" style={[styles.text, { color: colors.text.description }]} />
         <Button onPress={() => handleGoContact(order)} style={[styles.contact, { borderColor: colors.border.gray }]} testID={`order-${String(order.orderNo)}-contact`} accessibilityRole="button">
           <TextComponent text="Liên hệ" style={[styles.text, { color: colors.text.main }]} />
         </Button>

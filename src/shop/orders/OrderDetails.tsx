@@ -26,7 +26,7 @@ export function OrderDetails({ item }: { item?: OrderRecord }) {
             <SectionTitle text="Thông tin nhận hàng" />
             <View style={styles.address} testID="order-details-address">
               <TextComponent text={who} style={[styles.strong, { color: colors.text.main }]} />
-              <TextComponent text={where} style={[styles.text, { color: colors.text.gray2 }]} />
+              <TextComponent text={where} style={[styles.text, { color: colors.text.description }]} />
             </View>
             <Band />
             <SectionTitle text="Thông tin đơn hàng" />

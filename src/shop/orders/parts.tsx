@@ -28,10 +28,10 @@ export function OrderSummary({ order }: { order: OrderRecord }) {
     <View style={styles.summary}>
       <View>
         <TextComponent text={`Order #${order.orderNo}`} style={[styles.strong, { color: colors.text.main }]} />
-        <TextComponent text={orderDate(order.createdAt)} style={[styles.small, { color: colors.text.gray2 }]} />
+        <TextComponent text={orderDate(order.createdAt)} style={[styles.small, { color: colors.text.description }]} />
       </View>
       <View style={styles.totalBox}>
-        <TextComponent text="Tổng thanh toán:" style={[styles.small, { color: colors.text.gray2 }]} />
+        <TextComponent text="Tổng thanh toán:" style={[styles.small, { color: colors.text.description }]} />
         <View style={styles.total} accessibilityLabel={`${total} kim cương`}>
           <TextComponent text={total} style={[styles.strong, { color: colors.text.main }]} />
           <Image source={Images.diamondNew} style={styles.currency} accessibilityLabel="kim cương" />

@@ -45,7 +45,7 @@ const stylesConfig = (colors: Palette) =>
   StyleSheet.create({
     column: { alignItems: 'center', justifyContent: 'center', marginTop: verticalScale(64) },
     image: { width: 112, height: 112, marginBottom: 16 },
-    text: { textAlign: 'center', fontWeight: '400', fontSize: 14, lineHeight: fontScale(16), color: colors.text.label },
+    text: { textAlign: 'center', fontWeight: '400', fontSize: 14, lineHeight: fontScale(16), color: colors.text.gray },
   });
 
 const useStyles = themedStyles(stylesConfig);

@@ -71,7 +71,7 @@ const stylesConfig = (colors: Palette) =>
     subLabel: {
       fontSize: 12,
       lineHeight: fontScale(14),
-      color: colors.text.gray2,
+      color: colors.text.description,
       marginBottom: verticalScale(16),
     },
     error: {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../AppText';
 import { Images } from '../../images';
+import { ColorsDark, ColorsWhite } from '../Colors';
 import { useTheme } from '../ThemeContext';
 
 export type StoryStatusProps = {
@@ -12,9 +13,11 @@ export type StoryStatusProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The palette's success green on light pills (the lighter #4FB660 could not be read on white), and its
+// primary blue for a story coming out on the dark page, where the teal vanished.
 const LOOKS = {
-  COMPLETED: { image: Images.doneIcon, text: 'Hoàn thành', light: '#4FB660', dark: '#0D8C22' },
-  ON_GOING: { image: Images.loadingIcon, text: 'Đang ra', light: '#256077', dark: '#256077' },
+  COMPLETED: { image: Images.doneIcon, text: 'Hoàn thành', light: ColorsWhite.text.success2, dark: '#0D8C22' },
+  ON_GOING: { image: Images.loadingIcon, text: 'Đang ra', light: '#256077', dark: ColorsDark.text.primary },
 };
 
 /** The small "Hoàn thành" or "Đang ra" tag of story rows. */
@@ -25,7 +28,7 @@ export function StoryStatus({ status, bgWhite, style }: StoryStatusProps) {
   return (
     <View style={[styles.pill, { backgroundColor: background }, style]} testID="StoryStatus">
       <Image source={look.image} resizeMode="contain" style={styles.image} />
-      <Text numberOfLines={2} style={[styles.text, { color: dark ? look.dark : look.light }]}>
+      <Text numberOfLines={2} style={[styles.text, { color: dark && !bgWhite ? look.dark : look.light }]}>
         {look.text}
       </Text>
     </View>

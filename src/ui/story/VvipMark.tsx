@@ -1,10 +1,12 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../AppText';
 import { Images } from '../../images';
+import { ColorsWhite } from '../Colors';
 import { isVipStory, ribbonMetrics, VVIP_LABEL } from './storyTier';
 
 const BAND = '#00CFE8';
-const INK = '#FFFFFF';
+// The ink of the light palette: white could not be read on the cyan band.
+const INK = ColorsWhite.text.main;
 const RADIUS_KEYS = [
   'borderRadius',
   'borderTopLeftRadius',

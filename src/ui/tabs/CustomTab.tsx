@@ -22,7 +22,7 @@ export function CustomTab({ tab, page, isTabActive, onPressHandler, onTabLayout 
         accessibilityRole="tab"
         // aria-selected rather than accessibilityState: the browser build maps only the former.
         aria-selected={!!isTabActive}
-        style={styles.pill}
+        style={[styles.pill, !isTabActive && styles.pillIdle]}
         onPress={onPressHandler}
       >
         <Text style={[styles.label, isTabActive && styles.labelActive]}>{tab}</Text>
@@ -49,6 +49,9 @@ const stylesConfig = (colors: Palette) =>
       paddingHorizontal: 16,
       backgroundColor: colors.background.white,
     },
+    // White as the chosen pill in the light palette; in the dark one a darker fill sets the chosen pill apart and
+    // keeps the grey label readable.
+    pillIdle: { backgroundColor: colors.background.rating },
     label: { fontWeight: '600', fontSize: 14, lineHeight: fontScale(16), color: colors.text.tab },
     labelActive: { color: colors.text.primary },
   });

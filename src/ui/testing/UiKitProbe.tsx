@@ -14,6 +14,7 @@ import { placeholderScreen } from '../PlaceholderScreen';
 import { PrimaryButton } from '../PrimaryButton';
 import { SecondaryButton } from '../SecondaryButton';
 import { TextComponent } from '../TextComponent';
+import { useColors } from '../ThemeContext';
 import { events, shown, uiKitHandle, type Kind } from './uiKitHandle';
 
 /*
@@ -33,6 +34,7 @@ const closeSheet = () => {
 
 function Probe({ kind, props }: { kind: Kind; props: Record<string, unknown> }) {
   const text = (k: string) => (typeof props[k] === 'string' ? (props[k] as string) : undefined);
+  const colors = useColors();
   switch (kind) {
     case 'fail':
       throw new Error('the probe was asked to fail while drawing');
@@ -52,7 +54,7 @@ function Probe({ kind, props }: { kind: Kind; props: Record<string, unknown> }) 
         >
           <ScrollView style={styles.sheetScroll} contentContainerStyle={styles.sheetBody}>
             {Array.from({ length: Number(props.lines ?? 3) }, (_, n) => (
-              <TextComponent key={n} text={`${text('body') ?? 'Dòng nội dung'} ${n + 1}`} style={styles.line} />
+              <TextComponent key={n} text={`${text('body') ?? 'Dòng nội dung'} ${n + 1}`} style={styles.line} color={colors.text.main} />
             ))}
           </ScrollView>
         </ModalComponent>

@@ -10,7 +10,7 @@ const PREMIUM_INK = '#A54426';
 export function PlusInfo() {
   return (
     <View style={[styles.flat, styles.plus]} testID="PlusInfo">
-      <Text style={styles.flatLabel}>Plus</Text>
+      <Text style={[styles.flatLabel, styles.plusLabel]}>Plus</Text>
     </View>
   );
 }
@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   plus: { backgroundColor: '#49BFD0' },
+  // Ink on the light cyan: white could not be read on it.
+  plusLabel: { color: '#303030' },
   audio: { backgroundColor: '#04508eff' },
   flatLabel: { fontStyle: 'italic', fontWeight: 'bold', color: '#FFFFFF', fontSize: 14 },
   icon: { width: 12, height: 12 },

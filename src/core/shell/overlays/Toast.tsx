@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontWeight: '700', fontSize: 16, color: '#303030' },
-  content: { fontSize: 14, color: '#909090' },
+  // The darker grey: the lighter one could not be read on the info and success tints.
+  content: { fontSize: 14, color: '#505050' },
   close: { width: 24, height: 24 },
 });

@@ -250,21 +250,24 @@ describe('StoryStatus', () => {
   const label = (text: string) => flatStyle(screen.getByText(text).props.style);
 
   it.each([
-    ['LIGHT', undefined, 'rgba(255, 255, 255, 0.6)', '#4FB660'],
+    ['LIGHT', undefined, 'rgba(255, 255, 255, 0.6)', '#1C9A30'],
     ['DARK', undefined, 'transparent', '#0D8C22'],
-    ['DARK', true, '#ffffff', '#0D8C22'],
-    ['LIGHT', true, '#ffffff', '#4FB660'],
+    // A white pill keeps the light look on the dark page.
+    ['DARK', true, '#ffffff', '#1C9A30'],
+    ['LIGHT', true, '#ffffff', '#1C9A30'],
   ] as const)('in the %s theme with bgWhite %s: background %s, text %s', (theme, bgWhite, background, color) => {
     renderWithTheme(<StoryStatus status="COMPLETED" bgWhite={bgWhite} />, { theme });
     expect(pill().backgroundColor).toBe(background);
     expect(label('Hoàn thành').color).toBe(color);
   });
 
-  it('uses the same colour for a story still coming out in both themes, and lets `style` win', () => {
+  it('draws a story still coming out in teal on light, in the primary blue on the dark page, and lets `style` win', () => {
     const { rerenderWithTheme } = renderWithTheme(<StoryStatus status="ON_GOING" style={{ backgroundColor: 'red' }} />);
     expect(label('Đang ra').color).toBe('#256077');
     expect(pill().backgroundColor).toBe('red');
     rerenderWithTheme(<StoryStatus />, { theme: 'DARK' });
+    expect(label('Đang ra').color).toBe('#95B8D6');
+    rerenderWithTheme(<StoryStatus bgWhite />, { theme: 'DARK' });
     expect(label('Đang ra').color).toBe('#256077');
   });
 });
