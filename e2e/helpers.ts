@@ -368,22 +368,3 @@ export async function drag(over: Locator, dx: number, dy: number, steps = 12): P
   await page.mouse.move(x + dx, y + dy, { steps });
   await page.mouse.up();
 }
-
-/**
- * Swipes a carousel leftwards, a slide at a time, until `slide` lies wholly in the window (a carousel that moves
- * on by itself may bring it sooner).
- */
-export async function swipeToSlide(carousel: Locator, slide: Locator, maxSwipes = 8): Promise<void> {
-  const page = carousel.page();
-  const inWindow = async () => {
-    const box = await slide.boundingBox().catch(() => null);
-    const vp = page.viewportSize();
-    return !!box && !!vp && box.x >= -0.5 && box.x + box.width <= vp.width + 0.5 && box.y >= 0 && box.y + box.height <= vp.height;
-  };
-  for (let i = 0; i < maxSwipes && !(await inWindow()); i++) {
-    const box = await carousel.boundingBox();
-    await drag(carousel, -Math.round((box?.width ?? 300) * 0.6), 0);
-    await page.waitForTimeout(500);
-  }
-  if (!(await inWindow())) throw new Error('swipeToSlide: the slide never came into the window');
-}
