@@ -201,8 +201,18 @@ const DESCRIBE = `(el) => {
 async function hitPoint(target: Locator, position?: { x: number; y: number }): Promise<{ x: number; y: number; report: HitReport }> {
   const box = await target.boundingBox();
   if (!box) return { x: -1, y: -1, report: { inView: false, hit: false, covering: 'nothing: the target has no box' } };
-  const x = box.x + (position ? position.x : box.width / 2);
-  const y = box.y + (position ? position.y : box.height / 2);
+  let x = box.x + (position ? position.x : box.width / 2);
+  let y = box.y + (position ? position.y : box.height / 2);
+  if (!position) {
+    // A link that wraps over two lines has no text at its box's middle: a finger takes its longest line.
+    const line = await target.evaluate((el) => {
+      const rects = [...el.getClientRects()];
+      if (rects.length < 2) return null;
+      const r = rects.reduce((a, b) => (b.width > a.width ? b : a));
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    if (line) ({ x, y } = line);
+  }
   // Runs in the page, so it holds everything it needs.
   const report = await target.evaluate(
     (el, [at, describe]): HitReport => {
@@ -256,7 +266,7 @@ export async function press(target: Locator, options: { timeout?: number; positi
 
 /**
  * Types as a user does: taps the field (through `press`), checks that it took the focus, types the text key by
- * key and checks that the field then holds what was there before followed by the text. With `clear`, the field's
+ * key at the end of what the field holds and checks that it then holds that followed by the text. With `clear`, the field's
  * text is selected and deleted by keys first. The field may be the input itself or a wrapper holding one input.
  */
 export async function typeInto(field: Locator, text: string, options: { clear?: boolean; delay?: number } = {}): Promise<void> {
@@ -266,6 +276,8 @@ export async function typeInto(field: Locator, text: string, options: { clear?: 
     .poll(() => input.evaluate((el) => el === document.activeElement), { message: 'the tapped field to take and keep the focus' })
     .toBe(true);
   const page = field.page();
+  // The tap leaves the caret where it landed; the text goes after what the field holds, as a user puts it there.
+  await page.keyboard.press('ControlOrMeta+End');
   if (options.clear) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
@@ -337,10 +349,10 @@ export async function scrollUntilVisible(over: Locator, target: Locator, directi
     const seen = await visibleBox(over);
     if (!seen) throw new Error('scrollUntilVisible: the view is not on screen');
     const box = (await target.isVisible().catch(() => false)) ? await target.boundingBox().catch(() => null) : null;
-    if (box && box.y >= seen.y - 0.5 && box.y + box.height <= seen.y + seen.height + 0.5 && box.x >= seen.x - 0.5 && box.x + box.width <= seen.x + seen.width + 0.5) {
-      return;
-    }
-    const way = direction ?? (box && box.y < seen.y ? -1 : 1);
+    const inside = !!box && box.y >= seen.y - 0.5 && box.y + box.height <= seen.y + seen.height + 0.5 && box.x >= seen.x - 0.5 && box.x + box.width <= seen.x + seen.width + 0.5;
+    // Inside the view but under a bar or a floating button over it, it is not yet where a finger reaches it.
+    if (inside && (await hitPoint(target)).report.hit) return;
+    const way = direction ?? (box && (inside ? box.y + box.height / 2 < seen.y + seen.height / 2 : box.y < seen.y) ? -1 : 1);
     if (box && lastY !== undefined && Math.abs(box.y - lastY) < 1) {
       if (++stuck >= 3) throw new Error(`scrollUntilVisible: the target stopped at y = ${Math.round(box.y)}, outside the view's ${Math.round(seen.y)}–${Math.round(seen.y + seen.height)}`);
     } else stuck = 0;
