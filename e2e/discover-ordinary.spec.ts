@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { control, expect, openApp, test, press, wheelScroll } from './helpers';
+import { control, expect, openApp, test, press, wheelScroll, scrollUntilVisible } from './helpers';
 
 /*
  * The discover tab used as a reader does, at the reference window: a next page that keeps failing, a tab press
@@ -136,6 +136,7 @@ test('the Hashtag shortcut lands the hashtag chips just below the floating heade
 test('the newest pager snaps to a column in the browser', async ({ page }) => {
   await openApp(page);
   await scrollUntil(page, 'new-stories-column');
+  await scrollUntilVisible(page.getByTestId('screen-ResearchScreen'), page.getByTestId('new-stories-pager'));
   const pager = page.getByTestId('new-stories-pager');
   const snap = await pager.evaluate((el) => {
     const scroller = [el, ...el.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x')) as HTMLElement | undefined;

@@ -45,11 +45,16 @@ async function shoot(page: Page, name: string) {
 /** Presses the like of review card `k`: down the page to the cards, then along their sideways strip. */
 async function likeCard(storyPage: Locator, cards: Locator, k: number) {
   const like = cards.nth(k).getByTestId('ReviewCard-like');
-  await scrollUntilVisible(storyPage.getByTestId('StoryDetail-scroll'), cards.first());
+  const height = storyPage.page().viewportSize()?.height ?? 844;
+  for (let i = 0; i < 20; i++) {
+    const box = await like.boundingBox();
+    if (box && box.y >= 60 && box.y + box.height <= height - 60) break;
+    await wheelScroll(storyPage.getByTestId('StoryDetail-scroll'), box && box.y < 60 ? -250 : 250);
+  }
   for (let i = 0; i < 8; i++) {
     const box = await like.boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= (storyPage.page().viewportSize()?.width ?? 390)) break;
-    await wheelScroll(cards.first(), 0, { dx: 200 });
+    await wheelScroll(cards.nth(k - 1), 0, { dx: 200 });
   }
   await press(like);
 }
