@@ -55,7 +55,6 @@ test.describe('the sample reader on a story’s ratings', () => {
   });
 
   test('the fourth star of the bar opens the form; five criteria give 3.6, and the sent rating is listed', async ({ page }) => {
-    test.fail(true, 'the review form takes no star press once the own rating has filled it in, a moment after it opens');
     const list = await openRatings(page);
     await press(list.getByTestId('Ratings-mine-stars-star-4'));
     const form = page.getByTestId('screen-ReviewForm');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../core/navigation/Navigation';
@@ -65,10 +65,13 @@ function ReviewFormBody({ storyId, myRating, refreshListRating, componentId, val
   const [advanced, setAdvanced] = useState(false);
   const [sending, setSending] = useState(false);
 
+  // Once per opening: the form redraws with every press, and a prefill armed again would undo each press 300 ms on.
+  const prefilled = useRef(false);
   useEffect(() => {
-    if (!myRating) return undefined;
+    if (!myRating || prefilled.current) return undefined;
     // The prefill lands whatever was pressed meanwhile.
     const timer = setTimeout(() => {
+      prefilled.current = true;
       const filled: ReviewValues = { comment: myRating.message, rating: score(myRating.rate) };
       for (const c of CRITERIA) filled[c.field] = score(myRating[c.key]);
       initialValues(filled);

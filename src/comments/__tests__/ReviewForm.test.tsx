@@ -127,6 +127,14 @@ describe('the rating form', () => {
     expect(nav.pops).toEqual(['form']);
   });
 
+  it('fills itself once: stars pressed after the earlier rating came stay pressed', () => {
+    open({ myRating: { rate: 4, message: 'Cũ', rate1: 4 } });
+    act(() => jest.advanceTimersByTime(FILL_DELAY_MS));
+    fireEvent.press(screen.getByTestId('ReviewForm-rating-star-2'));
+    act(() => jest.advanceTimersByTime(FILL_DELAY_MS * 3));
+    expect(filled('ReviewForm-rating')).toBe(2);
+  });
+
   it.each([
     ['the save fails', () => jest.spyOn(ReviewApi, 'saveRating').mockRejectedValue(new Error('500')), jest.fn(async () => {})],
     ['the list does not reload', () => jest.spyOn(ReviewApi, 'saveRating').mockResolvedValue({ data: null }), jest.fn(() => Promise.reject(new Error('500')))],
