@@ -76,6 +76,46 @@ const HTTP_USERS = [
 const zonesWithout = (...left) => [...layerZones, recordsZone, httpZone, storageZone].filter((z) => !left.includes(z));
 const restricted = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
 
+/**
+ * Browser tests act as a user does: a press lands where a finger would, on what is on screen and not covered, and
+ * text goes in key by key into a field that was tapped. Playwright's own actions scroll by script, wait past
+ * overlays or set the value at once, so they pass over buttons below the window and fields that drop the focus.
+ */
+const userLikeE2e = [
+  {
+    selector: "CallExpression[callee.property.name=/^(click|dblclick|tap)$/]:not([callee.object.property.name='mouse'])",
+    message: 'Press with press(locator) of e2e/helpers.ts: click and tap scroll the target into view by script and reach buttons a user cannot.',
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(fill|pressSequentially|type)$/]:not([callee.object.property.name='keyboard'])",
+    message: 'Type with typeInto(locator, text) of e2e/helpers.ts: fill sets the value at once and hides a field that drops the focus; only a test of pasting keeps it, with an eslint-disable comment saying so.',
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(scrollIntoViewIfNeeded|scrollIntoView|scrollTo|scrollBy)$/]",
+    message: 'Scroll with wheelScroll, scrollUntilVisible or drag of e2e/helpers.ts, over the scrolling view: a script scroll reaches what a user cannot.',
+  },
+  {
+    selector: "AssignmentExpression[left.property.name=/^scroll(Top|Left)$/]",
+    message: 'Scroll with wheelScroll, scrollUntilVisible or drag of e2e/helpers.ts, over the scrolling view: a script scroll reaches what a user cannot.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='dispatchEvent']",
+    message: 'Act through press, typeInto, wheelScroll or drag of e2e/helpers.ts: an event sent by script reaches what a user cannot.',
+  },
+  {
+    selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='press']:not([callee.object.property.name='keyboard'])",
+    message: 'Keys go to the field a user tapped: typeInto(locator, text) taps it, then page.keyboard.press sends a key; a locator\'s press focuses it by script.',
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(hover|focus)$/]",
+    message: 'Scroll with wheelScroll(view, dy) of e2e/helpers.ts, and tap fields with typeInto: hover and focus scroll the target into view by script.',
+  },
+  {
+    selector: "Property[key.name='force'][value.value=true]",
+    message: 'No force: true in browser tests: it acts on a target a user cannot reach; press(locator) fails and names what covers it.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -107,5 +147,11 @@ module.exports = defineConfig([
     // On the phone the route tables `require` their screens (one bundle); in the browser they `import()` them.
     files: ['jest.setup.ts', 'jest.phone.setup.ts', 'jest.demoPorts.ts', '**/__tests__/**', 'src/images/**', 'src/*/routes.ts', 'src/core/shell/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    // The screen-reader spec is being moved over on its own branch; drop this line with it.
+    ignores: ['e2e/a11y.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...userLikeE2e] },
   },
 ]);

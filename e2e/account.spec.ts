@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, WEB, control, currentRoute, expect, inApp, openApp, signIn, stores, test } from './helpers';
+import { PRIMARY, SCREENS, WEB, control, currentRoute, expect, inApp, openApp, signIn, stores, test, press, scrollAndPress } from './helpers';
 
 // The code goes to the browser's clipboard, which asks for leave.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -18,7 +18,7 @@ async function openAccountTab(page: Page, user?: typeof AUTHOR) {
   await control('discover', { adCount: 0 });
   await openApp(page);
   await signIn(page, user);
-  await page.getByTestId('tab-4').click();
+  await press(page.getByTestId('tab-4'));
   const tab = page.getByTestId('screen-AccountMySelf');
   await expect(tab.getByTestId('account-balance-DIAMOND')).toBeVisible();
   return tab;
@@ -34,20 +34,20 @@ test('a reader sees the card, copies the code, opens the portal and Zalo, and in
   const code = (await stores(page, (s) => s.MyAccountStore.profile.referralCode)) as string;
   await expect(tab.getByTestId('account-code')).toHaveText(`(${code})`);
 
-  await tab.getByTestId('account-gold-tickets').getByTestId('InformationHtml-button').click();
+  await scrollAndPress(tab, tab.getByTestId('account-gold-tickets').getByTestId('InformationHtml-button'));
   await expect(page.getByRole('dialog').getByText('Vé vàng là gì?')).toBeVisible();
-  await page.getByRole('dialog').getByText('Xem Chi tiết').click();
+  await press(page.getByRole('dialog').getByText('Xem Chi tiết'));
   await expect.poll(() => currentRoute(page)).toBe(SCREENS.WEBVIEW);
   await inApp(page, (h) => h.__nav.Navigation.pop());
 
   const from = await callCount(page);
-  await tab.getByTestId('account-code').click();
+  await scrollAndPress(tab, tab.getByTestId('account-code'));
   await expect(page.getByText('Copy xong!')).toBeVisible();
   expect(await callsSince(page, from, 'clipboard.setString')).toEqual([[code]]);
 
-  await tab.getByText('Kiếm thêm thu nhập').click();
-  await tab.getByTestId('account-menu-CONTACT_ZALO').click();
-  await tab.getByTestId('account-menu-INVITE_FRIEND').click();
+  await scrollAndPress(tab, tab.getByText('Kiếm thêm thu nhập'));
+  await scrollAndPress(tab, tab.getByTestId('account-menu-CONTACT_ZALO'));
+  await scrollAndPress(tab, tab.getByTestId('account-menu-INVITE_FRIEND'));
   await expect.poll(() => callsSince(page, from, 'linking.openURL')).toEqual([[`${PRIMARY}/pages/author`], [`${PRIMARY}/pages/zalo/+84900000000`]]);
   await expect.poll(() => callsSince(page, from, 'share.share')).toEqual([[`${WEB}/`, undefined, 'Nền tảng đọc truyện trực tuyến Verlio']]);
 });
@@ -56,10 +56,10 @@ test('a reader links Facebook: the reward dialog sends the code through the supp
   const tab = await openAccountTab(page);
   const code = (await stores(page, (s) => s.MyAccountStore.profile.referralCode)) as string;
   const from = await callCount(page);
-  await tab.getByTestId('account-menu-CONNECT_FACEBOOK').click();
+  await scrollAndPress(tab, tab.getByTestId('account-menu-CONNECT_FACEBOOK'));
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Nhận ngay 500')).toBeVisible();
-  await dialog.getByText('Gửi Messenger').click();
+  await press(dialog.getByText('Gửi Messenger'));
   const text = `Mã KH của tôi là ${code}. Mình vừa kết nối facebook xong, hãy lưu giúp mình nhé.`;
   await expect.poll(() => callsSince(page, from, 'linking.openURL')).toEqual([[`${PRIMARY}/pages/support?text=${encodeURIComponent(text)}`]]);
   await expect(tab.getByTestId('account-menu-CONNECT_FACEBOOK')).toHaveCount(0);
@@ -70,7 +70,7 @@ test('an author sees the role and the contribution card, which opens the own sto
   const tab = await openAccountTab(page, AUTHOR);
   await expect(tab.getByTestId('account-role')).toHaveText('Tác giả');
   await expect(tab.getByTestId('account-creative-text')).toContainText(/Verlio \d+ bộ truyện/);
-  await tab.getByText('Tiếp tục đi nào').click();
+  await scrollAndPress(tab, tab.getByText('Tiếp tục đi nào'));
   await expect.poll(() => currentRoute(page)).toBe(SCREENS.STORY_WRITTEN);
 });
 
@@ -85,15 +85,15 @@ test('signing out: cancelled keeps the session; confirmed lands a guest on the d
   await stores(page, (s) => s.StoryContentStore.setSelectedChapterStore({ story: { slug: 'linh-kiem-luan-hoi' }, chapter: { slug: 'chuong-1', order: 1 } }));
 
   const dialog = page.getByRole('dialog');
-  await tab.getByTestId('account-menu-LOGOUT').click();
+  await scrollAndPress(tab, tab.getByTestId('account-menu-LOGOUT'));
   await expect(dialog.getByText('Bạn có chắc chắn muốn đăng xuất?')).toBeVisible();
-  await dialog.getByText('Huỷ').click();
+  await press(dialog.getByText('Huỷ'));
   await expect(dialog).toHaveCount(0);
   expect(await stores(page, (s) => s.SessionStore.isLoggedIn)).toBe(true);
 
   await page.waitForTimeout(600);
-  await tab.getByTestId('account-menu-LOGOUT').click();
-  await dialog.getByText('Đồng ý').click();
+  await scrollAndPress(tab, tab.getByTestId('account-menu-LOGOUT'));
+  await press(dialog.getByText('Đồng ý'));
   await expect(page.getByTestId('tab-4')).toHaveAccessibleName('Đăng nhập');
   await expect.poll(() => currentRoute(page)).toBe(SCREENS.RESEARCH);
   expect(await stores(page, (s) => [s.SessionStore.isLoggedIn, s.StoryContentStore.selectedChapterStore, s.MyAccountStore.balance])).toEqual([false, { story: {}, chapter: {} }, []]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, pop, stores, test } from './helpers';
+import { PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, pop, stores, test, press } from './helpers';
 
 /** The screen shown, and its properties as text. */
 const shown = (page: Page) =>
@@ -15,7 +15,7 @@ async function deliver(page: Page, data: Record<string, unknown>) {
 test('a guest pressing "Đăng nhập" on the account tab gets the login sheet and stays on the tab shown', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('tab-4')).toContainText('Đăng nhập');
-  await page.getByTestId('tab-4').click();
+  await press(page.getByTestId('tab-4'));
   await expect(page.getByText('Đăng ký/ Đăng nhập để sử dụng ứng dụng')).toBeVisible();
   await expect(page.getByTestId('welcome-email')).toBeVisible();
   await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,4 @@
-import { SCREENS, expect, navigate, openApp, pop, test } from './helpers';
+import { SCREENS, expect, navigate, openApp, pop, test, press } from './helpers';
 
 test('opens on the shell behind the splash, with the discover tab first, and every tab can be chosen', async ({ page }) => {
   await page.goto('/');
@@ -15,7 +15,7 @@ test('opens on the shell behind the splash, with the discover tab first, and eve
     [2, 'ResearchScreen'],
   ];
   for (const [index, screen] of tabs) {
-    await page.getByTestId(`tab-${index}`).click();
+    await press(page.getByTestId(`tab-${index}`));
     await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
   }
 });

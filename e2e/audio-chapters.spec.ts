@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { playMediaAt } from './audioSpeed';
-import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, signIn, test, type Tokens } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, signIn, test, type Tokens, press } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const SAMPLE = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -62,9 +62,9 @@ async function listenFrom(page: Page, order: number) {
     [SAMPLE, { slug: `chuong-${order}`, order }, READER_ROUTE] as const,
   );
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   await expect(accept).toHaveCount(0);
-  await page.getByTestId('reader-listen').click();
+  await press(page.getByTestId('reader-listen'));
 }
 
 test('neural listening goes on through two chapters without a recording and into the third', async ({ page }) => {
@@ -104,7 +104,7 @@ test('a recorded chapter after a neural one keeps its stream and its length', as
   await expect(page.getByTestId('voice-sheet-badge')).toHaveText('GIỌNG ĐỌC AI', { timeout: 20_000 });
   await expect.poll(async () => (await unitShown(page)).unit, { timeout: 30_000 }).toBeGreaterThan(1);
 
-  await page.getByTestId('voice-sheet-next').click();
+  await press(page.getByTestId('voice-sheet-next'));
   await expect(page.getByTestId('HlsAudioPlayer')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => queue(page), { timeout: 10_000 }).toEqual([expect.objectContaining({ id: `hls-chuong-${n + 1}`, duration: seconds })]);
   // Still so a moment later: nothing left over from the voice sheet empties it.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { playMediaAt } from './audioSpeed';
-import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, signIn, test, type Tokens } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, expect, openApp, signIn, test, type Tokens, press, wheelScroll } from './helpers';
 
 const READER_ROUTE = 'com.norel.stories.storyContentWraper';
 const SAMPLE = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -49,16 +49,12 @@ async function openReaderAt(page: Page, continuous: boolean, storySlug: string, 
     [continuous, storySlug, { slug: `chuong-${order}`, order }, READER_ROUTE] as const,
   );
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   await expect(accept).toHaveCount(0);
 }
 
-/** Sets the continuous list's scroll offset: its top (0) or its end (1). */
-const scrollList = (list: Locator, to: 0 | 1) =>
-  list.evaluate((el, end) => {
-    const scroller = el.scrollHeight > el.clientHeight ? el : ((el.querySelector('[style*="overflow"]') as HTMLElement) ?? el);
-    scroller.scrollTop = end ? scroller.scrollHeight : 0;
-  }, to);
+/** Wheels the continuous list a long way towards its top (0) or its end (1). */
+const scrollList = (list: Locator, to: 0 | 1) => wheelScroll(list, to ? 4000 : -4000);
 
 test('the continuous reader keeps the stream of the chapter it plays while the list scrolls to another', async ({ page }) => {
   test.setTimeout(120_000);
@@ -75,7 +71,7 @@ test('the continuous reader keeps the stream of the chapter it plays while the l
     .toBe(`chuong-${n + 1}`);
   await expect.poll(async () => (await scrollList(list, 0), selected(page)), { timeout: 10_000 }).toBe(`chuong-${n}`);
 
-  await page.getByTestId('reader-listen').click();
+  await press(page.getByTestId('reader-listen'));
   await expect(page.getByTestId('HlsAudioPlayer')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => position(page), { timeout: 20_000 }).toBeGreaterThan(1);
   const title = await page.getByTestId('stream-sheet-chapter').textContent();
@@ -100,7 +96,7 @@ for (const continuous of [true, false]) {
     await openApp(page);
     await signIn(page);
     await openReaderAt(page, continuous, SHORT.slug, 1);
-    await page.getByTestId('reader-listen').click();
+    await press(page.getByTestId('reader-listen'));
     await expect.poll(async () => Number((await streaming(page)).slug?.replace('chuong-', '')), { timeout: 60_000 }).toBeGreaterThanOrEqual(5);
     // A look back up the list on the way changes nothing of the count.
     if (continuous) await scrollList(page.getByTestId('reader-list'), 0);
@@ -109,7 +105,7 @@ for (const continuous of [true, false]) {
     await ask.waitFor({ timeout: 240_000 });
     await expect(page.getByText('Đã tự động phát 50 chương liên tiếp. Bạn có muốn nghe tiếp không?')).toBeVisible();
     expect(await streaming(page)).toMatchObject({ mode: 'hls', slug: 'chuong-50' });
-    await ask.click();
+    await press(ask);
     await expect.poll(async () => (await streaming(page)).slug, { timeout: 30_000 }).toBe('chuong-51');
     expect(await read(page, (h) => h.__audio.AudioPlaybackStore.autoNextCount)).toBeLessThan(2);
   });

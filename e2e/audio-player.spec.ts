@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, inApp, openApp, openReader, pop, received, setTheme, signIn, test, type Tokens } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, inApp, openApp, openReader, pop, received, setTheme, signIn, test, type Tokens, press } from './helpers';
 
 const SAMPLE = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // Its first chapters have recordings of three seconds, one second per paragraph.
@@ -62,9 +62,9 @@ async function recordedChapter(tokens: Tokens): Promise<{ slug: string; order: n
 async function listenTo(page: Page, story: { slug: string }, chapter: { slug: string; order: number }) {
   await openReader(page, { story, chapter }, { push: true });
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   await expect(accept).toHaveCount(0);
-  await page.getByTestId('reader-listen').click();
+  await press(page.getByTestId('reader-listen'));
 }
 
 test('a recorded chapter with a saved position offers it, "Nghe tiếp" plays from there, the mark follows the cues, the next chapter follows', async ({ page }) => {
@@ -81,7 +81,7 @@ test('a recorded chapter with a saved position offers it, "Nghe tiếp" plays fr
   await page.screenshot({ path: `${SHOTS}/resume-offer.png` });
   expect((await listening(page)).playing).toBe(false);
 
-  await page.getByText('Nghe tiếp', { exact: true }).click();
+  await press(page.getByText('Nghe tiếp', { exact: true }));
   await expect.poll(async () => (await listening(page)).position, { timeout: 10_000 }).toBeGreaterThan(saved);
   // Six seconds a cue: the saved position lies in the last but one, and the stream goes on into the last.
   await expect.poll(async () => (await listening(page)).mark, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -127,13 +127,13 @@ test('leaving the reader while it streams: the mini bar shows over other screens
   await setTheme(page, 'LIGHT');
   expect((await listening(page)).mode).toBe('hls');
 
-  await page.getByTestId('mini-player-play').click();
+  await press(page.getByTestId('mini-player-play'));
   await expect.poll(async () => (await listening(page)).playing).toBe(false);
   await page.waitForTimeout(600);
-  await page.getByTestId('mini-player-play').click();
+  await press(page.getByTestId('mini-player-play'));
   await expect.poll(async () => (await listening(page)).playing).toBe(true);
 
-  await page.getByTestId('mini-player-open').click();
+  await press(page.getByTestId('mini-player-open'));
   await expect(bar).toHaveCount(0);
   await expect(page.getByTestId('reader-listen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('AUDIO AI')).toBeVisible({ timeout: 15_000 });
@@ -143,7 +143,7 @@ test('leaving the reader while it streams: the mini bar shows over other screens
   await pop(page);
   await expect(bar).toBeVisible();
   await expect.poll(async () => (await listening(page)).position, { timeout: 10_000 }).toBeGreaterThan(2);
-  await page.getByTestId('mini-player-close').click();
+  await press(page.getByTestId('mini-player-close'));
   await expect(bar).toHaveCount(0);
   await expect.poll(async () => (await listening(page)).mode).toBe('idle');
   await expect

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, openApp, received, signIn, test, type Tokens } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, control, expect, openApp, received, signIn, test, type Tokens, press } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const SHOTS = 'test-results/e2e/audio';
@@ -142,10 +142,10 @@ test('the continue prompt asks "Bạn vẫn đang nghe chứ?" with "Dừng" and
   // Not cancelled by the back key.
   await page.keyboard.press('Escape');
   await expect(page.getByText('Bạn vẫn đang nghe chứ?')).toBeVisible();
-  await page.getByText('Nghe tiếp', { exact: true }).click();
+  await press(page.getByText('Nghe tiếp', { exact: true }));
   await expect(page.getByText('Bạn vẫn đang nghe chứ?')).toHaveCount(0);
   await audio(page, (h) => h.promptContinueListening(50));
-  await page.getByText('Dừng', { exact: true }).click();
+  await press(page.getByText('Dừng', { exact: true }));
   await expect(page.getByText('Bạn vẫn đang nghe chứ?')).toHaveCount(0);
   expect(await page.evaluate(() => Reflect.get(globalThis, 'promptAnswers'))).toEqual(['continue']);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, control, expect, inApp, navigate, openApp, READER, received, secureEntries, stores, test } from './helpers';
+import { SCREENS, control, expect, inApp, navigate, openApp, READER, received, secureEntries, stores, test, press, typeInto, scrollUntilVisible } from './helpers';
 
 /*
  * Sign-in and onboarding as a new user tries them: every way in from a login sheet, the automatic sign-in after
@@ -24,21 +24,21 @@ const signedIn = (page: Page) => stores(page, (s) => s.SessionStore.isLoggedIn);
 
 /** The guest's account tab opens the login sheet with the chooser. */
 async function openLoginSheet(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').click();
+  await press(page.getByTestId('tab-4'));
   await expect(page.getByTestId('welcome')).toBeVisible();
 }
 
 async function openEmailForm(page: Page): Promise<void> {
   await openLoginSheet(page);
-  await page.getByLabel('Dùng email cá nhân').click();
+  await press(page.getByLabel('Dùng email cá nhân'));
   await expect(page.getByTestId('login-email')).toBeVisible();
 }
 
 async function signInWithForm(page: Page, email: string, password: string): Promise<void> {
   const form = page.getByTestId('login-email');
-  await form.getByTestId('InputField-input').fill(email);
-  await form.getByTestId('PasswordField-input').fill(password);
-  await form.getByTestId('login-email-submit').click();
+  await typeInto(form.getByTestId('InputField-input'), email);
+  await typeInto(form.getByTestId('PasswordField-input'), password);
+  await press(form.getByTestId('login-email-submit'));
 }
 
 test('a guest registers with the code mailed to them and lands signed in under the welcome', async ({ page }) => {
@@ -47,31 +47,31 @@ test('a guest registers with the code mailed to them and lands signed in under t
   await openApp(page);
   await expect(page.getByTestId('tab-4')).toHaveAccessibleName('Đăng nhập');
   await openEmailForm(page);
-  await page.getByTestId('login-email-register').click();
+  await press(page.getByTestId('login-email-register'));
 
   const address = 'ban.moi@verlio.local';
   await expect(page.getByText('Cho chúng tôi biết email của bạn')).toBeVisible();
-  await page.getByTestId('signup-fill-email').getByTestId('InputField-input').fill(address);
-  await page.getByTestId('signup-email-submit').click();
+  await typeInto(page.getByTestId('signup-fill-email').getByTestId('InputField-input'), address);
+  await press(page.getByTestId('signup-email-submit'));
 
   await expect(page.getByTestId('otp-validity')).toHaveText(/^(60:00|59:5\d)$/);
   await expect(page.getByText('ban***@verlio.local')).toBeVisible();
   // Earlier steps stay on the stack (and in the page), so each step is looked up inside its own screen.
-  await page.getByTestId('signup-fill-otp').getByTestId('InputField-input').fill(await mailedCode(address));
-  await page.getByTestId('signup-otp-submit').click();
+  await typeInto(page.getByTestId('signup-fill-otp').getByTestId('InputField-input'), await mailedCode(address));
+  await press(page.getByTestId('signup-otp-submit'));
 
   await expect(page.getByText('Cho chúng tôi biết 1 chút thông tin của bạn nhé')).toBeVisible();
   const lastStep = page.getByTestId('signup-fill-basic-info');
-  await lastStep.getByTestId('InputField-input').fill('  Minh Thư ');
+  await typeInto(lastStep.getByTestId('InputField-input'), '  Minh Thư ');
   const [password, confirmation] = await lastStep.getByTestId('PasswordField-input').all();
-  await password.fill('MatKhauMoi1');
-  await confirmation.fill('MatKhauMoi1');
-  await page.getByTestId('basic-info-submit').click();
+  await typeInto(password, 'MatKhauMoi1');
+  await typeInto(confirmation, 'MatKhauMoi1');
+  await press(page.getByTestId('basic-info-submit'));
 
   const welcome = page.getByTestId('confirm-dialog');
   await expect(welcome.getByText('Chào mừng bạn đến với Verlio.')).toBeVisible();
   await expect(welcome.getByTestId('confirm-cancel')).toHaveCount(0);
-  await welcome.getByText('Đọc tiếp nào').click();
+  await press(welcome.getByText('Đọc tiếp nào'));
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
   expect(await signedIn(page)).toBe(true);
@@ -103,7 +103,7 @@ test('the reader signs in with the form, and after a forced sign-out again with 
   const again = page.getByLabel(`Tiếp tục với ${READER.email}`);
   await expect(again).toBeVisible();
   await expect(page.getByTestId('welcome-remembered')).toContainText(READER.email);
-  await again.click();
+  await press(again);
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
   await expect.poll(() => signedIn(page)).toBe(true);
   await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
@@ -144,12 +144,12 @@ test('"Đăng nhập với Facebook" signs in; a cancel only closes the sheet', 
   await openApp(page);
   await inApp(page, (h) => h.__social.facebook.scriptNextLogin('cancel'));
   await openLoginSheet(page);
-  await page.getByLabel('Đăng nhập với Facebook').click();
+  await press(page.getByLabel('Đăng nhập với Facebook'));
   await expect(page.getByTestId('welcome')).toHaveCount(0);
   expect(await signedIn(page)).toBe(false);
 
   await openLoginSheet(page);
-  await page.getByLabel('Đăng nhập với Facebook').click();
+  await press(page.getByLabel('Đăng nhập với Facebook'));
   await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
   await expect.poll(() => signedIn(page)).toBe(true);
   await expect.poll(() => stores(page, (s) => s.MyAccountStore.profile.email)).toBe('facebook.reader@verlio.local');
@@ -159,28 +159,28 @@ test('"Đăng nhập với Facebook" signs in; a cancel only closes the sheet', 
 test('a forgotten password is replaced and the new one signs in; the form comes back after the detour', async ({ page }) => {
   await openApp(page);
   await openEmailForm(page);
-  await page.getByText('Ấn để lấy lại mật khẩu').click();
+  await press(page.getByText('Ấn để lấy lại mật khẩu'));
   await expect(page.getByText('Quên mật khẩu')).toBeVisible();
   // Back on the discover tab, still signed out: the e-mail form comes back by itself.
-  await page.getByTestId('auth-back').click();
+  await press(page.getByTestId('auth-back'));
   await expect(page.getByTestId('login-email')).toBeVisible();
-  await page.getByText('Ấn để lấy lại mật khẩu').click();
+  await press(page.getByText('Ấn để lấy lại mật khẩu'));
 
-  await page.getByTestId('forgot-password').getByTestId('InputField-input').fill(READER.email);
-  await page.getByTestId('forgot-password-submit').click();
+  await typeInto(page.getByTestId('forgot-password').getByTestId('InputField-input'), READER.email);
+  await press(page.getByTestId('forgot-password-submit'));
   await expect(page.getByText('Tạo mật khẩu mới')).toBeVisible();
   const [code, password, confirmation] = await page.getByTestId('reset-password').getByTestId('PasswordField-input').all();
-  await code.fill(await mailedCode(READER.email));
-  await password.fill('MatKhauMoi2');
-  await confirmation.fill('MatKhauMoi2');
-  await page.getByTestId('reset-password-submit').click();
+  await typeInto(code, await mailedCode(READER.email));
+  await typeInto(password, 'MatKhauMoi2');
+  await typeInto(confirmation, 'MatKhauMoi2');
+  await press(page.getByTestId('reset-password-submit'));
   await expect(page.getByText('Thay đổi mật khẩu thành công vui lòng đăng nhập lại')).toBeVisible();
 
   const login = page.getByTestId('login-screen');
   await expect(login).toBeVisible();
-  await login.getByTestId('InputField-input').fill(READER.email);
-  await login.getByTestId('PasswordField-input').fill('MatKhauMoi2');
-  await login.getByTestId('login-submit').click();
+  await typeInto(login.getByTestId('InputField-input'), READER.email);
+  await typeInto(login.getByTestId('PasswordField-input'), 'MatKhauMoi2');
+  await press(login.getByTestId('login-submit'));
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
   await expect.poll(() => signedIn(page)).toBe(true);
 });
@@ -189,10 +189,10 @@ test('on the login screen a new social account chooses its start topic on the wa
   await openApp(page);
   await inApp(page, (h) => h.__social.facebook.scriptNextLogin({ token: 'facebook-sample-newcomer' }));
   await navigate(page, SCREENS.LOGIN);
-  await page.getByTestId('login-facebook').click();
+  await press(page.getByTestId('login-facebook'));
   await expect(page.getByText('Lựa chọn để bắt đầu')).toBeVisible();
   await expect(page.getByText('#Võ hiệp')).toBeVisible();
-  await page.getByTestId('start-topic-1').click();
+  await press(page.getByTestId('start-topic-1'));
   await expect(page.getByTestId('screen-ResearchScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('SELECTED_TOPIC'))).toBe('kiem-hiep');
 });
@@ -202,11 +202,11 @@ test('the intro walks its slides with the next button and by swiping, and "Bỏ 
   await navigate(page, SCREENS.ONBOARDING);
   const barColour = (i: number) => page.getByTestId(`intro-bar-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
   const DARK = 'rgb(30, 50, 118)';
-  await page.getByTestId('intro-next').click();
+  await press(page.getByTestId('intro-next'));
   await expect.poll(() => barColour(1)).toBe(DARK);
   // The button takes one press per 500 ms.
   await page.waitForTimeout(600);
-  await page.getByTestId('intro-next').click();
+  await press(page.getByTestId('intro-next'));
   await expect.poll(() => barColour(2)).toBe(DARK);
   // A swipe back, by hand, once the carousel has come to rest on the third slide, moves the bars when it settles.
   await expect(page.getByText('Cán nhân hoá')).toBeInViewport({ ratio: 1 });
@@ -218,7 +218,7 @@ test('the intro walks its slides with the next button and by swiping, and "Bỏ 
   await page.mouse.up();
   const IDLE = 'rgba(255, 255, 255, 0.3)';
   await expect.poll(() => Promise.all([0, 1, 2, 3].map(barColour))).toEqual([DARK, DARK, IDLE, IDLE]);
-  await page.getByTestId('intro-skip').click();
+  await press(page.getByTestId('intro-skip'));
   await expect(page.getByTestId('banner-auth')).toBeVisible();
   await expect(page.getByTestId('welcome-signup')).toBeVisible();
 });
@@ -231,13 +231,15 @@ test.describe('the e-mail sheet on a small screen', () => {
     await openEmailForm(page);
     const form = page.getByTestId('login-email');
     const submit = form.getByTestId('login-email-submit');
-    await submit.scrollIntoViewIfNeeded();
+    await scrollUntilVisible(form, submit);
     const box = (await submit.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(400);
     expect(box.y).toBeGreaterThanOrEqual(0);
 
-    await form.getByTestId('InputField-input').fill(READER.email);
-    await form.getByTestId('InputField-input').press('Enter');
+    // Back up to the field, as the sheet's head covers it down there.
+    await scrollUntilVisible(form, form.getByTestId('InputField-input'));
+    await typeInto(form.getByTestId('InputField-input'), READER.email);
+    await page.keyboard.press('Enter');
     await expect(form.getByTestId('PasswordField-input')).toBeFocused();
     await page.keyboard.type(READER.password);
     await page.keyboard.press('Enter');

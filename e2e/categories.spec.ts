@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, control, expect, inApp, navigate, openApp, setTheme, signIn, stores, test } from './helpers';
+import { SCREENS, control, expect, inApp, navigate, openApp, setTheme, signIn, stores, test, press, typeInto, wheelScroll, scrollUntilVisible } from './helpers';
 
 const SHOTS = 'test-results/e2e/categories';
 const NEWEST = '/api/mobile/anonymous/story/newest';
@@ -18,8 +18,8 @@ async function openNgonTinh(page: Page) {
   await openApp(page);
   await navigate(page, SCREENS.LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật' });
   const chip = page.getByTestId('screen-ListStories').getByTestId('StoryItem-mainCategory').filter({ hasText: 'Ngôn tình' }).first();
-  await chip.scrollIntoViewIfNeeded();
-  await chip.click();
+  await scrollUntilVisible(page.getByTestId('screen-ListStories'), chip);
+  await press(chip);
   const screen = page.getByTestId('screen-StoryTypeDetail');
   await expect(screen.getByRole('heading', { name: 'Ngôn tình' })).toBeVisible();
   await expect(screen.getByTestId('StoryItem').first()).toBeVisible();
@@ -36,7 +36,7 @@ test('a category chip opens its page; "Xem nhiều" changes the rows, in both pa
   const screen = await openNgonTinh(page);
   await settled(page);
   const all = await titles(page);
-  await screen.getByTestId('HorizontalTabs-TOP_VIEW').click();
+  await press(screen.getByTestId('HorizontalTabs-TOP_VIEW'));
   await expect(screen.getByTestId('HorizontalTabs-TOP_VIEW')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => JSON.stringify(await titles(page))).not.toBe(JSON.stringify(all));
   for (const theme of ['LIGHT', 'DARK'] as const) {
@@ -50,24 +50,24 @@ test('"mua ha" in the keyword box narrows to "Mùa Hạ" titles; clearing restor
   const screen = await openNgonTinh(page);
   await settled(page);
   const before = await titles(page);
-  await screen.getByPlaceholder('Tìm theo từ khóa').fill('mua ha');
+  await typeInto(screen.getByPlaceholder('Tìm theo từ khóa'), 'mua ha');
   await expect.poll(async () => (await titles(page)).length > 0 && (await titles(page)).every((t) => t.includes('Mùa Hạ'))).toBe(true);
-  await screen.getByTestId('StoryTypeDetail-clear').click();
+  await press(screen.getByTestId('StoryTypeDetail-clear'));
   await expect.poll(async () => JSON.stringify((await titles(page)).slice(0, 5))).toBe(JSON.stringify(before.slice(0, 5)));
 });
 
 test('the filter: "Chưa hoàn thành" off and "<50" leave completed short stories only, paged without repeats', async ({ page }) => {
   const screen = await openNgonTinh(page);
   await settled(page);
-  await screen.getByTestId('HorizontalTabs-filter').click();
+  await press(screen.getByTestId('HorizontalTabs-filter'));
   const sheet = page.getByTestId('Filter');
   await expect(sheet.getByTestId('ChipMultiSelect-ACTIVE')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByTestId('ChipMultiSelect-PENDING')).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/filter-LIGHT.png` });
-  await sheet.getByTestId('ChipMultiSelect-PENDING').click();
-  await sheet.getByTestId('Criteria-<50').click();
-  await sheet.getByTestId('Filter-apply').click();
+  await press(sheet.getByTestId('ChipMultiSelect-PENDING'));
+  await press(sheet.getByTestId('Criteria-<50'));
+  await press(sheet.getByTestId('Filter-apply'));
   await expect(page.getByTestId('Filter')).toHaveCount(0);
   await settled(page);
   const statuses = screen.getByTestId('StoryStatus');
@@ -75,19 +75,16 @@ test('the filter: "Chưa hoàn thành" off and "<50" leave completed short stori
   expect(new Set(await statuses.allInnerTexts())).toEqual(new Set(['Hoàn thành']));
 
   // Back to every status and range: the list pages on to its end, and no title comes twice.
-  await screen.getByTestId('HorizontalTabs-filter').click();
+  await press(screen.getByTestId('HorizontalTabs-filter'));
   const pages: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/story/top-rating')) pages.push(new URL(r.url()).searchParams.get('page') ?? '');
   });
-  await page.getByTestId('Filter-reset').click();
+  await press(page.getByTestId('Filter-reset'));
   await settled(page);
   const list = screen.getByTestId('StoryTypeContent-list');
   for (let k = 0; k < 12; k++) {
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await wheelScroll(list, 3000);
     await page.waitForTimeout(250);
   }
   await settled(page);
@@ -125,7 +122,7 @@ test('"Theo dõi" asks a guest to sign in; signed in it turns "Bỏ theo dõi", 
   const openTrending = () => navigate(page, SCREENS.COLLECTIONS, { url: TRENDING, size: 20 });
   await openTrending();
   const card = page.getByTestId('screen-Collections').getByTestId('CollectionItemWrapper').first();
-  await card.getByTestId('CollectionFollow').click();
+  await press(card.getByTestId('CollectionFollow'));
   await expect(page.getByText('Đăng ký/ Đăng nhập để sử dụng ứng dụng')).toBeVisible();
 
   await signIn(page);
@@ -134,11 +131,11 @@ test('"Theo dõi" asks a guest to sign in; signed in it turns "Bỏ theo dõi", 
   const signedCard = page.getByTestId('screen-Collections').getByTestId('CollectionItemWrapper').first();
   const follow = signedCard.getByTestId('CollectionFollow');
   await expect(follow).toContainText('Theo dõi');
-  await follow.click();
+  await press(follow);
   await expect(follow).toContainText('Bỏ theo dõi');
   // Past the button's double-tap window.
   await page.waitForTimeout(600);
-  await follow.click();
+  await press(follow);
   await expect(follow).not.toContainText('Bỏ');
   await page.waitForTimeout(600);
   // A refused follow is put back.
@@ -147,7 +144,7 @@ test('"Theo dõi" asks a guest to sign in; signed in it turns "Bỏ theo dõi", 
   page.on('response', (r) => {
     if (r.url().includes('/collection/subscribe')) refused.push(r.status());
   });
-  await follow.click();
+  await press(follow);
   await expect.poll(() => refused.length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
   expect(refused[0]).toBe(500);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, control, expect, navigate, openApp, setTheme, signIn, test, type Tokens } from './helpers';
+import { PRIMARY, SCREENS, control, expect, navigate, openApp, setTheme, signIn, test, type Tokens, press, typeInto } from './helpers';
 
 const SHOTS = 'test-results/e2e/collection-page';
 type Collection = { id: number; slug: string; title: string; totalStory: number; creator?: { name?: string } };
@@ -19,9 +19,9 @@ async function openCollection(page: Page, item: Partial<Collection>) {
 }
 
 /** A press of a kit button, after the window in which it ignores a second one. */
-const press = async (page: Page, target: ReturnType<Page['getByTestId']>) => {
+const pressLater = async (page: Page, target: ReturnType<Page['getByTestId']>) => {
   await page.waitForTimeout(600);
-  await target.click();
+  await press(target);
 };
 
 test('the reader edits an own collection: renames it, drops a story, sets categories and hashtags, then deletes it', async ({ page }) => {
@@ -39,39 +39,39 @@ test('the reader edits an own collection: renames it, drops a story, sets catego
   await setTheme(page, 'LIGHT');
 
   // The name.
-  await screen.getByTestId('CollectionDetail-menu').click();
-  await page.getByTestId('EditCollection-editname').click();
+  await press(screen.getByTestId('CollectionDetail-menu'));
+  await press(page.getByTestId('EditCollection-editname'));
   const name = page.getByPlaceholder('Nhập tên tuyển tập');
   await expect(name).toHaveValue(own.title);
-  await name.fill('Tuyển tập đổi tên');
-  await page.getByTestId('EditNameCollection-save').click();
+  await typeInto(name, 'Tuyển tập đổi tên', { clear: true });
+  await press(page.getByTestId('EditNameCollection-save'));
   await expect(page.getByTestId('EditNameCollection')).toHaveCount(0);
   await expect(screen.getByTestId('CollectionDetail-title')).toHaveText('Tuyển tập đổi tên');
 
   // One story fewer.
-  await press(page, page.getByTestId('EditCollection-EditListStories'));
+  await pressLater(page, page.getByTestId('EditCollection-EditListStories'));
   const list = page.getByTestId('EditListStories');
   await expect(list.getByTestId('StoryItem-trash')).toHaveCount(25);
-  await list.getByTestId('StoryItem-cover').first().click();
+  await press(list.getByTestId('StoryItem-cover').first());
   await expect(list.getByTestId('StoryItem-trash')).toHaveCount(24);
-  await page.getByTestId('EditListStories-save').click();
+  await press(page.getByTestId('EditListStories-save'));
   await expect(list).toHaveCount(0);
   await expect(screen.getByTestId('CollectionDetail-count')).toHaveText('Danh sách: 24 truyện');
 
   // Categories and hashtags.
-  await press(page, page.getByTestId('EditCollection-AdvancedSettings'));
+  await pressLater(page, page.getByTestId('EditCollection-AdvancedSettings'));
   const settings = page.getByTestId('AdvancedSettings');
   await expect(settings.getByPlaceholder('Nhập tên tuyển tập')).toHaveValue('Tuyển tập đổi tên');
-  await settings.getByTestId('AdvancedSettings-pick').click();
+  await press(settings.getByTestId('AdvancedSettings-pick'));
   const picker = page.getByTestId('ModalOptions');
-  await picker.getByText('Ngôn tình', { exact: true }).click();
-  await picker.getByText('Kiếm hiệp', { exact: true }).click();
+  await press(picker.getByText('Ngôn tình', { exact: true }));
+  await press(picker.getByText('Kiếm hiệp', { exact: true }));
   await page.screenshot({ path: `${SHOTS}/picker.png` });
-  await page.getByTestId('ModalOptions-save').click();
+  await press(page.getByTestId('ModalOptions-save'));
   await expect(settings.getByTestId('AdvancedSettings-chip')).toHaveCount(2);
-  await settings.getByPlaceholder('Nhập hashtag').fill('Ngọt,HE');
+  await typeInto(settings.getByPlaceholder('Nhập hashtag'), 'Ngọt,HE', { clear: true });
   await page.screenshot({ path: `${SHOTS}/settings.png` });
-  await settings.getByTestId('AdvancedSettings-save').click();
+  await press(settings.getByTestId('AdvancedSettings-save'));
   await expect(settings).toHaveCount(0);
   await expect(screen.getByTestId('CollectionDetail-hashtags')).toContainText('2');
   await expect(screen.getByTestId('CollectionDetail-categories')).toContainText('2');
@@ -79,8 +79,8 @@ test('the reader edits an own collection: renames it, drops a story, sets catego
   expect(stored.data).toMatchObject({ name: 'Tuyển tập đổi tên', totalStory: 24, hashtags: [{ name: 'Ngọt' }, { name: 'HE' }] });
 
   // And away with it.
-  await press(page, page.getByTestId('EditCollection-delete'));
-  await page.getByRole('button', { name: 'Có' }).click();
+  await pressLater(page, page.getByTestId('EditCollection-delete'));
+  await press(page.getByRole('button', { name: 'Có' }));
   await expect(screen).toHaveCount(0);
   const left = await (await fetch(`${PRIMARY}/data/api/mobile/collection/mine?page=0&size=20`, { headers: { Authorization: tokens.accessToken } })).json();
   expect((left.data.data as Collection[]).map((c) => c.slug)).not.toContain(own.slug);
@@ -99,16 +99,16 @@ test("another user's collection has no menu; a follow adds a follower and a refu
   const before = await count();
   const follow = screen.getByTestId('CollectionDetail-follow');
   await expect(follow).toContainText('Theo dõi tuyển tập');
-  await follow.click();
+  await press(follow);
   await expect(follow).toContainText('Đã theo dõi');
   await expect.poll(count).toBe(before + 1);
   await page.screenshot({ path: `${SHOTS}/other.png` });
 
-  await press(page, follow);
+  await pressLater(page, follow);
   await expect(follow).toContainText('Theo dõi tuyển tập');
   await control('fail-next', { path: '/data/api/mobile/collection/subscribe', status: 500, times: 2 });
   const refused = page.waitForResponse((r) => r.url().includes('/collection/subscribe'));
-  await press(page, follow);
+  await pressLater(page, follow);
   expect((await refused).status()).toBe(500);
   await expect(follow).toContainText('Theo dõi tuyển tập');
   await expect.poll(count).toBe(before);
@@ -119,13 +119,13 @@ test('the owner adds a story from the picker: the stories held show "Đã thêm"
   const tokens = await signIn(page);
   const screen = await openCollection(page, await ownCollection(tokens));
   await expect(screen.getByTestId('CollectionDetail-count')).toHaveText('Danh sách: 25 truyện');
-  await press(page, screen.getByTestId('CollectionDetail-add'));
+  await pressLater(page, screen.getByTestId('CollectionDetail-add'));
   const picker = page.getByTestId('screen-SelectStories');
   await expect(picker.getByText('25 truyện được chọn thêm')).toBeVisible();
   await expect(picker.getByText('Đã thêm').first()).toBeVisible();
   // The first story of the reading list is not in the collection yet.
-  await picker.getByTestId('StoryPickerList-reading').getByRole('button', { name: 'Ảnh bìa' }).first().click();
+  await press(picker.getByTestId('StoryPickerList-reading').getByRole('button', { name: 'Ảnh bìa' }).first());
   await expect(picker.getByText('26 truyện được chọn thêm')).toBeVisible();
-  await picker.getByTestId('SelectStories-next').click();
+  await press(picker.getByTestId('SelectStories-next'));
   await expect(screen.getByTestId('CollectionDetail-count')).toHaveText('Danh sách: 26 truyện');
 });

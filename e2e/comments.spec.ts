@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { PRIMARY, SCREENS, currentRoute, expect, openApp, openReader, received, signIn, stores, test } from './helpers';
+import { PRIMARY, SCREENS, currentRoute, expect, openApp, openReader, received, signIn, stores, test, press, typeInto, scrollUntilVisible, scrollAndPress } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // The sample story's chapters with 12 and with exactly one top comment.
@@ -23,7 +23,7 @@ async function readChapter(page: Page, chapter: { slug: string; order: number })
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   const accept = page.getByTestId('Disclaimer-accept');
   if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await accept.click();
+    await press(accept);
     await expect(accept).toHaveCount(0);
   }
 }
@@ -34,7 +34,7 @@ async function chapterEnd(page: Page, chapter: { slug: string; order: number }):
   const block = page.getByTestId('chapter-comments');
   // The page may still be drawing its chapter: scroll once it stands.
   await expect(async () => {
-    await block.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await scrollUntilVisible(page.getByTestId('reader-page'), block.getByText('Bình luận', { exact: true }));
     await expect(block.getByText('Bình luận', { exact: true })).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   return block;
@@ -54,11 +54,11 @@ test.describe('a signed-in reader at a chapter’s end', () => {
     await expect(threads(block)).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/chapter-end.png` });
     const more = block.getByText('Xem thêm bình luận', { exact: true });
-    await more.click();
+    await scrollAndPress(page.getByTestId('reader-page'), more);
     await expect(threads(block)).toHaveCount(5);
     // A button takes one press per half second.
     await page.waitForTimeout(600);
-    await more.click();
+    await scrollAndPress(page.getByTestId('reader-page'), more);
     await expect(threads(block)).toHaveCount(10);
   });
 
@@ -66,18 +66,18 @@ test.describe('a signed-in reader at a chapter’s end', () => {
     const [first] = await chapterComments(TWELVE);
     const answered = first.children[1];
     const block = await chapterEnd(page, TWELVE);
-    await block.getByText('Xem thêm 3 bình luận').click();
-    await row(block, answered.id).getByTestId('comment-reply').click();
+    await scrollAndPress(page.getByTestId('reader-page'), block.getByText('Xem thêm 3 bình luận'));
+    await scrollAndPress(page.getByTestId('reader-page'), row(block, answered.id).getByTestId('comment-reply'));
     const input = block.getByTestId('chapter-comment-input');
     await expect(input).toHaveValue(`@${answered.author.name}`);
-    await input.pressSequentially(' cảm ơn');
-    await block.getByTestId('chapter-comment-send').click();
+    await typeInto(input, ' cảm ơn');
+    await scrollAndPress(page.getByTestId('reader-page'), block.getByTestId('chapter-comment-send'));
     const posted = row(block, 'n1');
     await expect(posted).toBeVisible();
     await expect(posted).toContainText(`@${answered.author.name}`);
     await expect(posted).toContainText('cảm ơn');
     await expect(input).toHaveValue('');
-    await posted.getByTestId('comment-text-text').getByTestId('mention').click();
+    await press(posted.getByTestId('comment-text-text').getByTestId('mention'));
     await expect.poll(() => currentRoute(page)).toBe(SCREENS.ACCOUNT_GUEST_VIEW);
   });
 
@@ -85,14 +85,14 @@ test.describe('a signed-in reader at a chapter’s end', () => {
     const [first] = await chapterComments(TWELVE);
     const reply = first.children[0];
     const block = await chapterEnd(page, TWELVE);
-    await block.getByText('Xem thêm 3 bình luận').click();
-    await row(block, reply.id).getByTestId('comment-report').click();
+    await scrollAndPress(page.getByTestId('reader-page'), block.getByText('Xem thêm 3 bình luận'));
+    await scrollAndPress(page.getByTestId('reader-page'), row(block, reply.id).getByTestId('comment-report'));
     const dialog = page.getByTestId('ReportComment');
     await expect(dialog).toBeVisible();
-    await dialog.getByText('Khác', { exact: true }).click();
-    await dialog.getByLabel('Lý do khác').fill('Lời lẽ xúc phạm');
+    await press(dialog.getByText('Khác', { exact: true }));
+    await typeInto(dialog.getByLabel('Lý do khác'), 'Lời lẽ xúc phạm');
     await page.screenshot({ path: `${SHOTS}/report.png` });
-    await dialog.getByTestId('ReportComment-send').click();
+    await press(dialog.getByTestId('ReportComment-send'));
     await expect(dialog).toHaveCount(0);
     await expect(row(block, reply.id).getByTestId('comment-report')).toHaveText('1 Báo cáo');
     const { reports } = (await received()) as { reports: Record<string, unknown>[] };
@@ -102,33 +102,33 @@ test.describe('a signed-in reader at a chapter’s end', () => {
   test('markup in a comment shows as text, and a picture opens and closes', async ({ page }) => {
     const rows = await chapterComments(TWELVE);
     const block = await chapterEnd(page, TWELVE);
-    await block.getByText('Xem thêm bình luận', { exact: true }).click();
+    await scrollAndPress(page.getByTestId('reader-page'), block.getByText('Xem thêm bình luận', { exact: true }));
     await expect(row(block, rows[2].id).getByTestId('comment-text-text')).toContainText('<b>Chương này hay quá</b> <img src=x onerror=alert(1)>');
-    await row(block, rows[1].id).getByTestId('comment-picture').click();
+    await scrollAndPress(page.getByTestId('reader-page'), row(block, rows[1].id).getByTestId('comment-picture'));
     const viewer = page.getByTestId('ImageViewer');
     await expect(viewer.getByTestId('ImageViewer-image')).toBeVisible();
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/picture.png` });
-    await viewer.getByTestId('ImageViewer-close').click();
+    await press(viewer.getByTestId('ImageViewer-close'));
     await expect(viewer).toHaveCount(0);
   });
 
   test('in a paragraph’s sheet a posted comment stands first, and closing raises the paragraph’s count by one', async ({ page }) => {
     await readChapter(page, { slug: 'chuong-1', order: 1 });
     const bubble = page.getByTestId('paragraph-comment-bubble').first();
-    await bubble.scrollIntoViewIfNeeded();
+    await scrollUntilVisible(page.getByTestId('reader-page'), bubble);
     const before = Number(await bubble.innerText());
-    await bubble.click();
+    await press(bubble);
     const sheet = page.getByTestId('CommentSheet');
     await expect(sheet.getByTestId('comment-thread').first()).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/paragraph-sheet-open.png` });
     const input = sheet.getByTestId('CommentSheet-input');
-    await input.fill('Đoạn này hay');
-    await sheet.getByTestId('CommentSheet-send').click();
+    await typeInto(input, 'Đoạn này hay');
+    await press(sheet.getByTestId('CommentSheet-send'));
     await expect(sheet.getByTestId('comment-thread').first()).toContainText('Đoạn này hay');
     await page.screenshot({ path: `${SHOTS}/paragraph-sheet.png` });
-    await page.getByTestId('ModalComponent-handle').first().click();
+    await press(page.getByTestId('ModalComponent-handle').first());
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('paragraph-comment-bubble').first()).toHaveText(String(before + 1));
   });
@@ -141,7 +141,7 @@ test('a guest sees the first comment, a disabled input and a sign-in that opens 
   await expect(block.getByText('Xem thêm bình luận', { exact: true })).toHaveCount(0);
   const input = block.getByPlaceholder('Đăng nhập để bình luận');
   await expect(input).not.toBeEditable();
-  await block.getByText('Đăng nhập ngay', { exact: true }).click();
+  await scrollAndPress(page.getByTestId('reader-page'), block.getByText('Đăng nhập ngay', { exact: true }));
   await expect.poll(() => stores(page, (s) => s.GlobalStore.isLoginFromComment)).toBe(true);
   await expect(page.getByRole('dialog').getByText('Đăng ký/ Đăng nhập để sử dụng ứng dụng')).toBeVisible();
 });

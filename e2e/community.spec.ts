@@ -1,17 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCREENS, control, expect, inApp, openApp, received, signIn, stores, test } from './helpers';
+import { SCREENS, control, expect, inApp, openApp, received, signIn, stores, test, press, typeInto, scrollAndPress, wheelScroll } from './helpers';
 
 const SHOTS = 'test-results/e2e/community';
 
 /** The community tab, its first rating cards drawn. */
 async function openCommunity(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   const cards = page.getByTestId('RatingPostItem');
   await expect(cards.first()).toBeVisible();
   return cards;
 }
 
 
+/** The rating feed's scrolling list. */
+const feed = (page: Page) => page.getByTestId('CommunityList-rating');
 const likeCount = (card: Locator) => card.getByTestId('ItemFooter-likes').first();
 const countOf = async (card: Locator) => Number((await likeCount(card).innerText()).replace(/,/g, ''));
 const modalType = (page: Page) => stores(page, (s) => s.GlobalStore.modalType);
@@ -27,13 +29,13 @@ test('a guest reads the rating cards, unfolds a long text, and is asked to sign 
   await expect(cards.nth(1).getByTestId('feed-mention').first()).toHaveText('@Minh Khang');
   await page.screenshot({ path: `${SHOTS}/guest.png` });
 
-  await first.getByText('Xem thêm', { exact: true }).click();
+  await scrollAndPress(feed(page), first.getByText('Xem thêm', { exact: true }));
   await expect(first.getByText('Ẩn bớt', { exact: true })).toBeVisible();
-  await first.getByText('Ẩn bớt', { exact: true }).click();
+  await scrollAndPress(feed(page), first.getByText('Ẩn bớt', { exact: true }));
   await expect(first.getByText('Xem thêm', { exact: true })).toBeVisible();
 
   const before = await countOf(first);
-  await first.getByTestId('ItemFooter-like').click();
+  await scrollAndPress(feed(page), first.getByTestId('ItemFooter-like'));
   await expect.poll(() => modalType(page)).toBe('login-modal');
   expect(await countOf(first)).toBe(before);
 });
@@ -49,7 +51,7 @@ test.describe('the sample reader', () => {
   test('likes a rating and finds it liked after a reload; a refused like goes back; signed out, the guest sees no like', async ({ page }) => {
     let cards = await openCommunity(page);
     const before = await countOf(cards.first());
-    await cards.first().getByTestId('ItemFooter-like').click();
+    await scrollAndPress(feed(page), cards.first().getByTestId('ItemFooter-like'));
     await expect(likeCount(cards.first())).toHaveText(String(before + 1));
 
     await page.reload();
@@ -62,7 +64,7 @@ test.describe('the sample reader', () => {
     const secondBefore = await countOf(second);
     const secondId = await stores(page, (s) => s.CommunityStore.rating.data[1].id);
     await control('fail-next', { path: `/data/api/mobile/rating/${String(secondId)}/like`, status: 400 });
-    await second.getByTestId('ItemFooter-like').click();
+    await scrollAndPress(feed(page), second.getByTestId('ItemFooter-like'));
     await expect(likeCount(second)).toHaveText(String(secondBefore));
 
     // The forced sign-out ends on the sign-in chooser; the guest goes on to the tabs without a reload.
@@ -80,11 +82,11 @@ test.describe('the sample reader', () => {
     const first = cards.first();
     const comments = first.getByTestId('ItemFooter-comments').first();
     const before = Number(await comments.innerText());
-    await first.getByTestId('ItemFooter-comment').first().click();
+    await scrollAndPress(feed(page), first.getByTestId('ItemFooter-comment').first());
     const input = page.getByTestId('CommentSheet-input');
     await expect(input).toBeVisible();
-    await input.fill('Đồng ý với bạn');
-    await page.getByTestId('CommentSheet-send').click();
+    await typeInto(input, 'Đồng ý với bạn');
+    await press(page.getByTestId('CommentSheet-send'));
     await expect(page.getByTestId('CommentSheet').getByText('Đồng ý với bạn')).toBeVisible();
     await expect(comments).toHaveText(String(before + 1));
   });
@@ -93,20 +95,22 @@ test.describe('the sample reader', () => {
     const cards = await openCommunity(page);
     const first = cards.first();
     const id = await stores(page, (s) => s.CommunityStore.rating.data[0].id);
-    await first.getByTestId('RatingPostItem-menu').click();
-    await page.getByTestId('PostMenu-report').click();
+    // The first card's head starts under the tab bar: the feed is moved up first.
+    await wheelScroll(feed(page), 250);
+    await scrollAndPress(feed(page), first.getByTestId('RatingPostItem-menu'));
+    await press(page.getByTestId('PostMenu-report'));
     await expect(page.getByTestId('ReportComment')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/report.png` });
-    await page.getByTestId('ReportComment-SPAM').click();
-    await page.getByTestId('ReportComment-send').click();
+    await press(page.getByTestId('ReportComment-SPAM'));
+    await press(page.getByTestId('ReportComment-send'));
     await expect(page.getByTestId('toast')).toContainText('Hệ thống đã ghi nhận báo cáo của bạn về đánh giá này thành công.');
     await expect(page.getByTestId('ReportComment')).toHaveCount(0);
     const reports = (await received()).reports;
     expect(reports).toContainEqual(expect.objectContaining({ id, parentId: id, parentType: 'RATING', reportType: 'SPAM', message: 'Phản ánh sai, không chính xác và phiến diện' }));
 
     await page.waitForTimeout(600);
-    await first.getByTestId('RatingPostItem-menu').click();
-    await page.getByTestId('PostMenu-hide').click();
+    await scrollAndPress(feed(page), first.getByTestId('RatingPostItem-menu'));
+    await press(page.getByTestId('PostMenu-hide'));
     await expect(page.getByTestId('toast')).toContainText('Ẩn đánh giá thành công');
     expect(await page.evaluate(() => localStorage.getItem('HIDDEN_RATING'))).toBe('u12');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme, press, typeInto } from './helpers';
 
 const LONG_STORY = 'van-gioi-chi-ton';
 const SHOTS = 'test-results/e2e/directory';
@@ -38,15 +38,15 @@ test('the 5,000-chapter directory jumps to a typed chapter number, and the reade
   await expect(row(page, first)).toContainText('(Đang đọc)');
   await expect(row(page, wanted)).toHaveCount(0);
 
-  await page.getByLabel('Nhập số chương').fill('4321');
+  await typeInto(page.getByLabel('Nhập số chương'), '4321', { clear: true });
   await expect(row(page, wanted)).toBeVisible();
   await expect(row(page, wanted)).toContainText('Ch.4321');
   await shoot(page, 'jumped');
 
-  await row(page, wanted).click();
+  await press(row(page, wanted));
   // The content disclaimer asks once; accepting it for good leaves the chapter.
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   // The directory stays below the new reader, so the title is looked for in the reader.
   const reader = page.getByTestId('reader-screen');
   await expect(reader.getByText(wanted, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
@@ -72,7 +72,7 @@ test('reversed, then opened again from the cache: a signed-in reader sees the ch
   await expect(page.getByText('20 chương')).toBeVisible();
   await shoot(page, 'marks');
 
-  await page.getByTestId('directory-reorder').click();
+  await press(page.getByTestId('directory-reorder'));
   await expect(rows.first()).toContainText('Ch.20');
   await shoot(page, 'reversed');
 

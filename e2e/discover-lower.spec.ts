@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { PRIMARY, READER, expect, openApp, setTheme, signIn, stores, test } from './helpers';
+import { PRIMARY, READER, expect, openApp, setTheme, signIn, stores, test, press, wheelScroll } from './helpers';
 
 const SHOTS = 'test-results/e2e/discover-lower';
 const STORY = { slug: 'linh-kiem-luan-hoi', chapter: 'chuong-4' };
@@ -20,14 +20,15 @@ async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeInViewport();
 }
 
-/** Scrolls a horizontal list by `dx` (to its end when null) and tells it so. */
-function scrollSideways(list: Locator, dx: number | null): Promise<number> {
-  return list.evaluate((el, by) => {
-    const strip = [el, ...el.querySelectorAll<HTMLElement>('*')].find((n) => n.scrollWidth > n.clientWidth + 1) ?? el;
-    strip.scrollLeft = by === null ? strip.scrollWidth : strip.scrollLeft + by;
-    strip.dispatchEvent(new Event('scroll'));
-    return strip.scrollLeft;
-  }, dx);
+/** Wheels a horizontal list sideways by `dx` (to its present end when null); gives where it then stands. */
+async function scrollSideways(list: Locator, dx: number | null): Promise<number> {
+  const rest = await list.evaluate((el) => {
+    const s = [el, ...el.querySelectorAll<HTMLElement>('*')].find((n) => n.scrollWidth > n.clientWidth + 1) ?? el;
+    return s.scrollWidth - s.clientWidth - s.scrollLeft;
+  });
+  await wheelScroll(list, 0, { dx: dx ?? rest });
+  await list.page().waitForTimeout(200);
+  return list.evaluate((el) => ([el, ...el.querySelectorAll<HTMLElement>('*')].find((n) => n.scrollWidth > n.clientWidth + 1) ?? el).scrollLeft);
 }
 
 test('past 1000 a guest sees both banner carousels, the hashtag chips, the completed stories and the trending collections', async ({ page }) => {
@@ -44,7 +45,7 @@ test('past 1000 a guest sees both banner carousels, the hashtag chips, the compl
   await scrollUntilVisible(page, completed.getByText('Truyện FULL (Hoàn thành)'));
   await expect(completed.getByTestId('ranked-card').first()).toBeVisible();
   await expect(completed.getByTestId('ranked-card-badge')).toHaveCount(0);
-  await completed.getByText('TOP Xem nhiều').click();
+  await press(completed.getByText('TOP Xem nhiều'));
   await expect(completed.getByTestId('ranked-card-badge')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
   await page.screenshot({ path: `${SHOTS}/completed-light.png` });
 
@@ -68,7 +69,9 @@ test('the newest stories page sideways and bring their next page near the end', 
   // Two columns are narrower than twice the window: the first move may already bring the end near.
   const next = page.waitForRequest((r) => /\/story\/newest\?/.test(r.url()) && new URL(r.url()).searchParams.get('page') === '1');
   expect(await scrollSideways(pager, 300)).toBeGreaterThan(0);
-  await scrollSideways(pager, null);
+  // Only when it did not does the wheel go on to the end: once the page has come, the end lies further off again.
+  const came = await Promise.race([next.then(() => true), page.waitForTimeout(1000).then(() => false)]);
+  if (!came) await scrollSideways(pager, null);
   await next;
   await expect(page.getByTestId('new-stories-column')).toHaveCount(4);
   await setTheme(page, 'DARK');
@@ -90,16 +93,16 @@ test('the reader gets the continue-reading card, which opens the reader at that 
   await openApp(page);
   await signIn(page, READER);
   const close = page.getByTestId('modal-bottom-close-button');
-  await close.click();
+  await press(close);
   await expect(close).toHaveCount(0);
   const card = page.getByTestId('ContinueReadingBar');
   await expect(card).toBeVisible();
   await expect(card).toContainText('Linh Kiếm Luân Hồi');
   await expect(card).toContainText('Chương 4');
   await page.screenshot({ path: `${SHOTS}/reading-card-light.png` });
-  await card.getByTestId('ContinueReadingBar-open').click();
+  await press(card.getByTestId('ContinueReadingBar-open'));
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   await expect(page.getByText('Chương 4', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
   expect(await stores(page, (s) => s.StoryContentStore.selectedChapterStore.chapter.slug)).toBe(STORY.chapter);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { control, expect, openApp, test } from './helpers';
+import { control, expect, openApp, test, press, wheelScroll, scrollUntilVisible } from './helpers';
 
 /*
  * The discover tab used as a reader does, at the reference window: a next page that keeps failing, a tab press
@@ -22,14 +22,7 @@ function rankingRequests(page: Page, pageNo: string): Request[] {
 
 /** Scrolls the ranked strip to its end, as a reader's swipe would. */
 async function stripToEnd(page: Page): Promise<void> {
-  await page
-    .getByTestId('highly-rated')
-    .getByTestId('story-column-list')
-    .evaluate((el) => {
-      const strip = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
-      strip.scrollLeft = strip.scrollWidth;
-      strip.dispatchEvent(new Event('scroll'));
-    });
+  await wheelScroll(page.getByTestId('highly-rated').getByTestId('story-column-list'), 0, { dx: 20_000 });
 }
 
 /** Scrolls the discover list down until `testId` shows. */
@@ -67,7 +60,7 @@ test('after a discover-tab press the end of the ranked strip asks for page 0, an
   await page.mouse.wheel(0, -20_000);
 
   const firstPages = rankingRequests(page, '0');
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await stripToEnd(page);
   await expect.poll(() => firstPages.length).toBeGreaterThan(0);
   await expect(first).toHaveAttribute('aria-label', rankOne ?? '');
@@ -129,11 +122,11 @@ test('the Hashtag shortcut lands the hashtag chips just below the floating heade
     const bar = await header.boundingBox();
     return top - ((bar?.y ?? 0) + (bar?.height ?? 0));
   };
-  for (let press = 0; press < 2; press++) {
-    await page.getByTestId('research-menu-Hashtag').click();
+  for (let round = 0; round < 2; round++) {
+    await press(page.getByTestId('research-menu-Hashtag'));
     const gap = await landed();
-    expect(gap, `press ${press + 1}`).toBeGreaterThanOrEqual(0);
-    expect(gap, `press ${press + 1}`).toBeLessThan(120);
+    expect(gap, `press ${round + 1}`).toBeGreaterThanOrEqual(0);
+    expect(gap, `press ${round + 1}`).toBeLessThan(120);
     await page.mouse.move(220, 600);
     await page.mouse.wheel(0, -20_000);
     await page.waitForTimeout(500);
@@ -143,14 +136,14 @@ test('the Hashtag shortcut lands the hashtag chips just below the floating heade
 test('the newest pager snaps to a column in the browser', async ({ page }) => {
   await openApp(page);
   await scrollUntil(page, 'new-stories-column');
+  await scrollUntilVisible(page.getByTestId('screen-ResearchScreen'), page.getByTestId('new-stories-pager'));
   const pager = page.getByTestId('new-stories-pager');
   const snap = await pager.evaluate((el) => {
     const scroller = [el, ...el.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x')) as HTMLElement | undefined;
-    if (!scroller) return null;
-    scroller.scrollBy({ left: 290 });
-    return { type: getComputedStyle(scroller).scrollSnapType };
+    return scroller ? { type: getComputedStyle(scroller).scrollSnapType } : null;
   });
   expect(snap).toEqual({ type: 'x mandatory' });
+  await wheelScroll(pager, 0, { dx: 290 });
   // Let go a little past the first column, the pager comes to rest on a column's start.
   await expect
     .poll(() =>

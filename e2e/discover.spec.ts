@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, openStoryPage, pop, READER, signIn, stores, test } from './helpers';
+import { control, expect, openApp, openStoryPage, pop, READER, signIn, stores, test, press, typeInto, wheelScroll } from './helpers';
 
 const TOP_RATING = /\/story\/top-rating\?/;
 
@@ -32,17 +32,13 @@ test('a guest sees the shortcuts, the ranked strip with its badges and the three
   await page.mouse.wheel(0, -5000);
   await expect(ranked).toBeVisible();
   const nextPage = nextRanking(page, (q) => q.get('type') === 'EMERGING' && q.get('page') === '1');
-  await ranked.getByTestId('story-column-list').evaluate((el) => {
-    const strip = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
-    strip.scrollLeft = strip.scrollWidth;
-    strip.dispatchEvent(new Event('scroll'));
-  });
+  await wheelScroll(ranked.getByTestId('story-column-list'), 0, { dx: 20_000 });
   expect((await nextPage).url()).toMatch(/pageSize=12&size=12/);
 });
 
 test('"Lọc nâng cao" opens the week ranking; scrolling down hides the tab bar and up shows it', async ({ page }) => {
   await openApp(page);
-  await page.getByText('Lọc nâng cao').click();
+  await press(page.getByText('Lọc nâng cao'));
   await expect(page.getByTestId('screen-DetailList')).toContainText('Cơn Sốt Tuần Này');
   await page.goBack();
   await openApp(page);
@@ -62,7 +58,7 @@ test('the reader gets the advertising carousel first; closing it starts the sect
   const carousel = page.getByTestId('modal-sale');
   await expect(carousel).toBeVisible();
   await expect(carousel.getByTestId('modal-sale-dots')).toBeVisible();
-  await page.getByTestId('modal-bottom-close-button').click();
+  await press(page.getByTestId('modal-bottom-close-button'));
   await expect(carousel).toHaveCount(0);
   await lists;
   await page.mouse.move(200, 500);
@@ -79,7 +75,9 @@ test('the reader gets the advertising carousel first; closing it starts the sect
   await expect(carousel).toBeVisible();
 
   // The third sample item names a screen; it opens with the item.
-  await carousel.getByTestId('modal-sale-slide-2').dispatchEvent('click');
+  // The carousel moves on by itself: the third slide is pressed once it has come into the window.
+  await expect(carousel.getByTestId('modal-sale-slide-2')).toBeInViewport({ ratio: 1, timeout: 20_000 });
+  await press(carousel.getByTestId('modal-sale-slide-2'));
   await expect(page.getByTestId('screen-RanKing')).toBeVisible();
   await expect(carousel).toHaveCount(0);
 });
@@ -95,11 +93,11 @@ test('while sign-in is required a guest cannot dismiss the block; signing in thr
   await expect(block.first()).toBeVisible();
 
   const reload = topListRequests(page);
-  await page.getByLabel('Dùng email cá nhân').click();
+  await press(page.getByLabel('Dùng email cá nhân'));
   const form = page.getByTestId('login-email');
-  await form.getByTestId('InputField-input').fill(READER.email);
-  await form.getByTestId('PasswordField-input').fill(READER.password);
-  await form.getByTestId('login-email-submit').click();
+  await typeInto(form.getByTestId('InputField-input'), READER.email);
+  await typeInto(form.getByTestId('PasswordField-input'), READER.password);
+  await press(form.getByTestId('login-email-submit'));
   await expect(page.getByText('Đăng nhập thành công!')).toBeVisible();
   await reload;
   await expect(page.getByText('Đăng ký/ Đăng nhập để sử dụng ứng dụng')).toHaveCount(0);

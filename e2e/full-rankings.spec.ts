@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { GOLD_TICKET_STORIES_PATH } from '../local-platform/routes/dividends';
-import { PRIMARY, SCREENS, expect, inApp, navigate, openApp, setTheme, signIn, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, inApp, navigate, openApp, setTheme, signIn, test, type Theme, press, scrollUntilVisible, scrollAndPress } from './helpers';
 
 const SHOTS = 'test-results/e2e/full-rankings';
 const LOGIN_SHEET = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
@@ -22,13 +22,8 @@ async function shoot(page: Page, name: string) {
 }
 
 /** Turns the mouse wheel over `area` until `target` is on screen. */
-async function scrollUntil(page: Page, area: Locator, target: Locator, step = 400) {
-  const box = await area.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !(await target.isVisible().catch(() => false)); i++) {
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(100);
-  }
+async function scrollUntil(page: Page, area: Locator, target: Locator) {
+  await scrollUntilVisible(area, target);
   await expect(target).toBeVisible();
 }
 
@@ -50,7 +45,7 @@ test('a guest opens the elite readers in full: the month changes the rows, and s
   await openApp(page);
   const hub = await openHub(page);
   await scrollUntil(page, hub, hub.getByText('Xem tất cả', { exact: true }).last());
-  await hub.getByText('Xem tất cả', { exact: true }).last().click();
+  await press(hub.getByText('Xem tất cả', { exact: true }).last());
   const detail = page.getByTestId('screen-EnthusiasticDetail');
   await expect(detail.getByText('Độc giả tinh anh', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('EnthusiasticDetail-count')).toHaveText('Số lượng: 45');
@@ -59,7 +54,7 @@ test('a guest opens the elite readers in full: the month changes the rows, and s
   await expect(detail.getByTestId('EnthusiasticItem-medal')).toHaveCount(3);
   await shoot(page, 'reader-detail');
 
-  await detail.getByTestId('HorizontalTabs-MONTHLY').click();
+  await press(detail.getByTestId('HorizontalTabs-MONTHLY'));
   await expect(firstName).not.toHaveText(week);
   const list = detail.getByTestId('EnthusiasticDetail-list');
   await scrollUntil(page, list, detail.getByTestId('EnthusiasticItem-place').getByText('21', { exact: true }));
@@ -67,7 +62,7 @@ test('a guest opens the elite readers in full: the month changes the rows, and s
   await shoot(page, 'reader-detail-month-scrolled');
 
   // A guest's press on a reader asks to sign in.
-  await detail.getByTestId('EnthusiasticItem-name').last().click();
+  await scrollAndPress(list, detail.getByTestId('EnthusiasticItem-name').last());
   await expect(page.getByText(LOGIN_SHEET)).toBeVisible();
 });
 
@@ -76,21 +71,21 @@ test('a guest opens the readers by diamonds: podium, rows from 4, and a row asks
   const hub = await openHub(page);
   const button = hub.getByTestId('podium-ReadersRankings').getByText('Xem thêm', { exact: true });
   await scrollUntil(page, hub, button);
-  await button.click();
+  await press(button);
   const screen = page.getByTestId('screen-ReaderRankingsScreen');
   await expect(screen.getByText('Bảng xếp hạng độc giả', { exact: true }).first()).toBeVisible();
   await expect(screen.getByTestId('podium-column')).toHaveCount(3);
   await expect(screen.getByTestId('RankAuthorItem-place').first()).toHaveText('4');
   expect((await route(page)).params).toEqual({});
   await shoot(page, 'reader-rankings');
-  await screen.getByTestId('RankAuthorItem-name').first().click();
+  await press(screen.getByTestId('RankAuthorItem-name').first());
   await expect(page.getByText(LOGIN_SHEET)).toBeVisible();
 });
 
 test('the author podiums open their full rankings, 45 authors with the last showing 0', async ({ page }) => {
   await openApp(page);
   const hub = await openHub(page);
-  await hub.getByTestId('podium-AuthorRank').getByText('Xem thêm', { exact: true }).click();
+  await press(hub.getByTestId('podium-AuthorRank').getByText('Xem thêm', { exact: true }));
   const authors = page.getByTestId('screen-AuthorRanksScreen');
   await expect(authors.getByTestId('RankAuthorItem-place').first()).toHaveText('4');
   await shoot(page, 'author-ranks');
@@ -103,7 +98,7 @@ test('the author podiums open their full rankings, 45 authors with the last show
 
   const all = hub.getByTestId('podium-ExcellentWriters').getByText('Xem tất cả', { exact: true });
   await scrollUntil(page, hub, all);
-  await all.click();
+  await press(all);
   const donates = page.getByTestId('screen-RankAuthorDonates');
   await expect(donates.getByTestId('podium-ExcellentWriters').getByTestId('podium-column')).toHaveCount(3);
   await expect(donates.getByTestId('RankAuthorItem').first()).toBeVisible();
@@ -115,12 +110,12 @@ test('the reader: the own row below the podium opens the notification centre, in
   await signIn(page);
   await navigate(page, SCREENS.READER_RANKINGS_SCREEN);
   const screen = page.getByTestId('screen-ReaderRankingsScreen');
-  await screen.getByTestId('RankAuthorItem-name').getByText(ME, { exact: true }).click();
+  await press(screen.getByTestId('RankAuthorItem-name').getByText(ME, { exact: true }));
   await expect.poll(async () => (await route(page)).name).toBe(SCREENS.NOTIFICATIONS);
 
   await navigate(page, SCREENS.ENTHUSIASTIC_DETAIL, { url: '/customer/top-reaction', title: 'Độc giả tinh anh' });
   const detail = page.getByTestId('screen-EnthusiasticDetail');
-  await detail.getByTestId('EnthusiasticItem-name').getByText(ME, { exact: true }).click();
+  await press(detail.getByTestId('EnthusiasticItem-name').getByText(ME, { exact: true }));
   await expect.poll(async () => (await route(page)).name).toBe(SCREENS.ACCOUNT_MYSELF);
 });
 
@@ -136,17 +131,17 @@ test('a notification naming the reward history shows the 25 rewards; a title ope
   await expect(history.getByTestId('Income')).toHaveCount(25);
 
   const title = await history.getByTestId('Income-story').first().innerText();
-  await history.getByTestId('Income-story').first().click();
+  await scrollAndPress(history.getByTestId('AccountPremiumListV2-list'), history.getByTestId('Income-story').first());
   await expect.poll(async () => (await route(page)).name).toBe(SCREENS.STORY_DETAIL);
   expect(JSON.stringify((await route(page)).params)).toContain(title);
   await inApp(page, (h) => h.__nav.Navigation.pop());
 
-  await history.getByTestId('AccountPremiumListV2-banner').click();
+  await press(history.getByTestId('AccountPremiumListV2-banner'));
   const reports = page.getByTestId('screen-GoldenTicketLeaderBoard');
   await expect(reports.getByText('Bảng tổng kết bình chọn vé vàng', { exact: true })).toBeVisible();
   await expect(reports.getByTestId('ReportCard').first()).toBeVisible();
   await shoot(page, 'dividend-reports');
-  await reports.getByTestId('ReportCard').first().click();
+  await press(reports.getByTestId('ReportCard').first());
   const paid = page.getByTestId('screen-RankGoldenTicketLeaderBoard');
   await expect(paid.getByText('Danh sách độc giả bình chọn', { exact: true })).toBeVisible();
   for (const i of [0, 1, 2]) await expect(paid.getByTestId(`RankItem-${i}`).getByTestId('RankItem-medal')).toBeVisible();
@@ -174,7 +169,7 @@ test('a notification naming the stories by gold tickets lists them with their sh
   await expect(list.getByTestId('Ticket-percent').nth(2)).toHaveText('0%');
   await shoot(page, 'gold-ticket-stories');
   const story = await list.getByTestId('Ticket').first().getAttribute('aria-label');
-  await list.getByTestId('Ticket').first().click();
+  await press(list.getByTestId('Ticket').first());
   await expect.poll(async () => (await route(page)).name).toBe(SCREENS.STORY_DETAIL);
   expect(JSON.stringify((await route(page)).params)).toContain(story ?? '');
 });

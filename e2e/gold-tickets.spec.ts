@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GOLD_TICKET_STORIES } from '../local-platform/routes/rewards';
-import { PRIMARY, SCREENS, expect, navigate, openApp, received, setTheme, signIn, stores, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, navigate, openApp, received, setTheme, signIn, stores, test, type Theme, press, typeInto, wheelScroll } from './helpers';
 
 const SHOTS = 'test-results/e2e/gold-tickets';
 const AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
@@ -16,7 +16,7 @@ async function storyOf(slug: string): Promise<Story> {
 async function openStory(page: Page, slug: string, disclaimer = true) {
   const { title } = await storyOf(slug);
   await navigate(page, SCREENS.STORY_DETAIL, { item: { slug, title } });
-  if (disclaimer) await page.getByTestId('Disclaimer-accept').click();
+  if (disclaimer) await press(page.getByTestId('Disclaimer-accept'));
   await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
   const storyPage = page.getByTestId('screen-StoryDetail');
   await expect(storyPage.getByTestId('StoryDetail-views')).not.toHaveText('');
@@ -41,27 +41,27 @@ test('the reader votes three gold tickets from the story page, and reads the ter
   const storyPage = await openStory(page, GOLD_TICKET_STORIES.voted.slug);
   await expect(storyPage.getByTestId('StoryDetail-goldShare')).toHaveText('37%');
 
-  await storyPage.getByTestId('StoryDetail-vote').click();
+  await press(storyPage.getByTestId('StoryDetail-vote'));
   await expect(sheet(page).getByText('Bình chọn vé vàng')).toBeVisible();
   const form = page.getByTestId('GoldenTicket');
   await expect(form.getByText('12', { exact: true })).toBeVisible();
   await shoot(page, 'vote-sheet');
-  await form.getByTestId('GoldenTicket-plus').click();
-  await form.getByTestId('GoldenTicket-plus').click();
+  await press(form.getByTestId('GoldenTicket-plus'));
+  await press(form.getByTestId('GoldenTicket-plus'));
   await expect(form.getByTestId('GoldenTicket-quantity')).toHaveValue('3');
-  await form.getByTestId('GoldenTicket-confirm').click();
+  await press(form.getByTestId('GoldenTicket-confirm'));
   await expect(page.getByTestId('toast')).toContainText('Bạn đã bình chọn vé vàng thành công');
   await expect(page.getByTestId('GoldenTicket')).toHaveCount(0);
   await expect(storyPage.getByTestId('StoryDetail-goldShare')).toHaveText('37.3%');
 
-  await storyPage.getByTestId('StoryDetail-vote').click();
+  await press(storyPage.getByTestId('StoryDetail-vote'));
   await expect(form.getByText('9', { exact: true })).toBeVisible();
-  await form.getByTestId('GoldenTicket-plus').click();
-  await form.getByText('Chính sách cộng tác viên').click();
+  await press(form.getByTestId('GoldenTicket-plus'));
+  await press(form.getByText('Chính sách cộng tác viên'));
   const web = page.getByTestId('NavBarBack').filter({ hasText: 'Điều khoản bình chọn' });
   await expect(web).toBeVisible();
   await expect(page.getByTestId('GoldenTicket')).toHaveCount(0);
-  await web.getByTestId('NavBarBack-back').click();
+  await press(web.getByTestId('NavBarBack-back'));
   await expect(page.getByTestId('GoldenTicket').getByTestId('GoldenTicket-quantity')).toHaveValue('1');
   expect((await received()).goldTicketVotes).toEqual([expect.objectContaining({ storySlug: GOLD_TICKET_STORIES.voted.slug, numberOfTickets: 3 })]);
 });
@@ -70,7 +70,7 @@ test('the voter list pages to rank 45 with masked counts, and a vote from its he
   await openApp(page);
   await signIn(page);
   const storyPage = await openStory(page, GOLD_TICKET_STORIES.voted.slug);
-  await storyPage.getByTestId('StoryDetail-goldTickets').click();
+  await press(storyPage.getByTestId('StoryDetail-goldTickets'));
   const voters = page.getByTestId('screen-GoldenTicketList');
   await expect(voters.getByText('Danh sách bình chọn vé vàng')).toBeVisible();
   await expect(voters.getByTestId('HeaderGoldenTicket-total')).toHaveText('Tổng số: 370 lượt bình chọn');
@@ -79,20 +79,19 @@ test('the voter list pages to rank 45 with masked counts, and a vote from its he
 
   // Down the list until the last rank shows: two further pages.
   const list = voters.getByTestId('GoldenTicketList-list');
-  await list.hover();
   await expect(async () => {
-    await page.mouse.wheel(0, 2000);
+    await wheelScroll(list, 2000);
     await expect(voters.getByTestId('GoldenTicketItem-rank').getByText('45', { exact: true })).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   const ranks = await voters.getByTestId('GoldenTicketItem-rank').allTextContents();
   expect(ranks.at(-1)).toBe('45');
   expect(await voters.getByTestId('GoldenTicketItem').filter({ hasText: '****' }).count()).toBe(ranks.length);
 
-  await page.mouse.wheel(0, -20_000);
-  await voters.getByTestId('TicketInvestment').click();
+  await wheelScroll(list, -20_000);
+  await press(voters.getByTestId('TicketInvestment'));
   const form = page.getByTestId('GoldenTicket');
-  await form.getByTestId('GoldenTicket-quantity').fill('5');
-  await form.getByTestId('GoldenTicket-confirm').click();
+  await typeInto(form.getByTestId('GoldenTicket-quantity'), '5', { clear: true });
+  await press(form.getByTestId('GoldenTicket-confirm'));
   await expect(voters.getByTestId('HeaderGoldenTicket-total')).toHaveText('Tổng số: 375 lượt bình chọn');
   await expect(voters.getByTestId('ProgressRing-label')).toHaveText('37.5%');
 });
@@ -104,7 +103,7 @@ test('a donation above the balance is refused and keeps its package and message;
   const story = await storyOf(slug);
   const storyPage = await openStory(page, slug);
 
-  await storyPage.getByTestId('ComponentDonateAuthor').click();
+  await press(storyPage.getByTestId('ComponentDonateAuthor'));
   const picker = page.getByTestId('DonateAuthor');
   await expect(sheet(page).getByText('Ủng hộ tác giả')).toBeVisible();
   await expect(picker.getByTestId('DonateAuthor-card')).toHaveCount(6);
@@ -113,25 +112,25 @@ test('a donation above the balance is refused and keeps its package and message;
   await expect(picker.getByText(`Donate cho ${story.author?.name ?? ''} với`)).toBeVisible();
   await shoot(page, 'donate-picker');
 
-  await picker.getByLabel('Gói 500 kim cương').click();
-  await picker.getByTestId('DonateAuthor-confirm').click();
+  await press(picker.getByLabel('Gói 500 kim cương'));
+  await press(picker.getByTestId('DonateAuthor-confirm'));
   const confirm = page.getByTestId('screen-ConfirmDonateAuthor');
   await expect(confirm.getByText('Xác nhận ủng hộ tác giả')).toBeVisible();
   await expect(confirm.getByTestId('ConfirmDonateAuthor-package')).toContainText('Gói 500 kim cương');
-  await confirm.getByPlaceholder('Viết lời nhắn của bạn...').fill('Cố lên tác giả');
+  await typeInto(confirm.getByPlaceholder('Viết lời nhắn của bạn...'), 'Cố lên tác giả');
   await shoot(page, 'donate-confirm');
-  await confirm.getByText('Gửi ủng hộ').click();
+  await press(confirm.getByText('Gửi ủng hộ'));
   await expect(page.getByTestId('toast')).toContainText('Số dư kim cương không đủ');
   await expect(confirm.getByTestId('ConfirmDonateAuthor-package')).toContainText('Gói 500 kim cương');
   await expect(confirm.getByPlaceholder('Viết lời nhắn của bạn...')).toHaveValue('Cố lên tác giả');
 
-  await confirm.getByTestId('ConfirmDonateAuthor-package').click();
-  await page.getByTestId('DonateAuthor').getByLabel('Gói 50 kim cương').click();
-  await page.getByTestId('DonateAuthor').getByTestId('DonateAuthor-confirm').click();
+  await press(confirm.getByTestId('ConfirmDonateAuthor-package'));
+  await press(page.getByTestId('DonateAuthor').getByLabel('Gói 50 kim cương'));
+  await press(page.getByTestId('DonateAuthor').getByTestId('DonateAuthor-confirm'));
   await expect(confirm.getByTestId('ConfirmDonateAuthor-package')).toContainText('Gói 50 kim cương');
   // The kit's buttons take one press per 500 ms, and a fast run reaches here sooner than that after the first send.
   await page.waitForTimeout(600);
-  await confirm.getByText('Gửi ủng hộ').click();
+  await press(confirm.getByText('Gửi ủng hộ'));
   await expect(page.getByTestId('toast')).toContainText('Cám ơn ban đã ủng hộ người đăng thành công');
   await expect(page.getByTestId('screen-ConfirmDonateAuthor')).toHaveCount(0);
   await expect(storyPage).toBeVisible();
@@ -144,7 +143,7 @@ test('signed out, both buttons open the login sheet; the author, who owns no tic
   await openApp(page);
   const storyPage = await openStory(page, GOLD_TICKET_STORIES.none.slug);
   for (const button of ['StoryDetail-vote', 'ComponentDonateAuthor']) {
-    await storyPage.getByTestId(button).click();
+    await press(storyPage.getByTestId(button));
     await expect(page.getByTestId('welcome')).toBeVisible();
     await expect(page.getByTestId('GoldenTicket')).toHaveCount(0);
     await expect(page.getByTestId('DonateAuthor')).toHaveCount(0);
@@ -154,7 +153,7 @@ test('signed out, both buttons open the login sheet; the author, who owns no tic
 
   await signIn(page, AUTHOR);
   const again = await openStory(page, GOLD_TICKET_STORIES.none.slug, false);
-  await again.getByTestId('StoryDetail-vote').click();
+  await press(again.getByTestId('StoryDetail-vote'));
   await expect(page.getByTestId('NoGoldenTicket').getByText('Bạn chưa sở hữu vé vàng nào.')).toBeVisible();
   await shoot(page, 'no-ticket');
 });

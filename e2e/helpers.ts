@@ -190,56 +190,75 @@ export async function signIn(page: Page, user = READER): Promise<Tokens> {
 /** What a user sees at the middle of a target: whether it is on screen and whether something else lies over it. */
 type HitReport = { inView: boolean; hit: boolean; covering: string };
 
-async function hitPoint(target: Locator): Promise<{ x: number; y: number; report: HitReport }> {
+/** Names an element for a failure message: its tag, test id or label, and the start of its text. */
+const DESCRIBE = `(el) => {
+  if (!el) return 'nothing';
+  const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label');
+  const text = (el.textContent ?? '').trim().slice(0, 40);
+  return '<' + el.tagName.toLowerCase() + (id ? ' "' + id + '"' : '') + '>' + (text ? ' "' + text + '"' : '');
+}`;
+
+async function hitPoint(target: Locator, position?: { x: number; y: number }): Promise<{ x: number; y: number; report: HitReport }> {
   const box = await target.boundingBox();
   if (!box) return { x: -1, y: -1, report: { inView: false, hit: false, covering: 'nothing: the target has no box' } };
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  let x = box.x + (position ? position.x : box.width / 2);
+  let y = box.y + (position ? position.y : box.height / 2);
+  if (!position) {
+    // A link that wraps over two lines has no text at its box's middle: a finger takes its longest line.
+    const line = await target.evaluate((el) => {
+      const rects = [...el.getClientRects()];
+      if (rects.length < 2) return null;
+      const r = rects.reduce((a, b) => (b.width > a.width ? b : a));
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    if (line) ({ x, y } = line);
+  }
   // Runs in the page, so it holds everything it needs.
   const report = await target.evaluate(
-    (el, at): HitReport => {
+    (el, [at, describe]): HitReport => {
       const inView = at.x >= 0 && at.y >= 0 && at.x < window.innerWidth && at.y < window.innerHeight;
       const top = inView ? document.elementFromPoint(at.x, at.y) : null;
       const hit = top !== null && (top === el || el.contains(top));
-      let covering = 'nothing (off screen)';
-      if (top) {
-        const id = top.getAttribute('data-testid') ?? top.getAttribute('aria-label');
-        const text = (top.textContent ?? '').trim().slice(0, 40);
-        covering = `<${top.tagName.toLowerCase()}${id ? ` "${id}"` : ''}>${text ? ` "${text}"` : ''}`;
-      }
-      return { inView, hit, covering };
+      const name = new Function(`return ${describe}`)() as (e: Element | null) => string;
+      return { inView, hit, covering: top ? name(top) : 'nothing (off screen)' };
     },
-    { x, y },
+    [{ x, y }, DESCRIBE] as const,
   );
   return { x, y, report };
 }
 
 /**
- * Presses what a user can press: waits until the target is visible, inside the window and the element found at
- * its middle (nothing lies over it), then taps that point with the mouse. Unlike `click`, it never scrolls the
- * target into view by script: a button below the window or under a sheet fails, naming what is there instead.
+ * Presses what a user can press: waits until the target is visible, inside the window, the element found at its
+ * middle (nothing lies over it) and still (a sheet or a list that is still moving would take the tap elsewhere),
+ * then taps that point with the mouse. Unlike `click`, it never scrolls the target into view by script: a button
+ * below the window or under a sheet fails, naming what is there instead. `position` taps another point of the
+ * target (from its top left corner), where its middle holds a control of its own.
  */
-export async function press(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+export async function press(target: Locator, options: { timeout?: number; position?: { x: number; y: number } } = {}): Promise<void> {
   const timeout = options.timeout ?? 10_000;
   await expect(target).toBeVisible({ timeout });
   let last: HitReport = { inView: false, hit: false, covering: 'nothing' };
   let point = { x: -1, y: -1 };
+  let still = false;
   await expect
     .poll(
       async () => {
-        const at = await hitPoint(target);
+        const at = await hitPoint(target, options.position);
+        still = Math.abs(at.x - point.x) < 1 && Math.abs(at.y - point.y) < 1;
         last = at.report;
         point = { x: at.x, y: at.y };
-        return at.report.inView && at.report.hit;
+        return at.report.inView && at.report.hit && still;
       },
-      { timeout, message: 'the target to be on screen and uncovered' },
+      { timeout, intervals: [50, 100, 250], message: 'the target to be on screen, uncovered and still' },
     )
     .toBe(true)
     .catch(() => {
       throw new Error(
-        last.inView
-          ? `press: the target is covered at its middle by ${last.covering}`
-          : `press: the target's middle (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the window`,
+        !last.inView
+          ? `press: the target's point (${Math.round(point.x)}, ${Math.round(point.y)}) is outside the window`
+          : !last.hit
+            ? `press: the target is covered at (${Math.round(point.x)}, ${Math.round(point.y)}) by ${last.covering}`
+            : 'press: the target kept moving',
       );
     });
   await target.page().mouse.click(point.x, point.y);
@@ -247,18 +266,18 @@ export async function press(target: Locator, options: { timeout?: number } = {})
 
 /**
  * Types as a user does: taps the field (through `press`), checks that it took the focus, types the text key by
- * key and checks that the field then holds what was there before followed by the text. With `clear`, the field's
- * text is selected and deleted by keys first.
+ * key at the end of what the field holds and checks that it then holds that followed by the text. With `clear`, the field's
+ * text is selected and deleted by keys first. The field may be the input itself or a wrapper holding one input.
  */
 export async function typeInto(field: Locator, text: string, options: { clear?: boolean; delay?: number } = {}): Promise<void> {
   await press(field);
+  const input = field.locator('xpath=self::input|self::textarea').or(field.locator('input, textarea')).first();
   await expect
-    .poll(() => field.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)), {
-      message: 'the tapped field to keep the focus',
-    })
+    .poll(() => input.evaluate((el) => el === document.activeElement), { message: 'the tapped field to take and keep the focus' })
     .toBe(true);
   const page = field.page();
-  const input = field.locator('xpath=self::input|self::textarea').or(field.locator('input, textarea')).first();
+  // The tap leaves the caret where it landed; the text goes after what the field holds, as a user puts it there.
+  await page.keyboard.press('ControlOrMeta+End');
   if (options.clear) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
@@ -269,47 +288,93 @@ export async function typeInto(field: Locator, text: string, options: { clear?: 
   await expect(input).toHaveValue(before + text);
 }
 
+/** The part of a view's box that lies inside the window, or null when none does. */
+async function visibleBox(over: Locator): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  const box = await over.boundingBox();
+  const vp = over.page().viewportSize();
+  if (!box || !vp) return null;
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, vp.width);
+  const bottom = Math.min(box.y + box.height, vp.height);
+  if (right - left < 1 || bottom - top < 1) return null;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
+/** The middle of the part of a view a user can touch; fails when the view is off screen or covered there. */
+async function touchPoint(over: Locator, helper: string): Promise<{ x: number; y: number; height: number; width: number }> {
+  const seen = await visibleBox(over);
+  if (!seen) throw new Error(`${helper}: the view is not on screen`);
+  const x = seen.x + seen.width / 2;
+  const y = seen.y + seen.height / 2;
+  const covering = await over.evaluate(
+    (el, [at, describe]) => {
+      const top = document.elementFromPoint(at.x, at.y);
+      if (top && (top === el || el.contains(top))) return null;
+      return (new Function(`return ${describe}`)() as (e: Element | null) => string)(top);
+    },
+    [{ x, y }, DESCRIBE] as const,
+  );
+  if (covering !== null) throw new Error(`${helper}: the view is covered at its middle by ${covering}`);
+  return { x, y, width: seen.width, height: seen.height };
+}
+
 /**
- * Scrolls as a user does, by turning the mouse wheel over the scrolling view: `dy` pixels in steps of at most
- * 200, with a short pause between them as a wheel gives.
+ * Scrolls as a user does, by turning the mouse wheel over the middle of the scrolling view's part on screen: `dy`
+ * (and `dx`) pixels in steps of at most 400, with a short pause between them as a wheel gives. Fails when
+ * something else lies over that point, as the wheel would turn that instead.
  */
 export async function wheelScroll(over: Locator, dy: number, options: { dx?: number } = {}): Promise<void> {
-  const box = await over.boundingBox();
-  if (!box) throw new Error('wheelScroll: the view has no box');
+  const { x, y } = await touchPoint(over, 'wheelScroll');
   const page = over.page();
-  const vp = page.viewportSize();
-  const x = Math.min(box.x + box.width / 2, (vp?.width ?? box.x + box.width) - 1);
-  const y = Math.min(Math.max(box.y + box.height / 2, 1), (vp?.height ?? box.y + box.height) - 1);
   await page.mouse.move(x, y);
-  const steps = Math.max(1, Math.ceil(Math.max(Math.abs(dy), Math.abs(options.dx ?? 0)) / 200));
+  const dx = options.dx ?? 0;
+  const steps = Math.max(1, Math.ceil(Math.max(Math.abs(dy), Math.abs(dx)) / 400));
   for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel((options.dx ?? 0) / steps, dy / steps);
+    await page.mouse.wheel(dx / steps, dy / steps);
     await page.waitForTimeout(30);
   }
 }
 
 /**
- * Wheels the view until the target lies wholly inside the window (or the view stops moving), as a user scrolls
- * to find a button; `direction` 1 scrolls down, -1 up.
+ * Wheels the view until the target lies wholly inside both the window and the view's part on screen, as a user
+ * scrolls to find a button; `direction` 1 scrolls down, -1 up, and without it the view scrolls towards where
+ * the target lies (down while it is not laid out yet). Steps are shorter than the view so that a small target
+ * cannot jump past; it fails early once the target stops moving short of the view.
  */
-export async function scrollUntilVisible(over: Locator, target: Locator, direction: 1 | -1 = 1, maxSteps = 60): Promise<void> {
-  const page = over.page();
+export async function scrollUntilVisible(over: Locator, target: Locator, direction?: 1 | -1, maxSteps = 60): Promise<void> {
+  let lastY: number | undefined;
+  let stuck = 0;
   for (let i = 0; i < maxSteps; i++) {
-    const box = await target.boundingBox().catch(() => null);
-    const vp = page.viewportSize();
-    if (box && vp && box.y >= 0 && box.y + box.height <= vp.height && (await target.isVisible())) return;
-    await wheelScroll(over, 300 * direction);
+    const seen = await visibleBox(over);
+    if (!seen) throw new Error('scrollUntilVisible: the view is not on screen');
+    const box = (await target.isVisible().catch(() => false)) ? await target.boundingBox().catch(() => null) : null;
+    const inside = !!box && box.y >= seen.y - 0.5 && box.y + box.height <= seen.y + seen.height + 0.5 && box.x >= seen.x - 0.5 && box.x + box.width <= seen.x + seen.width + 0.5;
+    // Inside the view but under a bar or a floating button over it, it is not yet where a finger reaches it.
+    if (inside && (await hitPoint(target)).report.hit) return;
+    const way = direction ?? (box && (inside ? box.y + box.height / 2 < seen.y + seen.height / 2 : box.y < seen.y) ? -1 : 1);
+    if (box && lastY !== undefined && Math.abs(box.y - lastY) < 1) {
+      if (++stuck >= 3) throw new Error(`scrollUntilVisible: the target stopped at y = ${Math.round(box.y)}, outside the view's ${Math.round(seen.y)}–${Math.round(seen.y + seen.height)}`);
+    } else stuck = 0;
+    lastY = box?.y;
+    await wheelScroll(over, Math.max(40, Math.min(300, Math.round(seen.height * 0.6))) * way);
   }
   throw new Error('scrollUntilVisible: the target never came into the window');
 }
 
-/** Drags over a view with the mouse, as a finger does (for lists and pagers that take drags, not wheels). */
+/** Scrolls the view until the target shows whole (as `scrollUntilVisible`), then presses it. */
+export async function scrollAndPress(over: Locator, target: Locator, options: { timeout?: number; position?: { x: number; y: number } } = {}): Promise<void> {
+  await scrollUntilVisible(over, target);
+  await press(target, options);
+}
+
+/**
+ * Drags over a view with the mouse, as a finger does (for lists and pagers that take drags, not wheels), from the
+ * middle of the view's part on screen.
+ */
 export async function drag(over: Locator, dx: number, dy: number, steps = 12): Promise<void> {
-  const box = await over.boundingBox();
-  if (!box) throw new Error('drag: the view has no box');
+  const { x, y } = await touchPoint(over, 'drag');
   const page = over.page();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps });

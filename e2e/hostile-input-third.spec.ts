@@ -10,7 +10,7 @@ async function signInReader(page: Page): Promise<Tokens> {
   const tokens = await signIn(page);
   const close = page.getByTestId('modal-bottom-close-button');
   await expect(close).toBeVisible();
-  await close.click();
+  await press(close);
   await expect(page.getByTestId('modal-sale')).toHaveCount(0);
   return tokens;
 }

@@ -1,4 +1,4 @@
-import { SCREENS, control, expect, hideKit, navigate, openApp, openKitProbe, openReader, pop, setTheme, showKit, test } from './helpers';
+import { SCREENS, control, expect, hideKit, navigate, openApp, openKitProbe, openReader, pop, setTheme, showKit, test, press } from './helpers';
 
 const SHOTS = 'test-results/e2e/hostile-input';
 
@@ -16,12 +16,12 @@ test('a screen that fails to draw shows its retry while the rest of the app work
   await setTheme(page, 'LIGHT');
 
   await hideKit(page);
-  await page.getByText('Thử lại').click();
+  await press(page.getByText('Thử lại'));
   await expect(page.getByTestId('render-failed')).toHaveCount(0);
   await expect(page.getByTestId('screen-UiKitProbe')).toBeVisible();
   await pop(page);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.getByTestId('tab-3').click();
+  await press(page.getByTestId('tab-3'));
   await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -52,7 +52,7 @@ for (const mode of ['continuous', 'paged'] as const) {
     await openApp(page);
     await openReader(page, { story: { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' }, chapter: { slug: 'chuong-1', order: 1 } }, { push: true, mode });
     const accept = page.getByTestId('Disclaimer-accept');
-    await accept.click();
+    await press(accept);
     for (const words of ['sâu-một', 'sâu-hai', 'sâu-ba', 'dài-bốn']) await expect(page.getByText(new RegExp(words)).first()).toBeAttached({ timeout: 20_000 });
     await expect(page.getByTestId('render-failed')).toHaveCount(0);
     await expect(page.getByText('Không tải được nội dung chương này.')).toHaveCount(0);

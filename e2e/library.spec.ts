@@ -1,4 +1,4 @@
-import { PRIMARY, READER, control, expect, openApp, signIn, test, type Tokens } from './helpers';
+import { PRIMARY, READER, control, expect, openApp, signIn, test, type Tokens, press, typeInto, scrollUntilVisible } from './helpers';
 import type { Page } from '@playwright/test';
 
 const SHOTS = 'test-results/shots';
@@ -19,8 +19,8 @@ async function readChapterBefore(): Promise<void> {
 async function openHomeTab(page: Page): Promise<void> {
   // The discover tab's advertising sheet, when it comes, is closed first.
   const close = page.getByTestId('modal-bottom-close-button');
-  if (await close.isVisible().catch(() => false)) await close.click();
-  await page.getByTestId('tab-0').click();
+  if (await close.isVisible().catch(() => false)) await press(close);
+  await press(page.getByTestId('tab-0'));
   await expect(page.getByTestId('screen-Homepage')).toBeVisible();
 }
 
@@ -39,9 +39,9 @@ test('a reader sees the five sections and the bar, which opens the reader at the
   await page.screenshot({ path: `${SHOTS}/library-home-light.png` });
   await expect(home.getByTestId('NumberCompletedStories')).toContainText('12 truyện');
   await expect(home.getByTestId('CollectionsSection-own').getByTestId('SelectableCollectionItem')).toHaveCount(5);
-  await home.getByTestId('LikedStoriesSection').scrollIntoViewIfNeeded();
+  await scrollUntilVisible(home, home.getByTestId('LikedStoriesSection').getByTestId('StoryItem').first());
   await expect(home.getByTestId('LikedStoriesSection').getByTestId('StoryItem').first()).toBeVisible();
-  await home.getByTestId('CollectionsSection-followed').scrollIntoViewIfNeeded();
+  await scrollUntilVisible(home, home.getByTestId('CollectionsSection-followed').getByTestId('CollectionItemWrapper').first());
   await expect(home.getByTestId('CollectionsSection-followed').getByTestId('CollectionItemWrapper').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/library-home-lower-light.png` });
 
@@ -51,8 +51,8 @@ test('a reader sees the five sections and the bar, which opens the reader at the
   const bar = page.getByTestId('screen-Homepage').getByTestId('ContinueReadingBar');
   await expect(bar).toContainText('Linh Kiếm Luân Hồi');
   await expect(bar).toContainText('Chương 4');
-  await bar.getByTestId('ContinueReadingBar-open').click();
-  await page.getByTestId('Disclaimer-accept').click();
+  await press(bar.getByTestId('ContinueReadingBar-open'));
+  await press(page.getByTestId('Disclaimer-accept'));
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   await expect(page.getByTestId('reader-screen').getByText('Chương 4', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
 });
@@ -65,19 +65,19 @@ test('"Xem tất cả" lists the stories being read; one taken out is gone there
   await expect(section.getByTestId('StoryCoverCell').first()).toBeVisible();
   const first = (await section.getByTestId('StoryCoverCell').first().getAttribute('aria-label')) ?? '';
   expect(first).not.toBe('');
-  await section.getByTestId('ReadingStoriesSection-all').click();
+  await press(section.getByTestId('ReadingStoriesSection-all'));
 
   const list = page.getByTestId('screen-ListStories');
   await expect(list.getByText('Danh sách đang đọc')).toBeVisible();
   await expect(list.getByText(first, { exact: true })).toBeVisible();
   await expect(list.getByTestId('StoryItem').first().locator('img').first()).toBeVisible();
-  await list.getByTestId('ListStories-delete').first().click();
+  await press(list.getByTestId('ListStories-delete').first());
   await expect(page.getByText('Xác nhận!')).toBeVisible();
   await expect(page.getByText('Bạn có chắc muốn bỏ truyện ra khỏi danh sách đang đọc ?')).toBeVisible();
-  await page.getByText('Có', { exact: true }).click();
+  await press(page.getByText('Có', { exact: true }));
   await expect(list.getByText(first, { exact: true })).toHaveCount(0);
 
-  await list.getByTestId('NavBarBack-back').click();
+  await press(list.getByTestId('NavBarBack-back'));
   await expect(page.getByTestId('screen-Homepage')).toBeVisible();
   await expect(section.getByTestId('StoryCoverCell').first()).toBeVisible();
   await expect(section.getByLabel(first, { exact: true })).toHaveCount(0);
@@ -87,36 +87,36 @@ test('a reader creates a collection from a name, picked stories and hashtags', a
   await openApp(page);
   const tokens = await signIn(page, READER);
   await openHomeTab(page);
-  await page.getByTestId('CollectionsSection-create').click();
+  await press(page.getByTestId('CollectionsSection-create'));
   const sheet = page.getByTestId('EnterCollectionName');
   await expect(sheet.getByText('Tạo mới tuyển tập')).toBeVisible();
-  await sheet.getByTestId('InputField-input').fill('Truyện hay cuối tuần');
-  await sheet.getByText('Tiếp theo').click();
+  await typeInto(sheet.getByTestId('InputField-input'), 'Truyện hay cuối tuần');
+  await press(sheet.getByText('Tiếp theo'));
 
   const picker = page.getByTestId('screen-SelectStories');
   await expect(picker).toBeVisible();
   const reading = picker.getByTestId('StoryPickerList-reading');
   // A press on the cover picks; the category chips keep their own link.
   const cover = (row: ReturnType<Page['getByTestId']>) => row.getByRole('button', { name: 'Ảnh bìa' });
-  await cover(reading.getByTestId('StoryItem').nth(0)).click();
+  await press(cover(reading.getByTestId('StoryItem').nth(0)));
   await page.waitForTimeout(600);
-  await cover(reading.getByTestId('StoryItem').nth(1)).click();
+  await press(cover(reading.getByTestId('StoryItem').nth(1)));
   await expect(reading.getByText('Đã thêm')).toHaveCount(2);
-  await picker.getByRole('tab', { name: 'Đã hoàn thành' }).click();
+  await press(picker.getByRole('tab', { name: 'Đã hoàn thành' }));
   await expect(picker.getByTestId('StoryPickerList-finished').getByTestId('StoryItem').first()).toBeVisible();
-  await picker.getByTestId('SelectStories-search').fill('kiem khach');
+  await typeInto(picker.getByTestId('SelectStories-search'), 'kiem khach');
   const results = picker.getByTestId('StoryPickerList-search');
   const hit = results.getByTestId('StoryItem').filter({ hasNotText: 'Đã thêm' }).first();
-  await cover(hit).click();
+  await press(cover(hit));
   await expect(picker.getByText('3 truyện được chọn thêm')).toBeVisible();
   await expect(picker.getByText('Truyện hay cuối tuần đang thêm mới truyện...')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/library-picker-light.png` });
-  await picker.getByTestId('SelectStories-next').click();
+  await press(picker.getByTestId('SelectStories-next'));
 
   const last = page.getByTestId('screen-AdvanceSetting');
   await expect(last.getByTestId('InputField-input').first()).toHaveValue('Truyện hay cuối tuần');
-  await last.getByTestId('InputField-input').nth(1).fill('Ngọt,HE');
-  await last.getByText('Tạo bộ sưu tập').click();
+  await typeInto(last.getByTestId('InputField-input').nth(1), 'Ngọt,HE');
+  await press(last.getByText('Tạo bộ sưu tập'));
   await expect(page.getByText('Tạo tuyển tập thành công')).toBeVisible();
   await expect(page.getByTestId('CollectionsSection-own').getByText('Truyện hay cuối tuần')).toBeVisible();
 
@@ -135,6 +135,6 @@ test('a guest gets the empty states and no bar; making a collection asks to sign
   await expect(home.getByTestId('NumberCompletedStories')).toContainText('0 truyện');
   await expect(home.getByTestId('ContinueReadingBar')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/library-guest-light.png` });
-  await home.getByText('Tạo mới tuyển tập').click();
+  await press(home.getByText('Tạo mới tuyển tập'));
   await expect(page.getByText('Đăng ký/ Đăng nhập', { exact: false }).first()).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, control, currentRoute, expect, inApp, openApp, pop, received, signIn, test } from './helpers';
+import { SCREENS, control, currentRoute, expect, inApp, openApp, pop, received, signIn, test, press, wheelScroll } from './helpers';
 
 /*
  * The notification centre as a reader meets it: the bell, the tabs with their counts, the pages, and what a tap
@@ -9,7 +9,7 @@ import { SCREENS, control, currentRoute, expect, inApp, openApp, pop, received, 
 const centre = (page: Page) => page.getByTestId('screen-Notifications');
 const row = (page: Page, id: number) => centre(page).getByTestId(`NotificationsItem-${id}`);
 // At the picture's corner: the middle of a row may be a mention, which opens its person instead.
-const tapRow = (page: Page, id: number) => row(page, id).getByTestId('NotificationsItem-press').click({ position: { x: 8, y: 8 } });
+const tapRow = (page: Page, id: number) => press(row(page, id).getByTestId('NotificationsItem-press'), { position: { x: 8, y: 8 } });
 
 /** The screen shown, and its properties as text. */
 const shown = (page: Page) =>
@@ -23,7 +23,7 @@ async function openCentre(page: Page, signedIn = true) {
   await control('discover', { adCount: 0 });
   await openApp(page);
   if (signedIn) await signIn(page);
-  await page.getByTestId('header-bell').first().click();
+  await press(page.getByTestId('header-bell').first());
   await expect(centre(page).getByText('Thông báo')).toBeVisible();
 }
 
@@ -34,13 +34,12 @@ test('the bell opens four tabs with their counts, and scrolling brings the next 
   await expect(page.getByTestId('HorizontalTabsWithInfo-ACTIVITY-badge')).toHaveText(/^\d+$/);
   await expect(row(page, 9100)).toBeVisible();
   await expect(row(page, 9120)).toHaveCount(0);
-  await row(page, 9100).hover();
   await expect(async () => {
-    await page.mouse.wheel(0, 2500);
+    await wheelScroll(centre(page), 2500);
     await expect(row(page, 9120)).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 
-  await page.getByTestId('HorizontalTabsWithInfo-TRANSACTION').click();
+  await press(page.getByTestId('HorizontalTabsWithInfo-TRANSACTION'));
   await expect(page.getByTestId('HorizontalTabsWithInfo-TRANSACTION')).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, 9105)).toBeVisible();
   await expect(row(page, 9100)).toHaveCount(0);
@@ -51,7 +50,7 @@ test('an unread paragraph comment opens the reader on that paragraph’s comment
   await expect(row(page, 9100).getByTestId('notification-unread')).toBeVisible();
   await tapRow(page, 9100);
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click({ timeout: 5000 }).catch(() => undefined);
+  await press(accept, { timeout: 5000 }).catch(() => undefined);
   await expect(page.getByTestId('CommentSheet')).toBeVisible();
   await expect.poll(() => shown(page)).toMatch(/openCommentParagraphId/);
   await expect.poll(async () => (await received()).notificationReads.map((r) => r.id)).toEqual([9100]);

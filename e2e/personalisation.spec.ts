@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SCREENS, control, expect, inApp, openApp, pop, signIn, stores, test, type RouteName } from './helpers';
+import { SCREENS, control, expect, inApp, openApp, pop, signIn, stores, test, type RouteName, press, typeInto } from './helpers';
 
 /*
  * Following as a new user tries it: the personalisation screen opened from a tapped notification, the popular
@@ -18,7 +18,7 @@ async function tapNotificationFor(page: Page, screen: RouteName): Promise<void> 
 const rowOf = (page: Page | Locator, testId: string, name: string): Locator => page.getByTestId(testId).filter({ hasText: name });
 
 async function search(page: Page, list: string, text: string): Promise<void> {
-  await page.getByTestId(`${list}-search`).fill(text);
+  await typeInto(page.getByTestId(`${list}-search`), text);
 }
 
 /** The follower count a row shows, as a number. */
@@ -36,7 +36,7 @@ test('the reader opens the personalisation screen from a notification, follows a
   await expect(personalise.getByText('Đang theo dõi: 3/36')).toBeVisible();
   await expect(rowOf(page, 'GenreItem', 'Ngôn tình')).toContainText('Đã theo dõi');
 
-  await personalise.getByTestId('HeaderWatching-more').click();
+  await press(personalise.getByTestId('HeaderWatching-more'));
   const categories = page.getByTestId('screen-ListCategories');
   await expect(categories.getByText('Thể loại phổ biến')).toBeVisible();
   await search(page, 'ListCategories', 'kiếm');
@@ -44,7 +44,7 @@ test('the reader opens the personalisation screen from a notification, follows a
   await expect(categories.getByTestId('GenreItem')).toHaveCount(1);
   await expect(kiemHiep).toContainText('Theo dõi');
   const before = await followersOf(kiemHiep);
-  await kiemHiep.getByTestId('Follow').click();
+  await press(kiemHiep.getByTestId('Follow'));
   await expect(kiemHiep).toContainText('Đã theo dõi');
   await expect.poll(() => followersOf(kiemHiep)).toBe(before + 1);
 
@@ -55,12 +55,12 @@ test('the reader opens the personalisation screen from a notification, follows a
   await expect(personalise.getByText('Đang theo dõi: 3/36')).toBeVisible();
 
   await control('fail-next', { path: '/data/api/mobile/customer/category/add', status: 400 });
-  await personalise.getByTestId('HeaderWatching-more').click();
+  await press(personalise.getByTestId('HeaderWatching-more'));
   await search(page, 'ListCategories', 'đô thị');
   const doThi = rowOf(categories, 'GenreItem', 'Đô thị');
   await expect(categories.getByTestId('GenreItem')).toHaveCount(1);
   const doThiBefore = await followersOf(doThi);
-  await doThi.getByTestId('Follow').click();
+  await press(doThi.getByTestId('Follow'));
   await expect(doThi.getByText('Theo dõi', { exact: true })).toBeVisible();
   await expect.poll(() => followersOf(doThi)).toBe(doThiBefore);
 });
@@ -72,7 +72,7 @@ test('a guest pressing "Theo dõi" on "Hashtag phổ biến" gets the login shee
   await expect(hashtags.getByText('Hashtag phổ biến')).toBeVisible({ timeout: 5000 });
   const first = page.getByTestId('FollowHashtagItem').first();
   await expect(first).toContainText('Theo dõi');
-  await first.getByTestId('Follow').click();
+  await press(first.getByTestId('Follow'));
   await expect(page.getByText('Đăng ký/ Đăng nhập để sử dụng ứng dụng')).toBeVisible();
   await expect(first.getByText('Theo dõi', { exact: true })).toBeVisible();
 });
@@ -87,11 +87,11 @@ test('signed out and in again as the author, none of the reader’s follows show
   await control('expire-tokens', { refresh: true });
   await stores(page, (s) => s.MyAccountStore.getBalance());
   await expect.poll(() => stores(page, (s) => s.SessionStore.isLoggedIn)).toBe(false);
-  await page.getByLabel('Dùng email cá nhân').click();
+  await press(page.getByLabel('Dùng email cá nhân'));
   const form = page.getByTestId('login-email');
-  await form.getByTestId('InputField-input').fill(AUTHOR.email);
-  await form.getByTestId('PasswordField-input').fill(AUTHOR.password);
-  await form.getByTestId('login-email-submit').click();
+  await typeInto(form.getByTestId('InputField-input'), AUTHOR.email);
+  await typeInto(form.getByTestId('PasswordField-input'), AUTHOR.password);
+  await press(form.getByTestId('login-email-submit'));
   await expect.poll(() => stores(page, (s) => s.SessionStore.isLoggedIn)).toBe(true);
   await expect(form).toHaveCount(0);
 
@@ -107,6 +107,6 @@ test('signed out and in again as the author, none of the reader’s follows show
   await expect(personalise.getByText('Đang theo dõi: 1/36')).toBeVisible({ timeout: 5000 });
   await expect(personalise.getByTestId('GenreItem')).toHaveCount(1);
   await expect(rowOf(personalise, 'GenreItem', 'Kiếm hiệp')).toBeVisible();
-  await personalise.getByText('Tác giả', { exact: true }).click();
+  await press(personalise.getByText('Tác giả', { exact: true }));
   await expect(personalise.getByTestId('FollowedAuthorItem')).toHaveCount(2);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, expect, inApp, openApp, pop, setTheme, signIn, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, inApp, openApp, pop, setTheme, signIn, test, type Theme, press, wheelScroll, scrollUntilVisible } from './helpers';
 
 const SHOTS = 'test-results/e2e/rankings';
 const LOGIN_SHEET = 'Đăng ký/ Đăng nhập để sử dụng ứng dụng';
@@ -26,11 +26,11 @@ async function shoot(page: Page, name: string) {
   }
 }
 
-/** Scrolls the page's list until `text` is on screen. */
-async function scrollTo(page: Page, hub: ReturnType<Page['getByTestId']>, text: string) {
-  const target = hub.getByText(text, { exact: true }).first();
-  for (let i = 0; i < 30 && !(await target.isVisible().catch(() => false)); i++) await page.mouse.wheel(0, 300);
-  await target.scrollIntoViewIfNeeded();
+/** Wheels the page's list until `text` (its last copy with `last`) is on screen, up when it lies above. */
+async function scrollTo(page: Page, hub: ReturnType<Page['getByTestId']>, text: string, last = false) {
+  const all = hub.getByText(text, { exact: true });
+  const target = last ? all.last() : all.first();
+  await scrollUntilVisible(hub, target);
   return target;
 }
 
@@ -47,7 +47,7 @@ test('a guest opens the rankings from a notification, sees every board, signs in
   await expect(hub.getByTestId('standout-WEEK').getByTestId('standout-row')).toHaveCount(4);
   await shoot(page, 'hub-top');
 
-  await hub.getByText('Theo tháng', { exact: true }).click();
+  await press(hub.getByText('Theo tháng', { exact: true }));
   await expect(hub.getByTestId('standout-MONTH').getByTestId('standout-row')).toHaveCount(4);
   await expect(hub.getByTestId('standout-MONTH').getByTestId('standout-row').first()).toBeInViewport();
 
@@ -56,10 +56,12 @@ test('a guest opens the rankings from a notification, sees every board, signs in
   }
 
   // A podium avatar asks a guest to sign in.
-  await hub.getByTestId('podium-AuthorRank').getByTestId('podium-column').nth(1).click();
+  await press(hub.getByTestId('podium-AuthorRank').getByTestId('podium-column').nth(1));
   await expect(page.getByText(LOGIN_SHEET)).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.getByTestId('ModalComponent-close').click({ timeout: 2000 }).catch(() => undefined);
+  // Its close button only if the back key left it up: pressed after it went, the tap would land on the podium.
+  const left = await page.getByText(LOGIN_SHEET).waitFor({ state: 'detached', timeout: 2000 }).then(() => false, () => true);
+  if (left) await press(page.getByTestId('ModalComponent-close'));
   await expect(page.getByText(LOGIN_SHEET)).toHaveCount(0);
 
   const bar = hub.getByTestId('rankings-bar');
@@ -71,7 +73,7 @@ test('a guest opens the rankings from a notification, sees every board, signs in
   await shoot(page, 'hub-readers');
   await page.mouse.wheel(0, -300);
   await expect(bar).toBeInViewport();
-  await bar.getByText('Tài khoản', { exact: true }).click();
+  await press(bar.getByText('Tài khoản', { exact: true }));
   await expect(page.getByText(LOGIN_SHEET)).toBeVisible();
   expect((await shown(page)).name).toBe(SCREENS.RANKING);
 });
@@ -81,21 +83,21 @@ test('the reader opens the rankings from the advertising item; another reader op
   await signIn(page);
   const carousel = page.getByTestId('modal-sale');
   await expect(carousel).toBeVisible();
-  await carousel.getByTestId('modal-sale-slide-2').dispatchEvent('click');
+  // The carousel moves on by itself: the third slide is pressed once it has come into the window.
+  await expect(carousel.getByTestId('modal-sale-slide-2')).toBeInViewport({ ratio: 1, timeout: 20_000 });
+  await press(carousel.getByTestId('modal-sale-slide-2'));
   const hub = page.getByTestId('screen-RanKing');
   await expect(hub).toBeVisible();
 
   const [other] = await readers('top-most-title');
   const name = await scrollTo(page, hub, other.displayName ?? '');
-  await name.click();
+  await press(name);
   await expect.poll(async () => shown(page)).toEqual({ name: SCREENS.ACCOUNT_GUEST_VIEW, params: { passProps: { idOtherUser: other.obfuscatedId } } });
   await pop(page);
   await expect(hub).toBeVisible();
 
   const me = (await readers('top-active'))[1];
-  const own = hub.getByText('Độc giả năng động', { exact: true });
-  await own.scrollIntoViewIfNeeded();
-  await hub.getByText(me.displayName ?? '', { exact: true }).last().click();
+  await press(await scrollTo(page, hub, me.displayName ?? '', true));
   await expect.poll(async () => (await shown(page)).name).toBe(SCREENS.ACCOUNT_MYSELF);
 });
 
@@ -104,16 +106,16 @@ test('the buttons open the full rankings: the author podium without properties, 
   await inApp(page, (h, s) => h.__nav.navigateByName(s), SCREENS.RANKING);
   const hub = page.getByTestId('screen-RanKing');
   await expect(hub.getByTestId('podium-AuthorRank').getByTestId('podium-name').nth(1)).not.toHaveText('');
-  await hub.getByTestId('podium-AuthorRank').getByText('Xem thêm').click();
+  await press(hub.getByTestId('podium-AuthorRank').getByText('Xem thêm'));
   await expect(page.getByTestId('screen-AuthorRanksScreen')).toBeVisible();
   expect(await shown(page)).toMatchObject({ name: SCREENS.AUTHOR_RANKS_SCREEN });
   expect((await shown(page)).params).not.toHaveProperty('passProps.url');
   await pop(page);
 
-  await (await scrollTo(page, hub, 'Bảng xếp hạng độc giả')).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const heading = (await (await scrollTo(page, hub, 'Bảng xếp hạng độc giả')).boundingBox())!;
+  await wheelScroll(hub, heading.y + heading.height / 2 - 422);
   await shoot(page, 'hub-podiums');
-  await scrollTo(page, hub, 'Xem tất cả');
-  await hub.getByText('Xem tất cả', { exact: true }).last().click();
+  await press(await scrollTo(page, hub, 'Xem tất cả', true));
   await expect(page.getByTestId('screen-EnthusiasticDetail')).toBeVisible();
   expect((await shown(page)).params).toEqual({ passProps: { url: '/anonymous/top-reaction', title: 'Độc giả tinh anh' } });
 });

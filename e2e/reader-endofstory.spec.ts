@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openReader, setTheme, test } from './helpers';
+import { expect, openApp, openReader, setTheme, test, press, wheelScroll, scrollUntilVisible } from './helpers';
 
 // Still coming out, and chapter 10 is its last: the like box and the end buttons show under it.
 // As the story page hands it over: with its status and the user's like.
@@ -9,7 +9,7 @@ async function openLastChapter(page: Page) {
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
   await openReader(page, { story: PENDING_STORY, chapter: { slug: 'chuong-10', order: 10 } }, { mode: 'paged' });
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   await expect(accept).toHaveCount(0);
 }
 
@@ -20,7 +20,8 @@ test.describe('chapter by chapter, the end of a story still coming out', () => {
       await setTheme(page, palette);
       await openLastChapter(page);
       const box = page.getByTestId('reader-like-box');
-      await box.scrollIntoViewIfNeeded({ timeout: 15_000 });
+      await expect(box).toBeAttached({ timeout: 15_000 });
+      await scrollUntilVisible(page.getByTestId('reader-page'), box);
       await expect(box).toHaveScreenshot(`like-box-${palette.toLowerCase()}.png`, { animations: 'disabled', maxDiffPixelRatio: 0.01 });
     });
   }
@@ -31,10 +32,7 @@ test.describe('chapter by chapter, the end of a story still coming out', () => {
     const home = page.getByText('Màn hình home');
     const page_ = page.getByTestId('reader-page');
     await expect(home).toBeVisible({ timeout: 15_000 });
-    await page_.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : ((el.querySelector('[style*="overflow"]') as HTMLElement) ?? el);
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await wheelScroll(page_, 20_000);
     await page.waitForTimeout(300);
     for (const label of ['Màn hình home', 'Bìa truyện']) {
       const hit = await page.getByText(label).evaluate((el) => {

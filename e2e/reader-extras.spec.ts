@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, currentRoute, expect, openApp, openReader as openReaderDoor, pop, received, setTheme, signIn, test } from './helpers';
+import { PRIMARY, SCREENS, currentRoute, expect, openApp, openReader as openReaderDoor, pop, received, setTheme, signIn, test, press, scrollUntilVisible } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A story of one chapter: it is its last.
 const SHORT_STORY = { slug: 'tam-anh-cuoi-tuan', title: 'Tạm Anh Cuối Tuần' };
 const SHOTS = 'test-results/e2e/reader-extras';
+/** The reader's scrolling view, whichever way it reads. */
+const readerView = (page: Page) => page.getByTestId('reader-page').or(page.getByTestId('reader-list')).first();
 
 async function openReader(page: Page, story: { slug: string; title: string }, chapter: { slug: string; order: number }) {
   await openReaderDoor(page, { story, chapter }, { push: true, mode: 'paged' });
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   const accept = page.getByTestId('Disclaimer-accept');
   if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await accept.click();
+    await press(accept);
     await expect(accept).toHaveCount(0);
   }
 }
@@ -35,8 +37,8 @@ test('a story link in the text opens that story’s page, and back returns to th
   await openApp(page);
   await openReader(page, STORY, { slug: link.chapterSlug, order: link.order });
   const anchor = page.getByText(link.text, { exact: true }).first();
-  await anchor.scrollIntoViewIfNeeded();
-  await anchor.click();
+  await scrollUntilVisible(readerView(page), anchor);
+  await press(anchor);
   const linked = await fetch(`${PRIMARY}/data/api/mobile/anonymous/story/detail?slug=${link.slug}`);
   const { title } = ((await linked.json()) as { data: { title: string } }).data;
   await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText(title, { timeout: 10_000 });
@@ -53,11 +55,13 @@ test('a chapter report with a reason reaches the platform and shows its success 
   // Scrolling to the page's end may arm the move to the next chapter: the control is pressed where it is.
   await expect(page.getByText('Bình luận', { exact: true })).toBeAttached({ timeout: 10_000 });
   await page.waitForTimeout(1000);
-  await page.getByRole('button', { name: 'Báo lỗi chương' }).dispatchEvent('click');
+  const report = page.getByRole('button', { name: 'Báo lỗi chương' });
+  await scrollUntilVisible(readerView(page), report);
+  await press(report);
   await expect(page.getByTestId('ReportComment')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('ReportComment-WRONG_ORDER').click();
+  await press(page.getByTestId('ReportComment-WRONG_ORDER'));
   await page.screenshot({ path: `${SHOTS}/report-dialog.png` });
-  await page.getByTestId('ReportComment-send').click();
+  await press(page.getByTestId('ReportComment-send'));
   await expect(page.getByText('Báo cáo đoạn truyện thành công')).toBeVisible({ timeout: 10_000 });
   await expect
     .poll(async () => ((await received()) as unknown as { reports: Record<string, unknown>[] }).reports)
@@ -74,7 +78,7 @@ test('leaving the last chapter of a short story offers suggestions, and the box 
   await expect(page.getByTestId('suggestion-row').first()).toBeVisible();
   await page.waitForTimeout(600); // the sheet slides in
   await page.screenshot({ path: `${SHOTS}/suggestions.png` });
-  await page.getByTestId('suggestions-other').click();
+  await press(page.getByTestId('suggestions-other'));
   await expect(page.getByTestId('suggestions-detail')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('suggestion-row').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/suggestions-list.png` });
@@ -87,12 +91,12 @@ test('links of other kinds: a collection opens its page; an unknown scheme or sc
   const route = () => currentRoute(page);
   for (const text of ['liên kết lạ', 'màn hình không có']) {
     const anchor = page.getByText(text, { exact: true }).first();
-    await anchor.scrollIntoViewIfNeeded();
-    await anchor.click();
+    await scrollUntilVisible(readerView(page), anchor);
+    await press(anchor);
     await page.waitForTimeout(500);
     expect(await route()).toBe(SCREENS.STORY_CONTENT_WRAPER);
   }
-  await page.getByText('bộ sưu tập Truyện hay 2026', { exact: true }).first().click();
+  await press(page.getByText('bộ sưu tập Truyện hay 2026', { exact: true }).first());
   await expect.poll(route, { timeout: 10_000 }).toBe(SCREENS.COLLECTION_DETAIL);
   await pop(page);
   await expect(page.getByTestId('reader-screen')).toBeVisible();

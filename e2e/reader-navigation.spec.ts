@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, inApp, openApp, openReader as openReaderDoor, test } from './helpers';
+import { control, expect, inApp, openApp, openReader as openReaderDoor, test, press, wheelScroll } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A story of one chapter: it is its last.
@@ -13,7 +13,7 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', story: { s
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   const accept = page.getByTestId('Disclaimer-accept');
   if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await accept.click();
+    await press(accept);
     await expect(accept).toHaveCount(0);
   }
 }
@@ -22,10 +22,7 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', story: { s
 async function scrollListToEnd(page: Page) {
   const end = page.getByTestId('reader-end-buttons');
   for (let i = 0; i < 60 && !(await end.count()); i++) {
-    await page.getByTestId('reader-list').evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
-      scroller.scrollTop += scroller.clientHeight;
-    });
+    await wheelScroll(page.getByTestId('reader-list'), 800);
     await page.waitForTimeout(100);
   }
 }
@@ -56,7 +53,7 @@ for (const mode of ['continuous', 'chapter'] as const) {
     await shoot(page, `${mode}-bars-primary-reader`, 'LIGHT', { themeCode: 'PRIMARY', backgroundColor: '#FFFFFF', color: '#191A20' });
 
     // The top bar's back arrow: the discover tab the reader was opened from.
-    await page.getByTestId('NavBarBack-back').click();
+    await press(page.getByTestId('NavBarBack-back'));
     await expect(page.getByTestId('reader-screen')).toHaveCount(0);
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
 

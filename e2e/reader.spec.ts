@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, READER, control, expect, openApp, openReader as openReaderDoor, signIn, stores, test } from './helpers';
+import { PRIMARY, READER, control, expect, openApp, openReader as openReaderDoor, signIn, stores, test, press, typeInto, wheelScroll, scrollUntilVisible } from './helpers';
 
 // Chapter 1 has 20 paragraphs, chapter 2 needs sign-in, chapter 3 is empty, chapter 4 has 2,000 paragraphs.
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
@@ -25,7 +25,7 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', chapter: {
   await openReaderDoor(page, { story: STORY, chapter }, { push: true, mode: mode === 'continuous' ? 'continuous' : 'paged' });
   // The content disclaimer asks once; accepting it for good leaves the chapter.
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   await expect(accept).toHaveCount(0);
 }
 
@@ -35,7 +35,7 @@ const storedChapterSlug = (page: Page) =>
 /** Reads on: the continuous list scrolls to its end, the chapter-by-chapter page takes the footer's next arrow. */
 async function readOn(page: Page, mode: 'continuous' | 'chapter') {
   if (mode === 'chapter') {
-    await page.getByTestId('reader-next').click();
+    await press(page.getByTestId('reader-next'));
     return;
   }
   // The list lays out only what is near the view: scroll until the next chapter (or its failure) is appended, then
@@ -44,13 +44,12 @@ async function readOn(page: Page, mode: 'continuous' | 'chapter') {
   const next = page.getByTestId('reader-row-1');
   const appended = next.or(page.getByTestId('reader-failed-next'));
   for (let i = 0; i < 40 && !(await appended.count()); i++) {
-    await list.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('[style*="overflow"]') as HTMLElement) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await wheelScroll(list, 4000);
     await page.waitForTimeout(100);
   }
-  if (await next.count()) await next.scrollIntoViewIfNeeded();
+  if (await next.count()) {
+    await scrollUntilVisible(list, next.getByText(/\S/).first());
+  }
 }
 
 for (const mode of ['continuous', 'chapter'] as const) {
@@ -93,10 +92,12 @@ for (const mode of ['continuous', 'chapter'] as const) {
       // The client reports the failure itself first: its network sheet closes, then the reader's retry is there.
       const sheet = page.getByRole('dialog');
       if (await sheet.count()) {
-        await sheet.getByRole('button', { name: 'Đóng' }).first().click();
+        await press(sheet.getByRole('button', { name: 'Đóng' }).first());
         await expect(sheet).toHaveCount(0);
       }
-      await retry.click();
+      if (mode === 'chapter') await press(retry);
+      // The list's retry sits below the window: scrolling on to it reaches the list's end, which asks again itself.
+      else await wheelScroll(page.getByTestId('reader-list'), 1200);
       await expect(page.getByText(await firstParagraph(STORY.slug, 'chuong-2')).first()).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText(two.title).first()).toBeVisible();
       await expect.poll(() => storedChapterSlug(page)).toBe('chuong-2');
@@ -114,10 +115,7 @@ for (const mode of ['continuous', 'chapter'] as const) {
       // The last plain one (a few are HTML with a link).
       const last = page.getByText([...paragraphs].reverse().find((p) => !p.content.includes('<'))?.content ?? '');
       for (let i = 0; i < 80 && !(await last.count()); i++) {
-        await area.evaluate((el) => {
-          const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
-          scroller.scrollTop = scroller.scrollHeight;
-        });
+        await wheelScroll(area, 20_000);
         await page.waitForTimeout(150);
       }
       await expect(last.first()).toBeVisible();
@@ -138,7 +136,7 @@ test('continuous: the next arrow under the 2,000-paragraph chapter brings the ne
   await expect(page.getByTestId('reader-paragraph').first()).toBeVisible({ timeout: 10_000 });
   // The reader takes no next chapter for a second after a load.
   await page.waitForTimeout(1500);
-  await page.getByTestId('reader-next').click();
+  await press(page.getByTestId('reader-next'));
   // The list has laid out only the chapter's top: it measures its way down to the appended chapter.
   await expect(page.getByTestId('reader-row-1')).toBeInViewport({ timeout: 15_000 });
   await expect.poll(() => storedChapterSlug(page)).toBe('chuong-5');
@@ -151,11 +149,11 @@ test('a guest at the locked chapter in continuous mode signs in by e-mail from t
   await expect(block).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('reader-paragraph')).toHaveCount(1);
 
-  await block.getByLabel('Dùng email cá nhân').click();
+  await press(block.getByLabel('Dùng email cá nhân'));
   const form = page.getByTestId('login-email');
-  await form.getByTestId('InputField-input').fill(READER.email);
-  await form.getByTestId('PasswordField-input').fill(READER.password);
-  await form.getByTestId('login-email-submit').click();
+  await typeInto(form.getByTestId('InputField-input'), READER.email);
+  await typeInto(form.getByTestId('PasswordField-input'), READER.password);
+  await press(form.getByTestId('login-email-submit'));
 
   await expect(block).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => page.getByTestId('reader-paragraph').count(), { timeout: 10_000 }).toBeGreaterThan(1);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { PRIMARY, SCREENS, expect, navigate, openApp, openReader, setTheme, signIn, stores, test, type Theme, type Tokens } from './helpers';
+import { PRIMARY, SCREENS, expect, navigate, openApp, openReader, setTheme, signIn, stores, test, type Theme, type Tokens, press } from './helpers';
 
 const SETTING_PATH = '/customer/customer/setting';
 const SIZES = [16, 18, 20, 24, 26, 28, 30, 32, 34, 36, 38, 40, 42, 44];
@@ -68,7 +68,7 @@ test('a signed-in reader changes the size and the theme: the preview redraws and
   expect(patches.length).toBeGreaterThan(0);
   expect(patches.at(-1)).toEqual({ notiCodes: null, fontType: null, fontSetting: 30, themeSetting: null });
 
-  await page.getByTestId('settings-theme-GRAY').click();
+  await press(page.getByTestId('settings-theme-GRAY'));
   await expect.poll(() => previewStyle(page)).toEqual({ fontSize: '30px', color: 'rgb(59, 46, 31)', background: 'rgb(251, 241, 216)' });
   await expect.poll(async () => (await serverSettings(tokens)).themeSetting).toBe('GRAY');
   expect(await stores(page, (s) => s.ThemeStore.selectedThemeObj.backgroundColor)).toBe('#FBF1D8');
@@ -91,7 +91,7 @@ test('a guest who changes the size gets the login sheet, and nothing changes', a
   await expect(page.getByTestId('settings-size-title')).toHaveText('Cỡ chữ (16)');
   const before = await previewStyle(page);
 
-  await page.getByTestId('settings-size-plus').click();
+  await press(page.getByTestId('settings-size-plus'));
   await expect.poll(() => stores(page, (s) => s.GlobalStore.modalType)).toBe('login-modal');
   await expect(page.getByTestId('welcome-email')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/guest-login.png` });
@@ -116,7 +116,7 @@ test('a guest who changes the size gets the login sheet, and nothing changes', a
 async function openReaderAt(page: Page, continuous: boolean) {
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
   await openReader(page, { story: { slug: 'linh-kiem-luan-hoi' }, chapter: { slug: 'chuong-1', order: 1 } }, { push: true, mode: continuous ? 'continuous' : 'paged' });
-  await page.getByTestId('Disclaimer-accept').click();
+  await press(page.getByTestId('Disclaimer-accept'));
   await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
 }
 
@@ -135,14 +135,14 @@ for (const continuous of [true, false]) {
     await openReaderAt(page, continuous);
     const before = await paragraphLook(page);
 
-    await page.getByTestId('reader-top-settings').click();
+    await press(page.getByTestId('reader-top-settings'));
     await expect(page.getByTestId('settings-popup')).toBeVisible();
-    await page.getByTestId('settings-size-plus').click();
-    await page.getByTestId('settings-theme-DARK').click();
+    await press(page.getByTestId('settings-size-plus'));
+    await press(page.getByTestId('settings-theme-DARK'));
     await expect.poll(async () => (await paragraphLook(page)).fontSize).not.toBe(before.fontSize);
     await expect.poll(async () => (await paragraphLook(page)).background).not.toBe(before.background);
     await page.screenshot({ path: `${SHOTS}/reader-${continuous ? 'continuous' : 'chapter'}-changed.png` });
-    await page.getByTestId('settings-popup-back').click();
+    await press(page.getByTestId('settings-popup-back'));
     await expect(page.getByTestId('settings-popup')).toHaveCount(0);
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, control, currentRoute, expect, inApp, openApp, pop, received, signIn, stores, test, type Tokens } from './helpers';
+import { PRIMARY, SCREENS, control, currentRoute, expect, inApp, openApp, pop, received, signIn, stores, test, type Tokens, press, typeInto, scrollUntilVisible, wheelScroll, scrollAndPress } from './helpers';
 
 /*
  * The settings as a reader meets them from the account tab, the questions, and the screens that only a notice
@@ -19,7 +19,7 @@ async function openAccountMenu(page: Page): Promise<Tokens> {
   await control('discover', { adCount: 0 });
   await openApp(page);
   const tokens = await signIn(page);
-  await page.getByTestId('tab-4').click();
+  await press(page.getByTestId('tab-4'));
   await expect(page.getByTestId('screen-AccountMySelf').getByTestId('account-balance-DIAMOND')).toBeVisible();
   // The profile's theme lands after sign-in; let it settle before the settings change it.
   await page.waitForTimeout(1500);
@@ -28,7 +28,7 @@ async function openAccountMenu(page: Page): Promise<Tokens> {
 
 async function openSettings(page: Page): Promise<Tokens> {
   const tokens = await openAccountMenu(page);
-  await page.getByTestId('account-menu-OTHER_SETTING').click();
+  await scrollAndPress(page.getByTestId('screen-AccountMySelf'), page.getByTestId('account-menu-OTHER_SETTING'));
   await expect(page.getByTestId('screen-MoreSettings').getByText('Night mode')).toBeVisible();
   return tokens;
 }
@@ -36,7 +36,7 @@ async function openSettings(page: Page): Promise<Tokens> {
 test('the text settings open at the profile values; night mode turns the app dark and is saved', async ({ page }) => {
   const tokens = await openSettings(page);
   const profile = (await stores(page, (s) => s.MyAccountStore.profile)) as Record<string, unknown>;
-  await page.getByTestId('Setting-row-DOCUMENT').click();
+  await press(page.getByTestId('Setting-row-DOCUMENT'));
   await expect.poll(() => currentRoute(page)).toBe(SCREENS.SETTING_PARAGRAPH);
   const props = await inApp(page, (h) => h.__nav.navigationRef.getCurrentRoute()?.params);
   expect(props).toEqual({ passProps: { fontSetting: profile.fontSetting, themeSetting: profile.themeSetting, fontType: profile.fontType } });
@@ -44,7 +44,7 @@ test('the text settings open at the profile values; night mode turns the app dar
 
   const before = (await storedSettings(tokens)).nightMode === true;
   const night = switchOf(page, 'Setting-switch-NIGHT_MODE');
-  await night.click();
+  await press(night);
   await expect.poll(() => appTheme(page)).toBe(before ? 'LIGHT' : 'DARK');
   await expect.poll(async () => (await storedSettings(tokens)).nightMode).toBe(!before);
   if (before) await expect(night).not.toBeChecked();
@@ -57,7 +57,7 @@ test('a refused night-mode save puts the theme back and the switch stays; notifi
   const themeBefore = await appTheme(page);
   const checkedBefore = await night.isChecked();
   await control('fail-next', { path: '/customer/customer/setting', status: 400 });
-  await night.click();
+  await press(night);
   await expect.poll(() => appTheme(page)).toBe(themeBefore);
   expect(await night.isChecked()).toBe(checkedBefore);
 
@@ -65,8 +65,8 @@ test('a refused night-mode save puts the theme back and the switch stays; notifi
   const kinds = (await stores(page, (s) => s.MyAccountStore.notificationSettings.map((k) => k.notiCode))) as string[];
   const off = kinds.filter((k) => !codes.includes(k));
   await expect(switchOf(page, `SettingNotiItem-switch-${off[0]}`)).not.toBeChecked();
-  await switchOf(page, `SettingNotiItem-switch-${off[0]}`).click();
-  await switchOf(page, `SettingNotiItem-switch-${off[1]}`).click();
+  await press(switchOf(page, `SettingNotiItem-switch-${off[0]}`));
+  await press(switchOf(page, `SettingNotiItem-switch-${off[1]}`));
   await expect(switchOf(page, `SettingNotiItem-switch-${off[0]}`)).toBeChecked();
   await expect(switchOf(page, `SettingNotiItem-switch-${off[1]}`)).toBeChecked();
   await expect.poll(async () => String((await storedSettings(tokens)).notiCodes).split(',')).toEqual([...codes, off[0], off[1]]);
@@ -75,14 +75,14 @@ test('a refused night-mode save puts the theme back and the switch stays; notifi
 test('the questions open together, and "Tôi hỏi" opens the support chat with the customer code', async ({ page }) => {
   await openAccountMenu(page);
   const code = (await stores(page, (s) => s.MyAccountStore.profile.referralCode)) as string;
-  await page.getByTestId('account-menu-QUESTIONS').click();
+  await scrollAndPress(page.getByTestId('screen-AccountMySelf'), page.getByTestId('account-menu-QUESTIONS'));
   const faq = page.getByTestId('screen-FrequentlyAskedQuestions');
-  await faq.getByTestId('faq-0-title').click();
-  await faq.getByTestId('faq-1-title').click();
+  await press(faq.getByTestId('faq-0-title'));
+  await press(faq.getByTestId('faq-1-title'));
   await expect(faq.getByText('Các chương đã mở sẽ được giữ lại')).toBeVisible();
   await expect(faq.getByText('Vé vàng dùng để bình chọn')).toBeVisible();
   const from = await inApp(page, (h) => h.__platformCalls.length);
-  await faq.getByTestId('faq-ask').click();
+  await scrollAndPress(faq, faq.getByTestId('faq-ask'));
   await expect
     .poll(async () => (await inApp(page, (h) => h.__platformCalls.map((c) => JSON.stringify(c.args)))).slice(from).join(' '))
     .toContain(encodeURIComponent(`Mã KH của mình là: ${code}. Bạn trợ giúp mình với.`));
@@ -91,17 +91,14 @@ test('the questions open together, and "Tôi hỏi" opens the support chat with 
 /** Signed in, on the system tab of the notification centre, scrolled until the notice `id` shows. */
 async function openNotice(page: Page, id: number) {
   if ((await currentRoute(page)) !== SCREENS.NOTIFICATIONS) {
-    await page.getByTestId('header-bell').first().click();
-    await page.getByTestId('HorizontalTabsWithInfo-SYSTEM').click();
+    await press(page.getByTestId('header-bell').first());
+    await press(page.getByTestId('HorizontalTabsWithInfo-SYSTEM'));
   }
-  const row = page.getByTestId(`NotificationsItem-${id}`);
-  await page.getByTestId('screen-Notifications').getByTestId(/^NotificationsItem-\d+$/).first().hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 2500);
-    await expect(row).toBeAttached({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('NotificationsItem-press').click({ position: { x: 8, y: 8 } });
+  const target = page.getByTestId(`NotificationsItem-${id}`).getByTestId('NotificationsItem-press');
+  await expect(page.getByTestId('screen-Notifications').getByTestId(/^NotificationsItem-\d+$/).first()).toBeVisible();
+  await scrollUntilVisible(page.getByTestId('screen-Notifications'), target);
+  // At the picture's corner: the middle of a row may be a mention, which opens its person instead.
+  await press(target, { position: { x: 8, y: 8 } });
 }
 
 const NOTICE = { settings: 9150, badges: 9151, review: 9152, following: 9153, feedback: 9135 };
@@ -127,7 +124,7 @@ test('notices open the notification settings, the badges with the unachieved dim
   const review = page.getByTestId('screen-ReviewApp');
   await expect(review.getByText('Đánh giá của bạn')).toBeVisible();
   await expect(review.getByTestId('review-send')).toHaveAttribute('aria-disabled', 'true');
-  await review.getByTestId('StarsField-star-4').click();
+  await press(review.getByTestId('StarsField-star-4'));
   await expect(review.getByTestId('review-send')).not.toHaveAttribute('aria-disabled', 'true');
 });
 
@@ -138,13 +135,13 @@ test('the feedback notice: empty fields are refused, a sent one reaches the plat
   await openNotice(page, NOTICE.feedback);
   const form = page.getByTestId('screen-FeedBack');
   await expect(form.getByText('Góp ý cho Verlio')).toBeVisible();
-  await form.getByTestId('feedback-send').click();
+  await press(form.getByTestId('feedback-send'));
   await expect(form.getByText('Vui lòng Nhập Tiêu đề')).toBeVisible();
   await expect(form.getByText('Vui lòng nhập nội dung đóng góp')).toBeVisible();
-  await form.getByPlaceholder('Nhập Tiêu đề của bạn').fill('Ứng dụng');
-  await form.getByPlaceholder('Hãy chia sẻ góp ý của bạn với Verlio...').fill('Mong có thêm truyện audio');
+  await typeInto(form.getByPlaceholder('Nhập Tiêu đề của bạn'), 'Ứng dụng');
+  await typeInto(form.getByPlaceholder('Hãy chia sẻ góp ý của bạn với Verlio...'), 'Mong có thêm truyện audio');
   await page.waitForTimeout(600);
-  await form.getByTestId('feedback-send').click();
+  await press(form.getByTestId('feedback-send'));
   await expect(page.getByText('Gửi đóng góp ý kiến thành công')).toBeVisible();
   await expect.poll(async () => (await received()).feedbacks).toEqual([
     expect.objectContaining({ title: 'Ứng dụng', content: 'Mong có thêm truyện audio', email: 'reader@verlio.local' }),
@@ -159,16 +156,19 @@ test('the following notice pages the followed accounts, and a follow button unfo
   const screen = page.getByTestId('screen-Following');
   await expect(screen.getByText('Đang theo dõi')).toBeVisible();
   await expect(screen.getByTestId('FollowingItem')).toHaveCount(20);
-  await screen.getByTestId('FollowingItem').first().hover();
   await expect(async () => {
-    await page.mouse.wheel(0, 3000);
+    await wheelScroll(screen, 3000);
     await expect(screen.getByText('Độc giả 40')).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await expect(screen.getByTestId('FollowingItem')).toHaveCount(45);
 
   const last = screen.getByTestId('FollowingItem').last();
-  await last.getByTestId('Follow').click();
+  await press(last.getByTestId('Follow'));
   await expect(last.getByText('Theo dõi', { exact: true })).toBeVisible();
-  const res = await fetch(`${PRIMARY}/customer/customer/follows?page=0&size=1000`, { headers: { authorization: tokens.accessToken } });
-  expect(((await res.json()) as { data: { data: unknown[] } }).data.data).toHaveLength(44);
+  // The button turns at once; the request follows it.
+  const follows = async () => {
+    const res = await fetch(`${PRIMARY}/customer/customer/follows?page=0&size=1000`, { headers: { authorization: tokens.accessToken } });
+    return ((await res.json()) as { data: { data: unknown[] } }).data.data.length;
+  };
+  await expect.poll(follows).toBe(44);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, currentRoute, expect, inApp, openApp, received, signIn, test } from './helpers';
+import { PRIMARY, SCREENS, currentRoute, expect, inApp, openApp, received, signIn, test, press, typeInto, scrollAndPress } from './helpers';
 
 /*
  * Buying as a user does: the reader checks out from the shop home's cart with a saved address, is refused above
@@ -15,13 +15,13 @@ const top = (page: Page, name: string) => page.getByTestId(`screen-${name}`).las
 async function openCart(page: Page): Promise<void> {
   await inApp(page, (h, screen) => h.__push.deliver({ actions: JSON.stringify({ screen }) }, true), SCREENS.SHOP_VERLIO);
   await expect(top(page, 'ShopVerlio')).toBeVisible({ timeout: 5000 });
-  await top(page, 'ShopVerlio').getByTestId('shop-cart-button').click();
+  await press(top(page, 'ShopVerlio').getByTestId('shop-cart-button'));
   await expect(top(page, 'Cart').getByTestId(/^cart-row-\d+$/).first()).toBeVisible();
 }
 
 async function checkout(page: Page, rows: number[]): Promise<void> {
-  for (const id of rows) await top(page, 'Cart').getByTestId(`cart-row-${id}-check`).click();
-  await top(page, 'Cart').getByTestId('cart-confirm').click();
+  for (const id of rows) await press(top(page, 'Cart').getByTestId(`cart-row-${id}-check`));
+  await press(top(page, 'Cart').getByTestId('cart-confirm'));
   await expect(top(page, 'Pay').getByText('Thanh toán', { exact: true })).toBeVisible();
 }
 
@@ -42,26 +42,26 @@ test('the reader checks out with a saved address, is refused above the balance, 
   await expect(pay.getByTestId('pay-address')).toContainText('12 Phố Hàng Bạc, Phường Hàng Bạc, Quận Hoàn Kiếm, Hà Nội');
   await expect(pay.getByTestId('pay-total')).toHaveText('15,710');
 
-  await pay.getByTestId('pay-address').click();
+  await press(pay.getByTestId('pay-address'));
   const list = top(page, 'SelectAddress');
   await expect(list.getByRole('radio')).toHaveCount(2);
   await expect(list.getByTestId('select-address-1')).toHaveAttribute('aria-checked', 'true');
-  await list.getByTestId('select-address-2').click();
+  await press(list.getByTestId('select-address-2'));
   await expect(pay.getByTestId('pay-address')).toContainText('8 Đường Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh');
 
-  await pay.getByTestId('pay-confirm').click();
+  await press(pay.getByTestId('pay-confirm'));
   await expect(page.getByTestId('toast')).toContainText('Số dư của bạn không đủ để thanh toán đơn hàng');
-  await page.getByTestId('toast-close').click();
+  await press(page.getByTestId('toast-close'));
   await expect(pay.getByTestId('pay-address')).toContainText('8 Đường Lê Lợi');
   expect(await currentRoute(page)).toBe(SCREENS.PAY);
   expect((await received()).shopOrders).toEqual([]);
 
   // The 1500-diamond row alone fits the balance the shop home shows.
-  await pay.getByTestId('NavBarBack-back').click();
-  await top(page, 'Cart').getByTestId('cart-row-2-check').click();
-  await top(page, 'Cart').getByTestId('cart-confirm').click();
+  await press(pay.getByTestId('NavBarBack-back'));
+  await press(top(page, 'Cart').getByTestId('cart-row-2-check'));
+  await press(top(page, 'Cart').getByTestId('cart-confirm'));
   await expect(top(page, 'Pay').getByTestId('pay-total')).toHaveText('1,500');
-  await top(page, 'Pay').getByTestId('pay-confirm').click();
+  await press(top(page, 'Pay').getByTestId('pay-confirm'));
   await expect(page.getByTestId('toast')).toContainText('Chúc mừng bạn đã đặt hàng thành công');
   await expect.poll(() => currentRoute(page)).toBe(SCREENS.SHOP_VERLIO);
   await expect(top(page, 'ShopVerlio').getByTestId('shop-cart-button')).toContainText('2');
@@ -75,27 +75,27 @@ test('the author, without an address, types one: the six messages, a search with
   await checkout(page, [4]);
   const pay = top(page, 'Pay');
   await expect(pay.getByTestId('pay-address')).toHaveText('Điền đầy đủ thông tin để tránh thất lạc');
-  await pay.getByTestId('pay-address').click();
+  await press(pay.getByTestId('pay-address'));
 
   const form = top(page, 'DeliveryInformation');
-  await form.getByTestId('delivery-save').click();
+  await press(form.getByTestId('delivery-save'));
   for (const message of ['Vui lòng nhập họ tên người nhận hàng', 'Vui lòng nhập số điện thoại', 'Vui lòng nhập địa chỉ', 'Vui lòng chọn Tỉnh/Thành Phố', 'Vui lòng chọn Quận/Huyện', 'Vui lòng chọn Phường/Xã']) {
     await expect(form.getByText(message, { exact: true })).toBeVisible();
   }
 
   const choose = async (field: string, id: number, search?: string) => {
-    await form.getByTestId(`delivery-${field}`).click();
+    await press(form.getByTestId(`delivery-${field}`));
     const sheet = page.getByTestId(`delivery-${field}-sheet`);
-    if (search !== undefined) await sheet.getByLabel('Tìm kiếm').fill(search);
-    await sheet.getByTestId(`delivery-${field}-sheet-place-${id}`).click();
+    if (search !== undefined) await typeInto(sheet.getByLabel('Tìm kiếm'), search);
+    await press(sheet.getByTestId(`delivery-${field}-sheet-place-${id}`));
     await expect(sheet).toHaveCount(0);
   };
-  await form.getByTestId('delivery-city').click();
+  await press(form.getByTestId('delivery-city'));
   const cities = page.getByTestId('delivery-city-sheet');
-  await cities.getByLabel('Tìm kiếm').fill('ha noi');
+  await typeInto(cities.getByLabel('Tìm kiếm'), 'ha noi');
   await expect(cities.getByRole('radio')).toHaveCount(1);
   await expect(cities.getByRole('radio')).toHaveText('Hà Nội');
-  await cities.getByTestId('delivery-city-sheet-place-1').click();
+  await press(cities.getByTestId('delivery-city-sheet-place-1'));
   await choose('district', 102);
   await choose('ward', 10201);
   await expect(form.getByTestId('delivery-ward')).toHaveText(/Phường Hàng Bạc/);
@@ -105,10 +105,10 @@ test('the author, without an address, types one: the six messages, a search with
 
   await choose('district', 301);
   await choose('ward', 30101);
-  await form.getByLabel('Họ tên người nhận hàng').fill('Trần Quốc Bảo');
-  await form.getByLabel('Số điện thoại người nhận hàng').fill('0987654321');
-  await form.getByLabel('Nơi nhận hàng').fill('45 Đường Bạch Đằng');
-  await form.getByTestId('delivery-save').click();
+  await typeInto(form.getByLabel('Họ tên người nhận hàng'), 'Trần Quốc Bảo', { clear: true });
+  await typeInto(form.getByLabel('Số điện thoại người nhận hàng'), '0987654321', { clear: true });
+  await typeInto(form.getByLabel('Nơi nhận hàng'), '45 Đường Bạch Đằng', { clear: true });
+  await press(form.getByTestId('delivery-save'));
   await expect(pay.getByTestId('pay-address')).toContainText('Trần Quốc Bảo | 0987654321');
   await expect(pay.getByTestId('pay-address')).toContainText('45 Đường Bạch Đằng, Phường Thạch Thang, Quận Hải Châu, Đà Nẵng');
 });
@@ -117,7 +117,7 @@ test('the reader follows her three orders, opens one’s details and sends an en
   await openApp(page);
   await signIn(page);
   await openCart(page);
-  await top(page, 'Cart').getByTestId('cart-history').click();
+  await press(top(page, 'Cart').getByTestId('cart-history'));
   const history = top(page, 'History');
   await expect(history.getByTestId(/^order-\d+$/)).toHaveCount(3);
   await expect(history.getByText('Hoàn thành', { exact: true })).toHaveCount(1);
@@ -126,14 +126,14 @@ test('the reader follows her three orders, opens one’s details and sends an en
   expect(dates).toHaveLength(3);
   await expect(history).not.toContainText(/\b(AM|PM|SA|CH)\b/);
 
-  await history.getByTestId('order-1001-detail').click();
+  await scrollAndPress(history, history.getByTestId('order-1001-detail'));
   const details = top(page, 'OrderDetails');
   await expect(details.getByTestId('order-details-address')).toContainText('12 Phố Hàng Bạc, Phường Hàng Bạc, Quận Hoàn Kiếm, Hà Nội');
-  await details.getByTestId('order-details-contact').click();
+  await press(details.getByTestId('order-details-contact'));
   const contact = top(page, 'Contact');
   await expect(contact.getByLabel('Tiêu đề')).toHaveValue('Đơn hàng #1001');
-  await contact.getByLabel('Nội dung').fill('Tôi chưa nhận được hàng.');
-  await contact.getByTestId('contact-send').click();
+  await typeInto(contact.getByLabel('Nội dung'), 'Tôi chưa nhận được hàng.');
+  await press(contact.getByTestId('contact-send'));
   await expect(page.getByTestId('toast')).toContainText('Bạn đã gửi liên hệ thành công');
   await expect.poll(() => currentRoute(page)).toBe(SCREENS.ORDER_DETAILS);
   expect((await received()).orderEnquiries).toEqual([expect.objectContaining({ orderNo: 1001, title: 'Đơn hàng #1001' })]);

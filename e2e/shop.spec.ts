@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, control, expect, inApp, openApp, signIn, stores, test } from './helpers';
+import { SCREENS, control, expect, inApp, openApp, signIn, stores, test, press, typeInto } from './helpers';
 
 /*
  * The gratitude shop as a user meets it: opened by a tapped notification that names it, its banners and grid,
@@ -43,7 +43,7 @@ test('a guest opens the shop from a notification: turning banners, prices by the
 
   await expect(shop.getByTestId('shop-balance')).toHaveCount(0);
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await shop.getByTestId('shop-cart-button').click();
+  await press(shop.getByTestId('shop-cart-button'));
   await expect(page.getByTestId('welcome')).toBeVisible();
 });
 
@@ -55,48 +55,48 @@ test('the reader picks a colour and a quantity, is refused beyond the stock, and
   await expect(shop.getByTestId('shop-balance')).toContainText('12,500');
   await expect(shop.getByTestId('shop-cart-button')).toContainText('3');
 
-  await shop.getByTestId('shop-product-SP001').click();
+  await press(shop.getByTestId('shop-product-SP001'));
   const product = page.getByTestId('screen-ProductDetail');
   const picture = product.getByTestId('product-picture').locator('img');
   await expect(picture).toHaveAttribute('src', /SP001-tr/);
-  await product.getByTestId('product-colors-option-1').click();
+  await press(product.getByTestId('product-colors-option-1'));
   await expect(picture).toHaveAttribute('src', /SP001-đen|SP001-%C4%91en/i);
 
   const qty = product.getByTestId('product-qty').getByTestId('InputField-input');
-  await qty.fill('6');
-  await product.getByTestId('product-add').click();
+  await typeInto(qty, '6', { clear: true });
+  await press(product.getByTestId('product-add'));
   await expect(page.getByTestId('toast')).toContainText('Số lượng mua của bạn lớn hơn số lượng hiện có');
-  await page.getByTestId('toast-close').click();
-  await qty.fill('2');
-  await product.getByTestId('product-add').click();
+  await press(page.getByTestId('toast-close'));
+  await typeInto(qty, '2', { clear: true });
+  await press(product.getByTestId('product-add'));
   await expect(page.getByTestId('toast')).toContainText('Thêm vào giỏ hàng thành công');
   await expect(cartScreen(page).getByText('Giỏ hàng của bạn (4)')).toBeVisible();
   await expect(cartScreen(page).getByTestId(/^cart-row-\d+$/)).toHaveCount(4);
 
   // Row 1: one at 1500 diamonds; row 2: two at 203 diamonds and 123 Vexa.
-  await cartScreen(page).getByTestId('cart-row-1-check').click();
-  await cartScreen(page).getByTestId('cart-row-2-check').click();
+  await press(cartScreen(page).getByTestId('cart-row-1-check'));
+  await press(cartScreen(page).getByTestId('cart-row-2-check'));
   await expect(total(page, 'diamond')).toHaveText('1,906');
   await expect(total(page, 'vexa')).toHaveText('246');
-  await cartScreen(page).getByTestId('cart-row-2-plus').click();
+  await press(cartScreen(page).getByTestId('cart-row-2-plus'));
   await expect(rowQty(page, 2)).toHaveValue('3');
   await expect(total(page, 'diamond')).toHaveText('2,109');
   await expect(total(page, 'vexa')).toHaveText('369');
 
-  await cartScreen(page).getByTestId('cart-row-3-delete').click();
-  await page.getByTestId('confirm-ok').click();
+  await press(cartScreen(page).getByTestId('cart-row-3-delete'));
+  await press(page.getByTestId('confirm-ok'));
   await expect(cartScreen(page).getByTestId('cart-row-3')).toHaveCount(0);
 
   // A refusal (a 5xx would be sent again to the other origin, which deletes).
   await control('fail-next', { path: '/customer/product/cart/1/delete', status: 409 });
-  await cartScreen(page).getByTestId('cart-row-1-delete').click();
-  await page.getByTestId('confirm-ok').click();
+  await press(cartScreen(page).getByTestId('cart-row-1-delete'));
+  await press(page.getByTestId('confirm-ok'));
   await expect(cartScreen(page).getByTestId('cart-row-1')).toBeVisible();
   await expect(cartScreen(page).getByTestId('cart-row-1-check')).toHaveAttribute('aria-checked', 'true');
   await expect(total(page, 'diamond')).toHaveText('2,109');
   await expect(total(page, 'vexa')).toHaveText('369');
 
-  await cartScreen(page).getByTestId('cart-confirm').click();
+  await press(cartScreen(page).getByTestId('cart-confirm'));
   const pay = page.getByTestId('screen-Pay').last();
   await expect(pay).toContainText('Áo thun Verlio');
   await expect(pay).toContainText('Sổ tay Bút Ký');
@@ -121,18 +121,18 @@ test('after a sign-out the next account sees only its own cart and balance', asy
 
   const welcome = page.getByTestId('welcome');
   await expect(welcome).toBeVisible();
-  await welcome.getByLabel('Dùng email cá nhân').click();
+  await press(welcome.getByLabel('Dùng email cá nhân'));
   const form = page.getByTestId('login-email');
-  await form.getByTestId('InputField-input').fill(AUTHOR.email);
-  await form.getByTestId('PasswordField-input').fill(AUTHOR.password);
-  await form.getByTestId('login-email-submit').click();
+  await typeInto(form.getByTestId('InputField-input'), AUTHOR.email);
+  await typeInto(form.getByTestId('PasswordField-input'), AUTHOR.password);
+  await press(form.getByTestId('login-email-submit'));
   await expect.poll(() => stores(page, (s) => s.SessionStore.isLoggedIn)).toBe(true);
 
   await openShop(page);
   const shop = page.getByTestId('screen-ShopVerlio').last();
   await expect(shop.getByTestId('shop-balance')).toContainText('320');
   await expect(shop.getByTestId('shop-cart-button')).toContainText('1');
-  await shop.getByTestId('shop-cart-button').click();
+  await press(shop.getByTestId('shop-cart-button'));
   await expect(cartScreen(page).getByText('Giỏ hàng của bạn (1)')).toBeVisible();
   await expect(cartScreen(page).getByText('Cốc sứ Tri Ân')).toBeVisible();
   await expect(cartScreen(page).getByTestId('cart-tick-all')).toContainText('0');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRIMARY, SCREENS, expect, navigate, openApp, pop, setTheme, test, type Theme } from './helpers';
+import { PRIMARY, SCREENS, expect, navigate, openApp, pop, setTheme, test, type Theme, press, scrollUntilVisible } from './helpers';
 
 type Story = { slug: string; title: string; status?: string; storyTier?: string | null };
 
@@ -50,7 +50,7 @@ test('a list screen shows story cards from the sample catalogue in both palettes
     await page.screenshot({ path: `${SHOTS}/list-${theme}.png` });
 
     const tierCard = cards.nth(stories.findIndex(isTier));
-    await tierCard.scrollIntoViewIfNeeded();
+    await scrollUntilVisible(page.getByTestId('screen-ListStories'), tierCard);
     await expect(tierCard.getByTestId('VvipCornerRibbon')).toContainText('VVIP');
     await page.waitForTimeout(200);
     await page.screenshot({ path: `${SHOTS}/tier-${theme}.png` });
@@ -67,11 +67,12 @@ test('the list loads its next page at the end, and a card opens its story', asyn
   const cards = screen.getByTestId('StoryItem');
   await expect(cards).toHaveCount(20);
 
-  await cards.nth(19).scrollIntoViewIfNeeded();
+  await scrollUntilVisible(screen, cards.nth(19));
   await expect(cards).toHaveCount(40);
   await expect(cards.nth(20)).toContainText(stories[20].title);
 
-  await cards.nth(20).getByText(stories[20].title).click();
+  await scrollUntilVisible(screen, cards.nth(20).getByText(stories[20].title));
+  await press(cards.nth(20).getByText(stories[20].title));
   await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText(stories[20].title);
 });
 

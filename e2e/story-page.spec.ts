@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { PRIMARY, READER, SCREENS, WEB, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { PRIMARY, READER, SCREENS, WEB, control, expect, navigate, openApp, pop, setTheme, signIn, stores, test, type Theme, press, typeInto, wheelScroll, scrollUntilVisible, scrollAndPress } from './helpers';
 
 const NEWEST = '/api/mobile/anonymous/story/newest';
 const SHOTS = 'test-results/e2e/story-page';
@@ -25,10 +25,10 @@ async function openFromCard(page: Page, story: Story) {
   await navigate(page, SCREENS.LIST_STORIES, { url: NEWEST, type: 'data', title: 'Truyện Mới Cập Nhật', fromReadingScreen: false });
   const card = page.getByTestId('screen-ListStories').getByTestId('StoryItem').first();
   await expect(card).toContainText(story.title);
-  await card.getByText(story.title, { exact: true }).click();
+  await press(card.getByText(story.title, { exact: true }));
   const storyPage = page.getByTestId('screen-StoryDetail');
   await expect(storyPage.getByTestId('StoryDetail-title')).toHaveText(story.title);
-  await page.getByTestId('Disclaimer-accept').click();
+  await press(page.getByTestId('Disclaimer-accept'));
   await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
   await expect(storyPage.getByTestId('StoryDetail-views')).not.toHaveText('');
   return storyPage;
@@ -42,6 +42,23 @@ async function shoot(page: Page, name: string) {
   }
 }
 
+/** Presses the like of review card `k`: down the page to the cards, then along their sideways strip. */
+async function likeCard(storyPage: Locator, cards: Locator, k: number) {
+  const like = cards.nth(k).getByTestId('ReviewCard-like');
+  const height = storyPage.page().viewportSize()?.height ?? 844;
+  for (let i = 0; i < 20; i++) {
+    const box = await like.boundingBox();
+    if (box && box.y >= 60 && box.y + box.height <= height - 60) break;
+    await wheelScroll(storyPage.getByTestId('StoryDetail-scroll'), box && box.y < 60 ? -250 : 250);
+  }
+  for (let i = 0; i < 8; i++) {
+    const box = await like.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= (storyPage.page().viewportSize()?.width ?? 390)) break;
+    await wheelScroll(cards.nth(k - 1), 0, { dx: 200 });
+  }
+  await press(like);
+}
+
 test('a guest opens a story from its card, reads its summary in full and starts at the first chapter', async ({ page }) => {
   const story = await newestStory();
   const first = await chapterTitle(story.slug, 'chuong-1');
@@ -52,30 +69,29 @@ test('a guest opens a story from its card, reads its summary in full and starts 
   const summary = storyPage.getByTestId('StoryDetail-summary');
   const text = summary.getByTestId('StoryDetail-summary-text');
   const collapsed = (await text.boundingBox())?.height ?? 0;
-  await summary.getByText('Xem thêm').click();
+  await scrollAndPress(storyPage.getByTestId('StoryDetail-scroll'), summary.getByText('Xem thêm'));
   await expect(summary.getByText('Ẩn bớt')).toBeVisible();
   expect((await text.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
   await shoot(page, 'guest');
-  await summary.getByText('Ẩn bớt').click();
+  await scrollAndPress(storyPage.getByTestId('StoryDetail-scroll'), summary.getByText('Ẩn bớt'));
   await expect(summary.getByText('Xem thêm')).toBeVisible();
 
   // The ratings and the related lists: the lists come once the page is scrolled.
   await expect(storyPage.getByTestId('RatingsSection-count')).toHaveText('70 đánh giá');
-  await storyPage.getByTestId('StoryDetail-scroll').hover();
-  await page.mouse.wheel(0, 1200);
+  await wheelScroll(storyPage.getByTestId('StoryDetail-scroll'), 1200);
   await expect(storyPage.getByTestId('SameCategoryStories')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/guest-lists.png` });
 
   // Sharing in a browser without a share sheet copies the story's link and says so.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await storyPage.getByTestId('StoryDetail-menu').click();
-  await page.getByTestId('ModalShare-share').click();
+  await press(storyPage.getByTestId('StoryDetail-menu'));
+  await press(page.getByTestId('ModalShare-share'));
   const link = `${WEB}/${story.slug}`;
   await expect(page.getByTestId('toast')).toContainText('Thành công');
   await expect(page.getByTestId('toast')).toContainText(link);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
-  await storyPage.getByTestId('StoryDetail-readTop').getByText('Đọc truyện').click();
+  await scrollAndPress(storyPage.getByTestId('StoryDetail-scroll'), storyPage.getByTestId('StoryDetail-readTop').getByText('Đọc truyện'));
   const reader = page.getByTestId('reader-screen');
   await expect(reader.getByText(first, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => storedChapter(page)).toBe('chuong-1');
@@ -93,14 +109,14 @@ test('the sample reader goes on from the chapter reached, opens the directory, a
   const third = await chapterTitle(story.slug, 'chuong-3');
   const storyPage = await openFromCard(page, story);
 
-  await storyPage.getByTestId('StoryDetail-readTop').getByText('Đọc tiếp').click();
+  await press(storyPage.getByTestId('StoryDetail-readTop').getByText('Đọc tiếp'));
   const reader = page.getByTestId('reader-screen');
   await expect(reader.getByText(third, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => storedChapter(page)).toBe('chuong-3');
 
   await pop(page);
   await expect(page.getByTestId('reader-screen')).toHaveCount(0);
-  await storyPage.getByTestId('StoryInfoSection-chapters').click();
+  await press(storyPage.getByTestId('StoryInfoSection-chapters'));
   await expect(page.getByText('Danh sách chương', { exact: true })).toBeVisible();
   await pop(page);
   await expect(storyPage.getByTestId('RatingsSection-count')).toBeVisible();
@@ -108,7 +124,7 @@ test('the sample reader goes on from the chapter reached, opens the directory, a
   const cards = storyPage.getByTestId('ReviewCard');
   const likes = (k: number) => cards.nth(k).getByTestId('ReviewCard-likes');
   const before = Number(await likes(1).textContent());
-  await cards.nth(1).getByTestId('ReviewCard-like').click();
+  await likeCard(storyPage, cards, 1);
   await expect(likes(1)).toHaveText(String(before + 1));
   await shoot(page, 'reader');
 
@@ -117,14 +133,14 @@ test('the sample reader goes on from the chapter reached, opens the directory, a
   const ratingId = ((await list.json()) as { data: { data: { id: number }[] } }).data.data[2].id;
   await control('fail-next', { path: `/data/api/mobile/rating/${ratingId}/like`, status: 500, times: 2 });
   const sent = page.waitForRequest((r) => r.url().includes(`/rating/${ratingId}/like`) && r.method() === 'POST');
-  await cards.nth(2).getByTestId('ReviewCard-like').click();
+  await likeCard(storyPage, cards, 2);
   await sent;
   await expect(likes(2)).toHaveText(String(second), { timeout: 15_000 });
   await expect(cards.nth(2).getByTestId('ReviewCard-like')).toHaveAttribute('aria-label', 'Thích');
 });
 
 // Each on a page of its own: the sheet must open on the page's very first press of an information row.
-for (const [name, rowId, sheetId, press] of [
+for (const [name, rowId, sheetId, way] of [
   ['the categories by their row', 'StoryInfoSection-categories', 'ModalCategory', 'arrow'],
   ['the categories by their "+N"', 'StoryInfoSection-categories', 'ModalCategory', 'more'],
   ['the hashtags by their row', 'StoryInfoSection-hashtags', 'ModalHashtag', 'arrow'],
@@ -134,17 +150,18 @@ for (const [name, rowId, sheetId, press] of [
     await openApp(page);
     const storyPage = await openFromCard(page, story);
     const row = storyPage.getByTestId(rowId);
-    if (press === 'more') await row.getByTestId(`${rowId}-more`).click();
+    if (way === 'more') await scrollAndPress(storyPage.getByTestId('StoryDetail-scroll'), row.getByTestId(`${rowId}-more`));
     else {
       // The row's own arrow, at its right end, past the chips (each a link of its own).
+      await scrollUntilVisible(storyPage.getByTestId('StoryDetail-scroll'), row);
       const box = (await row.boundingBox())!;
-      await row.click({ position: { x: box.width - 8, y: box.height / 2 } });
+      await press(row, { position: { x: box.width - 8, y: box.height / 2 } });
     }
     const sheet = page.getByTestId(sheetId);
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(600);
     await expect(sheet).toBeVisible();
-    await page.getByTestId('ModalComponent-handle').click();
+    await press(page.getByTestId('ModalComponent-handle'));
     await expect(sheet).toHaveCount(0);
   });
 }
@@ -157,7 +174,7 @@ test('the back key on the directory opened from a story page closes the director
   const storyPage = await openFromCard(page, story);
   await expect.poll(() => noticeMark(page, story.slug)).toBe('TOAST_NEWS');
 
-  await storyPage.getByTestId('StoryInfoSection-chapters').click();
+  await press(storyPage.getByTestId('StoryInfoSection-chapters'));
   await expect(page.getByTestId('directory-screen')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('directory-screen')).toHaveCount(0);
@@ -182,13 +199,13 @@ test('a guest who presses the heart and signs in from the sheet gets the signed-
   const selected = () => stars.evaluateAll((all) => all.filter((b) => /\/star\.[0-9a-f]+\.png$/.test(b.querySelector('img')?.getAttribute('src') ?? '')).length);
   expect(await selected()).toBe(0);
 
-  await storyPage.getByTestId('StoryDetail-like').click();
-  await page.getByLabel('Dùng email cá nhân').click();
+  await press(storyPage.getByTestId('StoryDetail-like'));
+  await press(page.getByLabel('Dùng email cá nhân'));
   const form = page.getByTestId('login-email');
-  await form.getByTestId('InputField-input').fill(READER.email);
-  await form.getByTestId('PasswordField-input').fill(READER.password);
+  await typeInto(form.getByTestId('InputField-input'), READER.email);
+  await typeInto(form.getByTestId('PasswordField-input'), READER.password);
   const mine = page.waitForRequest((r) => r.url().includes('/rating/mine'));
-  await form.getByTestId('login-email-submit').click();
+  await press(form.getByTestId('login-email-submit'));
   await mine;
   await expect.poll(selected).toBe(Math.round(own.rate));
   expect(Math.round(own.rate)).toBeGreaterThan(0);

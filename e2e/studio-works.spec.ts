@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, control, expect, inApp, navigate, openApp, received, signIn, test } from './helpers';
+import { SCREENS, control, expect, inApp, navigate, openApp, received, signIn, test, press, typeInto, scrollUntilVisible } from './helpers';
 
 const AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
 
@@ -16,12 +16,12 @@ test('a reader becomes an author from the page a notification opens, after one r
   await expect(page.getByTestId('screen-RegisterAuthor').locator('iframe')).toBeVisible();
 
   await control('fail-next', { path: '/customer/customer/v2/update-profile', status: 400 });
-  await register.click();
+  await press(register);
   await expect(register).toBeEnabled();
   await expect(page.getByText('Đăng ký thành tác giả thành công')).toHaveCount(0);
 
   await page.waitForTimeout(600);
-  await register.click();
+  await press(register);
   await expect(page.getByText('Đăng ký thành tác giả thành công')).toBeVisible();
   await expect(page.getByText('Khu vực sáng tác')).toBeVisible();
   await expect(page.getByText(/^Bạn chưa có truyện nào của riêng mình\. Xin vui lòng truy cập vào website /)).toBeVisible();
@@ -37,35 +37,35 @@ test('an author pages through the own stories, opens the portal sheet and writes
   // 25 stories: a second page follows at the end of the list.
   const cards = screen.getByTestId('AuthorStoryItem');
   for (let k = 0; k < 10 && (await cards.count()) < 25; k++) {
-    await cards.last().scrollIntoViewIfNeeded();
+    await scrollUntilVisible(screen, cards.last());
     await page.waitForTimeout(300);
   }
   await expect(cards).toHaveCount(25);
 
-  await screen.getByText('Đã hoàn thành').click();
+  await press(screen.getByText('Đã hoàn thành'));
   await expect(cards).toHaveCount(2);
   await expect(screen.getByText('Hoàn thành', { exact: true })).toHaveCount(2);
   await page.waitForTimeout(600);
-  await screen.getByText('Đang ẩn').click();
+  await press(screen.getByText('Đang ẩn'));
   await expect(screen.getByText(/^Bạn chưa ẩn truyện nào\. Xin vui lòng truy cập vào website http.*\/pages\/author để đăng truyện mới nha!$/)).toBeVisible();
 
   await page.waitForTimeout(600);
-  await screen.getByText('Đang ra').first().click();
-  await screen.getByTestId('AuthorStoryItem-draft').first().click();
+  await press(screen.getByText('Đang ra').first());
+  await press(screen.getByTestId('AuthorStoryItem-draft').first());
   await expect(page.getByText('Website Người Đăng')).toBeVisible();
-  await page.getByTestId('AuthorPortalSheet-open').click();
+  await press(page.getByTestId('AuthorPortalSheet-open'));
   await expect
     .poll(() => inApp(page, (h) => h.__platformCalls.filter((c) => c.name === 'linking.openURL').map((c) => String(c.args[0]))))
     .toEqual([expect.stringMatching(/\/pages\/author$/)]);
 
-  await cards.first().getByTestId('AuthorStoryItem-open').click();
+  await press(cards.first().getByTestId('AuthorStoryItem-open'));
   await expect(page.getByText('Viết mô tả truyện')).toBeVisible({ timeout: 5000 });
-  await page.getByText('Viết mô tả truyện').click();
+  await press(page.getByText('Viết mô tả truyện'));
   const field = page.getByPlaceholder('Giới thiệu về tác phẩm mới của bạn');
   await expect(field).toBeVisible();
   await page.waitForTimeout(300);
-  await field.fill('Một câu chuyện về gió.');
-  await page.getByTestId('WriteStoryDescription-save').click();
+  await typeInto(field, 'Một câu chuyện về gió.', { clear: true });
+  await press(page.getByTestId('WriteStoryDescription-save'));
   await expect(page.getByText('Chỉnh sửa mô tả truyện')).toBeVisible({ timeout: 5000 });
   expect((await received()).storySaves.at(-1)).toMatchObject({ shortDescription: 'Một câu chuyện về gió.' });
 });
@@ -83,7 +83,7 @@ test('the chapter editor loads a draft, saves an edit about a second later once,
   await expect(page.getByText('Ch.4')).toBeVisible();
   // The unchanged draft is saved once under its id, then the edit.
   await expect.poll(async () => (await received()).chapterSaves.length, { timeout: 5000 }).toBe(1);
-  await text.fill('Đêm ấy phố cũ lên đèn sớm.');
+  await typeInto(text, 'Đêm ấy phố cũ lên đèn sớm.', { clear: true });
   await page.waitForTimeout(500);
   expect((await received()).chapterSaves).toHaveLength(1);
   await expect.poll(async () => (await received()).chapterSaves.length, { timeout: 5000 }).toBe(2);
@@ -91,8 +91,8 @@ test('the chapter editor loads a draft, saves an edit about a second later once,
   await page.waitForTimeout(1500);
   expect((await received()).chapterSaves).toHaveLength(2);
 
-  await page.getByTestId('NewChapter-publish').click();
+  await press(page.getByTestId('NewChapter-publish'));
   await expect(page.getByText('Bạn chắc chắn muốn xuất bản')).toBeVisible();
-  await page.getByText('Xuất bản', { exact: true }).last().click();
+  await press(page.getByText('Xuất bản', { exact: true }).last());
   await expect.poll(async () => (await received()).chapterPublications.map((p) => p.id)).toEqual([9102003]);
 });

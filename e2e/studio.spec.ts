@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from '@playwright/test';
 import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/studio';
-import { SCREENS, expect, inApp, openApp, received, signIn, test } from './helpers';
+import { SCREENS, expect, inApp, openApp, received, signIn, test, press, typeInto, wheelScroll } from './helpers';
 
 const AUTHOR = { email: 'author@verlio.local', password: 'VietTruyen2026' };
 
@@ -34,19 +34,19 @@ test('a new story: name, categories and hashtags, then its page, its cover and t
   await deliver(page, { actions: JSON.stringify({ screen: SCREENS.CREATE_STORIES }) });
   await expect(page.getByText('Đặt tên tác phẩm mới')).toBeVisible({ timeout: 5000 });
 
-  await page.getByPlaceholder('Nhập tên truyện').fill('Mùa hoa gạo');
-  await page.getByTestId('CreateStories-next').click();
+  await typeInto(page.getByPlaceholder('Nhập tên truyện'), 'Mùa hoa gạo');
+  await press(page.getByTestId('CreateStories-next'));
   await expect(page.getByText('Cài đặt năng cao')).toBeVisible();
-  await page.getByTestId('PerformanceSettings-pick').click();
+  await press(page.getByTestId('PerformanceSettings-pick'));
   const picker = page.getByTestId('ModalOptions');
   await expect(picker).toBeVisible();
   const options = picker.getByRole('checkbox');
-  await options.nth(0).click();
-  await options.nth(1).click();
-  await page.getByTestId('ModalOptions-save').click();
+  await press(options.nth(0));
+  await press(options.nth(1));
+  await press(page.getByTestId('ModalOptions-save'));
   await expect(page.locator('[data-testid^="PerformanceSettings-chip-"]')).toHaveCount(2);
-  await page.getByPlaceholder('Nhập hashtag').fill('Ngọt, HE');
-  await page.getByTestId('PerformanceSettings-next').click();
+  await typeInto(page.getByPlaceholder('Nhập hashtag'), 'Ngọt, HE');
+  await press(page.getByTestId('PerformanceSettings-next'));
 
   await expect(page.getByText('Số lượng: 0 chương')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('Bạn đã khởi tạo thành công bộ truyện mới', { exact: false })).toBeVisible();
@@ -55,14 +55,14 @@ test('a new story: name, categories and hashtags, then its page, its cover and t
   expect((saves.at(-1)?.categories as string[]).length).toBe(2);
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('DetailCreateStories-changeCover').click();
+  await press(page.getByTestId('DetailCreateStories-changeCover'));
   await (await chooser).setFiles({ name: 'bia.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByText('Cập nhật ảnh bìa thành công')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('DetailCreateStories-cover')).toBeVisible();
   const upload = (await received()).coverUploads.at(-1);
   expect(upload).toMatchObject({ width: 160, height: 240, type: 'image/png' });
 
-  await page.getByText('Truy cập ngay').click();
+  await press(page.getByText('Truy cập ngay'));
   await expect
     .poll(() => inApp(page, (h) => h.__platformCalls.filter((c) => c.name === 'linking.openURL').map((c) => String(c.args[0]))))
     .toEqual([expect.stringContaining('/pages/author')]);
@@ -79,31 +79,30 @@ test("an own story's page opened by a notification: its chapters, hashtags and f
   await expect(unread.nth(1)).toHaveText('99+');
   // The list pages to its end.
   for (let i = 0; i < 10 && (await list.getByText('Chương 1', { exact: true }).count()) === 0; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
+    await wheelScroll(list, 4000);
     await page.waitForTimeout(400);
   }
   await expect(list.getByText('Chương 1', { exact: true })).toBeVisible();
   await expect(page.locator('[data-testid^="ChapStories-"][data-testid$="001"]')).toHaveCount(1);
 
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.getByTestId('AuthorStoryHeader-hashtags').click();
-  await page.getByTestId('ModalAddHashtag-add').click();
+  await wheelScroll(list, -40_000);
+  await press(page.getByTestId('AuthorStoryHeader-hashtags'));
+  await press(page.getByTestId('ModalAddHashtag-add'));
   const field = page.getByTestId('ModalHashtagForm').getByPlaceholder('Nhập hashtag');
   await expect(field).toHaveValue('Kiếm hiệp');
-  await field.fill('Kiếm hiệp,Giang hồ');
-  await page.getByTestId('ModalHashtagForm-save').click();
+  await typeInto(field, 'Kiếm hiệp,Giang hồ', { clear: true });
+  await press(page.getByTestId('ModalHashtagForm-save'));
   await expect(page.getByTestId('ModalAddHashtag').getByText('Giang hồ')).toBeVisible();
-  await page.getByTestId('ModalAddHashtag-close').click();
+  await press(page.getByTestId('ModalAddHashtag-close'));
   await page.waitForTimeout(600);
-  await page.getByTestId('AuthorStoryHeader-hashtags').click();
+  await press(page.getByTestId('AuthorStoryHeader-hashtags'));
   await expect(page.getByTestId('ModalAddHashtag').getByText('Giang hồ')).toBeVisible();
-  await page.getByTestId('ModalAddHashtag').getByText('Giang hồ').click();
+  await press(page.getByTestId('ModalAddHashtag').getByText('Giang hồ'));
   await expect.poll(() => inApp(page, (h) => h.__nav.navigationRef.getCurrentRoute()?.name)).toBe(SCREENS.HASHTAG_DETAIL);
   await inApp(page, (h) => h.__nav.Navigation.pop());
 
-  await page.getByTestId('AuthorStoryHeader-finish').click();
-  await page.getByText('Xác nhận kết thúc').click();
+  await press(page.getByTestId('AuthorStoryHeader-finish'));
+  await press(page.getByText('Xác nhận kết thúc'));
   await expect(page.getByText('Xuất bản truyện thành công')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('AuthorStoryHeader-finish')).toHaveCount(0);
   expect((await received()).storyPublications.at(-1)).toMatchObject({ id: LONG_STORY.id });

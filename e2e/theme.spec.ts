@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, expect, openApp, setTheme, stores, test } from './helpers';
+import { SCREENS, expect, openApp, setTheme, stores, test, press } from './helpers';
 
 const LIGHT_PAGE = 'rgb(255, 255, 255)';
 const DARK_PAGE = 'rgb(2, 2, 3)';
@@ -37,7 +37,7 @@ test('switching the theme redraws the shell in the other palette, keeps the open
   const lightBar = await tabBarBackground(page);
 
   // Move away from the first tab, so that a navigation reset would show.
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await expect(page.getByTestId('screen-Community')).toBeVisible();
   await expect.poll(() => activeScreen(page)).toBe(SCREENS.COMMUNITY);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hideKit, kitEvents, openApp, openKitProbe, setTheme, showKit, stores, test } from './helpers';
+import { expect, hideKit, kitEvents, openApp, openKitProbe, setTheme, showKit, stores, test, press } from './helpers';
 
 const SHOTS = 'test-results/e2e/ui-kit';
 
@@ -55,7 +55,7 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
     await expect(page.getByTestId('ModalComponent')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/sheet-${theme}.png` });
-    await page.getByTestId('ModalComponent-backdrop').click({ position: { x: 20, y: 20 } });
+    await press(page.getByTestId('ModalComponent-backdrop'), { position: { x: 20, y: 20 } });
     await expect(page.getByTestId('ModalComponent')).toHaveCount(0);
     await goBack(page);
   }
@@ -64,7 +64,7 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
   await openKitProbe(page);
   const closes = async () => (await kitEvents(page)).filter((e) => e === 'handleClose').length;
   const ways: [string, () => Promise<void>][] = [
-    ['handle', () => page.getByTestId('ModalComponent-handle').click()],
+    ['handle', () => press(page.getByTestId('ModalComponent-handle'))],
     ['Escape (the back button)', () => page.keyboard.press('Escape')],
     [
       'swipe down',
@@ -93,9 +93,9 @@ test('the buttons and the bottom sheet in both palettes; the sheet closes every 
   const before = await closes();
   await showKit(page, 'sheet', { title: 'Bắt buộc', dismissable: false });
   await page.waitForTimeout(350);
-  await page.getByTestId('ModalComponent-backdrop').click({ position: { x: 20, y: 20 } });
+  await press(page.getByTestId('ModalComponent-backdrop'), { position: { x: 20, y: 20 } });
   await page.keyboard.press('Escape');
-  await page.getByTestId('ModalComponent-handle').click();
+  await press(page.getByTestId('ModalComponent-handle'));
   await page.waitForTimeout(300);
   expect(await closes()).toBe(before);
   await expect(page.getByTestId('ModalComponent')).toBeVisible();
@@ -113,11 +113,11 @@ test('the information popups open their sheets and close them', async ({ page })
       content:
         '<p>Mỗi tháng bạn nhận <b>vé vàng</b> theo mức đọc.</p><ul><li>Bình chọn cho truyện yêu thích</li><li>Nhận thưởng cuối tháng</li></ul>',
     });
-    await page.getByTestId('InformationHtml-button').click();
+    await press(page.getByTestId('InformationHtml-button'));
     await expect(page.getByText('Vé vàng là gì?')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/information-${theme}.png` });
-    await page.getByText('Đóng', { exact: true }).click();
+    await press(page.getByText('Đóng', { exact: true }));
     await expect(page.getByText('Vé vàng là gì?')).toHaveCount(0);
     await expect(page.getByTestId('ModalComponent')).toHaveCount(0);
     await goBack(page);
@@ -154,7 +154,7 @@ test('the loading overlay and the network-error sheet in both palettes', async (
   await openKitProbe(page);
   await showKit(page, 'networkError');
   await context.setOffline(true);
-  await page.getByTestId('ModalNetworkError-reload').click();
+  await press(page.getByTestId('ModalNetworkError-reload'));
   await expect(page.getByText('Lỗi kết nối mạng')).toBeVisible();
   await expect(page.getByText(/chưa được kết nối 4G\/5G\/Wifi/)).toBeVisible();
   expect(await stores(page, (s) => s.GlobalStore.handleRefreshData)).toBe(false);
@@ -163,7 +163,7 @@ test('the loading overlay and the network-error sheet in both palettes', async (
   // With the connection back: the notice goes, the wording is an unstable line, the screens are asked to reload.
   await context.setOffline(false);
   await page.waitForTimeout(600);
-  await page.getByTestId('ModalNetworkError-reload').click();
+  await press(page.getByTestId('ModalNetworkError-reload'));
   await expect(page.getByText('Đường truyền không ổn định')).toBeVisible();
   await expect(page.getByText(/chưa được kết nối 4G\/5G\/Wifi/)).toHaveCount(0);
   await expect.poll(() => stores(page, (s) => s.GlobalStore.handleRefreshData)).toBe(true);
@@ -177,9 +177,9 @@ test('the disclaimer stores the choice and hands over to the notice sheet once i
   await expect(page.getByTestId('Disclaimer')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/disclaimer.png` });
-  await page.getByTestId('Disclaimer-box').click();
+  await press(page.getByTestId('Disclaimer-box'));
   await expect(page.getByTestId('Disclaimer-box-empty')).toBeVisible();
-  await page.getByTestId('Disclaimer-accept').click();
+  await press(page.getByTestId('Disclaimer-accept'));
   await expect(page.getByTestId('Disclaimer')).toHaveCount(0);
   await expect.poll(() => kitEvents(page)).toContain('setShowToastNews:true');
   expect(await page.evaluate(() => localStorage.getItem('DISCLAIMER'))).toBe('HIDE_1');
@@ -191,7 +191,7 @@ test('the disclaimer stores the choice and hands over to the notice sheet once i
   await expect(page.getByText('Tôi đã hiểu')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/toast-news.png` });
-  await page.getByText('Tôi đã hiểu').click();
+  await press(page.getByText('Tôi đã hiểu'));
   await expect(page.getByText('Tôi đã hiểu')).toHaveCount(0);
 
   // A reader no longer asks after "HIDE_1"; the story page does.
@@ -223,7 +223,7 @@ test('author HTML with a script, an onerror handler and a javascript: link runs 
   await expect(html.getByText(/Trước/)).toBeVisible();
   await expect(html.getByText('liên kết lạ')).toBeVisible();
   await expect(html).not.toContainText('__pwned');
-  await html.getByText('liên kết lạ').click();
+  await press(html.getByText('liên kết lạ'));
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/html.png` });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../local-platform/catalogue';
 import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
-import { FALLBACK, PRIMARY, SCREENS, control, expect, inApp, navigate, openApp, setTheme, signIn, stores, test, type Theme, type Tokens } from './helpers';
+import { FALLBACK, PRIMARY, SCREENS, control, expect, inApp, navigate, openApp, setTheme, signIn, stores, test, type Theme, type Tokens, press, wheelScroll, scrollAndPress } from './helpers';
 
 const SHOTS = 'test-results/e2e/users';
 const PROLIFIC = buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX];
@@ -21,7 +21,7 @@ async function signInReader(page: Page): Promise<Tokens> {
   const tokens = await signIn(page);
   const close = page.getByTestId('modal-bottom-close-button');
   await expect(close).toBeVisible();
-  await close.click();
+  await press(close);
   await expect(page.getByTestId('modal-sale')).toHaveCount(0);
   // The profile's own theme lands a moment after the sign-in.
   await page.waitForTimeout(1500);
@@ -30,12 +30,12 @@ async function signInReader(page: Page): Promise<Tokens> {
 
 /** The author with 45 works, whose name on the second rating card of the community tab opens the profile. */
 async function openProlific(page: Page) {
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   const card = page.getByTestId('RatingPostItem').nth(1);
   // The card's own header comes first; its replies have headers of their own.
   const name = card.getByTestId('ItemHeader-name').first();
   await expect(name).toHaveText(PROLIFIC.name);
-  await name.click();
+  await scrollAndPress(page.getByTestId('CommunityList-rating'), name);
   const profile = page.getByTestId('screen-AccountGuestView');
   await expect(profile.getByTestId('AccountGuestView-name')).toHaveText(PROLIFIC.name);
   return profile;
@@ -64,34 +64,33 @@ test("an author's profile: works page in as it scrolls, ratings open the ratings
   const scroll = profile.getByTestId('AccountGuestView-scroll');
   // Pages come with scroll events, at most one per 2 s: a reader at the end scrolls back a little and on again.
   for (let i = 0; i < 20 && (await profile.getByTestId('StoryItem').count()) < 45; i++) {
-    await scroll.hover();
-    await page.mouse.wheel(0, -200);
-    await page.mouse.wheel(0, 1500);
+    await wheelScroll(scroll, -200);
+    await wheelScroll(scroll, 1500);
     await page.waitForTimeout(700);
   }
   await expect(profile.getByTestId('StoryItem')).toHaveCount(45);
 
-  await profile.getByRole('tab', { name: 'Đánh giá' }).click();
+  await scrollAndPress(scroll, profile.getByRole('tab', { name: 'Đánh giá' }));
   const cards = profile.getByTestId('CommentItemWrapper');
   await expect(cards).toHaveCount(5);
   await shoot(page, 'profile-ratings');
-  await cards.first().getByTestId('CommentItemWrapper-open').click();
+  await scrollAndPress(scroll, cards.first().getByTestId('CommentItemWrapper-open'));
   await expect(page.getByTestId('screen-Ratings').getByTestId('ReviewItem').first()).toBeVisible();
   await inApp(page, (h) => h.__nav.Navigation.pop());
   await expect(page.getByTestId('screen-Ratings')).toHaveCount(0);
 
   const followers = profile.getByTestId('AccountGuestView-followerCount');
   await expect(followers).toHaveText('2,150');
-  await profile.getByText('Theo dõi', { exact: true }).click();
+  await scrollAndPress(scroll, profile.getByText('Theo dõi', { exact: true }));
   await expect(profile.getByText('Bỏ theo dõi', { exact: true })).toBeVisible();
   await expect(followers).toHaveText('2,151');
   await page.waitForTimeout(600);
   await control('fail-next', { path: '/customer/customer/unfollow', status: 400 });
-  await profile.getByText('Bỏ theo dõi', { exact: true }).click();
+  await scrollAndPress(scroll, profile.getByText('Bỏ theo dõi', { exact: true }));
   await expect(profile.getByText('Bỏ theo dõi', { exact: true })).toBeVisible();
   await expect(followers).toHaveText('2,151');
 
-  await profile.getByTestId('AccountGuestView-followers').click();
+  await scrollAndPress(scroll, profile.getByTestId('AccountGuestView-followers'));
   const list = page.getByTestId('screen-ListUsers');
   await expect(list.getByText('Danh sách người theo dõi')).toBeVisible();
   await expect(list.getByTestId('FollowedAuthorItem').first()).toBeVisible();
@@ -102,21 +101,21 @@ test('"Báo cáo" sends the report; hiding the reader confirms and closes the pr
   await openApp(page);
   await signInReader(page);
   let profile = await openProlific(page);
-  await profile.getByTestId('AccountGuestView-menu').click();
+  await press(profile.getByTestId('AccountGuestView-menu'));
   await expect(page.getByText('Ẩn nội dung của độc giả này')).toBeVisible();
   await shoot(page, 'profile-menu');
-  await page.getByText('Báo cáo', { exact: true }).click();
+  await press(page.getByText('Báo cáo', { exact: true }));
   const dialog = page.getByTestId('ReportComment');
   await expect(dialog).toBeVisible();
-  await dialog.getByText('Spam nội dung').click();
-  await dialog.getByText('Gửi', { exact: true }).click();
+  await press(dialog.getByText('Spam nội dung'));
+  await press(dialog.getByText('Gửi', { exact: true }));
   await expect(page.getByText('Hệ thống đã ghi nhận báo cáo của bạn về thành viên này thành công.')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
   profile = page.getByTestId('screen-AccountGuestView');
   await page.waitForTimeout(600);
-  await profile.getByTestId('AccountGuestView-menu').click();
-  await page.getByText('Ẩn nội dung của độc giả này').click();
+  await press(profile.getByTestId('AccountGuestView-menu'));
+  await press(page.getByText('Ẩn nội dung của độc giả này'));
   await expect(page.getByText('Các bài bài đăng của độc giả này sẽ không xuất hiện trên tài khoản của bạn vào lần sau.')).toBeVisible();
   await expect(profile).toHaveCount(0);
   const hidden = await page.evaluate(() => ['HIDDEN_RATING', 'HIDDEN_COMMENT', 'HIDDEN_THREAD'].map((k) => localStorage.getItem(k)));
@@ -124,8 +123,8 @@ test('"Báo cáo" sends the report; hiding the reader confirms and closes the pr
 
   // Back on the community tab, the feed read afresh leaves that reader's posts out.
   await page.reload();
-  await page.getByTestId('modal-bottom-close-button').click();
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('modal-bottom-close-button'));
+  await press(page.getByTestId('tab-1'));
   await expect(page.getByTestId('RatingPostItem').first()).toBeVisible();
   // Only the posts are left out: a reply of theirs under another reader's post stays.
   const posters = await page.evaluate(() =>
@@ -140,21 +139,22 @@ test("a story's top fans open their list, whose rows open the fans' profiles", a
   const tokens = await signInReader(page);
   const story = await storyWithFans(tokens);
   await navigate(page, SCREENS.STORY_DETAIL, { item: story });
-  await page.getByTestId('Disclaimer-accept').click();
-  await page.getByTestId('StoryInfoSection-fans-more').click();
+  await press(page.getByTestId('Disclaimer-accept'));
+  await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
+  await scrollAndPress(page.getByTestId('StoryDetail-scroll'), page.getByTestId('StoryInfoSection-fans-more'));
   const list = page.getByTestId('screen-ListUsers');
   await expect(list.getByText('Top fans')).toBeVisible();
   const first = list.getByTestId('FollowedAuthorItem').first();
   const name = (await first.getByTestId('FollowedAuthorItem-name').innerText()).trim();
-  await first.getByTestId('FollowedAuthorItem-name').click();
+  await press(first.getByTestId('FollowedAuthorItem-name'));
   await expect(page.getByTestId('screen-AccountGuestView').getByTestId('AccountGuestView-name')).toHaveText(name);
 });
 
 test('the account tab\'s "Đang theo dõi" opens the authors the reader follows', async ({ page }) => {
   await openApp(page);
   await signInReader(page);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('account-follows').click();
+  await press(page.getByTestId('tab-4'));
+  await press(page.getByTestId('account-follows'));
   const list = page.getByTestId('screen-ListUsers');
   await expect(list.getByText('đang theo dõi', { exact: false }).first()).toBeVisible();
   // The reader follows 45 accounts: the list draws the rows in view, each followed.

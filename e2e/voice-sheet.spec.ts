@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AUTOPLAY_LAUNCH, control, expect, inApp, openApp, openReader, setTheme, signIn, test } from './helpers';
+import { AUTOPLAY_LAUNCH, control, expect, inApp, openApp, openReader, setTheme, signIn, test, press } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 const CHAPTER = { slug: 'chuong-1', order: 1 };
@@ -26,9 +26,9 @@ async function listen(page: Page) {
   await expect(page.getByTestId('reader-screen')).toBeVisible();
   // The content disclaimer asks once per installation.
   const accept = page.getByTestId('Disclaimer-accept');
-  await accept.click();
+  await press(accept);
   await expect(accept).toHaveCount(0);
-  await page.getByTestId('reader-listen').click();
+  await press(page.getByTestId('reader-listen'));
   await expect(page.getByTestId('StickyAudioPlayer')).toBeVisible();
 }
 
@@ -65,7 +65,7 @@ test('with the neural voice failing the browser voice reads on, and "Thử lại
   await page.screenshot({ path: `${SHOTS}/fallback.png` });
 
   await control('tts', { mode: 'ok' });
-  await page.getByTestId('voice-sheet-retry').click();
+  await press(page.getByTestId('voice-sheet-retry'));
   await expect(badge(page)).toHaveText('GIỌNG ĐỌC AI', { timeout: 20_000 });
   await expect(page.getByText(FALLBACK, { exact: false })).toHaveCount(0);
   await expect.poll(() => speech.current(page)).toBeNull();

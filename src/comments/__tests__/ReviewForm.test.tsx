@@ -143,6 +143,14 @@ describe('the rating form', () => {
     expect(save).toHaveBeenCalledWith({ parentId: 'kiem-khach', message: 'Viết lại cảm nhận', rate: 3.6, rate1: 5, rate2: 4, rate3: 4, rate4: 3, rate5: 2 });
   });
 
+  it('fills itself once: stars pressed after the earlier rating came stay pressed', () => {
+    open({ myRating: { rate: 4, message: 'Cũ', rate1: 4 } });
+    act(() => jest.advanceTimersByTime(FILL_DELAY_MS));
+    fireEvent.press(screen.getByTestId('ReviewForm-rating-star-2'));
+    act(() => jest.advanceTimersByTime(FILL_DELAY_MS * 3));
+    expect(filled('ReviewForm-rating')).toBe(2);
+  });
+
   it.each([
     ['the save fails', () => jest.spyOn(ReviewApi, 'saveRating').mockRejectedValue(new Error('500')), jest.fn(async () => {})],
     ['the list does not reload', () => jest.spyOn(ReviewApi, 'saveRating').mockResolvedValue({ data: null }), jest.fn(() => Promise.reject(new Error('500')))],
