@@ -110,6 +110,8 @@ test('chapter by chapter, the chapter-end block of a chapter opened from the sto
   await expect(pill(page)).toHaveText(String(fifth.totalComment));
 
   const block = page.getByTestId('chapter-comments');
+  // As a reader does, wait for the loading card over the page to go before scrolling.
+  await expect(page.getByText('Các bạn chờ giây lát nhé...')).toHaveCount(0, { timeout: 15_000 });
   await scrollUntilVisible(page.getByTestId('reader-page'), block.getByTestId('chapter-comment-input'));
   // The footer floats over the page's last lines: on past the input, as a reader goes on to reach it.
   await wheelScroll(page.getByTestId('reader-page'), 400);

@@ -34,7 +34,9 @@ export function usePagedEnd<T, A>(list: PagedList<T, A> | null | undefined) {
         onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           if (awayFromEnd(e.nativeEvent)) list?.leftEnd();
         },
-        scrollEventThrottle: 100,
+        // Every step of a scroll is seen: with a coarser throttle the browser drops the last event of a quick scroll
+        // back up, and neither this list nor the end handling learns that the end was left.
+        scrollEventThrottle: 16,
         onLayout: (e: LayoutChangeEvent) => {
           sizes.current.window = e.nativeEvent.layout.height;
           fillWindow();
