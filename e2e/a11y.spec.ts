@@ -163,7 +163,12 @@ const SCREENS_UNDER_TEST: Screen[] = [
     // The advertising carousel takes the one modal slot once the tab has loaded, which may be after the banner.
     setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
-      await stores(page, (s, url) => s.GlobalStore.handleShowInformModal({ bannerUrl: url }), `${WEB}/favicon.ico`);
+      // Raised as the app raises it, by a platform in maintenance: any answer that still came back (a late one of
+      // the start-up) would take a banner down again.
+      await control('maintenance', { isMaintain: true, bannerUrl: `${WEB}/favicon.ico` });
+      await control('origin', { origin: 'primary', mode: '5xx', status: 503 });
+      await control('origin', { origin: 'fallback', mode: '5xx', status: 503 });
+      await stores(page, (s) => s.PushNotificationStore.countUnReadNoti());
       await expect(dialog(page).getByTestId('modal-bottom-close-button')).toBeVisible();
     },
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SCREENS, control, expect, inApp, navigate, openApp, READER, received, secureEntries, stores, test, press, typeInto, scrollUntilVisible } from './helpers';
+import { SCREENS, control, drag, expect, inApp, navigate, openApp, READER, received, secureEntries, stores, test, press, typeInto, scrollUntilVisible } from './helpers';
 
 /*
  * Sign-in and onboarding as a new user tries them: every way in from a login sheet, the automatic sign-in after
@@ -211,11 +211,7 @@ test('the intro walks its slides with the next button and by swiping, and "Bỏ 
   // A swipe back, by hand, once the carousel has come to rest on the third slide, moves the bars when it settles.
   await expect(page.getByText('Cán nhân hoá')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(500);
-  await page.mouse.move(100, 400);
-  await page.mouse.down();
-  await page.mouse.move(200, 400, { steps: 5 });
-  await page.mouse.move(350, 400, { steps: 5 });
-  await page.mouse.up();
+  await drag(page.getByTestId('intro-carousel'), 150, 0);
   const IDLE = 'rgba(255, 255, 255, 0.3)';
   await expect.poll(() => Promise.all([0, 1, 2, 3].map(barColour))).toEqual([DARK, DARK, IDLE, IDLE]);
   await press(page.getByTestId('intro-skip'));

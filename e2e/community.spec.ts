@@ -87,7 +87,10 @@ test.describe('the sample reader', () => {
     await expect(input).toBeVisible();
     await typeInto(input, 'Đồng ý với bạn');
     await press(page.getByTestId('CommentSheet-send'));
-    await expect(page.getByTestId('CommentSheet').getByText('Đồng ý với bạn')).toBeVisible();
+    // The posted thread, once (not the field's own text before it empties, nor the folding text's hidden measuring copy).
+    const posted = page.getByTestId('CommentSheet').getByTestId('comment-thread').filter({ hasText: 'Đồng ý với bạn' });
+    await expect(posted).toHaveCount(1);
+    await expect(posted.getByTestId('comment-text-text')).toHaveText('Đồng ý với bạn');
     await expect(comments).toHaveText(String(before + 1));
   });
 

@@ -368,15 +368,43 @@ export async function scrollAndPress(over: Locator, target: Locator, options: { 
   await press(target, options);
 }
 
+/** How far apart in time a touch screen reports a moving finger (60 times a second). */
+const FINGER_STEP_MS = 16;
+
 /**
  * Drags over a view with the mouse, as a finger does (for lists and pagers that take drags, not wheels), from the
- * middle of the view's part on screen.
+ * middle of the view's part on screen. Each event carries the time at which a steady finger would make it: a
+ * gesture reads a flick from those times, and a busy machine that takes longer over each event would otherwise
+ * turn the flick into a slow drag that stops before it lets go (a pager then springs back).
  */
 export async function drag(over: Locator, dx: number, dy: number, steps = 12): Promise<void> {
   const { x, y } = await touchPoint(over, 'drag');
   const page = over.page();
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const send = async (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', step: number) => {
+    // An event is never stamped later than it is sent, as a screen's are.
+    const at = start + step * FINGER_STEP_MS;
+    const early = at - Date.now();
+    if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    const held = type !== 'mouseReleased';
+    await cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: x + (dx * step) / steps,
+      y: y + (dy * step) / steps,
+      button: 'left',
+      buttons: held ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: at / 1000,
+    });
+  };
+  try {
+    await send('mousePressed', 0);
+    for (let step = 1; step <= steps; step++) await send('mouseMoved', step);
+    await send('mouseReleased', steps);
+  } finally {
+    await cdp.detach();
+  }
+  // Playwright's own mouse is told where the finger left off, so that its next move starts there.
+  await page.mouse.move(x + dx, y + dy);
 }

@@ -24,7 +24,8 @@ async function openCentre(page: Page, signedIn = true) {
   await openApp(page);
   if (signedIn) await signIn(page);
   await press(page.getByTestId('header-bell').first());
-  await expect(centre(page).getByText('Thông báo')).toBeVisible();
+  // The bar's title: a notice's own text may hold the same words.
+  await expect(centre(page).getByTestId('NavBarBack').getByText('Thông báo', { exact: true })).toBeVisible();
 }
 
 test('the bell opens four tabs with their counts, and scrolling brings the next page', async ({ page }) => {

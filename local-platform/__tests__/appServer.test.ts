@@ -44,8 +44,15 @@ beforeAll(async () => {
   const after = (label: string) => lines.find((l) => l.includes(label))?.match(/http:\/\/[\d.:]+/)?.[0] ?? '';
   origins = { primary: after('primary origin'), fallback: after('fallback origin'), status: after('status service'), app: after('] app ') };
 });
-afterAll(() => {
-  child?.kill('SIGTERM');
+afterAll(async () => {
+  // Waited for: a platform still stopping would keep this worker from exiting when the run ends.
+  if (child && child.exitCode === null && child.signalCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await exited;
+    clearTimeout(killer);
+  }
   fs.rmSync(dist, { recursive: true, force: true });
 });
 

@@ -214,10 +214,15 @@ export class ResearchStages {
     }
   }
 
-  /** The advertising items became known, or they or the sign-in requirement changed while known. */
-  onAdsKnown(): void {
+  /**
+   * The advertising items became known, or they or the sign-in requirement changed while known (`requirementOnly`:
+   * only the requirement did). The requirement bars guests alone: for a signed-in user its change is no news, and
+   * acting on it would bring back a carousel the user has already closed when the configuration answers late.
+   */
+  onAdsKnown(requirementOnly = false): void {
     const ads = this.knownAds;
     if (ads === null) return;
+    if (requirementOnly && SessionStore.isLoggedIn) return;
     this.refFetchDataFlag = 0;
     if (SessionStore.isLoggedIn) {
       if (ads.length > 0) this.openModalSale();
@@ -266,7 +271,7 @@ export class ResearchStages {
       this.disposers.push(
         reaction(
           () => [this.knownAds, GlobalStore.requireLoginBrowse] as const,
-          () => this.onAdsKnown(),
+          ([ads], previous) => this.onAdsKnown(previous !== undefined && compareStructural(previous[0], ads)),
           // A configuration answer that repeats the same requirement is no change.
           { fireImmediately: true, equals: compareStructural },
         ),

@@ -123,6 +123,15 @@ describe('the stages', () => {
       { stage: 4, calls: MAIN, block: false },
     ],
     ['a pull: one newest request after 500 ms', { ads: [] }, (s) => s.pullToRefresh(), { stage: 4, calls: [...MAIN, 'top:EMERGING', ...MAIN] }],
+    [
+      'signed in, the carousel closed before the configuration answers: it stays closed',
+      { signedIn: true, requireLoginBrowse: true, ads: [AD] },
+      (s) => {
+        s.closeModalSale();
+        runInAction(() => void (GlobalStore.appConfig = { requireLoginBrowse: false }));
+      },
+      { stage: 4, calls: ['top:EMERGING', 'picks', 'premium', ...TOP_LISTS, 'newest:0,10'], modal: false },
+    ],
     ['a sign-in: the forced main load, even with the carousel open', { signedIn: true, ads: [AD] }, () => AppEvents.emit('loginStatusChanged', true), { stage: 4, calls: ['top:EMERGING', 'picks', 'premium', ...TOP_LISTS, 'newest:0,10'], modal: true }],
     [
       'a configuration answer repeating the requirement changes nothing',
