@@ -3,7 +3,7 @@ import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/s
 import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../local-platform/catalogue';
 import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
-import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, press, scrollAndPress, setTheme, showKit as draw, signIn as signInAs, stores, test, typeInto, type KitKind, type RouteName, type Theme } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, press, scrollAndPress, setTheme, wheelScroll, showKit as draw, signIn as signInAs, stores, test, typeInto, type KitKind, type RouteName, type Theme } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
 // may start without a tap, as on the phone.
@@ -487,7 +487,11 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await signIn(page);
       await press(page.getByTestId('tab-1'));
-      await scrollAndPress(page.getByTestId('CommunityList-rating'), page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu'));
+      // The first card's menu lies under the tab bar until the list is wheeled up a little.
+      const menu = page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu');
+      await expect(menu).toBeVisible();
+      await wheelScroll(page.getByTestId('CommunityList-rating'), 200);
+      await press(menu);
       await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
     },
   },
@@ -497,7 +501,11 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await signIn(page);
       await press(page.getByTestId('tab-1'));
-      await scrollAndPress(page.getByTestId('CommunityList-rating'), page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu'));
+      // The first card's menu lies under the tab bar until the list is wheeled up a little.
+      const menu = page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu');
+      await expect(menu).toBeVisible();
+      await wheelScroll(page.getByTestId('CommunityList-rating'), 200);
+      await press(menu);
       await press(dialog(page).getByTestId('PostMenu-report'));
       // Pressed once the report sheet has finished opening, as a dialog.
       const other = dialog(page).getByTestId('ReportComment-OTHER');
