@@ -150,8 +150,6 @@ module.exports = defineConfig([
   },
   {
     files: ['e2e/**/*.spec.ts'],
-    // The screen-reader spec is being moved over on its own branch; drop this line with it.
-    ignores: ['e2e/a11y.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', ...userLikeE2e] },
   },
 ]);

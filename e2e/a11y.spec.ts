@@ -3,7 +3,7 @@ import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/s
 import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../local-platform/catalogue';
 import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
-import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, press, setTheme, showKit as draw, signIn as signInAs, stores, test, typeInto, type KitKind, type RouteName, type Theme } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, press, scrollAndPress, setTheme, wheelScroll, showKit as draw, signIn as signInAs, stores, test, typeInto, type KitKind, type RouteName, type Theme } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
 // may start without a tap, as on the phone.
@@ -124,7 +124,7 @@ const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 /** The reader on the sample story's first chapter in one mode, the content disclaimer accepted, the bars up. */
 async function readChapter(page: Page, mode: 'continuous' | 'paged', story: { slug: string } = STORY, chapter = { slug: 'chuong-1', order: 1 }) {
   await openReader(page, { story, chapter }, { push: true, mode });
-  await page.getByTestId('Disclaimer-accept').click();
+  await press(page.getByTestId('Disclaimer-accept'));
   await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
   await expect(page.getByTestId('reader-footer')).toBeVisible();
   await expect(page.getByTestId('reader-top-home')).toBeVisible();
@@ -134,7 +134,7 @@ async function readChapter(page: Page, mode: 'continuous' | 'paged', story: { sl
 async function listen(page: Page, story: { slug: string }, chapter: { slug: string; order: number }) {
   await signIn(page);
   await readChapter(page, 'paged', story, chapter);
-  await page.getByTestId('reader-listen').click();
+  await press(page.getByTestId('reader-listen'));
 }
 
 /** The first chapters of this story have recordings: "Nghe" plays them as a stream. */
@@ -145,7 +145,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
   {
     name: 'the genre tab',
     open: async (page) => {
-      await page.getByTestId('tab-3').click();
+      await press(page.getByTestId('tab-3'));
       await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('screen-StoryTypeNew').getByTestId('CollectionStoryTypeSection-cell').first()).toBeVisible();
       await expect(page.getByTestId('Loading')).toHaveCount(0);
@@ -154,7 +154,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
   {
     name: "the account tab for a guest: the login sheet over the shell",
     open: async (page) => {
-      await page.getByTestId('tab-4').click();
+      await press(page.getByTestId('tab-4'));
       await expect(dialog(page).getByText('Đăng ký/ Đăng nhập để sử dụng ứng dụng')).toBeVisible();
     },
   },
@@ -197,7 +197,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'an info button and its sheet',
     open: async (page) => {
       await showKit(page, 'information', { title: 'Vé vàng', content: 'Giải thích' });
-      await page.getByTestId('Information-button').click();
+      await press(page.getByTestId('Information-button'));
       await expect(dialog(page).getByText('Giải thích')).toBeVisible();
     },
   },
@@ -236,8 +236,8 @@ const SCREENS_UNDER_TEST: Screen[] = [
   {
     name: 'the e-mail sign-in form',
     open: async (page) => {
-      await page.getByTestId('tab-4').click();
-      await page.getByLabel('Dùng email cá nhân').click();
+      await press(page.getByTestId('tab-4'));
+      await press(page.getByLabel('Dùng email cá nhân'));
       await expect(page.getByTestId('login-email')).toBeVisible();
     },
   },
@@ -286,7 +286,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'the comment sheet of a paragraph',
     open: async (page) => {
       await readChapter(page, 'paged');
-      await page.getByTestId('paragraph-comment-bubble').first().click();
+      await press(page.getByTestId('paragraph-comment-bubble').first());
       await expect(dialog(page).getByTestId('comment-thread').first()).toBeVisible();
     },
   },
@@ -331,7 +331,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'the gold-ticket vote sheet',
     open: async (page) => {
       await storyOfVotes(page);
-      await page.getByTestId('StoryDetail-vote').click();
+      await press(page.getByTestId('StoryDetail-vote'));
       await expect(page.getByTestId('GoldenTicket-quantity')).toHaveValue('1');
       await expect(dialog(page)).toBeVisible();
     },
@@ -340,7 +340,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'the no-ticket panel',
     open: async (page) => {
       await storyOfVotes(page, { email: 'author@verlio.local', password: 'VietTruyen2026' });
-      await page.getByTestId('StoryDetail-vote').click();
+      await press(page.getByTestId('StoryDetail-vote'));
       await expect(page.getByTestId('NoGoldenTicket')).toBeVisible();
       await expect(dialog(page)).toBeVisible();
     },
@@ -349,7 +349,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'the gold-ticket voter list',
     open: async (page) => {
       await storyOfVotes(page);
-      await page.getByTestId('StoryDetail-goldTickets').click();
+      await press(page.getByTestId('StoryDetail-goldTickets'));
       await expect(page.getByTestId('GoldenTicketItem').first()).toBeVisible();
     },
   },
@@ -357,7 +357,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'the donate package picker',
     open: async (page) => {
       await storyOfVotes(page);
-      await page.getByTestId('ComponentDonateAuthor').click();
+      await press(page.getByTestId('ComponentDonateAuthor'));
       await expect(page.getByTestId('DonateAuthor-card')).toHaveCount(6);
       await expect(dialog(page)).toBeVisible();
     },
@@ -366,9 +366,9 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'the donation confirm screen',
     open: async (page) => {
       await storyOfVotes(page);
-      await page.getByTestId('ComponentDonateAuthor').click();
+      await press(page.getByTestId('ComponentDonateAuthor'));
       await expect(page.getByTestId('DonateAuthor-card')).toHaveCount(6);
-      await page.getByTestId('DonateAuthor-confirm').click();
+      await press(page.getByTestId('DonateAuthor-confirm'));
       await expect(page.getByTestId('screen-ConfirmDonateAuthor').getByTestId('ConfirmDonateAuthor-package')).toContainText('kim cương');
     },
   },
@@ -386,7 +386,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await navigate(page, SCREENS.STORY_TYPE_DETAIL, { item: { code: 'ngon-tinh', name: 'Ngôn tình' } });
       await expect(page.getByTestId('Loading')).toHaveCount(0);
-      await page.getByTestId('HorizontalTabs-filter').click();
+      await press(page.getByTestId('HorizontalTabs-filter'));
       await expect(dialog(page).getByTestId('Filter-apply')).toBeVisible();
     },
   },
@@ -412,7 +412,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await signIn(page);
       await checkoutFromCart(page);
-      await page.getByTestId('pay-address').last().click();
+      await press(page.getByTestId('pay-address').last());
       await expect(page.getByTestId('select-address-2')).toBeVisible();
     },
   },
@@ -422,8 +422,8 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await signIn(page, { email: 'author@verlio.local', password: 'VietTruyen2026' });
       await checkoutFromCart(page, 4);
-      await page.getByTestId('pay-address').last().click();
-      await page.getByTestId('delivery-save').click();
+      await press(page.getByTestId('pay-address').last());
+      await press(page.getByTestId('delivery-save'));
       await expect(page.getByText('Vui lòng chọn Phường/Xã', { exact: true })).toBeVisible();
     },
   },
@@ -433,8 +433,8 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await signIn(page, { email: 'author@verlio.local', password: 'VietTruyen2026' });
       await checkoutFromCart(page, 4);
-      await page.getByTestId('pay-address').last().click();
-      await page.getByTestId('delivery-city').click();
+      await press(page.getByTestId('pay-address').last());
+      await press(page.getByTestId('delivery-city'));
       await expect(page.getByTestId('delivery-city-sheet-place-1')).toBeVisible();
       await expect(dialog(page)).toBeVisible();
     },
@@ -454,7 +454,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await signIn(page);
       await navigate(page, SCREENS.HISTORY);
-      await page.getByTestId('order-1001-detail').click();
+      await scrollAndPress(page.getByTestId('history-list'), page.getByTestId('order-1001-detail'));
       await expect(page.getByTestId('order-details-address')).toBeVisible();
     },
   },
@@ -464,7 +464,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     open: async (page) => {
       await signIn(page);
       await navigate(page, SCREENS.HISTORY);
-      await page.getByTestId('order-1001-contact').click();
+      await scrollAndPress(page.getByTestId('history-list'), page.getByTestId('order-1001-contact'));
       await expect(page.getByLabel('Tiêu đề')).toHaveValue('Đơn hàng #1001');
     },
   },
@@ -482,7 +482,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
   {
     name: 'the community rating cards',
     open: async (page) => {
-      await page.getByTestId('tab-1').click();
+      await press(page.getByTestId('tab-1'));
       await expect(page.getByTestId('RatingPostItem').first().getByTestId('StarsView')).toBeVisible();
     },
   },
@@ -491,8 +491,12 @@ const SCREENS_UNDER_TEST: Screen[] = [
     setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
       await signIn(page);
-      await page.getByTestId('tab-1').click();
-      await page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu').click();
+      await press(page.getByTestId('tab-1'));
+      // The first card's menu lies under the tab bar until the list is wheeled up a little.
+      const menu = page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu');
+      await expect(menu).toBeVisible();
+      await wheelScroll(page.getByTestId('CommunityList-rating'), 200);
+      await press(menu);
       await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
     },
   },
@@ -501,8 +505,12 @@ const SCREENS_UNDER_TEST: Screen[] = [
     setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
       await signIn(page);
-      await page.getByTestId('tab-1').click();
-      await page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu').click();
+      await press(page.getByTestId('tab-1'));
+      // The first card's menu lies under the tab bar until the list is wheeled up a little.
+      const menu = page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu');
+      await expect(menu).toBeVisible();
+      await wheelScroll(page.getByTestId('CommunityList-rating'), 200);
+      await press(menu);
       await press(dialog(page).getByTestId('PostMenu-report'));
       // Pressed once the report sheet has finished opening, as a dialog.
       const other = dialog(page).getByTestId('ReportComment-OTHER');
@@ -518,7 +526,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
       await signIn(page);
-      await page.getByTestId('tab-4').click();
+      await press(page.getByTestId('tab-4'));
       const tab = page.getByTestId('screen-AccountMySelf');
       await expect(tab.getByTestId('account-balance-DIAMOND')).toBeVisible();
       await expect(tab.getByTestId('account-write-card')).toBeVisible();
@@ -529,8 +537,8 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: 'the community thread segment',
     setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
-      await page.getByTestId('tab-1').click();
-      await page.getByTestId('segment-thread').click();
+      await press(page.getByTestId('tab-1'));
+      await press(page.getByTestId('segment-thread'));
       await expect(page.getByTestId('ThreadItem').first()).toBeVisible();
     },
   },
@@ -541,8 +549,8 @@ SCREENS_UNDER_TEST.push(
   {
     name: 'the search screen with its results',
     open: async (page) => {
-      await page.getByTestId('header-search').click();
-      await page.getByPlaceholder('Nhập tên truyện, tác giả, hashtag').fill('van gioi');
+      await press(page.getByTestId('header-search'));
+      await typeInto(page.getByPlaceholder('Nhập tên truyện, tác giả, hashtag'), 'van gioi');
       await expect(page.getByTestId('SearchAll-stories').getByTestId('ShortStoryItem').first()).toBeVisible();
     },
   },
@@ -561,7 +569,7 @@ SCREENS_UNDER_TEST.push({
   setup: () => control('discover', { adCount: 0 }),
   open: async (page) => {
     await signIn(page);
-    await page.getByTestId('header-bell').first().click();
+    await press(page.getByTestId('header-bell').first());
     await expect(page.getByTestId('HorizontalTabsWithInfo-ALL-badge')).toBeVisible();
     await expect(page.getByTestId('NotificationsItem-9100')).toBeVisible();
   },
@@ -603,14 +611,14 @@ SCREENS_UNDER_TEST.push(
     open: async (page) => {
       await signIn(page);
       await navigate(page, SCREENS.WRITE_REVIEW, { storyId: 'tong-tai-tro-lai-phan-2', myRating: { rate: 4 } });
-      await page.getByTestId('ReviewForm-advanced').click();
+      await press(page.getByTestId('ReviewForm-advanced'));
       await expect(page.getByTestId('ReviewForm-total')).toBeVisible();
     },
   },
   {
     name: 'the tabbed story list',
     open: async (page) => {
-      await page.getByTestId('research-menu').getByText('Hoàn thành', { exact: true }).click();
+      await press(page.getByTestId('research-menu').getByText('Hoàn thành', { exact: true }));
       await expect(page.getByTestId('screen-DetailList').getByTestId('StoryItem').first()).toBeVisible();
       await expect(page.getByTestId('Loading')).toHaveCount(0);
     },
@@ -622,7 +630,7 @@ SCREENS_UNDER_TEST.push(
       const mine = await fetch(`${PRIMARY}/data/api/mobile/collection/mine?page=0&size=20`, { headers: { Authorization: tokens.accessToken } });
       const [own] = ((await mine.json()) as { data: { data: { slug: string }[] } }).data.data;
       await navigate(page, SCREENS.COLLECTION_DETAIL, { item: own });
-      await page.getByTestId('CollectionDetail-menu').click();
+      await press(page.getByTestId('CollectionDetail-menu'));
       await expect(dialog(page).getByTestId('EditCollection-delete')).toBeVisible();
     },
   },
@@ -656,7 +664,7 @@ SCREENS_UNDER_TEST.push(
     setup: () => control('discover', { requireLoginBrowse: false, adCount: 0 }),
     open: async (page) => {
       await signIn(page);
-      await page.getByTestId('tab-0').click();
+      await press(page.getByTestId('tab-0'));
       await expect(page.getByTestId('screen-Homepage').getByTestId('StoryCoverCell').first()).toBeVisible();
       await expect(page.getByTestId('CollectionsSection-own').getByTestId('SelectableCollectionItem').first()).toBeVisible();
     },
@@ -665,7 +673,7 @@ SCREENS_UNDER_TEST.push(
     name: 'the home tab of a guest',
     setup: () => control('discover', { requireLoginBrowse: false, adCount: 0 }),
     open: async (page) => {
-      await page.getByTestId('tab-0').click();
+      await press(page.getByTestId('tab-0'));
       await expect(page.getByTestId('screen-Homepage').getByTestId('NumberCompletedStories')).toBeVisible();
     },
   },
@@ -683,7 +691,7 @@ SCREENS_UNDER_TEST.push(
       await signIn(page);
       await navigate(page, SCREENS.SELECT_STORIES, { collectionName: 'Truyện hay' });
       const picker = page.getByTestId('screen-SelectStories');
-      await picker.getByTestId('StoryPickerList-reading').getByRole('button', { name: 'Ảnh bìa' }).first().click();
+      await press(picker.getByTestId('StoryPickerList-reading').getByRole('button', { name: 'Ảnh bìa' }).first());
       await expect(picker.getByText('1 truyện được chọn thêm')).toBeVisible();
     },
   },
@@ -700,8 +708,8 @@ SCREENS_UNDER_TEST.push(
 /** The cart with one row ticked, pre-ordered: the checkout on top. */
 async function checkoutFromCart(page: Page, row = 3): Promise<void> {
   await navigate(page, SCREENS.CART);
-  await page.getByTestId(`cart-row-${row}-check`).click();
-  await page.getByTestId('cart-confirm').click();
+  await press(page.getByTestId(`cart-row-${row}-check`));
+  await press(page.getByTestId('cart-confirm'));
   await expect(page.getByTestId('pay-confirm')).toBeVisible();
 }
 
@@ -709,7 +717,7 @@ async function checkoutFromCart(page: Page, row = 3): Promise<void> {
 async function storyOfVotes(page: Page, user?: { email: string; password: string }) {
   await signIn(page, user);
   await navigate(page, SCREENS.STORY_DETAIL, { item: { slug: 'vo-lam-phong-van', title: 'Võ Lâm Phong Vân' } });
-  await page.getByTestId('Disclaimer-accept').click();
+  await press(page.getByTestId('Disclaimer-accept'));
   await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
 }
 
@@ -866,7 +874,7 @@ SCREENS_UNDER_TEST.push(
       await signIn(page, STUDIO_AUTHOR);
       await navigate(page, SCREENS.DETAIL_CREATE_STORIES, { chapStories: { ...STUDIO_STORY, hashTags: [{ id: 1, name: 'Kiếm hiệp' }] } });
       await expect(page.getByTestId('ChapStories-9103045')).toBeVisible();
-      await page.getByTestId('AuthorStoryHeader-hashtags').click();
+      await press(page.getByTestId('AuthorStoryHeader-hashtags'));
       await expect(dialog(page)).toBeVisible();
     },
   },
@@ -1006,7 +1014,7 @@ for (const palette of PALETTES) {
     const r = await fetch(`${PRIMARY}/data/api/mobile/anonymous/story/newest?page=0&size=1`);
     const story = ((await r.json()) as { data: { data: { slug: string; title: string }[] } }).data.data[0];
     await navigate(page, SCREENS.STORY_DETAIL, { item: story });
-    await page.getByTestId('Disclaimer-accept').click();
+    await press(page.getByTestId('Disclaimer-accept'));
     await expect(page.getByTestId('Disclaimer-accept')).toHaveCount(0);
     const storyPage = page.getByTestId('screen-StoryDetail');
     await expect(storyPage.getByTestId('StoryInfoSection-hashtags')).toBeVisible();
