@@ -437,6 +437,21 @@ const SCREENS_UNDER_TEST: Screen[] = [
       await press(page.getByTestId('delivery-city'));
       await expect(page.getByTestId('delivery-city-sheet-place-1')).toBeVisible();
       await expect(dialog(page)).toBeVisible();
+      // The sheet fades in: its texts are measured once they are drawn whole, not half-way through the fade.
+      await expect
+        .poll(() =>
+          page.getByText('Vui lòng chọn', { exact: true }).evaluateAll((els) =>
+            Math.min(
+              1,
+              ...els.map((el) => {
+                let shown = 1;
+                for (let e: Element | null = el; e; e = e.parentElement) shown *= Number(getComputedStyle(e).opacity);
+                return shown;
+              }),
+            ),
+          ),
+        )
+        .toBe(1);
     },
   },
   {
