@@ -149,6 +149,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-test-renderer',
+              message:
+                'React no longer maintains react-test-renderer: draw and query with @testing-library/react-native (the element type is TestElement of src/testing/element.ts). It stays installed only as that library\'s peer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.spec.ts'],
     rules: { 'no-restricted-syntax': ['error', ...userLikeE2e] },
   },

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestElement } from './element';
 
 type Point = [x: number, y: number];
 
@@ -8,7 +8,7 @@ type Point = [x: number, y: number];
  * `stepMs`, then lifts it: the element is asked whether it takes the touch on touch-down and at each move until
  * it does, as the responder system asks. Gives whether it took the touch.
  */
-export function drag(el: ReactTestInstance, path: Point[], stepMs = 16): boolean {
+export function drag(el: TestElement, path: Point[], stepMs = 16): boolean {
   let t = 1000;
   let prev = path[0];
   const event = (cur: Point) => ({

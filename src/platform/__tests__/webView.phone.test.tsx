@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking, NativeModules, Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { HIDE_CHROME_SCRIPT, WebPage } from '../webView';
 import type { WebPageProps } from '../webViewTypes';
 
 // The real react-native-webview down to its native view; the navigation answer goes to its native module.
 const nativeModule = NativeModules.RNCWebViewModule as { shouldStartLoadWithLockIdentifier: jest.Mock };
 
-function nativeView(props: Partial<WebPageProps> = {}): ReactTestInstance {
+function nativeView(props: Partial<WebPageProps> = {}): ReturnType<typeof render>['UNSAFE_root'] {
   const screen = render(<WebPage url="https://site.example/terms" {...props} />);
   return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
 }

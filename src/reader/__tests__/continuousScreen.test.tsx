@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestElement } from '../../testing/element';
 import { AudioPlayerSwitch } from '../../audio';
 import { SCREENS } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation/Navigation';
@@ -196,7 +196,7 @@ describe('a row', () => {
 it('the listening scroll finds a paragraph by the tops its cells reported: the row’s top and the paragraph’s in the row', async () => {
   const list = await showReader(2);
   const scrolls = jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(() => {});
-  const layout = (el: ReactTestInstance, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  const layout = (el: TestElement, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
   layout(screen.getByTestId('reader-list-header'), 0, 50);
   // The head (title row) from 50 to 90, then the paragraphs 100 high each.
   const cells = screen.UNSAFE_getAllByType(list.props.CellRendererComponent);

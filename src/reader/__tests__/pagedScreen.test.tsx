@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestElement } from '../../testing/element';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ChapterRecord, StoryRecord } from '../../core/records';
 import { SCREENS } from '../../core/AppConstants';
@@ -99,7 +99,7 @@ it('the listening scroll finds a paragraph by the top its cell reported, less th
   await showReader(C1);
   const list = screen.UNSAFE_getByType(FlatList);
   const scrolls = jest.spyOn(list.instance as FlatList, 'scrollToOffset').mockImplementation(() => {});
-  const layout = (el: ReactTestInstance, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  const layout = (el: TestElement, y: number, height: number) => fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
   layout(screen.getByTestId('reader-page-head'), 0, 120);
   // Each cell 100 high, from the head's end on; a few are laid out.
   const cells = screen.UNSAFE_getAllByType(list.props.CellRendererComponent);

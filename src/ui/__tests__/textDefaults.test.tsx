@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Image, Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestElement } from '../../testing/element';
 import { Text, TextInput } from '../AppText';
 import { HtmlView } from '../HtmlView';
 import { TextComponent } from '../TextComponent';
@@ -13,7 +13,7 @@ import { StoryStatus } from '../story/StoryStatus';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { flatStyle } from '../../testing/styles';
 
-const hosts = (type: 'Text' | 'TextInput'): ReactTestInstance[] => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === type);
+const hosts = (type: 'Text' | 'TextInput'): TestElement[] => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === type);
 
 describe('text defaults', () => {
   beforeEach(() => {
