@@ -57,7 +57,7 @@ test.describe('a file chosen for the profile pictures', () => {
       await press(page.getByTestId(button));
       await (await chooser).setFiles({ ...file, buffer: Buffer.from(file.buffer) });
       await expect(page.getByText(text, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `test-results/e2e/picked-pictures/${file.name.replace(/\.\w+$/, "")}.png` });
+      await page.screenshot({ path: `test-results/e2e/picked-pictures/${file.name.replace(/\.\w+$/, '')}.png` });
       expect(sent).toEqual([]);
       expect(await stores(page, (s) => [s.MyAccountStore.profile.avatar, s.MyAccountStore.profile.coverImg])).toEqual(before);
       await expect(page.getByTestId('NavbarAccount-uploading')).toHaveCount(0);
