@@ -23,6 +23,9 @@ export const settings = {
   updatesUrl: env('EXPO_PUBLIC_UPDATES_URL', ''),
   // The neural-voice service when the remote app configuration names none.
   ttsWebUrl: env('EXPO_PUBLIC_TTS_WEB_URL', 'http://127.0.0.1:4010/tts'),
+  // Where the platform serves pictures (uploads, avatars): origins apart by commas. Comment pictures are drawn from
+  // these only, and only over https, but for a loopback stand-in.
+  mediaOrigins: env('EXPO_PUBLIC_MEDIA_ORIGINS', 'http://127.0.0.1:4010,http://127.0.0.1:4011'),
   storePageUrl: env('EXPO_PUBLIC_STORE_PAGE_URL', 'http://127.0.0.1:4010/pages/store?id=com.norel.stories&hl=vi'),
   // Social sign-in on the phone: a way whose settings are empty is left out of the build and not offered.
   facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID', ''),

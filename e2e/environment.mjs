@@ -74,6 +74,7 @@ const ADDRESSES = [
   ['mixpanelServerUrl', 'EXPO_PUBLIC_MIXPANEL_SERVER_URL', (o) => `${o.primary}/mixpanel`],
   ['storePageUrl', 'EXPO_PUBLIC_STORE_PAGE_URL', (o) => `${o.primary}/pages/store?id=com.norel.stories&hl=vi`],
   ['ttsWebUrl', 'EXPO_PUBLIC_TTS_WEB_URL', (o) => `${o.primary}/tts`],
+  ['mediaOrigins', 'EXPO_PUBLIC_MEDIA_ORIGINS', (o) => `${o.primary},${o.fallback}`],
 ];
 
 /** The build variables of a build for a platform at these origins. */

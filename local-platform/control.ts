@@ -155,6 +155,18 @@ export function registerControl(app: FastifyInstance, ctx: PlatformContext): voi
     ctx.state.pathFaults = [...ctx.state.pathFaults.filter((f) => f.path !== target), fault];
     return fault;
   });
+  // The next requests to one path are done as usual, but the connection drops before the answer leaves: the
+  // client cannot tell whether the platform did it. Both origins count, as for fail-next.
+  app.post<{ Body: { path?: unknown; times?: unknown } }>(`${CONTROL_PREFIX}/lose-next`, async (req, reply) => {
+    const { path: target, times = 1 } = req.body ?? {};
+    if (typeof target !== 'string' || !target.startsWith('/') || target.includes('?')) {
+      return refuse(reply, 400, 'path must be a path such as /customer/customer/investment, without a query');
+    }
+    if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > MAX_FAIL_TIMES) return refuse(reply, 400, `times must be from 1 to ${MAX_FAIL_TIMES}`);
+    const lost = { path: target, remaining: times as number };
+    ctx.state.lostAnswers = [...ctx.state.lostAnswers.filter((f) => f.path !== target), lost];
+    return lost;
+  });
   // The discover tab's stages: whether guests must sign in first, and how many advertising items there are
   // (0 for none; beyond the samples the items repeat under new ids). Both last until the next reset.
   app.post<{ Body: { requireLoginBrowse?: unknown; adCount?: unknown } }>(`${CONTROL_PREFIX}/discover`, async (req, reply) => {
@@ -173,6 +185,16 @@ export function registerControl(app: FastifyInstance, ctx: PlatformContext): voi
   });
   // What the client posted about itself: app events, login events, device error logs, analytics records.
   app.get(`${CONTROL_PREFIX}/received`, async () => ctx.received);
+}
+
+/** Takes one use of a lost answer switched on for this request's path; whether its answer is to be dropped. */
+export function takeLostAnswer(ctx: PlatformContext, rawUrl: string): boolean {
+  const target = rawUrl.split(/[?#]/)[0];
+  const lost = ctx.state.lostAnswers.find((f) => f.path === target);
+  if (!lost) return false;
+  lost.remaining -= 1;
+  if (lost.remaining <= 0) ctx.state.lostAnswers = ctx.state.lostAnswers.filter((f) => f !== lost);
+  return true;
 }
 
 /** Takes one use of a failure switched on for this request's path; the status to answer, or undefined. */

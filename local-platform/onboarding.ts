@@ -197,15 +197,23 @@ export function expireCodes(ctx: PlatformContext): number {
 /** The failure counters of a sign-in: its address and the client's address. */
 const signInKeys = (email: string, client: string | undefined) => [`email:${addressKey(email)}`, `client:${client ?? ''}`];
 
-/** Whether e-mail sign-ins of this address or from this client failed too often in the last minute. */
-export function signInThrottled(ctx: PlatformContext, email: string, client: string | undefined, now = Date.now()): boolean {
+/**
+ * The seconds until e-mail sign-ins of this address and from this client may be tried again, or 0 when they may
+ * now: either failed too often in the last minute.
+ */
+export function signInThrottled(ctx: PlatformContext, email: string, client: string | undefined, now = Date.now()): number {
   const failures = ctx.state.signInFailures;
-  return signInKeys(email, client).some((k) => {
+  let wait = 0;
+  for (const k of signInKeys(email, client)) {
     const recent = (failures[k] ?? []).filter((t) => now - t < SIGN_IN_WINDOW_MS);
     if (recent.length > 0) failures[k] = recent;
     else delete failures[k];
-    return recent.length >= SIGN_IN_FAILURES_PER_MINUTE;
-  });
+    // Once the failure the limit back has left the window, one more try is taken.
+    if (recent.length >= SIGN_IN_FAILURES_PER_MINUTE) {
+      wait = Math.max(wait, Math.ceil((recent[recent.length - SIGN_IN_FAILURES_PER_MINUTE] + SIGN_IN_WINDOW_MS - now) / 1000), 1);
+    }
+  }
+  return wait;
 }
 
 /** Counters kept before old ones are swept: many addresses tried once each must not grow the record for ever. */

@@ -48,21 +48,35 @@ export const WRITES_PER_MINUTE = {
   draft: 60,
 } as const;
 export type WriteKind = keyof typeof WRITES_PER_MINUTE;
+
+/**
+ * Writes of one kind that may come from one client address per minute, whatever accounts they use: several
+ * people behind one address each write at their own rate, but a burst over many tokens is held all the same.
+ */
+export const WRITES_PER_ADDRESS_PER_MINUTE: Record<WriteKind, number> = {
+  comment: 120,
+  thread: 40,
+  collection: 80,
+  draft: 240,
+};
 const MINUTE_MS = 60_000;
 
 export const TOO_MANY_WRITES = 'Bạn thao tác quá nhanh, vui lòng thử lại sau ít phút';
 
 /**
- * A preHandler (after the sign-in guard) that counts the user's writes of `kind` and answers 429 with
- * `Retry-After` beyond the rate. Every write that gets this far counts, taken or refused later, as a burst costs
- * the platform either way.
+ * A preHandler (after the sign-in guard) that counts the writes of `kind` of the user and of the client address,
+ * and answers 429 with `Retry-After` beyond either rate. Every write that gets this far counts, taken or refused
+ * later, as a burst costs the platform either way; a write held here counts for neither.
  */
 export function writeRate(ctx: PlatformContext, kind: WriteKind) {
   return async (req: Parameters<PlatformContext['userOf']>[0], reply: FastifyReply) => {
-    const key = `write:${kind}:${ctx.userOf(req).id}`;
-    const wait = secondsToWait(ctx, key, WRITES_PER_MINUTE[kind], MINUTE_MS);
+    const keys: [string, number][] = [
+      [`write:${kind}:${ctx.userOf(req).id}`, WRITES_PER_MINUTE[kind]],
+      [`write:${kind}:address:${req.socket.remoteAddress ?? ''}`, WRITES_PER_ADDRESS_PER_MINUTE[kind]],
+    ];
+    const wait = Math.max(...keys.map(([key, max]) => secondsToWait(ctx, key, max, MINUTE_MS)));
     if (wait > 0) return tooMany(reply, wait, TOO_MANY_WRITES, 'error.too_many_requests');
-    noteEvent(ctx, key, MINUTE_MS);
+    for (const [key] of keys) noteEvent(ctx, key, MINUTE_MS);
     return undefined;
   };
 }

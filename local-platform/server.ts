@@ -11,7 +11,7 @@ import path from 'node:path';
 import { DEVELOPMENT_KEY } from './auth';
 import type { PlatformContext } from './context';
 import { createContext } from './context';
-import { CONTROL_PREFIX, guardControl, registerControl, takePathFault } from './control';
+import { CONTROL_PREFIX, guardControl, registerControl, takeLostAnswer, takePathFault } from './control';
 import { refuse } from './envelope';
 import { registerApiRoutes } from './routes';
 import { registerMaintenanceStatus } from './routes/core';
@@ -94,6 +94,14 @@ export async function buildOrigin(ctx: PlatformContext, name: OriginName, appOri
     if (failWith !== undefined) {
       return reply.code(failWith).send({ error: 'Server error', message: 'Máy chủ đang gặp sự cố', errorCode: `error.${failWith}` });
     }
+  });
+
+  // An answer switched to be lost: the request has been done, and the connection drops instead of the answer.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const route = req.routeOptions.url ?? '';
+    if (req.method === 'OPTIONS' || route.startsWith(`${CONTROL_PREFIX}/`) || !takeLostAnswer(ctx, req.url)) return payload;
+    req.raw.socket.destroy();
+    return payload;
   });
 
   // The site pages stand for the platform's web site, which the app frames: they answer under a policy of their

@@ -13,6 +13,8 @@ export type PlatformState = {
   listFaults: { brokenRows: boolean };
   /** Requests to `path` (on either origin, query aside) that are answered `status` instead, `remaining` more times. */
   pathFaults: { path: string; status: number; remaining: number }[];
+  /** Requests to `path` (either origin, query aside) that are done, but whose answers are dropped, `remaining` more times. */
+  lostAnswers: { path: string; remaining: number }[];
   /** When e-mail sign-ins failed lately, by address ("email:…") and by client address ("client:…"). */
   signInFailures: Record<string, number[]>;
 };
@@ -23,6 +25,7 @@ export function freshState(): PlatformState {
     maintenance: { isMaintain: false, bannerUrl: '' },
     listFaults: { brokenRows: false },
     pathFaults: [],
+    lostAnswers: [],
     signInFailures: {},
   };
 }

@@ -120,6 +120,8 @@ describe('what a sound server refuses', () => {
     const limited = await signIn(READER.email, READER.password);
     expect([limited.status, limited.data.errorCode]).toEqual([429, 'error.login.too_many']);
     expect(limited.data.message).toEqual(expect.any(String));
+    const wait = Number(limited.headers['retry-after']);
+    expect(wait > 0 && wait <= 60).toBe(true);
     for (const times of Object.values(stand.ctx.state.signInFailures)) times.forEach((_, i) => (times[i] -= 60_000));
     expect((await signIn(READER.email, READER.password)).status).toBe(200);
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { platformForTests } from '../testing/platformFixture';
+import { GOLD_TICKET_STORIES } from '../routes/rewards';
+import { platformForTests, signInAs } from '../testing/platformFixture';
 
 const stand = platformForTests();
 const NEWEST = '/data/api/mobile/anonymous/story/newest';
@@ -33,5 +34,26 @@ describe('failing the next requests to a path', () => {
     [{}],
   ])('refuses %j', async (body) => {
     expect((await failNext(body)).status).toBe(400);
+  });
+});
+
+describe('losing the answers of the next requests to a path', () => {
+  const loseNext = (body: unknown) => axios.post(`${stand.primary}/__control/lose-next`, body, { validateStatus: () => true });
+  const VOTE = '/customer/customer/investment';
+
+  it('does the request, then drops the connection instead of answering, on either origin, the given number of times', async () => {
+    const { accessToken } = await signInAs(stand.primary);
+    const vote = (origin: string) =>
+      axios.post(`${origin}${VOTE}`, { numberOfTickets: 1, storySlug: GOLD_TICKET_STORIES.voted.slug }, { headers: { Authorization: accessToken }, validateStatus: () => true });
+    expect((await loseNext({ path: VOTE, times: 2 })).status).toBe(200);
+    await expect(vote(stand.primary)).rejects.toMatchObject({ code: expect.stringMatching(/ECONNRESET|ERR_BAD_RESPONSE|ECONNABORTED/) });
+    await expect(vote(stand.fallback)).rejects.toBeTruthy();
+    expect((await vote(stand.primary)).status).toBe(200);
+    // Each lost one was done all the same.
+    expect(stand.ctx.received.goldTicketVotes).toHaveLength(3);
+  });
+
+  it.each([[{ path: 'customer/x' }], [{ path: '/customer/x?a=1' }], [{ path: '/customer/x', times: 0 }], [{}]])('refuses %j', async (body) => {
+    expect((await loseNext(body)).status).toBe(400);
   });
 });

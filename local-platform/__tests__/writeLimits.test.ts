@@ -3,7 +3,7 @@ import axios from 'axios';
 import { chapterHeader, COMMENTED_CHAPTERS, SAMPLE_STORY_SLUG } from '../chapters';
 import { commentsState, KEPT_COMMENTS_PER_USER } from '../comments';
 import { SAMPLE_USERS } from '../data';
-import { WRITES_PER_MINUTE, type WriteKind } from '../rates';
+import { WRITES_PER_ADDRESS_PER_MINUTE, WRITES_PER_MINUTE, type WriteKind } from '../rates';
 import { COLLECTIONS_PER_USER_MAX } from '../routes/collections';
 import { collectionWorld } from '../routes/followData';
 import { DRAFT_CHARS_PER_AUTHOR, STUDIO_SAMPLE } from '../routes/studio';
@@ -32,6 +32,31 @@ describe('the write rate per user', () => {
     expect([held.status, typeof held.data.message]).toEqual([429, 'string']);
     expect(Number(held.headers['retry-after'])).toBeGreaterThan(0);
     if (kind !== 'draft') expect((await post((await signInAs(stand.primary)).accessToken, path, body(-2))).status).toBe(200);
+  });
+});
+
+describe('the write rate per client address', () => {
+  it('holds a burst spread over many accounts from one address, each account within its own rate', async () => {
+    const [, path, body] = WRITES[1];
+    const perUser = WRITES_PER_MINUTE.thread;
+    // As many accounts as it takes for the address's rate, and one more, all behind the same address.
+    const reader = stand.ctx.data.users.get(readerId())!;
+    const tokens = Array.from({ length: WRITES_PER_ADDRESS_PER_MINUTE.thread / perUser + 1 }, (_, k) => {
+      const id = 990_000 + k;
+      stand.ctx.data.users.set(id, { ...reader, id, email: `cung-mang-${k}@verlio.local` });
+      return stand.ctx.auth.issue(id).accessToken;
+    });
+    const last = tokens.pop()!;
+    for (const [k, token] of tokens.entries()) {
+      for (let n = 0; n < perUser; n += 1) expect((await post(token, path, body(k * 100 + n))).status).toBe(200);
+    }
+    // A fresh account from the same address is held: the address has spent its rate.
+    const held = await post(last, path, body(-1));
+    expect([held.status, held.data.errorCode]).toEqual([429, 'error.too_many_requests']);
+    expect(Number(held.headers['retry-after'])).toBeGreaterThan(0);
+    // The held write counted for no one: once the minute has passed, the same account writes.
+    for (const times of stand.ctx.areaState('rates', () => new Map<string, number[]>()).values()) times.forEach((_, i) => (times[i] -= 60_000));
+    expect((await post(last, path, body(-2))).status).toBe(200);
   });
 });
 

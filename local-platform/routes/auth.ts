@@ -12,6 +12,7 @@ import { samePassword } from '../auth';
 import type { PlatformContext } from '../context';
 import { CONTROL_PREFIX } from '../control';
 import { ok, refuse } from '../envelope';
+import { tooMany } from '../rates';
 import { DISPLAY_NAME_MAX, EMAIL_MAX, PASSWORD_MAX, TOKEN_MAX } from '../limits';
 import {
   addUser,
@@ -73,7 +74,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
       const email = req.body.email.trim().toLowerCase();
       const client = req.socket.remoteAddress;
       // Passwords are not to be tried at machine speed: per address and per client, ten failures a minute.
-      if (signInThrottled(ctx, email, client)) return refuse(reply, 429, TOO_MANY_SIGN_INS, 'error.login.too_many');
+      const wait = signInThrottled(ctx, email, client);
+      if (wait > 0) return tooMany(reply, wait, TOO_MANY_SIGN_INS, 'error.login.too_many');
       const user = [...ctx.data.users.values()].find((u) => u.email === email);
       if (!user || !samePassword(req.body.password, user.password)) {
         noteSignInFailure(ctx, email, client);

@@ -14,6 +14,7 @@ import { Button } from '../ui/Button';
 import { ColorsWhite } from '../ui/Colors';
 import { UserTierChip } from '../ui/tiers';
 import type { MentionData } from './mentions';
+import { commentPicture } from './commentPicture';
 import type { ReportTarget } from './CommentStore';
 import { renderValue } from './renderValue';
 
@@ -75,7 +76,7 @@ const ComponentItemView = observer(function ComponentItem({
   const signedIn = SessionStore.isLoggedIn;
   const colors = rowColors(currentTheme, ThemeStore.theme);
   const author = item.author;
-  const picture = item.urlImages?.[0];
+  const picture = commentPicture(item.urlImages);
 
   const openProfile = (id: string | undefined) => {
     if (!signedIn) {

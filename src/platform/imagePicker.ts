@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { files } from './files';
 import { centreCrop, lastSegment } from './imageCrop';
 import type { ImagePickerFacility } from './imagePickerTypes';
+import { pickedSizeProblem, refusePick } from './pickedPicture';
 
 export type { ImagePickerFacility, ImageTarget, PickedImage } from './imagePickerTypes';
 
@@ -22,14 +23,12 @@ export const imagePicker: ImagePickerFacility = {
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
+    // The library reads the size from the file's header; a file it could read none from is no picture it can
+    // decode, and one too large is refused before the manipulator decodes it whole.
+    const problem = pickedSizeProblem(asset.width, asset.height);
+    if (problem) refusePick(problem);
     const context = ImageManipulator.manipulate(asset.uri);
-    let width = asset.width;
-    let height = asset.height;
-    if (!(width > 0 && height > 0)) {
-      const original = await ImageManipulator.manipulate(asset.uri).renderAsync();
-      ({ width, height } = original);
-    }
-    context.crop(centreCrop(width, height, target)).resize({ width: target.width, height: target.height });
+    context.crop(centreCrop(asset.width, asset.height, target)).resize({ width: target.width, height: target.height });
     const png = asset.mimeType === 'image/png';
     const saved = await (await context.renderAsync()).saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 0.9 });
     const size = await files.size(saved.uri);

@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { centreCrop } from './imageCrop';
 import type { ImagePickerFacility } from './imagePickerTypes';
+import { NOT_A_PICTURE, pickedSizeProblem, refusePick } from './pickedPicture';
 
 export type { ImagePickerFacility, ImageTarget, PickedImage } from './imagePickerTypes';
 
@@ -12,13 +13,29 @@ function base64Blob(base64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
+/** The library's refusal of a chosen file that is neither picture nor video by its type. */
+const UNSUPPORTED_TYPE = /^Unsupported file type/;
+
 /** A file input, then a canvas: the picture goes out as a Blob under the chosen file's name. */
 export const imagePicker: ImagePickerFacility = {
   async pickImage(target) {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    } catch (e) {
+      // The file input's filter is a suggestion: the user may choose any file.
+      if (e instanceof Error && UNSUPPORTED_TYPE.test(e.message)) refusePick(NOT_A_PICTURE);
+      throw e;
+    }
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    if (!(asset.width > 0 && asset.height > 0)) throw new Error(`the picked file ${asset.fileName ?? ''} is not a picture`);
+    // The size is the browser's reading of the file's header; a file it could not read gives none. The canvas
+    // below decodes the picture whole, so a huge one is refused first.
+    const problem = asset.mimeType?.startsWith('image/') ? pickedSizeProblem(asset.width, asset.height) : NOT_A_PICTURE;
+    if (problem) {
+      URL.revokeObjectURL(asset.uri);
+      refusePick(problem);
+    }
     const context = ImageManipulator.manipulate(asset.uri);
     context.crop(centreCrop(asset.width, asset.height, target)).resize({ width: target.width, height: target.height });
     const png = asset.mimeType === 'image/png';

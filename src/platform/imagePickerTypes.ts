@@ -21,7 +21,9 @@ export type PickedImage = {
 export type ImagePickerFacility = {
   /**
    * Lets the user choose a picture and gives it cut around its centre to the target's proportions and scaled to
-   * exactly the target's size; null when the user closes the library without a choice. Rejects on a failure.
+   * exactly the target's size; null when the user closes the library without a choice. A file that is no
+   * picture, or a picture too large to decode on the device, is refused before it is decoded: the user is told
+   * why ("Tệp không phải là ảnh") and the promise rejects with a `PickRefused`. Rejects on a failure.
    */
   pickImage(target: ImageTarget): Promise<PickedImage | null>;
   /** Adds the picture to a form as the file part `field`. */

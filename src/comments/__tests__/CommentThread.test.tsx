@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SCREENS } from '../../core/AppConstants';
+import * as BuildConfig from '../../core/config/Config';
 import type { CommentRecord } from '../../core/records/community';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
@@ -15,7 +16,7 @@ const TOP: CommentRecord = {
   parentId: 70,
   message: 'Gửi @[Bạn](u-friend) và %[Nhóm](g1)',
   author: { name: 'Lâm Phong', obfuscatedId: 'u-top', subscriptions: ['AUDIO'] },
-  urlImages: ['https://img.test/p.png'],
+  urlImages: ['http://127.0.0.1:4010/media/uploads/p.png'],
   totalLike: 3,
   children: [reply('a'), reply('b'), reply('c', { totalReport: 0 })],
 };
@@ -24,6 +25,8 @@ let nav: NavigationRecorder;
 beforeEach(() => {
   nav = recordNavigation();
   jest.spyOn(GlobalStore, 'handleShowLoginModal');
+  const built = BuildConfig.getBuildSettings();
+  jest.spyOn(BuildConfig, 'getBuildSettings').mockReturnValue({ ...built, mediaOrigins: 'http://127.0.0.1:4010' });
 });
 afterEach(() => {
   nav.restore();
@@ -129,7 +132,7 @@ describe('taps on a row', () => {
     fireEvent.press(row(1).getByTestId('comment-report'));
     expect(h.handleOpenReport).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1, parent: '', parentId: 70 }));
     fireEvent.press(row(1).getByTestId('comment-picture'));
-    expect(h.handleOpenImage).toHaveBeenCalledWith('https://img.test/p.png');
+    expect(h.handleOpenImage).toHaveBeenCalledWith('http://127.0.0.1:4010/media/uploads/p.png');
 
     fireEvent.press(row(1).getByTestId('comment-author'));
     expect(nav.tabs).toEqual([4]);
@@ -187,8 +190,12 @@ describe('taps on a row', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('an empty picture address shows no picture', () => {
-    thread({ item: { ...TOP, urlImages: [''] } });
+  it.each([
+    ['an empty address', ''],
+    ['another host', 'http://evil.example/pixel.gif'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+  ])('a picture at %s is not drawn', (_what, address) => {
+    thread({ item: { ...TOP, urlImages: [address] } });
     expect(row(1).queryByTestId('comment-picture')).toBeNull();
   });
 });

@@ -15,6 +15,8 @@ export type BuildSettings = {
   mixpanelServerUrl: string;
   updatesUrl: string;
   ttsWebUrl: string;
+  /** The origins the platform serves pictures from, apart by commas. */
+  mediaOrigins: string;
   facebookAppId: string;
   facebookClientToken: string;
   googleWebClientId: string;
@@ -37,6 +39,7 @@ const EMPTY_SETTINGS: BuildSettings = {
   mixpanelServerUrl: '',
   updatesUrl: '',
   ttsWebUrl: '',
+  mediaOrigins: '',
   facebookAppId: '',
   facebookClientToken: '',
   googleWebClientId: '',

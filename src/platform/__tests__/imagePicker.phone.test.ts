@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
+import { alerts } from '../alerts';
 import { imagePicker } from '../imagePicker';
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE, PickRefused } from '../pickedPicture';
 
 // The two libraries over jest-expo's stand-ins of their native modules; the manipulator's context is ours, so
 // that the test sees what the picture was cut and scaled to.
@@ -48,6 +50,36 @@ describe(`imagePicker on ${Platform.OS}`, () => {
       type: 'image/jpeg',
       size: 12345,
     });
+  });
+
+  it.each([
+    ['no size the library could read', 0, 0, NOT_A_PICTURE],
+    ['a 12,000 × 12,000 picture', 12_000, 12_000, PICTURE_TOO_LARGE],
+    ['a header claiming 100,000 × 100,000', 100_000, 100_000, PICTURE_TOO_LARGE],
+    ['a strip longer than a texture', 20_000, 100, PICTURE_TOO_LARGE],
+  ])('%s is refused with a notice before anything decodes it', async (_what, width, height, text) => {
+    jest.spyOn(nativePicker, 'launchImageLibraryAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///data/picked/big.png', width, height, mimeType: 'image/png', type: 'image' }],
+    });
+    const manipulate = jest.spyOn(nativeManipulator, 'manipulate');
+    manipulate.mockClear();
+    const notice = jest.spyOn(alerts, 'shortNotice').mockImplementation(() => {});
+    const picked = imagePicker.pickImage({ width: 100, height: 100 });
+    await expect(picked).rejects.toBeInstanceOf(PickRefused);
+    expect(notice.mock.calls).toEqual([[text]]);
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  it('a 50-megapixel camera photo is taken', async () => {
+    jest.spyOn(nativePicker, 'launchImageLibraryAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///data/picked/IMG_2.jpg', width: 8160, height: 6120, mimeType: 'image/jpeg', type: 'image' }],
+    });
+    const steps = manipulatorRecording('file:///data/cache/ImageManipulator/9c.jpg');
+    jest.spyOn(FileSystem, 'getInfoAsync').mockResolvedValue({ exists: true, size: 2000 });
+    await expect(imagePicker.pickImage({ width: 100, height: 100 })).resolves.toMatchObject({ name: '9c.jpg' });
+    expect(steps).toEqual([{ crop: { originX: 1020, originY: 0, width: 6120, height: 6120 } }, { resize: { width: 100, height: 100 } }]);
   });
 
   it('a closed library gives null and touches no picture', async () => {
