@@ -77,8 +77,6 @@ test('a gold-ticket vote whose answer was lost reads the tickets back: it is sho
   await page.screenshot({ path: `${SHOTS}/vote.png` });
   // Every sending carried the first one's key: the platform counted one vote.
   expect((await received()).goldTicketVotes).toEqual([expect.objectContaining({ storySlug: GOLD_TICKET_STORIES.voted.slug, numberOfTickets: 1 })]);
-  // The network sheet, while it is still shown over the page (see below), is closed as a user closes it.
-  if (await networkSheet(page).isVisible()) await press(page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).first());
   await expect(networkSheet(page)).toHaveCount(0);
   await pressWindow(page);
   await press(storyPage.getByTestId('StoryDetail-vote'));
@@ -86,10 +84,8 @@ test('a gold-ticket vote whose answer was lost reads the tickets back: it is sho
 });
 
 test('a vote read back as done leaves no sheet saying the connection failed', async ({ page }) => {
-  // Known fault, open: the HTTP client raises its network sheet ("Lỗi kết nối mạng", "Tải lại trang") as soon as
-  // the write gets no answer, before the screen reads the outcome back; it stays over the success. The donation
-  // shows the same.
-  test.fail();
+  // The HTTP client raises its network sheet as soon as the write gets no answer; once the vote is read back as
+  // done, the sheet goes.
   await voteWithAnswersLost(page);
   await page.waitForTimeout(1000);
   await expect(networkSheet(page)).toHaveCount(0);
@@ -113,6 +109,7 @@ test('a donation whose answer was lost reads the balance back: it is shown as do
   await expect(page.getByTestId('toast')).toContainText('Cám ơn ban đã ủng hộ người đăng thành công', { timeout: 15_000 });
   await expect(page.getByTestId('screen-ConfirmDonateAuthor')).toHaveCount(0);
   await expect(storyPage).toBeVisible();
+  await expect(networkSheet(page)).toHaveCount(0);
   expect([sent.answered, sent.lost > 0]).toEqual([[], true]);
   expect((await received()).donations).toEqual([expect.objectContaining({ donateCode: 'DONATE_50', storySlug: slug, message: 'Cố lên' })]);
 });
@@ -156,9 +153,7 @@ test('an account deletion whose answers were all lost reads the session back: it
 });
 
 test('an account deletion whose first answer alone was lost says the account is deleted, never that it could not be', async ({ page }) => {
-  // Known fault, open: the deletion is a GET, which is sent again on the dropped connection (by the browser's
-  // network stack, or by the app to the other origin); the re-send meets the session the deletion ended, and the
-  // screen reads that 401 as a refusal of the deletion ("Không thể xóa tài khoản") although the account is gone.
-  test.fail();
+  // The deletion is a GET, which is sent again on the dropped connection (by the browser's network stack, or by
+  // the app to the other origin): the re-send meets the session the deletion ended.
   await deleteAccount(page, () => control('lose-next', { path: '/customer/customer/account/delete', times: 1 }));
 });

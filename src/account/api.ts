@@ -143,6 +143,12 @@ export const OtherUserApi = {
 /** The answers by which the server refuses a session. */
 const SESSION_REFUSALS = [401, 403, 406];
 
+/** Whether a request failed on the server's refusal of the session (rather than of the request itself). */
+export function sessionRefusal(failure: unknown): boolean {
+  const status = refusalStatus(failure);
+  return status !== undefined && SESSION_REFUSALS.includes(status);
+}
+
 /** The activity log shows the first page of each kind alone. */
 export const ACTIVITY_PAGE_SIZE = 20;
 
@@ -172,8 +178,7 @@ export const AccountAreaApi = {
     return customer.get({ url: '/customer/golden-ticket', hideError: true }).then(
       () => true,
       (e: unknown) => {
-        const status = refusalStatus(e);
-        return status !== undefined && SESSION_REFUSALS.includes(status) ? false : undefined;
+        return sessionRefusal(e) ? false : undefined;
       },
     );
   },

@@ -16,6 +16,7 @@ import { asked as permissionAsks, resetPermissions, scriptPermissions } from '..
 import { platformCallNames, clearPlatformCalls } from '../../platform/callLog';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
+import * as accountApi from '../api';
 import { AccountAreaApi } from '../api';
 import { AccountInformation, birthdayOf, validate as validateProfile } from '../profile/AccountInformation';
 import { ChangePassword, validate as validatePassword } from '../profile/ChangePassword';
@@ -287,13 +288,17 @@ describe('the profile edit screen', () => {
       expect(screen.getByTestId('AccountInformation-save').props.accessibilityState.disabled).toBe(false);
     });
 
-    it.each<[string, boolean | undefined, boolean]>([
-      // [what the sign-in state reads after the lost answer, the server's take on the session, deleted]
-      ['the session refused: the server did it', false, true],
-      ['the session still taken: it did not', true, false],
-      ['nothing to be told', undefined, false],
-    ])('an answer lost, then %s', async (_case, taken, deleted) => {
-      jest.spyOn(AccountAreaApi, 'deleteAccount').mockRejectedValue({ message: 'Network Error' });
+    // A deletion sent again after its connection dropped meets the session the first sending ended.
+    const sessionEnded = { error: 'Unauthorized' };
+    it.each<[string, unknown, boolean | undefined, boolean]>([
+      // [what the sign-in state reads after the failure, the failure, the server's take on the session, deleted]
+      ['an answer lost, then the session refused: the server did it', { message: 'Network Error' }, false, true],
+      ['an answer lost, then the session still taken: it did not', { message: 'Network Error' }, true, false],
+      ['an answer lost, then nothing to be told', { message: 'Network Error' }, undefined, false],
+      ['the session refused, then refused again: the server did it', sessionEnded, false, true],
+    ])('%s', async (_case, failure, taken, deleted) => {
+      jest.spyOn(AccountAreaApi, 'deleteAccount').mockRejectedValue(failure);
+      jest.spyOn(accountApi, 'sessionRefusal').mockImplementation((e) => e === sessionEnded);
       const probe = jest.spyOn(AccountAreaApi, 'sessionTaken').mockResolvedValue(taken);
       await open();
       pressAlertButton('Xóa tài khoản');

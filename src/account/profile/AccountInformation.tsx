@@ -8,6 +8,7 @@ import { navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { logout } from '../../core/session';
 import { AppStorage } from '../../core/storage/AppStorage';
+import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { dayjs } from '../../core/utils/dates';
@@ -21,7 +22,7 @@ import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProp
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
 import { answerLost } from '../../core/utils/actionKey';
-import { AccountAreaApi } from '../api';
+import { AccountAreaApi, sessionRefusal } from '../api';
 import { requestPhotoAccess } from './photoAccess';
 import { uploadProfilePicture } from './profilePictures';
 import { BIRTHDAY_FORMAT, DatePickerField, Gender, NavbarAccount, type GenderOption } from './ProfileWidgets';
@@ -128,15 +129,19 @@ const AccountInformationForm = observer(function AccountInformationForm({
     try {
       await AccountAreaApi.deleteAccount();
     } catch (e) {
-      // With no answer the server may have deleted it: its refusal of the session then tells so. Only a refusal
-      // of the deletion itself reads as "cannot delete"; a lost answer is left to the client's network sheet.
+      // With no answer the server may have deleted it: its refusal of the session then tells so. A refusal of the
+      // session is the same question: a deletion sent again (the request layer re-sends a GET whose connection
+      // dropped) meets the session the first one ended. Only a refusal of the deletion itself reads as "cannot
+      // delete"; a lost answer not done is left to the client's network sheet.
       const lost = answerLost(e);
-      if (!lost || (await AccountAreaApi.sessionTaken()) !== false) {
+      const unknown = lost || sessionRefusal(e);
+      if (!unknown || (await AccountAreaApi.sessionTaken()) !== false) {
         console.log('[AccountInformation] the account was not deleted', e);
         setSaving(false);
         if (!lost) NavigationActions.showInAppNotification({ type: 'error', title: 'Lỗi', content: 'Không thể xóa tài khoản. Vui lòng thử lại sau.' });
         return;
       }
+      GlobalStore.dismissNetworkError();
     }
     setSaving(false);
     NavigationActions.showInAppNotification({ type: 'success', title: 'Đã xóa tài khoản', content: 'Tài khoản của bạn đã được xóa.' });

@@ -5,6 +5,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { PasswordChange } from '../../core/records';
 import { logout } from '../../core/session';
+import { GlobalStore } from '../../core/stores/GlobalStore';
 import { Images } from '../../images';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Button } from '../../ui/Button';
@@ -75,6 +76,7 @@ function ChangePasswordForm({ values, updateProperty, handleTouched, submitForm 
         setBusy(false);
         return;
       }
+      GlobalStore.dismissNetworkError();
     }
     passwordChangeKey.settle();
     setBusy(false);

@@ -263,6 +263,14 @@ class GlobalStoreClass {
     this.showModal = false;
   }
 
+  /**
+   * The platform has answered since a request's answer was lost (a write read back as done): the network sheet
+   * that the loss raised, if it is still up, says nothing true any more.
+   */
+  dismissNetworkError(): void {
+    if (this.showNetworkErrorModal) void this.handlCloseNetworkErrorModal();
+  }
+
   async handleSetIsNetworkOff(off: boolean): Promise<void> {
     this.isNetworkOff = off;
   }

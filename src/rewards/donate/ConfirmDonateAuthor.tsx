@@ -146,6 +146,7 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
         setLoading(false);
         return;
       }
+      GlobalStore.dismissNetworkError();
     }
     donationKey.settle();
     void MyAccountStore.getBalance();

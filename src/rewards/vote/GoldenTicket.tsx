@@ -94,6 +94,7 @@ export function GoldenTicket({ profile, slug, handleClose, setDetail, componentI
         setLoading(false);
         return;
       }
+      GlobalStore.dismissNetworkError();
     }
     voteKey.settle();
     const held = MyAccountStore.profile;

@@ -98,8 +98,7 @@ function Checkout({ info, products }: { info: PreOrderInfo; products: CartItemRe
         return;
       }
       void MallStore.getHistories();
-      // The platform has answered since: the connection sheet of the lost answer says nothing true any more.
-      if (GlobalStore.showNetworkErrorModal) void GlobalStore.handlCloseNetworkErrorModal();
+      GlobalStore.dismissNetworkError();
     }
     orderKey.settle();
     setPlaced(true);
