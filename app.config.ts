@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 /**
  * Build settings. Every address, number and token comes from an EXPO_PUBLIC_* variable; the defaults point
- * at the local platform stand-in (see the README), except the analytics token and address, which have none.
+ * at the local platform stand-in (see docs/build.md), except the analytics token and address, which have none.
  */
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 

@@ -37,7 +37,7 @@ export type SampleData = {
 };
 
 /**
- * The sample accounts, listed in the README. The unconfirmed and the locked one are refused at sign-in
+ * The sample accounts, listed in docs/local-platform.md. The unconfirmed and the locked one are refused at sign-in
  * the way the platform refuses them.
  */
 export const SAMPLE_USERS: readonly { email: string; password: string; displayName: string; status: UserStatus; author?: boolean }[] = [

@@ -167,7 +167,7 @@ describe('chapter content', () => {
     expect(hrefs.filter((h) => h.startsWith('http'))).toContain(`${stand.primary}/pages/guide`);
   });
 
-  it('has the sample chapters the README names', async () => {
+  it('has the sample chapters the docs name', async () => {
     const paragraphsOf = async (storySlug: string, slug: string) => (await guestContent(storySlug, slug)).data.data.data;
     expect(await paragraphsOf(S, 'chuong-1')).toHaveLength(20);
     const empty = await paragraphsOf(S, 'chuong-3');
