@@ -1,5 +1,6 @@
-// A cold reader on a slow connection: the app not yet loaded, a tapped notification about a chapter opens it, and
-// the time runs from the navigation's start to the frame after the chapter's first paragraph is drawn, under
+// A cold reader on a slow connection, two ways: the app open and a tapped notification opening a chapter whose
+// reader is not yet loaded (from the tap), and the app not yet loaded, opened by that notification (from the
+// navigation's start); each to the frame after the chapter's first paragraph is drawn, under
 // Chromium's "Slow 3G" (DevTools' figures: 2,000 ms of latency, 50,000 bytes a second each way). The stand's app
 // server sends the build compressed; the reference is the same build from a plain file server that sends every
 // file as it is, with the same platform behind both.
@@ -39,6 +40,13 @@ function servePlain(dir) {
 /** What the page carries from its start: the notification that launched it, and the paragraph's frame. */
 function coldPageScript(payload) {
   localStorage.setItem('DISCLAIMER', 'HIDE_ALL');
+  window.__paragraphAt = 0;
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="reader-paragraph"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__paragraphAt = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
+  if (!payload) return;
   // The test build installs its handles before start-up: the push layer gets the launching notification then,
   // as a phone hands the app the notification that opened it.
   Object.defineProperty(globalThis, '__push', {
@@ -49,12 +57,6 @@ function coldPageScript(payload) {
       push.setLaunchMessage(payload);
     },
   });
-  window.__paragraphAt = 0;
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="reader-paragraph"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.__paragraphAt = performance.now()));
-  }).observe(document, { childList: true, subtree: true });
 }
 
 async function coldRead(browser, origin) {
@@ -77,6 +79,34 @@ async function coldRead(browser, origin) {
   }
 }
 
+/**
+ * The app open on a good connection (its first frame drawn), then the connection slows to Slow 3G and a
+ * notification about the chapter is tapped: the time from the tap to the paragraph's frame, with the reader's
+ * chunk and the chapter still to fetch.
+ */
+async function openAppThenRead(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(coldPageScript, null);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await page.goto(`${origin}/`);
+    await page.getByTestId('bottom-tab-bar').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => globalThis.__push, null, { timeout: 30_000 });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    const tapped = await page.evaluate((payload) => {
+      const at = performance.now();
+      globalThis.__push.deliver(payload, true);
+      return at;
+    }, PAYLOAD);
+    await page.waitForFunction(() => window.__paragraphAt > 0, null, { timeout: 240_000, polling: 250 });
+    return { ms: (await page.evaluate(() => window.__paragraphAt)) - tapped };
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 export async function coldReaderSection(stand) {
@@ -84,14 +114,21 @@ export async function coldReaderSection(stand) {
   const plain = await servePlain(stand.dist);
   const browser = await stand.launch();
   try {
-    const runs = { compressed: [], plain: [] };
+    const runs = { compressed: [], plain: [], openCompressed: [], openPlain: [] };
     for (let i = 0; i < RUNS; i++) {
+      runs.openCompressed.push(await openAppThenRead(browser, stand.origins.web));
+      runs.openPlain.push(await openAppThenRead(browser, PLAIN_WEB_ORIGIN));
       runs.compressed.push(await coldRead(browser, stand.origins.web));
       runs.plain.push(await coldRead(browser, PLAIN_WEB_ORIGIN));
     }
     const m = (who, k) => median(runs[who].map((r) => r[k]));
     const ratio = (m('compressed', 'ms') / m('plain', 'ms')).toFixed(2);
+    const s = (who) => `${(m(who, 'ms') / 1000).toFixed(2)} s`;
     return [
+      `the app open, then Slow 3G and a tapped notification: from the tap to the chapter's first paragraph, median of ${RUNS}:`,
+      `  app server, compressed     ${s('openCompressed')}`,
+      `  plain files (reference)    ${s('openPlain')}`,
+      `  compressed / plain         ${(m('openCompressed', 'ms') / m('openPlain', 'ms')).toFixed(2)}`,
       `a tapped notification to the chapter's first paragraph, cold, under Slow 3G, median of ${RUNS}:`,
       `  app server, compressed     ${(m('compressed', 'ms') / 1000).toFixed(2)} s, JavaScript ${kb(m('compressed', 'jsWire'))} over the wire in ${m('compressed', 'jsFiles')} files`,
       `  plain files (reference)    ${(m('plain', 'ms') / 1000).toFixed(2)} s, JavaScript ${kb(m('plain', 'jsWire'))} over the wire in ${m('plain', 'jsFiles')} files`,
