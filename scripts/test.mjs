@@ -3,7 +3,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { E2E_BUILD_ENV, E2E_DIST } from '../e2e/environment.mjs';
-import { BUDGET_FILE, check as checkBudget, measure as measureFirstFrame } from './firstFrameBudget.mjs';
 import {
   PHONE_PLATFORMS,
   buildWeb,
@@ -68,9 +67,11 @@ const webBuilt = buildWeb({ outDir: E2E_DIST, env: E2E_BUILD_ENV, sourceMaps: tr
 if (!webBuilt) {
   failed = true;
 } else {
-  step(`JavaScript before the first frame against its budget (${path.relative(root, BUDGET_FILE)})`);
+  step('JavaScript before the first frame against its budget (scripts/first-frame-budget.json)');
   try {
-    const { ok, lines } = checkBudget(measureFirstFrame(path.join(root, E2E_DIST)), JSON.parse(fs.readFileSync(BUDGET_FILE, 'utf8')));
+    // Loaded here, once the dependencies are in: the source-map reading sits beside the bench's browser code.
+    const budget = await import('./firstFrameBudget.mjs');
+    const { ok, lines } = budget.check(budget.measure(path.join(root, E2E_DIST)), JSON.parse(fs.readFileSync(budget.BUDGET_FILE, 'utf8')));
     for (const l of lines) (ok ? console.log : console.error)(l);
     if (!ok) failed = true;
   } catch (e) {
