@@ -16,6 +16,7 @@ import { refuse } from './envelope';
 import { registerApiRoutes } from './routes';
 import { registerMaintenanceStatus } from './routes/core';
 import { registerIdempotency } from './idempotency';
+import { precompressBuild } from './precompress';
 import { registerPageRoutes } from './routes/pages';
 import type { OriginName } from './state';
 
@@ -197,9 +198,12 @@ export async function buildWebServer(distDir: string, policy: string): Promise<F
     reply.header('content-security-policy', policy);
     reply.header('x-content-type-options', 'nosniff');
   });
+  // Sent compressed to a client that takes brotli or gzip, as a web host of the build would, and as they are to
+  // one that takes neither; the copies are made once, here, unless the build already has fresh ones.
+  await precompressBuild(path.resolve(distDir));
   // Loaded only when serving the app (it is an ES module, which the unit tests' loader does not take).
   const { default: fastifyStatic } = await import('@fastify/static');
-  await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
+  await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', preCompressed: true });
   // The site pages on the app's own origin too: the browser tests check that the frame keeps them out of the app.
   registerPageRoutes(app);
   app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));

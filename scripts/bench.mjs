@@ -101,13 +101,23 @@ const sections = [
   ['Ratings and collections: the whole-catalogue collection from its answer to its first row and scrolled to its end beside a 20-story one, and the rating list\'s refresh after ten pages beside one', async (stand) => (await import('./bench/ratingsCollections.mjs')).ratingsCollectionsSection(stand)],
   // The library.
   ['Library: one pick in the story picker with 200 rows loaded beside 20, and the home tab\'s first show signed in beside a guest\'s', librarySection],
+  // The app server's compression.
+  ['Cold reader on Slow 3G: from a tapped notification to the chapter\'s first paragraph, the app server beside plain files', async (stand) => (await import('./bench/coldReader.mjs')).coldReaderSection(stand)],
 ];
+
+// `npm run bench -- startup "cold reader"` runs only the sections whose title holds one of the words given.
+const wanted = process.argv.slice(2).map((w) => w.toLowerCase());
+const chosen = wanted.length ? sections.filter(([title]) => wanted.some((w) => title.toLowerCase().includes(w))) : sections;
+if (chosen.length === 0) {
+  console.error(`no bench section's title holds ${wanted.map((w) => `"${w}"`).join(' or ')}`);
+  process.exit(2);
+}
 
 step('Building the bench stand: the browser app, and the local platform serving it');
 const stand = await openStand();
 const failedSections = [];
 try {
-  for (const [title, run] of sections) {
+  for (const [title, run] of chosen) {
     step(title);
     try {
       await stand.control('reset');
@@ -122,8 +132,8 @@ try {
 }
 // The last lines say whether every figure above was measured: a failed section's lines are missing, not zero.
 if (failedSections.length > 0) {
-  console.error(`\n${failedSections.length} of ${sections.length} bench sections failed, so their figures are missing:`);
+  console.error(`\n${failedSections.length} of ${chosen.length} bench sections failed, so their figures are missing:`);
   for (const title of failedSections) console.error(`  ${title}`);
   process.exit(1);
 }
-console.log(`\nall ${sections.length} bench sections ran`);
+console.log(`\nall ${chosen.length} bench sections ran`);

@@ -91,15 +91,17 @@ const DEMO_ANALYTICS_SERVER = 'http://127.0.0.1:4010/mixpanel';
 
 /**
  * Builds the browser app for the demo or the tests into `outDir`, with the test handles and the demo analytics
- * token and address; `env` moves its addresses (see e2e/environment.mjs). A release build is `npm run build:web`.
+ * token and address; `env` moves its addresses (see e2e/environment.mjs); `sourceMaps` writes a map beside each
+ * script. A release build is `npm run build:web`.
  */
-export function buildWeb({ outDir = 'dist', env = {} } = {}) {
+export function buildWeb({ outDir = 'dist', env = {}, sourceMaps = false } = {}) {
   step(`Building the browser app into ${outDir}/ (expo export --platform web)`);
   // Metro keeps its cache under the system's temporary folder, keyed without the inlined addresses: two builds
   // for different origins at once (two checkouts, or the demo beside the tests) must not share it.
   const cacheHome = path.join(os.tmpdir(), `verlio-build-${crypto.createHash('sha1').update(path.resolve(root, outDir)).digest('hex').slice(0, 12)}`);
   fs.mkdirSync(cacheHome, { recursive: true });
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  return run('npx', args, {
     env: {
       TMPDIR: cacheHome,
       EXPO_OFFLINE: '1',

@@ -1,5 +1,5 @@
-// npm test: type-check, lint, unit and component tests, the Android and iOS bundles, then the browser tests when
-// Chromium is found.
+// npm test: type-check, lint, unit and component tests, the Android and iOS bundles, the browser build with the
+// budget of what it loads before its first frame, then the browser tests when Chromium is found.
 import fs from 'node:fs';
 import path from 'node:path';
 import { E2E_BUILD_ENV, E2E_DIST } from '../e2e/environment.mjs';
@@ -62,12 +62,28 @@ if (phoneFaults.length > 0) {
   console.log(`Hermes bytecode for ${PHONE_PLATFORMS.join(' and ')} in ${PHONE_DIST}/, built in ${took} s beside the steps above`);
 }
 
+// The test build, with its source maps: the first-frame budget reads it, then the browser tests run against it.
+const webBuilt = buildWeb({ outDir: E2E_DIST, env: E2E_BUILD_ENV, sourceMaps: true }) === 0;
+if (!webBuilt) {
+  failed = true;
+} else {
+  step('JavaScript before the first frame against its budget (scripts/first-frame-budget.json)');
+  try {
+    // Loaded here, once the dependencies are in: the source-map reading sits beside the bench's browser code.
+    const budget = await import('./firstFrameBudget.mjs');
+    const { ok, lines } = budget.check(budget.measure(path.join(root, E2E_DIST)), JSON.parse(fs.readFileSync(budget.BUDGET_FILE, 'utf8')));
+    for (const l of lines) (ok ? console.log : console.error)(l);
+    if (!ok) failed = true;
+  } catch (e) {
+    failed = true;
+    console.error(`first-frame budget: ${e instanceof Error ? e.message : e}`);
+  }
+}
+
 const chromium = findChromium();
 if (!chromium) {
   step('Browser tests skipped: no Chromium found (install it, or set CHROMIUM_PATH)');
-} else if (buildWeb({ outDir: E2E_DIST, env: E2E_BUILD_ENV }) !== 0) {
-  failed = true;
-} else {
+} else if (webBuilt) {
   step(`Browser tests (Playwright with ${chromium})`);
   const pwOut = path.join(resultsDir, 'playwright.json');
   const code = run('npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -2,8 +2,10 @@
 import axios from 'axios';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 /*
  * The platform as `npm run platform -- --web DIR` starts it, in a process of its own (the app server's file
@@ -12,6 +14,10 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 const EXTRA_APP_ORIGIN = 'http://127.0.0.1:8081';
+
+// Larger than the smallest file worth compressing, as the build's are.
+const INDEX_HTML = `<!doctype html><!-- ${'the page of the app '.repeat(80)}--><div id="root"></div><script src="/app.js" defer></script>`;
+const CHUNK_JS = Array.from({ length: 400 }, (_, i) => `__d(function(){return ${i}},${i},[]);`).join('\n');
 
 let dist: string;
 let child: ChildProcess;
@@ -36,8 +42,9 @@ function start(env: Record<string, string>): { child: ChildProcess; output: Prom
 
 beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'app-server-'));
-  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div><script src="/app.js" defer></script>');
+  fs.writeFileSync(path.join(dist, 'index.html'), INDEX_HTML);
   fs.writeFileSync(path.join(dist, 'app.js'), 'document.getElementById("root").textContent = "app";');
+  fs.writeFileSync(path.join(dist, 'chunk.js'), CHUNK_JS);
   const started = start({ PLATFORM_APP_ORIGINS: `${EXTRA_APP_ORIGIN}, http://localhost:19006/` });
   child = started.child;
   const { lines } = await started.output;
@@ -108,6 +115,38 @@ describe('the app server', () => {
     }
     // The API's own answers stay as they were.
     expect((await axios.get(`${origins.primary}/customer/public/app/info`)).headers['content-security-policy']).toBeUndefined();
+  });
+
+  /** One GET with exactly these request headers (no client of its own adding or undoing an encoding). */
+  const rawGet = (url: string, headers: Record<string, string>) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(url, { headers }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        })
+        .on('error', reject);
+    });
+  const decoders: Record<string, (b: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+  it.each([
+    ['brotli, to a client that takes it first', '/chunk.js', 'br, gzip, deflate', 'br', CHUNK_JS, 'javascript'],
+    ['gzip, to a client that takes only gzip', '/chunk.js', 'gzip', 'gzip', CHUNK_JS, 'javascript'],
+    ['as it is, to a client that takes no encoding it has', '/chunk.js', 'deflate', undefined, CHUNK_JS, 'javascript'],
+    ['as it is, to a client that names none', '/chunk.js', '', undefined, CHUNK_JS, 'javascript'],
+    ['as it is, to a client that refuses gzip', '/chunk.js', 'gzip;q=0, identity', undefined, CHUNK_JS, 'javascript'],
+    ["the app's page at a deep link, compressed", '/story/some-story/chapter-1', 'gzip', 'gzip', INDEX_HTML, 'text/html'],
+  ])('sends a file of the build %s', async (_n, p, accept, encoding, text, type) => {
+    const r = await rawGet(`${origins.app}${p}`, accept ? { 'accept-encoding': accept } : {});
+    expect(r.headers['content-encoding']).toBe(encoding);
+    // A cache between the server and a client must keep the copies apart by what the client takes.
+    expect(r.headers.vary).toEqual(expect.stringContaining('accept-encoding'));
+    expect(r.headers['content-type']).toEqual(expect.stringContaining(type));
+    expect(r.headers['content-security-policy']).toEqual(expect.stringContaining("script-src 'self'"));
+    const body = encoding ? decoders[encoding](r.body) : r.body;
+    expect(body.toString('utf8')).toBe(text);
+    if (encoding) expect(r.body.length).toBeLessThan(text.length / 2);
   });
 
   it('does not start with an entry of PLATFORM_APP_ORIGINS that is no origin', async () => {

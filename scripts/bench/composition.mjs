@@ -133,16 +133,28 @@ async function firstFrameScripts(browser) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-/** A release build of its own, with source maps, on ports apart from the stand's; the stand lends its browser. */
-export async function compositionSection(stand) {
-  if (!findChromium()) return ['skipped: no Chromium found (set CHROMIUM_PATH)'];
+let releaseBuilt = false;
+
+/**
+ * The release build of the run, with source maps (built once, for the startup figures and this section): as
+ * `npm run build:web` makes it, analytics off, with this section's platform addresses. Gives its folder.
+ */
+export function releaseBuild() {
+  if (releaseBuilt) return path.join(root, DIST);
   const cacheHome = path.join(os.tmpdir(), `verlio-build-${crypto.createHash('sha1').update(path.resolve(root, DIST)).digest('hex').slice(0, 12)}`);
   fs.mkdirSync(cacheHome, { recursive: true });
-  // Built as the startup figures' app is (a release build, analytics off), with source maps and our platform's addresses.
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear', '--source-maps'], {
     env: { TMPDIR: cacheHome, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...buildEnvOf(ORIGINS), EXPO_PUBLIC_MIXPANEL_SERVER_URL: '' },
   });
-  if (status !== 0) throw new Error('the build for the composition failed');
+  if (status !== 0) throw new Error('the release build failed');
+  releaseBuilt = true;
+  return path.join(root, DIST);
+}
+
+/** The run's release build, on ports apart from the stand's; the stand lends its browser. */
+export async function compositionSection(stand) {
+  if (!findChromium()) return ['skipped: no Chromium found (set CHROMIUM_PATH)'];
+  releaseBuild();
   const stop = await startPlatform(PORTS, DIST);
   const browser = await stand.launch();
   let scripts;

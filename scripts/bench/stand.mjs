@@ -11,9 +11,14 @@ import { buildWeb, findChromium, root } from '../lib.mjs';
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 const PORTS = { primary: 4210 + offset, fallback: 4211 + offset, status: 4212 + offset, web: 8280 + offset };
 const DIST = 'test-results/bench/app-dist';
+/**
+ * Where the cold-reader section serves the stand's build as plain files beside the app server; the stand's
+ * platform lets its pages read the answers. In the gap between the browser tests' blocks of ten, as the others.
+ */
+export const PLAIN_WEB_ORIGIN = `http://127.0.0.1:${8266 + offset}`;
 
 /** Starts the platform serving the build in `dist` on `ports`; gives the function that stops it. */
-export async function startPlatform(ports, dist) {
+export async function startPlatform(ports, dist, { appOrigins = [] } = {}) {
   const web = originsOf(ports).web;
   // A server already there (another checkout's tests, say) would answer in place of ours and be measured.
   const taken = await fetch(web).then(
@@ -24,7 +29,7 @@ export async function startPlatform(ports, dist) {
   // A process group of its own: killing npx alone would leave the platform under it running.
   const child = spawn('npx', ['tsx', 'local-platform/main.ts', '--web', dist], {
     cwd: root,
-    env: { ...process.env, ...platformEnvOf(ports) },
+    env: { ...process.env, ...platformEnvOf(ports), ...(appOrigins.length ? { PLATFORM_APP_ORIGINS: appOrigins.join(',') } : {}) },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -55,7 +60,7 @@ export async function startPlatform(ports, dist) {
 export async function openStand() {
   const origins = originsOf(PORTS);
   if (buildWeb({ outDir: DIST, env: buildEnvOf(origins) }) !== 0) throw new Error('the browser build failed');
-  const stopPlatform = await startPlatform(PORTS, DIST);
+  const stopPlatform = await startPlatform(PORTS, DIST, { appOrigins: [PLAIN_WEB_ORIGIN] });
   const exe = findChromium();
   return {
     origins,

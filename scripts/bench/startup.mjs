@@ -1,7 +1,7 @@
 // Startup figures, for the app and for a minimal one-view page built with the same toolchain, in one run: what
 // each page fetched and ran before its first frame (JavaScript raw and gzip, font bytes, the longest task) and the
-// time from navigation start to that frame, the one that shows the tab bar. The app is the stand's build; the
-// one-view page is built here, and both are served as they are by a plain file server.
+// time from navigation start to that frame, the one that shows the tab bar. The app is the run's release build
+// (composition.mjs); the one-view page is built here, and both are served as they are by a plain file server.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -103,7 +103,9 @@ function table(rows) {
 }
 
 export async function startupSection(stand) {
-  const outApp = stand.dist;
+  // The release build, as users get it: the stand's test build adds the browser tests' handles and the demo's
+  // analytics to what loads before the first frame.
+  const outApp = (await import('./composition.mjs')).releaseBuild();
   const outMin = path.join(root, 'test-results', 'bench', 'minimal-dist');
   fs.rmSync(outMin, { recursive: true, force: true });
   exportWeb(path.join(root, 'scripts', 'bench', 'minimal-app'), outMin);

@@ -1,4 +1,5 @@
-import { validateEmail } from '../ui/form';
+// The rule alone: the form kit's index brings the form package, which the start-up does not need.
+import { validateEmail } from '../ui/form/validateEmail';
 
 /** The shortest password that a new account or a new password may have. */
 export const PASSWORD_MIN_LENGTH = 8;

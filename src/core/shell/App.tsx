@@ -20,7 +20,6 @@ import { createRouteWatcher } from './routeWatcher';
 import { runStartup } from './startup';
 import { GlobalStore } from '../stores/GlobalStore';
 import { ThemeStore } from '../stores/ThemeStore';
-import './testHooks';
 import { useNativeDriver } from '../../ui/metrics';
 import { wireServices } from './services';
 import { reportRenderFailure } from './screenBoundary';

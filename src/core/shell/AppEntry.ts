@@ -17,15 +17,20 @@ const nextTask: Later = Platform.OS === 'web' ? (run) => void setTimeout(run, 0)
 
 /** Runs once when the bundle loads, in this order. */
 export function AppEntry(register: (root: () => React.JSX.Element) => void = registerRootComponent, later: Later = nextTask): void {
+  // The browser tests' handles reach into most areas' stores: a chunk of their own, fetched beside the first
+  // chunk, and installed before the root is drawn so that a test finds them once the app shows. A release build
+  // has no handles: the bundler drops the branch and the chunk with it.
+  const handles = process.env.EXPO_PUBLIC_TEST_HANDLES === '1' ? import('./testHooks') : null;
   initI18n('vi');
   applyTextDefaults({ fontFamily: 'Inter' });
   bootSplash.keepVisible();
+  const go = () => start(register);
   later(() => {
     // In the browser the first tab's area (its stores are created as their modules load), then the rest of the
     // root; the phone's inline requires evaluate the area when it is first drawn.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     if (Platform.OS === 'web') require('../../discover');
-    later(() => start(register));
+    later(() => (handles ? void handles.then(go, go) : go()));
   });
 }
 
