@@ -17,7 +17,7 @@ import { ContinueReadingBar } from './ContinueReadingBar';
 import { HomepageStores } from './HomepageStores';
 import { HomepageModel } from './home/homepageModel';
 import { CollectionsSection, LikedStoriesSection, NumberCompletedStories, ReadingStoriesSection } from './home/sections';
-import { useRegainedConnection } from './useRegainedConnection';
+import { useRegainedConnection } from '../core/navigation/useRegainedConnection';
 
 /** The five sections of the tab, in their order; the fourth key is spelt as the app has always spelt it. */
 export const HOME_SECTIONS = ['READING_STORIES', 'NUMBER_COMPLETED_STORIES', 'MY_COLLECTIONS', 'FAVORIES_STORIES', 'FOLLOW_COLLECTIONS'] as const;

@@ -8,6 +8,5 @@ export { EnterCollectionName, type EnterCollectionNameProps } from './creation/E
 export { StoryPickerList, type StoryPickerListProps } from './creation/StoryPickerList';
 export { flattenReading, type ReadingRow } from '../core/records/discover';
 export { ModalOptions, type ModalOptionsProps } from './owner/ModalOptions';
-export { useRegainedConnection } from './useRegainedConnection';
 export { AddToCollection, type AddToCollectionProps } from './AddToCollection';
 export { SelectableCollectionItem, type SelectableCollectionItemProps } from './SelectableCollectionItem';

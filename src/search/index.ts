@@ -1,7 +1,6 @@
 export { AuthorItem, ANONYMOUS_NAME, type AuthorItemProps } from './AuthorItem';
 export { HighlyRateContent, slideWidthFor, MIN_SLIDE_WIDTH, type HighlyRateContentProps } from './HighlyRateContent';
 export { HighlyRatedItemWrapper, type HighlyRatedItemWrapperProps } from './HighlyRatedItemWrapper';
-export { openPersonProfile, ACCOUNT_TAB_INDEX } from './openProfile';
 export { StoryTypeStore, StoryTypeStoreClass } from './StoryTypeStore';
 export { StoryTypeContent, STORY_VIEW_EVENT, type StoryTypeContentProps } from './StoryTypeContent';
 export { Filter, type FilterProps } from './filter/Filter';

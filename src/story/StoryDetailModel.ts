@@ -13,7 +13,7 @@ import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { makeCancelable, type CancelablePromise } from '../core/utils';
 import { backHandler } from '../platform/backHandler';
 import { isOnline, netInfo } from '../platform/netInfo';
-import { openReader } from '../reader';
+import { openReader } from '../core/navigation/openReader';
 import { StoryApi, type LikeAction, type StoryNotice } from './api';
 
 export { TOAST_NEWS } from '../core/api/storyNotice';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isOnline, netInfo } from '../platform/netInfo';
+import { isOnline, netInfo } from '../../platform/netInfo';
 
 /**
  * Calls `onRegained` whenever a reachability reading is connected after one that was not, while the caller is
