@@ -9,7 +9,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { listRequest, type ListPaths } from '../core/utils/listRequest';
 import { dataPages, PagedList } from '../core/utils/PagedList';
 import { Images } from '../images';
-import { useRegainedConnection } from '../core/navigation/useRegainedConnection';
+import { useConnectionRecovery } from '../core/navigation/connectionRecovery';
 import { alerts } from '../platform/alerts';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
@@ -112,7 +112,7 @@ const StoryList = observer(function StoryList(props: ListStoriesProps & { url: s
   // The network-error sheet takes over from the loading overlay.
   useEffect(() => reaction(() => GlobalStore.showNetworkErrorModal, () => void GlobalStore.handleShowLoading(false)), []);
 
-  useRegainedConnection(() => {
+  const recoverList = () => {
     void (async () => {
       try {
         if (!(await AppStorage.getBlockByNetwork())) return;
@@ -129,7 +129,8 @@ const StoryList = observer(function StoryList(props: ListStoriesProps & { url: s
         GlobalStore.ToastShow(RECOVERY_FAILED);
       }
     })();
-  });
+  };
+  useConnectionRecovery({ trigger: 'regained', reload: recoverList });
 
   const askRemoval = (slug: string | undefined) => {
     if (!slug) return;
