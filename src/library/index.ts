@@ -1,12 +1,6 @@
-export { CollectionItemWrapper, EDITORS, type CollectionItemWrapperProps } from './CollectionItemWrapper';
-export { ContinueReadingBar, type ContinueReadingBarProps } from './ContinueReadingBar';
+export { CollectionItemWrapper } from './CollectionItemWrapper';
+export { ContinueReadingBar } from './ContinueReadingBar';
 export { HomepageStores } from './HomepageStores';
-export { Avatars, avatarsLabel, type AvatarsProps } from './Avatars';
-export { CollectionFollow, toggleCollectionFollow } from './CollectionFollow';
-export { splitHashtags, createRequest, updateRequest, COLLECTION_PAGE_SIZE, CollectionsApi } from './collectionsApi';
-export { EnterCollectionName, type EnterCollectionNameProps } from './creation/EnterCollectionName';
-export { StoryPickerList, type StoryPickerListProps } from './creation/StoryPickerList';
-export { flattenReading, type ReadingRow } from '../core/records/discover';
-export { ModalOptions, type ModalOptionsProps } from './owner/ModalOptions';
-export { AddToCollection, type AddToCollectionProps } from './AddToCollection';
-export { SelectableCollectionItem, type SelectableCollectionItemProps } from './SelectableCollectionItem';
+export { splitHashtags, CollectionsApi } from './collectionsApi';
+export { ModalOptions } from './owner/ModalOptions';
+export { AddToCollection } from './AddToCollection';
