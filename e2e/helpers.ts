@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Received } from '../local-platform/state';
 import { SCREENS } from '../src/core/AppConstants';
-import type { ReaderSelection, OpenReaderOptions } from '../src/reader';
+import type { ReaderSelection, OpenReaderOptions } from '../src/core/navigation/openReader';
 import type { TestHandles } from '../src/core/shell/testHooks';
 import { E2E_ORIGINS, chromiumLaunchOptions } from './environment.mjs';
 import { test as base } from './fixtures';

@@ -35,8 +35,8 @@ const phoneExport = startPhoneExport({ outDir: PHONE_DIST, logFile: phoneLog });
 step('Type-checking (tsc --noEmit)');
 if (run('npx', ['tsc', '--noEmit']) !== 0) failed = true;
 
-step('Linting (eslint)');
-if (run('npx', ['eslint', '.', '--max-warnings=0']) !== 0) failed = true;
+step('Linting (npm run lint: eslint and the import checks)');
+if (run('npm', ['run', '--silent', 'lint']) !== 0) failed = true;
 
 step('Unit and component tests (jest)');
 const jestOut = path.join(resultsDir, 'jest.json');

@@ -1,8 +1,8 @@
 import { decodeStoryRecord, payloadWholeNumber, type CollectionRecord, type NotificationPayload, type ReaderEntryProps } from '../core/records';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
-import { openReader } from '../reader';
-import { openStoryPage } from '../story';
+import { openReader } from '../core/navigation/openReader';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 
 export type { NotificationPayload };
 

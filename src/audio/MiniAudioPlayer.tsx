@@ -8,7 +8,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { Images } from '../images';
 import { trackPlayer } from '../platform/trackPlayer';
-import { openReader } from '../reader';
+import { openReader } from '../core/navigation/openReader';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { AudioPlaybackStore as store } from './AudioPlaybackStore';

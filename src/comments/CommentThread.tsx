@@ -8,7 +8,7 @@ import { SessionStore } from '../core/stores/SessionStore';
 import { ThemeStore } from '../core/stores/ThemeStore';
 import { getDisplayName, getTimeHappen } from '../core/utils';
 import { Images } from '../images';
-import { openPersonProfile } from '../search';
+import { openPersonProfile } from '../core/navigation/openPersonProfile';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { ColorsWhite } from '../ui/Colors';

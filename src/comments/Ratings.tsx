@@ -10,7 +10,7 @@ import type { RatingRecord } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { Images } from '../images';
-import { openPersonProfile } from '../search';
+import { openPersonProfile } from '../core/navigation/openPersonProfile';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';

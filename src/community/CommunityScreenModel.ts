@@ -1,9 +1,9 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import type { CommunityPostRecord, PageRecord, StoryVideoRecord } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
-import { isOnline, netInfo, type NetworkState } from '../platform/netInfo';
 import { CommunityStore, type CommunityStoreClass, type FeedKind } from './CommunityStore';
 import { HiddenLists, type HiddenFeed } from './hiddenLists';
 
@@ -42,7 +42,6 @@ export class CommunityScreenModel {
   focused = false;
   tabBarShown = true;
   readonly hidden = new HiddenLists();
-  private lastConnected = true;
   private lastOffset = 0;
   /** A segment step found its empty feed while another feed loaded, and is to run when that load ends. */
   private segmentWaiting = false;
@@ -50,7 +49,7 @@ export class CommunityScreenModel {
   scrollToTop: () => void = () => {};
 
   constructor(readonly store: CommunityStoreClass = CommunityStore) {
-    makeAutoObservable<this, 'lastConnected' | 'lastOffset' | 'segmentWaiting'>(this, { store: false, hidden: false, lastConnected: false, lastOffset: false, segmentWaiting: false, scrollToTop: false }, { autoBind: true });
+    makeAutoObservable<this, 'lastOffset' | 'segmentWaiting'>(this, { store: false, hidden: false, lastOffset: false, segmentWaiting: false, scrollToTop: false }, { autoBind: true });
   }
 
   get segment(): Segment {
@@ -70,7 +69,7 @@ export class CommunityScreenModel {
     if (!GlobalStore.showBubble) GlobalStore.setShowBubble(true);
     if (focusedNow) this.focus();
     this.select(GlobalStore.currentTabCommunityIndex);
-    const stopNet = netInfo.addEventListener(this.onNetwork);
+    const stopNet = watchConnection({ trigger: 'regained', reload: this.onConnectionBack });
     void this.recoveryCheck();
     this.pageStep('rating');
     this.pageStep('comment');
@@ -201,10 +200,8 @@ export class CommunityScreenModel {
     }
   }
 
-  onNetwork(state: NetworkState): void {
-    const up = isOnline(state);
-    if (up && !this.lastConnected) this.connectionBack = true;
-    this.lastConnected = up;
+  onConnectionBack(): void {
+    this.connectionBack = true;
   }
 
   /** Passes at most once in the screen's life: the flag that it checks is never cleared. */

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useConnectionRecovery } from '../core/navigation/connectionRecovery';
 import { SCREENS } from '../core/AppConstants';
 import { navigate, useNavigationVisibility } from '../core/navigation/Navigation';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { Images } from '../images';
-import { netInfo, isOnline } from '../platform/netInfo';
 import { SecondaryButton } from '../ui/SecondaryButton';
 import { useColors } from '../ui/ThemeContext';
 import { CustomTab } from '../ui/tabs/CustomTab';
@@ -85,13 +85,11 @@ export const HighlyRatedView = observer(function HighlyRatedView(_props: { skipU
   }, [signedIn]);
 
   // A network that comes back also ends the network-error sheet.
-  useEffect(
-    () =>
-      netInfo.addEventListener((s) => {
-        if (isOnline(s) && GlobalStore.showNetworkErrorModal) void GlobalStore.handlCloseNetworkErrorModal();
-      }),
-    [],
-  );
+  useConnectionRecovery({
+    trigger: 'online',
+    focused: () => GlobalStore.showNetworkErrorModal,
+    reload: () => void GlobalStore.handlCloseNetworkErrorModal(),
+  });
 
   const openRanking = () => {
     GlobalStore.trackEvent('BXH_SECTION-DETAIL_VIEW_FILTER');

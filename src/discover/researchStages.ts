@@ -1,5 +1,6 @@
 import debounce from 'lodash.debounce';
 import { compareStructural, makeAutoObservable, reaction, runInAction } from 'mobx';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import { SCREENS, StoryCategories, isKnownRouteName } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { Navigation, isStackRoute, navigate, navigateByName } from '../core/navigation/Navigation';
@@ -11,7 +12,6 @@ import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { PushNotificationStore } from '../core/stores/PushNotificationStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { HomepageStores } from '../library';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { linking } from '../platform/linking';
 import type { ResearchStoreClass } from './ResearchStore';
 
@@ -66,7 +66,6 @@ export class ResearchStages {
   showModalSale = false;
   skipUpdate = false;
   lowerSectionsArmed = true;
-  isConnected = true;
   showLoginBlock = false;
   showReadingCard = false;
   showBubble = true;
@@ -95,7 +94,7 @@ export class ResearchStages {
       AppEvents.on('loginStatusChanged', (signedIn: boolean) => {
         if (signedIn === true) this.onSignIn();
       }),
-      netInfo.addEventListener((s) => this.onConnectivity(isOnline(s))),
+      watchConnection({ trigger: 'regained', reload: () => this.reloadIfBlocked() }),
       reaction(() => GlobalStore.isBlockLogin, (blocked) => this.onBlockLogin(blocked), { fireImmediately: true }),
       reaction(
         () => this.showModalSale,
@@ -361,12 +360,6 @@ export class ResearchStages {
   async fetLatestData(): Promise<void> {
     this.lowerSectionsArmed = false;
     await this.requestLowerSections();
-  }
-
-  onConnectivity(connected: boolean): void {
-    const back = connected && !this.isConnected;
-    this.isConnected = connected;
-    if (back) this.reloadIfBlocked();
   }
 
   /** The network reload, while focused and while the key "blockByNetwork" says a load was lost. */

@@ -3,8 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 import type { CollectionRecord } from '../core/records/community';
 import type { StorySummary } from '../core/records/story';
 import { GlobalStore } from '../core/stores/GlobalStore';
@@ -23,7 +22,7 @@ export type CollectionDetailProps = { item: Partial<CollectionRecord> & { slug: 
 const BANNER_HEIGHT = 260;
 
 function openStory(item: StorySummary): void {
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+  openStoryPage(item);
 }
 
 /** The collection page: its header with the counters and the follow, every story, and the owner's edits. */

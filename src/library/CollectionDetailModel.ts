@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import { SCREENS } from '../core/AppConstants';
 import { Navigation, navigate } from '../core/navigation/Navigation';
 import type { CollectionRecord } from '../core/records/community';
@@ -9,7 +10,6 @@ import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { RequestTracker } from '../core/utils/RequestTracker';
 import { DisplayConfigStore } from '../discover';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { CollectionsApi } from './collectionsApi';
 
 export const RELOAD_FAILED = { title: 'Không tải được dữ liệu', content: 'Vui lòng liên hệ admin 24/7 để nhận hỗ trợ ngay!' };
@@ -40,7 +40,6 @@ export class CollectionDetailModel {
   private readonly detailRequests = new RequestTracker({ newestOnly: true });
   private readonly storyRequests = new RequestTracker({ newestOnly: true });
   private readonly disposers: (() => void)[] = [];
-  private regained = false;
 
   constructor(
     /** The record handed in; the owner's controls test this one, so a notification's record gives none. */
@@ -50,9 +49,9 @@ export class CollectionDetailModel {
     private readonly follow: Follow = DisplayConfigStore,
   ) {
     this.collectionDetail = { ...item };
-    makeAutoObservable<this, 'followPresses' | 'detailRequests' | 'storyRequests' | 'disposers' | 'regained' | 'api' | 'follow'>(
+    makeAutoObservable<this, 'followPresses' | 'detailRequests' | 'storyRequests' | 'disposers' | 'api' | 'follow'>(
       this,
-      { item: false, componentId: false, followPresses: false, detailRequests: false, storyRequests: false, disposers: false, regained: false, api: false, follow: false },
+      { item: false, componentId: false, followPresses: false, detailRequests: false, storyRequests: false, disposers: false, api: false, follow: false },
       { autoBind: true },
     );
   }
@@ -178,15 +177,7 @@ export class CollectionDetailModel {
 
   /** Once per opening: the first time the connection comes back after a loss, when the loss was the network's. */
   private watchNetwork(): () => void {
-    let connected = true;
-    return netInfo.addEventListener((state) => {
-      const now = isOnline(state);
-      if (now && !connected && !this.regained) {
-        this.regained = true;
-        void this.refreshDataNetwork();
-      }
-      connected = now;
-    });
+    return watchConnection({ trigger: 'firstRegained', reload: () => void this.refreshDataNetwork() });
   }
 
   private async refreshDataNetwork(): Promise<void> {

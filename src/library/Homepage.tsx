@@ -17,7 +17,7 @@ import { ContinueReadingBar } from './ContinueReadingBar';
 import { HomepageStores } from './HomepageStores';
 import { HomepageModel } from './home/homepageModel';
 import { CollectionsSection, LikedStoriesSection, NumberCompletedStories, ReadingStoriesSection } from './home/sections';
-import { useRegainedConnection } from './useRegainedConnection';
+import { useConnectionRecovery } from '../core/navigation/connectionRecovery';
 
 /** The five sections of the tab, in their order; the fourth key is spelt as the app has always spelt it. */
 export const HOME_SECTIONS = ['READING_STORIES', 'NUMBER_COMPLETED_STORIES', 'MY_COLLECTIONS', 'FAVORIES_STORIES', 'FOLLOW_COLLECTIONS'] as const;
@@ -71,7 +71,7 @@ export const Homepage = observer(function Homepage({ componentId }: { componentI
     model.fetchData();
   }, [model]);
   useNavigationVisibility(() => model.onFocus(), () => model.onBlur(), [SessionStore.isLoggedIn]);
-  useRegainedConnection(() => void model.onConnectionRegained());
+  useConnectionRecovery({ trigger: 'regained', reload: () => void model.onConnectionRegained() });
 
   const reading = HomepageStores.myStoryReading;
   return (

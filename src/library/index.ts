@@ -1,10 +1,5 @@
-export { CollectionItemWrapper, EDITORS, type CollectionItemWrapperProps } from './CollectionItemWrapper';
-export { ContinueReadingBar, type ContinueReadingBarProps } from './ContinueReadingBar';
+export { CollectionItemWrapper } from './CollectionItemWrapper';
+export { ContinueReadingBar } from './ContinueReadingBar';
 export { HomepageStores } from './HomepageStores';
-export { Avatars, avatarsLabel, type AvatarsProps } from './Avatars';
-export { CollectionFollow, toggleCollectionFollow } from './CollectionFollow';
-export { splitHashtags, createRequest, updateRequest, COLLECTION_PAGE_SIZE, CollectionsApi } from './collectionsApi';
-export { flattenReading, type ReadingRow } from '../core/records/discover';
-export { AddToCollection, ModalOptions, type AddToCollectionProps, type ModalOptionsProps } from './lazyParts';
-export { useRegainedConnection } from './useRegainedConnection';
-export { SelectableCollectionItem, type SelectableCollectionItemProps } from './SelectableCollectionItem';
+export { splitHashtags, CollectionsApi } from './collectionsApi';
+export { AddToCollection, ModalOptions } from './lazyParts';

@@ -4,7 +4,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { isOpenableLink } from '../core/utils/links';
 import { linking } from '../platform/linking';
-import { openStoryPage } from '../story';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 import { ReaderApi } from './api';
 import type { ReaderType } from './frame/readerExits';
 

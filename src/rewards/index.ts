@@ -1,6 +1,5 @@
-export { ComponentDonateAuthor, type ComponentDonateAuthorProps } from './donate/ComponentDonateAuthor';
-export { GoldenTicketInvestment, VOTE_TITLE, type GoldenTicketInvestmentProps } from './vote/GoldenTicketInvestment';
-export { NO_TICKET_TEXT } from './vote/NoGoldenTicket';
-export { goldTicketPercent, goldTicketShare } from './vote/goldTicketShare';
-export { DonateAuthorStore, type DonateAuthorStoreClass } from './donate/DonateAuthorStore';
-export { RankAuthorDonatesStore, RanKingStore, type RankAuthorDonatesStoreClass, type RanKingStoreClass } from './rankings/RankingStores';
+export { ComponentDonateAuthor } from './donate/ComponentDonateAuthor';
+export { GoldenTicketInvestment } from './vote/GoldenTicketInvestment';
+export { goldTicketShare } from './vote/goldTicketShare';
+export { DonateAuthorStore } from './donate/DonateAuthorStore';
+export { RankAuthorDonatesStore, RanKingStore } from './rankings/RankingStores';

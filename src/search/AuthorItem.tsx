@@ -5,7 +5,7 @@ import { Images } from '../images';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { useColors } from '../ui/ThemeContext';
-import { openPersonProfile } from './openProfile';
+import { openPersonProfile } from '../core/navigation/openPersonProfile';
 
 export const ANONYMOUS_NAME = 'Ẩn Danh';
 

@@ -1,11 +1,11 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import type { PageAnswer } from '../core/records/paging';
 import type { CategoryRecord, StorySummary } from '../core/records/story';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { appendUnique, dataPages, PagedList } from '../core/utils/PagedList';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { SearchApi } from './api';
 import { canLoad, type CategoryListState } from './categoryQuery';
 import type { CategoryTab, StoryFilter } from './filter/storyFilter';
@@ -113,9 +113,7 @@ export class CategoryStoryList {
   /** Listens for the connection while the list is shown; gives the function that stops. */
   watchNetwork(): () => void {
     this.disposers.push(
-      netInfo.addEventListener((s) => {
-        if (isOnline(s)) GlobalStore.handleRefreshDataNetwork();
-      }),
+      watchConnection({ trigger: 'online', reload: () => GlobalStore.handleRefreshDataNetwork() }),
       reaction(
         () => GlobalStore.handleRefreshData,
         (raised) => {

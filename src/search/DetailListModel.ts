@@ -1,11 +1,11 @@
 import { makeAutoObservable, reaction } from 'mobx';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import type { PageAnswer } from '../core/records/paging';
 import type { StorySummary } from '../core/records/story';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { appendPage, appendUnique, dataPages, PagedList } from '../core/utils/PagedList';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { SearchApi } from './api';
 import { REFRESH_FAILED } from './CategoryStoryList';
 import type { DetailListStatus } from './detailListQuery';
@@ -151,12 +151,7 @@ export class DetailListModel {
 
   /** After the connection comes back, the tab in force reloads, when the last failure was the network's. */
   private watchNetwork(): () => void {
-    let connected = true;
-    return netInfo.addEventListener((state) => {
-      const now = isOnline(state);
-      if (now && !connected) void this.recover();
-      connected = now;
-    });
+    return watchConnection({ trigger: 'regained', reload: () => void this.recover() });
   }
 
   private async recover(): Promise<void> {

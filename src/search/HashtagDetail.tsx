@@ -2,11 +2,11 @@ import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import type { CollectionRecord, HashtagRecord, PageRecord, StorySummary } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { AppStorage } from '../core/storage/AppStorage';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { NavBarBack } from '../ui/NavBarBack';
 import { HorizontalTabs } from '../ui/tabs/HorizontalTabs';
 import { themedStyles } from '../ui/ThemeContext';
@@ -75,9 +75,7 @@ export function HashtagDetail({ item = {}, allowSaveSearch = false, componentId 
     // Both at once on opening.
     void loadStories(name, live, setFirst);
     void loadCollections(name, live, setFirst);
-    const stopNet = netInfo.addEventListener((s) => {
-      if (isOnline(s)) GlobalStore.handleRefreshDataNetwork();
-    });
+    const stopNet = watchConnection({ trigger: 'online', reload: () => GlobalStore.handleRefreshDataNetwork() });
     // Only after a load was cut off, and only on the first tab: the other tabs' lists recover by themselves.
     const stopFlag = reaction(
       () => GlobalStore.handleRefreshData,

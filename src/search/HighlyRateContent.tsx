@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel } from '../ui/Carousel';
 import type { StorySummary } from '../core/records';
 import { splitListIntoChunks } from '../core/utils';
-import { openStoryPage } from '../story';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 import { HighlyRatedItemWrapper } from './HighlyRatedItemWrapper';
 
 // The window's width, read once when the module loads.

@@ -3,14 +3,13 @@ import { FlatList, Image, RefreshControl, StyleSheet, View, ActivityIndicator } 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { listRequest, type ListPaths } from '../core/utils/listRequest';
 import { dataPages, PagedList } from '../core/utils/PagedList';
 import { Images } from '../images';
-import { useRegainedConnection } from '../library';
+import { useConnectionRecovery } from '../core/navigation/connectionRecovery';
 import { alerts } from '../platform/alerts';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
@@ -61,7 +60,7 @@ export const removalMessage = (reading?: boolean) => `Bạn có chắc muốn b�
 
 const RECOVERY_FAILED = { type: 'error' as const, title: 'Không tải được dữ liệu', content: 'Vui lòng liên hệ admin 24/7 để nhận hỗ trợ ngay!' };
 
-const openStory = (item: StorySummary) => navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+const openStory = (item: StorySummary) => openStoryPage(item);
 
 /**
  * The page fetcher of a style. The customer style's server counts pages from 1, so the list's page 0 asks
@@ -113,7 +112,7 @@ const StoryList = observer(function StoryList(props: ListStoriesProps & { url: s
   // The network-error sheet takes over from the loading overlay.
   useEffect(() => reaction(() => GlobalStore.showNetworkErrorModal, () => void GlobalStore.handleShowLoading(false)), []);
 
-  useRegainedConnection(() => {
+  const recoverList = () => {
     void (async () => {
       try {
         if (!(await AppStorage.getBlockByNetwork())) return;
@@ -130,7 +129,8 @@ const StoryList = observer(function StoryList(props: ListStoriesProps & { url: s
         GlobalStore.ToastShow(RECOVERY_FAILED);
       }
     })();
-  });
+  };
+  useConnectionRecovery({ trigger: 'regained', reload: recoverList });
 
   const askRemoval = (slug: string | undefined) => {
     if (!slug) return;

@@ -3,11 +3,11 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import type { PageRecord } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { dataPages, PagedList } from '../core/utils/PagedList';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { useColors } from '../ui/ThemeContext';
 import type { ResultQuery } from './api';
 
@@ -53,12 +53,7 @@ function ResultListView<T>({ fetch, keyword, hashtag, renderRow, keyOf, recovers
   }, [focused]);
   useEffect(() => {
     if (!recovers) return;
-    let wasOnline = true;
-    const stopNet = netInfo.addEventListener((s) => {
-      const online = isOnline(s);
-      if (online && !wasOnline) GlobalStore.handleRefreshDataNetwork();
-      wasOnline = online;
-    });
+    const stopNet = watchConnection({ trigger: 'regained', reload: () => GlobalStore.handleRefreshDataNetwork() });
     const stopFlag = reaction(
       () => GlobalStore.handleRefreshData,
       (raised) => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SearchAllRecord, StorySummary } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { CollectionItemWrapper } from '../library';
-import { openStoryPage } from '../story';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 import { Text } from '../ui/AppText';
 import { EmptyBox } from '../ui/empty/EmptyBox';
 import { LinkButton } from '../ui/LinkButton';

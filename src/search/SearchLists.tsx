@@ -1,6 +1,6 @@
 import type { PersonRecord, StorySummary } from '../core/records';
 import { CollectionItemWrapper } from '../library';
-import { openStoryPage } from '../story';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 import { SearchApi } from './api';
 import { AuthorItem } from './AuthorItem';
 import { ResultList } from './ResultList';

@@ -3,10 +3,8 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
+import { openStoryPage } from '../core/navigation/openStoryPage';
 import type { CategoryRecord, StorySummary } from '../core/records/story';
-import { GlobalStore } from '../core/stores/GlobalStore';
 import { Text } from '../ui/AppText';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';
@@ -37,8 +35,7 @@ export const STORY_VIEW_EVENT = 'CATEGORY_DETAIL_STORY_VIEW';
 const NO_FILTER: StoryFilter = {};
 
 function openStory(item: StorySummary): void {
-  GlobalStore.trackEvent(STORY_VIEW_EVENT, { story_slug: item.slug });
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+  openStoryPage(item, STORY_VIEW_EVENT);
 }
 
 type ListBodyProps = {

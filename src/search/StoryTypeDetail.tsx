@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import debounce from 'lodash.debounce';
 import { reaction } from 'mobx';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import type { CategoryRecord } from '../core/records/story';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { Images } from '../images';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { TextInput } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
@@ -60,9 +60,7 @@ export function StoryTypeDetail({ componentId, item = {} }: StoryTypeDetailProps
   useEffect(() => {
     const live = { current: true };
     void loadDetail(code, live, setCategory);
-    const stopNetwork = netInfo.addEventListener((s) => {
-      if (isOnline(s)) GlobalStore.handleRefreshDataNetwork();
-    });
+    const stopNetwork = watchConnection({ trigger: 'online', reload: () => GlobalStore.handleRefreshDataNetwork() });
     const stopRecovery = reaction(
       () => GlobalStore.handleRefreshData,
       async (raised) => {

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, FlatList, Image, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import { SCREENS } from '../core/AppConstants';
 import { navigate, useNavigationVisibility } from '../core/navigation/Navigation';
 import type { CategoryRecord } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { Images } from '../images';
-import { isOnline, netInfo } from '../platform/netInfo';
 import { Text } from '../ui/AppText';
 import { animateShowHideBottomTabBar } from '../ui/BottomTabs';
 import { Button } from '../ui/Button';
@@ -91,9 +91,7 @@ export const StoryTypeNew = observer(function StoryTypeNew() {
   useEffect(() => {
     let live = true;
     void StoryTypeStore.getV2Categories().then(() => live && setLoading(false));
-    const stopNet = netInfo.addEventListener((s) => {
-      if (isOnline(s)) GlobalStore.handleRefreshDataNetwork();
-    });
+    const stopNet = watchConnection({ trigger: 'online', reload: () => GlobalStore.handleRefreshDataNetwork() });
     const stopFlag = reaction(
       () => GlobalStore.handleRefreshData,
       async (raised) => {

@@ -1,23 +1,7 @@
-export { AuthorItem, ANONYMOUS_NAME, type AuthorItemProps } from './AuthorItem';
-export { HighlyRateContent, slideWidthFor, MIN_SLIDE_WIDTH, type HighlyRateContentProps } from './HighlyRateContent';
-export { HighlyRatedItemWrapper, type HighlyRatedItemWrapperProps } from './HighlyRatedItemWrapper';
-export { openPersonProfile, ACCOUNT_TAB_INDEX } from './openProfile';
-export { StoryTypeStore, StoryTypeStoreClass } from './StoryTypeStore';
-export { StoryTypeContent, STORY_VIEW_EVENT, type StoryTypeContentProps } from './StoryTypeContent';
-export { Filter, type FilterProps } from './filter/Filter';
-export { MultiSelect, ChipMultiSelect, Criteria, RowTabs, Radio, ChooseGenre, Category, StatusFilter, RadioTime, type MultiSelectProps } from './filter/widgets';
-export {
-  ALL,
-  CATEGORY_ALL,
-  CATEGORY_TABS,
-  CHAPTER_OPTIONS,
-  STATUS_OPTIONS,
-  TIME_OPTIONS,
-  tapOption,
-  expandAll,
-  type CategoryTab,
-  type ChapterRange,
-  type OptionRecord,
-  type StoryFilter,
-} from './filter/storyFilter';
-export { SearchStore, SearchStoreClass, SAVED_KEYWORD_MIN } from './SearchStore';
+export { AuthorItem } from './AuthorItem';
+export { HighlyRateContent, slideWidthFor } from './HighlyRateContent';
+export { HighlyRatedItemWrapper } from './HighlyRatedItemWrapper';
+export { StoryTypeStore } from './StoryTypeStore';
+export { MultiSelect } from './filter/widgets';
+export type { OptionRecord } from './filter/storyFilter';
+export { SearchStore } from './SearchStore';

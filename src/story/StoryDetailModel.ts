@@ -1,4 +1,5 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { watchConnection } from '../core/navigation/connectionRecovery';
 import { DEFAULT_PAGE_RATING, DEFAULT_PAGE_SIZE_RATING, DEFAULT_PAGINATION_DATA, SCREENS } from '../core/AppConstants';
 import { forgetStoryNoticeSeen, markStoryNoticeSeen, unseenStoryNotice } from '../core/api/storyNotice';
 import { openSupportChat } from '../core/config/supportChat';
@@ -12,8 +13,7 @@ import { SessionStore } from '../core/stores/SessionStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { makeCancelable, type CancelablePromise } from '../core/utils';
 import { backHandler } from '../platform/backHandler';
-import { isOnline, netInfo } from '../platform/netInfo';
-import { openReader } from '../reader';
+import { openReader } from '../core/navigation/openReader';
 import { StoryApi, type LikeAction, type StoryNotice } from './api';
 
 export { TOAST_NEWS } from '../core/api/storyNotice';
@@ -82,7 +82,6 @@ export class StoryDetailModel {
   loadStage = 0;
   isFocusing = false;
   isMounted = true;
-  private lastConnected = true;
   private readonly pending = new Set<CancelablePromise<unknown>>();
   private readonly disposers: (() => void)[] = [];
   /** Removes the back-key listener, which lives only while the page is the screen in front. */
@@ -122,7 +121,7 @@ export class StoryDetailModel {
    * which the page loads again what a guest does not get.
    */
   start(): void {
-    this.disposers.push(netInfo.addEventListener((state) => this.onNetwork(isOnline(state))));
+    this.disposers.push(watchConnection({ trigger: 'regained', reload: () => this.onConnectionBack() }));
     const watch: IReactionDisposer = reaction(
       () => this.refreshAfterReconnect,
       () => void this.onRefreshFlag(),
@@ -550,9 +549,8 @@ export class StoryDetailModel {
 
   // ---- reconnection
 
-  private onNetwork(connected: boolean): void {
-    if (connected && !this.lastConnected) this.refreshAfterReconnect = true;
-    this.lastConnected = connected;
+  private onConnectionBack(): void {
+    this.refreshAfterReconnect = true;
   }
 
   private async onRefreshFlag(): Promise<void> {

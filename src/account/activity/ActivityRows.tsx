@@ -10,7 +10,7 @@ import { SessionStore } from '../../core/stores/SessionStore';
 import { dayjs, getTimeHappen } from '../../core/utils/dates';
 import { displayViews } from '../../core/utils/numbers';
 import { Images } from '../../images';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';

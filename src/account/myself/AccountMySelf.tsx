@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { watchConnection } from '../../core/navigation/connectionRecovery';
 import {
   Animated,
   Image,
@@ -20,7 +21,6 @@ import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { formatStringToNumber } from '../../core/utils';
 import { Images } from '../../images';
-import { isOnline, netInfo } from '../../platform/netInfo';
 import { Text } from '../../ui/AppText';
 import { animateShowHideBottomTabBar } from '../../ui/BottomTabs';
 import { Button } from '../../ui/Button';
@@ -31,7 +31,7 @@ import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { AudioInfo, PlusInfo, PremiumInfo, PremiumInfoExtra } from '../../ui/tiers';
 import { handleCopyCustomerCode, handleGoQuestions, handleGotoFollowing } from './accountActions';
-import { GOLD_TICKET_INFO_HTML, isCreator, recoveryWatch, roleOf, tabBarAfterScroll, tierChipOf } from './accountTabRules';
+import { GOLD_TICKET_INFO_HTML, isCreator, roleOf, tabBarAfterScroll, tierChipOf } from './accountTabRules';
 import { CreativeArea, Write } from './AuthorCards';
 import { FIRST_MENU, rowsFor, SECOND_MENU } from './menuRows';
 import { OtherAccountInfo } from './OtherAccountInfo';
@@ -124,14 +124,15 @@ export const AccountMySelf = observer(function AccountMySelf() {
   useEffect(() => {
     live.current = true;
     void refreshData(setSpinner);
-    const watch = recoveryWatch(async () => {
+    const recover = async () => {
       try {
         if ((await AppStorage.getBlockByNetwork()) && focused.current) await refreshDataNetwork(setSpinner);
       } catch (e) {
         console.log('[AccountMySelf] could not read the network flag', e);
       }
-    });
-    const stop = netInfo.addEventListener((s) => watch(isOnline(s)));
+    };
+    // Only the first time the connection comes back after a loss; nothing later asks again.
+    const stop = watchConnection({ trigger: 'firstRegained', reload: () => void recover() });
     return () => {
       live.current = false;
       stop();

@@ -39,22 +39,6 @@ export function tabBarAfterScroll(last: number, y: number, shown: boolean): 'hid
   return null;
 }
 
-/**
- * Watches reachability for the one recovery of the tab's life: the first return of the connection after a
- * loss asks for it, and nothing later does. Gives the listener for reachability events.
- */
-export function recoveryWatch(onRequested: () => void): (connected: boolean) => void {
-  let lastConnected = true;
-  let requested = false;
-  return (connected) => {
-    if (connected && !lastConnected && !requested) {
-      requested = true;
-      onRequested();
-    }
-    lastConnected = connected;
-  };
-}
-
 /** The gold-ticket explanation of the tab's information popup. */
 export const GOLD_TICKET_INFO_HTML =
   '<p><b>Vé vàng</b> là phiếu bình chọn mà Verlio tặng bạn khi đọc truyện, tham gia sự kiện và ủng hộ tác giả.</p>' +

@@ -5,7 +5,7 @@ import type { NotificationRecord } from '../../core/records';
 import { dayjs, getTimeHappen } from '../../core/utils/dates';
 import { Images } from '../../images';
 import { renderValue, type MentionData } from '../../comments';
-import { openPersonProfile } from '../../search';
+import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';

@@ -7,8 +7,8 @@ import { isPlainObject } from '../../core/records/decode';
 import { payloadFlag, payloadRecord, type NotificationPayload, type NotificationRecord } from '../../core/records';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { displayViews } from '../../core/utils/numbers';
-import { openReader } from '../../reader';
-import { openStoryPage } from '../../story';
+import { openReader } from '../../core/navigation/openReader';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { NotificationsApi } from '../api';
 import { navigateFromNotification, present, storyFromPayload } from '../navigateFromNotification';
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { watchConnection } from '../../core/navigation/connectionRecovery';
 import type { PageRecord, UserRowRecord } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { dataPages, PagedList } from '../../core/utils/PagedList';
-import { isOnline, netInfo } from '../../platform/netInfo';
 import { OtherUserApi } from '../api';
 
 /** The busy flag stays up this long after a load has ended: loads asked meanwhile are dropped. */
@@ -30,7 +30,6 @@ export class PeopleList {
   readonly list: PagedList<UserRowRecord, PageRecord<UserRowRecord>>;
   isLoadingData = false;
   isRefreshData = false;
-  connected = true;
   networkSheetShown = false;
 
   private busyTimer: ReturnType<typeof setTimeout> | undefined;
@@ -113,16 +112,15 @@ export class PeopleList {
     this.isLoadingData = false;
     this.networkSheetShown = shown;
     if (shown && !this.stopNet) {
-      this.stopNet = netInfo.addEventListener((state) => this.reachability(isOnline(state)));
+      this.stopNet = watchConnection({ trigger: 'regained', reload: this.connectionBack });
     } else if (!shown && this.stopNet) {
       this.stopNet();
       this.stopNet = undefined;
     }
   }
 
-  private reachability(online: boolean): void {
-    if (online && !this.connected) this.isRefreshData = true;
-    this.connected = online;
+  private connectionBack(): void {
+    this.isRefreshData = true;
   }
 
   private async recover(): Promise<void> {

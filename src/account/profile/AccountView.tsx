@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActivityRatingRecord, CollectionRecord, StorySummary } from '../../core/records';
 import { Images } from '../../images';
 import { CollectionItemWrapper } from '../../library';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { EmptyBox } from '../../ui/empty';
 import { StoryItemColWrapper } from '../../ui/story';
 import { HorizontalTabs } from '../../ui/tabs';

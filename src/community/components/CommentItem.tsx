@@ -5,7 +5,7 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { compareObjects, getTimeHappen } from '../../core/utils';
 import { Images } from '../../images';
-import { openReader } from '../../reader';
+import { openReader } from '../../core/navigation/openReader';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
 import { TextComponent } from '../../ui/TextComponent';

@@ -5,7 +5,7 @@ import type { StoryVideoRecord } from '../../core/records';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { Images } from '../../images';
 import { Video } from '../../platform/video';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import type { Palette } from '../../ui/Colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';

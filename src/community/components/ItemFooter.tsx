@@ -6,7 +6,7 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { formatStringToNumber } from '../../core/utils';
 import { Images } from '../../images';
-import { openReader } from '../../reader';
+import { openReader } from '../../core/navigation/openReader';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';

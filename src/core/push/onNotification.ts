@@ -4,6 +4,7 @@ import type { PushMessage } from '../../platform/push';
 import { SCREENS } from '../AppConstants';
 import { decodeNotificationPayload, decodeStoryRecord, payloadFlag, payloadRecord, type NotificationPayload } from '../records';
 import { Navigation, isStackRoute, navigate, navigateByName, whenNavigationReady } from '../navigation/Navigation';
+import { openStoryPage } from '../navigation/openStoryPage';
 import { GlobalStore } from '../stores/GlobalStore';
 import { isOpenableExternalLink } from './safeLinks';
 
@@ -76,7 +77,7 @@ function openActions(payload: NotificationPayload, title: string | undefined): v
         console.log('[push] the story of a story-page action is not a story record; nothing opened');
         return;
       }
-      navigateByName(screen, { item }, true);
+      openStoryPage(item);
       return;
     }
     default:

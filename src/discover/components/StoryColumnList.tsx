@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { compareObjects } from '../../core/utils';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { useTheme } from '../../ui/ThemeContext';
 import { HighlyRatedItemNewWrapper, type RankedStory } from './HighlyRatedItemNew';
 import { awayFromEnd, END_THRESHOLD } from './usePagedStrip';

@@ -10,7 +10,7 @@ import { displayViews, formatStringToNumber, getTimeHappen } from '../../core/ut
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { StoryStatus } from '../../ui/story/StoryStatus';
 import { useColors } from '../../ui/ThemeContext';
 import { SectionFrame, type SectionItem } from '../components/SectionFrame';

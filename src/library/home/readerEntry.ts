@@ -1,6 +1,6 @@
 import type { ReadingRecord } from '../../core/records/discover';
 import { GlobalStore } from '../../core/stores/GlobalStore';
-import { openReader, type ReaderSelection } from '../../reader';
+import { openReader, type ReaderSelection } from '../../core/navigation/openReader';
 
 /** How a reading entry opens the reader: the chapter selected, the reader's entry position and the event's order. */
 export type ReadingOpening = {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import type { CollectionRecord } from '../../core/records/community';
 import type { ReadingRecord } from '../../core/records/discover';
 import type { StorySummary } from '../../core/records/story';
@@ -198,8 +199,7 @@ export const CollectionsSection = observer(function CollectionsSection({ compone
 export type LikedStoriesSectionProps = { componentId?: unknown; stories?: { data?: StorySummary[] }; gotoMainTab: () => void };
 
 const openLiked = (item: StorySummary) => {
-  GlobalStore.trackEvent('VERLIO_SCREEN_FAVOURITE-STORY_DETAIL', { story_slug: item.slug });
-  navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+  openStoryPage(item, 'VERLIO_SCREEN_FAVOURITE-STORY_DETAIL');
 };
 
 /** The stories the user likes, each as a story row. */

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { watchConnection } from '../../core/navigation/connectionRecovery';
 import { AudioPlaybackStore, paragraphMarkIndex } from '../../audio';
 import type { ChapterEntriesUpdate, ReportChoice } from '../../comments';
 import type { ChapterRecommendation, ChapterRecord, ParagraphRecord, ReaderEntryProps, RecommendedStory, StorySummary } from '../../core/records';
@@ -8,7 +9,6 @@ import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { splitNextChapter } from '../../core/utils';
-import { isOnline, netInfo } from '../../platform/netInfo';
 import { createMomentumEndWatcher, type CreateMomentumEndWatcher, type MomentumEndWatcher } from '../../platform/scrollMomentum';
 import {
   createRequestList,
@@ -156,7 +156,6 @@ export class ContinuousReader {
   // ---- plain
   isScreenMounted = true;
   isScreenFocused = false;
-  wasConnected = true;
   /** Chapter slug → reference of its read event; a slug with a reference has been reported. */
   readonly handlingChapter = new Map<string, string>();
   /** The state and operations both modes share. */
@@ -216,7 +215,6 @@ export class ContinuousReader {
         scrollIndex: false,
         isScreenMounted: false,
         isScreenFocused: false,
-        wasConnected: false,
         handlingChapter: false,
         core: false,
         geometry: false,
@@ -284,7 +282,7 @@ export class ContinuousReader {
       reaction(() => this.currentPage, () => this.followChapterInView(), { fireImmediately: true }),
       reaction(() => StoryContentStore.lastSelectedChapter, (chapter) => void this.onLastSelectedChapter(chapter)),
       reaction(() => StoryContentStore.activeParaphIndex, (index) => this.followListening(index)),
-      netInfo.addEventListener((state) => this.onNetwork(isOnline(state))),
+      watchConnection({ trigger: 'regained', reload: () => this.onConnectionBack() }),
       reaction(() => this.startRefreshData, () => void this.onRefreshFlag(), { fireImmediately: true }),
       reaction(() => this.listSelectedChapters.length, (count) => this.core.autoOpenAudio(count > 0), { fireImmediately: true }),
       reaction(
@@ -937,9 +935,8 @@ export class ContinuousReader {
     if (target >= 0) this.scrollToSubItem(row, target);
   }
 
-  private onNetwork(online: boolean): void {
-    if (online && !this.wasConnected) this.startRefreshData = true;
-    this.wasConnected = online;
+  private onConnectionBack(): void {
+    this.startRefreshData = true;
   }
 
   private async onRefreshFlag(): Promise<void> {

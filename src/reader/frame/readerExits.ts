@@ -7,7 +7,7 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
-import { openStoryPage as pushStoryPage } from '../../story';
+import { openStoryPage as pushStoryPage } from '../../core/navigation/openStoryPage';
 import { getSuggestionStories } from '../chapterRequests';
 
 /** "SCROLL" from the continuous mode, "CBC" from the chapter-by-chapter mode. */

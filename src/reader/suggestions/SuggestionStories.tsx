@@ -9,7 +9,7 @@ import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { HtmlView } from '../../ui/HtmlView';
 import { StoryItemColWrapper } from '../../ui/story';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import type { Palette } from '../../ui/Colors';
 import { themedStyles } from '../../ui/ThemeContext';
 

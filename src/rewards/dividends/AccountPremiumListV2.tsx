@@ -5,7 +5,7 @@ import { navigate } from '../../core/navigation/Navigation';
 import type { GoldTicketIncomeRecord } from '../../core/records';
 import { displayViews, formatStringToNumber } from '../../core/utils';
 import { Images } from '../../images';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';

@@ -7,7 +7,7 @@ import { formatStringToNumber } from '../../core/utils';
 import { listRequest } from '../../core/utils/listRequest';
 import { dataPages, PagedList } from '../../core/utils/PagedList';
 import { Images } from '../../images';
-import { openStoryPage } from '../../story';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';

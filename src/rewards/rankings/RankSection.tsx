@@ -6,7 +6,7 @@ import { navigate } from '../../core/navigation/Navigation';
 import type { PageRecord, RankedUserRecord } from '../../core/records';
 import { compareObjects, formatStringToNumber } from '../../core/utils';
 import { Images } from '../../images';
-import { openPersonProfile } from '../../search';
+import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Button } from '../../ui/Button';
 import { SecondaryButton } from '../../ui/SecondaryButton';
 import { Text } from '../../ui/AppText';

@@ -5,7 +5,7 @@ import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { RankedAuthorRecord, RankedUserRecord } from '../../core/records';
 import { Images } from '../../images';
-import { openPersonProfile } from '../../search';
+import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
 import { SecondaryButton } from '../../ui/SecondaryButton';

@@ -6,7 +6,7 @@ import type { PageRecord, RankedUserRecord } from '../../core/records';
 import { formatStringToNumber } from '../../core/utils';
 import { dataPages, PagedList } from '../../core/utils/PagedList';
 import { Images } from '../../images';
-import { openPersonProfile } from '../../search';
+import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';

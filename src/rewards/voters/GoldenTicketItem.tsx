@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { GoldTicketVoterRecord } from '../../core/records';
 import { Images } from '../../images';
-import { openPersonProfile } from '../../search';
+import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';

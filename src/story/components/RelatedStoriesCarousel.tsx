@@ -7,7 +7,7 @@ import { HighlyRatedItemWrapper, slideWidthFor } from '../../search';
 import type { Palette } from '../../ui/Colors';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
-import { openStoryPage } from '../openStoryPage';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 
 // The window's width, read once when the module loads: a later resize does not resize the slides.
 const windowWidth = Dimensions.get('window').width;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-
 import { Text } from '../AppText';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
+import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { displayViews, formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
 import { Button } from '../Button';
@@ -58,7 +59,7 @@ type PressProps = Pick<StoryItemProps, 'item' | 'setSelectedStories' | 'handleGo
 export function handleStoryCardPress({ item, setSelectedStories, handleGoDetail }: PressProps): void {
   if (setSelectedStories) toggleSelection(item, setSelectedStories);
   else if (handleGoDetail) handleGoDetail(item);
-  else navigate(SCREENS.STORY_DETAIL, { passProps: { item } }, true);
+  else openStoryPage(item);
 }
 
 function handleCoverPress({ item, setSelectedStories, handleGoDetail, handleDeleteStory }: PressProps): void {

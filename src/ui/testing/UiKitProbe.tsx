@@ -10,7 +10,7 @@ import { Loading } from '../Loading';
 import { ModalComponent } from '../ModalComponent';
 import { ModalNetworkError } from '../ModalNetworkError';
 import { ModalToastNews } from '../ModalToastNews';
-import { placeholderScreen } from '../PlaceholderScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 import { PrimaryButton } from '../PrimaryButton';
 import { SecondaryButton } from '../SecondaryButton';
 import { TextComponent } from '../TextComponent';

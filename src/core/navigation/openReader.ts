@@ -1,8 +1,8 @@
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
-import type { ReaderEntryProps } from '../core/records';
-import { MyAccountStore } from '../core/stores/MyAccountStore';
-import { StoryContentStore, type SelectedChapter } from '../core/stores/StoryContentStore';
+import { SCREENS } from '../AppConstants';
+import { navigate } from './Navigation';
+import type { ReaderEntryProps } from '../records';
+import { MyAccountStore } from '../stores/MyAccountStore';
+import { StoryContentStore, type SelectedChapter } from '../stores/StoryContentStore';
 
 export type ReaderSelection = Partial<SelectedChapter>;
 

@@ -1,8 +1,8 @@
-import { SCREENS } from '../core/AppConstants';
-import { Navigation, navigate } from '../core/navigation/Navigation';
-import { GlobalStore } from '../core/stores/GlobalStore';
-import { MyAccountStore } from '../core/stores/MyAccountStore';
-import { SessionStore } from '../core/stores/SessionStore';
+import { SCREENS } from '../AppConstants';
+import { Navigation, navigate } from './Navigation';
+import { GlobalStore } from '../stores/GlobalStore';
+import { MyAccountStore } from '../stores/MyAccountStore';
+import { SessionStore } from '../stores/SessionStore';
 
 /** The account tab's index in the bottom tabs. */
 export const ACCOUNT_TAB_INDEX = 4;

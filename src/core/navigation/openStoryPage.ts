@@ -1,7 +1,7 @@
-import { SCREENS } from '../core/AppConstants';
-import { navigate } from '../core/navigation/Navigation';
-import type { StoryRecord, StorySummary } from '../core/records';
-import { GlobalStore } from '../core/stores/GlobalStore';
+import { SCREENS } from '../AppConstants';
+import { navigate } from './Navigation';
+import type { StoryRecord, StorySummary } from '../records';
+import { GlobalStore } from '../stores/GlobalStore';
 
 /**
  * The one way onto a story's page: a new page goes on top of the current screen. With `event`, the caller's

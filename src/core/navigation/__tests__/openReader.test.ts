@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SCREENS } from '../../core/AppConstants';
-import { MyAccountStore } from '../../core/stores/MyAccountStore';
-import { SELECTED_CHAPTER_KEY, StoryContentStore } from '../../core/stores/StoryContentStore';
-import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
+import { SCREENS } from '../../AppConstants';
+import { MyAccountStore } from '../../stores/MyAccountStore';
+import { SELECTED_CHAPTER_KEY, StoryContentStore } from '../../stores/StoryContentStore';
+import { recordNavigation, type NavigationRecorder } from '../../../testing/navigationRecorder';
 import { openReader } from '../openReader';
 
 const story = { slug: 'linh-kiem-luan-hoi', title: 'Linh kiếm' };

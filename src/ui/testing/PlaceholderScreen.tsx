@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Palette } from './Colors';
-import { NavBarBack } from './NavBarBack';
-import { TextComponent } from './TextComponent';
-import { themedStyles } from './ThemeContext';
+import type { Palette } from '../Colors';
+import { NavBarBack } from '../NavBarBack';
+import { TextComponent } from '../TextComponent';
+import { themedStyles } from '../ThemeContext';
 
 function describeProps(props: Record<string, unknown>): string {
   const shown: Record<string, unknown> = {};
@@ -20,7 +20,7 @@ function describeProps(props: Record<string, unknown>): string {
 }
 
 /**
- * Stands for a screen that is not built yet: the back bar with its name, and the properties it was opened
+ * A screen of the browser tests' probe: the back bar with its name, and the properties it was opened
  * with, in the palette of the theme.
  */
 export function placeholderScreen(name: string): ComponentType<any> {
