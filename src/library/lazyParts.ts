@@ -1,9 +1,6 @@
 import { Platform } from 'react-native';
 import { createLazyComponent } from '../ui/lazyScreenCore';
 
-export type { ModalOptionsProps } from './owner/ModalOptions';
-export type { AddToCollectionProps } from './AddToCollection';
-
 type OptionsModule = typeof import('./owner/ModalOptions');
 type AddModule = typeof import('./AddToCollection');
 
