@@ -1,7 +1,7 @@
 import { NETWORK_ERROR_MESSAGE } from '../core/http/failures';
 import { customer } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
-import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
+import { arrayOf, decodeAnswer, pagePayload } from '../core/records/decode';
 import {
   decodeAvailableCash,
   decodeCartItem,
@@ -51,8 +51,7 @@ export const ShopApi = {
   fetchProducts(signedIn: boolean, page = 0): Promise<PageRecord<ProductRecord> | undefined> {
     return customer
       .get({ url: twinPath(signedIn, '/product/list'), params: { page, pageSize: PRODUCT_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeProduct, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeProduct, page));
   },
   fetchBanners(signedIn: boolean): Promise<ShopBannerRecord[] | undefined> {
     return customer.get({ url: twinPath(signedIn, '/product/banners') }).then(bannersAnswer).then((a) => a.data);
