@@ -10,7 +10,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
-import { makeCancelable, type CancelablePromise } from '../core/utils';
+import { RequestTracker } from '../core/utils';
 import { backHandler } from '../platform/backHandler';
 import { isOnline, netInfo } from '../platform/netInfo';
 import { openReader } from '../reader';
@@ -83,7 +83,8 @@ export class StoryDetailModel {
   isFocusing = false;
   isMounted = true;
   private lastConnected = true;
-  private readonly pending = new Set<CancelablePromise<unknown>>();
+  /** The page's running requests; closing the page drops what they bring. */
+  private readonly pending = new RequestTracker();
   private readonly disposers: (() => void)[] = [];
   /** Removes the back-key listener, which lives only while the page is the screen in front. */
   private stopBackKey: (() => void) | undefined = undefined;
@@ -154,17 +155,12 @@ export class StoryDetailModel {
     this.disposers.splice(0).forEach((stop) => stop());
     this.isFocusing = false;
     this.isMounted = false;
-    for (const request of this.pending) request.cancel();
-    this.pending.clear();
+    this.pending.cancelAll();
   }
 
-  /** Keeps `request` cancellable until it settles. */
+  /** `request`, dropped once the page closes. */
   private track<T>(request: Promise<T>): Promise<T> {
-    const wrapped = makeCancelable(request);
-    this.pending.add(wrapped);
-    const settle = () => this.pending.delete(wrapped);
-    wrapped.then(settle, settle);
-    return wrapped;
+    return this.pending.guard(request);
   }
 
   private trackEvent(name: string, extra: Record<string, unknown> = {}): void {
