@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import {
   appendUnique,
+  awayFromEnd,
   contentPages,
   dataPages,
   PagedList,
@@ -272,6 +273,19 @@ describe('PagedList', () => {
     list.updateRows((held) => held.slice(1));
     stop();
     expect(seen).toEqual(['0:idle', '0:loading', '2:idle', '1:idle']);
+  });
+});
+
+describe('awayFromEnd', () => {
+  // A window of 100 over 1000 of content: the end fires within 40 of the end.
+  const at = (offset: number) => ({ contentOffset: { x: offset, y: offset }, contentSize: { width: 1000, height: 1000 }, layoutMeasurement: { width: 100, height: 100 } });
+  it.each([
+    [859, false, true],
+    [861, false, false],
+    [859, true, true],
+    [900, true, false],
+  ])('at %d (horizontal %s) is away: %s', (offset, horizontal, away) => {
+    expect(awayFromEnd(at(offset) as never, horizontal)).toBe(away);
   });
 });
 
