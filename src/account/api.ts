@@ -1,5 +1,6 @@
 import { FollowResourceApi } from '../core/api/FollowResourceApi';
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
+import { TOP_FANS_PATH } from '../core/api/StoryResourceApi';
 import { customer, get, notification } from '../core/http/HttpClient';
 import { refusalStatus } from '../core/http/failures';
 import { twinPath } from '../core/http/twinPath';
@@ -81,7 +82,7 @@ export const AccountScreensApi = {
  * of these and nothing else.
  */
 export const PEOPLE_LISTS: ListPaths = {
-  '/customer/top-fans': ['size', 'storySlug'],
+  [TOP_FANS_PATH]: ['size', 'storySlug'],
   '/customer/follows': ['size'],
   '/customer/followers': ['size'],
   '/other/customer/follows': ['size', 'obfuscatedId'],

@@ -1,3 +1,4 @@
+import { StoryResourceApi } from '../core/api/StoryResourceApi';
 import { get } from '../core/http/HttpClient';
 import { decodeAnswer, pagePayload } from '../core/records/decode';
 import { decodeReadingRecord, type ReadingRecord } from '../core/records/discover';
@@ -29,7 +30,7 @@ export const ReadingApi = {
   },
   /** The story picker's search, which names its page size `pageSize`. */
   searchStories(keyword: string, page: number, pageSize: number): Promise<PageRecord<StorySummary> | undefined> {
-    return get({ url: '/api/mobile/story/search', params: { pageSize, keyword, page } })
-      .then(pagePayload(decodeStorySummary, page));
+    // Only a signed-in user makes collections.
+    return StoryResourceApi.searchStories({ pageSize, keyword, page }, true);
   },
 };

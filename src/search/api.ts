@@ -122,8 +122,8 @@ export const SearchApi = {
   },
   /** Stories by keyword, or with `hashtag` those carrying it. */
   searchStories({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
-    const path = hashtag === undefined ? '/api/mobile/story/search' : '/api/mobile/story/search-by-hashtag';
-    return get({ url: twinPath(signedIn, path), params: { hashtag, keyword, page, size } }).then(pagePayload(decodeStorySummary, page));
+    if (hashtag === undefined) return StoryResourceApi.searchStories({ keyword, page, size }, signedIn);
+    return get({ url: twinPath(signedIn, '/api/mobile/story/search-by-hashtag'), params: { hashtag, keyword, page, size } }).then(pagePayload(decodeStorySummary, page));
   },
   /** Collections by keyword, or with `hashtag` those carrying it. */
   searchCollections({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {

@@ -1,10 +1,10 @@
 import { RatingResourceApi } from '../core/api/RatingResourceApi';
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
 import { StoryResourceApi } from '../core/api/StoryResourceApi';
-import { customer, get } from '../core/http/HttpClient';
+import { get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import { pagePayload } from '../core/records/decode';
-import { decodePerson, decodeStorySummary, type ApiEnvelope, type PageRecord, type PersonRecord, type StorySummary } from '../core/records';
+import { decodeStorySummary, type ApiEnvelope, type PageRecord, type PersonRecord, type StorySummary } from '../core/records';
 
 export type { LikeAction, StoryNotice } from '../core/records';
 
@@ -24,7 +24,7 @@ export const StoryApi = {
   fetchMyRating: RatingResourceApi.fetchMyRating,
   /** The story's top fans; signed in only, on the customer base. */
   fetchTopFans(storySlug: string): Promise<PageRecord<PersonRecord> | undefined> {
-    return customer.get({ url: '/customer/top-fans', params: { storySlug, page: 0, size: 3 } }).then(pagePayload(decodePerson, 0));
+    return StoryResourceApi.fetchTopFans(storySlug, 3);
   },
   fetchSameTranslator(slug: string, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/story/same-translator'), params: { slug, page: 0, size: 10 } }).then(pagePayload(decodeStorySummary, 0));
