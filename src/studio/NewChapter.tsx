@@ -7,7 +7,7 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Text, currentlyFocusedInput } from '../ui/AppText';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox, PopUpConfirm } from '../ui/empty';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { localForm, TextAreaField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { NavBarBack } from '../ui/NavBarBack';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { themedStyles } from '../ui/ThemeContext';
@@ -112,28 +112,24 @@ function ChapterForm({ componentId, chapStories, chapNumber, chapter, values, up
       <Pressable style={styles.flex} onPress={dismissBesideFields} accessible={false}>
         <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24} keyboardShouldPersistTaps="handled">
           <Text style={styles.number} testID="NewChapter-number">{`Ch.${chapNumber}`}</Text>
-          <Field
+          <TextAreaField
             name="name"
             value={values.name}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             placeholder={CHAPTER_NAME_PLACEHOLDER}
             accessibilityLabel={CHAPTER_NAME_PLACEHOLDER}
-            multiline
             numberOfLines={4}
             customInputStyle={styles.name}
             inputContainerStyle={styles.frame}
           />
-          <Field
+          <TextAreaField
             name="content"
             value={values.content}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             placeholder={CHAPTER_TEXT_PLACEHOLDER}
             accessibilityLabel={CHAPTER_TEXT_PLACEHOLDER}
-            multiline
             customInputStyle={styles.text}
             inputContainerStyle={styles.frame}
           />

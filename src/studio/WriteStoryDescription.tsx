@@ -6,7 +6,7 @@ import type { AuthorStoryRecord } from '../core/records/studio';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { localForm, TextAreaField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { NavBarBack } from '../ui/NavBarBack';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
@@ -87,14 +87,12 @@ function DescriptionForm({ componentId, chapStories, setChapStories, values, upd
       {known ? (
         <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24} keyboardShouldPersistTaps="handled">
           <TextComponent text={chapStories?.title ?? ''} style={styles.title} />
-          <Field
+          <TextAreaField
             name="content"
             value={values.content}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             placeholder={DESCRIPTION_PLACEHOLDER}
-            multiline
             accessibilityLabel={DESCRIPTION_TITLE}
             customInputStyle={styles.input}
             inputContainerStyle={styles.frame}

@@ -5,7 +5,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, TextField, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
@@ -59,10 +59,9 @@ function AdvanceSettingForm({ selectedStories, collectionName, componentId, valu
           text="Thiết đặt nâng cao thêm hashtag và thể loại giúp bộ sưu tập của bạn dễ dàng tiếp cận nhiều độc giả hơn"
           style={styles.note}
         />
-        <Field
+        <TextField
           name="collectionName"
           value={values.collectionName}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           label="Tên tuyển tập"
@@ -70,17 +69,15 @@ function AdvanceSettingForm({ selectedStories, collectionName, componentId, valu
           accessibilityLabel="Tên tuyển tập"
           testID="AdvanceSetting-name"
         />
-        <Field
+        <TextAreaField
           name="hashtag"
           value={values.hashtag}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           label="Hashtag"
           subLabel="Thêm hashtag gắn với bộ sưu tập mà bạn tạo, giúp phân loại và dễ tiếp cận người đọc khi tìm kiếm hashtag được cách nhau bằng dấu ',' Ví dụ: hashtag1,hashtag2"
           placeholder="Nhập hashtag"
           accessibilityLabel="Hashtag"
-          multiline
           numberOfLines={5}
           customInputStyle={styles.hashtagInput}
           inputContainerStyle={styles.hashtagBox}

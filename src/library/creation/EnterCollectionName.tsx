@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../../ui/form';
+import { localForm, TextField, type LocalFormProps } from '../../ui/form';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { validateCollectionName } from './collectionName';
@@ -31,10 +31,9 @@ function NameSheet({ show, handleClose, values, updateProperty, handleTouched, s
   return (
     <ModalComponent show={show} handleClose={handleClose} title="Tạo mới tuyển tập" testID="EnterCollectionName">
       <View style={styles.body}>
-        <Field
+        <TextField
           name="collectionName"
           value={values.collectionName}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           label="Tên tuyển tập"

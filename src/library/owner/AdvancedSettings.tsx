@@ -8,7 +8,7 @@ import { StoryTypeStore } from '../../search';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, TextField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
@@ -83,10 +83,9 @@ const AdvancedSettingsForm = observer(function AdvancedSettingsForm(props: Owner
           style={styles.description}
         />
         <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24}>
-          <Field
+          <TextField
             name="collectionName"
             value={values.collectionName}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             label="Tên tuyển tập"
@@ -111,15 +110,13 @@ const AdvancedSettingsForm = observer(function AdvancedSettingsForm(props: Owner
           </View>
           <TextComponent text="Hashtag" style={[styles.title, styles.hashtagTitle]} />
           <TextComponent text="Thêm hashtag gắn với bộ sưu tập mà bạn tạo, giúp phân loại và dễ tiếp cận người đọc khi tìm kiếm" style={styles.hint} />
-          <Field
+          <TextAreaField
             name="hashtag"
             value={values.hashtag}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             label="Nội dung"
             placeholder="Nhập hashtag"
-            multiline
             numberOfLines={4}
             customInputStyle={styles.hashtagInput}
             inputContainerStyle={styles.hashtagFrame}

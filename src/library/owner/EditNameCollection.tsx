@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { localForm, TextField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { CollectionsApi, updateRequest } from '../collectionsApi';
@@ -40,10 +40,9 @@ function EditNameForm(props: OwnerDialogProps & LocalFormProps<Values>) {
   return (
     <ModalComponent show={show} handleClose={handleClose} title="Sửa tên tuyển tập" hideInfoIcon>
       <View style={styles.body} testID="EditNameCollection">
-        <Field
+        <TextField
           name="collectionName"
           value={values.collectionName}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           label="Tên tuyển tập"
