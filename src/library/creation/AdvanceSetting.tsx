@@ -5,7 +5,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import type { Palette } from '../../ui/Colors';
-import { localForm, TextAreaField, TextField, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
@@ -15,6 +15,7 @@ import { CollectionsApi, createRequest } from '../collectionsApi';
 import { HomepageStores } from '../HomepageStores';
 import type { LibraryRouteParams } from '../routes';
 import { refusalMessage, validateCollectionName } from './collectionName';
+import { CollectionNameField } from './CollectionNameField';
 
 export const PREFILL_DELAY_MS = 300;
 export const CREATE_FAILED = 'Không tạo được tuyển tập. Vui lòng kiểm tra kết nối và thử lại.';
@@ -59,16 +60,7 @@ function AdvanceSettingForm({ selectedStories, collectionName, componentId, valu
           text="Thiết đặt nâng cao thêm hashtag và thể loại giúp bộ sưu tập của bạn dễ dàng tiếp cận nhiều độc giả hơn"
           style={styles.note}
         />
-        <TextField
-          name="collectionName"
-          value={values.collectionName}
-          updateProperty={updateProperty}
-          handleTouched={handleTouched}
-          label="Tên tuyển tập"
-          placeholder="Nhập tên tuyển tập"
-          accessibilityLabel="Tên tuyển tập"
-          testID="AdvanceSetting-name"
-        />
+        <CollectionNameField values={values} updateProperty={updateProperty} handleTouched={handleTouched} accessibilityLabel="Tên tuyển tập" testID="AdvanceSetting-name" />
         <TextAreaField
           name="hashtag"
           value={values.hashtag}
