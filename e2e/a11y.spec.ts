@@ -3,7 +3,7 @@ import { STUDIO_FIRST_STORY_ID, STUDIO_SAMPLE } from '../local-platform/routes/s
 import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../local-platform/catalogue';
 import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
-import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, press, scrollAndPress, setTheme, wheelScroll, showKit as draw, signIn as signInAs, stores, test, typeInto, type KitKind, type RouteName, type Theme } from './helpers';
+import { AUTOPLAY_LAUNCH, PRIMARY, SCREENS, WEB, control, expect, inApp, navigate, openApp, openKitProbe, openReader, pop, press, scrollAndPress, setTheme, wheelScroll, showKit as draw, holdTheme, signInWithTheme, stores, test, typeInto, type KitKind, type RouteName, type Theme } from './helpers';
 
 // The app server's script policy admits only the app's own scripts; the checker is injected by the test. Audio
 // may start without a tap, as on the phone.
@@ -128,6 +128,17 @@ async function readChapter(page: Page, mode: 'continuous' | 'paged', story: { sl
   await expect(page.getByTestId('reader-paragraph').first()).toBeVisible();
   await expect(page.getByTestId('reader-footer')).toBeVisible();
   await expect(page.getByTestId('reader-top-home')).toBeVisible();
+}
+
+/** Signed in, the community tab with the first rating card's action menu open. */
+async function openRatingCardMenu(page: Page) {
+  await signIn(page);
+  await press(page.getByTestId('tab-1'));
+  // The first card's menu lies under the tab bar until the list is wheeled up a little.
+  const menu = page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu');
+  await expect(menu).toBeVisible();
+  await wheelScroll(page.getByTestId('CommunityList-rating'), 200);
+  await press(menu);
 }
 
 /** Signed in, the reader on a chapter with "Nghe" pressed. */
@@ -505,13 +516,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: "a rating card's action menu",
     setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
-      await signIn(page);
-      await press(page.getByTestId('tab-1'));
-      // The first card's menu lies under the tab bar until the list is wheeled up a little.
-      const menu = page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu');
-      await expect(menu).toBeVisible();
-      await wheelScroll(page.getByTestId('CommunityList-rating'), 200);
-      await press(menu);
+      await openRatingCardMenu(page);
       await expect(dialog(page).getByTestId('PostMenu-hide')).toBeVisible();
     },
   },
@@ -519,13 +524,7 @@ const SCREENS_UNDER_TEST: Screen[] = [
     name: "the report dialog with the other reason typed",
     setup: () => control('discover', { adCount: 0 }),
     open: async (page) => {
-      await signIn(page);
-      await press(page.getByTestId('tab-1'));
-      // The first card's menu lies under the tab bar until the list is wheeled up a little.
-      const menu = page.getByTestId('RatingPostItem').first().getByTestId('RatingPostItem-menu');
-      await expect(menu).toBeVisible();
-      await wheelScroll(page.getByTestId('CommunityList-rating'), 200);
-      await press(menu);
+      await openRatingCardMenu(page);
       await press(dialog(page).getByTestId('PostMenu-report'));
       // Pressed once the report sheet has finished opening, as a dialog.
       const other = dialog(page).getByTestId('ReportComment-OTHER');
@@ -951,34 +950,15 @@ const PALETTES = ['LIGHT', 'DARK'] as const;
 /** The palette of the test running in this worker. */
 let current: Theme = 'LIGHT';
 
-/**
- * Signs in as `signIn` does, with the account's own theme set to the palette under test: the app applies the
- * account's theme whenever it loads its settings, which may be after the test has switched.
- */
-async function signIn(page: Page, user?: { email: string; password: string }) {
-  const tokens = await signInAs(page, user);
-  const saved = await fetch(`${PRIMARY}/customer/customer/setting`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', Authorization: tokens.accessToken },
-    body: JSON.stringify({ notiCodes: null, fontType: null, fontSetting: null, themeSetting: null, nightMode: current === 'DARK', isNightMode: current === 'DARK' }),
-  });
-  if (!saved.ok) throw new Error(`the theme setting answered ${saved.status}`);
-  return tokens;
-}
+/** Signs in with the account's own theme set to the palette under test. */
+const signIn = (page: Page, user?: { email: string; password: string }) => signInWithTheme(page, current, user);
 
 /**
  * A sign-in reloads the app with the account's own theme, so the palette is set again once the screen shows, and
  * the check waits until the screen has been drawn in it.
  */
 async function inPalette(page: Page, palette: Theme): Promise<void> {
-  // The account's settings may arrive after the switch and put their own theme back: switch until it holds.
-  await expect
-    .poll(async () => {
-      await setTheme(page, palette);
-      await page.waitForTimeout(300);
-      return stores(page, (s) => s.ThemeStore.theme);
-    })
-    .toBe(palette);
+  await holdTheme(page, palette);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { PRIMARY, READER, expect, openApp, setTheme, signIn, stores, test, press, wheelScroll } from './helpers';
+import { PRIMARY, READER, expect, openApp, setTheme, stores, signInPastOffers, test, press, wheelScroll } from './helpers';
 
 const SHOTS = 'test-results/e2e/discover-lower';
 const STORY = { slug: 'linh-kiem-luan-hoi', chapter: 'chuong-4' };
@@ -91,10 +91,7 @@ test('the reader gets the continue-reading card, which opens the reader at that 
   expect(read.ok).toBe(true);
 
   await openApp(page);
-  await signIn(page, READER);
-  const close = page.getByTestId('modal-bottom-close-button');
-  await press(close);
-  await expect(close).toHaveCount(0);
+  await signInPastOffers(page, READER);
   const card = page.getByTestId('ContinueReadingBar');
   await expect(card).toBeVisible();
   await expect(card).toContainText('Linh Kiếm Luân Hồi');

@@ -187,6 +187,43 @@ export async function signIn(page: Page, user = READER): Promise<Tokens> {
   return tokens;
 }
 
+/** Signs in as `signIn` does, then closes the offers sheet that greets a sign-in. */
+export async function signInPastOffers(page: Page, user = READER): Promise<Tokens> {
+  const tokens = await signIn(page, user);
+  const close = page.getByTestId('modal-bottom-close-button');
+  await expect(close).toBeVisible();
+  await press(close);
+  await expect(page.getByTestId('modal-sale')).toHaveCount(0);
+  return tokens;
+}
+
+/**
+ * Signs in as `signIn` does, with the account's own theme set to `palette`: the app applies the account's theme
+ * whenever it loads its settings, which may be after a test has switched.
+ */
+export async function signInWithTheme(page: Page, palette: Theme, user = READER): Promise<Tokens> {
+  const tokens = await signIn(page, user);
+  const dark = palette === 'DARK';
+  const saved = await fetch(`${PRIMARY}/customer/customer/setting`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', Authorization: tokens.accessToken },
+    body: JSON.stringify({ notiCodes: null, fontType: null, fontSetting: null, themeSetting: null, nightMode: dark, isNightMode: dark }),
+  });
+  if (!saved.ok) throw new Error(`the theme setting answered ${saved.status}`);
+  return tokens;
+}
+
+/** Switches the app to `palette` until it holds: the account's settings may arrive after a switch and put their own theme back. */
+export async function holdTheme(page: Page, palette: Theme): Promise<void> {
+  await expect
+    .poll(async () => {
+      await setTheme(page, palette);
+      await page.waitForTimeout(300);
+      return stores(page, (s) => s.ThemeStore.theme);
+    })
+    .toBe(palette);
+}
+
 /** What a user sees at the middle of a target: whether it is on screen and whether something else lies over it. */
 type HitReport = { inView: boolean; hit: boolean; covering: string };
 

@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
-import { FALLBACK, PRIMARY, SCREENS, expect, inApp, openApp, press, scrollUntilVisible, setTheme, signIn, test, type Theme, type Tokens } from './helpers';
+import { FALLBACK, PRIMARY, SCREENS, expect, inApp, openApp, press, scrollUntilVisible, setTheme, signInPastOffers, test, type Theme, type Tokens } from './helpers';
 
 const SHOTS = 'test-results/e2e/hostile-input-third';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Signed in as the sample reader, past the offers carousel that greets a sign-in. */
-async function signInReader(page: Page): Promise<Tokens> {
-  const tokens = await signIn(page);
-  const close = page.getByTestId('modal-bottom-close-button');
-  await expect(close).toBeVisible();
-  await press(close);
-  await expect(page.getByTestId('modal-sale')).toHaveCount(0);
-  return tokens;
-}
 
 /** The slugs of the reader's reading list, as the platform has it. */
 async function readingSlugs(tokens: Tokens): Promise<string[]> {
@@ -34,7 +24,7 @@ test.describe('a list screen named by a push', () => {
   for (const [what, screen, testId, empty] of cases) {
     test(`${what}, handed a write of the data base as its list, asks nothing and shows the empty box`, async ({ page }) => {
       await openApp(page);
-      const tokens = await signInReader(page);
+      const tokens = await signInPastOffers(page);
       const before = await readingSlugs(tokens);
       expect(before).toContain('chang-trai-pho-thi');
       const asked: string[] = [];

@@ -1,4 +1,4 @@
-import { READER, expect, openApp, press, signIn, stores, test } from './helpers';
+import { READER, expect, openApp, stores, signInPastOffers, test } from './helpers';
 
 /*
  * Answers that come late, as they do on a busy machine or a slow network: what the user has already done with
@@ -14,9 +14,8 @@ test('the offers carousel a reader has closed stays closed when the app configur
     await held;
     await route.continue();
   });
-  await signIn(page, READER);
+  await signInPastOffers(page, READER);
   const close = page.getByTestId('modal-bottom-close-button');
-  await press(close);
   await expect(close).toHaveCount(0);
   release();
   await expect.poll(() => stores(page, (s) => s.GlobalStore.appConfig.requireLoginBrowse)).toBe(false);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { PRIMARY, SCREENS, control, expect, navigate, openApp, press, setTheme, signIn, stores, test, wheelScroll, type Theme } from './helpers';
+import { SCREENS, control, expect, holdTheme, navigate, openApp, press, signInWithTheme, test, wheelScroll, type Theme } from './helpers';
 
 /*
  * Looks that an automatic contrast check cannot judge (pictures, icons, texts over pictures or gradients), held
@@ -12,24 +12,8 @@ const SHOT = { animations: 'disabled', maxDiffPixelRatio: 0.01 } as const;
 async function inPalette(page: Page, palette: Theme, signedIn = false): Promise<void> {
   await control('discover', { adCount: 0 });
   await openApp(page);
-  if (signedIn) {
-    const tokens = await signIn(page);
-    const dark = palette === 'DARK';
-    const saved = await fetch(`${PRIMARY}/customer/customer/setting`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json', Authorization: tokens.accessToken },
-      body: JSON.stringify({ notiCodes: null, fontType: null, fontSetting: null, themeSetting: null, nightMode: dark, isNightMode: dark }),
-    });
-    if (!saved.ok) throw new Error(`the theme setting answered ${saved.status}`);
-  }
-  // The account's settings may arrive after the switch and put their own theme back: switch until it holds.
-  await expect
-    .poll(async () => {
-      await setTheme(page, palette);
-      await page.waitForTimeout(300);
-      return stores(page, (s) => s.ThemeStore.theme);
-    })
-    .toBe(palette);
+  if (signedIn) await signInWithTheme(page, palette);
+  await holdTheme(page, palette);
 }
 
 /** The top of the window: the back bar and what lies under it. */

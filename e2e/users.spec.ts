@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildCatalogue } from '../local-platform/catalogue';
 import { PROLIFIC_AUTHOR_INDEX } from '../local-platform/routes/peopleData';
-import { FALLBACK, PRIMARY, SCREENS, control, expect, inApp, navigate, openApp, setTheme, signIn, stores, test, type Theme, type Tokens, press, wheelScroll, scrollAndPress } from './helpers';
+import { FALLBACK, PRIMARY, SCREENS, control, expect, inApp, navigate, openApp, setTheme, stores, signInPastOffers, test, type Theme, type Tokens, press, wheelScroll, scrollAndPress } from './helpers';
 
 const SHOTS = 'test-results/e2e/users';
 const PROLIFIC = buildCatalogue().authors[PROLIFIC_AUTHOR_INDEX];
@@ -18,11 +18,7 @@ async function shoot(page: Page, name: string) {
 
 /** Signed in as the sample reader, past the offers carousel that greets a sign-in. */
 async function signInReader(page: Page): Promise<Tokens> {
-  const tokens = await signIn(page);
-  const close = page.getByTestId('modal-bottom-close-button');
-  await expect(close).toBeVisible();
-  await press(close);
-  await expect(page.getByTestId('modal-sale')).toHaveCount(0);
+  const tokens = await signInPastOffers(page);
   // The profile's own theme lands a moment after the sign-in.
   await page.waitForTimeout(1500);
   return tokens;

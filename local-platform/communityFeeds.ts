@@ -127,6 +127,23 @@ export function ratingFeed(ctx: PlatformContext, user: SampleUser | undefined): 
 }
 
 /** The comment feed: comments on chapters and paragraphs of the first stories, newest chapter first. */
+/** The feed post of a chapter or paragraph comment, the `index`-th of its feed; `place` says where it was written. */
+function commentPost(ctx: PlatformContext, index: number, c: CommentRecord, place: Partial<CommunityPostRecord>): CommunityPostRecord {
+  const person = personAt(ctx, index, c.author);
+  return {
+    id: c.id,
+    author: person,
+    customer: person,
+    message: c.message,
+    isLike: c.isLike,
+    totalLike: c.totalLike,
+    totalComment: c.children?.length ?? 0,
+    children: (c.children ?? []).map(asReply),
+    transDate: c.createdAt,
+    ...place,
+  };
+}
+
 export function commentFeed(ctx: PlatformContext, user: SampleUser | undefined): CommunityPostRecord[] {
   const out: CommunityPostRecord[] = [];
   const sample = ctx.catalogue.bySlug.get(SAMPLE_STORY_SLUG);
@@ -139,45 +156,13 @@ export function commentFeed(ctx: PlatformContext, user: SampleUser | undefined):
       const chapter = { id: header.id, slug: header.slug, title: header.title, order, nextChapter: header.nextChapter, prevChapter: header.prevChapter, status: 'ACTIVE' };
       const storyRecord = storyOf(ctx, story, true);
       for (const c of commentsOf(ctx, 'CHAPTER', String(header.id), user, 3) ?? []) {
-        const i = out.length;
-        const person = personAt(ctx, i, c.author);
-        out.push({
-          id: c.id,
-          author: person,
-          customer: person,
-          message: c.message,
-          isLike: c.isLike,
-          totalLike: c.totalLike,
-          totalComment: c.children?.length ?? 0,
-          children: (c.children ?? []).map(asReply),
-          transDate: c.createdAt,
-          story: storyRecord,
-          type: 'CHAPTER',
-          chapter,
-          parentId: header.id,
-        });
+        out.push(commentPost(ctx, out.length, c, { story: storyRecord, type: 'CHAPTER', chapter, parentId: header.id }));
       }
       const paragraph = chapterParagraphs(ctx.catalogue, story, order, ctx.url('')).find((p) => (p.totalComment ?? 0) > 0 && !p.isHTML);
       if (!paragraph?.id) continue;
       for (const c of commentsOf(ctx, 'PARAGRAPH', String(paragraph.id), user, 2) ?? []) {
-        const i = out.length;
-        const person = personAt(ctx, i, c.author);
-        out.push({
-          id: c.id,
-          author: person,
-          customer: person,
-          message: c.message,
-          isLike: c.isLike,
-          totalLike: c.totalLike,
-          totalComment: c.children?.length ?? 0,
-          children: (c.children ?? []).map(asReply),
-          transDate: c.createdAt,
-          story: storyRecord,
-          type: 'PARAGRAPH',
-          chapter,
-          chapterDetail: { id: paragraph.id, content: paragraph.content },
-          parentId: paragraph.id,
-        });
+        const chapterDetail = { id: paragraph.id, content: paragraph.content };
+        out.push(commentPost(ctx, out.length, c, { story: storyRecord, type: 'PARAGRAPH', chapter, chapterDetail, parentId: paragraph.id }));
       }
     }
   }

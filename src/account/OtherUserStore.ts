@@ -43,7 +43,7 @@ export class OtherUserStoreClass {
   private worksOf: string | undefined = undefined;
   private readonly leaveSignOut: () => void;
   /** Counts the follow presses, so that a refusal puts back only what no later press changed. */
-  private followPresses = 0;
+  private readonly followPresses = new RequestTracker({ newestOnly: true });
 
   constructor(api: OtherUserFetcher = OtherUserApi) {
     this.api = api;
@@ -113,10 +113,10 @@ export class OtherUserStoreClass {
     const id = this.OtherProfile.obfuscatedId;
     if (!id) return;
     const follow = !this.OtherProfile.isFollowed;
-    const press = ++this.followPresses;
+    const press = this.followPresses.track();
     this.setFollowed(id, follow);
     const took = await (follow ? follows.handleFollowAuthor(id) : follows.handleUnfollowAuthor(id));
-    if (!took && press === this.followPresses) this.setFollowed(id, !follow);
+    if (!took && !this.followPresses.isStale(press)) this.setFollowed(id, !follow);
   }
 
   /** Empties every field and drops whatever is still on its way. */

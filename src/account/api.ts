@@ -1,5 +1,6 @@
 import { FollowResourceApi } from '../core/api/FollowResourceApi';
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
+import { TOP_FANS_PATH } from '../core/api/StoryResourceApi';
 import { customer, get, notification } from '../core/http/HttpClient';
 import { refusalStatus } from '../core/http/failures';
 import { twinPath } from '../core/http/twinPath';
@@ -15,7 +16,7 @@ import {
   type StorySummary,
   type UserRowRecord,
 } from '../core/records';
-import { arrayOf, decodeAnswer, decodePage, number, recordOf, type Decoder } from '../core/records/decode';
+import { arrayOf, decodeAnswer, number, pagePayload, recordOf } from '../core/records/decode';
 import { decodeActivity, decodeBadge, type ActivityRecord, type ActivityType, type BadgeRecord, type PasswordChange, type PersonRecord } from '../core/records/account';
 import { decodeNotificationRecord, type NotificationCounts, type NotificationRecord } from '../core/records/notification';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
@@ -37,8 +38,7 @@ export const NotificationsApi = {
   fetchNotifications(query: { type: string; page: number }, signedIn: boolean): Promise<PageRecord<NotificationRecord> | undefined> {
     return notification
       .get({ url: twinPath(signedIn, '/notification/history/list'), params: { type: query.type, page: query.page, size: NOTIFICATION_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeNotificationRecord, { page: query.page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeNotificationRecord, query.page));
   },
   /** The unread counts by tab value; signed in only. */
   fetchUnreadCounts(): Promise<NotificationCounts | undefined> {
@@ -82,7 +82,7 @@ export const AccountScreensApi = {
  * of these and nothing else.
  */
 export const PEOPLE_LISTS: ListPaths = {
-  '/customer/top-fans': ['size', 'storySlug'],
+  [TOP_FANS_PATH]: ['size', 'storySlug'],
   '/customer/follows': ['size'],
   '/customer/followers': ['size'],
   '/other/customer/follows': ['size', 'obfuscatedId'],
@@ -91,10 +91,6 @@ export const PEOPLE_LISTS: ListPaths = {
 
 /** Rows of a people list asked at once: nearly every list comes in one answer. Also the lists' bound. */
 export const PEOPLE_PAGE_SIZE = 2000;
-
-function page<T>(row: Decoder<T>, asked?: number) {
-  return (body: unknown) => decodeAnswer(decodePage(row, { page: asked }))(body).data;
-}
 
 const profileAnswer = decodeAnswer(decodeOtherProfile);
 
@@ -112,13 +108,13 @@ export const OtherUserApi = {
     return customer.get({ url: '/other/customer/profile', params: { obfuscatedId } }).then(profileAnswer).then((a) => a.data);
   },
   fetchCollections(obfuscatedId: string): Promise<PageRecord<CollectionRecord> | undefined> {
-    return get({ url: '/api/mobile/collection/other/customer', params: { obfuscatedId } }).then(page(decodeCollection));
+    return get({ url: '/api/mobile/collection/other/customer', params: { obfuscatedId } }).then(pagePayload(decodeCollection));
   },
   fetchRatings(obfuscatedId: string): Promise<PageRecord<ActivityRatingRecord> | undefined> {
-    return get({ url: '/api/mobile/rating/other/customer', params: { obfuscatedId } }).then(page(decodeActivityRating));
+    return get({ url: '/api/mobile/rating/other/customer', params: { obfuscatedId } }).then(pagePayload(decodeActivityRating));
   },
   fetchAuthorStories(obfuscatedId: string, pageNo: number, size: number): Promise<PageRecord<StorySummary> | undefined> {
-    return get({ url: '/api/mobile/other/author/stories', params: { obfuscatedId, page: pageNo, size } }).then(page(decodeStorySummary, pageNo));
+    return get({ url: '/api/mobile/other/author/stories', params: { obfuscatedId, page: pageNo, size } }).then(pagePayload(decodeStorySummary, pageNo));
   },
   /**
    * One page of a people list. Only the known list paths are asked: the path comes from a screen's properties,
@@ -131,7 +127,7 @@ export const OtherUserApi = {
       console.log('[OtherUserApi] not a people list, nothing asked', url);
       return Promise.resolve(undefined);
     }
-    return customer.get({ url: request.path, params: { size: PEOPLE_PAGE_SIZE, ...request.query, page: pageNo } }).then(page(decodePerson, pageNo));
+    return customer.get({ url: request.path, params: { size: PEOPLE_PAGE_SIZE, ...request.query, page: pageNo } }).then(pagePayload(decodePerson, pageNo));
   },
   reportUser(obfuscatedId: string, { reportType, message }: UserReport): Promise<ApiEnvelope> {
     return ReportResourceApi.saveReport({ message, id: obfuscatedId, parentId: obfuscatedId, parentType: 'CUSTOMER', reportType });
@@ -152,8 +148,6 @@ export function sessionRefusal(failure: unknown): boolean {
 /** The activity log shows the first page of each kind alone. */
 export const ACTIVITY_PAGE_SIZE = 20;
 
-const activityPage = decodeAnswer(decodePage(decodeActivity, { page: 0 }));
-
 /**
  * The activity log, the deletion and the password change. Reads resolve with the decoded record (undefined when
  * none), writes with the answer, which no caller reads; all reject as the HTTP client rejects. The profile
@@ -163,8 +157,7 @@ export const AccountAreaApi = {
   /** The signed-in user's own actions of one kind; there is no guest form. */
   fetchActivities(type: ActivityType | string): Promise<PageRecord<ActivityRecord> | undefined> {
     return get({ url: '/api/mobile/activity/list', params: { page: 0, size: ACTIVITY_PAGE_SIZE, type } })
-      .then(activityPage)
-      .then((a) => a.data);
+      .then(pagePayload(decodeActivity, 0));
   },
   deleteAccount(): Promise<ApiEnvelope> {
     return customer.get({ url: '/customer/account/delete' });

@@ -1,6 +1,7 @@
 import type { ChapterRecord } from '../core/records';
 import { AppStorage } from '../core/storage/AppStorage';
 import { GlobalStore } from '../core/stores/GlobalStore';
+import { RequestTracker } from '../core/utils/RequestTracker';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { trackPlayer } from '../platform/trackPlayer';
 import { AudioApi, getActiveServerBaseUrl, type AudioAuthorization, type AudioProgressReport } from './api';
@@ -38,8 +39,8 @@ const LAUNCHER_ICON: number = require('../../assets/icon.png');
 
 let pendingTrigger: 'manual' | 'auto' = 'manual';
 let reauthGuard = false;
-/** Numbers the starts: only the latest may write the store's answer, load its stream or play. */
-let startSeq = 0;
+/** Only the latest start may write the store's answer, load its stream or play; a stop gives every start up. */
+const starts = new RequestTracker({ newestOnly: true });
 
 const toNumber = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -69,7 +70,7 @@ async function fetchCues(seq: number, cuesUrl: string, ticket: string): Promise<
       return;
     }
     const document = (await answer.json()) as AudioCueDocument;
-    if (seq === startSeq) store.setCues(document);
+    if (!starts.isStale(seq)) store.setCues(document);
   } catch (e) {
     ignore('the cue document did not arrive')(e);
   }
@@ -88,8 +89,8 @@ function listenEvent(args: HlsStartArgs, trigger: string, hls: { scope?: string 
 
 export async function startHls(args: HlsStartArgs): Promise<HlsStartResult> {
   const { storySlug, chapterSlug, resumeMode = 'ask', forcePositionSeconds } = args;
-  const seq = ++startSeq;
-  const stale = () => seq !== startSeq;
+  const seq = starts.track();
+  const stale = () => starts.isStale(seq);
   const cancelled: HlsStartResult = { audioAvailable: false, cancelled: true };
 
   store.setMode('loading');
@@ -247,7 +248,7 @@ export async function reportHlsProgress({ storySlug, chapterSlug, completed = fa
 
 export async function stopHls(): Promise<void> {
   // A start still waiting must not load its stream after the stop.
-  startSeq += 1;
+  starts.cancelAll();
   await trackPlayer.pause().catch(ignore('the stream did not pause'));
   AudioDeviceEvents.emit('AUDIO_SET_MODE', { mode: 'tts' });
   await restoreSilentTrack().catch(ignore('the placeholder was not restored'));

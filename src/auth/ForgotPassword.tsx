@@ -5,7 +5,7 @@ import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import type { NoProps } from '../core/navigation/routeTypes';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { localForm, TextField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
@@ -43,7 +43,7 @@ function ForgotPasswordForm({ values, updateProperty, handleTouched, submitForm 
         <BackControl overBanner style={[styles.back, { top: insets.top + 8 }]} />
       </View>
       <TextComponent text="forgotPasswordTitle" style={styles.title} />
-      <Field name="email" value={values.email} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" returnKeyType="go" onSubmitEditing={submitForm(handleForgotPassword)} />
+      <TextField name="email" value={values.email} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" returnKeyType="go" onSubmitEditing={submitForm(handleForgotPassword)} />
       <PrimaryButton testID="forgot-password-submit" text="getPassword" loading={busy} onPress={submitForm(handleForgotPassword)} />
     </AuthFrame>
   );

@@ -14,7 +14,7 @@ import { SessionStore } from '../core/stores/SessionStore';
 import { Images } from '../images';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, PasswordField, ThemedInputField, type LocalFormProps } from '../ui/form';
+import { Field, localForm, PasswordField, TextField, type LocalFormProps } from '../ui/form';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
@@ -127,7 +127,7 @@ function LoginForm({ email, shouldBackAfterLogin, values, updateProperty, handle
         <BannerAuth />
         <View style={styles.body}>
           <TextComponent text="Login" style={styles.title} />
-          <Field name="email" value={values.email} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" />
+          <TextField name="email" value={values.email} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" />
           <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" />
           <Button testID="login-forgot" style={styles.forgot} onPress={() => navigate(SCREENS.FORGOT_PASSWORD)}>
             <TextComponent text="forgotPassword" style={styles.forgotText} />

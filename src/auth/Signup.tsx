@@ -7,7 +7,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, PasswordField, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { Field, localForm, PasswordField, TextField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
@@ -58,7 +58,7 @@ function SignupForm({ email, values, updateProperty, handleTouched, submitForm }
   return (
     <AuthFrame testID="signup-screen">
       <TextComponent text="Register" style={styles.title} />
-      <Field name="email" value={values.email} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" />
+      <TextField name="email" value={values.email} updateProperty={updateProperty} handleTouched={handleTouched} label="Email" placeholder="Enter your email" keyboardType="email-address" />
       <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" />
       <Button testID="signup-terms" style={styles.terms} onPress={openTerms}>
         <Text style={styles.termsText}>

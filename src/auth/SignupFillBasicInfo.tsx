@@ -10,7 +10,7 @@ import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { TextInputHandle } from '../ui/AppText';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, PasswordField, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { Field, localForm, PasswordField, TextField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
@@ -94,7 +94,7 @@ function SignupFillBasicInfoForm({ email, otp, values, updateProperty, handleTou
       <TextComponent text="Cho chúng tôi biết 1 chút thông tin của bạn nhé" style={styles.heading} />
       <Text style={styles.yourEmail}>Your email</Text>
       <Text style={styles.email}>{partiallyHideEmailAddress(email)}</Text>
-      <Field name="displayName" value={values.displayName} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Tên hiển thị" placeholder="Tên hiển thị" submitBehavior="submit" returnKeyType="next" onSubmitEditing={() => passwordInput.current?.focus()} />
+      <TextField name="displayName" value={values.displayName} updateProperty={updateProperty} handleTouched={handleTouched} label="Tên hiển thị" placeholder="Tên hiển thị" submitBehavior="submit" returnKeyType="next" onSubmitEditing={() => passwordInput.current?.focus()} />
       <Field name="password" value={values.password} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Password" placeholder="Enter your password" inputRef={passwordInput} returnKeyType="next" onSubmitEditing={() => confirmPasswordInput.current?.focus()} />
       <Field name="confirmPassword" value={values.confirmPassword} component={PasswordField} updateProperty={updateProperty} handleTouched={handleTouched} label="Confirm password" placeholder="Enter your password" inputRef={confirmPasswordInput} returnKeyType="go" onSubmitEditing={submitForm(handleRegister)} />
     </AuthFrame>

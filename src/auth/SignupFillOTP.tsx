@@ -9,7 +9,7 @@ import { Images } from '../images';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { localForm, TextField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
@@ -102,10 +102,9 @@ function SignupFillOTPForm({ email, values, updateProperty, handleTouched, submi
         <Text style={styles.emailText}>{partiallyHideEmailAddress(email)}</Text>
         <Image source={Images.PencilIcon} resizeMode="contain" style={styles.pencil} />
       </Button>
-      <Field
+      <TextField
         name="otp"
         value={values.otp}
-        component={ThemedInputField}
         updateProperty={updateProperty}
         handleTouched={handleTouched}
         label="confirmEmailCode"

@@ -7,7 +7,7 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { Field, localForm, TextAreaField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { NavBarBack } from '../ui/NavBarBack';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
@@ -135,15 +135,13 @@ function ReviewFormBody({ storyId, myRating, refreshListRating, componentId, val
             </View>
           </View>
         ) : null}
-        <Field
+        <TextAreaField
           name="comment"
           value={values.comment}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           label="Viết đánh giá"
           placeholder="Viết nhận xét của bạn..."
-          multiline
           numberOfLines={5}
           autoFocus
           customInputStyle={styles.input}

@@ -1,7 +1,7 @@
 import { get, post } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import { decodeComment, type CommentRecord } from '../core/records/community';
-import { decodeAnswer, decodePage } from '../core/records/decode';
+import { decodeAnswer, pagePayload } from '../core/records/decode';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
 
 /** What a comment list hangs on. */
@@ -34,8 +34,7 @@ export const CommentsApi = {
       url: twinPath(signedIn, listPath(query.postType)),
       params: { type: query.postType, parentId: query.parentId, page: query.page, size: query.size },
     })
-      .then(decodeAnswer(decodePage(decodeComment, { page: query.page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeComment, query.page));
   },
   /** The id is encoded, so that it cannot reach another path. */
   likeComment(commentId: number | string): Promise<ApiEnvelope> {

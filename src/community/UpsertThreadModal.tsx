@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CommunityPostRecord } from '../core/records';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
+import { localForm, TextAreaField, TextField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
@@ -77,10 +77,9 @@ function ThreadForm({ show, onClose, thread, values, updateProperty, handleTouch
       <View style={s.card}>
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <TextComponent text={editing ? 'Cập nhật chủ đề' : 'Tạo chủ đề mới'} style={s.heading} />
-          <Field
+          <TextField
             name="title"
             value={values.title}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             label="Tiêu đề"
@@ -88,15 +87,13 @@ function ThreadForm({ show, onClose, thread, values, updateProperty, handleTouch
             autoFocus
             accessibilityLabel="Tiêu đề"
           />
-          <Field
+          <TextAreaField
             name="message"
             value={values.message}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             label="Nội dung"
             placeholder="Nội dung"
-            multiline
             numberOfLines={10}
             customInputStyle={styles.message}
             accessibilityLabel="Nội dung"

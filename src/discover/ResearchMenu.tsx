@@ -12,6 +12,7 @@ import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { useColors } from '../ui/ThemeContext';
 import { HASHTAG_SECTION_INDEX } from './researchSections';
+import { newestStoriesPath } from './api';
 
 /** The part of the discover list's handle that the shortcuts use. */
 export type ScrollableList = { scrollToIndex(params: { index: number; animated?: boolean; viewOffset?: number }): void };
@@ -70,7 +71,7 @@ const SHORTCUTS: Shortcut[] = [
     run: () =>
       navigate(SCREENS.LIST_STORIES, {
         passProps: {
-          url: SessionStore.isLoggedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest',
+          url: newestStoriesPath(SessionStore.isLoggedIn),
           type: 'data',
           title: 'Truyện Mới Cập Nhật',
           fromReadingScreen: false,

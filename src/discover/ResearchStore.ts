@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { DEFAULT_PAGINATION_DATA, StoryCategories } from '../core/AppConstants';
 import type { CollectionRecord, HashtagRecord, PageRecord, StorySummary } from '../core/records';
 import { SessionStore } from '../core/stores/SessionStore';
-import { makeCancelable, splitListIntoChunks, uniqueBySlug } from '../core/utils';
+import { RequestTracker, splitListIntoChunks, uniqueBySlug, type RequestOutcome } from '../core/utils';
 import { DiscoverApi, type CategoryTopQuery, type DiscoverApiType, type PageAnswer, type TopRatingQuery } from './api';
 
 export type StoryPage = PageRecord<StorySummary>;
@@ -27,8 +27,6 @@ export function mergePage(current: StoryPage, answer: PageAnswer<StorySummary>, 
   return { ...current, ...answer, data };
 }
 
-type Outcome<T> = { kind: 'done'; value: T } | { kind: 'failed'; error: unknown } | { kind: 'cancelled' };
-type PooledRequest = { cancel(): void };
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -52,39 +50,17 @@ export class ResearchStoreClass {
   discoveryCollections1: Record<string, unknown>[] = [];
   discoveryCollections2: Record<string, unknown>[] = [];
   favoriteCollections: Partial<PageRecord<CollectionRecord>> = {};
-  _requestPools: PooledRequest[] = [];
+  private readonly requests = new RequestTracker();
   /** Raised by every `reset`. */
   resetCount = 0;
 
   constructor(private readonly api: DiscoverApiType = DiscoverApi) {
-    makeAutoObservable<this, 'api'>(this, { api: false, _requestPools: false });
+    makeAutoObservable<this, 'api' | 'requests'>(this, { api: false, requests: false });
   }
 
   /** Runs a request that `reset` can cancel; always settles. */
-  private pooled<T>(request: Promise<T>): Promise<Outcome<T>> {
-    const wrapped = makeCancelable(request);
-    return new Promise<Outcome<T>>((resolve) => {
-      const entry: PooledRequest = {
-        cancel: () => {
-          wrapped.cancel();
-          resolve({ kind: 'cancelled' });
-        },
-      };
-      const leave = () => {
-        this._requestPools = this._requestPools.filter((r) => r !== entry);
-      };
-      this._requestPools.push(entry);
-      wrapped.then(
-        (value) => {
-          leave();
-          resolve({ kind: 'done', value });
-        },
-        (error) => {
-          leave();
-          resolve({ kind: 'failed', error });
-        },
-      );
-    });
+  private pooled<T>(request: Promise<T>): Promise<RequestOutcome<T>> {
+    return this.requests.outcome(request);
   }
 
   /** A paged load merged into one record; null after a failure (a missing row list is one). */
@@ -249,9 +225,7 @@ export class ResearchStoreClass {
   /** Cancels the tab's running requests and empties its lists; the newest chunks and trending collections stay. */
   reset(): void {
     this.resetCount += 1;
-    const pool = this._requestPools;
-    this._requestPools = [];
-    for (const r of pool) r.cancel();
+    this.requests.cancelAll();
     this.topRatingLoading = false;
     this.topRatingStories = freshTopRating();
     this.romanticStoryCollection = emptyPage();

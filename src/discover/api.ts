@@ -12,6 +12,14 @@ const hashtagList = decodeAnswer(decodeRecord<{ data?: HashtagRecord[] }>({ data
 // The discover lists' rows are drawn by later sections; they are kept as the server sent them.
 const discoveryList = decodeAnswer(arrayOf((v: unknown) => (isPlainObject(v) ? v : undefined)));
 
+const NEWEST_PATH = '/api/mobile/story/newest';
+const TRENDING_COLLECTIONS_PATH = '/api/mobile/collection/trending';
+
+/** The full list of the newest stories, on the path of the user's kind. */
+export const newestStoriesPath = (signedIn: boolean): string => twinPath(signedIn, NEWEST_PATH);
+/** The full list of the trending collections, on the path of the user's kind. */
+export const trendingCollectionsPath = (signedIn: boolean): string => twinPath(signedIn, TRENDING_COLLECTIONS_PATH);
+
 export type TopRatingQuery = { page: number; pageSize: number; size: number; type: string };
 export type CategoryTopQuery = { page: number; pageSize: number; size: number; category: string };
 
@@ -40,7 +48,7 @@ export const DiscoverApi = {
     return get({ url: `/api/mobile/home/${which}`, params: { page: 0, size } }).then(storyPage).then((a) => a.data);
   },
   fetchNewest(signedIn: boolean, page: number, size: number): Promise<PageAnswer<StorySummary> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/story/newest'), params: { page, size } }).then(storyPage).then((a) => a.data);
+    return get({ url: newestStoriesPath(signedIn), params: { page, size } }).then(storyPage).then((a) => a.data);
   },
   /** Guests and users alike ask on the guest path. */
   fetchDiscovery(type: string): Promise<Record<string, unknown>[] | undefined> {
@@ -49,7 +57,7 @@ export const DiscoverApi = {
       .then((a) => a.data);
   },
   fetchTrendingCollections(signedIn: boolean): Promise<PageAnswer<CollectionRecord> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/collection/trending'), params: { page: 0, size: 5 } }).then(collectionPage).then((a) => a.data);
+    return get({ url: trendingCollectionsPath(signedIn), params: { page: 0, size: 5 } }).then(collectionPage).then((a) => a.data);
   },
   fetchPopularHashtags(signedIn: boolean, limit: number): Promise<HashtagRecord[] | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/hashtag/popular'), params: { limit } })

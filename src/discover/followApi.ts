@@ -2,7 +2,7 @@ import { CategoryResourceApi } from '../core/api/CategoryResourceApi';
 import { FollowResourceApi } from '../core/api/FollowResourceApi';
 import { HashtagResourceApi } from '../core/api/HashtagResourceApi';
 import { customer, get, post } from '../core/http/HttpClient';
-import { decodeAnswer, decodePage } from '../core/records/decode';
+import { pagePayload } from '../core/records/decode';
 import { decodeCollection, type CollectionRecord } from '../core/records/community';
 import type { PersonRecord } from '../core/records/account';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
@@ -14,8 +14,6 @@ export const FOLLOWED_PAGE_SIZE = 1000;
 export const SEARCH_PAGE_SIZE = 20;
 
 export type SearchQuery = { keyword: string; page: number };
-
-const pageOf = <T>(row: (v: unknown) => T | undefined, page: number) => decodeAnswer(decodePage(row, { page }));
 
 /**
  * The follow calls and the followed and popular lists; the followed authors and the searches are the follow,
@@ -51,13 +49,11 @@ export const FollowApi = {
   },
   fetchFollowedCollections(page = 0): Promise<PageRecord<CollectionRecord> | undefined> {
     return get({ url: '/api/mobile/collection/following', params: { page, size: FOLLOWED_PAGE_SIZE } })
-      .then(pageOf(decodeCollection, page))
-      .then((a) => a.data);
+      .then(pagePayload(decodeCollection, page));
   },
   fetchFollowedCategories(page = 0): Promise<PageRecord<CategoryRecord> | undefined> {
     return get({ url: '/api/mobile/category/mine', params: { page, size: FOLLOWED_PAGE_SIZE } })
-      .then(pageOf(decodeCategory, page))
-      .then((a) => a.data);
+      .then(pagePayload(decodeCategory, page));
   },
   fetchFollowedAuthors(page = 0): Promise<PageRecord<PersonRecord> | undefined> {
     return FollowResourceApi.fetchFollowedAuthors({ page, size: FOLLOWED_PAGE_SIZE });

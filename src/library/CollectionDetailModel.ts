@@ -36,7 +36,7 @@ export class CollectionDetailModel {
   storiesFor: string | undefined = undefined;
   menuOpen = false;
 
-  private followPresses = 0;
+  private readonly followPresses = new RequestTracker({ newestOnly: true });
   private readonly detailRequests = new RequestTracker({ newestOnly: true });
   private readonly storyRequests = new RequestTracker({ newestOnly: true });
   private readonly disposers: (() => void)[] = [];
@@ -150,10 +150,10 @@ export class CollectionDetailModel {
     const record = this.collectionDetail;
     if (record.id === undefined) return;
     const step = this.isFollowed ? -1 : 1;
-    const press = ++this.followPresses;
+    const press = this.followPresses.track();
     const done = step > 0 ? this.follow.handleFollowCollection(record) : this.follow.handleUnfollowCollection(record);
     this.moveFollowers(step);
-    if ((await done) === false && press === this.followPresses) runInAction(() => this.moveFollowers(-step));
+    if ((await done) === false && !this.followPresses.isStale(press)) runInAction(() => this.moveFollowers(-step));
   }
 
   private moveFollowers(step: number): void {

@@ -1,7 +1,7 @@
 import { CollectionResourceApi } from '../core/api/CollectionResourceApi';
 import { deleteData, get, post } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
-import { decodeAnswer, decodePage } from '../core/records/decode';
+import { pagePayload } from '../core/records/decode';
 import { decodeCollection, type CollectionRecord, type CollectionSaveRequest } from '../core/records/community';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
 import { decodeStorySummary, type StorySummary } from '../core/records/story';
@@ -10,7 +10,6 @@ export const COLLECTION_PAGE_SIZE = 20;
 /** A collection's stories come in pages this large, asked one after another until the last. */
 export const COLLECTION_STORIES_SIZE = 1000;
 
-const collectionPage = (page: number) => decodeAnswer(decodePage(decodeCollection, { page }));
 
 export type CollectionPageQuery = { page: number; size: number };
 
@@ -23,15 +22,13 @@ export const CollectionsApi = {
   /** A page of a collection list; `url` is one of `COLLECTION_LIST_PATHS` (useCollectionPages.ts), `params` its query. */
   fetchCollectionPage(url: string, page: number, params?: Record<string, unknown>): Promise<PageRecord<CollectionRecord> | undefined> {
     return get({ url, params: { ...params, page } })
-      .then(collectionPage(page))
-      .then((a) => a.data);
+      .then(pagePayload(decodeCollection, page));
   },
   fetchCollectionDetail: CollectionResourceApi.fetchCollectionDetail,
   /** One page of a collection's stories. */
   fetchCollectionStoriesPage(collectionSlug: string, page: number, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/story/search-by-collection'), params: { collectionSlug, page, size: COLLECTION_STORIES_SIZE } })
-      .then(decodeAnswer(decodePage(decodeStorySummary, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeStorySummary, page));
   },
   /**
    * Every story of a collection, in order: pages of 1000 while the server says another follows, so that the list,
@@ -64,8 +61,7 @@ export const CollectionsApi = {
   /** `storyNotIn` keeps only the collections that lack that story. */
   fetchMyCollections({ page, size }: CollectionPageQuery, storyNotIn?: string): Promise<PageRecord<CollectionRecord> | undefined> {
     return get({ url: '/api/mobile/collection/mine', params: { page, size, storyNotIn } })
-      .then(collectionPage(page))
-      .then((a) => a.data);
+      .then(pagePayload(decodeCollection, page));
   },
   searchCollections: CollectionResourceApi.searchCollections,
   searchCollectionsByHashtag: CollectionResourceApi.searchCollectionsByHashtag,

@@ -1,5 +1,6 @@
+import { StoryResourceApi } from '../core/api/StoryResourceApi';
 import { get } from '../core/http/HttpClient';
-import { decodeAnswer, decodePage } from '../core/records/decode';
+import { decodeAnswer, pagePayload } from '../core/records/decode';
 import { decodeReadingRecord, type ReadingRecord } from '../core/records/discover';
 import type { PageRecord } from '../core/records/paging';
 import { decodeStorySummary, type StorySummary } from '../core/records/story';
@@ -20,19 +21,16 @@ export const ReadingApi = {
   /** `keyword` goes out only when given. */
   fetchReadingPage({ page, pageSize, reading, keyword }: ReadingPageQuery): Promise<PageRecord<ReadingRecord> | undefined> {
     return get({ url: READING_PATH, params: { page, pageSize, reading, ...(keyword === undefined ? null : { keyword }) } })
-      .then(decodeAnswer(decodePage(decodeReadingRecord, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeReadingRecord, page));
   },
   /** The stories the user likes. */
   fetchFavourites(page: number, pageSize: number): Promise<PageRecord<StorySummary> | undefined> {
     return get({ url: '/api/mobile/mine/favourites', params: { page, pageSize } })
-      .then(decodeAnswer(decodePage(decodeStorySummary, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeStorySummary, page));
   },
   /** The story picker's search, which names its page size `pageSize`. */
   searchStories(keyword: string, page: number, pageSize: number): Promise<PageRecord<StorySummary> | undefined> {
-    return get({ url: '/api/mobile/story/search', params: { pageSize, keyword, page } })
-      .then(decodeAnswer(decodePage(decodeStorySummary, { page })))
-      .then((a) => a.data);
+    // Only a signed-in user makes collections.
+    return StoryResourceApi.searchStories({ pageSize, keyword, page }, true);
   },
 };

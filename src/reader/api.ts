@@ -4,7 +4,7 @@ import { HashtagResourceApi } from '../core/api/HashtagResourceApi';
 import { StoryResourceApi } from '../core/api/StoryResourceApi';
 import { get, post } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
-import { arrayOf, decodeAnswer, decodePage, string } from '../core/records/decode';
+import { arrayOf, decodeAnswer, pagePayload, string } from '../core/records/decode';
 import {
   decodeChapter,
   decodeChapterContent,
@@ -22,7 +22,6 @@ const headerAnswer = decodeAnswer(decodeChapter);
 const contentAnswer = decodeAnswer(decodeChapterContent);
 const tokenAnswer = decodeAnswer(string);
 const recommendationList = arrayOf(decodeChapterRecommendation);
-const chapterListAnswer = decodeAnswer(decodePage(decodeChapter, { page: 0 }));
 const SUGGESTIONS_PATH = '/api/mobile/story/suggest-by-story';
 /** The whole directory comes as one page of at most this many rows. */
 export const CHAPTER_LIST_SIZE = 10000;
@@ -74,14 +73,13 @@ export const ReaderApi = {
   /** Stories to read after this one: the rows of the first page of five. */
   fetchSuggestions(slug: string, signedIn: boolean): Promise<StorySummary[] | undefined> {
     return get({ url: twinPath(signedIn, SUGGESTIONS_PATH), params: { slug, page: 0, size: 5 } })
-      .then(decodeAnswer(decodePage(decodeStorySummary, { page: 0 })))
-      .then((a) => a.data?.data);
+      .then(pagePayload(decodeStorySummary, 0))
+      .then((p) => p?.data);
   },
   /** A page of the longer suggestions list, in pages of 20. */
   fetchSuggestionPage(slug: string, page: number, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
     return get({ url: twinPath(signedIn, SUGGESTIONS_PATH), params: { slug, page, size: 20, isRandom: false } })
-      .then(decodeAnswer(decodePage(decodeStorySummary, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeStorySummary, page));
   },
   /** The story's notice {title, content}; the same path for every user. */
   fetchStoryToast: StoryResourceApi.fetchStoryNotice,
@@ -97,8 +95,8 @@ export const ReaderApi = {
   /** Every chapter row of the story, in ascending order; undefined when the answer holds no list. */
   fetchChapterList(storySlug: string, signedIn: boolean): Promise<ChapterRecord[] | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/chapter/list'), params: { storySlug, page: 0, size: CHAPTER_LIST_SIZE } })
-      .then(chapterListAnswer)
-      .then((a) => a.data?.data);
+      .then(pagePayload(decodeChapter, 0))
+      .then((p) => p?.data);
   },
   /** Records the chapter as read for the signed-in user. */
   postActivityRead(storySlug: string, chapterSlug: string): Promise<ApiEnvelope> {

@@ -4,43 +4,12 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
-import { makeCancelable, type CancelablePromise } from '../core/utils';
+import type { RequestTracker } from '../core/utils';
 import { ReaderApi, type ChapterHeaderQuery } from './api';
 
-/** The requests a reader screen has started; cancelling them drops their late answers and errors. */
-export type RequestList = {
-  /** Wraps a request so that `cancelAll` can drop it; `untilSettled` takes it out of the list once it answers. */
-  track<T>(pending: Promise<T>, options?: { untilSettled?: boolean }): Promise<T>;
-  cancelAll(): void;
-  readonly size: number;
-};
-
-export function createRequestList(): RequestList {
-  const running = new Set<CancelablePromise<unknown>>();
-  return {
-    track<T>(pending: Promise<T>, { untilSettled = true } = {}) {
-      const wrapped = makeCancelable(pending);
-      running.add(wrapped);
-      if (untilSettled) {
-        wrapped.then(
-          () => running.delete(wrapped),
-          () => running.delete(wrapped),
-        );
-      }
-      return wrapped;
-    },
-    cancelAll() {
-      for (const request of running) request.cancel();
-    },
-    get size() {
-      return running.size;
-    },
-  };
-}
-
 /** The header for the selection's chapter (by slug, else by order, else by the empty slug). Rejects on failure. */
-export function requestHeader(requests: RequestList, query: ChapterHeaderQuery): Promise<ChapterRecord | undefined> {
-  return requests.track(ReaderApi.fetchChapterHeader(query));
+export function requestHeader(requests: RequestTracker, query: ChapterHeaderQuery): Promise<ChapterRecord | undefined> {
+  return requests.guard(ReaderApi.fetchChapterHeader(query));
 }
 
 /** What a content request gave: the answer, no request at all (slugs missing), or a failure. */
@@ -69,7 +38,7 @@ function showTokenFailure(story: StoryRecord, chapter: ChapterRecord): void {
  * chapter shown.
  */
 export async function requestChapterContent(
-  requests: RequestList,
+  requests: RequestTracker,
   story: StoryRecord,
   chapter: ChapterRecord,
   onNoToken: () => void,
@@ -79,15 +48,15 @@ export async function requestChapterContent(
   if (!storySlug || !chapterSlug) return { kind: 'nothing' };
   try {
     if (SessionStore.isLoggedIn) {
-      const token = await requests.track(ReaderApi.fetchChapterToken(storySlug, chapterSlug));
+      const token = await requests.guard(ReaderApi.fetchChapterToken(storySlug, chapterSlug));
       if (token === '') {
         onNoToken();
         showTokenFailure(story, chapter);
         return { kind: 'failed' };
       }
-      return { kind: 'answer', answer: await requests.track(ReaderApi.fetchContentSignedIn(token)) };
+      return { kind: 'answer', answer: await requests.guard(ReaderApi.fetchContentSignedIn(token)) };
     }
-    return { kind: 'answer', answer: await requests.track(ReaderApi.fetchContentGuest(storySlug, chapterSlug)) };
+    return { kind: 'answer', answer: await requests.guard(ReaderApi.fetchContentGuest(storySlug, chapterSlug)) };
   } catch (error) {
     console.log('[reader] chapter content failed', error);
     return { kind: 'failed', error };
@@ -95,16 +64,16 @@ export async function requestChapterContent(
 }
 
 /** The content of the selection's chapter, read when it runs. */
-export function requestContent(requests: RequestList, onNoToken: () => void): Promise<ContentResult> {
+export function requestContent(requests: RequestTracker, onNoToken: () => void): Promise<ContentResult> {
   const { story, chapter } = StoryContentStore.selectedChapterStore;
   return requestChapterContent(requests, story, chapter, onNoToken);
 }
 
 /** Element 0 of the recommendation for a chapter, or undefined (no id, an empty or failed answer). */
-export async function requestRecommendation(requests: RequestList, chapterId: number | string | undefined): Promise<ChapterRecommendation | undefined> {
+export async function requestRecommendation(requests: RequestTracker, chapterId: number | string | undefined): Promise<ChapterRecommendation | undefined> {
   if (chapterId === undefined || chapterId === null || chapterId === '') return undefined;
   try {
-    const list = await requests.track(ReaderApi.fetchRecommendation(chapterId), { untilSettled: false });
+    const list = await requests.guard(ReaderApi.fetchRecommendation(chapterId));
     return list && list.length > 0 ? list[0] : undefined;
   } catch {
     return undefined;

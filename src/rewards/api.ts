@@ -1,7 +1,7 @@
 import { customer, get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import type { ListPaths, ListQueryValue } from '../core/utils/listRequest';
-import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
+import { arrayOf, decodeAnswer, decodePage, pagePayload } from '../core/records/decode';
 import {
   decodeGoldTicketStory,
   decodeDividendPaid,
@@ -49,8 +49,7 @@ export const RewardsApi = {
   fetchGoldTicketVoters(storySlug: string | undefined, page: number): Promise<PageRecord<GoldTicketVoterRecord> | undefined> {
     return customer
       .get({ url: '/customer/top-golden-ticket', params: { size: VOTER_PAGE_SIZE, page, storySlug } })
-      .then(decodeAnswer(decodePage(decodeGoldTicketVoter, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeGoldTicketVoter, page));
   },
   fetchDonatePackages(): Promise<DonatePackageRecord[] | undefined> {
     return customer.get({ url: '/customer/donate/packages' }).then(packagesAnswer).then((a) => a.data);
@@ -60,8 +59,8 @@ export const RewardsApi = {
   },
 };
 
-const userPage = (body: unknown) => decodeAnswer(decodePage(decodeRankedUser, { page: 0 }))(body).data;
-const authorPage = (body: unknown) => decodeAnswer(decodePage(decodeRankedAuthor, { page: 0 }))(body).data;
+const userPage = pagePayload(decodeRankedUser, 0);
+const authorPage = pagePayload(decodeRankedAuthor, 0);
 const authorList = (body: unknown) => decodeAnswer(arrayOf(decodeRankedAuthor))(body).data;
 const standoutAnswer = decodeAnswer(decodePage(decodeRankedAuthor, { page: 0 }));
 
@@ -97,15 +96,13 @@ export const RankingsApi = {
   /** A page of 20 of the most liked authors, for the full author rankings. */
   fetchTopFavoritePage(page: number, signedIn: boolean): Promise<PageRecord<RankedAuthorRecord> | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/author/top-favorite'), params: { page, size: RANKING_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeRankedAuthor, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeRankedAuthor, page));
   },
   /** A page of 20 of the readers with the most diamonds, for the full reader ranking. */
   fetchTopDiamondPage(page: number, signedIn: boolean): Promise<PageRecord<RankedUserRecord> | undefined> {
     return customer
       .get({ url: twinPath(signedIn, '/customer/top-diamond'), params: { page, size: RANKING_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeRankedUser, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeRankedUser, page));
   },
   /** The whole answer body: the hub keeps it as it came, with its page of at most four authors decoded. */
   fetchTopStandout(timeFrame: StandoutFrame, signedIn: boolean): Promise<ApiEnvelope<PageRecord<RankedAuthorRecord> | undefined>> {
@@ -132,15 +129,13 @@ export const DividendsApi = {
   /** A page of the voters paid in a report, in rank order. */
   fetchDividendPaid(reportId: number | string | undefined, page: number): Promise<PageRecord<DividendPaidRecord> | undefined> {
     return get({ url: '/api/mobile/dividend/paid', params: { reportId, page, size: DIVIDEND_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeDividendPaid, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeDividendPaid, page));
   },
   /** A page of the signed-in reader's rewards, on the customer base. */
   fetchGoldTicketIncome(page: number): Promise<PageRecord<GoldTicketIncomeRecord> | undefined> {
     return customer
       .get({ url: '/transaction/income/golden-ticket-dividend', params: { page, size: DIVIDEND_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeGoldTicketIncome, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeGoldTicketIncome, page));
   },
 };
 
@@ -160,24 +155,28 @@ export const GoldTicketStoriesApi = {
   fetchGoldTicketStories(path: string, query: Record<string, ListQueryValue>, page: number): Promise<PageRecord<GoldTicketStoryRecord> | undefined> {
     const fields = Object.entries(query).filter(([key]) => key !== 'page');
     return get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, ...Object.fromEntries(fields), page } })
-      .then(decodeAnswer(decodePage(decodeGoldTicketStory, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeGoldTicketStory, page));
   },
 };
 
 export type RankingFrame = 'WEEK' | 'MONTHLY';
 
+/** The full list of a reader ranking ("top-active", …) on the path of the user's kind. */
+export function readerDetailPath(signedIn: boolean, name: string): string {
+  return twinPath(signedIn, `/customer/${name}`);
+}
+
 /** The reader rankings the detail may ask, with their guest twins: no other path gets the user's tokens. */
-export const READER_DETAIL_PATHS: readonly string[] = ['/customer/top-most-title', '/customer/top-most-badges', '/customer/top-active', '/customer/top-reaction'].flatMap(
-  (path) => [path, path.replace('/customer/', '/anonymous/')],
-);
+export const READER_DETAIL_PATHS: readonly string[] = ['top-most-title', 'top-most-badges', 'top-active', 'top-reaction'].flatMap((name) => [
+  readerDetailPath(true, name),
+  readerDetailPath(false, name),
+]);
 
 export const ReaderDetailApi = {
   /** A page of one of `READER_DETAIL_PATHS`, by week or month; the caller has checked the path. */
   fetchReaderRanking(path: string, timeFrame: RankingFrame, page: number): Promise<PageRecord<RankedUserRecord> | undefined> {
     return customer
       .get({ url: path, params: { size: DIVIDEND_PAGE_SIZE, page, timeFrame } })
-      .then(decodeAnswer(decodePage(decodeRankedUser, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeRankedUser, page));
   },
 };

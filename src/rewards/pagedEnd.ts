@@ -1,15 +1,6 @@
 import { useMemo, useRef } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { PagedList } from '../core/utils/PagedList';
-
-/** The share of the visible height from the end within which a list's end is reached. */
-export const END_THRESHOLD = 0.4;
-
-/** Whether a scroll has left the zone where the list's end fires. */
-export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const visible = layoutMeasurement.height;
-  return contentSize.height - contentOffset.y - visible > visible * END_THRESHOLD;
-}
+import { awayFromEnd, END_THRESHOLD, type PagedList } from '../core/utils/PagedList';
 
 /**
  * The end of a paged list of this area. The end asks for the next page; scrolling away from the end lets a page

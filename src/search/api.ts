@@ -6,7 +6,7 @@ import { get, post } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
 import { decodePerson, type PersonRecord } from '../core/records/account';
 import type { CollectionRecord } from '../core/records/community';
-import { arrayOf, decodeAnswer, decodePage, decodeRecord, oneOf, string } from '../core/records/decode';
+import { arrayOf, decodeAnswer, decodePage, decodeRecord, oneOf, pagePayload, string } from '../core/records/decode';
 import type { ApiEnvelope, PageAnswer, PageRecord } from '../core/records/paging';
 import { decodeReadingRecord, flattenReading } from '../core/records/discover';
 import { decodeCharacter, decodeSearchAll, decodeSearchInit, type CharacterRecord, type SearchAllRecord, type SearchInitRecord } from '../core/records/search';
@@ -57,8 +57,6 @@ export type SavedSearchType = 'STORY' | 'HASHTAG';
 
 /** One page of a result list; `keyword` and `hashtag` go out only when given, untrimmed. */
 export type ResultQuery = { keyword?: string; hashtag?: string; page: number; size?: number };
-
-const resultPage = <T>(row: (v: unknown) => T | undefined, page: number) => (body: unknown) => decodeAnswer(decodePage(row, { page }))(body).data;
 
 /**
  * The story-list and category calls of the search area. The story list gives the client's answer with its page
@@ -124,8 +122,8 @@ export const SearchApi = {
   },
   /** Stories by keyword, or with `hashtag` those carrying it. */
   searchStories({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
-    const path = hashtag === undefined ? '/api/mobile/story/search' : '/api/mobile/story/search-by-hashtag';
-    return get({ url: twinPath(signedIn, path), params: { hashtag, keyword, page, size } }).then(resultPage(decodeStorySummary, page));
+    if (hashtag === undefined) return StoryResourceApi.searchStories({ keyword, page, size }, signedIn);
+    return get({ url: twinPath(signedIn, '/api/mobile/story/search-by-hashtag'), params: { hashtag, keyword, page, size } }).then(pagePayload(decodeStorySummary, page));
   },
   /** Collections by keyword, or with `hashtag` those carrying it. */
   searchCollections({ keyword, hashtag, page, size = RESULT_PAGE_SIZE }: ResultQuery, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
@@ -137,10 +135,10 @@ export const SearchApi = {
     return HashtagResourceApi.searchHashtags({ keyword: keyword ?? null, page, size: RESULT_PAGE_SIZE }, signedIn);
   },
   searchAuthors({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<PersonRecord> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/author/search'), params: { keyword, page, size: RESULT_PAGE_SIZE } }).then(resultPage(decodePerson, page));
+    return get({ url: twinPath(signedIn, '/api/mobile/author/search'), params: { keyword, page, size: RESULT_PAGE_SIZE } }).then(pagePayload(decodePerson, page));
   },
   searchCharacters({ keyword, page }: ResultQuery, signedIn: boolean): Promise<PageRecord<CharacterRecord> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/characters/search'), params: { keyword, page, size: RESULT_PAGE_SIZE } }).then(resultPage(decodeCharacter, page));
+    return get({ url: twinPath(signedIn, '/api/mobile/characters/search'), params: { keyword, page, size: RESULT_PAGE_SIZE } }).then(pagePayload(decodeCharacter, page));
   },
   /** One page of a category's stories for its tab, filter and keyword. */
   fetchCategoryStories(signedIn: boolean, page: number, state: CategoryListState): Promise<PageAnswer<StorySummary> | undefined> {

@@ -34,8 +34,8 @@ export class MallStoreClass {
 
   /** The account's requests: a sign-out makes the answers of those sent before it stale. */
   private readonly account = new RequestTracker();
-  /** Raised by every cart load, so that a failed delete does not put its row back into rows loaded since. */
-  private cartLoads = 0;
+  /** Every cart load gives up the deletes started before it, so that a failed one does not put its row back into rows loaded since. */
+  private readonly cartLoads = new RequestTracker();
   /** Only the newest list of each kind applies: a late answer for an earlier city or district is dropped. */
   private readonly placeLoads = { cities: new RequestTracker({ newestOnly: true }), districts: new RequestTracker({ newestOnly: true }), wards: new RequestTracker({ newestOnly: true }) };
 
@@ -73,7 +73,7 @@ export class MallStoreClass {
       const data = (await this.api.fetchCart()) ?? [];
       if (this.account.isStale(ticket)) return false;
       runInAction(() => {
-        this.cartLoads += 1;
+        this.cartLoads.cancelAll();
         this.cards = data;
         this.numberCards = data.length;
         // Ids of rows the cart no longer has would count in the selection number and the tick-all mark.
@@ -109,7 +109,7 @@ export class MallStoreClass {
    */
   async deleteItem(item: CartItemRecord): Promise<void> {
     const ticket = this.account.track();
-    const loads = this.cartLoads;
+    const loads = this.cartLoads.track();
     const index = this.cards.findIndex((row) => row.id === item.id);
     const removed = this.cards.filter((row) => row.id === item.id);
     const selectedAt = this.selectedProducts.indexOf(item.id);
@@ -119,7 +119,7 @@ export class MallStoreClass {
       await this.api.deleteCartItem(item.id);
     } catch (e) {
       console.log('[MallStore] error deleting the cart row', failure(e));
-      if (this.account.isStale(ticket) || loads !== this.cartLoads || index < 0) return;
+      if (this.account.isStale(ticket) || this.cartLoads.isStale(loads) || index < 0) return;
       runInAction(() => {
         if (this.cards.some((row) => row.id === item.id)) return;
         const cards = [...this.cards];

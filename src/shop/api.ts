@@ -1,7 +1,6 @@
-import { NETWORK_ERROR_MESSAGE } from '../core/http/failures';
 import { customer } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
-import { arrayOf, decodeAnswer, decodePage } from '../core/records/decode';
+import { arrayOf, decodeAnswer, pagePayload } from '../core/records/decode';
 import {
   decodeAvailableCash,
   decodeCartItem,
@@ -51,8 +50,7 @@ export const ShopApi = {
   fetchProducts(signedIn: boolean, page = 0): Promise<PageRecord<ProductRecord> | undefined> {
     return customer
       .get({ url: twinPath(signedIn, '/product/list'), params: { page, pageSize: PRODUCT_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeProduct, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeProduct, page));
   },
   fetchBanners(signedIn: boolean): Promise<ShopBannerRecord[] | undefined> {
     return customer.get({ url: twinPath(signedIn, '/product/banners') }).then(bannersAnswer).then((a) => a.data);
@@ -95,14 +93,3 @@ export const ShopApi = {
     return customer.get({ url: '/customer/availableCash', params: { intendedUse: 'PURCHASE_PRODUCT' } }).then(cashAnswer).then((a) => a.data);
   },
 };
-
-/**
- * Whether a write failed without the platform's answer: the connection went or the wait ran out, so the platform
- * may have done it. A refusal carries the platform's message or code.
- */
-export function answerLost(e: unknown): boolean {
-  if (e instanceof Error) return e.message === NETWORK_ERROR_MESSAGE;
-  if (!e || typeof e !== 'object') return false;
-  const { message, error, errorCode } = e as { message?: unknown; error?: unknown; errorCode?: unknown };
-  return ![message, error, errorCode].some((v) => typeof v === 'string' && v !== '');
-}

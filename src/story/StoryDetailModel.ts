@@ -11,7 +11,7 @@ import { GlobalStore } from '../core/stores/GlobalStore';
 import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
-import { makeCancelable, type CancelablePromise } from '../core/utils';
+import { RequestTracker } from '../core/utils';
 import { backHandler } from '../platform/backHandler';
 import { openReader } from '../core/navigation/openReader';
 import { StoryApi, type LikeAction, type StoryNotice } from './api';
@@ -82,7 +82,8 @@ export class StoryDetailModel {
   loadStage = 0;
   isFocusing = false;
   isMounted = true;
-  private readonly pending = new Set<CancelablePromise<unknown>>();
+  /** The page's running requests; closing the page drops what they bring. */
+  private readonly pending = new RequestTracker();
   private readonly disposers: (() => void)[] = [];
   /** Removes the back-key listener, which lives only while the page is the screen in front. */
   private stopBackKey: (() => void) | undefined = undefined;
@@ -153,17 +154,12 @@ export class StoryDetailModel {
     this.disposers.splice(0).forEach((stop) => stop());
     this.isFocusing = false;
     this.isMounted = false;
-    for (const request of this.pending) request.cancel();
-    this.pending.clear();
+    this.pending.cancelAll();
   }
 
-  /** Keeps `request` cancellable until it settles. */
+  /** `request`, dropped once the page closes. */
   private track<T>(request: Promise<T>): Promise<T> {
-    const wrapped = makeCancelable(request);
-    this.pending.add(wrapped);
-    const settle = () => this.pending.delete(wrapped);
-    wrapped.then(settle, settle);
-    return wrapped;
+    return this.pending.guard(request);
   }
 
   private trackEvent(name: string, extra: Record<string, unknown> = {}): void {

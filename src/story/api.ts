@@ -1,16 +1,17 @@
 import { RatingResourceApi } from '../core/api/RatingResourceApi';
 import { ReportResourceApi } from '../core/api/ReportResourceApi';
 import { StoryResourceApi } from '../core/api/StoryResourceApi';
-import { customer, get } from '../core/http/HttpClient';
+import { get } from '../core/http/HttpClient';
 import { twinPath } from '../core/http/twinPath';
-import { decodeAnswer, decodePage, type Decoder } from '../core/records/decode';
-import { decodePerson, decodeStorySummary, type ApiEnvelope, type PageRecord, type PersonRecord, type StorySummary } from '../core/records';
+import { pagePayload } from '../core/records/decode';
+import { decodeStorySummary, type ApiEnvelope, type PageRecord, type PersonRecord, type StorySummary } from '../core/records';
 
 export type { LikeAction, StoryNotice } from '../core/records';
 
-function page<T>(row: Decoder<T>, asked: number) {
-  return (body: unknown) => decodeAnswer(decodePage(row, { page: asked }))(body).data;
-}
+const SAME_CATEGORY_PATH = '/api/mobile/story/same-category';
+
+/** The full list of same-category stories on the path of the user's kind. */
+export const sameCategoryPath = (signedIn: boolean): string => twinPath(signedIn, SAME_CATEGORY_PATH);
 
 /**
  * The story page's calls; those other areas make too are the story, rating and report modules' of
@@ -23,16 +24,16 @@ export const StoryApi = {
   fetchMyRating: RatingResourceApi.fetchMyRating,
   /** The story's top fans; signed in only, on the customer base. */
   fetchTopFans(storySlug: string): Promise<PageRecord<PersonRecord> | undefined> {
-    return customer.get({ url: '/customer/top-fans', params: { storySlug, page: 0, size: 3 } }).then(page(decodePerson, 0));
+    return StoryResourceApi.fetchTopFans(storySlug, 3);
   },
   fetchSameTranslator(slug: string, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/story/same-translator'), params: { slug, page: 0, size: 10 } }).then(page(decodeStorySummary, 0));
+    return get({ url: twinPath(signedIn, '/api/mobile/story/same-translator'), params: { slug, page: 0, size: 10 } }).then(pagePayload(decodeStorySummary, 0));
   },
   fetchSameAuthor(slug: string, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/story/same-author'), params: { slug, page: 0, size: 3 } }).then(page(decodeStorySummary, 0));
+    return get({ url: twinPath(signedIn, '/api/mobile/story/same-author'), params: { slug, page: 0, size: 3 } }).then(pagePayload(decodeStorySummary, 0));
   },
   fetchSameCategory(slug: string, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
-    return get({ url: twinPath(signedIn, '/api/mobile/story/same-category'), params: { slug, page: 0, size: 8 } }).then(page(decodeStorySummary, 0));
+    return get({ url: sameCategoryPath(signedIn), params: { slug, page: 0, size: 8 } }).then(pagePayload(decodeStorySummary, 0));
   },
   fetchStoryNotice: StoryResourceApi.fetchStoryNotice,
   sendStoryAction: StoryResourceApi.sendStoryAction,

@@ -8,7 +8,7 @@ import { Images } from '../images';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Button } from '../ui/Button';
 import type { Palette } from '../ui/Colors';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../ui/form';
+import { localForm, TextAreaField, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
@@ -52,15 +52,13 @@ function NameStep({ componentIdPrev, values, updateProperty, handleTouched }: Cr
         </Button>
       </View>
       <TextComponent text="Đặt tên tác phẩm mới" style={styles.label} />
-      <Field
+      <TextAreaField
         name="content"
         value={values.content}
-        component={ThemedInputField}
         updateProperty={updateProperty}
         handleTouched={handleTouched}
         placeholder="Nhập tên truyện"
         accessibilityLabel="Tên truyện"
-        multiline
         numberOfLines={4}
         customInputStyle={styles.input}
         inputContainerStyle={styles.frameless}

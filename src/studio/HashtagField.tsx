@@ -1,20 +1,18 @@
 import { StyleSheet } from 'react-native';
-import { Field, ThemedInputField, type LocalFormProps } from '../ui/form';
+import { TextAreaField, type LocalFormProps } from '../ui/form';
 
 export type HashtagFieldProps = Pick<LocalFormProps<{ content?: string }>, 'values' | 'updateProperty' | 'handleTouched'> & { testID: string };
 
 /** The hashtag list as one text, names separated by ","; the new-story step and the hashtag form share it. */
 export function HashtagField({ values, updateProperty, handleTouched, testID }: HashtagFieldProps) {
   return (
-    <Field
+    <TextAreaField
       name="content"
       value={values.content}
-      component={ThemedInputField}
       updateProperty={updateProperty}
       handleTouched={handleTouched}
       placeholder="Nhập hashtag"
       accessibilityLabel="Hashtag"
-      multiline
       numberOfLines={4}
       customInputStyle={styles.area}
       testID={testID}

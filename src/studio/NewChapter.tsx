@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Keyboard, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Navigation } from '../core/navigation/Navigation';
 import type { AuthorStoryRecord } from '../core/records/studio';
-import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Text, currentlyFocusedInput } from '../ui/AppText';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox, PopUpConfirm } from '../ui/empty';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
-import { NavBarBack } from '../ui/NavBarBack';
-import { PrimaryButton } from '../ui/PrimaryButton';
+import { localForm, TextAreaField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { themedStyles } from '../ui/ThemeContext';
 import { ChapterDraftSaver, type ChapterValues } from './chapterDraftSaver';
+import { EDITOR_FIELD_FRAME, EditorBody, EditorFrame } from './EditorFrame';
 import { StudioWorksApi } from './api';
 
 export const CHAPTER_TITLE = 'Viết chương mới';
@@ -44,7 +41,6 @@ const hasId = (id: unknown): id is number | string => (typeof id === 'number' &&
 
 function ChapterForm({ componentId, chapStories, chapNumber, chapter, values, updateProperty, handleTouched, initialValues }: NewChapterProps & LocalFormProps<ChapterValues>) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const slug = chapStories?.slug;
   const draftId = hasId(chapter?.id) ? chapter.id : undefined;
   // The saver is not tied to the screen: its pending save still runs after the screen has gone.
@@ -84,67 +80,51 @@ function ChapterForm({ componentId, chapStories, chapNumber, chapter, values, up
 
   if (!saver || typeof chapNumber !== 'number' || !Number.isFinite(chapNumber)) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-NewChapter">
-        <NavBarBack componentId={componentId} title={CHAPTER_TITLE} />
+      <EditorFrame componentId={componentId} title={CHAPTER_TITLE} testID="screen-NewChapter">
         <EmptyBox />
-      </View>
+      </EditorFrame>
     );
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-NewChapter">
-      <NavBarBack
-        componentId={componentId}
-        title={CHAPTER_TITLE}
-        rightComponent={
-          <PrimaryButton
-            text="Xuất bản"
-            onPress={() => setConfirming(true)}
-            disabled={!canPublish || publishing}
-            loading={publishing}
-            btnStyle={styles.publish}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canPublish || publishing }}
-            testID="NewChapter-publish"
-          />
-        }
-      />
+    <EditorFrame
+      componentId={componentId}
+      title={CHAPTER_TITLE}
+      testID="screen-NewChapter"
+      action={{ text: 'Xuất bản', onPress: () => setConfirming(true), disabled: !canPublish || publishing, loading: publishing, testID: 'NewChapter-publish' }}
+    >
       <Pressable style={styles.flex} onPress={dismissBesideFields} accessible={false}>
-        <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24} keyboardShouldPersistTaps="handled">
+        <EditorBody>
           <Text style={styles.number} testID="NewChapter-number">{`Ch.${chapNumber}`}</Text>
-          <Field
+          <TextAreaField
             name="name"
             value={values.name}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             placeholder={CHAPTER_NAME_PLACEHOLDER}
             accessibilityLabel={CHAPTER_NAME_PLACEHOLDER}
-            multiline
             numberOfLines={4}
             customInputStyle={styles.name}
-            inputContainerStyle={styles.frame}
+            inputContainerStyle={EDITOR_FIELD_FRAME}
           />
-          <Field
+          <TextAreaField
             name="content"
             value={values.content}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             placeholder={CHAPTER_TEXT_PLACEHOLDER}
             accessibilityLabel={CHAPTER_TEXT_PLACEHOLDER}
-            multiline
             customInputStyle={styles.text}
-            inputContainerStyle={styles.frame}
+            inputContainerStyle={EDITOR_FIELD_FRAME}
           />
-        </KeyboardAwareScrollView>
+        </EditorBody>
       </Pressable>
       <PopUpConfirm show={confirming} textBtn="Xuất bản" handleClose={() => setConfirming(false)} handleConfirm={publish}>
         <Text style={styles.question} testID="NewChapter-question">
           {'Bạn chắc chắn muốn xuất bản'} <Text style={styles.bold}>{values.name ?? ''}</Text>
         </Text>
       </PopUpConfirm>
-    </View>
+    </EditorFrame>
   );
 }
 
@@ -153,12 +133,8 @@ export const NewChapter = localForm<NewChapterProps, ChapterValues>({ validate: 
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background.bg },
     flex: { flex: 1 },
-    body: { paddingHorizontal: 16, paddingBottom: 24 },
-    publish: { height: 32, paddingHorizontal: 14, minWidth: 88 },
     number: { fontSize: 14, color: colors.text.primary, marginTop: 12 },
-    frame: { borderWidth: 0, paddingHorizontal: 0 },
     name: { fontSize: 20, fontWeight: '700', minHeight: 96, textAlignVertical: 'top', borderWidth: 0 },
     text: { height: Math.max(200, Dimensions.get('window').height - 600), textAlignVertical: 'top', borderWidth: 0, fontSize: 15 },
     // The confirmation's card leaves the spacing of its question to the question.

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Navigation } from '../core/navigation/Navigation';
 import type { AuthorStoryRecord } from '../core/records/studio';
-import { KeyboardAwareScrollView } from '../platform/keyboard';
 import type { Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../ui/form';
-import { NavBarBack } from '../ui/NavBarBack';
-import { PrimaryButton } from '../ui/PrimaryButton';
+import { localForm, TextAreaField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
 import { StudioApi } from './api';
+import { EDITOR_FIELD_FRAME, EditorBody, EditorFrame } from './EditorFrame';
 
 export const DESCRIPTION_TITLE = 'Viết mô tả truyện';
 export const DESCRIPTION_PLACEHOLDER = 'Giới thiệu về tác phẩm mới của bạn ';
@@ -31,7 +28,6 @@ const noErrors = (): FormErrors => ({});
 
 function DescriptionForm({ componentId, chapStories, setChapStories, values, updateProperty, handleTouched, initialValues }: WriteStoryDescriptionProps & LocalFormProps<Values>) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const id = chapStories?.id;
@@ -65,45 +61,30 @@ function DescriptionForm({ componentId, chapStories, setChapStories, values, upd
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-WriteStoryDescription">
-      <NavBarBack
-        componentId={componentId}
-        title={DESCRIPTION_TITLE}
-        rightComponent={
-          known ? (
-            <PrimaryButton
-              text="Cập nhật"
-              onPress={() => void save()}
-              disabled={!text || busy}
-              loading={busy}
-              btnStyle={styles.update}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !text || busy }}
-              testID="WriteStoryDescription-save"
-            />
-          ) : undefined
-        }
-      />
+    <EditorFrame
+      componentId={componentId}
+      title={DESCRIPTION_TITLE}
+      testID="screen-WriteStoryDescription"
+      action={known ? { text: 'Cập nhật', onPress: () => void save(), disabled: !text || busy, loading: busy, testID: 'WriteStoryDescription-save' } : undefined}
+    >
       {known ? (
-        <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24} keyboardShouldPersistTaps="handled">
+        <EditorBody>
           <TextComponent text={chapStories?.title ?? ''} style={styles.title} />
-          <Field
+          <TextAreaField
             name="content"
             value={values.content}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             placeholder={DESCRIPTION_PLACEHOLDER}
-            multiline
             accessibilityLabel={DESCRIPTION_TITLE}
             customInputStyle={styles.input}
-            inputContainerStyle={styles.frame}
+            inputContainerStyle={EDITOR_FIELD_FRAME}
           />
-        </KeyboardAwareScrollView>
+        </EditorBody>
       ) : (
         <EmptyBox />
       )}
-    </View>
+    </EditorFrame>
   );
 }
 
@@ -112,11 +93,7 @@ export const WriteStoryDescription = localForm<WriteStoryDescriptionProps, Value
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background.bg },
-    body: { paddingHorizontal: 16, paddingBottom: 24 },
-    update: { height: 32, paddingHorizontal: 14, minWidth: 88 },
     title: { fontSize: 16, fontWeight: '700', color: colors.text.main, marginTop: 12, marginBottom: 8 },
-    frame: { borderWidth: 0, paddingHorizontal: 0 },
     input: {
       height: Math.max(160, Dimensions.get('window').height - 550),
       textAlignVertical: 'top',

@@ -1,5 +1,5 @@
 import { get, post, put } from '../core/http/HttpClient';
-import { decodeAnswer, decodePage, number, oneOf, string } from '../core/records/decode';
+import { decodeAnswer, number, oneOf, pagePayload, string } from '../core/records/decode';
 import type { ApiEnvelope, PageRecord } from '../core/records/paging';
 import { decodeAuthorStory, decodeChapterDraft, decodeOwnChapter, type AuthorStoryRecord, type ChapterDraftRecord, type OwnChapterRecord, type StorySaveRequest } from '../core/records/studio';
 
@@ -27,8 +27,7 @@ export const StudioApi = {
   },
   fetchOwnChapters(storySlug: string, page: number): Promise<PageRecord<OwnChapterRecord> | undefined> {
     return get({ url: '/api/mobile/chapter/mine/chapters', params: { storySlug, page, size: OWN_CHAPTERS_PAGE_SIZE } })
-      .then(decodeAnswer(decodePage(decodeOwnChapter, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeOwnChapter, page));
   },
 };
 
@@ -52,8 +51,7 @@ const chapterIdAnswer = decodeAnswer(oneOf(number, string));
 export const StudioWorksApi = {
   fetchMyStories(status: WorksStatus, page: number): Promise<PageRecord<AuthorStoryRecord> | undefined> {
     return get({ url: '/api/mobile/mine/stories', params: { page, size: WORKS_PAGE_SIZE, status } })
-      .then(decodeAnswer(decodePage(decodeAuthorStory, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeAuthorStory, page));
   },
   fetchChapterDraft(id: number | string): Promise<ChapterDraftRecord | undefined> {
     return get({ url: '/api/mobile/chapter-detail/draft', params: { id } }).then(draftAnswer).then((a) => a.data);

@@ -6,7 +6,7 @@ import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, TextField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { themedStyles } from '../../ui/ThemeContext';
@@ -56,16 +56,14 @@ function FeedBackForm({ values, updateProperty, handleTouched, submitForm, compo
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-FeedBack">
       <NavBarBack componentId={componentId} title={title || 'Đóng góp ý kiến'} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
-        <Field name="title" value={values.title} component={ThemedInputField} updateProperty={updateProperty} handleTouched={handleTouched} label="Tiêu đề" placeholder="Nhập Tiêu đề của bạn" />
-        <Field
+        <TextField name="title" value={values.title} updateProperty={updateProperty} handleTouched={handleTouched} label="Tiêu đề" placeholder="Nhập Tiêu đề của bạn" />
+        <TextAreaField
           name="content"
           value={values.content}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           label="Nội dung"
           placeholder="feedbackContentPlaceholder"
-          multiline
           numberOfLines={4}
           inputContainerStyle={styles.tall}
           customInputStyle={styles.tallInput}

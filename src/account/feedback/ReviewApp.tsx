@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StarsField } from '../../comments';
 import { Navigation } from '../../core/navigation/Navigation';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
@@ -37,14 +37,12 @@ function ReviewAppForm({ values, updateProperty, handleTouched, submitForm, comp
         <TextComponent text="Đánh giá của bạn" style={styles.section} />
         <StarsField value={stars} changeValue={setStars} size={32} />
         <TextComponent text="Viết đánh giá" style={[styles.section, styles.spaced]} />
-        <Field
+        <TextAreaField
           name="text"
           value={values.text}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           placeholder="Viết nhận xét của bạn..."
-          multiline
           numberOfLines={4}
           inputContainerStyle={styles.tall}
           customInputStyle={styles.tallInput}

@@ -18,7 +18,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { Field, localForm, TextField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
 import { answerLost } from '../../core/utils/actionKey';
@@ -183,11 +183,10 @@ const AccountInformationForm = observer(function AccountInformationForm({
       </View>
       <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]} testID="AccountInformation-scroll">
         <TextComponent text="Thông tin tài khoản" style={styles.title} />
-        <Field name="name" value={values.name} component={ThemedInputField} {...field} label="Tên hiển thị" placeholder="Nhập tên của bạn" accessibilityLabel="Tên hiển thị" />
-        <Field
+        <TextField name="name" value={values.name} {...field} label="Tên hiển thị" placeholder="Nhập tên của bạn" accessibilityLabel="Tên hiển thị" />
+        <TextField
           name="email"
           value={values.email}
-          component={ThemedInputField}
           {...field}
           label="Email"
           placeholder="Nhập email của bạn"

@@ -1,6 +1,6 @@
 import { get } from '../http/HttpClient';
 import { twinPath } from '../http/twinPath';
-import { decodeAnswer, decodePage } from '../records/decode';
+import { decodeAnswer, pagePayload } from '../records/decode';
 import type { PageRecord } from '../records/paging';
 import { decodeCategory, type CategoryRecord } from '../records/story';
 
@@ -24,7 +24,6 @@ export const CategoryResourceApi = {
   },
   searchCategories({ keyword, page, size }: KeywordQuery, signedIn?: boolean): Promise<PageRecord<CategoryRecord> | undefined> {
     return get({ url: pathFor('/api/mobile/category/search', signedIn), params: { keyword, page, size } })
-      .then(decodeAnswer(decodePage(decodeCategory, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeCategory, page));
   },
 };

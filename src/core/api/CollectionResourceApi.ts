@@ -1,11 +1,10 @@
 import { get } from '../http/HttpClient';
 import { twinPath } from '../http/twinPath';
 import { decodeCollection, type CollectionRecord } from '../records/community';
-import { decodeAnswer, decodePage } from '../records/decode';
+import { decodeAnswer, pagePayload } from '../records/decode';
 import type { PageRecord } from '../records/paging';
 
 const collectionAnswer = decodeAnswer(decodeCollection);
-const collectionPage = (page: number) => decodeAnswer(decodePage(decodeCollection, { page }));
 /** The searches' page size. */
 const SEARCH_PAGE_SIZE = 20;
 
@@ -18,8 +17,7 @@ export const CollectionResourceApi = {
   },
   searchCollections(keyword: string, page: number, signedIn: boolean): Promise<PageRecord<CollectionRecord> | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/collection/search'), params: { keyword, page, size: SEARCH_PAGE_SIZE } })
-      .then(collectionPage(page))
-      .then((a) => a.data);
+      .then(pagePayload(decodeCollection, page));
   },
   /** The result tab also sends the typed keyword. */
   searchCollectionsByHashtag(
@@ -29,7 +27,6 @@ export const CollectionResourceApi = {
     keyword?: string,
   ): Promise<PageRecord<CollectionRecord> | undefined> {
     return get({ url: twinPath(signedIn, '/api/mobile/collection/search-by-hashtag'), params: { hashtag, page, size, keyword } })
-      .then(collectionPage(page))
-      .then((a) => a.data);
+      .then(pagePayload(decodeCollection, page));
   },
 };

@@ -1,6 +1,6 @@
 import { customer } from '../http/HttpClient';
 import { decodePerson, type PersonRecord } from '../records/account';
-import { decodeAnswer, decodePage } from '../records/decode';
+import { pagePayload } from '../records/decode';
 import type { PageRecord } from '../records/paging';
 
 /** The follow calls that several areas make; each read resolves with the decoded page (undefined when none). */
@@ -9,7 +9,6 @@ export const FollowResourceApi = {
   fetchFollowedAuthors({ page, size }: { page: number; size: number }): Promise<PageRecord<PersonRecord> | undefined> {
     return customer
       .get({ url: '/customer/follows', params: { page, size } })
-      .then(decodeAnswer(decodePage(decodePerson, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodePerson, page));
   },
 };

@@ -1,6 +1,6 @@
 import { get } from '../http/HttpClient';
 import { twinPath } from '../http/twinPath';
-import { decodeAnswer, decodePage } from '../records/decode';
+import { decodeAnswer, pagePayload } from '../records/decode';
 import type { PageRecord } from '../records/paging';
 import { decodeHashtag, type HashtagRecord } from '../records/story';
 import type { KeywordQuery } from './CategoryResourceApi';
@@ -19,7 +19,6 @@ export const HashtagResourceApi = {
   searchHashtags({ keyword, page, size }: KeywordQuery, signedIn?: boolean): Promise<PageRecord<HashtagRecord> | undefined> {
     const path = '/api/mobile/hashtag/search';
     return get({ url: signedIn === undefined ? path : twinPath(signedIn, path), params: { keyword, page, size } })
-      .then(decodeAnswer(decodePage(decodeHashtag, { page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeHashtag, page));
   },
 };

@@ -1,7 +1,7 @@
 import { get, post } from '../http/HttpClient';
 import { twinPath } from '../http/twinPath';
 import { decodeRating, type RatingRecord } from '../records/community';
-import { arrayOf, decodeAnswer, decodePage } from '../records/decode';
+import { arrayOf, decodeAnswer, pagePayload } from '../records/decode';
 import type { ApiEnvelope, PageRecord } from '../records/paging';
 
 const mineAnswer = decodeAnswer(arrayOf(decodeRating));
@@ -16,8 +16,7 @@ export const RatingResourceApi = {
   fetchRatings(slug: string, paging: { page: number; size: number; sortType?: string }, signedIn: boolean): Promise<PageRecord<RatingRecord> | undefined> {
     const { page, size, sortType } = paging;
     return get({ url: twinPath(signedIn, '/api/mobile/rating/list'), params: { parentId: slug, page, size, ...(sortType ? { sortType } : {}) } })
-      .then(decodeAnswer(decodePage(decodeRating, { page: paging.page })))
-      .then((a) => a.data);
+      .then(pagePayload(decodeRating, paging.page));
   },
   /** The signed-in user's own rating of the story, or undefined. */
   fetchMyRating(slug: string): Promise<RatingRecord | undefined> {

@@ -1,7 +1,8 @@
-import { get, post } from '../http/HttpClient';
+import { customer, get, post } from '../http/HttpClient';
 import { twinPath } from '../http/twinPath';
-import { decodeAnswer, decodePageAnswer } from '../records/decode';
-import type { ApiEnvelope, PageAnswer } from '../records/paging';
+import { decodeAnswer, decodePageAnswer, pagePayload } from '../records/decode';
+import { decodePerson, type PersonRecord } from '../records/account';
+import type { ApiEnvelope, PageAnswer, PageRecord } from '../records/paging';
 import {
   decodeStoryNotice,
   decodeStoryRecord,
@@ -11,6 +12,17 @@ import {
   type StoryRecord,
   type StorySummary,
 } from '../records/story';
+
+/** The story search by keyword; the story list screens and the collection's story picker name it too. */
+export const STORY_SEARCH_PATH = '/api/mobile/story/search';
+/** A story's top fans on the customer base, signed in only; the people list opens it whole. */
+export const TOP_FANS_PATH = '/customer/top-fans';
+
+/**
+ * The story search's query: the search screens send the page size as `size`, the collection's story picker as
+ * `pageSize`; only the fields given go out, in the order given.
+ */
+export type StorySearchParams = { keyword?: string; page: number; size?: number; pageSize?: number };
 
 const storyAnswer = decodeAnswer(decodeStoryRecord);
 const noticeAnswer = decodeAnswer(decodeStoryNotice);
@@ -56,6 +68,14 @@ export const StoryResourceApi = {
   /** Signed in only; the fields go in the query and the call has no body. */
   sendStoryAction(slug: string, actionType: LikeAction): Promise<ApiEnvelope> {
     return post({ url: '/api/mobile/story/action', params: { slug, actionType } });
+  },
+  /** A page of the stories found by keyword. */
+  searchStories(params: StorySearchParams, signedIn: boolean): Promise<PageRecord<StorySummary> | undefined> {
+    return get({ url: twinPath(signedIn, STORY_SEARCH_PATH), params }).then(pagePayload(decodeStorySummary, params.page));
+  },
+  /** The first `size` of the story's top fans. */
+  fetchTopFans(storySlug: string, size: number): Promise<PageRecord<PersonRecord> | undefined> {
+    return customer.get({ url: TOP_FANS_PATH, params: { storySlug, page: 0, size } }).then(pagePayload(decodePerson, 0));
   },
   /** A page of a ranking; the paging fields the server leaves out or breaks stay absent. */
   fetchTopRating(signedIn: boolean, params: TopRatingParams): Promise<PageAnswer<StorySummary> | undefined> {

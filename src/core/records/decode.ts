@@ -145,3 +145,12 @@ export function decodePageAnswer<T>(row: Decoder<T>): Decoder<PageAnswer<T>> {
 export function decodeAnswer<T>(data: Decoder<T>): (body: unknown) => ApiEnvelope<T | undefined> {
   return (body) => (isPlainObject(body) ? (copyWith(body, { data: data(body.data) }) as ApiEnvelope<T | undefined>) : { data: undefined });
 }
+
+/**
+ * The page of a paged answer, decoded as `decodePage` does (`asked` the page asked for), or undefined when the
+ * body holds no page: the read calls resolve with it.
+ */
+export function pagePayload<T>(row: Decoder<T>, asked?: number): (body: unknown) => PageRecord<T> | undefined {
+  const answer = decodeAnswer(decodePage(row, { page: asked }));
+  return (body) => answer(body).data;
+}

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { NativeScrollEvent } from 'react-native';
 import { RequestTracker } from './RequestTracker';
 import { uniqueBy, type UniqueOptions } from './unique';
 
@@ -88,6 +89,16 @@ export class EndHold {
     this.since = null;
     return false;
   }
+}
+
+/** The share of the visible length from the end within which a list's end is reached, as its `onEndReachedThreshold`. */
+export const END_THRESHOLD = 0.4;
+
+/** Whether a scroll has left the zone where the list's end fires: the moment to `release` an `EndHold`. */
+export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, horizontal = false): boolean {
+  const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+  const distance = horizontal ? contentSize.width - contentOffset.x - visible : contentSize.height - contentOffset.y - visible;
+  return distance > visible * END_THRESHOLD;
 }
 
 export type PagedListOptions<T, A> = {

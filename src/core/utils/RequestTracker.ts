@@ -1,6 +1,9 @@
 /** The mark of one request, handed out by `RequestTracker.track`. */
 export type RequestTicket = number;
 
+/** How a request given to `RequestTracker.outcome` ended; `cancelled` when it was given up on first. */
+export type RequestOutcome<T> = { kind: 'done'; value: T } | { kind: 'failed'; error: unknown } | { kind: 'cancelled' };
+
 export type RequestTrackerOptions = {
   /** A newer request makes every older one stale, so that only the newest answer applies (a paged list). */
   newestOnly?: boolean;
@@ -17,6 +20,8 @@ export class RequestTracker {
   private last = 0;
   /** Every ticket at or below this one is stale. */
   private floor = 0;
+  /** The waiters of `outcome` whose requests are still running, released by `cancelAll`. */
+  private readonly waiting = new Set<() => void>();
 
   constructor({ newestOnly = false }: RequestTrackerOptions = {}) {
     this.newestOnly = newestOnly;
@@ -37,5 +42,47 @@ export class RequestTracker {
   /** Makes every request started so far stale. */
   cancelAll(): void {
     this.floor = this.last;
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const release of waiting) release();
+  }
+
+  /**
+   * `pending` tracked as a request starting now: it settles as `pending` does while the request is current,
+   * and never once it has gone stale, so that no code after an await runs for a request given up on. The
+   * request itself runs on, and its failure raises no unhandled rejection once dropped.
+   */
+  guard<T>(pending: Promise<T>): Promise<T> {
+    const ticket = this.track();
+    return new Promise<T>((resolve, reject) => {
+      pending.then(
+        (value) => {
+          if (!this.isStale(ticket)) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.isStale(ticket)) reject(error);
+        },
+      );
+    });
+  }
+
+  /**
+   * How `pending`, tracked as a request starting now, ended; it always settles: `cancelled` at once when
+   * `cancelAll` gives the request up, and when it answers stale, so that a caller awaiting it is released.
+   */
+  outcome<T>(pending: Promise<T>): Promise<RequestOutcome<T>> {
+    const ticket = this.track();
+    return new Promise<RequestOutcome<T>>((resolve) => {
+      const release = () => resolve({ kind: 'cancelled' });
+      this.waiting.add(release);
+      const end = (outcome: RequestOutcome<T>) => {
+        this.waiting.delete(release);
+        resolve(this.isStale(ticket) ? { kind: 'cancelled' } : outcome);
+      };
+      pending.then(
+        (value) => end({ kind: 'done', value }),
+        (error: unknown) => end({ kind: 'failed', error }),
+      );
+    });
   }
 }

@@ -26,27 +26,3 @@ export function compareObjects(a: unknown, b: unknown): boolean {
     return false;
   }
 }
-
-export type CancelablePromise<T> = Promise<T> & { cancel(): void };
-
-/**
- * Wraps a pending result so that a screen can drop it: after `cancel` the wrapper never settles. The wrapped
- * request itself is not aborted and its own handling still runs.
- */
-export function makeCancelable<T>(pending: Promise<T>): CancelablePromise<T> {
-  let cancelled = false;
-  const wrapped = new Promise<T>((resolve, reject) => {
-    pending.then(
-      (v) => {
-        if (!cancelled) resolve(v);
-      },
-      (e) => {
-        if (!cancelled) reject(e);
-      },
-    );
-  }) as CancelablePromise<T>;
-  wrapped.cancel = () => {
-    cancelled = true;
-  };
-  return wrapped;
-}

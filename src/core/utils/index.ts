@@ -1,4 +1,4 @@
-import { compareObjects, makeCancelable } from './compare';
+import { compareObjects } from './compare';
 import { getTimeHappen } from './dates';
 import { formatError } from './formatError';
 import { displayViews, formatStringToNumber } from './numbers';
@@ -6,7 +6,7 @@ import { STORAGE_STORY_KEY, STORAGE_STORY_LIMIT, storeStoryChapters } from './st
 import { deleteAccents, getDisplayName, partiallyHideEmailAddress, splitListIntoChunks, splitNextChapter } from './text';
 import { base64URLdecode, compareToCurrentDateTime } from './token';
 
-export { compareObjects, makeCancelable, type CancelablePromise } from './compare';
+export { compareObjects } from './compare';
 export { dayjs, getTimeHappen, setDateLocale } from './dates';
 export { formatError } from './formatError';
 export { displayViews, formatStringToNumber } from './numbers';
@@ -27,7 +27,7 @@ export {
   type PageReader,
   type PagedListOptions,
 } from './PagedList';
-export { RequestTracker, type RequestTicket, type RequestTrackerOptions } from './RequestTracker';
+export { RequestTracker, type RequestOutcome, type RequestTicket, type RequestTrackerOptions } from './RequestTracker';
 export { uniqueBy, uniqueBySlug, type UniqueOptions } from './unique';
 
 /** The small helpers of screens, stores and the UI kit, in one object for callers that prefer it. */
@@ -36,7 +36,6 @@ export const Utils = {
   displayViews,
   deleteAccents,
   compareObjects,
-  makeCancelable,
   splitNextChapter,
   storeStoryChapters,
   STORAGE_STORY_KEY,

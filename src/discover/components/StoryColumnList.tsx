@@ -4,7 +4,7 @@ import { compareObjects } from '../../core/utils';
 import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { useTheme } from '../../ui/ThemeContext';
 import { HighlyRatedItemNewWrapper, type RankedStory } from './HighlyRatedItemNew';
-import { awayFromEnd, END_THRESHOLD } from './usePagedStrip';
+import { awayFromEnd, END_THRESHOLD } from '../../core/utils/PagedList';
 
 export type StoryColumnListProps = {
   data: RankedStory[];

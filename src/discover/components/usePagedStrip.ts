@@ -1,19 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent } from 'react-native';
 import { EndHold } from '../../core/utils/PagedList';
 
 /** Wait between moving a strip to its next page and asking for it. */
 export const NEXT_PAGE_DELAY_MS = 500;
-/** The share of the visible length from the end within which a list's end is reached, as its `onEndReachedThreshold`. */
-export const END_THRESHOLD = 0.4;
-
-/** Whether a scroll has left the zone where the list's end fires. */
-export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, horizontal: boolean): boolean {
-  const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-  const distance = horizontal ? contentSize.width - contentOffset.x - visible : contentSize.height - contentOffset.y - visible;
-  return distance > visible * END_THRESHOLD;
-}
-
 export type PagedStripOptions = {
   /**
    * The strip's record in the store: its page, whether there is a next, and its stories. A record that holds no

@@ -4,6 +4,7 @@ import type { CollectionRecord } from '../../core/records/community';
 import type { PageRecord } from '../../core/records/paging';
 import type { CategoryRecord, HashtagRecord } from '../../core/records/story';
 import { onSignOut } from '../../core/session';
+import { RequestTracker } from '../../core/utils/RequestTracker';
 import { FollowApi } from '../followApi';
 
 type Id = number | string;
@@ -59,8 +60,8 @@ export class DisplayConfigStoreClass {
   authors: FollowedPage<PersonRecord> = {};
 
   private readonly api: FollowFetcher;
-  /** Raised by every clear: answers of requests sent before it belong to another account and are dropped. */
-  private epoch = 0;
+  /** Every clear gives up what was sent before it: those answers belong to another account and are dropped. */
+  private readonly pending = new RequestTracker();
   private seq = 0;
   /** The newest toggle of each key. */
   private latest = new Map<string, number>();
@@ -70,9 +71,9 @@ export class DisplayConfigStoreClass {
 
   constructor(api: FollowFetcher = FollowApi) {
     this.api = api;
-    makeAutoObservable<this, 'api' | 'epoch' | 'seq' | 'latest' | 'standing' | 'loading' | 'leaveSignOut'>(this, {
+    makeAutoObservable<this, 'api' | 'pending' | 'seq' | 'latest' | 'standing' | 'loading' | 'leaveSignOut'>(this, {
       api: false,
-      epoch: false,
+      pending: false,
       seq: false,
       latest: false,
       standing: false,
@@ -143,7 +144,7 @@ export class DisplayConfigStoreClass {
   }
 
   clearConfigData(): void {
-    this.epoch += 1;
+    this.pending.cancelAll();
     this.latest.clear();
     this.standing = [];
     this.collectionIds = [];
@@ -163,7 +164,7 @@ export class DisplayConfigStoreClass {
   /** Flips at once, then asks; resolves with whether the server took it, never rejects. */
   private async toggle(kind: Kind, key: Id | undefined, follow: boolean, send: () => Promise<unknown>, record?: CategoryRecord): Promise<boolean> {
     if (key === undefined || key === null || key === '') return this.refuse(`a ${kind} without its key`, key);
-    const epoch = this.epoch;
+    const epoch = this.pending.track();
     const seq = ++this.seq;
     const t: Toggle = { kind, key, follow, seq, record };
     runInAction(() => this.apply(t));
@@ -174,7 +175,7 @@ export class DisplayConfigStoreClass {
       return true;
     } catch (e) {
       console.log(LOG, `${follow ? 'follow' : 'unfollow'} of ${kind} ${String(key)} failed`, e);
-      if (epoch === this.epoch && this.latest.get(keyOf(kind, key)) === seq) runInAction(() => this.putBack(t));
+      if (!this.pending.isStale(epoch) && this.latest.get(keyOf(kind, key)) === seq) runInAction(() => this.putBack(t));
       this.standing = this.standing.filter((s) => s !== t);
       return false;
     } finally {
@@ -183,12 +184,12 @@ export class DisplayConfigStoreClass {
   }
 
   private async load<T>(kind: Kind, fetch: () => Promise<FollowedPage<T> | undefined>, replace: (answer: FollowedPage<T> & { data: T[] }) => void): Promise<void> {
-    const epoch = this.epoch;
+    const epoch = this.pending.track();
     const since = this.seq;
     this.loading[kind].push(since);
     try {
       const answer = await fetch();
-      if (epoch !== this.epoch) return;
+      if (this.pending.isStale(epoch)) return;
       if (!answer || !Array.isArray(answer.data)) {
         console.log(LOG, `the ${kind} list answer held no rows`);
         return;

@@ -9,7 +9,7 @@ import { TextInput } from '../../ui/AppText';
 import { BasicColors, type Palette } from '../../ui/Colors';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { themedStyles } from '../../ui/ThemeContext';
-import { awayFromEnd, END_THRESHOLD } from '../components/usePagedStrip';
+import { awayFromEnd, END_THRESHOLD } from '../../core/utils/PagedList';
 import { PopularList, type SearchFetcher } from './PopularList';
 
 type Row = { id?: number | string; totalFollows?: number };

@@ -14,6 +14,7 @@ import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { useColors } from '../../ui/ThemeContext';
 import { ResearchStore } from '../ResearchStore';
+import { trendingCollectionsPath } from '../api';
 
 export const FAVORITE_TITLE = 'Bộ Sưu Tập Đa Dạng';
 
@@ -29,7 +30,7 @@ function ViewInner({ componentId, collections, containerStyle }: FavoriteCollect
   const insets = useSafeAreaInsets();
   const openAll = () => {
     GlobalStore.trackEvent('RESEARCH_COLLECTION-VIEW_ALL');
-    const url = SessionStore.isLoggedIn ? '/api/mobile/collection/trending' : '/api/mobile/anonymous/collection/trending';
+    const url = trendingCollectionsPath(SessionStore.isLoggedIn);
     navigate(SCREENS.LIST_COLLECTIONS, { passProps: { title: FAVORITE_TITLE, url, hasFollow: true } });
   };
   return (

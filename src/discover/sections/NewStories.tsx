@@ -16,6 +16,7 @@ import { useColors } from '../../ui/ThemeContext';
 import { SectionFrame, type SectionItem } from '../components/SectionFrame';
 import { ResearchStore } from '../ResearchStore';
 import { moreCategories } from './sectionLogic';
+import { newestStoriesPath } from '../api';
 
 export const NEW_STORIES_TITLE = 'Truyện Mới Cập Nhật';
 export const NEW_STORIES_ITEM: SectionItem = {
@@ -191,7 +192,7 @@ export const NewStoriesPager = observer(function NewStoriesPager(_props: { compo
 export const NewStoriesSection = function NewStoriesSection({ componentId, skipUpdate }: { componentId?: unknown; skipUpdate?: boolean }) {
   const openAll = () => {
     GlobalStore.trackEvent('TRUYEN_MOI_SECTION-FILTER');
-    const url = SessionStore.isLoggedIn ? '/api/mobile/story/newest' : '/api/mobile/anonymous/story/newest';
+    const url = newestStoriesPath(SessionStore.isLoggedIn);
     navigate(SCREENS.LIST_STORIES, { passProps: { url, type: 'data', title: NEW_STORIES_TITLE, fromReadingScreen: false } });
   };
   return (

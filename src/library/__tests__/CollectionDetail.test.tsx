@@ -11,7 +11,8 @@ import { resetStores } from '../../testing/stores';
 import { CollectionDetail } from '../CollectionDetail';
 import { CollectionDetailModel } from '../CollectionDetailModel';
 import { CollectionsApi } from '../collectionsApi';
-import { DIALOG_FILL_MS, HASHTAG_REQUIRED, NAME_REQUIRED } from '../owner/types';
+import { NAME_REQUIRED } from '../creation/collectionName';
+import { DIALOG_FILL_MS, HASHTAG_REQUIRED } from '../owner/types';
 
 // The category list that the settings ask for.
 jest.mock('../../search/api', () => {

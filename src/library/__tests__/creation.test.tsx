@@ -4,6 +4,7 @@ import { Navigation, navigate } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { CollectionsApi } from '../collectionsApi';
 import { AdvanceSetting } from '../creation/AdvanceSetting';
+import { NAME_REQUIRED, validateCollectionName } from '../creation/collectionName';
 import { EnterCollectionName } from '../creation/EnterCollectionName';
 import { SelectStories } from '../creation/SelectStories';
 import { HomepageStores } from '../HomepageStores';
@@ -37,6 +38,18 @@ beforeEach(() => {
   (ReadingApi.searchStories as jest.Mock).mockResolvedValue(page([story('kiem-khach'), story('a')]));
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the collection name rule, the same in every collection form', () => {
+  it.each([
+    [undefined, NAME_REQUIRED],
+    ['', NAME_REQUIRED],
+    ['   ', NAME_REQUIRED],
+    [42, NAME_REQUIRED],
+    ['  Hay  ', undefined],
+  ])('%j: %s', (collectionName, problem) => {
+    expect(validateCollectionName({ collectionName }).collectionName).toBe(problem);
+  });
+});
 
 describe('the name sheet', () => {
   it.each([

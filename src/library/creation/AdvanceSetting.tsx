@@ -5,7 +5,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
@@ -15,6 +15,7 @@ import { CollectionsApi, createRequest } from '../collectionsApi';
 import { HomepageStores } from '../HomepageStores';
 import type { LibraryRouteParams } from '../routes';
 import { refusalMessage, validateCollectionName } from './collectionName';
+import { CollectionNameField } from './CollectionNameField';
 
 export const PREFILL_DELAY_MS = 300;
 export const CREATE_FAILED = 'Không tạo được tuyển tập. Vui lòng kiểm tra kết nối và thử lại.';
@@ -59,28 +60,16 @@ function AdvanceSettingForm({ selectedStories, collectionName, componentId, valu
           text="Thiết đặt nâng cao thêm hashtag và thể loại giúp bộ sưu tập của bạn dễ dàng tiếp cận nhiều độc giả hơn"
           style={styles.note}
         />
-        <Field
-          name="collectionName"
-          value={values.collectionName}
-          component={ThemedInputField}
-          updateProperty={updateProperty}
-          handleTouched={handleTouched}
-          label="Tên tuyển tập"
-          placeholder="Nhập tên tuyển tập"
-          accessibilityLabel="Tên tuyển tập"
-          testID="AdvanceSetting-name"
-        />
-        <Field
+        <CollectionNameField values={values} updateProperty={updateProperty} handleTouched={handleTouched} accessibilityLabel="Tên tuyển tập" testID="AdvanceSetting-name" />
+        <TextAreaField
           name="hashtag"
           value={values.hashtag}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           label="Hashtag"
           subLabel="Thêm hashtag gắn với bộ sưu tập mà bạn tạo, giúp phân loại và dễ tiếp cận người đọc khi tìm kiếm hashtag được cách nhau bằng dấu ',' Ví dụ: hashtag1,hashtag2"
           placeholder="Nhập hashtag"
           accessibilityLabel="Hashtag"
-          multiline
           numberOfLines={5}
           customInputStyle={styles.hashtagInput}
           inputContainerStyle={styles.hashtagBox}

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../../ui/form';
+import { localForm, type LocalFormProps } from '../../ui/form';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { validateCollectionName } from './collectionName';
+import { CollectionNameField } from './CollectionNameField';
 
 export type EnterCollectionNameProps = {
   show: boolean;
@@ -31,17 +32,7 @@ function NameSheet({ show, handleClose, values, updateProperty, handleTouched, s
   return (
     <ModalComponent show={show} handleClose={handleClose} title="Tạo mới tuyển tập" testID="EnterCollectionName">
       <View style={styles.body}>
-        <Field
-          name="collectionName"
-          value={values.collectionName}
-          component={ThemedInputField}
-          updateProperty={updateProperty}
-          handleTouched={handleTouched}
-          label="Tên tuyển tập"
-          placeholder="Nhập tên tuyển tập"
-          accessibilityLabel="Tên tuyển tập"
-          testID="EnterCollectionName-name"
-        />
+        <CollectionNameField values={values} updateProperty={updateProperty} handleTouched={handleTouched} accessibilityLabel="Tên tuyển tập" testID="EnterCollectionName-name" />
         <PrimaryButton testID="EnterCollectionName-next" text="Tiếp theo" onPress={submitForm(next)} />
       </View>
     </ModalComponent>

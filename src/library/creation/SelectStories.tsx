@@ -16,12 +16,12 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import type { SelectionUpdater } from '../../ui/story/StoryItem';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { STORY_SEARCH_PATH } from '../../core/api/StoryResourceApi';
 import { CollectionsApi, updateRequest } from '../collectionsApi';
 import { READING_PATH } from '../readingApi';
 import type { LibraryRouteParams } from '../routes';
 import { StoryPickerList, StoryPickerTab } from './StoryPickerList';
 
-export const SEARCH_PATH = '/api/mobile/story/search';
 /** The keyword settles this long after the last keystroke. */
 export const KEYWORD_SETTLE_MS = 500;
 
@@ -140,7 +140,7 @@ export function SelectStories({ collectionName, collectionDetail, slugs, refresh
         ) : (
           <StoryPickerList
             testID="StoryPickerList-search"
-            url={SEARCH_PATH}
+            url={STORY_SEARCH_PATH}
             textSearch={textSearch}
             fromData
             selectedStories={selectedStories}

@@ -8,7 +8,7 @@ import { StoryTypeStore } from '../../search';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
@@ -16,14 +16,16 @@ import { themedStyles, useColors } from '../../ui/ThemeContext';
 import { CollectionsApi, splitHashtags, updateRequest } from '../collectionsApi';
 import { ModalOptions } from './ModalOptions';
 import { successToast } from './successToast';
-import { DIALOG_FILL_MS, HASHTAG_REQUIRED, nameProblem, slugsOf, type OwnerDialogProps } from './types';
+import { collectionNameProblem } from '../creation/collectionName';
+import { CollectionNameField } from '../creation/CollectionNameField';
+import { DIALOG_FILL_MS, HASHTAG_REQUIRED, slugsOf, type OwnerDialogProps } from './types';
 
 type Values = { collectionName?: string; hashtag?: string };
 /** A category as the pickers hold it: the record with its code as `value` and its name as `label`. */
 export type CategoryOption = CategoryRecord & { value?: string; label?: string };
 
 export const validateSettings = (values: Values): FormErrors => ({
-  collectionName: nameProblem(values.collectionName),
+  collectionName: collectionNameProblem(values.collectionName),
   // Not trimmed: the hashtags are sent as typed.
   hashtag: values.hashtag ? undefined : HASHTAG_REQUIRED,
 });
@@ -83,15 +85,7 @@ const AdvancedSettingsForm = observer(function AdvancedSettingsForm(props: Owner
           style={styles.description}
         />
         <KeyboardAwareScrollView contentContainerStyle={styles.body} bottomOffset={24}>
-          <Field
-            name="collectionName"
-            value={values.collectionName}
-            component={ThemedInputField}
-            updateProperty={updateProperty}
-            handleTouched={handleTouched}
-            label="Tên tuyển tập"
-            placeholder="Nhập tên tuyển tập"
-          />
+          <CollectionNameField values={values} updateProperty={updateProperty} handleTouched={handleTouched} />
           <View style={styles.titleRow}>
             <TextComponent text="Thể loại" style={styles.title} />
             <Button onPress={() => setPicking(true)} style={styles.pick} testID="AdvancedSettings-pick" accessibilityRole="button">
@@ -111,15 +105,13 @@ const AdvancedSettingsForm = observer(function AdvancedSettingsForm(props: Owner
           </View>
           <TextComponent text="Hashtag" style={[styles.title, styles.hashtagTitle]} />
           <TextComponent text="Thêm hashtag gắn với bộ sưu tập mà bạn tạo, giúp phân loại và dễ tiếp cận người đọc khi tìm kiếm" style={styles.hint} />
-          <Field
+          <TextAreaField
             name="hashtag"
             value={values.hashtag}
-            component={ThemedInputField}
             updateProperty={updateProperty}
             handleTouched={handleTouched}
             label="Nội dung"
             placeholder="Nhập hashtag"
-            multiline
             numberOfLines={4}
             customInputStyle={styles.hashtagInput}
             inputContainerStyle={styles.hashtagFrame}

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { localForm, type LocalFormProps } from '../../ui/form';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { CollectionsApi, updateRequest } from '../collectionsApi';
 import { successToast } from './successToast';
-import { DIALOG_FILL_MS, nameProblem, slugsOf, type OwnerDialogProps } from './types';
+import { validateCollectionName } from '../creation/collectionName';
+import { CollectionNameField } from '../creation/CollectionNameField';
+import { DIALOG_FILL_MS, slugsOf, type OwnerDialogProps } from './types';
 
 type Values = { collectionName?: string };
 
-export const validateName = (values: Values): FormErrors => ({ collectionName: nameProblem(values.collectionName) });
 
 function EditNameForm(props: OwnerDialogProps & LocalFormProps<Values>) {
   const { show, handleClose, collectionDetail, setCollectionDetail, setStories, values, updateProperty, handleTouched, submitForm, initialValues } = props;
@@ -40,15 +41,7 @@ function EditNameForm(props: OwnerDialogProps & LocalFormProps<Values>) {
   return (
     <ModalComponent show={show} handleClose={handleClose} title="Sửa tên tuyển tập" hideInfoIcon>
       <View style={styles.body} testID="EditNameCollection">
-        <Field
-          name="collectionName"
-          value={values.collectionName}
-          component={ThemedInputField}
-          updateProperty={updateProperty}
-          handleTouched={handleTouched}
-          label="Tên tuyển tập"
-          placeholder="Nhập tên tuyển tập"
-        />
+        <CollectionNameField values={values} updateProperty={updateProperty} handleTouched={handleTouched} />
         <PrimaryButton text="Lưu" onPress={submitForm(save)} loading={saving} disabled={saving} testID="EditNameCollection-save" />
       </View>
     </ModalComponent>
@@ -56,6 +49,6 @@ function EditNameForm(props: OwnerDialogProps & LocalFormProps<Values>) {
 }
 
 /** Renames the collection, sending its whole membership back with the new name. */
-export const EditNameCollection = localForm<OwnerDialogProps, Values>({ validate: validateName, MyComponent: EditNameForm });
+export const EditNameCollection = localForm<OwnerDialogProps, Values>({ validate: validateCollectionName, MyComponent: EditNameForm });
 
 const styles = StyleSheet.create({ body: { paddingHorizontal: 16, paddingBottom: 24 } });

@@ -13,12 +13,8 @@ export type OwnerEditProps = {
 
 export type OwnerDialogProps = OwnerEditProps & { show: boolean; handleClose: () => void };
 
-export const NAME_REQUIRED = 'Vui lòng nhập tên tuyển tập';
 export const HASHTAG_REQUIRED = 'Vui lòng nhập hashtag';
 /** The two form dialogs fill themselves this long after they open. */
 export const DIALOG_FILL_MS = 300;
-
-/** A name of blanks only is no name; one with blanks around it is kept as typed. */
-export const nameProblem = (name: unknown): string | undefined => (typeof name === 'string' && name.trim() !== '' ? undefined : NAME_REQUIRED);
 
 export const slugsOf = (stories: readonly StorySummary[]): string[] => stories.flatMap((s) => (s.slug ? [s.slug] : []));

@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { RequestTracker } from '../../core/utils/RequestTracker';
 import { OK, fakeJwt, inOneHour, loadApp, signIn, testOrigins, type LoadedApp } from '../../testing/httpHarness';
 
 const [primary, fallback] = testOrigins('primary', 'fallback');
 
 let app: LoadedApp;
 let requestChapterContent: typeof import('../chapterRequests').requestChapterContent;
-let createRequestList: typeof import('../chapterRequests').createRequestList;
 
 const STORY = { slug: 'kiem-khach', title: 'Kiếm khách' };
 const CHAPTER = { id: 12, slug: 'c2', title: 'Chương 2' };
@@ -15,7 +15,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   app = loadApp({ primaryOrigin: primary.url, fallbackOrigin: fallback.url });
   ({ requestChapterContent } = require('../chapterRequests'));
-  ({ createRequestList } = require('../chapterRequests'));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,7 +22,7 @@ const asked = () => primary.seen.map((s) => `${s.path} ${JSON.stringify({ ...s.q
 
 it('asks for the chapter it is given, not the stored one: a guest on the guest path', async () => {
   primary.set(OK({ data: { data: PARAGRAPHS, requiredLogin: true } }));
-  const result = await requestChapterContent(createRequestList(), STORY, CHAPTER, jest.fn());
+  const result = await requestChapterContent(new RequestTracker(), STORY, CHAPTER, jest.fn());
   expect(result).toEqual({ kind: 'answer', answer: { data: { data: PARAGRAPHS, requiredLogin: true } } });
   expect(asked()).toEqual(['/data/api/mobile/anonymous/chapter-detail/v2/all {"storySlug":"kiem-khach","chapterSlug":"c2"}']);
 });
@@ -32,14 +31,14 @@ it('a signed-in user: the token first, then the content with it; an empty token 
   await signIn(app, fakeJwt({ sub: 'reader', exp: inOneHour() }), 'R');
   primary.set((s) => OK({ data: s.path.endsWith('/token') ? 'tk-1' : { data: PARAGRAPHS } }));
   const onNoToken = jest.fn();
-  await expect(requestChapterContent(createRequestList(), STORY, CHAPTER, onNoToken)).resolves.toMatchObject({ kind: 'answer' });
+  await expect(requestChapterContent(new RequestTracker(), STORY, CHAPTER, onNoToken)).resolves.toMatchObject({ kind: 'answer' });
   expect(asked()).toEqual([
     '/data/api/mobile/chapter-detail/token {"storySlug":"kiem-khach","chapterSlug":"c2"}',
     '/data/api/mobile/chapter-detail/v3/all {"token":"tk-1"}',
   ]);
 
   primary.set(OK({ data: '' }));
-  await expect(requestChapterContent(createRequestList(), STORY, CHAPTER, onNoToken)).resolves.toEqual({ kind: 'failed' });
+  await expect(requestChapterContent(new RequestTracker(), STORY, CHAPTER, onNoToken)).resolves.toEqual({ kind: 'failed' });
   expect(onNoToken).toHaveBeenCalledTimes(1);
   expect([app.GlobalStore.modalType, app.GlobalStore.confirmInfo.title]).toEqual(['confirm', 'Lỗi tải chương']);
 });
@@ -47,11 +46,11 @@ it('a signed-in user: the token first, then the content with it; an empty token 
 it('a rejected request fails with its error; a chapter without a slug asks nothing', async () => {
   primary.set({ kind: 'answer', status: 500, body: { error: 'boom', message: 'Lỗi máy chủ', errorCode: 500 } });
   fallback.set({ kind: 'answer', status: 500, body: { error: 'boom', message: 'Lỗi máy chủ', errorCode: 500 } });
-  const failed = await requestChapterContent(createRequestList(), STORY, CHAPTER, jest.fn());
+  const failed = await requestChapterContent(new RequestTracker(), STORY, CHAPTER, jest.fn());
   expect(failed.kind).toBe('failed');
   expect('error' in failed).toBe(true);
 
   primary.seen.length = 0;
-  await expect(requestChapterContent(createRequestList(), STORY, { id: 12 }, jest.fn())).resolves.toEqual({ kind: 'nothing' });
+  await expect(requestChapterContent(new RequestTracker(), STORY, { id: 12 }, jest.fn())).resolves.toEqual({ kind: 'nothing' });
   expect(primary.seen).toEqual([]);
 });

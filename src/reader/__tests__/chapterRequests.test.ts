@@ -5,6 +5,7 @@ import { SAMPLE_STORY_SLUG } from '../../../local-platform/chapters';
 import { listeningOrigin } from '../../../local-platform/server';
 import { platformForTests, signInAs } from '../../../local-platform/testing/platformFixture';
 import type { ChapterRecord, StoryRecord } from '../../core/records';
+import { RequestTracker } from '../../core/utils/RequestTracker';
 import { loadApp, signIn, type LoadedApp } from '../../testing/httpHarness';
 
 const stand = platformForTests();
@@ -68,7 +69,7 @@ describe('requestContent', () => {
     if (signedIn) await signInReader();
     await select(story, chapter);
     const onNoToken = jest.fn();
-    await expect(requests.requestContent(requests.createRequestList(), onNoToken)).resolves.toEqual({ kind: 'nothing' });
+    await expect(requests.requestContent(new RequestTracker(), onNoToken)).resolves.toEqual({ kind: 'nothing' });
     expect(asked.filter((a) => CHAPTER_PATHS.some((p) => a.endsWith(p)))).toEqual([]);
     expect(onNoToken).not.toHaveBeenCalled();
   });
@@ -79,7 +80,7 @@ describe('requestContent', () => {
   ])('answers: %s', async (_what, signedIn, requiredLogin) => {
     if (signedIn) await signInReader();
     await select(STORY, { slug: 'chuong-2', title: 'Chương 2' });
-    const result = await requests.requestContent(requests.createRequestList(), jest.fn());
+    const result = await requests.requestContent(new RequestTracker(), jest.fn());
     expect(result).toMatchObject({ kind: 'answer', answer: { data: { requiredLogin } } });
     expect(asked.includes(`GET ${CHAPTER_PATHS[0]}`)).toBe(signedIn);
   });
@@ -93,7 +94,7 @@ describe('requestContent', () => {
     await select(STORY, { slug: 'chuong-5', title: 'Chương 5' });
     await failNext(path, status, 2);
     const onNoToken = jest.fn();
-    await expect(requests.requestContent(requests.createRequestList(), onNoToken)).resolves.toMatchObject({ kind: 'failed' });
+    await expect(requests.requestContent(new RequestTracker(), onNoToken)).resolves.toMatchObject({ kind: 'failed' });
     expect(onNoToken).not.toHaveBeenCalled();
     expect(app.GlobalStore.confirmInfo).toEqual({});
   });
@@ -107,7 +108,7 @@ describe('requestContent', () => {
     jest.spyOn(ReaderApi, 'fetchChapterToken').mockResolvedValue('');
     const onNoToken = jest.fn();
 
-    await expect(requests.requestContent(requests.createRequestList(), onNoToken)).resolves.toEqual({ kind: 'failed' });
+    await expect(requests.requestContent(new RequestTracker(), onNoToken)).resolves.toEqual({ kind: 'failed' });
     expect(onNoToken).toHaveBeenCalledTimes(1);
     expect(asked.filter((a) => a.endsWith(CHAPTER_PATHS[1]))).toEqual([]);
     const dialog = app.GlobalStore.confirmInfo;
@@ -195,7 +196,7 @@ describe('saveTotalView', () => {
 describe('the request list', () => {
   it('drops the answers and failures of cancelled requests: they never settle', async () => {
     await select(STORY, { slug: 'chuong-1' });
-    const list = requests.createRequestList();
+    const list = new RequestTracker();
     const settled: string[] = [];
     const watch = (name: string, p: Promise<unknown>) => p.then(() => settled.push(`${name} answered`), () => settled.push(`${name} failed`));
     await failNext('/data/api/mobile/anonymous/chapter/detail/order', 409);
@@ -206,18 +207,15 @@ describe('the request list', () => {
     await until(() => answered.filter((a) => !a.includes('__control')).length === 3);
     await tick(100);
     expect(settled).toEqual([]);
-    expect(list.size).toBe(3);
   });
 
-  it('lets go of a request once it answers, but keeps the recommendation', async () => {
-    const list = requests.createRequestList();
+  it('answers the requests started after a cancel, the recommendation too', async () => {
+    const list = new RequestTracker();
+    list.cancelAll();
     await expect(requests.requestHeader(list, { storySlug: S, order: 3 })).resolves.toMatchObject({ id: 30003 });
-    expect(list.size).toBe(0);
     await expect(requests.requestRecommendation(list, 30003)).resolves.toMatchObject({ position: expect.any(Number) });
     await expect(requests.requestRecommendation(list, 30004)).resolves.toBeUndefined();
-    expect(list.size).toBe(2);
     await expect(requests.requestRecommendation(list, undefined)).resolves.toBeUndefined();
-    expect(list.size).toBe(2);
   });
 });
 

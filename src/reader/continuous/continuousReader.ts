@@ -8,16 +8,14 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
-import { splitNextChapter } from '../../core/utils';
+import { RequestTracker, splitNextChapter, type RequestTicket } from '../../core/utils';
 import { createMomentumEndWatcher, type CreateMomentumEndWatcher, type MomentumEndWatcher } from '../../platform/scrollMomentum';
 import {
-  createRequestList,
   requestChapterContent,
   requestHeader,
   requestRecommendation,
   saveStoryActivityRead,
   saveTotalView,
-  type RequestList,
 } from '../chapterRequests';
 import type { CommentTarget } from '../components/ParagraphItem';
 import { reportEmptyContentChapter } from '../chapterReports';
@@ -117,10 +115,10 @@ type PlainFields =
   | 'loadingMoreTimer'
   | 'disposers'
   | 'started'
-  | 'epoch'
+  | 'loads'
   | 'appending'
   | 'arrived'
-  | 'recommendationSeq'
+  | 'recommendations'
   | 'retryLoad'
   | 'reloadPending'
   | 'momentum'
@@ -162,19 +160,19 @@ export class ContinuousReader {
   readonly core: ReaderModeCore;
   private readonly geometry = new ListGeometry();
   private lastOffset = 0;
-  private readonly requests: RequestList = createRequestList();
+  private readonly requests = new RequestTracker();
   private readonly calls: ChapterCalls;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loadingMoreTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly disposers: (() => void)[] = [];
   private started = false;
-  /** Raised whenever the screen loses focus: a load that sees it changed drops what it got. */
-  private epoch = 0;
+  /** Given up whenever the screen loses focus: a load started before drops what it got. */
+  private readonly loads = new RequestTracker();
   /** The next-chapter load in flight; a second one waits for it to end, whatever the player's state. */
   private appending: object | null = null;
   /** Slugs whose content came in this screen; only these are reported as read. */
   private readonly arrived = new Set<string>();
-  private recommendationSeq = 0;
+  private readonly recommendations = new RequestTracker({ newestOnly: true });
   private retryLoad: (() => void) | null = null;
   /** A sign-in came while a load was in flight: the reload follows that load. */
   private reloadPending = false;
@@ -228,10 +226,10 @@ export class ContinuousReader {
         loadingMoreTimer: false,
         disposers: false,
         started: false,
-        epoch: false,
+        loads: false,
         appending: false,
         arrived: false,
-        recommendationSeq: false,
+        recommendations: false,
         retryLoad: false,
         reloadPending: false,
         momentum: false,
@@ -329,7 +327,7 @@ export class ContinuousReader {
     this.handleCleanAudio();
     // Cancelled requests never settle, so the loads awaiting them are forgotten here.
     this.requests.cancelAll();
-    this.epoch++;
+    this.loads.cancelAll();
     this.appending = null;
     this.reloadPending = false;
   }
@@ -351,7 +349,7 @@ export class ContinuousReader {
   async getChapters(): Promise<void> {
     // Another load runs: its flags are its own.
     if (this.loadingMore || this.isFirstLoading) return;
-    const epoch = this.epoch;
+    const epoch = this.loads.track();
     this.startLoadingMore();
     this.isFirstLoading = true;
     this.scrollIndex = 0;
@@ -427,7 +425,7 @@ export class ContinuousReader {
     const entries = this.listSelectedChapters;
     const index = reloadRow(entries);
     const target = index >= 0 ? entries[index].chapter : selection().chapter;
-    const epoch = this.epoch;
+    const epoch = this.loads.track();
     this.startLoadingMore();
     this.isFirstLoading = true;
     try {
@@ -507,7 +505,7 @@ export class ContinuousReader {
 
     const token = {};
     this.appending = token;
-    const epoch = this.epoch;
+    const epoch = this.loads.track();
     this.startLoadingMore();
     this.failedLoad = undefined;
     if (SessionStore.isLoggedIn) this.hasChangedChapter = true;
@@ -588,7 +586,7 @@ export class ContinuousReader {
     const prevSlug = splitNextChapter(head?.prevChapter ?? '');
     if (typeof head?.order !== 'number' || head.order < 1 || !prevSlug) return;
 
-    const epoch = this.epoch;
+    const epoch = this.loads.track();
     void GlobalStore.handleShowLoading(true);
     this.loadingPrev = true;
     this.failedLoad = undefined;
@@ -1018,9 +1016,9 @@ export class ContinuousReader {
   }
 
   private fetchRecommendation(chapterId: ChapterRecord['id']): void {
-    const seq = ++this.recommendationSeq;
+    const seq = this.recommendations.track();
     void this.calls.requestRecommendation(this.requests, chapterId).then((found) => {
-      if (found && seq === this.recommendationSeq) {
+      if (found && !this.recommendations.isStale(seq)) {
         runInAction(() => {
           this.core.chapterRecommendation = found;
         });
@@ -1028,8 +1026,8 @@ export class ContinuousReader {
     });
   }
 
-  private stale(epoch: number): boolean {
-    return epoch !== this.epoch;
+  private stale(epoch: RequestTicket): boolean {
+    return this.loads.isStale(epoch);
   }
 
   private startLoadingMore(): void {

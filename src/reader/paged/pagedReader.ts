@@ -5,11 +5,10 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
-import { splitNextChapter } from '../../core/utils';
+import { RequestTracker, splitNextChapter } from '../../core/utils';
 import { AudioPlaybackStore } from '../../audio';
 import { alerts } from '../../platform/alerts';
 import {
-  createRequestList,
   requestChapterContent,
   requestHeader,
   requestRecommendation,
@@ -95,7 +94,7 @@ class PagedReader {
   private moving = false;
   /** The last chapter whose end-of-story suggestions were asked for. */
   private suggestionsFor: string | undefined = undefined;
-  private readonly requests = createRequestList();
+  private readonly requests = new RequestTracker();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: IReactionDisposer[] = [];
   private disposed = false;

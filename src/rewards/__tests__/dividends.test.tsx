@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { SCREENS } from '../../core/AppConstants';
-import { navigationRef } from '../../core/navigation/Navigation';
 import type { RankedAuthorRecord, RankedUserRecord, DividendPaidRecord, DividendReportPageRecord, GoldTicketIncomeRecord, PageRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { recordNavigation, type NavigationRecorder } from '../../testing/navigationRecorder';
+import { renderAsScreen } from '../../testing/renderAsScreen';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { resetStores } from '../../testing/stores';
 import * as Http from '../../core/http/HttpClient';
@@ -50,18 +48,8 @@ async function settle() {
   for (let k = 0; k < 5; k++) await act(async () => {});
 }
 
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
-let shown: ReactElement | null = null;
-const Shown = () => shown;
 async function open(element: ReactElement) {
-  shown = element;
-  renderWithTheme(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="test" component={Shown} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderAsScreen(element);
   await settle();
 }
 const answer = async (i: number, value: unknown) => {

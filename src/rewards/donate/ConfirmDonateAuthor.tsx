@@ -13,7 +13,7 @@ import { ActionKey, answerLost } from '../../core/utils/actionKey';
 import { AccountApi } from '../../core/api/AccountApi';
 import { Button } from '../../ui/Button';
 import type { Palette } from '../../ui/Colors';
-import { Field, localForm, ThemedInputField, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, type LocalFormProps } from '../../ui/form';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
@@ -171,14 +171,12 @@ const ConfirmDonateAuthorForm = observer(function ConfirmDonateAuthorForm({
           {pack ? <DonatePackageView pack={pack} selected layout="box" /> : <View style={[styles.emptyBox]} />}
         </Button>
         <TextComponent text="Lời nhắn nhủ của “nhà tài trợ” vàng" style={styles.label} />
-        <Field
+        <TextAreaField
           name="content"
           value={values.content}
-          component={ThemedInputField}
           updateProperty={updateProperty}
           handleTouched={handleTouched}
           placeholder="Viết lời nhắn của bạn..."
-          multiline
           numberOfLines={4}
           customInputStyle={styles.message}
           accessibilityLabel="Lời nhắn"

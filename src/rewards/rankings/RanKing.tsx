@@ -12,6 +12,7 @@ import { themedStyles } from '../../ui/ThemeContext';
 import { AuthorFeatured } from './AuthorFeatured';
 import { BAR_HIDDEN_SHIFT, BAR_SLIDE_MS, barScrollChange } from './barScroll';
 import { AuthorRank, ExcellentWriters, ReadersRankings } from './podiums';
+import { readerDetailPath } from '../api';
 import { RankAuthorDonatesStore, RanKingStore } from './RankingStores';
 import { ActiveReaders, EnthusiasticReaders, GainManyBadges, MostTitles } from './RankSection';
 
@@ -65,7 +66,7 @@ export const RanKing = observer(function RanKing({ componentId }: { componentId?
   const { shift, onScroll } = useSlidingBar();
   useEffect(loadRankings, []);
   const signedIn = SessionStore.isLoggedIn;
-  const url = (path: string) => (signedIn ? `/customer/${path}` : `/anonymous/${path}`);
+  const url = (name: string) => readerDetailPath(signedIn, name);
   const onTab = useCallback((index: number) => handleHubTab(index, componentId), [componentId]);
   return (
     <View style={styles.screen} testID="screen-RanKing">

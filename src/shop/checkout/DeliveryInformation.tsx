@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Navigation } from '../../core/navigation/Navigation';
 import type { DeliveryAddressRecord, PlaceRecord } from '../../core/records';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { Field, localForm, TextAreaField, TextField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { useColors } from '../../ui/ThemeContext';
@@ -104,20 +104,18 @@ const DeliveryForm = observer(function DeliveryForm({ setDeleveryInfo, values, u
         <AddressNotice />
         <View style={styles.fields}>
           <SectionTitle text="Liên hệ" inset={false} />
-          <Field name="contactName" value={values.contactName} component={ThemedInputField} {...field} label="Họ tên người nhận hàng" placeholder="" accessibilityLabel="Họ tên người nhận hàng" testID="delivery-contactName" />
-          <Field name="contactPhone" value={values.contactPhone} component={ThemedInputField} {...field} label="Số điện thoại người nhận hàng" placeholder="" accessibilityLabel="Số điện thoại người nhận hàng" testID="delivery-contactPhone" />
+          <TextField name="contactName" value={values.contactName} {...field} label="Họ tên người nhận hàng" placeholder="" accessibilityLabel="Họ tên người nhận hàng" testID="delivery-contactName" />
+          <TextField name="contactPhone" value={values.contactPhone} {...field} label="Số điện thoại người nhận hàng" placeholder="" accessibilityLabel="Số điện thoại người nhận hàng" testID="delivery-contactPhone" />
           <SectionTitle text="Địa chỉ" inset={false} />
           <Field name="city" value={values.city} component={AddressField} {...field} label="Tỉnh/Thành phố" selectTitle="Lựa chọn Tỉnh/Thành phố" options={MallStore.cities} onChange={chooseCity} testID="delivery-city" />
           <Field name="district" value={values.district} component={AddressField} {...field} label="Quận/Huyện" selectTitle="Lựa chọn Quận/Huyện" options={districts} onChange={chooseDistrict} testID="delivery-district" />
           <Field name="ward" value={values.ward} component={AddressField} {...field} label="Phường/Xã" selectTitle="Lựa chọn Phường/Xã" options={wards} testID="delivery-ward" />
-          <Field
+          <TextAreaField
             name="address"
             value={values.address}
-            component={ThemedInputField}
             {...field}
             label="Nơi nhận hàng"
             placeholder="Nhập địa chỉ"
-            multiline
             numberOfLines={4}
             customInputStyle={styles.street}
             accessibilityLabel="Nơi nhận hàng"

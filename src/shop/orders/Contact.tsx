@@ -4,7 +4,7 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { NavigationActions } from '../../core/navigation/NavigationActions';
 import type { OrderRecord } from '../../core/records';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { Field, localForm, ThemedInputField, type FormErrors, type LocalFormProps } from '../../ui/form';
+import { localForm, TextAreaField, TextField, type FormErrors, type LocalFormProps } from '../../ui/form';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ShopApi } from '../api';
 import { MissingProps, ShopScreen } from '../checkout/parts';
@@ -52,15 +52,13 @@ function ContactForm({ item, values, updateProperty, handleTouched, submitForm }
   return (
     <ShopScreen testID="screen-Contact">
       <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="contact-form">
-        <Field name="title" value={values.title} component={ThemedInputField} {...field} label="Tiêu đề" placeholder="Nhập Tiêu đề của bạn" accessibilityLabel="Tiêu đề" testID="contact-title" />
-        <Field
+        <TextField name="title" value={values.title} {...field} label="Tiêu đề" placeholder="Nhập Tiêu đề của bạn" accessibilityLabel="Tiêu đề" testID="contact-title" />
+        <TextAreaField
           name="content"
           value={values.content}
-          component={ThemedInputField}
           {...field}
           label="Nội dung"
           placeholder="Vui lòng nhập nội dung"
-          multiline
           customInputStyle={styles.message}
           accessibilityLabel="Nội dung"
           testID="contact-content"

@@ -11,6 +11,7 @@ import type { Palette } from '../../ui/Colors';
 import { SecondaryButton } from '../../ui/SecondaryButton';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
+import { sameCategoryPath } from '../api';
 
 export const SAME_CATEGORY_TITLE = 'Có thể bạn cũng thích';
 
@@ -24,7 +25,7 @@ export type SameCategoryStoriesProps = {
 /** The full list of same-category stories, on the path of the user's kind at the tap. */
 export function gotoListStories(slug: string | undefined): void {
   GlobalStore.trackEvent('STORY_DETAIL_SUGGESTION-VIEW_MORE');
-  const url = SessionStore.isLoggedIn ? '/api/mobile/story/same-category' : '/api/mobile/anonymous/story/same-category';
+  const url = sameCategoryPath(SessionStore.isLoggedIn);
   navigate(SCREENS.LIST_STORIES, { passProps: { url, params: { slug }, title: SAME_CATEGORY_TITLE, fromReadingScreen: false } }, true);
 }
 

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SCREENS } from '../../core/AppConstants';
+import { TOP_FANS_PATH } from '../../core/api/StoryResourceApi';
 import { navigate } from '../../core/navigation/Navigation';
 import type { CategoryRecord, HashtagRecord, PageRecord, PersonRecord, StoryRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -159,7 +160,7 @@ function StoryInfoSectionBody({ item, topFans, componentId, handleGoDirectory }:
       GlobalStore.handleShowLoginModal({ componentId });
       return;
     }
-    navigate(SCREENS.USERS, { passProps: { url: '/customer/top-fans', params: { storySlug: slug }, title: 'Top fans' } }, true);
+    navigate(SCREENS.USERS, { passProps: { url: TOP_FANS_PATH, params: { storySlug: slug }, title: 'Top fans' } }, true);
   };
 
   return (

@@ -72,6 +72,8 @@ const CALLS: Calls = {
     sendStoryAction: () => [SAMPLE_STORY_SLUG, 'DISLIKE'],
     fetchTopRating: ({ signedIn }) => [signedIn, { page: 0, pageSize: 12, size: 12, type: 'EMERGING', timeFrame: 'WEEK' }],
     fetchCompleted: ({ signedIn }) => [signedIn, { page: 1, size: 24, type: 'NEWEST', timeFrame: '' }],
+    searchStories: ({ signedIn }) => [{ keyword: 'van gioi', page: 0, size: 10 }, signedIn],
+    fetchTopFans: () => [SAMPLE_STORY_SLUG, 3],
   },
   CollectionResourceApi: {
     fetchCollectionDetail: ({ signedIn }) => ['bst-1-truyen-hay-cuoi-tuan', signedIn],

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { navigationRef } from '../../core/navigation/Navigation';
 import { PUT_BACK_HOLD_MS } from '../../core/utils/PagedList';
 import { AccountScreensApi, NotificationsApi, OtherUserApi } from '../../account/api';
 import { followingList } from '../../account/following/Following';
@@ -35,7 +32,7 @@ import { Stories } from '../../search/SearchLists';
 import { StudioApi, StudioWorksApi } from '../../studio/api';
 import { ownChapterList } from '../../studio/DetailCreateStories';
 import { worksList } from '../../studio/works/StoryWritten';
-import { renderWithTheme } from '../renderWithTheme';
+import { renderAsScreen } from '../renderAsScreen';
 import { resetStores } from '../stores';
 
 /*
@@ -67,19 +64,7 @@ async function flush(ms = 0) {
   for (let k = 0; k < 5; k++) await act(async () => {});
 }
 
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
-let shown: ReactElement | null = null;
-const Shown = () => shown;
-function show(element: ReactElement) {
-  shown = element;
-  renderWithTheme(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="test" component={Shown} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const show = (element: ReactElement) => void renderAsScreen(element);
 /** The end of a list on screen, as its FlatList reports it. */
 const endOf = (testID: string) => () => fireEvent(screen.getByTestId(testID), 'onEndReached');
 
@@ -195,7 +180,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetStores({ loggedIn: true, profile: { obfuscatedId: 'me' } });
-  shown = null;
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,6 +3,7 @@ export { localForm, Field, type FieldProps, type LocalFormConfig } from './local
 export { renderField, type RenderFieldProps, type RenderedInputProps } from './renderField';
 export { default as ThemedInputField, InputField, readNumberInput, withPalette, type InputFieldProps } from './InputField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { TextAreaField, TextField, type TextFieldProps } from './TextField';
 export { ValidInputField, type ValidInputFieldProps } from './ValidInputField';
 export { validateEmail } from './validateEmail';
 export type { FieldInputProps, FieldMeta, FormErrors, FormValues, LocalFormProps } from './types';

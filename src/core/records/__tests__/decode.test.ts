@@ -1,6 +1,6 @@
 import { decodeAdItem, decodeAppInfo } from '../app';
 import { decodeBalance, decodeNotificationKind } from '../account';
-import { arrayOf, boolean, decodeAnswer, decodePage, decodePageAnswer, decodeRecord, nullable, number, oneOf, recordOf, string } from '../decode';
+import { arrayOf, boolean, decodeAnswer, decodePage, decodePageAnswer, decodeRecord, nullable, number, oneOf, pagePayload, recordOf, string } from '../decode';
 import { decodeStorySummary } from '../story';
 
 const HOSTILE_ROWS = [null, {}, { id: null }, 42, 'x', { id: 1, title: 'ok' }];
@@ -119,5 +119,15 @@ describe('answers', () => {
     expect(decodeAnswer(arrayOf(decodeAdItem))({ data: [{ id: 1 }, 2], status: 'ok' })).toEqual({ data: [{ id: 1 }], status: 'ok' });
     expect(decodeAnswer(nullable(arrayOf(decodeAdItem)))({ data: null })).toEqual({ data: null });
     expect(decodeAnswer(number)({ data: 3 })).toEqual({ data: 3 });
+  });
+
+  it.each([null, 'text', {}, { data: [] }, { data: 'x' }])('%j holds no page payload', (body) => {
+    expect(pagePayload(decodeStorySummary, 1)(body)).toBeUndefined();
+  });
+
+  it('give the page payload of a paged answer, numbered as asked when it does not say', () => {
+    expect(pagePayload(decodeStorySummary, 3)({ data: { data: [{ id: 1 }, 2], hasNext: true } })).toEqual(
+      expect.objectContaining({ data: [{ id: 1 }], hasNext: true, page: 3, size: 0 }),
+    );
   });
 });

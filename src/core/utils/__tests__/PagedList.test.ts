@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import {
   appendUnique,
+  awayFromEnd,
   contentPages,
   dataPages,
   PagedList,
@@ -275,6 +276,19 @@ describe('PagedList', () => {
   });
 });
 
+describe('awayFromEnd', () => {
+  // A window of 100 over 1000 of content: the end fires within 40 of the end.
+  const at = (offset: number) => ({ contentOffset: { x: offset, y: offset }, contentSize: { width: 1000, height: 1000 }, layoutMeasurement: { width: 100, height: 100 } });
+  it.each([
+    [859, false, true],
+    [861, false, false],
+    [859, true, true],
+    [900, true, false],
+  ])('at %d (horizontal %s) is away: %s', (offset, horizontal, away) => {
+    expect(awayFromEnd(at(offset) as never, horizontal)).toBe(away);
+  });
+});
+
 describe('RequestTracker', () => {
   it('makes every request started before cancelAll stale, and none started after', () => {
     const tracker = new RequestTracker();
@@ -292,6 +306,47 @@ describe('RequestTracker', () => {
     expect([tracker.isStale(a), tracker.isStale(b)]).toEqual([true, false]);
     tracker.cancelAll();
     expect(tracker.isStale(b)).toBe(true);
+  });
+
+  const settleTurn = () => new Promise((r) => setImmediate(r));
+
+  it('guard passes the outcome on while current; once given up neither the answer nor the failure reaches the caller', async () => {
+    const tracker = new RequestTracker();
+    await expect(tracker.guard(Promise.resolve(3))).resolves.toBe(3);
+    await expect(tracker.guard(Promise.reject(new Error('x')))).rejects.toThrow('x');
+    let finish!: (v: string) => void;
+    let requestHandled = false;
+    const request = new Promise<string>((r) => (finish = r)).then((v) => {
+      requestHandled = true; // the client's own handling of the answer
+      return v;
+    });
+    const seen: string[] = [];
+    tracker.guard(request).then((v) => seen.push(`ok ${v}`), () => seen.push('failed'));
+    void tracker.guard(Promise.reject(new Error('late'))); // no unhandled rejection once dropped
+    tracker.cancelAll();
+    finish('answer');
+    await request;
+    await settleTurn();
+    expect(requestHandled).toBe(true);
+    expect(seen).toEqual([]);
+    await expect(tracker.guard(Promise.resolve('after'))).resolves.toBe('after');
+  });
+
+  it('outcome always settles: done or failed, cancelled at once on cancelAll, and cancelled when it answers stale', async () => {
+    const tracker = new RequestTracker({ newestOnly: true });
+    await expect(tracker.outcome(Promise.resolve(1))).resolves.toEqual({ kind: 'done', value: 1 });
+    const error = new Error('no');
+    await expect(tracker.outcome(Promise.reject(error))).resolves.toEqual({ kind: 'failed', error });
+    const older = tracker.outcome(Promise.resolve('older'));
+    void tracker.track();
+    await expect(older).resolves.toEqual({ kind: 'cancelled' });
+    const seen: unknown[] = [];
+    void tracker.outcome(new Promise(() => undefined)).then((o) => seen.push(o));
+    await settleTurn();
+    expect(seen).toEqual([]);
+    tracker.cancelAll();
+    await settleTurn();
+    expect(seen).toEqual([{ kind: 'cancelled' }]);
   });
 });
 

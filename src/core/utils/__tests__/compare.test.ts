@@ -1,4 +1,4 @@
-import { compareObjects, makeCancelable } from '../compare';
+import { compareObjects } from '../compare';
 
 describe('compareObjects', () => {
   const cyclic: Record<string, unknown> = {};
@@ -18,37 +18,5 @@ describe('compareObjects', () => {
     ['a cycle (cannot compare)', cyclic, cyclic2, false],
   ])('%s', (_label, a, b, expected) => {
     expect(compareObjects(a, b)).toBe(expected);
-  });
-});
-
-describe('makeCancelable', () => {
-  it('passes the outcome on until cancelled', async () => {
-    await expect(makeCancelable(Promise.resolve(3))).resolves.toBe(3);
-    await expect(makeCancelable(Promise.reject(new Error('x')))).rejects.toThrow('x');
-  });
-
-  it('after cancel neither the continuation nor the failure handling runs, while the request goes on', async () => {
-    let finishRequest!: (v: string) => void;
-    let requestHandled = false;
-    const request = new Promise<string>((r) => (finishRequest = r)).then((v) => {
-      requestHandled = true; // the client's own handling of the answer
-      return v;
-    });
-    const wrapped = makeCancelable(request);
-    const seen: string[] = [];
-    wrapped.then((v) => seen.push(`ok ${v}`), () => seen.push('failed'));
-    wrapped.cancel();
-    wrapped.cancel();
-    finishRequest('answer');
-    await request;
-    await new Promise((r) => setImmediate(r));
-    expect(requestHandled).toBe(true);
-    expect(seen).toEqual([]);
-  });
-
-  it('a cancelled failure raises no unhandled rejection', async () => {
-    const wrapped = makeCancelable(Promise.reject(new Error('late')));
-    wrapped.cancel();
-    await new Promise((r) => setImmediate(r));
   });
 });

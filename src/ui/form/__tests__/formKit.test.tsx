@@ -1,15 +1,14 @@
 import { Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from '../../Button';
-import { Field, localForm, type FormErrors, type LocalFormProps } from '..';
-import ThemedInputField from '../InputField';
+import { Field, localForm, TextAreaField, TextField, type FormErrors, type LocalFormProps } from '..';
 import { PasswordField } from '../PasswordField';
 import { ValidInputField } from '../ValidInputField';
 import { validateEmail } from '../validateEmail';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { flatStyle } from '../../../testing/styles';
 
-type Values = { email?: string; password?: string; amount?: string };
+type Values = { email?: string; password?: string; amount?: string; note?: string };
 
 function validate(values: Values): FormErrors {
   const errors: FormErrors = {};
@@ -45,7 +44,8 @@ const SignIn = localForm<OwnProps, Values>({
         handleTouched={handleTouched}
         label="Password"
       />
-      <Field name="amount" value={values.amount} component={ThemedInputField} updateProperty={updateProperty} inputType="number" />
+      <TextField name="amount" value={values.amount} updateProperty={updateProperty} inputType="number" />
+      <TextAreaField name="note" value={values.note} updateProperty={updateProperty} numberOfLines={3} />
       <Button testID="submit" onPress={submitForm(onSend)}>
         <Text>Gửi</Text>
       </Button>
@@ -66,6 +66,7 @@ const PASSWORD_INVALID = 'Nhập mật khẩu hợp lệ ít nhất 8 ký tự';
 const emailInput = () => screen.getAllByTestId('InputField-input')[0];
 const passwordInput = () => screen.getByTestId('PasswordField-input');
 const amountInput = () => screen.getAllByTestId('InputField-input')[1];
+const noteInput = () => screen.getAllByTestId('InputField-input')[2];
 const shownValues = () => JSON.parse(String(screen.getByTestId('values').props.children));
 
 /** Buttons ignore a second press within their debounce; let it pass between presses. */
@@ -156,6 +157,14 @@ describe('the form kit', () => {
     fireEvent.changeText(amountInput(), '1e5');
     expect(shownValues().amount).toBe('12.5');
     expect(amountInput().props.value).toBe('12.5');
+  });
+
+  it('keeps a text area over several lines, its text as typed, line breaks included', () => {
+    renderWithTheme(<SignIn onSend={jest.fn()} />);
+    expect(noteInput().props).toMatchObject({ multiline: true, numberOfLines: 3 });
+    expect(amountInput().props.multiline).toBe(false);
+    fireEvent.changeText(noteInput(), 'một\nhai');
+    expect(shownValues().note).toBe('một\nhai');
   });
 });
 
