@@ -44,6 +44,9 @@ const KNOWN_CONTRAST: Pair[] = [
   { palette: 'LIGHT', fg: '#ffffff', bg: '#e53935', why: 'white on the red count pill of the editing mock-up' },
   { palette: 'LIGHT', fg: '#ffffff', bg: '#1f8a5b', why: 'white on the green of the neural voice badge' },
   { palette: 'LIGHT', fg: '#ffffff', bg: '#78797b', why: 'white on the grey of the cover change button' },
+  { palette: 'LIGHT', fg: '#95b8d6', bg: '#5e5f63', why: "the primary blue of the dark palette on the reader's dark comment pill" },
+  { palette: 'LIGHT', fg: '#808080', bg: '#ffffff', why: 'the ink of a badge not yet earned, at the half opacity of its row' },
+  { palette: 'LIGHT', fg: '#808080', bg: '#fafafa', why: "a greyed field: black on the form kit's grey at half opacity" },
   { palette: 'DARK', fg: '#aaaaaa', bg: '#354d65', why: "the palette's darker grey of times on an unread notification" },
   { palette: 'DARK', fg: '#95b8d6', bg: '#5e5f63', why: "the primary blue on the reader's comment pill" },
   { palette: 'DARK', fg: '#ffffff', bg: '#37a45c', why: 'white on the green of a reward badge' },
@@ -74,32 +77,6 @@ const KNOWN_CONTRAST: Pair[] = [
   { palette: 'DARK', fg: '#ffffff', bg: '#78797b', why: 'white on the grey of the cover change button' },
 ];
 
-/* Texts under 3:1 found by this check and not mended yet: each is a fault still to mend, not a choice. */
-const NOT_YET_MENDED: Pair[] = [
-  { palette: 'LIGHT', fg: '#ffffff', bg: '#f5f8ff', why: "the author's story page: white title and count read against the pale box, not the picture" },
-  { palette: 'LIGHT', fg: '#bcbcbc', bg: '#fafafa', why: 'the profile edit screen: a greyed field' },
-  { palette: 'DARK', fg: '#5c5c5c', bg: '#7b7b7b', why: 'the profile edit screen: a greyed field' },
-  { palette: 'LIGHT', fg: '#5c95c6', bg: '#5e5f63', why: "the reader's comment pill: the primary blue on its grey" },
-  { palette: 'LIGHT', fg: '#f4a52d', bg: '#ffffff', why: 'the gold of vote shares and "Bình chọn" on white' },
-  { palette: 'LIGHT', fg: '#f6b757', bg: '#ffffff', why: 'the gold of "Bình chọn" on white, as the sheet fades in' },
-  { palette: 'LIGHT', fg: '#da9226', bg: '#fff9e5', why: 'the warning orange of category chips on their cream' },
-  { palette: 'LIGHT', fg: '#5c95c6', bg: '#e7eeff', why: 'the primary blue on the light blue of chips and follow buttons' },
-  { palette: 'LIGHT', fg: '#909090', bg: '#edf9ff', why: 'the description grey of the gender choices on their blue' },
-  { palette: 'LIGHT', fg: '#c8c8c8', bg: '#ffffff', why: 'a badge not yet earned, dimmed to half' },
-  { palette: 'LIGHT', fg: '#989898', bg: '#ffffff', why: 'a badge not yet earned, dimmed to half' },
-  { palette: 'LIGHT', fg: '#7caad1', bg: '#fdfdfd', why: "the community segments' muted blue" },
-  { palette: 'DARK', fg: '#484848', bg: '#000000', why: 'a badge not yet earned, dimmed to half' },
-  { palette: 'DARK', fg: '#3278ff', bg: '#354d65', why: 'the mention and story blue on an unread notification' },
-  { palette: 'DARK', fg: '#da4936', bg: '#383a45', why: 'the error red of "Báo cáo" on the sheet grey' },
-  { palette: 'DARK', fg: '#777e90', bg: '#383a45', why: "the form kit's label grey on the sheet grey" },
-  { palette: 'DARK', fg: '#3278ff', bg: '#383a45', why: 'the link blue on the sheet grey' },
-  { palette: 'DARK', fg: '#1a85e0', bg: '#383a45', why: 'the password recovery link on the sheet grey' },
-  { palette: 'LIGHT', fg: '#f8f5e9', bg: '#f8f7f4', why: "the reader's paper theme: an empty text box" },
-  { palette: 'LIGHT', fg: '#b6ad96', bg: '#aeaaa5', why: "the reader's paper theme: an empty text box" },
-  { palette: 'LIGHT', fg: '#b6b2ae', bg: '#aeaaa5', why: "the reader's paper theme: an empty text box" },
-  { palette: 'DARK', fg: '#f1ede7', bg: '#efebe4', why: "the reader's paper theme: an empty text box" },
-  { palette: 'DARK', fg: '#f1e7ca', bg: '#efebe4', why: "the reader's paper theme: an empty text box" },
-];
 
 type Screen = {
   name: string;
@@ -740,8 +717,9 @@ async function storyOfVotes(page: Page, user?: { email: string; password: string
  * by its words, colours and ratio; the pairs listed above are left out.
  */
 async function axeFindings(page: Page, palette: Theme): Promise<Finding[]> {
+  await fadesEnded(page);
   await page.addScriptTag({ path: AXE });
-  const known = [...KNOWN_CONTRAST, ...NOT_YET_MENDED].filter((k) => k.palette === palette).map((k) => `${k.fg} on ${k.bg}`);
+  const known = KNOWN_CONTRAST.filter((k) => k.palette === palette).map((k) => `${k.fg} on ${k.bg}`);
   return page.evaluate(async (listed) => {
     type Data = { fgColor?: string; bgColor?: string; contrastRatio?: number };
     type Node = { target: unknown[]; any: { data?: Data }[] };
@@ -762,6 +740,33 @@ async function axeFindings(page: Page, palette: Theme): Promise<Finding[]> {
       })
       .filter((v) => v.targets.length > 0);
   }, known);
+}
+
+/**
+ * Waits (up to a few seconds) until nothing on screen is fading: no opacity transition or animation running and
+ * no inline opacity still changing, as after a press or while a sheet comes in. A text taken half-faded would be
+ * measured in colours that the screen never keeps.
+ */
+async function fadesEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const opacities = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'), (e) => e.style.opacity).join();
+    const fading = () =>
+      document.getAnimations().some((a) => {
+        if (a.playState !== 'running') return false;
+        if ('transitionProperty' in a) return (a as CSSTransition).transitionProperty === 'opacity';
+        const effect = a.effect as KeyframeEffect | null;
+        return !!effect?.getKeyframes().some((k) => 'opacity' in k);
+      });
+    const until = Date.now() + 3000;
+    let before = opacities();
+    while (Date.now() < until) {
+      await new Promise((done) => setTimeout(done, 150));
+      const now = opacities();
+      if (now === before && !fading()) return;
+      before = now;
+    }
+  });
 }
 
 // The activity log, the profile edit screen and the password change, signed in as the sample reader.

@@ -13,7 +13,7 @@ import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { Images } from '../images';
 import { Button } from '../ui/Button';
-import type { Palette } from '../ui/Colors';
+import { readableText, type Palette } from '../ui/Colors';
 import { Field, localForm, PasswordField, TextField, type LocalFormProps } from '../ui/form';
 import { GlobalStyles } from '../ui/GlobalStyles';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -175,7 +175,7 @@ const useStyles = themedStyles((colors: Palette) =>
     body: { paddingHorizontal: 20 },
     title: { fontSize: 24, fontWeight: '700', color: colors.text.main, marginBottom: 20 },
     forgot: { alignSelf: 'flex-end', marginTop: -12, marginBottom: 16, paddingVertical: 4 },
-    forgotText: { fontSize: 14, fontWeight: '700', color: '#1A85E0' },
+    forgotText: { fontSize: 14, fontWeight: '700', color: readableText(colors).recovery },
     with: { marginVertical: 20 },
     rule: { flex: 1, height: 1, backgroundColor: colors.border.lightBlue },
     withText: { marginHorizontal: 12, fontSize: 13, color: colors.text.description },

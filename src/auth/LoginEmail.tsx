@@ -10,7 +10,7 @@ import { Images } from '../images';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import type { TextInputHandle } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import type { Palette } from '../ui/Colors';
+import { readableText, type Palette } from '../ui/Colors';
 import { Field, localForm, PasswordField, ValidInputField, type FormErrors, type LocalFormProps } from '../ui/form';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextComponent } from '../ui/TextComponent';
@@ -157,7 +157,7 @@ const useStyles = themedStyles((colors: Palette) =>
     wrongIcon: { width: 18, height: 18, tintColor: '#ff0202', marginRight: 8, marginTop: 1 },
     wrongText: { flex: 1, fontSize: 14, lineHeight: 20, color: '#ff0202' },
     forgot: { alignSelf: 'flex-end', marginTop: -12, marginBottom: 16, paddingVertical: 4 },
-    forgotText: { fontSize: 14, fontWeight: '700', color: '#1A85E0', textDecorationLine: 'underline' },
+    forgotText: { fontSize: 14, fontWeight: '700', color: readableText(colors).recovery, textDecorationLine: 'underline' },
     register: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
     registerText: { fontSize: 14, color: colors.text.main, marginRight: 4 },
     link: { fontSize: 14, fontWeight: '700', color: colors.text.primary },

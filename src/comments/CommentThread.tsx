@@ -11,7 +11,7 @@ import { Images } from '../images';
 import { openPersonProfile } from '../core/navigation/openPersonProfile';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import { ColorsWhite } from '../ui/Colors';
+import { ColorsDark, ColorsWhite, readableText } from '../ui/Colors';
 import { UserTierChip } from '../ui/tiers';
 import type { MentionData } from './mentions';
 import { commentPicture } from './commentPicture';
@@ -31,6 +31,11 @@ export function rowColors(currentTheme: string | undefined, appTheme: string): R
   if (currentTheme === 'DARK') return { name: '#ACABAB', meta: '#ACABAB', fold: '#5C95C6' };
   if (currentTheme === 'PRIMARY') return { name: '#ffffff', meta: '#ffffff', fold: '#ffffff' };
   return { name: '#303030', meta: '#707070', fold: '#5C95C6' };
+}
+
+/** The red of "Báo cáo": the palette's error red, lighter on the dark sheets, where that red cannot be read. */
+export function reportColour(currentTheme: string | undefined, appTheme: string): string {
+  return rowColors(currentTheme, appTheme).name === '#303030' ? ColorsWhite.text.error : readableText(ColorsDark).error;
 }
 
 /** The background of the comment being answered. */
@@ -139,7 +144,7 @@ const ComponentItemView = observer(function ComponentItem({
           </Text>
           <Button onPress={report} style={[styles.action, styles.report]} testID="comment-report">
             <View style={styles.redDot} />
-            <Text style={[styles.meta, { color: ColorsWhite.text.error }]}>
+            <Text style={[styles.meta, { color: reportColour(currentTheme, ThemeStore.theme) }]}>
               {reports ? <Text style={item.isReport ? styles.reported : null}>{reports}</Text> : null} Báo cáo
             </Text>
           </Button>

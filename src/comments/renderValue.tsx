@@ -22,16 +22,17 @@ type MentionTextProps = {
   inline: boolean;
   readerTheme?: string;
   linkStyle?: StyleProp<TextStyle>;
+  mentionStyle?: StyleProp<TextStyle>;
 };
 
-const MentionText = observer(function MentionText({ text, triggers, onMention, inline, readerTheme, linkStyle }: MentionTextProps) {
+const MentionText = observer(function MentionText({ text, triggers, onMention, inline, readerTheme, linkStyle, mentionStyle }: MentionTextProps) {
   const color = commentTextColor(readerTheme, ThemeStore.theme);
   const parts = parseMentions(text, triggers);
   const runs = (
     <>
       {parts.map((part, i) =>
         part.mention ? (
-          <Text key={i} style={styles.mention} onPress={() => onMention(part.mention!)} testID="mention">
+          <Text key={i} style={[styles.mention, mentionStyle]} onPress={() => onMention(part.mention!)} testID="mention">
             {`@${part.mention.name} `}
           </Text>
         ) : (
@@ -73,8 +74,9 @@ export function renderValue(
   inline: boolean,
   readerTheme?: string,
   linkStyle?: StyleProp<TextStyle>,
+  mentionStyle?: StyleProp<TextStyle>,
 ): ReactElement {
-  return <MentionText text={text} triggers={triggers} onMention={onMention} inline={inline} readerTheme={readerTheme} linkStyle={linkStyle} />;
+  return <MentionText text={text} triggers={triggers} onMention={onMention} inline={inline} readerTheme={readerTheme} linkStyle={linkStyle} mentionStyle={mentionStyle} />;
 }
 
 const styles = StyleSheet.create({

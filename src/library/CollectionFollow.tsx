@@ -6,7 +6,7 @@ import { SessionStore } from '../core/stores/SessionStore';
 import { DisplayConfigStore } from '../discover';
 import { Images } from '../images';
 import { Button } from '../ui/Button';
-import type { Palette } from '../ui/Colors';
+import { readableText, type Palette } from '../ui/Colors';
 import { TextComponent } from '../ui/TextComponent';
 import { themedStyles } from '../ui/ThemeContext';
 
@@ -45,7 +45,7 @@ const stylesConfig = (colors: Palette) =>
     followed: { borderColor: colors.border.gray, backgroundColor: 'transparent' },
     icon: { width: 14, height: 14 },
     iconFollowed: { tintColor: colors.text.description },
-    label: { fontSize: 12, fontWeight: '600', color: colors.text.primary },
+    label: { fontSize: 12, fontWeight: '600', color: readableText(colors).primaryOnChip },
     labelFollowed: { color: colors.text.description },
   });
 

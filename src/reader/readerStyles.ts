@@ -36,6 +36,11 @@ export function commentBadgeBackground(themeCode: string | undefined): string {
   return themeCode === 'LIGHT' || themeCode === 'PRIMARY' || themeCode === 'GRAY' ? 'rgba(25, 26, 32, 0.70)' : '#F5F8FF';
 }
 
+/** The count on that badge: the primary blue of the palette whose ground the badge is, so that it can be read. */
+export function commentBadgeText(themeCode: string | undefined): string {
+  return themeCode === 'LIGHT' || themeCode === 'PRIMARY' || themeCode === 'GRAY' ? ColorsDark.text.primary : ColorsWhite.text.primary;
+}
+
 function build(themeCode: string | undefined, backgroundColor: string | undefined) {
   const colors = readerPalette(themeCode);
   return StyleSheet.create({

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import type { Palette } from '../ui/Colors';
+import { readableText, type Palette } from '../ui/Colors';
 import { NavBarBack } from '../ui/NavBarBack';
 import { CustomTab } from '../ui/tabs/CustomTab';
 import { themedStyles } from '../ui/ThemeContext';
@@ -86,7 +86,7 @@ const useStyles = themedStyles((colors: Palette) =>
       backgroundColor: colors.background.secondary,
     },
     calendar: { width: 16, height: 16, tintColor: colors.text.primary },
-    chipText: { fontSize: 13, fontWeight: '600', color: colors.text.primary },
+    chipText: { fontSize: 13, fontWeight: '600', color: readableText(colors).primaryOnChip },
     tabs: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     grow: { flex: 1 },
   }),

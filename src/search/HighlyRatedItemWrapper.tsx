@@ -9,6 +9,7 @@ import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { StoryStatus } from '../ui/story';
 import { useColors } from '../ui/ThemeContext';
+import { readableText } from '../ui/Colors';
 
 export type HighlyRatedItemWrapperProps = {
   item: StorySummary;
@@ -33,7 +34,7 @@ function CategoryChips({ item }: { item: StorySummary }) {
     <View style={styles.chips}>
       {(item.mainCategories ?? []).slice(0, CATEGORY_CHIPS).map((c) => (
         <Button key={String(c.id ?? c.slug)} onPress={() => open(c)} style={[styles.chip, { borderColor: colors.border.warning }]}>
-          <Text style={[styles.chipText, { color: colors.text.warning }]}>{c.name}</Text>
+          <Text style={[styles.chipText, { color: readableText(colors).warning }]}>{c.name}</Text>
         </Button>
       ))}
       <Text style={[styles.rate, { color: colors.black }]}>{formatStringToNumber(item.rate ?? 0)}</Text>

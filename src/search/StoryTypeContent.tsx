@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { openStoryPage } from '../core/navigation/openStoryPage';
 import type { CategoryRecord, StorySummary } from '../core/records/story';
 import { Text } from '../ui/AppText';
-import type { Palette } from '../ui/Colors';
+import { readableText, type Palette } from '../ui/Colors';
 import { EmptyBox } from '../ui/empty/EmptyBox';
 import { StoryItemColWrapper } from '../ui/story/StoryItem';
 import { themedStyles, useColors } from '../ui/ThemeContext';
@@ -147,7 +147,7 @@ const stylesConfig = (colors: Palette) =>
     content: { paddingBottom: 68 },
     row: { marginHorizontal: 16, marginBottom: 8 },
     header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 4 },
-    tag: { alignSelf: 'flex-start', fontSize: 12, color: colors.text.primary, backgroundColor: colors.background.secondary, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+    tag: { alignSelf: 'flex-start', fontSize: 12, color: readableText(colors).primaryOnChip, backgroundColor: colors.background.secondary, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
     title: { fontSize: 20, fontWeight: '700', color: colors.text.main },
     spinner: { marginVertical: 12 },
   });

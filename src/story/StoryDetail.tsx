@@ -13,7 +13,7 @@ import { AddToCollection } from '../library';
 import { ComponentDonateAuthor, GoldenTicketInvestment, goldTicketShare } from '../rewards';
 import { Text } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import type { Palette } from '../ui/Colors';
+import { readableText, type Palette } from '../ui/Colors';
 import { Disclaimer } from '../ui/Disclaimer';
 import { InformationHtml } from '../ui/Information';
 import { Loading } from '../ui/Loading';
@@ -328,7 +328,7 @@ const useStyles = themedStyles((colors: Palette) =>
     cellValue: { fontSize: 17, fontWeight: '700', color: colors.black },
     cellValueSmall: { fontSize: 12, fontWeight: '600', color: colors.black },
     star: { width: 16, height: 16, marginLeft: 4 },
-    gold: { color: colors.text.gold },
+    gold: { color: readableText(colors).gold },
     goldArrow: { width: 14, height: 14, marginLeft: 2, tintColor: colors.text.gold },
     info: { marginLeft: 4 },
     infoIcon: { width: 14, height: 14 },
@@ -343,7 +343,7 @@ const useStyles = themedStyles((colors: Palette) =>
       borderColor: colors.text.gold,
     },
     voteIcon: { width: 22, height: 22, marginRight: 6 },
-    voteText: { fontSize: 15, fontWeight: '600', color: colors.text.gold },
+    voteText: { fontSize: 15, fontWeight: '600', color: readableText(colors).gold },
     readTop: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.text.primary },
     // The page colour on the primary blue: white in the light palette, black on the dark one's paler blue.
     readText: { fontSize: 15, fontWeight: '700', color: colors.white },

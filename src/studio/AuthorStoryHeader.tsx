@@ -91,8 +91,9 @@ export function AuthorStoryHeader({ item, onPress, handlePublish, categories, nu
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     header: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
-    title: { fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
-    subtitle: { fontSize: 14, color: '#FFFFFF' },
+    // White over the cover picture, which may be light: each line keeps a dark ground of its own.
+    title: { fontSize: 22, fontWeight: '700', color: '#FFFFFF', alignSelf: 'flex-start', paddingHorizontal: 6, borderRadius: 6, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+    subtitle: { fontSize: 14, color: '#FFFFFF', alignSelf: 'flex-start', paddingHorizontal: 6, borderRadius: 6, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
     box: {
       borderRadius: 12,
       padding: 16,

@@ -396,3 +396,61 @@ export const BasicColors = Object.freeze({
 export function paletteForTheme(theme: string | null | undefined): Palette {
   return theme === 'LIGHT' ? ColorsWhite : ColorsDark;
 }
+
+/**
+ * Text colours for the grounds on which a palette's own text colour cannot be read (under 3:1), each one taken
+ * from the palettes or the basic colours: the gold and the warning orange on the light page turn to the dark
+ * gold of a dividend chip; labels, links and the error red on the dark sheet grey or an unread notice turn
+ * lighter; the primary blue on the light blue of chips and follow buttons turns to the basic primary.
+ */
+export type ReadableText = {
+  /** Gold figures and words ("Bình chọn", vote shares) on the page. */
+  gold: string;
+  /** The warning orange of chips on their cream. */
+  warning: string;
+  /** The form kit's labels, also on the sheet grey. */
+  label: string;
+  /** Links and mentions on the sheet grey and on an unread notice. */
+  link: string;
+  /** The password recovery link, also on the sheet grey. */
+  recovery: string;
+  /** The error red, also on the sheet grey. */
+  error: string;
+  /** The primary blue on the light blue of chips and follow buttons. */
+  primaryOnChip: string;
+  /**
+   * A greyed field: "#F5F5F5" under black text, the whole at half opacity, written out as the colours it
+   * shows over the page (a browser's checker measures the opacity of nested text wrongly on the dark page).
+   */
+  disabledField: string;
+  disabledText: string;
+};
+
+const READABLE_LIGHT: ReadableText = Object.freeze({
+  gold: ColorsDark.background.dg,
+  warning: ColorsDark.background.dg,
+  label: '#777E90',
+  link: ColorsWhite.text.link,
+  recovery: '#1A85E0',
+  error: ColorsWhite.text.error,
+  primaryOnChip: BasicColors.PrimaryMain,
+  disabledField: '#FAFAFA',
+  disabledText: '#808080',
+});
+
+const READABLE_DARK: ReadableText = Object.freeze({
+  gold: ColorsDark.text.gold,
+  warning: ColorsDark.text.warning,
+  label: ColorsDark.text.gray2,
+  link: ColorsWhite.border.emmpty,
+  recovery: ColorsDark.background.notiDot,
+  error: ColorsDark.background.error,
+  primaryOnChip: ColorsDark.text.primary,
+  disabledField: '#7B7B7B',
+  disabledText: '#010101',
+});
+
+/** The readable text colours of a palette: the light ones for the light palette, the dark ones otherwise. */
+export function readableText(colors: Palette): ReadableText {
+  return colors === ColorsWhite ? READABLE_LIGHT : READABLE_DARK;
+}

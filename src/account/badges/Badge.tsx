@@ -46,8 +46,8 @@ function BadgeRow({ item }: { item: BadgeRecord }) {
     <View style={[styles.row, { opacity: achieved ? 1 : 0.5 }]} testID={achieved ? 'Badge-row-achieved' : 'Badge-row-unachieved'}>
       <Image source={item.badgeIcon ? { uri: item.badgeIcon } : undefined} style={styles.icon} resizeMode="cover" />
       <View style={styles.body}>
-        <TextComponent text={item.name} style={styles.name} />
-        <TextComponent text={item.content} style={styles.description} />
+        <TextComponent text={item.name} style={[styles.name, !achieved && styles.dimmedText]} />
+        <TextComponent text={item.content} style={[styles.description, !achieved && styles.dimmedText]} />
       </View>
     </View>
   );
@@ -67,6 +67,8 @@ const useStyles = themedStyles((colors: Palette) =>
     body: { flex: 1 },
     name: { fontSize: 15, fontWeight: '700', color: colors.text.main },
     description: { fontSize: 13, color: colors.text.description, marginTop: 2 },
+    // At half opacity only the palette's ink stays readable: the usual greys would fade under 3:1.
+    dimmedText: { color: colors.black },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.gray },
   }),
 );

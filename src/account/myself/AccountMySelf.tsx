@@ -24,7 +24,7 @@ import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
 import { animateShowHideBottomTabBar } from '../../ui/BottomTabs';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { InformationHtml } from '../../ui/Information';
 import { tabBarHeight } from '../../ui/tabBarMetrics';
 import { TextComponent } from '../../ui/TextComponent';
@@ -270,7 +270,7 @@ const useStyles = themedStyles((colors: Palette) =>
     readerChip: { backgroundColor: colors.border.lightPrimary },
     roleText: { fontSize: 13, lineHeight: 18, fontWeight: '600' },
     goldText: { color: '#7A4A00' },
-    readerText: { color: colors.text.link },
+    readerText: { color: readableText(colors).link },
     balances: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
     balanceList: { flex: 1 },
     cell: { minWidth: 88, paddingHorizontal: 8 },

@@ -47,9 +47,6 @@ export const Notifications = observer(function Notifications({ componentId }: { 
         ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={colors.background.primary} testID="Notifications-more" /> : null}
         onEndReached={centre.handleLoadMore}
         onEndReachedThreshold={0.4}
-        // A page (20 notices) is drawn whole at once: the list's later batches wait for an idle moment, which a
-        // busy browser may not give, and the rows past the first ten would then never show.
-        initialNumToRender={20}
         onScrollBeginDrag={centre.handleScrollStart}
         refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={centre.handleRefresh} />}
         style={styles.list}

@@ -8,7 +8,7 @@ import { renderValue, type MentionData } from '../../comments';
 import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { HtmlView } from '../../ui/HtmlView';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
@@ -52,7 +52,7 @@ export function FooterItemNoti({ item }: NotificationRowProps) {
       {present(data.storyTitle) ? (
         <Button style={styles.footerStory} onPress={() => gotoStoryDetail(data)} testID="FooterItemNoti-story" accessibilityRole="link">
           <View style={styles.linkDot} />
-          <Text style={styles.storyTitle} numberOfLines={1}>
+          <Text style={[styles.storyTitle, item.seen === true ? null : styles.unreadLink]} numberOfLines={1}>
             {data.storyTitle}
           </Text>
         </Button>
@@ -104,7 +104,7 @@ export function NotificationActivity({ item }: NotificationRowProps) {
       <Text style={styles.label} testID="NotificationActivity-text">
         <Text style={styles.bold}>{name}</Text>
         {commentPhrase(data.activityType)}
-        {message !== '' ? renderValue(quoted(message, 120), commentPartType, onMention, true) : null}
+        {message !== '' ? renderValue(quoted(message, 120), commentPartType, onMention, true, undefined, undefined, item.seen === true ? undefined : styles.unreadLink) : null}
       </Text>
     );
   } else {
@@ -113,7 +113,7 @@ export function NotificationActivity({ item }: NotificationRowProps) {
       <Text style={styles.label} numberOfLines={3} testID="NotificationActivity-text">
         {item.content ?? ''}
         {' “'}
-        {comment !== '' ? renderValue(cutText(comment, 120), commentPartType, onMention, true) : null}
+        {comment !== '' ? renderValue(cutText(comment, 120), commentPartType, onMention, true, undefined, undefined, item.seen === true ? undefined : styles.unreadLink) : null}
         {'”'}
       </Text>
     );
@@ -246,6 +246,8 @@ const stylesConfig = (colors: Palette) =>
     footerStory: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
     linkDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.text.link },
     storyTitle: { flexShrink: 1, fontSize: 12, color: colors.text.link },
+    // Links and mentions on an unread row's blue, where the dark palette's link blue could not be read.
+    unreadLink: { color: readableText(colors).link },
   });
 
 const useStyles = themedStyles(stylesConfig);

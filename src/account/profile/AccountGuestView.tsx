@@ -14,7 +14,7 @@ import { DisplayConfigStore } from '../../discover';
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { ReportDialog } from '../../ui/ReportDialog';
 import { TextComponent } from '../../ui/TextComponent';
@@ -271,7 +271,7 @@ const stylesConfig = (colors: Palette) =>
     nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 8, gap: 6 },
     name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: colors.text.main },
     roleChip: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 6, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: colors.background.secondary },
-    roleText: { fontSize: 12, color: colors.text.primary, fontWeight: '600' },
+    roleText: { fontSize: 12, color: readableText(colors).primaryOnChip, fontWeight: '600' },
     counters: { flexDirection: 'row', paddingHorizontal: 16, marginVertical: 16, gap: 24 },
     counter: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
     count: { fontSize: 16, fontWeight: '700', color: colors.text.main },

@@ -13,7 +13,7 @@ import { dayjs } from '../../core/utils/dates';
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { renderField } from '../../ui/form';
 import { PLACEHOLDER_COLOR } from '../../ui/form/InputField';
 import { TextComponent } from '../../ui/TextComponent';
@@ -165,7 +165,7 @@ const useStyles = themedStyles((colors: Palette) =>
     datePlaceholder: { fontSize: 16, color: PLACEHOLDER_COLOR },
     calendar: { width: 20, height: 20 },
     genderBlock: { marginBottom: 24 },
-    genderTitle: { fontSize: 12, color: '#777E90', marginBottom: 6 },
+    genderTitle: { fontSize: 12, color: readableText(colors).label, marginBottom: 6 },
     genderRow: { flexDirection: 'row', justifyContent: 'space-between', borderRadius: 8, backgroundColor: colors.background.gray, padding: 4 },
     genderRowDark: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)', backgroundColor: 'transparent', gap: 8 },
     genderButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 6 },
@@ -178,7 +178,7 @@ const useStyles = themedStyles((colors: Palette) =>
       shadowOffset: { width: 0, height: 2 },
       elevation: 3,
     },
-    genderLabel: { fontSize: 14, color: colors.text.description },
+    genderLabel: { fontSize: 14, color: colors.text.tab },
     genderLabelSelected: { fontWeight: '700', color: colors.text.primary },
     header: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
     circle: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 40 },

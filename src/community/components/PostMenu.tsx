@@ -9,7 +9,7 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { waitUtil } from '../../core/waitUtil';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { ReportDialog } from '../../ui/ReportDialog';
 import { TextComponent } from '../../ui/TextComponent';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
 
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
-    label: { fontSize: 16, fontWeight: '500', color: colors.error },
+    label: { fontSize: 16, fontWeight: '500', color: readableText(colors).error },
     divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20, backgroundColor: colors.border.gray },
   }),
 );

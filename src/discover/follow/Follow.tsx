@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { Images } from '../../images';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles, useColors } from '../../ui/ThemeContext';
 
@@ -44,7 +44,8 @@ const stylesConfig = (colors: Palette) =>
     notFollowed: { borderColor: colors.text.primary, backgroundColor: colors.background.bgFollow },
     icon: { width: 14, height: 14 },
     label: { fontSize: 13, color: colors.text.primary },
-    bold: { fontWeight: 'bold' },
+    // Not followed, the label stands on the light blue of the button.
+    bold: { fontWeight: 'bold', color: readableText(colors).primaryOnChip },
     spinner: { marginLeft: 2 },
   });
 

@@ -17,6 +17,7 @@ import { SectionFrame, type SectionItem } from '../components/SectionFrame';
 import { ResearchStore } from '../ResearchStore';
 import { moreCategories } from './sectionLogic';
 import { newestStoriesPath } from '../api';
+import { readableText } from '../../ui/Colors';
 
 export const NEW_STORIES_TITLE = 'Truyện Mới Cập Nhật';
 export const NEW_STORIES_ITEM: SectionItem = {
@@ -43,7 +44,7 @@ function CategoryChip({ category, warning }: { category: CategoryRecord; warning
       style={[styles.chip, { backgroundColor: warning ? colors.background.warning : colors.background.gray }]}
       testID="new-story-category"
     >
-      <Text style={[styles.chipText, { color: warning ? colors.text.warning : colors.text.description }]} numberOfLines={1}>
+      <Text style={[styles.chipText, { color: warning ? readableText(colors).warning : colors.text.description }]} numberOfLines={1}>
         {category.name}
       </Text>
     </Button>

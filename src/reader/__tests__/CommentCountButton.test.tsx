@@ -36,15 +36,20 @@ describe('CommentCountButton', () => {
     expect(flatStyle(pill().props.style)).toMatchObject({ backgroundColor: background, borderRadius: 20 });
   });
 
-  it('takes the reader theme of the store when given none, and the count colour from the app theme', () => {
+  // The count is drawn in the primary blue of the palette whose ground the badge is, whatever the app theme: the
+  // app's own blue on the other palette's badge could not be read.
+  it.each([
+    ['DARK', 'LIGHT', '#F5F8FF', ColorsWhite.text.primary],
+    ['DARK', 'DARK', '#F5F8FF', ColorsWhite.text.primary],
+    ['LIGHT', 'LIGHT', 'rgba(25, 26, 32, 0.70)', ColorsDark.text.primary],
+    ['LIGHT', 'DARK', 'rgba(25, 26, 32, 0.70)', ColorsDark.text.primary],
+  ] as const)('takes the store\'s reader theme %s when given none; under the app theme %s the count on %s is %s', (themeCode, appTheme, background, colour) => {
     runInAction(() => {
-      ThemeStore.selectedThemeObj = { ...ThemeStore.selectedThemeObj, themeCode: 'DARK' };
+      ThemeStore.selectedThemeObj = { ...ThemeStore.selectedThemeObj, themeCode };
     });
-    const view = renderWithTheme(<CommentCountButton totalComment={3} onPress={() => {}} />, { theme: 'LIGHT' });
-    expect(flatStyle(pill().props.style).backgroundColor).toBe('#F5F8FF');
-    expect(flatStyle(screen.getByText('3').props.style)).toMatchObject({ fontSize: 14, color: ColorsWhite.text.primary });
-    view.rerenderWithTheme(<CommentCountButton totalComment={3} onPress={() => {}} />, { theme: 'DARK' });
-    expect(flatStyle(screen.getByText('3').props.style).color).toBe(ColorsDark.text.primary);
+    renderWithTheme(<CommentCountButton totalComment={3} onPress={() => {}} />, { theme: appTheme });
+    expect(flatStyle(pill().props.style).backgroundColor).toBe(background);
+    expect(flatStyle(screen.getByText('3').props.style)).toMatchObject({ fontSize: 14, color: colour });
     runInAction(() => {
       ThemeStore.selectedThemeObj = { ...ThemeStore.selectedThemeObj, themeCode: 'LIGHT' };
     });

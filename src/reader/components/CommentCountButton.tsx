@@ -5,8 +5,7 @@ import { formatStringToNumber } from '../../core/utils';
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { useColors } from '../../ui/ThemeContext';
-import { commentBadgeBackground } from '../readerStyles';
+import { commentBadgeBackground, commentBadgeText } from '../readerStyles';
 
 export type CommentCountButtonProps = {
   totalComment?: number;
@@ -15,9 +14,11 @@ export type CommentCountButtonProps = {
   themeCode?: string;
 };
 
-/** The chapter's comment count beside its title, in the app's text colour on the reader theme's badge colour. */
+/**
+ * The chapter's comment count beside its title, on the reader theme's badge colour, in the primary blue of the
+ * palette that matches the badge (the app's own primary blue on a dark badge could not be read).
+ */
 function CommentCountPill({ totalComment, onPress, themeCode }: CommentCountButtonProps) {
-  const colors = useColors();
   const code = themeCode ?? ThemeStore.selectedThemeObj.themeCode;
   return (
     <Button
@@ -26,7 +27,7 @@ function CommentCountPill({ totalComment, onPress, themeCode }: CommentCountButt
       testID="CommentCountButton"
       accessibilityLabel="Bình luận"
     >
-      <Text style={[styles.count, { color: colors.text.primary }]}>{formatStringToNumber(totalComment)}</Text>
+      <Text style={[styles.count, { color: commentBadgeText(code) }]}>{formatStringToNumber(totalComment)}</Text>
       <Image source={Images.notificationMessage} style={styles.icon} resizeMode="contain" />
     </Button>
   );

@@ -10,7 +10,7 @@ import { Images } from '../../images';
 import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { usePagedEnd } from '../pagedEnd';
@@ -91,7 +91,7 @@ const stylesConfig = (colors: Palette) =>
     texts: { flex: 1, marginLeft: 12 },
     title: { fontSize: 15, fontWeight: '600', color: colors.text.main },
     share: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-    percent: { color: colors.text.gold, fontWeight: '700', marginRight: 4 },
+    percent: { color: readableText(colors).gold, fontWeight: '700', marginRight: 4 },
     ticket: { width: 20, height: 20 },
     more: { marginVertical: 16 },
   });

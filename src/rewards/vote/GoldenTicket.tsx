@@ -14,7 +14,7 @@ import { ActionKey, answerLost } from '../../core/utils/actionKey';
 import { Images } from '../../images';
 import { Text, TextInput } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { GOLD_TICKET_TERMS_TITLE, Information } from '../../ui/Information';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -207,7 +207,7 @@ const stylesConfig = (colors: Palette) =>
     },
     terms: { marginTop: 20, marginHorizontal: 24 },
     termsText: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: colors.text.description },
-    link: { color: colors.text.link, fontWeight: '600' },
+    link: { color: readableText(colors).link, fontWeight: '600' },
     footer: { marginTop: 20, paddingTop: 12, paddingHorizontal: 16, paddingBottom: 16, borderTopWidth: 1, borderTopColor: colors.border.main },
     definition: { paddingHorizontal: 16, paddingBottom: 24 },
     definitionText: { fontSize: 16, lineHeight: 24, color: colors.text.main },

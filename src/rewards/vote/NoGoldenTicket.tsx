@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../images';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { InformationHtml } from '../../ui/Information';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
@@ -41,7 +41,7 @@ const stylesConfig = (colors: Palette) =>
     body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32, gap: 12 },
     picture: { width: 120, height: 96 },
     text: { fontSize: 16, textAlign: 'center', color: colors.text.main },
-    link: { fontSize: 15, fontWeight: '600', color: colors.text.link, textDecorationLine: 'underline' },
+    link: { fontSize: 15, fontWeight: '600', color: readableText(colors).link, textDecorationLine: 'underline' },
   });
 
 const useStyles = themedStyles(stylesConfig);

@@ -4,7 +4,7 @@ import { Images } from '../../images';
 import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { themedStyles } from '../../ui/ThemeContext';
 
 export type GoldenTicketItemProps = {
@@ -68,7 +68,7 @@ const stylesConfig = (colors: Palette) =>
     badge: { marginTop: 2, fontSize: 12, color: colors.text.description },
     tickets: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
     ticket: { width: 20, height: 20, marginRight: 6 },
-    masked: { fontSize: 15, fontWeight: '700', color: colors.text.gold },
+    masked: { fontSize: 15, fontWeight: '700', color: readableText(colors).gold },
   });
 
 const useStyles = themedStyles(stylesConfig);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { expandAll, tapOption, type OptionRecord } from './storyFilter';
@@ -324,7 +324,7 @@ const stylesConfig = (colors: Palette) =>
     radioFirst: { marginRight: 52 },
     categoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
     tagRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-    tag: { fontSize: 13, color: colors.text.primary, backgroundColor: colors.background.secondary, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+    tag: { fontSize: 13, color: readableText(colors).primaryOnChip, backgroundColor: colors.background.secondary, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
     change: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     changeLabel: { fontSize: 14, color: colors.text.link },
     changeIcon: { width: 12, height: 12, tintColor: colors.text.link },

@@ -5,6 +5,7 @@ import { Images } from '../../images';
 import { TextComponent } from '../../ui/TextComponent';
 import { useColors } from '../../ui/ThemeContext';
 import { orderDate } from '../shopRules';
+import { readableText } from '../../ui/Colors';
 
 /** "Hoàn thành" for an order that arrived, "Đang giao" for any other status or none. */
 export function StatusHistory({ status }: { status?: string }) {
@@ -15,7 +16,7 @@ export function StatusHistory({ status }: { status?: string }) {
       style={[styles.chip, done ? { backgroundColor: colors.background.story3 } : { backgroundColor: colors.background.story4, borderColor: colors.border.story4, borderWidth: 1 }]}
       testID="order-status"
     >
-      <TextComponent text={done ? 'Hoàn thành' : 'Đang giao'} style={[styles.chipText, { color: done ? colors.text.main : colors.text.warning }]} />
+      <TextComponent text={done ? 'Hoàn thành' : 'Đang giao'} style={[styles.chipText, { color: done ? colors.text.main : readableText(colors).warning }]} />
     </View>
   );
 }

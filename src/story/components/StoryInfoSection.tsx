@@ -11,7 +11,7 @@ import { Images } from '../../images';
 import { AuthorItem } from '../../search';
 import { Text } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import type { Palette } from '../../ui/Colors';
+import { readableText, type Palette } from '../../ui/Colors';
 import { ModalComponent } from '../../ui/ModalComponent';
 import { TextComponent } from '../../ui/TextComponent';
 import { themedStyles } from '../../ui/ThemeContext';
@@ -264,7 +264,7 @@ const useStyles = themedStyles((colors: Palette) =>
     chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.background.hashtag },
     chipText: { fontSize: 13, color: colors.text.link },
     mainChip: { backgroundColor: colors.background.warning },
-    mainChipText: { color: colors.text.warning },
+    mainChipText: { color: readableText(colors).warning },
     line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     avatars: { flexDirection: 'row', gap: 12 },
     avatar: { width: 32, height: 32, borderRadius: 16 },

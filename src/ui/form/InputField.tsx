@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TextInput, type TextInputHandle } from '../AppText';
-import type { Palette } from '../Colors';
+import { ColorsWhite, readableText, type Palette } from '../Colors';
 import { useColors } from '../ThemeContext';
 import { renderField } from './renderField';
 import type { FieldMeta } from './types';
@@ -114,7 +114,7 @@ export function InputField({
   const frame: StyleProp<ViewStyle> = [
     styles.frame,
     { backgroundColor: colors?.background.bg },
-    disabled && styles.frameDisabled,
+    disabled && { backgroundColor: readableText(colors ?? ColorsWhite).disabledField },
     isFocus && [styles.frameFocused, { backgroundColor: colors?.background.bg }],
     !!hasError && [styles.frameError, { backgroundColor: colors?.background.bg }],
     inputContainerStyle,
@@ -123,7 +123,7 @@ export function InputField({
     styles.input,
     { color: colors?.text.main, borderColor: colors?.border.input },
     customInputStyle,
-    disabled && styles.inputDisabled,
+    disabled && [styles.inputDisabled, { color: readableText(colors ?? ColorsWhite).disabledText }],
     isFocus && styles.inputFocused,
   ];
 
@@ -167,7 +167,6 @@ export function withPalette<P extends { colors?: Palette }>(Component: Component
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 12 },
-  frameDisabled: { backgroundColor: '#F5F5F5', opacity: 0.5 },
   frameFocused: { borderWidth: 2, borderColor: 'rgba(26, 133, 224, 0.20)' },
   frameError: { borderWidth: 1, borderColor: '#FCA7A7' },
   input: {
@@ -180,7 +179,9 @@ const styles = StyleSheet.create({
     // The focus look is the border: no focus ring in the browser (the phone draws none).
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  inputDisabled: { backgroundColor: '#F5F5F5', opacity: 0.5, color: '#000' },
+  // Greyed as "#F5F5F5" under black at half opacity, in the colours that shows (the frame's `disabledField`):
+  // the opacity applied twice, to the frame and to the text, left the text at a quarter, unreadable.
+  inputDisabled: { backgroundColor: 'transparent' },
   inputFocused: { borderWidth: 1, borderColor: '#1A85E0', borderRadius: 6 },
   rightIcon: { position: 'absolute', right: 20, top: Platform.OS === 'ios' ? 16 : 20, width: 13, height: 13 },
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { Palette } from '../Colors';
+import { readableText, type Palette } from '../Colors';
 import { fontScale, verticalScale } from '../metrics';
 import { TextComponent, useTranslatedText } from '../TextComponent';
 import { themedStyles } from '../ThemeContext';
@@ -65,7 +65,7 @@ const stylesConfig = (colors: Palette) =>
       fontSize: 12,
       lineHeight: fontScale(16),
       fontWeight: '400',
-      color: '#777E90',
+      color: readableText(colors).label,
       marginBottom: verticalScale(6),
     },
     subLabel: {

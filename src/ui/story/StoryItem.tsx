@@ -7,7 +7,7 @@ import { openStoryPage } from '../../core/navigation/openStoryPage';
 import { displayViews, formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
 import { Button } from '../Button';
-import type { Palette } from '../Colors';
+import { readableText, type Palette } from '../Colors';
 import { horizontalScale, verticalScale } from '../metrics';
 import { themedStyles, useTheme } from '../ThemeContext';
 import { StoryStatus } from './StoryStatus';
@@ -266,7 +266,7 @@ function buildStyles(colors: Palette) {
     },
     chipText: { fontSize: 11, lineHeight: 14, color: colors.text.link },
     chipMain: { backgroundColor: colors.background.warning, flexShrink: 0 },
-    chipMainText: { color: colors.text.warning },
+    chipMainText: { color: readableText(colors).warning },
     chipCount: { backgroundColor: colors.background.gray2, justifyContent: 'center', flexShrink: 0 },
     chipCountText: { color: colors.text.gray },
     figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },

@@ -53,7 +53,11 @@ describe('InputField', () => {
     renderWithTheme(<InputField value="ban@verlio.vn" disabled editable />);
     expect(input().props.editable).toBe(false);
     expect(input().props.value).toBe('ban@verlio.vn');
-    expect(flatStyle(input().props.style)).toMatchObject({ backgroundColor: '#F5F5F5', opacity: 0.5, color: '#000' });
+    // Greyed in the colours of "#F5F5F5" under black at half opacity, without a second opacity on the text.
+    const inputStyle = flatStyle(input().props.style);
+    expect(inputStyle).toMatchObject({ color: '#808080' });
+    expect(inputStyle.opacity).toBeUndefined();
+    expect(flatStyle(screen.getByTestId('InputField').props.style)).toMatchObject({ backgroundColor: '#FAFAFA' });
     fireEvent.changeText(input(), 'khac@verlio.vn');
     expect(input().props.value).toBe('ban@verlio.vn');
   });
