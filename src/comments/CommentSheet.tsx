@@ -229,6 +229,8 @@ export const Comments = observer(function Comments({
           </View>
         )}
         extraData={input.target}
+        // A few screens around the view: a thread unfolded draws as many replies at once as the window holds.
+        windowSize={5}
         ListHeaderComponent={header ? <>{header}</> : null}
         ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
         ListFooterComponent={footer}

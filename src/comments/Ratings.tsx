@@ -23,6 +23,7 @@ import { RATING_SORTS, RatingsModel } from './RatingsModel';
 import { ReviewItem } from './ReviewItem';
 import type { CommentsRouteParams } from './routes';
 import { StarsField } from './StarsField';
+import { HoldWhileHidden } from '../ui/HoldWhileHidden';
 
 type Props = CommentsRouteParams['REVIEWS'] & { componentId?: string };
 
@@ -57,29 +58,31 @@ export const Ratings = observer(function Ratings({ slug, openCommentWithRatingId
       <NavBarBack componentId={componentId} title="Đánh giá" />
       <HorizontalTabs options={RATING_SORTS} value={model.sort} changeValue={model.setSort} style={styles.tabs} />
       <View style={styles.grow}>
-        <FlashList
-          ref={listRef}
-          testID="Ratings-list"
-          data={list.rows}
-          keyExtractor={(row, index) => `${String(row.id ?? '')}-${index}`}
-          renderItem={({ item }) => (
-            <ReviewItem
-              item={item}
-              handleLikeRating={model.handleLikeRating}
-              handleUnlikeRating={model.handleUnlikeRating}
-              onPress={goAuthor}
-              onReply={model.reply}
-              onOpenComments={model.openSheet}
-              onShown={model.rowShown}
-              showComment
-            />
-          )}
-          onEndReached={model.endReached}
-          onEndReachedThreshold={0.8}
-          ListFooterComponent={list.nextLoading ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="Ratings-more" /> : null}
-          ListEmptyComponent={list.isLoading ? null : <EmptyBox />}
-          refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.pull} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
-        />
+        <HoldWhileHidden>
+          <FlashList
+            ref={listRef}
+            testID="Ratings-list"
+            data={list.rows}
+            keyExtractor={(row, index) => `${String(row.id ?? '')}-${index}`}
+            renderItem={({ item }) => (
+              <ReviewItem
+                item={item}
+                handleLikeRating={model.handleLikeRating}
+                handleUnlikeRating={model.handleUnlikeRating}
+                onPress={goAuthor}
+                onReply={model.reply}
+                onOpenComments={model.openSheet}
+                onShown={model.rowShown}
+                showComment
+              />
+            )}
+            onEndReached={model.endReached}
+            onEndReachedThreshold={0.8}
+            ListFooterComponent={list.nextLoading ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="Ratings-more" /> : null}
+            ListEmptyComponent={list.isLoading ? null : <EmptyBox />}
+            refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.pull} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
+          />
+        </HoldWhileHidden>
       </View>
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="Ratings-mine">
         <Button onPress={() => openForm(model.myRating)} style={styles.barLabel} testID="Ratings-mine-label">

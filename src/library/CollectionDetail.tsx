@@ -17,6 +17,7 @@ import { themedStyles, useTheme } from '../ui/ThemeContext';
 import { CollectionDetailHeader } from './CollectionDetailHeader';
 import { CollectionDetailModel, isCollectionOwner } from './CollectionDetailModel';
 import { EditCollection } from './owner/EditCollection';
+import { HoldWhileHidden } from '../ui/HoldWhileHidden';
 
 export type CollectionDetailProps = { item: Partial<CollectionRecord> & { slug: string }; componentId?: unknown };
 
@@ -54,27 +55,29 @@ export const CollectionDetail = observer(function CollectionDetail({ item, compo
           ) : undefined
         }
       />
-      <FlashList
-        testID="CollectionDetail-list"
-        data={model.stories}
-        extraData={detail}
-        keyExtractor={(story, index) => String(story.id ?? `at-${index}`)}
-        ListHeaderComponent={
-          <CollectionDetailHeader
-            item={detail}
-            isFollowed={model.isFollowed}
-            isOwner={isCollectionOwner(detail)}
-            onToggleFollow={() => void model.toggleFollow()}
-            numberStories={model.stories.length}
-          />
-        }
-        renderItem={({ item: story, index }) => (
-          <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
-            <StoryItemColWrapper item={story} componentId={componentId} handleGoDetail={openStory} />
-          </View>
-        )}
-        contentContainerStyle={styles.content}
-      />
+      <HoldWhileHidden>
+        <FlashList
+          testID="CollectionDetail-list"
+          data={model.stories}
+          extraData={detail}
+          keyExtractor={(story, index) => String(story.id ?? `at-${index}`)}
+          ListHeaderComponent={
+            <CollectionDetailHeader
+              item={detail}
+              isFollowed={model.isFollowed}
+              isOwner={isCollectionOwner(detail)}
+              onToggleFollow={() => void model.toggleFollow()}
+              numberStories={model.stories.length}
+            />
+          }
+          renderItem={({ item: story, index }) => (
+            <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
+              <StoryItemColWrapper item={story} componentId={componentId} handleGoDetail={openStory} />
+            </View>
+          )}
+          contentContainerStyle={styles.content}
+        />
+      </HoldWhileHidden>
       {model.ownerControls ? (
         <Button onPress={model.openSelectStories} style={[styles.add, { bottom: 24 + insets.bottom }]} testID="CollectionDetail-add" accessibilityLabel="Thêm truyện" accessibilityRole="button">
           <Image source={theme === 'DARK' ? Images.addNew : Images.btnAdd} style={styles.addIcon} resizeMode="contain" />

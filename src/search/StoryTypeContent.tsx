@@ -14,6 +14,7 @@ import { StoryItemColWrapper } from '../ui/story/StoryItem';
 import { themedStyles, useColors } from '../ui/ThemeContext';
 import { CategoryStoryList } from './CategoryStoryList';
 import type { CategoryTab, StoryFilter } from './filter/storyFilter';
+import { HoldWhileHidden } from '../ui/HoldWhileHidden';
 
 export type StoryTypeContentProps = {
   componentId?: unknown;
@@ -59,33 +60,35 @@ function ListBody({ rows, componentId, titleCategory, refreshing, onRefresh, onE
   const styles = useStyles();
   const colors = useColors();
   return (
-    <FlashList
-      ref={listRef}
-      testID="StoryTypeContent-list"
-      data={rows}
-      keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <StoryItemColWrapper item={item} componentId={componentId} handleGoDetail={openStory} hideBorder showHashtag />
-        </View>
-      )}
-      ListHeaderComponent={
-        titleCategory ? (
-          <View style={styles.header}>
-            <Text style={styles.tag}>Thể loại</Text>
-            <Text style={styles.title} role="heading">
-              {titleCategory}
-            </Text>
+    <HoldWhileHidden>
+      <FlashList
+        ref={listRef}
+        testID="StoryTypeContent-list"
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <StoryItemColWrapper item={item} componentId={componentId} handleGoDetail={openStory} hideBorder showHashtag />
           </View>
-        ) : null
-      }
-      ListFooterComponent={loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="StoryTypeContent-more" /> : null}
-      ListEmptyComponent={showEmpty ? <EmptyBox /> : null}
-      contentContainerStyle={styles.content}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.4}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.text.primary]} tintColor={colors.text.primary} /> : undefined}
-    />
+        )}
+        ListHeaderComponent={
+          titleCategory ? (
+            <View style={styles.header}>
+              <Text style={styles.tag}>Thể loại</Text>
+              <Text style={styles.title} role="heading">
+                {titleCategory}
+              </Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="StoryTypeContent-more" /> : null}
+        ListEmptyComponent={showEmpty ? <EmptyBox /> : null}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.text.primary]} tintColor={colors.text.primary} /> : undefined}
+      />
+    </HoldWhileHidden>
   );
 }
 
