@@ -82,9 +82,7 @@ export const Homepage = observer(function Homepage({ componentId }: { componentI
         data={HOME_SECTIONS}
         keyExtractor={(type) => type}
         renderItem={({ item }) => <HomeSectionView type={item} model={model} componentId={componentId} />}
-        // All five in the first pass: drawn in later batches, the last two waited for the list's layout rounds,
-        // which the answers and the covers drawing at the same time put off.
-        initialNumToRender={HOME_SECTIONS.length}
+        initialNumToRender={3}
         onScroll={(e) => model.handleScroll(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: insets.top + 60, paddingBottom: 120 }}
