@@ -1,7 +1,7 @@
 // Comment figures in headless Chromium, against the bench's stand, signed in as the sample reader: a rating's
 // comment sheet on the story page, from the press to its first comment drawn, and the longest task while it is
 // scrolled until 200 top comments have loaded, beside a sheet of 5; then unfolding a thread of 1,000 replies,
-// from the press on its view-more control to its last reply drawn, beside a thread of 10.
+// from the press on its view-more control to its first reply drawn and then scrolled to its last, beside a thread of 10.
 import { signedInPage } from './audio.mjs';
 import { byTestId, frameFigures, markOf, median, runAlone, startFrameWatch, watchMarks } from './stand.mjs';
 
@@ -63,28 +63,54 @@ async function scrollSheet(page, pages) {
   return { ...figures, pages: (await listRequests(page)) - start };
 }
 
-/** Presses a thread's view-more control; the time to the thread's last reply drawn. */
+/** Scrolls the sheet's list a screen a step, a frame between steps, until `selector` is drawn; gives the steps. */
+async function scrollUntilDrawn(page, selector, maxSteps = 1000) {
+  const list = page.getByTestId('CommentSheet-list');
+  for (let steps = 0; steps < maxSteps; steps++) {
+    const drawn = await list.evaluate((el, sel) => {
+      if (document.querySelector(sel)) return true;
+      const scroller = [el, ...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible') ?? el;
+      scroller.scrollTop += scroller.clientHeight;
+      return new Promise((r) => requestAnimationFrame(() => r(false)));
+    }, selector);
+    if (drawn) return steps;
+  }
+  throw new Error(`${selector} was not drawn after ${maxSteps} screens`);
+}
+
+/**
+ * Presses a thread's view-more control: the time to its first and its last reply drawn, and the longest task from
+ * the press until the list has drawn what it draws by itself (2 s). The sheet's list draws only the replies near
+ * its view, so a long thread's last reply is drawn once it is scrolled to, a screen a step: the steps, the time
+ * and the longest task of that scroll.
+ */
 async function unfold(page, ratingId, k, replies) {
-  const last = `comment-row-RATING-${ratingId}-${k}-${replies - 1}`;
+  const row = (i) => byTestId(`comment-row-RATING-${ratingId}-${k}-${i}`);
   await page.getByTestId('CommentSheet-list').evaluate((el) => {
     for (const d of [el, ...el.querySelectorAll('div')]) d.scrollTop = 0;
   });
-  await watchMarks(page, { replies: { selector: byTestId(last) } });
+  await watchMarks(page, { first: { selector: row(0) }, last: { selector: row(replies - 1) } });
   const button = page.getByTestId(`comment-row-RATING-${ratingId}-${k}`).locator('..').getByTestId('comment-view-replies');
   const from = await startFrameWatch(page);
   const pressAt = await page.evaluate(() => performance.now());
   await button.click();
-  const drawn = (await markOf(page, 'replies')) - pressAt;
+  const first = (await markOf(page, 'first')) - pressAt;
+  await page.waitForTimeout(2000);
   const { longest } = await frameFigures(page, from);
-  return { drawn, longest };
+  const scrollFrom = await startFrameWatch(page);
+  const steps = await scrollUntilDrawn(page, row(replies - 1));
+  const last = (await markOf(page, 'last')) - pressAt;
+  const scroll = await frameFigures(page, scrollFrom);
+  return { first, last, longest, steps, scroll };
 }
 
 async function run(stand, browser, tokens, bench, small) {
   const big = await signedInPage(stand, browser, tokens, 1);
   const openBig = await openSheet(big.page, BENCH_STORY, 0);
   const scrolled = await scrollSheet(big.page, LOADED / PAGE_SIZE);
-  const thousand = await unfold(big.page, bench.id, 0, 1000);
+  // The short thread first: under the long one unfolded, it is far down the list and not drawn.
   const ten = await unfold(big.page, bench.id, 1, 10);
+  const thousand = await unfold(big.page, bench.id, 0, 1000);
   await big.context.close();
 
   const five = await signedInPage(stand, browser, tokens, 1);
@@ -113,8 +139,9 @@ export async function commentsSection(stand) {
       `  ${bench.totalComment}-comment sheet, press to first comment drawn    ${ms(m((r) => r.openBig))}`,
       `  scrolled until ${LOADED} have loaded (${m((r) => r.scrolled.pages)} pages): longest task ${ms(m((r) => r.scrolled.longest))}, longest frame gap ${ms(m((r) => r.scrolled.frameGap))}, tasks over 50 ms ${m((r) => r.scrolled.over50)}`,
       `  beside: ${small.count}-comment sheet, press to first comment  ${ms(m((r) => r.openSmall))}; scrolled to its end: longest task ${ms(m((r) => r.scrolledSmall.longest))}`,
-      `  1,000-reply thread unfolded to its last reply drawn     ${ms(m((r) => r.thousand.drawn))} (longest task ${ms(m((r) => r.thousand.longest))})`,
-      `  beside: 10-reply thread                                 ${ms(m((r) => r.ten.drawn))} (longest task ${ms(m((r) => r.ten.longest))})`,
+      `  1,000-reply thread unfolded to its first reply drawn    ${ms(m((r) => r.thousand.first))} (longest task in the 2 s from the press ${ms(m((r) => r.thousand.longest))})`,
+      `    then scrolled a screen a step to its last reply (${m((r) => r.thousand.steps)} steps, ${ms(m((r) => r.thousand.scroll.ms))}): longest task ${ms(m((r) => r.thousand.scroll.longest))}, tasks over 50 ms ${m((r) => r.thousand.scroll.over50)}`,
+      `  beside: 10-reply thread, to its last reply drawn        ${ms(m((r) => r.ten.last))} (longest task in the 2 s from the press ${ms(m((r) => r.ten.longest))})`,
     ];
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Welcome } from '../auth';
@@ -16,7 +16,7 @@ import { themedStyles, useColors } from '../ui/ThemeContext';
 import type { CommentPostType } from './api';
 import { CommentDialogs } from './CommentDialogs';
 import { CommentStore } from './CommentStore';
-import { CommentThread, type ReplyTarget } from './CommentThread';
+import { cellIndexOf, CommentThreadCell, threadCells, type ReplyTarget, type ThreadCell } from './CommentThread';
 import { MentionInput } from './mentions';
 import { useCommentInput } from './useCommentInput';
 
@@ -154,21 +154,28 @@ export const Comments = observer(function Comments({
   const colors = useColors();
   const signedIn = SessionStore.isLoggedIn;
   const [loginShown, setLoginShown] = useState(false);
-  const list = useRef<FlatList<CommentRecord>>(null);
+  const list = useRef<FlatList<ThreadCell>>(null);
+  // The threads drawn flat, a reply a cell, so that the list draws only the replies in view of a long thread.
+  const cells = useMemo(() => threadCells(items), [items]);
+  const latestCells = useRef(cells);
+  latestCells.current = cells;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
   };
-  const scrollTo = (index: number, viewPosition: number) => {
-    if (items.length === 0) return;
-    list.current?.scrollToIndex({ index: Math.min(Math.max(index, 0), items.length - 1), viewPosition, animated: true });
+  // The answered row (or, `end`, its thread's last row) at `viewPosition`, in the list as it is by then.
+  const scrollTo = (target: ReplyTarget, viewPosition: number, end = false) => {
+    const now = latestCells.current;
+    if (now.length === 0) return;
+    const index = cellIndexOf(now, target, end);
+    list.current?.scrollToIndex({ index: index < 0 ? 0 : index, viewPosition, animated: true });
   };
   const input = useCommentInput({
     comments: items,
     handleComment,
-    onReply: (target) => later(SCROLL_DELAY_MS, () => scrollTo(target.index ?? 0, 0.5)),
+    onReply: (target) => later(SCROLL_DELAY_MS, () => scrollTo(target, 0.5)),
     onSent: (target: ReplyTarget | null) => {
-      if (target) later(SCROLL_DELAY_MS, () => scrollTo(target.index ?? 0, 1));
+      if (target) later(SCROLL_DELAY_MS, () => scrollTo(target, 1, true));
       else later(TOP_SCROLL_DELAY_MS, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
     },
   });
@@ -202,13 +209,12 @@ export const Comments = observer(function Comments({
     <>
       <FlatList
         ref={list}
-        data={items as CommentRecord[]}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item, index }) => (
-          <View style={styles.cell}>
-            <CommentThread
-              item={item}
-              index={index}
+        data={cells}
+        keyExtractor={(cell) => cell.key}
+        renderItem={({ item: cell }) => (
+          <View style={[styles.cell, cell.reply ? null : styles.topCell, cell.last ? styles.lastCell : null]}>
+            <CommentThreadCell
+              cell={cell}
               selectedComment={input.target}
               handleLike={handleLike}
               handleReply={input.handleReply}
@@ -223,6 +229,8 @@ export const Comments = observer(function Comments({
           </View>
         )}
         extraData={input.target}
+        // A few screens around the view: a thread unfolded draws as many replies at once as the window holds.
+        windowSize={5}
         ListHeaderComponent={header ? <>{header}</> : null}
         ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
         ListFooterComponent={footer}
@@ -277,7 +285,9 @@ const sheetStyles = StyleSheet.create({
 const useStyles = themedStyles((colors: Palette) =>
   StyleSheet.create({
     list: { flex: 1 },
-    cell: { marginHorizontal: 20, paddingTop: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.gray },
+    cell: { marginHorizontal: 20 },
+    topCell: { paddingTop: 16 },
+    lastCell: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.gray },
     empty: { fontStyle: 'italic', textAlign: 'center', marginTop: 24, color: colors.text.gray },
     footerSpace: { height: 20 },
     guestPrompt: { alignItems: 'center', paddingVertical: 16, gap: 4 },

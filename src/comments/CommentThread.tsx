@@ -230,28 +230,37 @@ export function hiddenReplies(item: CommentRecord): number {
   return hidden > 0 ? hidden : 0;
 }
 
-/** A top comment and its replies, folded behind "Xem thêm N bình luận" but for those the user just posted. */
-function CommentThreadView({ item, index, handleReply, handleViewMoreReply, selectedComment, currentTheme, ...rest }: CommentThreadProps) {
+/** The top comment's row and the view-more control under it, as a thread and a flat list's top cell draw them. */
+function ThreadHead({ item, index, handleReply, handleViewMoreReply, selectedComment, currentTheme, row }: ThreadHeadProps) {
   const hidden = hiddenReplies(item);
-  const row = { ...rest, currentTheme };
   return (
-    <View testID="comment-thread">
+    <>
       <ComponentItem
         {...row}
         item={item}
         handleReply={handleReply({ ...item, subItem: null }, index)}
         selected={!!selectedComment && !selectedComment.subItem && selectedComment.id === item.id}
       />
-      <View style={styles.replies}>
         {hidden > 0 ? (
+        <View style={styles.replies}>
           <Button onPress={() => handleViewMoreReply(item)} testID="comment-view-replies" style={styles.viewMore}>
             <Text style={[styles.viewMoreText, currentTheme === 'PRIMARY' ? styles.viewMoreWhite : null]}>{`Xem thêm ${hidden} bình luận`}</Text>
           </Button>
+        </View>
         ) : null}
-        <Replies key={item.viewMore ? 'all' : 'posted'} replies={shownReplies(item)}>
-          {(reply) => (
+    </>
+  );
+}
+
+type RowProps = Omit<ComponentItemProps, 'item' | 'handleReply' | 'selected' | 'parent' | 'childrenComment' | 'isSubComment'>;
+type ThreadHeadProps = Pick<CommentThreadProps, 'item' | 'index' | 'handleReply' | 'handleViewMoreReply' | 'selectedComment' | 'currentTheme'> & {
+  row: RowProps;
+};
+
+/** One reply's row under its top comment. */
+function ReplyRow({ item, reply, index, handleReply, selectedComment, row }: Pick<CommentThreadProps, 'item' | 'index' | 'handleReply' | 'selectedComment'> & { reply: CommentRecord; row: RowProps }) {
+  return (
             <ComponentItem
-              key={String(reply.id)}
               {...row}
               item={reply}
               parent={item.id}
@@ -260,10 +269,99 @@ function CommentThreadView({ item, index, handleReply, handleViewMoreReply, sele
               handleReply={handleReply({ ...item, subItem: reply }, index)}
               selected={!!selectedComment?.subItem && selectedComment.subItem.id === reply.id}
             />
-          )}
+  );
+}
+
+/** A top comment and its replies, folded behind "Xem thêm N bình luận" but for those the user just posted. */
+function CommentThreadView({ item, index, handleReply, handleViewMoreReply, selectedComment, currentTheme, ...rest }: CommentThreadProps) {
+  const row = { ...rest, currentTheme };
+  const head = { item, index, handleReply, selectedComment };
+  return (
+    <View testID="comment-thread">
+      <ThreadHead {...head} handleViewMoreReply={handleViewMoreReply} currentTheme={currentTheme} row={row} />
+      <View style={styles.replies}>
+        <Replies key={item.viewMore ? 'all' : 'posted'} replies={shownReplies(item)}>
+          {(reply) => <ReplyRow key={String(reply.id)} {...head} reply={reply} row={row} />}
         </Replies>
       </View>
     </View>
+  );
+}
+
+/**
+ * One cell of a list that draws its threads flat: a top comment with its view-more control, or one reply shown
+ * under it. A long list virtualises its cells, so a thread of a thousand replies draws only the replies in view.
+ */
+export type ThreadCell = {
+  key: string;
+  /** The top comment. */
+  item: CommentRecord;
+  /** The reply, for a reply's cell. */
+  reply?: CommentRecord;
+  /** The top comment's place among the top comments. */
+  index: number;
+  /** The thread's last cell, which draws the line under the thread. */
+  last: boolean;
+};
+
+/** The cells of `items`: each top comment, then the replies it shows. */
+export function threadCells(items: readonly CommentRecord[]): ThreadCell[] {
+  const cells: ThreadCell[] = [];
+  items.forEach((item, index) => {
+    const replies = shownReplies(item);
+    cells.push({ key: String(item.id), item, index, last: replies.length === 0 });
+    replies.forEach((reply, k) => cells.push({ key: `${String(item.id)}/${String(reply.id)}`, item, reply, index, last: k === replies.length - 1 }));
+  });
+  return cells;
+}
+
+/** The place in `cells` of a reply target's row, or of its thread's last cell (`end`); -1 when not there. */
+export function cellIndexOf(cells: readonly ThreadCell[], target: ReplyTarget, end = false): number {
+  const inThread = (c: ThreadCell) => c.item.id === target.id;
+  if (end) return cells.findLastIndex(inThread);
+  const reply = target.subItem;
+  return cells.findIndex((c) => inThread(c) && (reply ? c.reply?.id === reply.id : !c.reply));
+}
+
+export type ThreadCellProps = Omit<CommentThreadProps, 'item' | 'index'> & { cell: ThreadCell };
+
+function ThreadCellView({ cell, handleReply, handleViewMoreReply, selectedComment, currentTheme, ...rest }: ThreadCellProps) {
+  const row = { ...rest, currentTheme };
+  const head = { item: cell.item, index: cell.index, handleReply, selectedComment };
+  if (cell.reply)
+    return (
+      <View style={styles.replies}>
+        <ReplyRow {...head} reply={cell.reply} row={row} />
+      </View>
+    );
+  return (
+    <View testID="comment-thread">
+      <ThreadHead {...head} handleViewMoreReply={handleViewMoreReply} currentTheme={currentTheme} row={row} />
+    </View>
+  );
+}
+
+/** What of the list's reply target concerns this cell's row: nothing, or whether it is answered. */
+const cellTargeted = ({ cell, selectedComment: s }: ThreadCellProps) =>
+  !!s && s.id === cell.item.id && (cell.reply ? s.subItem?.id === cell.reply.id : !s.subItem);
+
+const DrawnCell = memo(
+  ThreadCellView,
+  (a, b) =>
+    a.cell.item === b.cell.item && a.cell.reply === b.cell.reply && a.cell.index === b.cell.index && a.currentTheme === b.currentTheme && cellTargeted(a) === cellTargeted(b),
+);
+
+/** A cell of a flat thread list; like a thread, its kept drawing acts with the newest callbacks the list gives. */
+export function CommentThreadCell(props: ThreadCellProps) {
+  const latest = useLatest(props);
+  const calls = useLatestCalls(latest);
+  return (
+    <DrawnCell
+      {...props}
+      {...calls}
+      handleShowLoginModal={props.handleShowLoginModal ? calls.handleShowLoginModal : undefined}
+      handleCloseComment={props.handleCloseComment ? calls.handleCloseComment : undefined}
+    />
   );
 }
 
@@ -299,9 +397,8 @@ const DrawnThread = memo(
   (a, b) => a.item === b.item && a.index === b.index && a.currentTheme === b.currentTheme && targetIn(a) === targetIn(b),
 );
 
-/** A top comment and its replies; its kept drawing acts with the newest callbacks the list gives (see `ComponentItem`). */
-export function CommentThread(props: CommentThreadProps) {
-  const latest = useLatest(props);
+/** Stable callbacks that call the newest of a thread's or a cell's props. */
+function useLatestCalls(latest: { readonly current: Omit<CommentThreadProps, 'item' | 'index'> }) {
   const [calls] = useState(() => ({
     handleLike: (comment: CommentRecord, parent?: Id | null) => latest.current.handleLike(comment, parent),
     // The press action is made at the tap, by the list's newest reply function.
@@ -312,6 +409,13 @@ export function CommentThread(props: CommentThreadProps) {
     handleShowLoginModal: () => latest.current.handleShowLoginModal?.(),
     handleCloseComment: () => latest.current.handleCloseComment?.(),
   }));
+  return calls;
+}
+
+/** A top comment and its replies; its kept drawing acts with the newest callbacks the list gives (see `ComponentItem`). */
+export function CommentThread(props: CommentThreadProps) {
+  const latest = useLatest(props);
+  const calls = useLatestCalls(latest);
   return (
     <DrawnThread
       {...props}

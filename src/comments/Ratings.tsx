@@ -23,6 +23,7 @@ import { RATING_SORTS, RatingsModel } from './RatingsModel';
 import { ReviewItem } from './ReviewItem';
 import type { CommentsRouteParams } from './routes';
 import { StarsField } from './StarsField';
+import { HoldWhileHidden } from '../ui/HoldWhileHidden';
 
 type Props = CommentsRouteParams['REVIEWS'] & { componentId?: string };
 
@@ -57,6 +58,7 @@ export const Ratings = observer(function Ratings({ slug, openCommentWithRatingId
       <NavBarBack componentId={componentId} title="Đánh giá" />
       <HorizontalTabs options={RATING_SORTS} value={model.sort} changeValue={model.setSort} style={styles.tabs} />
       <View style={styles.grow}>
+        <HoldWhileHidden>
         <FlashList
           ref={listRef}
           testID="Ratings-list"
@@ -80,6 +82,7 @@ export const Ratings = observer(function Ratings({ slug, openCommentWithRatingId
           ListEmptyComponent={list.isLoading ? null : <EmptyBox />}
           refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.pull} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
         />
+        </HoldWhileHidden>
       </View>
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="Ratings-mine">
         <Button onPress={() => openForm(model.myRating)} style={styles.barLabel} testID="Ratings-mine-label">

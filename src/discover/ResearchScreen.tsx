@@ -35,6 +35,7 @@ import {
   ReadingStoryView,
   preloadLowerSections,
 } from './sections';
+import { HoldWhileHidden } from '../ui/HoldWhileHidden';
 
 // The advertising carousel opens over the tab after its first frame: in the browser a chunk of its own.
 const ModalSale = createLazyComponent(
@@ -140,17 +141,19 @@ export const ResearchScreen = observer(function ResearchScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="screen-ResearchScreen">
-      <FlashList
-        ref={listRef}
-        data={researchSections}
-        keyExtractor={(type) => type}
-        extraData={skipUpdate}
-        renderItem={({ item }) => renderSection(item, skipUpdate, listRef, hashtagRef, stages)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={stages.refreshing} onRefresh={() => stages.pullToRefresh()} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
-        testID="research-list"
-      />
+      <HoldWhileHidden>
+        <FlashList
+          ref={listRef}
+          data={researchSections}
+          keyExtractor={(type) => type}
+          extraData={skipUpdate}
+          renderItem={({ item }) => renderSection(item, skipUpdate, listRef, hashtagRef, stages)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={stages.refreshing} onRefresh={() => stages.pullToRefresh()} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
+          testID="research-list"
+        />
+      </HoldWhileHidden>
       <MainTabHeader searchWhite containerStyle={[styles.header, Platform.OS === 'ios' ? { top: insets.top - 4 } : null]} />
       {stages.showReadingCard && reading.story?.title ? (
         <View style={[styles.readingCard, { bottom: insets.bottom + (Platform.OS === 'ios' ? 20 : 5) }]}>

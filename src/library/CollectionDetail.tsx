@@ -16,6 +16,7 @@ import { themedStyles, useTheme } from '../ui/ThemeContext';
 import { CollectionDetailHeader } from './CollectionDetailHeader';
 import { CollectionDetailModel, isCollectionOwner } from './CollectionDetailModel';
 import { EditCollection } from './owner/EditCollection';
+import { HoldWhileHidden } from '../ui/HoldWhileHidden';
 
 export type CollectionDetailProps = { item: Partial<CollectionRecord> & { slug: string }; componentId?: unknown };
 
@@ -53,6 +54,7 @@ export const CollectionDetail = observer(function CollectionDetail({ item, compo
           ) : undefined
         }
       />
+      <HoldWhileHidden>
       <FlashList
         testID="CollectionDetail-list"
         data={model.stories}
@@ -74,6 +76,7 @@ export const CollectionDetail = observer(function CollectionDetail({ item, compo
         )}
         contentContainerStyle={styles.content}
       />
+      </HoldWhileHidden>
       {model.ownerControls ? (
         <Button onPress={model.openSelectStories} style={[styles.add, { bottom: 24 + insets.bottom }]} testID="CollectionDetail-add" accessibilityLabel="Thêm truyện" accessibilityRole="button">
           <Image source={theme === 'DARK' ? Images.addNew : Images.btnAdd} style={styles.addIcon} resizeMode="contain" />

@@ -12,6 +12,7 @@ import { StoryItemColWrapper } from '../ui/story/StoryItem';
 import { themedStyles, useColors } from '../ui/ThemeContext';
 import { CategoryStoryList } from './CategoryStoryList';
 import type { CategoryTab, StoryFilter } from './filter/storyFilter';
+import { HoldWhileHidden } from '../ui/HoldWhileHidden';
 
 export type StoryTypeContentProps = {
   componentId?: unknown;
@@ -56,6 +57,7 @@ function ListBody({ rows, componentId, titleCategory, refreshing, onRefresh, onE
   const styles = useStyles();
   const colors = useColors();
   return (
+    <HoldWhileHidden>
     <FlashList
       ref={listRef}
       testID="StoryTypeContent-list"
@@ -83,6 +85,7 @@ function ListBody({ rows, componentId, titleCategory, refreshing, onRefresh, onE
       onEndReachedThreshold={0.4}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.text.primary]} tintColor={colors.text.primary} /> : undefined}
     />
+    </HoldWhileHidden>
   );
 }
 

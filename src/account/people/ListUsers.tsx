@@ -8,6 +8,7 @@ import { EmptyBox } from '../../ui/empty';
 import { NavBarBack } from '../../ui/NavBarBack';
 import { useColors } from '../../ui/ThemeContext';
 import { PeopleList } from './PeopleList';
+import { HoldWhileHidden } from '../../ui/HoldWhileHidden';
 
 export type ListUsersProps = {
   componentId?: unknown;
@@ -37,24 +38,26 @@ export const ListUsers = observer(function ListUsers({ componentId, url, params,
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.primary }]} testID="screen-ListUsers">
       {hideNavBar ? null : <NavBarBack componentId={componentId} title={title} />}
-      <FlashList
-        testID="ListUsers-list"
-        data={people.rows as UserRowRecord[]}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <FollowedAuthorItem item={item} componentId={componentId} />
-          </View>
-        )}
-        onEndReachedThreshold={0.4}
-        onEndReached={people.endReached}
-        // The global overlay shows the reload; the pull indicator does not stay.
-        refreshing={false}
-        onRefresh={people.pull}
-        ListEmptyComponent={<EmptyBox />}
-        ListFooterComponent={people.loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.footer} testID="ListUsers-more" /> : null}
-        contentContainerStyle={styles.content}
-      />
+      <HoldWhileHidden>
+        <FlashList
+          testID="ListUsers-list"
+          data={people.rows as UserRowRecord[]}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <FollowedAuthorItem item={item} componentId={componentId} />
+            </View>
+          )}
+          onEndReachedThreshold={0.4}
+          onEndReached={people.endReached}
+          // The global overlay shows the reload; the pull indicator does not stay.
+          refreshing={false}
+          onRefresh={people.pull}
+          ListEmptyComponent={<EmptyBox />}
+          ListFooterComponent={people.loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.footer} testID="ListUsers-more" /> : null}
+          contentContainerStyle={styles.content}
+        />
+      </HoldWhileHidden>
     </View>
   );
 });

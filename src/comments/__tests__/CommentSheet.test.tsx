@@ -117,6 +117,23 @@ describe('the input', () => {
     expect(sentBodies()).toEqual([{ message: '@[Bảou-evil x](u-bao)', parentId: 1, type: 'COMMENT', urlImages: [''] }]);
   });
 
+  it('a long thread unfolds into cells of the list: its first replies are drawn, not all, and answer in their thread', async () => {
+    const replies = Array.from({ length: 300 }, (_, i) => ({ id: `c${i}`, message: `đáp ${i}`, author: { name: `Dũng ${i}`, obfuscatedId: `u-d${i}` } }));
+    const long: CommentRecord = { id: 9, message: 'chín', author: { name: 'Em', obfuscatedId: 'u-em' }, children: replies };
+    api.fetchComments.mockResolvedValue({ data: [long, ...rows], page: 0, size: 5, hasNext: false, totalElements: 7, totalPages: 1 });
+    await openSheet();
+    fireEvent.press(screen.getByText('Xem thêm 300 bình luận'));
+    await settle();
+    expect(screen.queryByText('Xem thêm 300 bình luận')).toBeNull();
+    expect(screen.getByTestId('comment-row-c0')).toBeTruthy();
+    expect(screen.queryByTestId('comment-row-c299')).toBeNull();
+    // The threads stay whole: one per top comment, the replies under their own.
+    expect(screen.getAllByTestId('comment-thread').length).toBeLessThanOrEqual(3);
+    fireEvent.press(within(screen.getByTestId('comment-row-c2')).getByTestId('comment-reply'));
+    await send();
+    expect(sentBodies()).toEqual([{ message: '@[Dũng 2](u-d2)', parentId: 9, type: 'COMMENT', urlImages: [''] }]);
+  });
+
   it('blanks are not sent; a failed post keeps the text and the target for another try', async () => {
     await openSheet();
     type('   ');
