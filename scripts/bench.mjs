@@ -101,6 +101,8 @@ const sections = [
   ['Ratings and collections: the whole-catalogue collection from its answer to its first row and scrolled to its end beside a 20-story one, and the rating list\'s refresh after ten pages beside one', async (stand) => (await import('./bench/ratingsCollections.mjs')).ratingsCollectionsSection(stand)],
   // The library.
   ['Library: one pick in the story picker with 200 rows loaded beside 20, and the home tab\'s first show signed in beside a guest\'s', librarySection],
+  // Remote pictures.
+  ['Pictures: the discover list scrolled to its end and back, the pictures fetched the second time beside the first', async (stand) => (await import('./bench/pictures.mjs')).picturesSection(stand)],
 ];
 
 step('Building the bench stand: the browser app, and the local platform serving it');
