@@ -9,5 +9,7 @@ export type { CachedImageFit, CachedImageProps } from './cachedImageTypes';
  * policy is asked of the component.
  */
 export function CachedImage(props: CachedImageProps) {
-  return <ExpoCachedImage {...props} />;
+  // The <img> takes the label as its text alternative; with none, an empty one marks it as decoration, as React
+  // Native's web image does (an <img> without any is reported to screen readers by its file name).
+  return <ExpoCachedImage {...props} accessibilityLabel={props.accessibilityLabel || ''} />;
 }
