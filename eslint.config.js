@@ -116,6 +116,25 @@ const userLikeE2e = [
   },
 ];
 
+/**
+ * Remote pictures (covers, avatars, banners) are drawn by the kit's RemoteImage, which keeps them in the cache;
+ * React Native's image fetches its address again every time it is drawn. expo-image itself is a phone facility.
+ */
+const remotePictures = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/**', ...TEST_CODE],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXOpeningElement[name.name=/^(Image|ImageBackground)$/] > JSXAttribute[name.name='source'] ObjectExpression > Property[key.name='uri']",
+        message: 'Draw a remote picture with RemoteImage of src/ui/RemoteImage (cached, with a fallback); Image is for the pictures that ship with the app.',
+      },
+    ],
+    'no-restricted-imports': ['error', { paths: [{ name: 'expo-image', message: 'expo-image is reached through src/platform/cachedImage; draw remote pictures with RemoteImage of src/ui.' }] }],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -148,6 +167,7 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', 'jest.phone.setup.ts', 'jest.demoPorts.ts', '**/__tests__/**', 'src/images/**', 'src/*/routes.ts', 'src/core/shell/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  remotePictures,
   {
     rules: {
       'no-restricted-imports': [

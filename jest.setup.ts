@@ -43,6 +43,7 @@ jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/im
 jest.mock('./src/platform/permissions', () => require('./src/platform/testing/permissions'));
 jest.mock('./src/platform/datePicker', () => require('./src/platform/testing/datePicker'));
 jest.mock('./src/platform/video', () => require('./src/platform/testing/video'));
+jest.mock('./src/platform/cachedImage', () => require('./src/platform/testing/cachedImage'));
 
 // Components look their texts up in the message catalogue, as in the app.
 require('./src/core/i18n').initI18n('vi');

@@ -103,6 +103,8 @@ const sections = [
   ['Library: one pick in the story picker with 200 rows loaded beside 20, and the home tab\'s first show signed in beside a guest\'s', librarySection],
   // The app server's compression.
   ['Cold reader on Slow 3G: from a tapped notification to the chapter\'s first paragraph, the app server beside plain files', async (stand) => (await import('./bench/coldReader.mjs')).coldReaderSection(stand)],
+  // Remote pictures.
+  ['Pictures: the discover list scrolled to its end and back, the pictures fetched the second time beside the first', async (stand) => (await import('./bench/pictures.mjs')).picturesSection(stand)],
 ];
 
 // `npm run bench -- startup "cold reader"` runs only the sections whose title holds one of the words given.

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { commentPartType, SCREENS } from '../core/AppConstants';
 import type { ChapterRecord, StoryRecord } from '../core/records';
@@ -177,7 +178,7 @@ export const InlineComments = observer(function InlineComments({
       {moreLink ? <LinkButton text={MORE_COMMENTS} onPress={more} textStyle={white} testID="chapter-comments-more" /> : null}
       <View style={styles.inputRow}>
         <View style={[styles.inputBox, { borderColor: colors.border, height: Math.min(INPUT_MAX, Math.max(INPUT_MIN, height)) }]}>
-          <Image source={avatar ? { uri: avatar } : Images.defaultAvatar} style={styles.avatar} />
+          <RemoteImage source={{ uri: avatar }} fallback={Images.defaultAvatar} style={styles.avatar} />
           <MentionInput
             inputRef={input.inputRef}
             value={input.text}

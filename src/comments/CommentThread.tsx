@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { commentPartType } from '../core/AppConstants';
 import type { CommentRecord } from '../core/records/community';
@@ -116,7 +117,7 @@ const ComponentItemView = observer(function ComponentItem({
       testID={`comment-row-${String(item.id)}`}
     >
       <Button onPress={() => openProfile(author?.obfuscatedId)} style={styles.author} testID="comment-author" accessibilityRole="link">
-        <Image source={author?.avatar ? { uri: author.avatar } : Images.defaultAvatar} style={styles.avatar} />
+        <RemoteImage source={{ uri: author?.avatar }} fallback={Images.defaultAvatar} style={styles.avatar} />
         <Text style={[styles.name, { color: colors.name }]} numberOfLines={1}>
           {getDisplayName(author ?? {})}
         </Text>
@@ -126,7 +127,7 @@ const ComponentItemView = observer(function ComponentItem({
         {renderValue(item.message ?? '', commentPartType, onMention, false, currentTheme, { color: colors.fold, textDecorationLine: 'underline' })}
         {picture ? (
           <Button onPress={() => handleOpenImage(picture)} style={styles.pictureBox} accessibilityLabel="Ảnh bình luận" testID="comment-picture">
-            <Image source={{ uri: picture }} style={styles.picture} />
+            <RemoteImage source={{ uri: picture }} style={styles.picture} />
           </Button>
         ) : null}
         <View style={styles.actions}>

@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import type { RatingRecord } from '../core/records';
 import { formatStringToNumber, getTimeHappen } from '../core/utils';
 import { Images } from '../images';
@@ -45,7 +46,7 @@ export const ReviewItem = memo(function ReviewItem(props: ReviewItemProps) {
   return (
     <View style={styles.row} testID="ReviewItem">
       <Button onPress={() => props.onPress(item)} style={styles.avatarButton} testID="ReviewItem-avatar" accessibilityLabel={raterName(rater)}>
-        <Image source={rater?.avatar ? { uri: rater.avatar } : Images.avatar} style={styles.avatar} />
+        <RemoteImage source={{ uri: rater?.avatar }} fallback={Images.avatar} style={styles.avatar} />
       </Button>
       <View style={styles.body}>
         <View style={styles.nameLine}>

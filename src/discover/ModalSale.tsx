@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { Carousel, GestureHandlerRootView } from '../ui/Carousel';
 import type { AdItem } from '../core/records';
 import { ModalBottomClose } from '../ui/ModalBottomClose';
@@ -47,7 +48,7 @@ export function ModalSale({ showModal, setShowModal, discoveryCollections, handl
                 // The picture is the whole offer; a screen reader needs a name for the button.
                 accessibilityLabel={`Xem ưu đãi ${index + 1}`}
               >
-                <Image source={item.image ? { uri: item.image } : undefined} style={styles.image} resizeMode="contain" />
+                <RemoteImage source={item.image ? { uri: item.image } : undefined} style={styles.image} resizeMode="contain" />
               </Pressable>
             )}
           />

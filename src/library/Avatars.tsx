@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { Images } from '../images';
 import { Text } from '../ui/AppText';
 
@@ -27,9 +28,10 @@ export const Avatars = memo(
     return (
       <View style={styles.row} testID="Avatars">
         {list.slice(0, SHOWN_AVATARS).map((a, k) => (
-          <Image
+          <RemoteImage
             key={k}
-            source={a.avatar ? { uri: a.avatar } : Images.defaultAvatar}
+            source={{ uri: a.avatar }}
+            fallback={Images.defaultAvatar}
             style={[styles.avatar, k > 0 && styles.overlap]}
             testID="Avatars-avatar"
           />

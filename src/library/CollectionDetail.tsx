@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,7 +42,7 @@ export const CollectionDetail = observer(function CollectionDetail({ item, compo
   const detail = model.collectionDetail;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-CollectionDetail">
-      <Image source={banner} style={[styles.banner, { width, top: insets.top }]} resizeMode="cover" />
+      <RemoteImage source={banner} style={[styles.banner, { width, top: insets.top }]} resizeMode="cover" />
       <NavBarBack
         componentId={componentId}
         title="Chi tiết tuyển tập"

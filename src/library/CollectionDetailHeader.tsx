@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import type { CollectionRecord } from '../core/records/community';
 import { formatStringToNumber } from '../core/utils/numbers';
 import { Images } from '../images';
@@ -40,7 +41,7 @@ export function CollectionDetailHeader({ item, isFollowed, isOwner, onToggleFoll
           <TextComponent text="Tạo bởi:" style={styles.makerLabel} />
           {maker ? (
             <>
-              <Image source={item.creator?.avatar ? { uri: item.creator.avatar } : Images.avatar} style={styles.avatar} />
+              <RemoteImage source={{ uri: item.creator?.avatar }} fallback={Images.avatar} style={styles.avatar} />
               <Text style={styles.makerName}>{maker}</Text>
             </>
           ) : (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import type { CollectionRecord } from '../core/records/community';
@@ -39,7 +40,7 @@ function CollectionCard({ item, componentId, screen = '', containerStyle, hasFol
       <Button onPress={open} style={styles.body} testID="CollectionItemWrapper-open">
         <View style={styles.coverBox}>
           <View style={[styles.cover, styles.stack]} />
-          <Image source={item.image ? { uri: item.image } : Images.CategoryCollection} style={styles.cover} resizeMode="cover" />
+          <RemoteImage source={{ uri: item.image }} fallback={Images.CategoryCollection} style={styles.cover} resizeMode="cover" />
           <Image source={Images.bookFrame} style={styles.frame} resizeMode="stretch" />
         </View>
         <View style={styles.texts}>

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import type { ReadingRecord } from '../core/records/discover';
 import { Images } from '../images';
 import { Button } from '../ui/Button';
@@ -33,7 +34,7 @@ export function ContinueReadingBar({ story: reading, show, setShow }: ContinueRe
     <View style={styles.card} testID="ContinueReadingBar">
       <LinearGradient colors={['#727D7F', '#474747']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       <Button onPressIn={open} style={styles.body} testID="ContinueReadingBar-open" accessibilityLabel={`Đọc tiếp ${story.title ?? ''}`}>
-        <Image source={story.coverImage ? { uri: story.coverImage } : Images.audioIcon} style={styles.cover} />
+        <RemoteImage source={{ uri: story.coverImage }} fallback={Images.audioIcon} style={styles.cover} />
         <View style={styles.texts}>
           <TextComponent text={story.title} style={styles.title} numberOfLines={1} />
           <TextComponent text={progressLine(reading)} style={styles.progress} numberOfLines={1} />

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import type { CollectionRecord } from '../core/records/community';
@@ -49,7 +50,7 @@ function SelectableCard({ item, selectedCollection, setSelectedCollection }: Sel
     >
       <View style={styles.coverBox}>
         <View style={[styles.cover, styles.stack]} />
-        <Image source={item.image ? { uri: item.image } : Images.CategoryCollection} style={styles.cover} resizeMode="cover" />
+        <RemoteImage source={{ uri: item.image }} fallback={Images.CategoryCollection} style={styles.cover} resizeMode="cover" />
         <View style={styles.frameColumn}>
           <Image source={Images.bookFrame} style={styles.frame} resizeMode="stretch" />
         </View>

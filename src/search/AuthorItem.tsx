@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import type { PersonRecord } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { Images } from '../images';
@@ -23,7 +24,7 @@ export function AuthorItem({ item, componentId, isPressButton = true }: AuthorIt
   const name = isPressButton ? (item?.name ?? '') : ANONYMOUS_NAME;
   const body = (
     <>
-      <Image source={avatar} style={styles.avatar} />
+      <RemoteImage source={avatar} fallback={Images.defaultAvatar} style={styles.avatar} />
       <Text style={[styles.name, { color: colors.black }]} numberOfLines={1}>
         {name}
       </Text>

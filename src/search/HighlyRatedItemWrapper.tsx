@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import type { CategoryRecord, StorySummary } from '../core/records';
@@ -50,7 +51,7 @@ export const HighlyRatedItemWrapper = memo(
     const trending = showTrending && i !== undefined && i < TRENDING_ROWS;
     return (
       <Button style={styles.cell} onPress={() => onPress?.(item)} testID="HighlyRatedItemWrapper" accessibilityLabel={item.title}>
-        <Image source={{ uri: item.coverImage }} style={styles.cover} resizeMode="cover" />
+        <RemoteImage source={{ uri: item.coverImage }} style={styles.cover} resizeMode="cover" />
         <View style={styles.text}>
           <View style={styles.titleLine}>
             <Text style={[styles.title, { color: colors.black }]} numberOfLines={2}>

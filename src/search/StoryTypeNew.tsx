@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, FlatList, Image, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { watchConnection } from '../core/navigation/connectionRecovery';
 import { SCREENS } from '../core/AppConstants';
@@ -63,7 +64,7 @@ export function CollectionStoryTypeSection({ title, storyTypes, gotoStoryTypeDet
       <View style={styles.grid}>
         {shown.map((c) => (
           <Button key={String(c.id)} style={styles.cell} onPress={() => open(c)} testID="CollectionStoryTypeSection-cell" accessibilityLabel={c.name}>
-            <Image source={{ uri: c.image }} style={styles.picture} resizeMode="contain" />
+            <RemoteImage source={{ uri: c.image }} style={styles.picture} resizeMode="contain" />
             <Text style={styles.name} numberOfLines={1}>
               {c.name}
             </Text>
@@ -146,7 +147,7 @@ export const StoryTypeNew = observer(function StoryTypeNew() {
     if (item.type === 'topCategories') {
       return (
         <Button style={styles.banner} onPress={() => featured?.code && gotoStoryTypeDetail(featured)} testID="StoryTypeNew-featured" accessibilityLabel={featured?.name}>
-          {featured?.image ? <Image source={{ uri: featured.image }} style={styles.bannerImage} resizeMode="contain" /> : null}
+          {featured?.image ? <RemoteImage source={{ uri: featured.image }} style={styles.bannerImage} resizeMode="contain" /> : null}
         </Button>
       );
     }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { SCREENS } from '../core/AppConstants';
 import { navigate } from '../core/navigation/Navigation';
 import type { HashtagRecord, StorySummary } from '../core/records';
@@ -32,7 +33,7 @@ function ShortStoryItem({ item, gotoDetail }: ShortStoryItemWrapperProps) {
   return (
     <Button style={styles.row} onPress={press} testID="ShortStoryItem" accessibilityLabel={item.title}>
       <View>
-        <Image source={{ uri: item.coverImage }} style={[styles.cover, COVER_RADIUS]} resizeMode="cover" />
+        <RemoteImage source={{ uri: item.coverImage }} style={[styles.cover, COVER_RADIUS]} resizeMode="cover" />
         <VvipMark story={item} size={35} mini radiusStyle={COVER_RADIUS} />
       </View>
       <View style={styles.texts}>

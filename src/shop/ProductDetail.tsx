@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationActions } from '../core/navigation/NavigationActions';
@@ -124,7 +125,7 @@ export const ProductDetail = observer(function ProductDetail({ item }: Props) {
       <NavBarBack title="Chi tiết sản phẩm" rightComponent={<CartButton />} />
       <ScrollView contentContainerStyle={styles.content} testID="product-scroll">
         <View style={[styles.picture, { width, height: verticalScale(360) }]}>
-          {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="contain" testID="product-picture" accessibilityLabel={chosenColor?.colorText ?? product.productName} /> : null}
+          {picture ? <RemoteImage source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="contain" testID="product-picture" accessibilityLabel={chosenColor?.colorText ?? product.productName} /> : null}
         </View>
         <View style={styles.body}>
           <TextComponent text={product.productName ?? ''} style={[styles.name, { color: colors.text.main }]} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ViewMoreText } from '../comments';
@@ -71,7 +72,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
   const reached = story.currentChapterReadingSlug;
   const summary = summaryText(story.shortDescription);
   const hasPage = (p: { totalElements?: number } | undefined) => (p?.totalElements ?? 0) > 0;
-  const cover = <Image source={{ uri: story.coverImage }} style={styles.coverImage} resizeMode="cover" testID="StoryDetail-cover" />;
+  const cover = <RemoteImage source={{ uri: story.coverImage }} style={styles.coverImage} resizeMode="cover" testID="StoryDetail-cover" />;
 
   return (
     <View style={styles.screen} testID="screen-StoryDetail">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View , ActivityIndicator } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View, ActivityIndicator } from 'react-native';
+import { RemoteImage } from '../ui/RemoteImage';
 import { openAuthorPortal } from '../account';
 import { SCREENS } from '../core/AppConstants';
 import { Navigation, navigate, useNavigationVisibility } from '../core/navigation/Navigation';
@@ -127,7 +128,7 @@ const StoryPage = observer(function StoryPage({ chapStories, componentIdPrev }: 
   return (
     <View style={styles.screen}>
       <View style={[styles.cover, { backgroundColor: theme === 'DARK' ? '#464646' : 'rgba(0, 0, 0, 0.65)' }]}>
-        {story.coverImage ? <Image source={{ uri: story.coverImage }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="DetailCreateStories-cover" /> : null}
+        {story.coverImage ? <RemoteImage source={{ uri: story.coverImage }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="DetailCreateStories-cover" /> : null}
       </View>
       <NavBarBack
         handlePress={back}

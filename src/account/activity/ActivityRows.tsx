@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { renderValue, type MentionData } from '../../comments';
 import { commentPartType, SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -75,7 +76,7 @@ function MetaLine({ item, storyName }: { item: ActivityRecord; storyName?: strin
 
 function PackagePicture({ uri }: { uri?: string }) {
   const styles = useStyles();
-  return uri ? <Image source={{ uri }} style={styles.picture} resizeMode="cover" testID="activity-package" /> : null;
+  return uri ? <RemoteImage source={{ uri }} style={styles.picture} resizeMode="cover" testID="activity-package" /> : null;
 }
 
 function Row({ children, end }: { children: ReactNode; end?: ReactNode }) {
@@ -176,7 +177,7 @@ export function OtherLikeComment({ item }: { item: ActivityRecord }) {
   const hasStars = typeof item.ratingValue === 'number' && item.ratingValue >= 1;
   return (
     <View style={styles.row}>
-      {item.image ? <Image source={{ uri: item.image }} style={[styles.picture, styles.leadPicture]} resizeMode="cover" /> : null}
+      {item.image ? <RemoteImage source={{ uri: item.image }} style={[styles.picture, styles.leadPicture]} resizeMode="cover" /> : null}
       <View style={styles.body}>
         {/* One text, so that the liked text runs on after the stars within the two lines. */}
         <Text style={styles.sentence} numberOfLines={2} testID="activity-sentence">

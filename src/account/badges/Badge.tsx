@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BadgeRecord } from '../../core/records';
 import type { Palette } from '../../ui/Colors';
@@ -44,7 +45,7 @@ function BadgeRow({ item }: { item: BadgeRecord }) {
   const achieved = item.isAchieved === true;
   return (
     <View style={[styles.row, { opacity: achieved ? 1 : 0.5 }]} testID={achieved ? 'Badge-row-achieved' : 'Badge-row-unachieved'}>
-      <Image source={item.badgeIcon ? { uri: item.badgeIcon } : undefined} style={styles.icon} resizeMode="cover" />
+      <RemoteImage source={item.badgeIcon ? { uri: item.badgeIcon } : undefined} style={styles.icon} resizeMode="cover" />
       <View style={styles.body}>
         <TextComponent text={item.name} style={[styles.name, !achieved && styles.dimmedText]} />
         <TextComponent text={item.content} style={[styles.description, !achieved && styles.dimmedText]} />

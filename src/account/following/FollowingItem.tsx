@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { PersonRecord } from '../../core/records';
 import { formatStringToNumber } from '../../core/utils/numbers';
 import { Follow } from '../../discover';
@@ -27,7 +28,7 @@ export function FollowingItem({ item, onFollow }: FollowingItemProps) {
 
   return (
     <View style={styles.row} testID="FollowingItem">
-      <Image source={item.avatar ? { uri: item.avatar } : Images.avatar} style={styles.avatar} />
+      <RemoteImage source={{ uri: item.avatar }} fallback={Images.avatar} style={styles.avatar} />
       <View style={styles.body}>
         <TextComponent text={item.displayName || item.name} style={styles.name} numberOfLines={1} />
         <TextComponent text={`${formatStringToNumber(item.totalFollower)} người theo dõi`} style={styles.count} />

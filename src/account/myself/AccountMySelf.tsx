@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigationVisibility } from '../../core/navigation/Navigation';
 import type { BalanceRecord } from '../../core/records';
@@ -97,7 +98,7 @@ function BalanceCell({ entry }: { entry: BalanceRecord }) {
         <InformationHtml icon={Images.question} title={d.name} content={`<div>${d.description ?? ''}</div>`} />
       </View>
       <View style={styles.cellValue}>
-        {d.icon ? <Image source={{ uri: d.icon }} style={styles.cellIcon} resizeMode="contain" /> : null}
+        {d.icon ? <RemoteImage source={{ uri: d.icon }} style={styles.cellIcon} resizeMode="contain" /> : null}
         <Text style={styles.amount}>{formatStringToNumber(entry.balance ?? 0)}</Text>
       </View>
     </View>
@@ -176,7 +177,7 @@ export const AccountMySelf = observer(function AccountMySelf() {
   return (
     <View style={styles.root} testID="screen-AccountMySelf">
       <View style={[styles.header, { height: HEADER_HEIGHT + top }]} pointerEvents="none">
-        <Image source={cover} style={styles.fill} resizeMode="cover" testID="account-header-picture" />
+        <RemoteImage source={cover} style={styles.fill} resizeMode="cover" testID="account-header-picture" />
         <Image source={light ? Images.bgCircle : Images.bgCircleDark} style={styles.circle} resizeMode="stretch" />
       </View>
       <ScrollView
@@ -187,7 +188,7 @@ export const AccountMySelf = observer(function AccountMySelf() {
         contentContainerStyle={{ paddingTop: top + HEADER_HEIGHT - 60 }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refreshData(setSpinner)} />}>
         <View style={styles.card}>
-          <Image source={avatar} style={styles.avatar} testID="account-avatar" accessibilityIgnoresInvertColors />
+          <RemoteImage source={avatar} fallback={Images.avatar} style={styles.avatar} testID="account-avatar" accessibilityIgnoresInvertColors />
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
               {typeof profile.displayName === 'string' ? profile.displayName : ''}

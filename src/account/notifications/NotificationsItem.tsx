@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { commentPartType } from '../../core/AppConstants';
 import type { NotificationRecord } from '../../core/records';
 import { dayjs, getTimeHappen } from '../../core/utils/dates';
@@ -73,7 +74,7 @@ function Body({ item }: NotificationRowProps) {
 
 function Picture({ uri, square = true }: { uri: string | undefined; square?: boolean }) {
   const styles = useStyles();
-  return <Image source={uri ? { uri } : undefined} style={[styles.picture, !square && styles.avatar]} testID="notification-picture" />;
+  return <RemoteImage source={uri ? { uri } : undefined} style={[styles.picture, !square && styles.avatar]} testID="notification-picture" />;
 }
 
 /** What another reader did: a rating, a comment, a reply or another activity. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -156,7 +157,7 @@ export const AccountGuestView = observer(function AccountGuestView({ componentId
 
   return (
     <View style={styles.screen} testID="screen-AccountGuestView">
-      <ImageBackground source={cover} style={styles.header} resizeMode="cover" testID="AccountGuestView-cover" />
+      <RemoteImage source={cover} style={styles.header} resizeMode="cover" testID="AccountGuestView-cover" />
       <View style={[styles.topBar, { top: insets.top }]}>
         <Button onPress={() => Navigation.pop(componentId)} style={styles.round} accessibilityLabel="Quay lại" testID="AccountGuestView-back">
           <Image source={Images.btnBack} style={styles.topIcon} resizeMode="contain" />
@@ -177,8 +178,8 @@ export const AccountGuestView = observer(function AccountGuestView({ componentId
           <View style={styles.cardTop}>
             <View style={styles.avatarBox}>
               {/* The frame stands behind the avatar: its ring shows around it and the face is never covered. */}
-              {titleIcon ? <Image source={{ uri: titleIcon }} style={styles.frame} resizeMode="contain" testID="AccountGuestView-frame" /> : null}
-              <Image source={profile.avatar ? { uri: profile.avatar } : Images.avatar} style={styles.avatar} testID="AccountGuestView-avatar" />
+              {titleIcon ? <RemoteImage source={{ uri: titleIcon }} style={styles.frame} resizeMode="contain" testID="AccountGuestView-frame" /> : null}
+              <RemoteImage source={{ uri: profile.avatar }} fallback={Images.avatar} style={styles.avatar} testID="AccountGuestView-avatar" />
             </View>
             <Button onPress={handleClickFollow} style={styles.followButton} accessibilityRole="button" testID="AccountGuestView-follow">
               <LinearGradient colors={['#849EBF', '#5A6A7D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.followFill}>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -84,7 +85,7 @@ function RatingCard({ item, onPress, containerStyle }: CommentItemWrapperProps) 
           <Image source={Images.quoteIcon} style={styles.quote} resizeMode="contain" />
           <View style={styles.header}>
             <Button onPress={pressWriter} disabled={!pressWriter} testID="CommentItemWrapper-avatar">
-              <Image source={avatar ? { uri: avatar } : Images.avatar} style={styles.avatar} />
+              <RemoteImage source={{ uri: avatar }} fallback={Images.avatar} style={styles.avatar} />
             </Button>
             <View style={styles.who}>
               <View style={styles.nameLine}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DatePickerModal } from '../../platform/datePicker';
 import { imagePicker } from '../../platform/imagePicker';
@@ -126,7 +127,7 @@ export const NavbarAccount = observer(function NavbarAccount({ componentId, navb
 
   return (
     <View style={[styles.header, { height: 170 + insets.top }, navbarStyle]} testID="NavbarAccount">
-      <Image source={headBg} style={StyleSheet.absoluteFill} resizeMode="cover" testID="NavbarAccount-cover" />
+      <RemoteImage source={headBg} style={StyleSheet.absoluteFill} resizeMode="cover" testID="NavbarAccount-cover" />
       <Image source={theme === 'DARK' ? Images.bgCircleDark : Images.bgCircle} style={styles.circle} resizeMode="stretch" />
       <View style={[styles.topRow, { top: insets.top + 4 }]}>
         <Button onPress={() => Navigation.pop(componentId)} accessibilityLabel="Quay lại" accessibilityRole="button" testID="NavbarAccount-back">
@@ -137,7 +138,7 @@ export const NavbarAccount = observer(function NavbarAccount({ componentId, navb
       <View style={styles.avatarRow}>
         <Button onPress={() => void handleSelectAvatar()} disabled={uploading} accessibilityLabel="Thay đổi ảnh đại diện" accessibilityRole="button" testID="NavbarAccount-avatar">
           <View style={styles.ring}>
-            <Image source={avatar ? { uri: avatar } : Images.avatar} style={styles.avatar} testID="NavbarAccount-avatar-image" />
+            <RemoteImage source={{ uri: avatar }} fallback={Images.avatar} style={styles.avatar} testID="NavbarAccount-avatar-image" />
             <Image source={Images.iconCamera} style={styles.camera} />
             {uploading ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" testID="NavbarAccount-uploading" /> : null}
           </View>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { ChapterRecord } from '../../core/records';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
@@ -65,7 +66,7 @@ export function SpinningDisc({ spinning, cover, size, testID }: { spinning: bool
   const hole = Math.round(size / 5);
   return (
     <Animated.View style={[styles.disc, round, { transform: [{ rotate }] }]} testID={testID}>
-      <Image source={cover ? { uri: cover } : Images.audioIcon} style={round} />
+      <RemoteImage source={{ uri: cover }} fallback={Images.audioIcon} style={round} />
       <View style={[styles.discHole, { width: hole, height: hole, borderRadius: hole / 2 }]} />
     </Animated.View>
   );

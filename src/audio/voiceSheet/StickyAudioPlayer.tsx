@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { StoryContentStore } from '../../core/stores/StoryContentStore';
 import { Images } from '../../images';
 import { Slider } from '../../platform/slider';
@@ -46,7 +47,7 @@ function Disc({ spinning }: { spinning: boolean }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={[styles.disc, { transform: [{ rotate }] }]} testID="voice-sheet-disc">
-      <Image source={cover ? { uri: cover } : Images.playIcon} style={styles.discImage} />
+      <RemoteImage source={{ uri: cover }} fallback={Images.playIcon} style={styles.discImage} />
       <View style={styles.discHole} />
     </Animated.View>
   );

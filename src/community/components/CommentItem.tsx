@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { CommunityPostRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { SessionStore } from '../../core/stores/SessionStore';
@@ -46,7 +47,7 @@ export function ItemChapter({ item }: { item: CommunityPostRecord }) {
   return (
     <View>
       <Pressable onPress={() => gotoChapter(item)} style={s.block} testID="ItemChapter" accessibilityRole="button" accessibilityLabel={item.chapter?.title ?? 'Chương'}>
-        {item.story?.coverImage ? <Image source={{ uri: item.story.coverImage }} style={styles.cover} /> : null}
+        {item.story?.coverImage ? <RemoteImage source={{ uri: item.story.coverImage }} style={styles.cover} /> : null}
         <View style={styles.names}>
           {item.story ? <TextComponent text={`Truyện ${item.story.title ?? ''}`} style={s.story} numberOfLines={2} /> : null}
           {item.chapter ? <TextComponent text={item.chapter.title ?? ''} style={s.chapter} numberOfLines={2} /> : null}

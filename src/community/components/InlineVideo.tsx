@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { StoryResourceApi } from '../../core/api/StoryResourceApi';
 import type { StoryVideoRecord } from '../../core/records';
 import { SessionStore } from '../../core/stores/SessionStore';
@@ -82,7 +83,7 @@ export function InlineVideo({ index, item, isActive, onPlay, onPause }: InlineVi
         ) : null}
         {!playing ? (
           <View style={StyleSheet.absoluteFill} testID="InlineVideo-still">
-            {item.thumbnail ? <Image source={{ uri: item.thumbnail }} style={styles.still} resizeMode="contain" /> : null}
+            {item.thumbnail ? <RemoteImage source={{ uri: item.thumbnail }} style={styles.still} resizeMode="contain" /> : null}
             <View style={styles.center} pointerEvents="none">
               <View style={styles.playMark}>
                 <View style={styles.triangle} />

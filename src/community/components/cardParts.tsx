@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { parseMentions, type MentionData, type MentionTrigger } from '../../comments';
 import { commentPartType } from '../../core/AppConstants';
 import type { CommunityPerson, CommunityPostRecord, CommunityReplyRecord } from '../../core/records';
@@ -100,7 +101,7 @@ export function ItemHeader({ profile, commentTime, renderRightSection, component
         accessibilityRole="button"
         accessibilityLabel={profile.name ?? ''}
       >
-        <Image source={profile.avatar ? { uri: profile.avatar } : Images.avatar} style={styles.avatar} />
+        <RemoteImage source={{ uri: profile.avatar }} fallback={Images.avatar} style={styles.avatar} />
         <View style={styles.grow}>
           <View style={styles.nameRow}>
             <Text style={s.name} testID="ItemHeader-name">
@@ -122,7 +123,7 @@ export function ItemStory({ story }: { story?: CommunityPostRecord['story'] }) {
   const open = () => openStoryPage({ slug: story.slug, title: story.title }, STORY_LINK_EVENT);
   return (
     <View style={s.storyCard} testID="ItemStory">
-      {story.coverImage ? <Image source={{ uri: story.coverImage }} style={styles.cover} testID="ItemStory-cover" /> : null}
+      {story.coverImage ? <RemoteImage source={{ uri: story.coverImage }} style={styles.cover} testID="ItemStory-cover" /> : null}
       <LinkButton text={`Truyện ${story.title ?? ''}`} onPress={open} textStyle={s.storyLink} btnStyle={styles.storyButton} testID="ItemStory-link" />
     </View>
   );

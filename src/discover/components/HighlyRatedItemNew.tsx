@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { StorySummary } from '../../core/records';
 import { compareObjects } from '../../core/utils';
@@ -61,11 +62,11 @@ export function HighlyRatedItemNew({ item, isBXH = false, onPress }: HighlyRated
         </View>
       ) : null}
       <View style={styles.cover}>
-        <Image
+        <RemoteImage
           source={item.coverImage ? { uri: item.coverImage } : undefined}
           style={[styles.coverImage, COVER_RADIUS]}
           resizeMode="cover"
-          onError={(e) => console.log('[HighlyRatedItemNew] cover not loaded', item.slug, e.nativeEvent?.error)}
+          onError={(message) => console.log('[HighlyRatedItemNew] cover not loaded', item.slug, message)}
         />
         {labels.includes('18') ? <Image source={Images.Label18} style={[styles.corner, styles.corner18]} resizeMode="contain" testID="ranked-card-18" /> : null}
         {labels.includes('vevang') ? (

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useRecyclingState } from '@shopify/flash-list';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { SCREENS } from '../../core/AppConstants';
 import { Navigation, navigate } from '../../core/navigation/Navigation';
@@ -50,7 +51,7 @@ export const FollowedAuthorItem = observer(function FollowedAuthorItem({ item, c
   return (
     <View style={styles.row} testID="FollowedAuthorItem">
       <Button onPress={openProfile} testID="FollowedAuthorItem-avatar" accessibilityLabel={item.displayName || item.name || 'Ảnh đại diện'}>
-        <Image source={item.avatar ? { uri: item.avatar } : Images.avatar} style={own.avatar} />
+        <RemoteImage source={{ uri: item.avatar }} fallback={Images.avatar} style={own.avatar} />
       </Button>
       <View style={styles.body}>
         <Button onPress={openProfile} style={own.nameLine} testID="FollowedAuthorItem-name">

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { Carousel } from '../../ui/Carousel';
 import { SCREENS } from '../../core/AppConstants';
@@ -57,7 +58,7 @@ function CarouselInner({ discoveryCollections: banners, isCollection1 = true }: 
         onSnapToItem={setCurrent}
         renderItem={({ item, index }) => (
           <Pressable onPress={() => tap(item)} style={[styles.slide, { height }]} testID={`${name}-slide-${index}`} accessibilityRole="button" accessibilityLabel={item.title ?? item.name}>
-            <Image source={item.image ? { uri: item.image } : undefined} style={styles.image} resizeMode="cover" />
+            <RemoteImage source={item.image ? { uri: item.image } : undefined} style={styles.image} resizeMode="cover" />
           </Pressable>
         )}
       />

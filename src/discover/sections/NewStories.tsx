@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -69,7 +70,7 @@ function NewStoryCard({ item, onPress }: NewStoryItemProps) {
       focusable={false}
       accessibilityRole="none"
     >
-      <Image
+      <RemoteImage
         source={item.coverImage ? { uri: item.coverImage } : undefined}
         style={styles.cover}
         resizeMode="cover"

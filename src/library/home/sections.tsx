@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SCREENS } from '../../core/AppConstants';
@@ -44,7 +45,7 @@ export const StoryCoverCell = memo(
     const size = itemWidth ? { width: itemWidth, height: itemHeight } : { width: 80, height: 120 };
     return (
       <Button onPress={() => handleGoDetail(item)} style={[styles.cell, { width: size.width }]} testID="StoryCoverCell" accessibilityLabel={item.title}>
-        <Image source={item.coverImage ? { uri: item.coverImage } : Images.audioIcon} style={[styles.cover, size]} resizeMode="cover" />
+        <RemoteImage source={{ uri: item.coverImage }} fallback={Images.audioIcon} style={[styles.cover, size]} resizeMode="cover" />
         <View style={styles.cellTitleBox}>
           <TextComponent text={item.title} style={styles.cellTitle} numberOfLines={2} />
         </View>

@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { RecommendedStory } from '../../core/records';
 import { Text } from '../../ui/AppText';
 import { HtmlView } from '../../ui/HtmlView';
@@ -27,7 +28,7 @@ export function StoryDetailModal({ story, onClose, onPressDetail }: StoryDetailM
             <Text style={styles.closeText}>×</Text>
           </Pressable>
           <ScrollView contentContainerStyle={styles.scroll}>
-            {cover ? <Image source={{ uri: cover }} style={[styles.cover, { width: width * 0.4, height: width * 0.6 }]} resizeMode="cover" testID="story-preview-cover" /> : null}
+            {cover ? <RemoteImage source={{ uri: cover }} style={[styles.cover, { width: width * 0.4, height: width * 0.6 }]} resizeMode="cover" testID="story-preview-cover" /> : null}
             <Text style={styles.title}>{story.title ?? ''}</Text>
             <Text style={styles.heading}>Văn Án</Text>
             <View style={{ width: width * 0.75 }}>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import type { RecommendedStory } from '../../core/records';
 import { ThemeStore } from '../../core/stores/ThemeStore';
@@ -21,7 +22,7 @@ const Card = memo(function Card({ story, color, onPressStory, onPressPreview }: 
   return (
     <View style={styles.card}>
       <Pressable onPress={() => onPressStory(story)} style={({ pressed }) => (pressed ? styles.pressedStory : null)} accessibilityRole="button" testID="recommendation-story">
-        <Image source={story.thumbnail ? { uri: story.thumbnail } : undefined} style={styles.cover} resizeMode="cover" />
+        <RemoteImage source={story.thumbnail ? { uri: story.thumbnail } : undefined} style={styles.cover} resizeMode="cover" />
         <Text style={[styles.cardTitle, { color }]} numberOfLines={2}>
           {story.title ?? ''}
         </Text>

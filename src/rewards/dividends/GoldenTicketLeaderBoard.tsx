@@ -1,4 +1,5 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { DividendReportRecord } from '../../core/records';
@@ -37,7 +38,7 @@ function ReportCard({ item }: { item: DividendReportRecord }) {
   const open = () => navigate(SCREENS.RANK_GOLDEN_TICKET_LEADERBOARD, { passProps: { reportId: item.id ?? '' } });
   return (
     <Button style={styles.card} onPress={open} accessibilityLabel="Xem danh sách độc giả bình chọn" testID="ReportCard">
-      <Image source={{ uri: item.image }} style={[styles.picture, { width: width - 60, height: (width * 375) / 370 }]} resizeMode="cover" />
+      <RemoteImage source={{ uri: item.image }} style={[styles.picture, { width: width - 60, height: (width * 375) / 370 }]} resizeMode="cover" />
       <View style={styles.next} pointerEvents="none">
         <Image source={Images.ChervonRight} style={styles.chevron} />
       </View>

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { DividendPaidRecord } from '../../core/records';
 import { displayViews } from '../../core/utils';
 import { Images } from '../../images';
@@ -30,7 +31,7 @@ export function RankItem({ item, index, componentId }: RankItemProps) {
   const body = (
     <>
       <Button style={styles.half} onPress={() => openPersonProfile(shareholder, componentId)} accessibilityLabel={shareholder?.displayName} testID="RankItem-person">
-        <Image source={shareholder?.avatar ? { uri: shareholder.avatar } : Images.avatar} style={styles.avatar} testID="RankItem-avatar" />
+        <RemoteImage source={{ uri: shareholder?.avatar }} fallback={Images.avatar} style={styles.avatar} testID="RankItem-avatar" />
         <Text style={[styles.bold, styles.grow, texts.name]} numberOfLines={2}>
           {shareholder?.displayName ?? ''}
         </Text>
@@ -48,7 +49,7 @@ export function RankItem({ item, index, componentId }: RankItemProps) {
         accessibilityLabel={story?.storyTitle}
         testID="RankItem-story"
       >
-        <Image source={story?.coverImage ? { uri: story.coverImage } : Images.avatar} style={styles.cover} />
+        <RemoteImage source={{ uri: story?.coverImage }} fallback={Images.avatar} style={styles.cover} />
         <Text style={[styles.grow, texts.story]} numberOfLines={2}>
           {story?.storyTitle ?? ''}
         </Text>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { DonatePackageRecord } from '../../core/records';
 import { formatStringToNumber } from '../../core/utils';
 import { Images } from '../../images';
@@ -36,7 +37,7 @@ export type DonatePackageViewProps = {
 export function DonatePackageView({ pack, selected, layout, style }: DonatePackageViewProps) {
   const styles = useStyles();
   const ink = selected ? '#FFFFFF' : styles.name.color;
-  const icon = <Image source={pack.image ? { uri: pack.image } : Images.diamondNew} style={layout === 'box' ? styles.iconBox : styles.icon} />;
+  const icon = <RemoteImage source={{ uri: pack.image }} fallback={Images.diamondNew} style={layout === 'box' ? styles.iconBox : styles.icon} />;
   const name = (
     <Text style={[styles.name, layout === 'row' && styles.rowName, { color: ink }]} numberOfLines={2}>
       {pack.packageName ?? ''}

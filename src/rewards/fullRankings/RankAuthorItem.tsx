@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { RankedAuthorRecord, RankedUserRecord } from '../../core/records';
@@ -45,7 +46,7 @@ export const RankAuthorItem = memo(function RankAuthorItem({ item, index, compon
         </Text>
       </View>
       <Button onPress={press} accessibilityLabel={name || `Hạng ${index + 4}`} testID="RankAuthorItem-avatar">
-        <Image source={avatarSource(item.avatar)} style={styles.avatar} />
+        <RemoteImage source={avatarSource(item.avatar)} fallback={Images.avatar} style={styles.avatar} />
       </Button>
       <View style={styles.names}>
         <Button onPress={press} style={styles.nameButton} testID="RankAuthorItem-name">

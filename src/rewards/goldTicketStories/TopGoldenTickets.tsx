@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GoldTicketStoryRecord, PageRecord } from '../../core/records';
 import { formatStringToNumber } from '../../core/utils';
@@ -68,7 +69,7 @@ export function Ticket({ item, handleGoDetail }: { item: GoldTicketStoryRecord; 
   const styles = useStyles();
   return (
     <Button style={styles.row} onPress={() => handleGoDetail(item)} accessibilityLabel={item.title} testID="Ticket">
-      <Image source={item.coverImage ? { uri: item.coverImage } : Images.goldTicket} style={styles.cover} />
+      <RemoteImage source={{ uri: item.coverImage }} fallback={Images.goldTicket} style={styles.cover} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}

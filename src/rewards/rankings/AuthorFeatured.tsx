@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { TabView } from 'react-native-tab-view';
 import type { RankedAuthorRecord } from '../../core/records';
@@ -23,7 +24,7 @@ export function AuthorFeaturedRow({ item, index }: { item: RankedAuthorRecord; i
   const stops = rankingArt(theme).standoutRows[index];
   const content = (
     <>
-      <Image source={avatarSource(item.avatar)} style={styles.avatar} testID="standout-avatar" />
+      <RemoteImage source={avatarSource(item.avatar)} fallback={Images.avatar} style={styles.avatar} testID="standout-avatar" />
       <View style={styles.names}>
         {/* The name and the title the author chose are shown as they are. */}
         <Text numberOfLines={1} style={styles.name}>
@@ -33,7 +34,7 @@ export function AuthorFeaturedRow({ item, index }: { item: RankedAuthorRecord; i
           {item.authorTitle || 'Người truyền cảm hứng'}
         </Text>
       </View>
-      <Image source={item.titleImage ? { uri: item.titleImage } : Images.fireIcon} style={styles.titleImage} testID="standout-title-image" />
+      <RemoteImage source={{ uri: item.titleImage }} fallback={Images.fireIcon} style={styles.titleImage} testID="standout-title-image" />
     </>
   );
   return stops ? (

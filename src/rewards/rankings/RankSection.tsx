@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -38,8 +39,8 @@ export function RankUserRow({ item, index, iconTop = false, statusXu = false, hi
     <View style={styles.row} testID="rank-user-row">
       {medal ? <Image source={medal} style={styles.medal} testID={`medal-${index}`} /> : null}
       <Button onPress={press} style={styles.avatarBox} accessibilityLabel={item.displayName || 'User name'}>
-        <Image source={avatarSource(item.avatar)} style={hideBadge ? styles.avatarSmall : styles.avatar} testID="row-avatar" />
-        {titleIcon ? <Image source={{ uri: titleIcon }} style={styles.titleIcon} testID="title-icon" /> : null}
+        <RemoteImage source={avatarSource(item.avatar)} fallback={Images.avatar} style={hideBadge ? styles.avatarSmall : styles.avatar} testID="row-avatar" />
+        {titleIcon ? <RemoteImage source={{ uri: titleIcon }} style={styles.titleIcon} testID="title-icon" /> : null}
       </Button>
       <View style={styles.names}>
         <Button onPress={press} style={styles.nameButton}>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -74,7 +75,7 @@ export function AuthorRank({ data, componentId, showLikes }: AuthorRankProps) {
             return (
               <Button key={keyOf(author, i)} style={[styles.column, { marginTop: 24 + drop }]} onPress={() => openPersonProfile(author ?? undefined, componentId)} accessibilityLabel={labelOf(author, i)} testID="podium-column">
                 {i === 1 ? <Image source={AUTHOR_MARKS[1]} style={styles.crown} /> : null}
-                <Image source={avatarSource(author?.avatar)} style={[styles.avatar, i === 1 && styles.winnerRing]} testID="podium-avatar" />
+                <RemoteImage source={avatarSource(author?.avatar)} fallback={Images.avatar} style={[styles.avatar, i === 1 && styles.winnerRing]} testID="podium-avatar" />
                 {i !== 1 ? <Image source={AUTHOR_MARKS[i]} style={styles.authorMark} /> : null}
                 <PodiumName person={author} />
                 {showLikes ? (
@@ -112,7 +113,7 @@ export const ExcellentWriters = memo(function ExcellentWriters({ dataAuthor, com
         <View style={styles.row}>
           {(dataAuthor?.data ?? []).slice(0, 3).map((author, i) => (
             <Button key={keyOf(author, i)} style={[styles.column, { marginTop: WRITER_DROP[i] }]} onPress={() => openPersonProfile(author, componentId)} accessibilityLabel={labelOf(author, i)} testID="podium-column">
-              <Image source={avatarSource(author.avatar)} style={[styles.avatar, styles.whiteRing]} testID="podium-avatar" />
+              <RemoteImage source={avatarSource(author.avatar)} fallback={Images.avatar} style={[styles.avatar, styles.whiteRing]} testID="podium-avatar" />
               <LinearGradient colors={[...WRITER_MARKS[i]]} {...DIAGONAL} style={[styles.placeMark, { top: 42 }]}>
                 <Text style={styles.placeText}>{author.top}</Text>
               </LinearGradient>
@@ -158,7 +159,7 @@ export function ReadersRankings({ data, componentId, showDiamond }: ReadersRanki
         {(data ?? []).map((reader, i) => (
           <View key={keyOf(reader, i)} style={[styles.column, { marginTop: 20 + READER_DROP[i] }]} testID="podium-column">
             <Button onPress={() => openPersonProfile(reader, componentId)} accessibilityLabel={labelOf(reader, i)} testID="podium-avatar-press">
-              <Image source={avatarSource(reader?.avatar)} style={[styles.avatar, styles.whiteRing]} testID="podium-avatar" />
+              <RemoteImage source={avatarSource(reader?.avatar)} fallback={Images.avatar} style={[styles.avatar, styles.whiteRing]} testID="podium-avatar" />
             </Button>
             <View style={[styles.placeMark, styles.linkMark, { top: 35 }]}>
               <Text style={styles.placeText}>{reader?.top}</Text>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageRecord, RankedUserRecord } from '../../core/records';
 import { formatStringToNumber } from '../../core/utils';
@@ -124,11 +125,11 @@ export const EnthusiasticItem = memo(function EnthusiasticItem({ item, index, ha
       <Button onPress={() => handleAccount(item)} accessibilityLabel={item.name || item.displayName} testID="EnthusiasticItem-avatar">
         {hideBadge ? (
           <View style={styles.framed}>
-            <Image source={avatar} style={styles.smallAvatar} />
-            {item.title?.titleIcon ? <Image source={{ uri: item.title.titleIcon }} style={styles.frame} testID="EnthusiasticItem-frame" /> : null}
+            <RemoteImage source={avatar} fallback={Images.avatar} style={styles.smallAvatar} />
+            {item.title?.titleIcon ? <RemoteImage source={{ uri: item.title.titleIcon }} style={styles.frame} testID="EnthusiasticItem-frame" /> : null}
           </View>
         ) : (
-          <Image source={avatar} style={styles.avatar} />
+          <RemoteImage source={avatar} fallback={Images.avatar} style={styles.avatar} />
         )}
       </Button>
       <View style={styles.names}>

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { GoldTicketVoterRecord } from '../../core/records';
 import { Images } from '../../images';
 import { openPersonProfile } from '../../core/navigation/openPersonProfile';
@@ -27,7 +28,7 @@ export function GoldenTicketItem({ item, index, componentId, style }: GoldenTick
             {String(index + 1)}
           </Text>
         </View>
-        <Image source={item.avatar ? { uri: item.avatar } : Images.avatar} style={styles.avatar} testID="GoldenTicketItem-avatar" />
+        <RemoteImage source={{ uri: item.avatar }} fallback={Images.avatar} style={styles.avatar} testID="GoldenTicketItem-avatar" />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {item.displayName ?? ''}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { ShopBannerRecord } from '../../core/records';
@@ -37,7 +38,7 @@ export function Banner({ banners }: BannerProps) {
             accessibilityRole="button"
             accessibilityLabel={`Banner ${index + 1}`}
           >
-            <Image source={item.url ? { uri: item.url } : undefined} style={[styles.image, { width: width - 32, height }]} resizeMode="cover" />
+            <RemoteImage source={item.url ? { uri: item.url } : undefined} style={[styles.image, { width: width - 32, height }]} resizeMode="cover" />
           </Pressable>
         )}
       />

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { CartItemRecord } from '../../core/records';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { Images } from '../../images';
@@ -54,7 +55,7 @@ export function CartItem({ item, selectedProducts, handleClickCheck, addToBasket
       >
         <Image source={ticked ? Images.checkPrd : Images.unCheckPrd} style={styles.markIcon} />
       </Button>
-      <Image
+      <RemoteImage
         source={picture ? { uri: picture } : undefined}
         style={[styles.picture, { borderColor: colors.border.gray }]}
         resizeMode="cover"

@@ -1,4 +1,5 @@
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
 import type { ProductRecord } from '../../core/records';
@@ -34,7 +35,7 @@ export function ComponentProduct({ products }: ComponentProductProps) {
           accessibilityLabel={item.productName ?? item.productCode}
         >
           <View style={[styles.frame, { width: (width - 48) / 2, borderColor: colors.border.gray }]}>
-            <Image source={item.productImage ? { uri: item.productImage } : undefined} style={{ width: (width - 80) / 2, height: 148 }} resizeMode="contain" />
+            <RemoteImage source={item.productImage ? { uri: item.productImage } : undefined} style={{ width: (width - 80) / 2, height: 148 }} resizeMode="contain" />
           </View>
           <TextComponent text={item.productName ?? ''} numberOfLines={1} style={[styles.name, { color: colors.text.main }]} />
           <PriceLines priceDiamond={item.priceDiamond} priceVexa={item.priceVexa} testID={`shop-product-${item.productCode}-prices`} />

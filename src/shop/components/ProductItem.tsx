@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { CartItemRecord } from '../../core/records';
 import { formatStringToNumber } from '../../core/utils/numbers';
 import { Images } from '../../images';
@@ -26,7 +27,7 @@ export function ProductItem({ item, styleNumber, testID = 'product-item' }: Prod
   return (
     <View style={[styles.row, { borderBottomColor: colors.border.gray }]} testID={testID}>
       <View style={[styles.frame, { borderColor: colors.border.gray }]}>
-        <Image source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />
+        <RemoteImage source={picture ? { uri: picture } : undefined} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />
       </View>
       <View style={styles.column}>
         <TextComponent text={item.productName ?? ''} numberOfLines={2} style={[styles.name, { color: colors.text.main }]} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { CommentSheet, ViewMoreText } from '../../comments';
 import type { RatingRecord } from '../../core/records';
 import { formatStringToNumber, getTimeHappen } from '../../core/utils';
@@ -57,7 +58,7 @@ export function ReviewCard({ item, handleLikeRating, handleUnlikeRating, handleU
       <RatingStarsPill rate={item.rate} />
       <View style={styles.rater}>
         <Button onPress={() => onPress(item)} testID="ReviewCard-avatar" accessibilityLabel={rater?.name}>
-          <Image source={rater?.avatar ? { uri: rater.avatar } : Images.defaultAvatar} style={styles.avatar} />
+          <RemoteImage source={{ uri: rater?.avatar }} fallback={Images.defaultAvatar} style={styles.avatar} />
         </Button>
         <View style={styles.grow}>
           <View style={styles.nameLine}>

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { SCREENS } from '../../core/AppConstants';
 import { TOP_FANS_PATH } from '../../core/api/StoryResourceApi';
 import { navigate } from '../../core/navigation/Navigation';
@@ -32,7 +33,7 @@ function Avatars({ people, testID }: { people: PersonRecord[]; testID: string })
   return (
     <View style={styles.avatars} testID={testID}>
       {people.slice(0, AVATARS_SHOWN).map((p, k) => (
-        <Image key={k} source={p.avatar ? { uri: p.avatar } : Images.defaultAvatar} style={styles.avatar} testID={`${testID}-avatar`} />
+        <RemoteImage key={k} source={{ uri: p.avatar }} fallback={Images.defaultAvatar} style={styles.avatar} testID={`${testID}-avatar`} />
       ))}
     </View>
   );

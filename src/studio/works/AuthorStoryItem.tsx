@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../ui/RemoteImage';
 import type { AuthorStoryRecord } from '../../core/records/studio';
 import { Images } from '../../images';
 import { Text } from '../../ui/AppText';
@@ -24,7 +25,7 @@ export function AuthorStoryItem({ item, handleEdit, setShowModal }: AuthorStoryI
     <View style={styles.card} testID="AuthorStoryItem">
       {/* The footer's controls sit beside the card's press target, not inside it, so that neither holds the other. */}
       <Button style={styles.top} onPress={() => handleEdit(item)} accessibilityRole="button" accessibilityLabel={item.title ?? ''} testID="AuthorStoryItem-open">
-        <Image source={cover} style={styles.cover} resizeMode="cover" />
+        <RemoteImage source={cover} fallback={Images.defaultAvatar} style={styles.cover} resizeMode="cover" />
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={3}>
             {item.title ?? ''}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../RemoteImage';
 import { Text } from '../AppText';
 import { SCREENS } from '../../core/AppConstants';
 import { navigate } from '../../core/navigation/Navigation';
@@ -110,7 +111,7 @@ export function StoryItem(props: StoryItemProps) {
         style={[hideBorder ? styles.coverSmall : styles.cover, coverRadii]}
         onPress={() => handleCoverPress(props)}
       >
-        <Image source={{ uri: item.coverImage }} resizeMode="cover" style={[StyleSheet.absoluteFill, coverRadii as ImageStyle]} />
+        <RemoteImage source={{ uri: item.coverImage }} resizeMode="cover" style={[StyleSheet.absoluteFill, coverRadii as ImageStyle]} />
         {picker || deleting ? <View style={[styles.veil, coverRadii]} testID="StoryItem-veil" /> : null}
         {picker ? (
           selected ? (

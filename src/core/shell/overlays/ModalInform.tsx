@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../../../ui/RemoteImage';
 import { observer } from 'mobx-react-lite';
 import { ModalBottomClose } from '../../../ui/ModalBottomClose';
 import { GlobalStore } from '../../stores/GlobalStore';
@@ -10,7 +11,7 @@ export const ModalInform = observer(function ModalInform({ imageUrl, handleClose
   return (
     <ModalBottomClose show={GlobalStore.showInfomModal} handleClose={handleClose}>
       <View style={styles.area} testID="maintenance-banner">
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" /> : null}
+        {imageUrl ? <RemoteImage source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" /> : null}
       </View>
     </ModalBottomClose>
   );
