@@ -1,4 +1,3 @@
-/** The phone runs the work queued after interactions as soon as none is held: nothing to change there. */
-export const AFTER_INTERACTIONS_SLICE_MS = 0;
-
-export function runAfterInteractionsOnTimers(): void {}
+// The phone runs the work queued after interactions as soon as none is held: nothing to change there (the browser
+// side, `interactionScheduling.web.ts`, puts that queue on timers).
+export {};
