@@ -24,7 +24,7 @@ export const PAUSED_STORY_SLUG = 'con-mua-duoi-mai-hien';
 /** The stories whose author has nothing else here. */
 const SOLO_STORIES: ReadonlySet<string> = new Set([NO_RATING_STORY_SLUG]);
 /** A story with 220 ratings, for the rating list's refresh on the bench (ten pages of 20 and more). */
-export const MANY_RATINGS_STORY_SLUG = 'xuyen-ve-thap-nien-80';
+const MANY_RATINGS_STORY_SLUG = 'xuyen-ve-thap-nien-80';
 export const RATING_COUNTS: Record<string, number> = { [RATED_STORY_SLUG]: 70, [ONE_RATING_STORY_SLUG]: 1, [NO_RATING_STORY_SLUG]: 0, [MANY_RATINGS_STORY_SLUG]: 220 };
 /** Every ninth rating of a story (the fifth, the fourteenth, …) carries a text far past the row's five lines. */
 const LONG_MESSAGE_EVERY = 9;

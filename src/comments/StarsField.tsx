@@ -53,7 +53,6 @@ export function StarsField({ value = 0, changeValue, size = 20, style, testID = 
 /** The same stars inside the field frame of the forms: label and sub-label above, the error under once touched. */
 const StarsFormField = renderField(StarsField);
 export { StarsFormField };
-export default StarsFormField;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -16,7 +16,7 @@ import { backHandler } from '../platform/backHandler';
 import { openReader } from '../core/navigation/openReader';
 import { StoryApi, type LikeAction, type StoryNotice } from './api';
 
-export { TOAST_NEWS } from '../core/api/storyNotice';
+;
 
 /** The scroll offset past which the related lists are asked for. */
 export const RELATED_LISTS_OFFSET = 300;

@@ -4,7 +4,7 @@ import { Text } from './AppText';
 import { boundedText } from './htmlLimits';
 import { TEXT_RUN_LENGTH, textRuns } from './textSplit';
 
-export { boundedNodes } from './AppText';
+;
 export { TEXT_RUN_LENGTH, textRuns } from './textSplit';
 
 // What a run takes of its element's style: the look of its letters, none of the element's box.

@@ -11,4 +11,4 @@ export * from './search';
 export * from './shop';
 export * from './story';
 export * from './studio';
-export { decodeReadingRecord, type ReadingRecord } from './discover';
+;

@@ -14,7 +14,7 @@ import { createContinuousReader, type ContinuousReader, type ReaderItem, type Re
 
 /** Cells laid out at first and per batch, the time between batches and the screens of cells kept around the view. */
 export const LIST_BATCHING = PARAGRAPH_WINDOWING;
-export { LIST_HEADER_HEIGHT } from './ListTop';
+;
 
 /**
  * Attempts at a cell the list has not measured yet before the reader's own fallback, the wait before each, and the

@@ -24,7 +24,7 @@ import { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
 import { RETRY_TEXT } from '../../ui/ErrorBoundary';
 import { createPagedReader, type PagedReader } from './pagedReader';
 
-export { EMPTY_CONTENT_TEXT, LOAD_FAILED_TEXT } from '../readerTexts';
+export {  LOAD_FAILED_TEXT } from '../readerTexts';
 export { RETRY_TEXT };
 /** A chapter without paragraphs, or whose content failed. */
 const EMPTY: ParagraphRecord[] = [];

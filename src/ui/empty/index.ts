@@ -1,3 +1,3 @@
-export { EmptyBox, EMPTY_TEXT, type EmptyBoxProps } from './EmptyBox';
-export { Empty, type EmptyProps } from './Empty';
-export { PopUpConfirm, type PopUpConfirmProps } from './PopUpConfirm';
+export { EmptyBox,   } from './EmptyBox';
+export { Empty,  } from './Empty';
+export { PopUpConfirm,  } from './PopUpConfirm';

@@ -100,5 +100,4 @@ const styles = StyleSheet.create({
 
 /** The password field of the forms, in the current palette and inside the field frame. */
 const PasswordField = renderField(withPalette(PasswordInput));
-export default PasswordField;
 export { PasswordField };

@@ -28,4 +28,3 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', right: MARK_OFFSET, top: MARK_OFFSET, width: 16, height: 16 },
 });
 
-export default ValidInputField;
