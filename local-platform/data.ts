@@ -216,5 +216,4 @@ export function buildSampleData(url: (path: string) => string, seed = SEED): Sam
   return { appInfo, ads, users, faqs, notificationKinds };
 }
 
-export const FONT_TYPE_CHOICES = FONT_TYPES;
 export const THEME_CHOICES = THEMES;

@@ -20,8 +20,6 @@ import { precompressBuild } from './precompress';
 import { registerPageRoutes } from './routes/pages';
 import type { OriginName } from './state';
 
-export const BASES = ['/data', '/customer', '/noti'] as const;
-
 /** The demo's app server, when nothing else is said. */
 export const DEFAULT_WEB_PORT = 8080;
 

@@ -406,9 +406,6 @@ function registerStudioWorksRoutes(app: FastifyInstance, ctx: PlatformContext): 
   });
 }
 
-/** The stories the platform holds for the studio, by slug (for tests). */
-export const studioStories = (ctx: PlatformContext) => studioState(ctx).stories;
-
 /** A story of `ownerId` with `chapters` published chapters, for tests that need one of their user's. */
 export function addStudioStory(ctx: PlatformContext, ownerId: number, chapters: number): AuthorStoryRecord {
   const state = studioState(ctx);

@@ -34,8 +34,6 @@ export function ttsStateOf(ctx: PlatformContext): TtsState {
   return ctx.areaState<TtsState>('tts', () => ({ mode: 'ok', failText: '' }));
 }
 
-export const TTS_PREFIX = '/tts/';
-
 type TtsQuery = { story?: string; chapter?: string; voice?: string; text?: string };
 
 export function registerTtsRoutes(app: FastifyInstance, ctx: PlatformContext): void {

@@ -121,8 +121,6 @@ export function isKnownRouteName(name: unknown): name is RouteName {
 
 export { StoryCategories } from './records/story';
 
-export const DEFAULT_PAGE = 0;
-export const DEFAULT_PAGE_SIZE = 24;
 export const DEFAULT_PAGE_RATING = 0;
 export const DEFAULT_PAGE_SIZE_RATING = 5;
 

@@ -8,8 +8,6 @@ import { DiscoverApi, type CategoryTopQuery, type DiscoverApiType, type PageAnsw
 export type StoryPage = PageRecord<StorySummary>;
 export type TopRatingType = 'EMERGING' | 'JUST_UPDATED' | 'TOP_VIEW';
 export type CompletedType = 'NEWEST' | 'TOP_VIEW' | 'TOP_RATING';
-/** The categories whose records the page setter moves: the three top lists and the premium list. */
-export type CollectionCategory = (typeof StoryCategories)['romantic' | 'shortStory' | 'hh' | 'premium'];
 
 const emptyPage = (): StoryPage => ({ ...DEFAULT_PAGINATION_DATA, data: [] });
 const freshTopRating = (): Record<TopRatingType, StoryPage> => ({ EMERGING: emptyPage(), JUST_UPDATED: emptyPage(), TOP_VIEW: emptyPage() });

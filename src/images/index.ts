@@ -267,5 +267,3 @@ export const Images = {
   LabelHot: require('./labels/label_hot.png'),
   LabelNew: require('./labels/label_new.png'),
 } as const;
-
-export type ImageKey = keyof typeof Images;

@@ -1,8 +1,4 @@
-import { markStoryNoticeSeen, noticeSeenKey, unseenStoryNotice, type FetchStoryNotice, type ShownNotice } from '../core/api/storyNotice';
-
-export { TOAST_NEWS } from '../core/api/storyNotice';
-
-export const toastNewsKey = noticeSeenKey;
+import { markStoryNoticeSeen, unseenStoryNotice, type FetchStoryNotice, type ShownNotice } from '../core/api/storyNotice';
 
 export type ToastNotice = ShownNotice;
 

@@ -9,8 +9,6 @@ import { read, remove, STORAGE_PATTERNS, write } from '../storage/keys';
 /** The value that marks a story's notice as seen. */
 export const TOAST_NEWS = 'TOAST_NEWS';
 
-export const noticeSeenKey = STORAGE_PATTERNS.TOAST_NEWS.key;
-
 /** A notice with something to show. */
 export type ShownNotice = StoryNotice & { title: string };
 

@@ -63,18 +63,3 @@ export function saveAudioProgress(progress: AudioProgress): Promise<ApiEnvelope>
   return post({ url: '/private/data/audio/progress', data: progress, hideError: true });
 }
 
-/** The client as one object, for callers that prefer `HttpClient.get(...)`. */
-export const HttpClient = {
-  get,
-  post,
-  put,
-  patch,
-  deleteData,
-  server,
-  customer,
-  notification,
-  getHTTPMethod,
-  getActiveServerBaseUrl,
-  authorizeAudio,
-  saveAudioProgress,
-};

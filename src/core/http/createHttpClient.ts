@@ -180,5 +180,3 @@ export function createHttpClient(settings: HttpClientSettings, initialHooks: Par
     },
   };
 }
-
-export type AppHttpClient = ReturnType<typeof createHttpClient>;

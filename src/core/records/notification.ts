@@ -125,9 +125,6 @@ export const decodeNotificationData = decodeRecord<NotificationPayload>({
   tier: string,
 });
 
-/** The kinds of notification item the centre draws; any other is left out. */
-export type NotificationType = 'ACTIVITY' | 'NEW_CHAPTER' | 'SYSTEM_NOTI' | 'TRANSACTION';
-
 /** One item of the notification centre. */
 export type NotificationRecord = {
   id?: number | string;

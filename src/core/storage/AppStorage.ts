@@ -1,21 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../platform/secureStore';
-import { COMPLETE_TOUR_NAMES, keysKeptOnSignOut, read, remove, SECURE_KEYS, secureKeysWith, STORAGE_KEYS, STORAGE_PATTERNS, write } from './keys';
-
-type Named<T> = { [N in keyof T]: T[N] extends { key: infer K } ? K : never };
-const namesToKeys = <T extends Record<string, { key: string }>>(table: T): Named<T> =>
-  Object.fromEntries(Object.entries(table).map(([name, e]) => [name, e.key])) as Named<T>;
-
-/** Key texts of the key-value store by name (a view of the registry in ./keys). */
-export const StorageKeys = { ...namesToKeys(STORAGE_KEYS), COMPLETE_TOUR_PREFIX: STORAGE_PATTERNS.COMPLETE_TOUR.prefix } as const;
-
-/**
- * Entries of the secure credential store by name (a view of the registry in ./keys). The tokens live there
- * rather than in the key-value store, which is plain text on the device (localStorage in the browser).
- */
-export const SecureKeys = namesToKeys(SECURE_KEYS);
-
-export { COMPLETE_TOUR_NAMES };
+import { keysKeptOnSignOut, read, remove, SECURE_KEYS, secureKeysWith, STORAGE_KEYS, STORAGE_PATTERNS, write } from './keys';
 
 /** The names of the fixed key-value entries. */
 export type StorageKeyName = keyof typeof STORAGE_KEYS;

@@ -4,8 +4,6 @@ import { setTranslatorLanguage } from '../i18n';
 import { read, STORAGE_KEYS, write } from '../storage/keys';
 import { setDateLocale } from '../utils/dates';
 
-export const LANG_KEY = STORAGE_KEYS.LANG.key;
-
 /** The interface language: requests, dates and the translator follow it. */
 class LangStoreClass {
   lang = 'vi';

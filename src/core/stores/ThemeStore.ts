@@ -4,8 +4,6 @@ import { read, STORAGE_KEYS, write } from '../storage/keys';
 
 export type AppTheme = 'LIGHT' | 'DARK';
 
-export const THEME_KEY = STORAGE_KEYS.THEME.key;
-
 /** The reader's theme record with the reader's font family and size once the settings have loaded. */
 export type SelectedThemeObj = ReaderThemeRecord & { fontType?: string; fontSetting?: number };
 

@@ -10,8 +10,6 @@ import { HomepageStores } from '../HomepageStores';
 
 /** A move between two scroll events larger than this hides or shows the tab bar. */
 export const TAB_BAR_SCROLL_STEP = 10;
-/** The followed collections come in one page. */
-export const FOLLOWED_PAGE_SIZE = 1000;
 
 const RECOVERY_FAILED = { type: 'error' as const, title: 'Không tải được dữ liệu', content: 'Vui lòng liên hệ admin 24/7 để nhận hỗ trợ ngay!' };
 

@@ -181,27 +181,6 @@ export function RadioTime(props: RowTabsProps) {
   );
 }
 
-/** Radio buttons in a row; no screen shows it yet. */
-export function Radio({ options, value, onChange }: { options: readonly OptionRecord[]; value?: string; onChange: (value: string | undefined) => void }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.radioRow} role="radiogroup">
-      {options.map((o, k) => (
-        <Button
-          key={String(o.value)}
-          style={[styles.radio, k === 0 && styles.radioFirst]}
-          onPress={() => onChange(o.value)}
-          accessibilityRole="radio"
-          aria-checked={o.value === value}
-        >
-          <Image source={o.value === value ? Images.radioActive : Images.radio} style={styles.box} resizeMode="contain" />
-          <Text style={styles.chipLabel}>{o.label}</Text>
-        </Button>
-      ))}
-    </View>
-  );
-}
-
 export type ChooseGenreProps<T extends OptionRecord> = {
   showOption: boolean;
   setShowOption: (show: boolean) => void;
