@@ -210,6 +210,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
               handleUnlikeRating={model.handleUnlikeRating}
               handleUpdateTotalComments={model.handleUpdateTotalComments}
               onEndReached={model.onEndReached}
+              onLeftEnd={model.ratingsLeftEnd}
               refreshListRating={model.refreshListRating}
             />
             {hasPage(model.sameTranslator) ? (

@@ -1,6 +1,6 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { watchConnection } from '../core/navigation/connectionRecovery';
-import { DEFAULT_PAGE_RATING, DEFAULT_PAGE_SIZE_RATING, DEFAULT_PAGINATION_DATA, SCREENS } from '../core/AppConstants';
+import { DEFAULT_PAGE_SIZE_RATING, DEFAULT_PAGINATION_DATA, SCREENS } from '../core/AppConstants';
 import { forgetStoryNoticeSeen, markStoryNoticeSeen, unseenStoryNotice } from '../core/api/storyNotice';
 import { openSupportChat } from '../core/config/supportChat';
 import { Navigation, navigate } from '../core/navigation/Navigation';
@@ -12,6 +12,7 @@ import { MyAccountStore } from '../core/stores/MyAccountStore';
 import { SessionStore } from '../core/stores/SessionStore';
 import { StoryContentStore } from '../core/stores/StoryContentStore';
 import { RequestTracker } from '../core/utils';
+import { dataPages, PagedList } from '../core/utils/PagedList';
 import { backHandler } from '../platform/backHandler';
 import { openReader } from '../core/navigation/openReader';
 import { StoryApi, type LikeAction, type StoryNotice } from './api';
@@ -55,13 +56,15 @@ export function nextLikeAction(held: string | undefined): LikeAction {
 
 const sameId = (a: RatingRecord, b: RatingRecord) => a.id !== undefined && a.id === b.id;
 
+/** What the ratings block reads before its first page arrives. */
+const NO_RATINGS: PageRecord<RatingRecord> = { ...DEFAULT_PAGINATION_DATA, data: [] };
+
 /**
  * One story page: what it holds, its staged load, its actions and its listeners. The screen draws it and
  * calls `start` when it mounts, `onFocus` on every focus and `dispose` when it closes.
  */
 export class StoryDetailModel {
   story: StoryRecord;
-  rating: PageRecord<RatingRecord> = { ...DEFAULT_PAGINATION_DATA, data: [] };
   myRating: RatingRecord | undefined = undefined;
   topFans: PageRecord<PersonRecord> | undefined = undefined;
   sameTranslator: PageRecord<StorySummary> | undefined = undefined;
@@ -95,13 +98,21 @@ export class StoryDetailModel {
   /** The slug with which the page was opened; every request names it. */
   readonly slug: string | undefined;
   private readonly api: StoryPageApi;
+  /** The story's ratings, five a page, in the row of cards. */
+  readonly ratings: PagedList<RatingRecord, PageRecord<RatingRecord>>;
 
   constructor({ componentId, item, api = StoryApi }: StoryDetailDeps) {
     this.componentId = componentId;
     this.story = { ...(item ?? {}) } as StoryRecord;
     this.slug = typeof item?.slug === 'string' ? item.slug : undefined;
     this.api = api;
+    this.ratings = new PagedList<RatingRecord, PageRecord<RatingRecord>>({
+      fetch: (page) => this.track(this.api.fetchRatings(this.slug as string, { page, size: DEFAULT_PAGE_SIZE_RATING }, this.signedIn)),
+      read: dataPages(),
+      name: 'story ratings',
+    });
     makeAutoObservable<StoryDetailModel, 'pending' | 'disposers' | 'stopBackKey' | 'api' | 'ratingPresses' | 'storyRequest'>(this, {
+      ratings: false,
       pending: false,
       disposers: false,
       stopBackKey: false,
@@ -111,6 +122,11 @@ export class StoryDetailModel {
       componentId: false,
       slug: false,
     });
+  }
+
+  /** The ratings held, as the ratings block reads them. */
+  get rating(): PageRecord<RatingRecord> {
+    return this.ratings.record ?? NO_RATINGS;
   }
 
   get signedIn(): boolean {
@@ -155,6 +171,7 @@ export class StoryDetailModel {
     this.isFocusing = false;
     this.isMounted = false;
     this.pending.cancelAll();
+    this.ratings.dispose();
   }
 
   /** `request`, dropped once the page closes. */
@@ -181,27 +198,6 @@ export class StoryDetailModel {
     } catch (e) {
       console.log('[story] the story did not load', e);
     }
-  }
-
-  async getRatings(options: { page?: number; size?: number } = {}): Promise<void> {
-    const page = options.page ?? DEFAULT_PAGE_RATING;
-    const size = options.size ?? DEFAULT_PAGE_SIZE_RATING;
-    const heldRows = this.rating.data;
-    try {
-      const answer = await this.track(this.api.fetchRatings(this.slug as string, { page, size }, this.signedIn));
-      if (!answer) return;
-      runInAction(() => {
-        const rows = page === 0 ? answer.data : [...heldRows, ...answer.data];
-        this.rating = { ...this.rating, ...answer, data: rows };
-      });
-    } catch (e) {
-      console.log('[story] ratings did not load', e);
-    }
-  }
-
-  changeRatingPage(page: number): Promise<void> | undefined {
-    if (!this.rating.hasNext) return undefined;
-    return this.getRatings({ page, size: DEFAULT_PAGE_SIZE_RATING });
   }
 
   async getMyRating(): Promise<void> {
@@ -231,7 +227,7 @@ export class StoryDetailModel {
   }
 
   private secondStage(): Promise<unknown> {
-    return Promise.all([this.getTopFansInfo(), this.getRatings(), this.getMyRating()]);
+    return Promise.all([this.getTopFansInfo(), this.ratings.refresh(), this.getMyRating()]);
   }
 
   /** The staged load: the story, then top fans, ratings and own rating; each stage once per page. */
@@ -370,7 +366,7 @@ export class StoryDetailModel {
   // ---- ratings
 
   private changeRating(id: number | string, change: (row: RatingRecord) => RatingRecord): void {
-    this.rating = { ...this.rating, data: this.rating.data.map((row) => (row.id === id ? change(row) : row)) };
+    this.ratings.updateRows((rows) => rows.map((row) => (row.id === id ? change(row) : row)));
   }
 
   /** The login sheet over the page, which brings the user back to this story once signed in. */
@@ -408,13 +404,19 @@ export class StoryDetailModel {
   handleUnlikeRating = (row: RatingRecord): void => this.pressRating(row, false);
 
   handleUpdateTotalComments = (row: RatingRecord): void => {
-    this.rating = { ...this.rating, data: this.rating.data.map((r) => (sameId(r, row) ? row : r)) };
+    this.ratings.updateRows((rows) => rows.map((r) => (sameId(r, row) ? row : r)));
   };
 
-  refreshListRating = (paging?: { page?: number; size?: number }): Promise<void> => this.getRatings(paging);
+  /** The ratings again from their first page, as after the user's own rating was sent. */
+  refreshListRating = (): Promise<void> => this.ratings.refresh();
 
   onEndReached = (): void => {
-    void this.changeRatingPage(this.rating.page + 1);
+    void this.ratings.loadMore();
+  };
+
+  /** The row of cards was scrolled away from its end: a page that did not arrive may be asked again. */
+  ratingsLeftEnd = (): void => {
+    this.ratings.leftEnd();
   };
 
   // ---- like toggle

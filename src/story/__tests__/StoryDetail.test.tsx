@@ -218,6 +218,28 @@ describe('a signed-in reader', () => {
     expect(nav.calls.at(-1)?.[1]).toMatchObject({ url: '/api/mobile/story/same-category' });
   });
 
+  it('the row of rating cards asks a failed next page once at its end, and again once scrolled away from it', async () => {
+    const fetch = jest.mocked(StoryApi.fetchRatings);
+    fetch.mockImplementation(async (_slug, { page: n }) => (n === 0 ? { ...RATINGS, hasNext: true } : Promise.reject(new Error('500'))));
+    await openPage();
+    const list = screen.getByTestId('RatingsSection-list');
+    const scrollRow = (x: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1000, height: 200 }, layoutMeasurement: { width: 360, height: 200 } } });
+    const pagesAsked = () => fetch.mock.calls.map(([, paging]) => paging);
+    const end = async () => {
+      fireEvent(list, 'onEndReached');
+      await settle();
+    };
+    await end();
+    await end();
+    scrollRow(640);
+    await end();
+    expect(pagesAsked().filter((p) => p.page === 1)).toEqual([{ page: 1, size: 5 }]);
+    scrollRow(100);
+    await end();
+    expect(pagesAsked().filter((p) => p.page === 1)).toHaveLength(2);
+  });
+
   it('a star of the own-rating row opens the form with the earlier rating at that rate', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('StarsField-star-5'));

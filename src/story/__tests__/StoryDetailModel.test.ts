@@ -169,7 +169,7 @@ describe('returning to the page', () => {
     const { api, calls } = fakeApi();
     const model = open(api);
     await model.onFocus();
-    await model.changeRatingPage(1);
+    await model.ratings.loadMore();
     expect(model.rating.data).toHaveLength(2);
 
     await model.handleGoDirectory();
@@ -191,7 +191,7 @@ describe('returning to the page', () => {
     const { api, calls } = fakeApi();
     const model = open(api);
     await model.onFocus();
-    await model.changeRatingPage(1);
+    await model.ratings.loadMore();
     calls.length = 0;
     await model.onFocus();
     expect(calls.sort()).toEqual(['fetchMyRating', 'fetchRatings', 'fetchStoryDetail', 'fetchTopFans']);
@@ -207,7 +207,7 @@ describe('a sign-in over the page', () => {
     });
     const model = open(api);
     await model.onFocus();
-    await model.changeRatingPage(1);
+    await model.ratings.loadMore();
     void model.handleBookmark();
     expect(GlobalStore.modalType).toBe('login-modal');
     calls.length = 0;
@@ -242,7 +242,7 @@ describe('ratings', () => {
   it('pages append to the rows held when asked, and stop once there is no next page', async () => {
     const { api, calls } = fakeApi();
     const model = open(api);
-    await model.getRatings();
+    await model.ratings.refresh();
     model.onEndReached();
     await flush();
     model.onEndReached();
@@ -250,8 +250,10 @@ describe('ratings', () => {
     expect(model.rating.data.map((r) => r.id)).toEqual(['r0', 'r1', 'r2']);
     expect(model.rating.hasNext).toBe(false);
     calls.length = 0;
-    expect(model.changeRatingPage(3)).toBeUndefined();
+    model.onEndReached();
+    await flush();
     expect(calls).toEqual([]);
+    expect((api.fetchRatings as jest.Mock).mock.calls.map(([slug, paging]: unknown[]) => [slug, paging])).toEqual([0, 1, 2].map((page) => [SLUG, { page, size: 5 }]));
   });
 
   it.each([
@@ -260,7 +262,7 @@ describe('ratings', () => {
   ] as const)('a %s shows at once and is sent', async (_what, handler, call, shown) => {
     const { api } = fakeApi();
     const model = open(api);
-    await model.getRatings();
+    await model.ratings.refresh();
     model[handler](model.rating.data[0]);
     expect(model.rating.data[0]).toMatchObject(shown);
     expect(api[call]).toHaveBeenCalledWith('r0');
@@ -271,7 +273,7 @@ describe('ratings', () => {
     const failing = () => new Promise<never>((_r, reject) => rejects.push(reject));
     const { api } = fakeApi({ likeRating: jest.fn(failing), unlikeRating: jest.fn(failing) });
     const model = open(api);
-    await model.getRatings();
+    await model.ratings.refresh();
 
     model.handleLikeRating(model.rating.data[0]);
     rejects[0](new Error('down'));
@@ -291,7 +293,7 @@ describe('ratings', () => {
     const ask = jest.spyOn(GlobalStore, 'handleShowLoginModal');
     const { api } = fakeApi();
     const model = open(api);
-    await model.getRatings();
+    await model.ratings.refresh();
     model.handleLikeRating(model.rating.data[0]);
     expect(GlobalStore.modalType).toBe('login-modal');
     expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: LOGIN_TITLE, navigateScreen: [SCREENS.STORY_DETAIL] }));
@@ -302,7 +304,7 @@ describe('ratings', () => {
   it('a new comment count replaces the row with the same id', async () => {
     const { api } = fakeApi();
     const model = open(api);
-    await model.getRatings();
+    await model.ratings.refresh();
     model.handleUpdateTotalComments({ id: 'r0', totalLike: 1, totalComment: 3 });
     expect(model.rating.data).toEqual([{ id: 'r0', totalLike: 1, totalComment: 3 }]);
   });

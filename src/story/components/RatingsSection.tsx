@@ -10,6 +10,7 @@ import { GlobalStore } from '../../core/stores/GlobalStore';
 import { SessionStore } from '../../core/stores/SessionStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { compareObjects } from '../../core/utils';
+import { awayFromEnd, END_THRESHOLD } from '../../core/utils/PagedList';
 import { Images } from '../../images';
 import { openPersonProfile } from '../../core/navigation/openPersonProfile';
 import { Text } from '../../ui/AppText';
@@ -30,7 +31,9 @@ export type RatingsSectionProps = {
   handleUnlikeRating: (row: RatingRecord) => void;
   handleUpdateTotalComments: (row: RatingRecord) => void;
   onEndReached: () => void;
-  refreshListRating: (paging?: { page?: number; size?: number }) => Promise<unknown>;
+  /** The row of cards was scrolled away from its end. */
+  onLeftEnd: () => void;
+  refreshListRating: () => Promise<unknown>;
 };
 
 const RatingsGradient = observer(function RatingsGradient() {
@@ -84,8 +87,12 @@ function RatingsSectionBody(props: RatingsSectionProps) {
           data={rating.data}
           keyExtractor={(row, k) => String(row.id ?? k)}
           initialNumToRender={5}
-          onEndReachedThreshold={0.4}
+          onEndReachedThreshold={END_THRESHOLD}
           onEndReached={props.onEndReached}
+          onScroll={(e) => {
+            if (awayFromEnd(e.nativeEvent, true)) props.onLeftEnd();
+          }}
+          scrollEventThrottle={100}
           showsHorizontalScrollIndicator={false}
           style={styles.list}
           contentContainerStyle={styles.listContent}

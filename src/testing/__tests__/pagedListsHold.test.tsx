@@ -29,6 +29,7 @@ import { CategoryStoryList } from '../../search/CategoryStoryList';
 import { DetailListModel } from '../../search/DetailListModel';
 import { ListStories } from '../../search/ListStories';
 import { Stories } from '../../search/SearchLists';
+import { StoryDetailModel } from '../../story/StoryDetailModel';
 import { StudioApi, StudioWorksApi } from '../../studio/api';
 import { ownChapterList } from '../../studio/DetailCreateStories';
 import { worksList } from '../../studio/works/StoryWritten';
@@ -113,6 +114,11 @@ const ROWS_TABLE: Row[] = [
     const model = new RatingsModel('kiem-khach', 'reviews', undefined, { fetchRatings: serve } as never);
     model.pull();
     return { end: model.endReached };
+  }],
+  ['the story page’s ratings', (serve) => {
+    const model = new StoryDetailModel({ componentId: 'story', item: { slug: 'kiem-khach' }, api: { fetchRatings: serve } as never });
+    void model.ratings.refresh();
+    return { end: model.onEndReached, away: model.ratingsLeftEnd, stop: () => model.dispose() };
   }],
   ['a community feed', (serve) => {
     spy(CommunityApi, 'fetchRatingFeed', serve);
