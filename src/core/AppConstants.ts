@@ -121,7 +121,6 @@ export function isKnownRouteName(name: unknown): name is RouteName {
 
 export { StoryCategories } from './records/story';
 
-export const DEFAULT_PAGE_RATING = 0;
 export const DEFAULT_PAGE_SIZE_RATING = 5;
 
 /** The empty paged value; `hasNext` is true so an empty list still asks for its first page. */
