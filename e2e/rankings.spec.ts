@@ -58,11 +58,10 @@ test('a guest opens the rankings from a notification, sees every board, signs in
   // A podium avatar asks a guest to sign in.
   await press(hub.getByTestId('podium-AuthorRank').getByTestId('podium-column').nth(1));
   await expect(page.getByText(LOGIN_SHEET)).toBeVisible();
+  // The back key once the sheet is up, with its close button drawn.
+  await expect(page.getByTestId('ModalComponent-close')).toBeVisible();
   await page.keyboard.press('Escape');
-  // Its close button only if the back key left it up: pressed after it went, the tap would land on the podium.
-  const left = await page.getByText(LOGIN_SHEET).waitFor({ state: 'detached', timeout: 2000 }).then(() => false, () => true);
-  if (left) await press(page.getByTestId('ModalComponent-close'));
-  await expect(page.getByText(LOGIN_SHEET)).toHaveCount(0);
+  await expect(page.getByText(LOGIN_SHEET)).toHaveCount(0, { timeout: 10_000 });
 
   const bar = hub.getByTestId('rankings-bar');
   await expect(bar).toBeInViewport();

@@ -155,9 +155,12 @@ test('the account tab\'s "Đang theo dõi" opens the authors the reader follows'
   await expect(list.getByText('đang theo dõi', { exact: false }).first()).toBeVisible();
   // The reader follows 45 accounts: the list draws the rows in view, each followed.
   await expect(list.getByTestId('FollowedAuthorItem').first()).toBeVisible();
-  const drawn = await list.getByTestId('FollowedAuthorItem').count();
-  expect(drawn).toBeGreaterThan(5);
-  await expect(list.getByText('Đã theo dõi', { exact: true })).toHaveCount(drawn);
+  // The list may still be drawing rows between the two counts: they are asked again until they agree.
+  await expect(async () => {
+    const drawn = await list.getByTestId('FollowedAuthorItem').count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(await list.getByText('Đã theo dõi', { exact: true }).count()).toBe(drawn);
+  }).toPass({ timeout: 10_000 });
 });
 
 test('a notification naming the people list with a path of another kind shows the empty list and asks nothing', async ({ page }) => {
