@@ -58,8 +58,8 @@ test('a guest opens the rankings from a notification, sees every board, signs in
   // A podium avatar asks a guest to sign in.
   await press(hub.getByTestId('podium-AuthorRank').getByTestId('podium-column').nth(1));
   await expect(page.getByText(LOGIN_SHEET)).toBeVisible();
-  // The back key once the sheet is up, with its close button drawn.
-  await expect(page.getByTestId('ModalComponent-close')).toBeVisible();
+  // The back key once the sheet is up: a modal takes the key from when it is the active dialog.
+  await expect(page.getByRole('dialog').filter({ hasText: LOGIN_SHEET })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText(LOGIN_SHEET)).toHaveCount(0, { timeout: 10_000 });
 
