@@ -99,7 +99,13 @@ for (const continuous of [true, false]) {
     await press(page.getByTestId('reader-listen'));
     await expect.poll(async () => Number((await streaming(page)).slug?.replace('chuong-', '')), { timeout: 60_000 }).toBeGreaterThanOrEqual(5);
     // A look back up the list on the way changes nothing of the count.
-    if (continuous) await scrollList(page.getByTestId('reader-list'), 0);
+    // The reader's loading card may cover it a moment while the player moves on: the look back waits for it to go.
+    if (continuous) {
+      await expect(async () => {
+        await expect(page.locator('[data-testid^="Loading-card"]')).toHaveCount(0);
+        await scrollList(page.getByTestId('reader-list'), 0);
+      }).toPass({ timeout: 30_000 });
+    }
 
     const ask = page.getByText('Nghe tiếp', { exact: true });
     await ask.waitFor({ timeout: 240_000 });
