@@ -82,7 +82,7 @@ export const Homepage = observer(function Homepage({ componentId }: { componentI
         data={HOME_SECTIONS}
         keyExtractor={(type) => type}
         renderItem={({ item }) => <HomeSectionView type={item} model={model} componentId={componentId} />}
-        initialNumToRender={3}
+        initialNumToRender={HOME_SECTIONS.length}
         onScroll={(e) => model.handleScroll(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: insets.top + 60, paddingBottom: 120 }}

@@ -2,6 +2,7 @@ import type { CollectionRecord } from '../core/records';
 import type { NoProps, RouteTable } from '../core/navigation/routeTypes';
 import { Platform } from 'react-native';
 import { lazyScreen } from '../ui/lazyScreen';
+import { prefetchHomeAnswers } from './home/homeAnswers';
 
 /** This area's screens: in the browser a chunk of their own, fetched when one is first shown; on the phone in the one bundle. */
 const screens = Platform.OS === 'web' ? () => import('./screens') : () => require('./screens') as typeof import('./screens');
@@ -63,3 +64,6 @@ export const libraryRoutes: RouteTable<LibraryRouteParams> = {
   UPDATE_COLLECTION_STORIES: { component: lazyScreen(screens, 'UpdateCollectionStories') },
   LIST_COLLECTIONS: { component: lazyScreen(screens, 'ListCollections') },
 };
+
+/** For the press that opens the home tab: its answers are asked while its screen's chunk is on the way. */
+export const prefetchHomeTab = prefetchHomeAnswers;

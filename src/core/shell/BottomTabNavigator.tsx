@@ -7,7 +7,7 @@ import { accountRoutes } from '../../account/routes';
 import { communityRoutes } from '../../community/routes';
 import { discoverRoutes } from '../../discover/routes';
 import { ResearchStore } from '../../discover';
-import { libraryRoutes } from '../../library/routes';
+import { libraryRoutes, prefetchHomeTab } from '../../library/routes';
 import { searchRoutes } from '../../search/routes';
 import { TAB_BAR_FILL, TabIcon, tabBarBackground, tabItems } from '../../ui/BottomTabs';
 import { SCREENS, TAB_SCREENS, type TabKey } from '../AppConstants';
@@ -30,10 +30,12 @@ type TabRow = {
   guestGate?: 'always' | 'whenBrowsingNeedsLogin';
   /** Runs on every press of the tab, also when it is shown already and when a guest is turned away. */
   onPress?: () => void;
+  /** Runs on a press that shows the tab, before it is shown. */
+  onOpen?: () => void;
 };
 
 const TAB_ROWS: { readonly [K in TabKey]: TabRow } = {
-  HOMEPAGE: { component: libraryRoutes.HOMEPAGE.component, guestGate: 'whenBrowsingNeedsLogin' },
+  HOMEPAGE: { component: libraryRoutes.HOMEPAGE.component, guestGate: 'whenBrowsingNeedsLogin', onOpen: prefetchHomeTab },
   COMMUNITY: { component: communityRoutes.COMMUNITY.component },
   RESEARCH: { component: discoverRoutes.RESEARCH.component, onPress: () => ResearchStore.reset() },
   STORY_TYPE: { component: searchRoutes.STORY_TYPE.component },
@@ -97,7 +99,9 @@ const TabBar = observer(function TabBar({ state, navigation }: BottomTabBarProps
         {state.routes.map((route, index) => {
           const active = state.index === index;
           const press = () => {
-            if (handlePress(index) && !active) navigation.navigate(route.name);
+            if (!handlePress(index) || active) return;
+            TABS[index]?.onOpen?.();
+            navigation.navigate(route.name);
           };
           return (
             <Pressable

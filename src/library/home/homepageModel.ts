@@ -4,9 +4,8 @@ import { NavigationActions } from '../../core/navigation/NavigationActions';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { GlobalStore } from '../../core/stores/GlobalStore';
 import { SessionStore } from '../../core/stores/SessionStore';
-import { DisplayConfigStore } from '../../discover';
 import { animateShowHideBottomTabBar } from '../../ui/BottomTabs';
-import { HomepageStores } from '../HomepageStores';
+import { askHomeAnswers } from './homeAnswers';
 
 /** A move between two scroll events larger than this hides or shows the tab bar. */
 export const TAB_BAR_SCROLL_STEP = 10;
@@ -33,15 +32,12 @@ export class HomepageModel {
     makeAutoObservable<this, 'lastY' | 'tabBarShown' | 'regained'>(this, { lastY: false, tabBarShown: false, regained: false, tabBarScale: false }, { autoBind: true });
   }
 
-  /** Empties the reading list, then starts the six loads without waiting for any. */
+  /**
+   * Empties the reading list, then starts the six loads without waiting for any; those asked at the tab's press
+   * are taken instead (`askHomeAnswers`).
+   */
   refreshData(): void {
-    HomepageStores.clearReadingStories();
-    void HomepageStores.getMyStoryReading();
-    void HomepageStores.getReadingStories();
-    void HomepageStores.getCompletedStories();
-    void HomepageStores.getFavoritesStories();
-    void HomepageStores.getMyCollections();
-    void DisplayConfigStore.getFollowCollections(0);
+    askHomeAnswers();
   }
 
   /** At creation, on a pull and after a recovery: marks the tab focused, brings the bar and the bubble back. */
