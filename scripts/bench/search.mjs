@@ -1,8 +1,9 @@
 // Search figures: a 12-letter query typed at 80 ms a key into the search screen beside the same query pasted at
 // once, in headless Chromium. For each: the all-results requests sent, the answers the screen dropped (those of
 // a query no longer in force), and the time from the request going out and from its answer to the first result
-// row drawn.
-import { openPage, runAlone } from './stand.mjs';
+// row drawn. Both times are read in the page, from the request's resource timing to the frame after the row is in
+// the document: a wait on the row from here would see it only at its next poll, a good 100 ms later at times.
+import { byTestId, markOf, openPage, runAlone, watchMarks } from './stand.mjs';
 
 const QUERY = 'van gioi chi';
 const KEY_MS = 80;
@@ -24,19 +25,33 @@ async function oneRun(page, typed) {
   };
   page.on('request', onRequest);
   page.on('requestfinished', onFinished);
+  // The all-results requests' times in the page's clock, as they end.
+  await page.evaluate(() => {
+    window.__searchTimes = [];
+    window.__searchTimesObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name.includes('/search/all')) window.__searchTimes.push({ keyword: new URL(e.name).searchParams.get('keyword'), sent: e.startTime, answered: e.responseEnd });
+      }
+    });
+    window.__searchTimesObserver.observe({ type: 'resource' });
+  });
+  await watchMarks(page, { firstRow: { selector: `${byTestId('SearchAll-stories')} ${byTestId('ShortStoryItem')}` } });
   if (typed) await box.pressSequentially(QUERY, { delay: KEY_MS });
   else await box.fill(QUERY);
-  await page.getByTestId('SearchAll-stories').getByTestId('ShortStoryItem').first().waitFor({ timeout: 15_000 });
-  const drawnAt = Date.now();
+  const drawnAt = await markOf(page, 'firstRow', 15_000);
+  await page.waitForFunction((q) => window.__searchTimes.some((t) => t.keyword === q), QUERY, { timeout: 15_000 });
+  const times = await page.evaluate(() => {
+    window.__searchTimesObserver.disconnect();
+    return window.__searchTimes;
+  });
   page.off('request', onRequest);
   page.off('requestfinished', onFinished);
-  const sent = requests.filter((r) => r.keyword === QUERY).at(-1);
-  const answered = answers.filter((a) => a.keyword === QUERY).at(-1);
+  const own = times.filter((t) => t.keyword === QUERY).at(-1);
   return {
     requests: requests.length,
     dropped: answers.filter((a) => a.keyword !== QUERY).length,
-    fromRequest: sent ? drawnAt - sent.at : NaN,
-    fromAnswer: answered ? drawnAt - answered.at : NaN,
+    fromRequest: Math.round(drawnAt - own.sent),
+    fromAnswer: Math.round(drawnAt - own.answered),
   };
 }
 
