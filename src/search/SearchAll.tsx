@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SearchAllRecord, StorySummary } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
@@ -24,6 +24,14 @@ export type SearchAllProps = {
 /** Stories are laid out for five rows, the other kinds for three: the last of those has no space below. */
 const STORY_ROWS = 5;
 const OTHER_ROWS = 3;
+
+/**
+ * The rows of an answer's first drawing, about a screen of them, so that they show as soon as the answer lands; the
+ * rest of the answer follows in a deferred render, one that gives way to the frame and to the user's input.
+ */
+export const FIRST_DRAWN_ROWS = 12;
+/** What the deferred render stands on before the first answer: nothing drawn whole yet. */
+const NONE: SearchAllRecord = {};
 
 const gotoDetail = (story: StorySummary) => openStoryPage(story, 'SEARCH_ALL-STORY_VIEW');
 
@@ -54,16 +62,33 @@ function Block<T>({ title, rows = [], laidOut, keyOf, row, more, testID }: Block
   );
 }
 
+/** The rows of each block that `room` rows hold, taken in the blocks' order; `complete` when every row fits. */
+function rowsDrawn(search: SearchAllRecord, room: number) {
+  let left = room;
+  const take = <T,>(rows: readonly T[] | undefined): readonly T[] => {
+    const all = rows ?? [];
+    const taken = all.length <= left ? all : all.slice(0, Math.max(left, 0));
+    left -= all.length;
+    return taken;
+  };
+  return {
+    stories: take(search.storyPage?.data),
+    hashtags: take(search.hashTagPage?.data),
+    collections: take(search.collectionPage?.data),
+    authors: take(search.authorPage?.data),
+    characters: take(search.charactersPage?.data),
+    complete: left >= 0,
+  };
+}
+
 const idKey = (r: { id?: number | string }, i: number) => String(r.id ?? i);
 
 /** The first hits of every kind for a query, each with a link to its own tab, and the support card. */
 export function SearchAll({ search, componentId, setCurrentTab }: SearchAllProps) {
   const styles = useStyles();
-  const stories = search.storyPage?.data ?? [];
-  const hashtags = search.hashTagPage?.data ?? [];
-  const collections = search.collectionPage?.data ?? [];
-  const authors = search.authorPage?.data ?? [];
-  const characters = search.charactersPage?.data ?? [];
+  // A new answer is drawn first up to its first rows; the deferred value catches up with it in the render after.
+  const drawnWhole = useDeferredValue(search, NONE) === search;
+  const { stories, hashtags, collections, authors, characters, complete } = rowsDrawn(search, drawnWhole ? Infinity : FIRST_DRAWN_ROWS);
   const moreTracked = (event: string, tab: SearchResultTab) => () => {
     GlobalStore.trackEvent(event);
     setCurrentTab(tab);
@@ -122,7 +147,8 @@ export function SearchAll({ search, componentId, setCurrentTab }: SearchAllProps
           <Block testID="SearchAll-characters" title="Nhân vật" rows={characters} laidOut={OTHER_ROWS} keyOf={idKey} row={() => <PersonItem />} more={() => setCurrentTab('PERSONS')} />
         </>
       ) : null}
-      <SearchSupportCard />
+      {/* The foot follows the last row. */}
+      {complete ? <SearchSupportCard /> : null}
     </ScrollView>
   );
 }

@@ -123,6 +123,21 @@ describe('the all-results view', () => {
     expect(api.saveSearch).toHaveBeenCalledWith('truyen-7', 'STORY');
     expect(setTab).toHaveBeenCalledWith('STORIES');
   });
+
+  it('an answer longer than a screen ends up drawn whole, then the next answer whole in its place', () => {
+    const hashtag = (id: number) => ({ id, name: `tag${id}`, totalStory: id });
+    const labels = () => screen.queryAllByTestId(/^(ShortStoryItem|HashTagItem)$/).map((row) => row.props.accessibilityLabel);
+    const first = { storyPage: page(Array.from({ length: 15 }, (_, i) => story(i + 1))), hashTagPage: page([hashtag(1), hashtag(2)]) };
+    const { rerender } = render(<SearchAll search={first} setCurrentTab={jest.fn()} />);
+    expect(labels()).toEqual([...first.storyPage.data.map((s) => s.title), '#tag1', '#tag2']);
+    expect(screen.getByTestId('SearchSupportCard')).toBeTruthy();
+
+    const next = { storyPage: page([story(40)]), hashTagPage: page(Array.from({ length: 14 }, (_, i) => hashtag(i + 10))) };
+    rerender(<SearchAll search={next} setCurrentTab={jest.fn()} />);
+    expect(labels()).toEqual(['Truyện 40', ...next.hashTagPage.data.map((h) => `#${h.name}`)]);
+    expect(screen.getAllByText('Xem thêm')).toHaveLength(2);
+    expect(screen.getByTestId('SearchSupportCard')).toBeTruthy();
+  });
 });
 
 describe('the search screen', () => {
