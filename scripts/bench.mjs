@@ -94,7 +94,7 @@ const sections = [
   ['Rankings hub: from the navigation to all nine sections drawn, beside the story page\'s first stage, and the hub scrolled to its end and back', async (stand) => (await import('./bench/rankings.mjs')).rankingsSection(stand)],
   ['Reader ranking detail: one ranking of 200 entries paged to its end, the first page and the tenth page\'s rows drawn after their answers, and the longest task meanwhile', async (stand) => (await import('./bench/readerDetail.mjs')).readerDetailSection(stand)],
   // The search screen.
-  ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, requests sent and answers dropped, and the results drawn', searchSection],
+  ['Search: a 12-letter query typed at 80 ms a key beside the same query pasted, and a one-letter query with full pages, requests sent and answers dropped, and the first row drawn', searchSection],
   // The people lists.
   ['People list: a 2,000-row answer beside a 20-row one, from the answer to the first row, and the list scrolled to its end', async (stand) => (await import('./bench/people.mjs')).peopleSection(stand)],
   // Collections and ratings.
