@@ -113,6 +113,8 @@ async function homeFigures(stand, browser, tokens) {
   const times = { signedIn: [], guest: [], answered: [] };
   for (let i = 0; i < RUNS; i++) {
     const signed = await signedInPage(stand, browser, tokens, 1);
+    // From the state the guest's page starts in: the app up and its splash gone.
+    await signed.page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
     const shown = await firstShow(signed.page, true);
     times.signedIn.push(shown.drawn);
     times.answered.push(shown.answered);
