@@ -11,6 +11,11 @@ import { ReadingApi } from '../readingApi';
 import { flattenReading } from '../../core/records/discover';
 
 export const PICKER_PAGE_SIZE = 20;
+/**
+ * Rows drawn around the visible ones, in screens: two on either side. With the default of 21 a long search keeps
+ * some hundred cards in the page, and every press, hover and layout of the browser walks them all.
+ */
+const PICKER_WINDOW = 5;
 
 const NOT_PICKED: string[] = [];
 const picks = new Map<string, string[]>();
@@ -131,9 +136,10 @@ export const StoryPickerList = observer(function StoryPickerList({
       style={styles.list}
       contentContainerStyle={contentStyle}
       data={list.rows}
-      keyExtractor={(item, index) => `${String(item.id ?? item.slug ?? '')}_${index}`}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
+      windowSize={PICKER_WINDOW}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
       refreshControl={refreshControl}
@@ -150,6 +156,11 @@ export const StoryPickerTab = memo(
 );
 
 const EMPTY = <EmptyBox />;
+
+// One function for the list's life: a new one would draw every row again on each pick.
+function rowKey(item: StorySummary, index: number): string {
+  return `${String(item.id ?? item.slug ?? '')}_${index}`;
+}
 
 function Gap() {
   return <View style={styles.gap} />;
