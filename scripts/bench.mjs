@@ -100,7 +100,7 @@ const sections = [
   // Collections and ratings.
   ['Ratings and collections: the whole-catalogue collection from its answer to its first row and scrolled to its end beside a 20-story one, and the rating list\'s refresh after ten pages beside one', async (stand) => (await import('./bench/ratingsCollections.mjs')).ratingsCollectionsSection(stand)],
   // The library.
-  ['Library: one pick in the story picker with 200 rows loaded beside 20, and the home tab\'s first show signed in beside a guest\'s', librarySection],
+  ['Library: one pick in the story picker with 320 rows loaded beside 20, and the home tab\'s first show signed in beside a guest\'s', librarySection],
   // The app server's compression.
   ['Cold reader on Slow 3G: from a tapped notification to the chapter\'s first paragraph, the app server beside plain files', async (stand) => (await import('./bench/coldReader.mjs')).coldReaderSection(stand)],
   // Remote pictures.
