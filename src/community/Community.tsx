@@ -116,7 +116,7 @@ export const Community = observer(function Community({ model: given }: { model?:
         keyExtractor={keyOf}
         initialNumToRender={3}
         windowSize={5}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={1}
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={(e) => model.onScroll(e.nativeEvent.contentOffset.y)}
