@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem, type ViewToken } from 'react-native';
-import type { CommunityPostRecord } from '../core/records';
+import type { CommunityPostRecord, StoryVideoRecord } from '../core/records';
 import { GlobalStore } from '../core/stores/GlobalStore';
 import { Images } from '../images';
 import { Button } from '../ui/Button';
@@ -22,6 +22,27 @@ import { UpsertThreadModal } from './UpsertThreadModal';
 const COMPONENT_ID = '';
 const showModalLogin = () => GlobalStore.handleShowLoginModal({ componentId: COMPONENT_ID, title: LOGIN_TITLE });
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+const keyOf = (item: CommunityPostRecord, index: number) => `${String(item.id)}_${index}`;
+
+type RatingRowProps = {
+  item: CommunityPostRecord;
+  index: number;
+  video?: StoryVideoRecord;
+  videoActive: boolean;
+  onPlay: (index: number) => void;
+  onPause: () => void;
+  onHide: (post: CommunityPostRecord) => void;
+};
+
+/** A row of the rating feed: the story video placed before it, if any, and its post; drawn again only when one of them changes. */
+const RatingRow = memo(function RatingRow({ item, index, video, videoActive, onPlay, onPause, onHide }: RatingRowProps) {
+  return (
+    <View>
+      {video ? <InlineVideo index={index} item={video} isActive={videoActive} onPlay={onPlay} onPause={onPause} /> : null}
+      <RatingPostItem item={item} componentId={COMPONENT_ID} showModalLogin={showModalLogin} handleHidePost={onHide} />
+    </View>
+  );
+});
 
 /** The community tab: the header, the three segments and the selected feed's cards, with the thread editor. */
 export const Community = observer(function Community({ model: given }: { model?: CommunityScreenModel }) {
@@ -52,22 +73,32 @@ export const Community = observer(function Community({ model: given }: { model?:
 
   const kind = model.kind;
   const active = model.activeVideo;
-  const renderItem: ListRenderItem<CommunityPostRecord> = ({ item, index }) => {
-    if (model.isHidden(item)) return null;
-    if (kind === 'rating') {
-      const video = model.videoAt(index);
-      return (
-        <View>
-          {video ? <InlineVideo index={index} item={video} isActive={active === index} onPlay={model.setActiveVideo} onPause={() => model.setActiveVideo(null)} /> : null}
-          <RatingPostItem item={item} componentId={COMPONENT_ID} showModalLogin={showModalLogin} handleHidePost={(p) => void model.hidden.handleHidePost(p)} />
-        </View>
-      );
-    }
-    if (kind === 'comment') {
-      return <CommentItem item={item} componentId={COMPONENT_ID} showModalLogin={showModalLogin} handleHideCommentPost={(p) => void model.hidden.handleHideCommentPost(p)} />;
-    }
-    return <ThreadItem item={item} componentId={COMPONENT_ID} handleHideThreadPost={(p) => void model.hidden.handleHideThreadPost(p)} refreshData={model.refreshThreads} />;
-  };
+  const videos = model.store.storyVideos;
+  const { RATING, COMMENT, THREAD } = model.hidden;
+  // The list draws its rows again only when what they show changes: the same handlers and the same extra data
+  // on every redraw of the screen (each new page, each scroll of the tab bar) leave the drawn rows as they are.
+  const [handlers] = useState(() => ({
+    pauseVideo: () => model.setActiveVideo(null),
+    hidePost: (p: CommunityPostRecord) => void model.hidden.handleHidePost(p),
+    hideComment: (p: CommunityPostRecord) => void model.hidden.handleHideCommentPost(p),
+    hideThread: (p: CommunityPostRecord) => void model.hidden.handleHideThreadPost(p),
+  }));
+  const extraData = useMemo(() => [active, videos, RATING, COMMENT, THREAD], [active, videos, RATING, COMMENT, THREAD]);
+  const renderItem = useCallback<ListRenderItem<CommunityPostRecord>>(
+    ({ item, index }) => {
+      if (model.isHidden(item)) return null;
+      if (kind === 'rating') {
+        return <RatingRow item={item} index={index} video={model.videoAt(index)} videoActive={active === index} onPlay={model.setActiveVideo} onPause={handlers.pauseVideo} onHide={handlers.hidePost} />;
+      }
+      if (kind === 'comment') {
+        return <CommentItem item={item} componentId={COMPONENT_ID} showModalLogin={showModalLogin} handleHideCommentPost={handlers.hideComment} />;
+      }
+      return <ThreadItem item={item} componentId={COMPONENT_ID} handleHideThreadPost={handlers.hideThread} refreshData={model.refreshThreads} />;
+    },
+    // The videos and the hidden lists are read through the model: a change of them changes the extra data, and
+    // the list then asks every drawn row again.
+    [model, kind, active, handlers],
+  );
 
   const feed = model.feed;
   return (
@@ -80,12 +111,12 @@ export const Community = observer(function Community({ model: given }: { model?:
         key={kind}
         data={feed.data}
         // What the rows draw besides their post: the hidden copies, the videos and the active one.
-        extraData={[active, model.store.storyVideos, model.hidden.RATING, model.hidden.COMMENT, model.hidden.THREAD]}
+        extraData={extraData}
         renderItem={renderItem}
-        keyExtractor={(item, index) => `${String(item.id)}_${index}`}
+        keyExtractor={keyOf}
         initialNumToRender={3}
         windowSize={5}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={1}
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={(e) => model.onScroll(e.nativeEvent.contentOffset.y)}

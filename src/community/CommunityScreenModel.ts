@@ -93,7 +93,8 @@ export class CommunityScreenModel {
         (rows) => {
           // The user's own like or comment is not a new list of posts.
           if (!this.focused || this.store.isEditedRows(rows)) return;
-          this.blur();
+          // The focus steps again, as a blur and a focus would run them, without turning the bubble off and on
+          // on the way: each turn redrew every screen that shows it, for every new page.
           this.focus();
         },
       ),

@@ -3,6 +3,7 @@ import { DEFAULT_PAGINATION_DATA } from '../core/AppConstants';
 import type { CommunityPostRecord, PageAnswer, PageRecord, StoryVideoRecord } from '../core/records';
 import { onSignOut } from '../core/session';
 import { SessionStore } from '../core/stores/SessionStore';
+import { compareObjects } from '../core/utils';
 import { PagedList, dataPages } from '../core/utils/PagedList';
 import { CommunityApi, type FeedPaging } from './api';
 
@@ -121,6 +122,9 @@ export class CommunityStoreClass {
         console.log('[community] the story videos answer held no list');
         return;
       }
+      // The same videos again (every rating page asks them) keep the list as it was, so that the feed's rows
+      // that draw them are not drawn again for nothing.
+      if (compareObjects(videos, this.storyVideos)) return;
       runInAction(() => {
         this.storyVideos = videos;
       });

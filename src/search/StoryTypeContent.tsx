@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
@@ -39,6 +39,8 @@ function openStory(item: StorySummary): void {
   openStoryPage(item, STORY_VIEW_EVENT);
 }
 
+const keyOf = (item: StorySummary, index: number) => `${String(item.id ?? '')}_${index}`;
+
 type ListBodyProps = {
   rows: readonly StorySummary[];
   componentId?: unknown;
@@ -56,28 +58,37 @@ type ListBodyProps = {
 function ListBody({ rows, componentId, titleCategory, refreshing, onRefresh, onEndReached, loadingMore, showEmpty, listRef }: ListBodyProps) {
   const styles = useStyles();
   const colors = useColors();
+  // The same row function and header from one drawing to the next (a page asked, a page come): the list draws
+  // again only the rows whose story changed, not every row it holds.
+  const renderItem = useCallback(
+    ({ item }: { item: StorySummary }) => (
+      <View style={styles.row}>
+        <StoryItemColWrapper item={item} componentId={componentId} handleGoDetail={openStory} hideBorder showHashtag />
+      </View>
+    ),
+    [styles, componentId],
+  );
+  const header = useMemo(
+    () =>
+      titleCategory ? (
+        <View style={styles.header}>
+          <Text style={styles.tag}>Thể loại</Text>
+          <Text style={styles.title} role="heading">
+            {titleCategory}
+          </Text>
+        </View>
+      ) : null,
+    [styles, titleCategory],
+  );
   return (
     <HoldWhileHidden>
     <FlashList
       ref={listRef}
       testID="StoryTypeContent-list"
       data={rows}
-      keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <StoryItemColWrapper item={item} componentId={componentId} handleGoDetail={openStory} hideBorder showHashtag />
-        </View>
-      )}
-      ListHeaderComponent={
-        titleCategory ? (
-          <View style={styles.header}>
-            <Text style={styles.tag}>Thể loại</Text>
-            <Text style={styles.title} role="heading">
-              {titleCategory}
-            </Text>
-          </View>
-        ) : null
-      }
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
       ListFooterComponent={loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="StoryTypeContent-more" /> : null}
       ListEmptyComponent={showEmpty ? <EmptyBox /> : null}
       contentContainerStyle={styles.content}

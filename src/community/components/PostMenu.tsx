@@ -61,6 +61,13 @@ export type PostMenuProps = {
 export function PostMenu({ post, config, show, onClose, showModalLogin, onHide, signedIn }: PostMenuProps) {
   const s = useStyles();
   const [dialogShown, setDialogShown] = useState(false);
+  // The report dialog is built the first time it opens and then kept, for its closing: a feed's cards, hundreds
+  // of them, build none while they are scrolled past. It zooms in from nothing however it mounts.
+  const [dialogBuilt, setDialogBuilt] = useState(false);
+  const openDialog = () => {
+    setDialogBuilt(true);
+    setDialogShown(true);
+  };
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -80,11 +87,11 @@ export function PostMenu({ post, config, show, onClose, showModalLogin, onHide, 
     onClose();
     if (guestStops()) return;
     if (config.dialogDelayMs <= 0) {
-      setDialogShown(true);
+      openDialog();
       return;
     }
     void waitUtil(config.dialogDelayMs).then(() => {
-      if (alive.current) setDialogShown(true);
+      if (alive.current) openDialog();
     });
   };
 
@@ -130,15 +137,17 @@ export function PostMenu({ post, config, show, onClose, showModalLogin, onHide, 
           </Button>
         </View>
       </ModalComponent>
-      <ReportDialog show={dialogShown} onClose={handleCloseReport}>
-        <ReportComment
-          options={config.reasons}
-          defaultVal={config.reasons[0]}
-          loading={sending}
-          handleClose={handleCloseReport}
-          handleSubmitReport={(choice) => void handleSubmitReport(choice)}
-        />
-      </ReportDialog>
+      {dialogBuilt ? (
+        <ReportDialog show={dialogShown} onClose={handleCloseReport}>
+          <ReportComment
+            options={config.reasons}
+            defaultVal={config.reasons[0]}
+            loading={sending}
+            handleClose={handleCloseReport}
+            handleSubmitReport={(choice) => void handleSubmitReport(choice)}
+          />
+        </ReportDialog>
+      ) : null}
     </>
   );
 }
