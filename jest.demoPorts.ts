@@ -3,7 +3,13 @@
 {
   const net = require('node:net') as typeof import('node:net');
   const DEMO_PORTS = new Set([4010, 4011, 4012, 8080]);
-  const connect = net.Socket.prototype.connect as (...args: unknown[]) => unknown;
+  // Node's own modules are shared by every test file a worker runs: wrap the original connect, kept on the
+  // prototype, and not the wrapper the previous file left there, which would hold that file's whole module
+  // registry (and every file's before it) for the rest of the worker's life.
+  type Connect = (...args: unknown[]) => unknown;
+  const ORIGINAL = Symbol.for('jest.demoPorts.originalSocketConnect');
+  const proto = net.Socket.prototype as unknown as Record<symbol, Connect | undefined>;
+  const connect = (proto[ORIGINAL] ??= net.Socket.prototype.connect as Connect);
   net.Socket.prototype.connect = function (this: unknown, ...args: unknown[]) {
     // Node passes either (port, host), (options) or its own normalised array of them.
     const given = Array.isArray(args[0]) ? args[0][0] : args[0];

@@ -134,6 +134,7 @@ export const inOneHour = () => Math.floor(Date.now() / 1000) + 3600;
  * servers listen.
  */
 export function loadApp(settings: { primaryOrigin: string; fallbackOrigin: string; maintainUrl?: string } & Record<string, string>) {
+  dropIdleConnections();
   jest.resetModules();
   jest.doMock('expo-constants', () => ({
     __esModule: true,
@@ -159,6 +160,16 @@ export function loadApp(settings: { primaryOrigin: string; fallbackOrigin: strin
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
   return app;
+}
+
+/**
+ * Node's agent, and the keep-alive connections it holds, outlive a fresh copy of the client: a connection the
+ * last copy left idle would be handed to the next one, and each copy of the HTTP library puts listeners of its
+ * own on a connection it is given (Node warns past ten), which also hold that copy's modules for as long as
+ * the connection stays open. A fresh copy starts without connections, as a freshly started app does.
+ */
+function dropIdleConnections(): void {
+  for (const sockets of Object.values(http.globalAgent.freeSockets)) for (const socket of sockets ?? []) socket.destroy();
 }
 
 function interop<T>(m: T | { default: T }): T {
