@@ -35,11 +35,6 @@ module.exports = {
   // The first render in a worker compiles React Native and the app's modules; on a fresh clone with a cold
   // cache and every core busy that alone can pass jest's 5 s default. Jest takes this for every project.
   testTimeout: 30_000,
-  // A worker runs a hundred or more test files in one process, and V8 lets its heap grow well past what is
-  // alive before it collects. When the run ends jest gives each worker half a second to exit, and a process
-  // holding well over a gigabyte of heap takes longer than that to hand its memory back, so jest reports it
-  // as force exited (a leak that looks like an open handle). A worker past this is replaced between files.
-  workerIdleMemoryLimit: '640MB',
   projects: [
     {
       displayName: 'app',
