@@ -163,7 +163,8 @@ test('the following notice pages the followed accounts, and a follow button unfo
   await expect(screen.getByTestId('FollowingItem')).toHaveCount(45);
 
   const last = screen.getByTestId('FollowingItem').last();
-  await press(last.getByTestId('Follow'));
+  // The last page may have come in below the window: the user scrolls down to its last row.
+  await scrollAndPress(screen, last.getByTestId('Follow'));
   await expect(last.getByText('Theo dõi', { exact: true })).toBeVisible();
   // The button turns at once; the request follows it.
   const follows = async () => {
