@@ -107,7 +107,9 @@ describe('the list', () => {
     const toOffset = jest.spyOn(flat, 'scrollToOffset').mockImplementation(() => {});
     const toIndex = jest.spyOn(flat, 'scrollToIndex').mockImplementation(() => {});
     const props = () => screen.UNSAFE_getByType(FlatList).props;
-    const failed = (index: number) => act(() => props().onScrollToIndexFailed({ index, highestMeasuredFrameIndex: 0, averageItemLength: 100 }));
+    const failed = (index: number, highestMeasuredFrameIndex = 0) =>
+      act(() => props().onScrollToIndexFailed({ index, highestMeasuredFrameIndex, averageItemLength: 100 }));
+    const animatedEnds = () => toEnd.mock.calls.filter(([p]) => p?.animated).length;
     // A cell not measured yet: the list measures its way there from its end, in larger batches, then tries again.
     failed(5);
     expect(toEnd).toHaveBeenLastCalledWith({ animated: false });
@@ -116,13 +118,21 @@ describe('the list', () => {
     expect(toIndex).toHaveBeenLastCalledWith({ index: 5, animated: true });
     // Reached: the batches are the windowing's again.
     expect(props().maxToRenderPerBatch).toBe(LIST_BATCHING.maxToRenderPerBatch);
-    // Not reached after all its tries, or not in the list: the end, animated.
+    // Not reached after all its tries with the list measuring no further, or not in the list: the end, animated.
     for (let i = 1; i < REACH_TRIES; i++) failed(5);
     expect(toEnd).not.toHaveBeenCalledWith({ animated: true });
     failed(5);
     expect(toEnd).toHaveBeenLastCalledWith({ animated: true });
     failed(props().data.length);
-    expect(toEnd.mock.calls.filter(([p]) => p?.animated).length).toBe(2);
+    expect(animatedEnds()).toBe(2);
+    // A list that measures further at each attempt (a busy phone under a long chapter) is given the time it takes;
+    // once it stops, the tries count again.
+    for (let i = 1; i <= REACH_TRIES * 3; i++) failed(5, i);
+    expect(animatedEnds()).toBe(2);
+    for (let i = 1; i < REACH_TRIES; i++) failed(5, REACH_TRIES * 3);
+    expect(animatedEnds()).toBe(2);
+    failed(5, REACH_TRIES * 3);
+    expect(animatedEnds()).toBe(3);
     expect(toOffset).not.toHaveBeenCalled();
     // The cells in view name their row: a paragraph of the first row.
     const cells = screen.UNSAFE_getByType(FlatList).props.data;

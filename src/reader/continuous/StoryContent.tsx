@@ -14,21 +14,26 @@ import { createContinuousReader, type ContinuousReader, type ReaderItem, type Re
 
 /** Cells laid out at first and per batch, the time between batches and the screens of cells kept around the view. */
 export const LIST_BATCHING = PARAGRAPH_WINDOWING;
-;
 
 /**
- * Attempts at a cell the list has not measured yet before the reader's own fallback, the wait before each, and the
- * larger batches the list lays out meanwhile: it measures its way to the cell from its end.
+ * Attempts at a cell the list has not measured yet, in a row with the list measuring no further, before the reader's
+ * own fallback; the wait before each; and the larger batches the list lays out meanwhile: it measures its way to the
+ * cell from its end. While each attempt finds more cells measured, the list is still on its way and is given the time
+ * it takes, which on a busy phone can be many seconds under a long chapter.
  */
 export const REACH_TRIES = 80;
 export const REACH_RETRY_MS = 100;
 export const REACH_BATCH = 100;
 
+/** How far the list had measured at the last attempt at a cell, and the attempts since it measured further. */
+type Reach = { measured: number; stalled: number };
+const freshReach = (): Reach => ({ measured: -1, stalled: 0 });
+
 /** The reader scrolls to rows; the list's cells are a row's head, paragraphs and end. */
-function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader, tries: { current: number }): ReaderListCommands {
+function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader, reach: { current: Reach }): ReaderListCommands {
   return {
     scrollToIndex: ({ index, animated }) => {
-      tries.current = 0;
+      reach.current = freshReach();
       list.scrollToIndex({ index: headIndex(reader.listSelectedChapters, index), animated });
     },
     scrollToOffset: (params) => list.scrollToOffset(params),
@@ -42,11 +47,11 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   const barsRef = useRef<ReaderBars>(bars);
   barsRef.current = bars;
   const listRef = useRef<FlatList<ReaderItem>>(null);
-  const reachTries = useRef(0);
+  const reach = useRef<Reach>(freshReach());
   const [reader] = useState<ContinuousReader>(() =>
     createContinuousReader({
       props,
-      list: (): ReaderListCommands | null => (listRef.current ? rowCommands(listRef.current, reader, reachTries) : null),
+      list: (): ReaderListCommands | null => (listRef.current ? rowCommands(listRef.current, reader, reach) : null),
       bars: {
         isShown: () => barsRef.current.barsShown.current,
         show: () => barsRef.current.showFloatButton(),
@@ -86,19 +91,21 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
 
   // A row's head far below the cells laid out (the next chapter under a long one) is not measured yet, and the list
   // lays out no further than it has measured: from its end, in larger batches, until the head is measured. A row
-  // that is not in the list, or not reached in time, goes to the end.
+  // that is not in the list, or not reached while the list has stopped measuring further, goes to the end.
   const [reaching, setReaching] = useState(false);
   const failedNow = useRef(false);
   const onScrollToIndexFailed = useCallback(
-    (info: { index: number }) => {
+    (info: { index: number; highestMeasuredFrameIndex: number }) => {
       failedNow.current = true;
       const list = listRef.current;
-      if (!list || info.index >= reader.listItems.length || reachTries.current >= REACH_TRIES) {
+      const measured = info.highestMeasuredFrameIndex;
+      if (measured > reach.current.measured) reach.current = { measured, stalled: 0 };
+      if (!list || info.index >= reader.listItems.length || reach.current.stalled >= REACH_TRIES) {
         setReaching(false);
         reader.onScrollToIndexFailed();
         return;
       }
-      reachTries.current += 1;
+      reach.current.stalled += 1;
       setReaching(true);
       list.scrollToEnd({ animated: false });
       setTimeout(() => {
