@@ -134,8 +134,8 @@ test('continuous: the next arrow under the 2,000-paragraph chapter brings the ne
   await openApp(page);
   await openReader(page, 'continuous', { slug: 'chuong-4', order: 4 });
   await expect(page.getByTestId('reader-paragraph').first()).toBeVisible({ timeout: 10_000 });
-  // The reader takes no next chapter for a second after a load.
-  await page.waitForTimeout(1500);
+  // The reader takes no next chapter for a second after a load, while its footer's spinner shows.
+  await expect(page.getByTestId('reader-loading-more')).toHaveCount(0, { timeout: 10_000 });
   await press(page.getByTestId('reader-next'));
   // The list has laid out only the chapter's top: it measures its way down to the appended chapter.
   await expect(page.getByTestId('reader-row-1')).toBeInViewport({ timeout: 15_000 });

@@ -16,7 +16,7 @@ import { recordNavigation } from '../../testing/navigationRecorder';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { DISCLAIMER_HIDE_ALL, DISCLAIMER_KEY } from '../../ui/Disclaimer';
 import { COVER_TEXT, EMPTY_CONTENT_TEXT, HOME_TEXT, LIKE_BOX_TEXT, LIKE_BOX_TITLE, LOAD_FAILED_TEXT, REPORT_CHAPTER_TEXT } from '../continuous/ChapterRow';
-import { LIST_BATCHING, REACH_BATCH, REACH_RETRY_MS, REACH_TRIES, StoryContent } from '../continuous/StoryContent';
+import { LIST_BATCHING, REACH_BATCH, REACH_RETRY_MS, REACH_SETTLE_MS, REACH_SETTLE_TRIES, REACH_TRIES, StoryContent } from '../continuous/StoryContent';
 import { fakeCatalogue, LAST, resetReaderStores, slugOf, spyOnAppCalls, trackedNames } from '../continuous/testing/readerFixture';
 
 // These chapters have no recording: the player goes straight to the voice sheet.
@@ -118,6 +118,18 @@ describe('the list', () => {
     expect(toIndex).toHaveBeenLastCalledWith({ index: 5, animated: true });
     // Reached: the batches are the windowing's again.
     expect(props().maxToRenderPerBatch).toBe(LIST_BATCHING.maxToRenderPerBatch);
+    // The cells above go on being measured and push the head out of view: it is scrolled to again, without the
+    // animation, until it shows, and no more once it does.
+    const cellsNow = props().data;
+    const inView = (index: number) =>
+      act(() => props().onViewableItemsChanged({ viewableItems: [{ index, item: cellsNow[index], key: String(index), isViewable: true }], changed: [] }));
+    inView(1);
+    await act(() => jest.advanceTimersByTimeAsync(REACH_SETTLE_MS * 2));
+    expect(toIndex.mock.calls.slice(-2)).toEqual([[{ index: 5, animated: false }], [{ index: 5, animated: false }]]);
+    inView(5);
+    toIndex.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(REACH_SETTLE_MS * REACH_SETTLE_TRIES));
+    expect(toIndex).not.toHaveBeenCalled();
     // Not reached after all its tries with the list measuring no further, or not in the list: the end, animated.
     for (let i = 1; i < REACH_TRIES; i++) failed(5);
     expect(toEnd).not.toHaveBeenCalledWith({ animated: true });

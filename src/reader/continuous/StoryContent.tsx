@@ -24,6 +24,12 @@ export const LIST_BATCHING = PARAGRAPH_WINDOWING;
 export const REACH_TRIES = 80;
 export const REACH_RETRY_MS = 100;
 export const REACH_BATCH = 100;
+/**
+ * Once reached, the cells above the head go on being measured, and their real heights can push the head out of the
+ * view it was scrolled to: it is looked for in the view this often, and scrolled to again, so many times at most.
+ */
+export const REACH_SETTLE_MS = 500;
+export const REACH_SETTLE_TRIES = 6;
 
 /** How far the list had measured at the last attempt at a cell, and the attempts since it measured further. */
 type Reach = { measured: number; stalled: number };
@@ -85,15 +91,26 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   );
   // The list asks for one cell type and one viewability handler for its whole life.
   const [cell] = useState(() => measuredCell<ReaderItem>(reader.onCellLayout));
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ReaderItem>[] }) =>
-    reader.onViewableItemsChanged({ viewableItems: rowsOfCells(viewableItems) }),
-  );
+  const cellsInView = useRef<ReadonlySet<number>>(new Set());
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ReaderItem>[] }) => {
+    cellsInView.current = new Set(viewableItems.map((token) => token.index ?? -1));
+    reader.onViewableItemsChanged({ viewableItems: rowsOfCells(viewableItems) });
+  });
 
   // A row's head far below the cells laid out (the next chapter under a long one) is not measured yet, and the list
   // lays out no further than it has measured: from its end, in larger batches, until the head is measured. A row
   // that is not in the list, or not reached while the list has stopped measuring further, goes to the end.
   const [reaching, setReaching] = useState(false);
   const failedNow = useRef(false);
+  const settle = useCallback((index: number, left: number) => {
+    const started = reach.current;
+    setTimeout(() => {
+      // A new scroll of the reader's, or another miss, has taken over.
+      if (reach.current !== started || cellsInView.current.has(index) || left <= 0) return;
+      listRef.current?.scrollToIndex({ index, animated: false });
+      settle(index, left - 1);
+    }, REACH_SETTLE_MS);
+  }, []);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number }) => {
       failedNow.current = true;
@@ -111,10 +128,12 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
       setTimeout(() => {
         failedNow.current = false;
         listRef.current?.scrollToIndex({ index: info.index, animated: true });
-        if (!failedNow.current) setReaching(false);
+        if (failedNow.current) return;
+        setReaching(false);
+        settle(info.index, REACH_SETTLE_TRIES);
       }, REACH_RETRY_MS);
     },
-    [reader],
+    [reader, settle],
   );
 
   const failed = reader.failedLoad;
