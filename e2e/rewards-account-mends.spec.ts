@@ -127,9 +127,14 @@ test('the activity log\'s likes read as one sentence, and the notices line up th
   await scrollUntilVisible(tab, tab.getByText('Nhật ký hoạt động', { exact: true }));
   await press(tab.getByText('Nhật ký hoạt động', { exact: true }));
   const log = page.getByTestId('screen-ActivityLog');
-  // The tab row runs past the window's edge: a sideways wheel brings "Khác" in.
-  await wheelScroll(log.getByRole('tablist').first(), 0, { dx: 300 });
-  await press(log.getByRole('tab', { name: 'Khác' }));
+  // The tab row runs past the window's edge: a sideways wheel brings "Khác" in (it ends at the window's edge),
+  // once the row has been laid out wider than the window (a wheel before that moves nothing).
+  const other = log.getByRole('tab', { name: 'Khác' });
+  await expect(async () => {
+    await wheelScroll(log.getByRole('tablist').first(), 0, { dx: 300 });
+    await expect(other).toBeInViewport({ ratio: 0.5, timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await press(other);
   const like = log.getByTestId('activity-sentence').first();
   await expect(like).toContainText('Bạn đã thích');
   await shoot(page, 'activity-likes');
