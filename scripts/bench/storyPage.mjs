@@ -1,7 +1,10 @@
 // Story page figures in headless Chromium, against the bench's stand: from the press on a story
 // card to the page's first stage drawn (the story record's summary), to its second stage (the ratings) and to
 // all its sections (the related lists, once scrolled), with the API requests made by then; beside opening the
-// reader from the same card's page (press on "Đọc truyện" to the chapter's first paragraph drawn).
+// reader from the same card's page (press on "Đọc truyện" to the chapter's first paragraph drawn). Every time is read
+// in the page: from the press's own input event (its pointerdown's time stamp, on performance.now()'s clock) to
+// the frame after the element is in the document; a time taken here before `click()` would hold Playwright's
+// waits for the element to be still and hit.
 import { byTestId, markOf, median, openPage, runAlone, watchMarks } from './stand.mjs';
 
 const LIST_ROUTE = 'com.norel.stories.listStories';
@@ -19,6 +22,16 @@ async function openList(stand, browser) {
   return { context, page };
 }
 
+/** Keeps in the page the time of the next press that reaches the document: its pointerdown's own time stamp. */
+const armPress = (page) =>
+  page.evaluate(() => {
+    window.__pressAt = undefined;
+    document.addEventListener('pointerdown', (e) => (window.__pressAt = e.timeStamp), { capture: true, once: true });
+  });
+
+/** The armed press's time. */
+const pressTime = (page) => page.evaluate(() => window.__pressAt);
+
 async function storyPageRun(stand, browser, title) {
   const { context, page } = await openList(stand, browser);
   await watchMarks(page, {
@@ -29,8 +42,9 @@ async function storyPageRun(stand, browser, title) {
   });
   const countRequests = () => apiRequests(stand, page);
   const before = await countRequests();
-  const pressAt = await page.evaluate(() => performance.now());
+  await armPress(page);
   await page.getByTestId('StoryItem').first().getByText(title, { exact: true }).click();
+  const pressAt = await pressTime(page);
   const first = await markOf(page, 'first');
   const atFirst = (await countRequests()) - before;
   const ratings = await markOf(page, 'ratings');
@@ -38,8 +52,9 @@ async function storyPageRun(stand, browser, title) {
   await page.getByTestId('StoryDetail-scroll').evaluate((el) => (el.scrollTop = 600));
   const lists = await markOf(page, 'lists');
   const atLists = (await countRequests()) - before;
-  const readAt = await page.evaluate(() => performance.now());
+  await armPress(page);
   await page.getByTestId('StoryDetail-readTop').click();
+  const readAt = await pressTime(page);
   const paragraph = await markOf(page, 'paragraph');
   await context.close();
   return { first: first - pressAt, ratings: ratings - pressAt, lists: lists - pressAt, reader: paragraph - readAt, requests: { atFirst, atRatings, atLists } };
