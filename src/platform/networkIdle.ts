@@ -5,3 +5,11 @@
 export function whenNetworkIdle(_task: () => void): () => void {
   return () => {};
 }
+
+/**
+ * Runs `task` once the user has paused (no scroll, touch or key for a while), for work that would hold up a scroll;
+ * gives the cancel. On the phone nothing is waiting for such a pause, so there it never runs.
+ */
+export function whenInputPauses(_task: () => void): () => void {
+  return () => {};
+}

@@ -57,3 +57,67 @@ describe('the browser’s wait for an idle network', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 });
+
+describe('the browser’s wait for the user to pause', () => {
+  const { whenInputPauses, INPUT_QUIET_MS } = jest.requireActual<typeof Web>('../networkIdle.web');
+  const input = (type: string, target: EventTarget = window) => target.dispatchEvent(new Event(type));
+
+  it('runs the task once no input has come for a while, each kind of input putting it off', () => {
+    const task = jest.fn();
+    whenInputPauses(task);
+    for (const type of ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown']) {
+      jest.advanceTimersByTime(INPUT_QUIET_MS - 100);
+      input(type);
+    }
+    // A list's own scroll does not bubble: it is caught on its way down.
+    const list = document.body.appendChild(document.createElement('div'));
+    jest.advanceTimersByTime(INPUT_QUIET_MS - 100);
+    input('scroll', list);
+    jest.advanceTimersByTime(INPUT_QUIET_MS - 1);
+    jest.runOnlyPendingTimers();
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+    input('wheel');
+    jest.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits however long the scrolling goes on, and never runs once cancelled', () => {
+    const task = jest.fn();
+    whenInputPauses(task);
+    for (let t = 0; t < 60_000; t += 16) {
+      input('scroll');
+      jest.advanceTimersByTime(16);
+    }
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(INPUT_QUIET_MS);
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+
+    const cancelled = jest.fn();
+    whenInputPauses(cancelled)();
+    jest.runAllTimers();
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('waits for the next pause when input comes while it waits for an idle moment', () => {
+    const idle: (() => void)[] = [];
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (cb: () => void) => idle.push(cb);
+    try {
+      const task = jest.fn();
+      whenInputPauses(task);
+      jest.advanceTimersByTime(INPUT_QUIET_MS);
+      expect(idle).toHaveLength(1);
+      input('touchmove');
+      idle.shift()!();
+      expect(task).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(INPUT_QUIET_MS);
+      idle.shift()!();
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+});
