@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Image, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../images';
 import { backHandler } from '../../platform/backHandler';
+import { initialSafeAreaMetrics } from '../../platform/safeAreaMetrics';
 import { ThemeProvider } from '../../ui/ThemeContext';
 import { MiniAudioPlayer } from '../../audio';
 import { SCREENS } from '../AppConstants';
@@ -45,6 +46,8 @@ export const App = observer(function App() {
   const [splashShown, setSplashShown] = useState(true);
   const splashOpacity = useRef(new Animated.Value(1)).current;
   const [routes] = useState(createRouteWatcher);
+  // Known before the first drawing, so that the screens are drawn with the root rather than after it.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   const hideSplashOverlay = useCallback(() => {
     Animated.timing(splashOpacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver }).start(() =>
@@ -89,7 +92,7 @@ export const App = observer(function App() {
 
   return (
     <StoreThemeProvider>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         {/* The last net: each screen has a boundary of its own; this one catches the shell and the overlays. */}
         <ErrorBoundary name="root" onError={reportRenderFailure}>
