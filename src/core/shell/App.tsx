@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../images';
 import { backHandler } from '../../platform/backHandler';
+import { loadLaterFonts } from '../../platform/fonts';
 import { initialSafeAreaMetrics } from '../../platform/safeAreaMetrics';
 import { ThemeProvider } from '../../ui/ThemeContext';
 import { MiniAudioPlayer } from '../../audio';
@@ -70,6 +71,14 @@ export const App = observer(function App() {
       routes.dispose();
     };
   }, [hideSplashOverlay, routes]);
+
+  useEffect(() => {
+    // The faces that the first screen does not draw with are fetched once it is drawn.
+    const frame = requestAnimationFrame(() => {
+      loadLaterFonts().catch((e: unknown) => console.log('[fonts] could not load the later fonts; the system font stands in', e));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const handleNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {
