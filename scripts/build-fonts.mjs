@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 /**
  * The browser's fonts: copies the Latin and Vietnamese WOFF2 subsets of the app's families from the Fontsource
- * packages into public/fonts/ and writes their @font-face rules and preload links into public/index.html, the
- * page template that `expo export` fills in. The page names the fonts itself, so the browser fetches them beside
- * the script instead of after it. The output is committed, so the app's build needs none of this; run it after
+ * packages into public/fonts/ and writes their @font-face rules, with preload links for the first screen's, into
+ * public/index.html, the page template that `expo export` fills in. The page names the first screen's fonts itself,
+ * so the browser fetches them beside the script instead of after it. The output is committed, so the app's build needs none of this; run it after
  * changing a family, a weight or the font packages:
  *
  *   node scripts/build-fonts.mjs          copy the files and write the block of index.html
@@ -22,9 +22,11 @@ const PAGE = path.join(PUBLIC, 'index.html');
 const START = '<!-- fonts: written by scripts/build-fonts.mjs -->';
 const END = '<!-- /fonts -->';
 
+// `preload`: a family of the first screen (FIRST_SCREEN_FAMILIES there), fetched with the page; the others are
+// fetched once the first screen is up.
 const FAMILIES = [
-  { family: 'Inter', pkg: '@fontsource/inter', id: 'inter', weights: [400, 500, 600, 700] },
-  { family: 'Noto Serif', pkg: '@fontsource/noto-serif', id: 'noto-serif', weights: [400, 700] },
+  { family: 'Inter', pkg: '@fontsource/inter', id: 'inter', weights: [400, 500, 600, 700], preload: true },
+  { family: 'Noto Serif', pkg: '@fontsource/noto-serif', id: 'noto-serif', weights: [400, 700], preload: false },
 ];
 // Vietnamese text needs both: the Latin letters and the Vietnamese ones (ơ, ư, đ and the toned vowels).
 const SUBSETS = ['latin', 'vietnamese'];
@@ -39,12 +41,12 @@ function unicodeRange(pkgDir, id, subset, weight) {
 
 function faces() {
   const out = [];
-  for (const { family, pkg, id, weights } of FAMILIES) {
+  for (const { family, pkg, id, weights, preload } of FAMILIES) {
     const pkgDir = path.join(ROOT, 'node_modules', pkg);
     for (const weight of weights) {
       for (const subset of SUBSETS) {
         const file = `${id}-${subset}-${weight}-normal.woff2`;
-        out.push({ family, weight, file, source: path.join(pkgDir, 'files', file), range: unicodeRange(pkgDir, id, subset, weight) });
+        out.push({ family, weight, file, preload, source: path.join(pkgDir, 'files', file), range: unicodeRange(pkgDir, id, subset, weight) });
       }
     }
   }
@@ -52,7 +54,7 @@ function faces() {
 }
 
 function block(list) {
-  const preload = list.map((f) => `    <link rel="preload" href="/fonts/${f.file}" as="font" type="font/woff2" crossorigin />`);
+  const preload = list.filter((f) => f.preload).map((f) => `    <link rel="preload" href="/fonts/${f.file}" as="font" type="font/woff2" crossorigin />`);
   // 400 is written as "normal": the same weight, and what the page reports for a family's regular face.
   const rules = list.map(
     (f) =>

@@ -12,3 +12,6 @@ export const FONT_FACES = {
 export async function loadAppFonts(): Promise<void> {
   await loadAsync(FONT_FACES);
 }
+
+/** Nothing is left for later on the phone: its one loader above registers every face. */
+export async function loadLaterFonts(): Promise<void> {}

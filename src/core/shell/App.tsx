@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Image, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../images';
 import { backHandler } from '../../platform/backHandler';
+import { loadLaterFonts } from '../../platform/fonts';
+import { initialSafeAreaMetrics } from '../../platform/safeAreaMetrics';
 import { ThemeProvider } from '../../ui/ThemeContext';
 import { MiniAudioPlayer } from '../../audio';
 import { SCREENS } from '../AppConstants';
@@ -45,6 +47,8 @@ export const App = observer(function App() {
   const [splashShown, setSplashShown] = useState(true);
   const splashOpacity = useRef(new Animated.Value(1)).current;
   const [routes] = useState(createRouteWatcher);
+  // Known before the first drawing, so that the screens are drawn with the root rather than after it.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   const hideSplashOverlay = useCallback(() => {
     Animated.timing(splashOpacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver }).start(() =>
@@ -68,6 +72,14 @@ export const App = observer(function App() {
     };
   }, [hideSplashOverlay, routes]);
 
+  useEffect(() => {
+    // The faces that the first screen does not draw with are fetched once it is drawn.
+    const frame = requestAnimationFrame(() => {
+      loadLaterFonts().catch((e: unknown) => console.log('[fonts] could not load the later fonts; the system font stands in', e));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const handleNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const name = currentRouteName(state) ?? '';
@@ -89,7 +101,7 @@ export const App = observer(function App() {
 
   return (
     <StoreThemeProvider>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics} style={[styles.safeArea, { backgroundColor: dark ? '#020203' : '#FFFFFF' }]}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         {/* The last net: each screen has a boundary of its own; this one catches the shell and the overlays. */}
         <ErrorBoundary name="root" onError={reportRenderFailure}>

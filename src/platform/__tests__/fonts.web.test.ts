@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const { FONT_FACES, FONT_TIMEOUT_MS, loadAppFonts } = jest.requireActual<typeof import('../fonts.web')>('../fonts.web');
+const { FIRST_SCREEN_FAMILIES, FONT_FACES, FONT_TIMEOUT_MS, loadAppFonts, loadLaterFonts } = jest.requireActual<typeof import('../fonts.web')>('../fonts.web');
 
 const PUBLIC = path.resolve(__dirname, '../../../public');
 const page = fs.readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
@@ -31,20 +31,20 @@ const covers = (face: Face, code: number) => face.ranges.some(([a, b]) => code >
 describe('the page template declares the browser fonts', () => {
   const wanted = Object.entries(FONT_FACES).flatMap(([family, weights]) => weights.map((weight) => [family, weight] as const));
 
-  it.each(wanted)('%s %s: a Latin and a Vietnamese WOFF2 face, each in public/fonts and preloaded', (family, weight) => {
+  it.each(wanted)('%s %s: a Latin and a Vietnamese WOFF2 face, each in public/fonts, preloaded when the first screen draws with it', (family, weight) => {
     const own = faces.filter((f) => f.family === family && f.weight === weight);
     expect(own.filter((f) => covers(f, LATIN_LETTER))).toHaveLength(1);
     expect(own.filter((f) => covers(f, VIETNAMESE_LETTER))).toHaveLength(1);
     for (const f of own) {
       expect(f.file).toMatch(/\.woff2$/);
       expect(fs.existsSync(path.join(PUBLIC, 'fonts', f.file))).toBe(true);
-      expect(preloaded).toContain(f.file);
+      expect(preloaded.includes(f.file)).toBe(FIRST_SCREEN_FAMILIES.includes(family));
     }
   });
 
   it('declares and preloads nothing else', () => {
     expect(faces.filter((f) => !wanted.some(([family, weight]) => f.family === family && f.weight === weight))).toEqual([]);
-    expect([...preloaded].sort()).toEqual(faces.map((f) => f.file).sort());
+    expect([...preloaded].sort()).toEqual(faces.filter((f) => FIRST_SCREEN_FAMILIES.includes(f.family)).map((f) => f.file).sort());
   });
 });
 
@@ -60,10 +60,14 @@ describe('waiting for the fonts', () => {
     delete (globalThis as { document?: unknown }).document;
   });
 
-  it('asks for both subsets of every family and weight, and is done when they have arrived', async () => {
+  it('asks for both subsets of every weight of the first screen, then of the other families, and is done when they have arrived', async () => {
     load.mockResolvedValue([{}, {}]);
     await expect(loadAppFonts()).resolves.toBeUndefined();
-    expect(load.mock.calls.map(([font]) => font)).toEqual(expect.arrayContaining(['400 16px "Inter"', '600 16px "Inter"', '700 16px "Noto Serif"']));
+    const first = load.mock.calls.map(([font]) => font);
+    expect(first).toEqual(expect.arrayContaining(['400 16px "Inter"', '600 16px "Inter"']));
+    expect(first.filter((font) => font.includes('Noto Serif'))).toEqual([]);
+    await expect(loadLaterFonts()).resolves.toBeUndefined();
+    expect(load.mock.calls.slice(first.length).map(([font]) => font)).toEqual(['400 16px "Noto Serif"', '700 16px "Noto Serif"']);
     expect(load.mock.calls).toHaveLength(Object.values(FONT_FACES).flat().length);
     for (const [, text] of load.mock.calls) {
       expect(text.codePointAt(0)).toBe(LATIN_LETTER);
@@ -72,7 +76,7 @@ describe('waiting for the fonts', () => {
   });
 
   it.each<[string, (font: string) => Promise<unknown[]>, string]>([
-    ['a family the page does not declare', async (font) => (font.includes('Noto Serif') ? [] : [{}]), 'Noto Serif'],
+    ['a family the page does not declare', async (font) => (font.includes('Inter') ? [] : [{}]), '"Inter"'],
     ['fonts that never arrive', () => new Promise(() => {}), `within ${FONT_TIMEOUT_MS} ms`],
   ])('fails for %s, so that the app starts with the system font', async (_case, answer, message) => {
     load.mockImplementation(answer);

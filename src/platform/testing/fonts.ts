@@ -1,5 +1,5 @@
 import { recordPlatformCall } from '../callLog';
-import type { loadAppFonts as PhoneLoadAppFonts } from '../fonts';
+import type { loadAppFonts as PhoneLoadAppFonts, loadLaterFonts as PhoneLoadLaterFonts } from '../fonts';
 
 export const FONT_FACES = { Inter: 1, 'Noto Serif': 2 };
 
@@ -7,3 +7,5 @@ export const FONT_FACES = { Inter: 1, 'Noto Serif': 2 };
 export const loadAppFonts: typeof PhoneLoadAppFonts = async () => {
   recordPlatformCall('fonts.load', Object.keys(FONT_FACES));
 };
+
+export const loadLaterFonts: typeof PhoneLoadLaterFonts = async () => {};

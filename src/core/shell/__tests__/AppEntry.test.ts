@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { clearPlatformCalls, platformCalls } from '../../../platform/callLog';
 import { setAdvertiserTrackingFailure } from '../../../platform/testing/facebookSdk';
 import { unhandledRejections } from '../../../testing/unhandledRejections';
@@ -39,6 +40,26 @@ describe('app entry', () => {
     expect(platformCalls().map((c) => c.name).slice(-2)).toEqual(['push.configure', 'push.requestPermissions']);
     expect(register).toHaveBeenCalledTimes(1);
     expect(stages).toEqual([]);
+  });
+
+  it('in the browser, evaluates the first tab\'s parts a stage each before the root', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    clearPlatformCalls();
+    const register = jest.fn();
+    const stages: (() => void)[] = [];
+    AppEntry(register, (run) => stages.push(run));
+    let ran = 0;
+    while (stages.length > 0 && register.mock.calls.length === 0) {
+      // one stage queues the next: never two at once
+      expect(stages).toHaveLength(1);
+      stages.shift()!();
+      ran++;
+    }
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(ran).toBeGreaterThan(2);
+    expect(stages).toEqual([]);
+    expect(platformCalls().map((c) => c.name).slice(-2)).toEqual(['push.configure', 'push.requestPermissions']);
+    os.restore();
   });
 
   it.each(['rejects', 'throws'] as const)('goes on when the advertiser-tracking setter %s', async (failure) => {
