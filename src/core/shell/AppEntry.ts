@@ -43,17 +43,24 @@ export function AppEntry(register?: Register, later: Later = nextTask): void {
   const registerApp: Register = register ?? (Platform.OS === 'web' ? (root) => rootRegistry()(root) : rootRegistry());
   // The browser tests' handles reach into most areas' stores: a chunk of their own, fetched beside the first
   // chunk, and installed before the root is drawn so that a test finds them once the app shows. A release build
-  // has no handles: the bundler drops the branch and the chunk with it.
-  const handles = process.env.EXPO_PUBLIC_TEST_HANDLES === '1' ? import('./testHooks') : null;
+  // has no handles: the bundler drops the branch and the chunk with it. A chunk is fetched by the bundle loader
+  // that the platform's package installs, so the handles are asked for once that package has been evaluated: at
+  // once on the phone, after the first stage in the browser (before it, the `import()` throws).
+  let handles: Promise<unknown> | null = null;
+  const askHandles = () => {
+    handles = process.env.EXPO_PUBLIC_TEST_HANDLES === '1' ? import('./testHooks') : null;
+  };
   initI18n('vi');
   applyTextDefaults({ fontFamily: 'Inter' });
   bootSplash.keepVisible();
   const go = () => start(registerApp);
   const parts = Platform.OS === 'web' ? WEB_PARTS : [];
+  if (parts.length === 0) askHandles();
   // The parts a stage each, then the rest of the root.
   const fromPart = (i: number) => {
     if (i < parts.length) {
       parts[i]();
+      if (i === 0) askHandles();
       later(() => fromPart(i + 1));
     } else {
       later(() => (handles ? void handles.then(go, go) : go()));
