@@ -32,9 +32,10 @@ const phoneProject = (preset, platform) => ({
 });
 
 module.exports = {
-  // The first render in a worker compiles React Native and the app's modules; on a fresh clone with a cold
-  // cache and every core busy that alone can pass jest's 5 s default. Jest takes this for every project.
-  testTimeout: 30_000,
+  // The first render in a worker compiles React Native and the app's modules, and a test that reaches a lazy
+  // section compiles that too; on a fresh clone with a cold cache and every core busy (the browser tests or a
+  // second build beside it) that alone took 30–55 s. Jest takes this for every project.
+  testTimeout: 90_000,
   projects: [
     {
       displayName: 'app',
