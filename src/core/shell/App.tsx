@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { RouteRegistry } from './RouteRegistry';
 import { AlertHost } from './overlays/AlertHost';
 import { GlobalModal } from './overlays/GlobalModal';
 import { Toast } from './overlays/Toast';
-import { preloadAfterRoute, preloadNextScreens } from './preloadScreens';
+import { preloadAfterRoute } from './preloadScreens';
 import { createRouteWatcher } from './routeWatcher';
 import { runStartup } from './startup';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -42,6 +42,13 @@ const StoreThemeProvider = observer(function StoreThemeProvider({ children }: { 
   );
 });
 
+// In the browser a chunk of its own, fetched once the root is drawn; the phone's one bundle holds it.
+const screensAhead: () => Promise<typeof import('./screensAhead')> =
+  Platform.OS === 'web'
+    ? () => import('./screensAhead')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      async () => require('./screensAhead') as typeof import('./screensAhead');
+
 export const App = observer(function App() {
   const dark = ThemeStore.theme === 'DARK';
   const [splashShown, setSplashShown] = useState(true);
@@ -62,9 +69,15 @@ export const App = observer(function App() {
     const offLanguage = AppEvents.on('languageChanged', () => resetScreen(SCREENS.BOTTOM_TAB));
     const offLogout = AppEvents.on('logout', () => resetScreen(SCREENS.WELCOME));
     GlobalStore.setActiveScreen(routes.readyRoute());
-    const cancelPreload = preloadNextScreens();
+    // The screens made ready ahead: their scheduling comes in a chunk of its own, after the first frame.
+    let cancelPreload: (() => void) | undefined;
+    let unmounted = false;
+    void screensAhead().then(({ preloadNextScreens }) => {
+      if (!unmounted) cancelPreload = preloadNextScreens();
+    });
     return () => {
-      cancelPreload();
+      unmounted = true;
+      cancelPreload?.();
       startupTimers.forEach(clearTimeout);
       offLanguage();
       offLogout();

@@ -1,7 +1,8 @@
 import type { LazyComponent } from '../../../ui/lazyScreenCore';
 import { preloadHtmlView } from '../../../ui/HtmlView';
 import { SCREENS } from '../../AppConstants';
-import { preloadAfterRoute, preloadNextScreens } from '../preloadScreens';
+import { preloadAfterRoute } from '../preloadScreens';
+import { preloadNextScreens } from '../screensAhead';
 import { ROUTE_TABLES } from '../routes';
 
 // The waits themselves are the platform layer's (its own tests): here each one runs when the test says so.
