@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { READER, control, expect, openApp, openReader, openStoryPage, press, scrollUntilVisible, setTheme, signIn, test, typeInto } from './helpers';
+import { READER, control, expect, openApp, openReader, openStoryPage, press, scrollAndPress, scrollUntilVisible, setTheme, signIn, test, typeInto, wheelScroll } from './helpers';
 
 const STORY = { slug: 'linh-kiem-luan-hoi', title: 'Linh Kiếm Luân Hồi' };
 // A chapter of the sample story without any comment, and one whose paragraphs have some.
@@ -68,6 +68,21 @@ test.describe('the sample reader', () => {
     await expect(sheet.getByTestId('comment-thread')).toHaveCount(1);
     await expect(sheet.getByTestId('comment-thread')).toContainText('Đoạn này hay');
     await expect(sheet.getByText('Không có bình luận nào')).toHaveCount(0);
+  });
+
+  test('a rating’s comment sheet goes on to its next comments as it is scrolled', async ({ page }) => {
+    // The sample rating with 1,000 comments: its first page is about one screen tall, as the card's own are.
+    await openStoryPage(page, { slug: 'than-gioi-quy-lai-phan-2' });
+    await acceptNotice(page);
+    const comments = page.getByTestId('ReviewCard').first().getByTestId('ReviewCard-comments');
+    await scrollAndPress(page.getByTestId('StoryDetail-scroll'), comments);
+    const sheet = page.getByTestId('CommentSheet');
+    await expect(sheet.getByTestId('comment-thread').first()).toBeVisible();
+    // Its first page holds five top comments; a user scrolling on gets the next ones.
+    await expect(async () => {
+      await wheelScroll(sheet.getByTestId('CommentSheet-list'), 600);
+      expect(await sheet.getByTestId('comment-thread').count()).toBeGreaterThan(5);
+    }).toPass({ timeout: 15_000 });
   });
 
   test('rewrites a prefilled rating: what is typed and pressed stays, and "Gửi" sends it', async ({ page }) => {

@@ -52,3 +52,23 @@ it('still waits for an interaction held, and runs once it is cleared', () => {
   jest.advanceTimersByTime(10);
   expect(task).toHaveBeenCalledTimes(1);
 });
+
+it('a list’s later batch runs on its own timer while an animation holds an interaction, as on the phone', () => {
+  let manager: Manager | undefined;
+  let Batchinator: new (callback: () => void, delay: number) => { schedule(): void } = class {} as never;
+  jest.isolateModules(() => {
+    const loaded = jest.requireActual<Manager | { default: Manager }>('react-native-web/dist/cjs/exports/InteractionManager');
+    manager = 'default' in loaded ? loaded.default : loaded;
+    const batching = jest.requireActual<typeof Batchinator | { default: typeof Batchinator }>('react-native-web/dist/cjs/vendor/react-native/Batchinator');
+    Batchinator = 'default' in batching ? batching.default : batching;
+  });
+  // In the browser every animation is driven from script and holds an interaction while it runs; a loop, for good.
+  const animation = manager!.createInteractionHandle();
+  const batch = jest.fn();
+  new Batchinator(batch, 50).schedule();
+  jest.advanceTimersByTime(49);
+  expect(batch).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(batch).toHaveBeenCalledTimes(1);
+  manager!.clearInteractionHandle(animation);
+});
