@@ -20,6 +20,8 @@ async function signInWithoutEmail(page: Page): Promise<void> {
   const { data } = (await answer.json()) as { data: { accessToken: string; refreshToken: string } };
   await secureEntries(page, { ACCESS_TOKEN: data.accessToken, REFRESH_TOKEN: data.refreshToken });
   await page.reload();
+  // The test handles are installed before the root is drawn: once the tab bar shows, the stores can be read.
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect.poll(() => stores(page, (s) => s.SessionStore.isLoggedIn)).toBe(true);
 }
 

@@ -120,7 +120,8 @@ test('chapter by chapter, the chapter-end block of a chapter opened from the sto
 
   await typeInto(block.getByTestId('chapter-comment-input'), 'Chương này hay quá');
   await press(block.getByTestId('chapter-comment-send'));
-  await expect(block.getByText('Chương này hay quá')).toBeVisible();
+  // The posted comment's text, not its hidden measuring copy nor the field still holding it while it is sent.
+  await expect(block.getByTestId('comment-text-text').getByText('Chương này hay quá')).toBeVisible();
   await expect(pill(page)).toHaveText(String(fifth.totalComment + 1));
 });
 

@@ -31,7 +31,7 @@ export const VoicePicker = observer(function VoicePicker({ store }: { store: Voi
           textInputProps={{ numberOfLines: 1, ...TEXT_DEFAULTS }}
         />
       </View>
-      {store.isPreparing ? <ActivityIndicator size="small" color={TEXT} testID="voice-preparing" /> : null}
+      {store.isPreparing ? <ActivityIndicator size="small" color={TEXT} testID="voice-preparing" accessibilityLabel="Đang chuẩn bị giọng đọc" /> : null}
     </View>
   );
 });
