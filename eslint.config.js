@@ -119,8 +119,9 @@ const userLikeE2e = [
 /**
  * Remote pictures (covers, avatars, banners) are drawn by the kit's RemoteImage, which keeps them in the cache;
  * React Native's image fetches its address again every time it is drawn. expo-image itself is a phone facility.
+ * A spinner is a progress bar to a screen reader, and one without a name is announced as nothing.
  */
-const remotePictures = {
+const appHabits = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/platform/**', ...TEST_CODE],
   rules: {
@@ -129,6 +130,10 @@ const remotePictures = {
       {
         selector: "JSXOpeningElement[name.name=/^(Image|ImageBackground)$/] > JSXAttribute[name.name='source'] ObjectExpression > Property[key.name='uri']",
         message: 'Draw a remote picture with RemoteImage of src/ui/RemoteImage (cached, with a fallback); Image is for the pictures that ship with the app.',
+      },
+      {
+        selector: "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='accessibilityLabel'])):not(:has(JSXSpreadAttribute))",
+        message: 'Give a spinner an accessibilityLabel ("Đang tải" unless the screen names its wait): a screen reader announces a progress bar by its name, and axe fails one without it.',
       },
     ],
     'no-restricted-imports': ['error', { paths: [{ name: 'expo-image', message: 'expo-image is reached through src/platform/cachedImage; draw remote pictures with RemoteImage of src/ui.' }] }],
@@ -167,7 +172,7 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', 'jest.phone.setup.ts', 'jest.demoPorts.ts', '**/__tests__/**', 'src/images/**', 'src/*/routes.ts', 'src/core/shell/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  remotePictures,
+  appHabits,
   {
     rules: {
       'no-restricted-imports': [

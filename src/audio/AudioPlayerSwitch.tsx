@@ -113,7 +113,7 @@ export function AudioPlayerSwitch(props: AudioPlayerSwitchProps) {
   if (view === 'loading') {
     return (
       <View style={styles.loading} testID="player-switch-loading">
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator accessibilityLabel="Đang tải" color="#FFFFFF" />
       </View>
     );
   }

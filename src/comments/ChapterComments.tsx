@@ -201,7 +201,7 @@ export const InlineComments = observer(function InlineComments({
           accessibilityLabel="Gửi"
           testID="chapter-comment-send"
         >
-          {input.sending ? <ActivityIndicator color="#5C95C6" /> : <Text style={[styles.sendText, white]}>Gửi</Text>}
+          {input.sending ? <ActivityIndicator accessibilityLabel="Đang tải" color="#5C95C6" /> : <Text style={[styles.sendText, white]}>Gửi</Text>}
         </Button>
         {signedIn ? null : <Pressable style={StyleSheet.absoluteFill} accessibilityElementsHidden importantForAccessibility="no" testID="chapter-comment-guest-cover" />}
       </View>

@@ -265,7 +265,7 @@ export const Comments = observer(function Comments({
           accessibilityLabel="Gửi"
           testID="CommentSheet-send"
         >
-          {input.sending ? <ActivityIndicator color={colors.text.primary} /> : <Text style={[styles.sendText, { color: colors.text.primary }]}>Gửi</Text>}
+          {input.sending ? <ActivityIndicator accessibilityLabel="Đang tải" color={colors.text.primary} /> : <Text style={[styles.sendText, { color: colors.text.primary }]}>Gửi</Text>}
         </Button>
         {signedIn ? null : <Pressable style={StyleSheet.absoluteFill} onPress={openLogin} accessibilityRole="button" accessibilityLabel={GUEST_COMMENT_PLACEHOLDER} testID="CommentSheet-guest-cover" />}
       </View>

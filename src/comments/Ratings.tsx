@@ -78,7 +78,7 @@ export const Ratings = observer(function Ratings({ slug, openCommentWithRatingId
           )}
           onEndReached={model.endReached}
           onEndReachedThreshold={0.8}
-          ListFooterComponent={list.nextLoading ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="Ratings-more" /> : null}
+          ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" color={colors.text.primary} style={styles.spinner} testID="Ratings-more" /> : null}
           ListEmptyComponent={list.isLoading ? null : <EmptyBox />}
           refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.pull} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
         />

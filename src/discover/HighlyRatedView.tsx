@@ -131,7 +131,7 @@ export const HighlyRatedView = observer(function HighlyRatedView(_props: { skipU
           />
         </>
       ) : (
-        <ActivityIndicator color="#3569B8" style={styles.spinner} testID="highly-rated-spinner" />
+        <ActivityIndicator accessibilityLabel="Đang tải" color="#3569B8" style={styles.spinner} testID="highly-rated-spinner" />
       )}
     </View>
   );

@@ -50,7 +50,7 @@ export const Collections = observer(function Collections({ url, size, screen, co
           onEndReached={() => void list.loadMore()}
           onEndReachedThreshold={0.4}
           refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => void list.refresh()} colors={[colors.text.primary]} tintColor={colors.text.primary} />}
-          ListFooterComponent={list.nextLoading ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="Collections-more" /> : null}
+          ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" color={colors.text.primary} style={styles.spinner} testID="Collections-more" /> : null}
         />
       ) : (
         <EmptyBox />

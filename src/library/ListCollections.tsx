@@ -73,7 +73,7 @@ export const ListCollections = observer(function ListCollections({
         onEndReached={() => void list?.loadMore()}
         onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={refresh} />}
-        ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.footer} /> : null}
+        ListFooterComponent={list?.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.footer} /> : null}
         ListEmptyComponent={<EmptyBox text={NO_COLLECTIONS} action={action} actionText="Tạo mới tuyển tập" />}
       />
     </View>

@@ -174,7 +174,7 @@ const StoryList = observer(function StoryList(props: ListStoriesProps & { url: s
         onEndReached={() => void list.loadMore()}
         onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={list.firstLoading || !list.loaded} onRefresh={() => void loadFirst()} />}
-        ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.footer} /> : null}
+        ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.footer} /> : null}
         ListEmptyComponent={list.loaded && !list.firstLoading ? <EmptyBox /> : null}
       />
     </View>

@@ -76,7 +76,7 @@ function ResultListView<T>({ fetch, keyword, hashtag, renderRow, keyOf, recovers
       keyExtractor={keyOf}
       renderItem={({ item }) => <View style={cards ? styles.card : styles.row}>{renderRow(item)}</View>}
       contentContainerStyle={styles.content}
-      ListFooterComponent={list.nextLoading ? <ActivityIndicator color={colors.text.primary} style={styles.footer} /> : null}
+      ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" color={colors.text.primary} style={styles.footer} /> : null}
       refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => void list.refresh()} />}
       onEndReachedThreshold={0.4}
       onEndReached={() => void list.loadMore()}

@@ -89,7 +89,7 @@ function ListBody({ rows, componentId, titleCategory, refreshing, onRefresh, onE
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      ListFooterComponent={loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.spinner} testID="StoryTypeContent-more" /> : null}
+      ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Đang tải" color={colors.text.primary} style={styles.spinner} testID="StoryTypeContent-more" /> : null}
       ListEmptyComponent={showEmpty ? <EmptyBox /> : null}
       contentContainerStyle={styles.content}
       onEndReached={onEndReached}

@@ -100,7 +100,7 @@ export const StoryDetail = observer(function StoryDetail({ componentId, item }: 
             accessibilityState={{ busy: model.likeBusy }}
           >
             {model.likeBusy ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="Đang tải" color="#FFFFFF" />
             ) : (
               <Image source={heartImage(story.likeAction)} style={[styles.headerImage, story.isBookmark && styles.whiteHeart]} />
             )}

@@ -157,7 +157,7 @@ const StoryPage = observer(function StoryPage({ chapStories, componentIdPrev }: 
           />
         }
         ListEmptyComponent={<Empty text={EMPTY_TEXT} actionText="Truy cập ngay" icon={Images.plus} action={() => void openAuthorPortal()} containerStyle={styles.empty} />}
-        ListFooterComponent={list.isLoading && !list.firstLoading ? <ActivityIndicator style={styles.spinner} /> : null}
+        ListFooterComponent={list.isLoading && !list.firstLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.spinner} /> : null}
         onEndReachedThreshold={0.4}
         onEndReached={() => void list.loadMore()}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.refresh()} />}

@@ -125,6 +125,7 @@ export function Button({
       {loading && !showChildren ? null : children}
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Đang tải"
           size="small"
           color={loadingColor ?? BasicColors.White}
           style={showChildren ? styles.spinnerBeside : undefined}

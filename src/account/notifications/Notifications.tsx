@@ -44,7 +44,7 @@ export const Notifications = observer(function Notifications({ componentId }: { 
         keyExtractor={keyOf}
         renderItem={({ item }) => <NotificationsItem item={item} onSeen={centre.markedSeen} />}
         ListEmptyComponent={<EmptyBox />}
-        ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={colors.background.primary} testID="Notifications-more" /> : null}
+        ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.more} color={colors.background.primary} testID="Notifications-more" /> : null}
         onEndReached={centre.handleLoadMore}
         onEndReachedThreshold={0.4}
         onScrollBeginDrag={centre.handleScrollStart}

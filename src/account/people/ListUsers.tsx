@@ -54,7 +54,7 @@ export const ListUsers = observer(function ListUsers({ componentId, url, params,
           refreshing={false}
           onRefresh={people.pull}
           ListEmptyComponent={<EmptyBox />}
-          ListFooterComponent={people.loadingMore ? <ActivityIndicator color={colors.text.primary} style={styles.footer} testID="ListUsers-more" /> : null}
+          ListFooterComponent={people.loadingMore ? <ActivityIndicator accessibilityLabel="Đang tải" color={colors.text.primary} style={styles.footer} testID="ListUsers-more" /> : null}
           contentContainerStyle={styles.content}
         />
       </HoldWhileHidden>

@@ -177,7 +177,7 @@ const AccountInformationForm = observer(function AccountInformationForm({
       />
       <View style={[styles.coverButtonRow, { top: insets.top + 24 }]} pointerEvents="box-none">
         <Button onPress={() => void requestPermission()} disabled={coverUploading} style={styles.coverButton} accessibilityRole="button" testID="AccountInformation-cover">
-          {coverUploading ? <ActivityIndicator size="small" color="#ffffff" /> : <Image source={Images.image} style={styles.coverIcon} />}
+          {coverUploading ? <ActivityIndicator accessibilityLabel="Đang tải" size="small" color="#ffffff" /> : <Image source={Images.image} style={styles.coverIcon} />}
           <TextComponent text="Thay đổi ảnh bìa" style={styles.coverText} />
         </Button>
       </View>

@@ -140,7 +140,7 @@ export const NavbarAccount = observer(function NavbarAccount({ componentId, navb
           <View style={styles.ring}>
             <RemoteImage source={{ uri: avatar }} fallback={Images.avatar} style={styles.avatar} testID="NavbarAccount-avatar-image" />
             <Image source={Images.iconCamera} style={styles.camera} />
-            {uploading ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" testID="NavbarAccount-uploading" /> : null}
+            {uploading ? <ActivityIndicator accessibilityLabel="Đang tải" style={StyleSheet.absoluteFill} color="#ffffff" testID="NavbarAccount-uploading" /> : null}
           </View>
         </Button>
       </View>

@@ -93,7 +93,7 @@ export function InlineVideo({ index, item, isActive, onPlay, onPause }: InlineVi
         ) : null}
         {isActive && playing && loading ? (
           <View style={[styles.center, styles.veil]} pointerEvents="none" testID="InlineVideo-loading">
-            <ActivityIndicator size="large" color="#ffffff" />
+            <ActivityIndicator accessibilityLabel="Đang tải" size="large" color="#ffffff" />
           </View>
         ) : null}
         {isActive && playing && !loading ? (

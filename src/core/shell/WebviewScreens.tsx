@@ -63,7 +63,7 @@ function WebPageScreen({ url, title, componentId, handleShow, isOpenPopup, hideP
             {UNSUPPORTED_LINK_TEXT}
           </Text>
         ) : null}
-        {allowed && loading ? <ActivityIndicator size="large" style={styles.spinner} testID="web-page-loading" /> : null}
+        {allowed && loading ? <ActivityIndicator accessibilityLabel="Đang tải" size="large" style={styles.spinner} testID="web-page-loading" /> : null}
       </View>
     </View>
   );

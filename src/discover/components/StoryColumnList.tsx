@@ -57,7 +57,7 @@ export const StoryColumnView = memo(
 
 function LoadingMarker() {
   const { theme } = useTheme();
-  return <ActivityIndicator size="large" color={theme === 'DARK' ? '#FFFFFF' : '#000000'} style={styles.loading} testID="story-column-loading" />;
+  return <ActivityIndicator accessibilityLabel="Đang tải" size="large" color={theme === 'DARK' ? '#FFFFFF' : '#000000'} style={styles.loading} testID="story-column-loading" />;
 }
 
 /** The horizontal strip of story columns of the discover sections. */

@@ -22,7 +22,7 @@ export function Follow({ onPress, isFollow, loading, testID = 'Follow' }: Follow
     >
       {isFollow ? <Image source={Images.follow} style={styles.icon} resizeMode="contain" /> : null}
       <TextComponent text={isFollow ? 'Đã theo dõi' : 'Theo dõi'} style={isFollow ? styles.label : [styles.label, styles.bold]} />
-      {loading ? <ActivityIndicator size="small" color={colors.text.primary} style={styles.spinner} testID="Follow-loading" /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={colors.text.primary} style={styles.spinner} testID="Follow-loading" /> : null}
     </Button>
   );
 }

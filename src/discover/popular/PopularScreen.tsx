@@ -78,7 +78,7 @@ export function popularScreen<T extends Row>(config: PopularScreenConfig<T>) {
           }}
           scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => list.refresh()} />}
-          ListFooterComponent={list.nextLoading ? <ActivityIndicator color={BasicColors.PrimaryMain} style={styles.more} testID={`${config.name}-more`} /> : null}
+          ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" color={BasicColors.PrimaryMain} style={styles.more} testID={`${config.name}-more`} /> : null}
           keyboardShouldPersistTaps="handled"
         />
       </View>

@@ -126,7 +126,7 @@ export const StoryPickerList = observer(function StoryPickerList({
   const nextLoading = list.nextLoading;
   // Kept the same across a pick, so that a pick does not draw the list again.
   const refreshControl = useMemo(() => <RefreshControl refreshing={firstLoading} onRefresh={() => void list.refresh()} />, [firstLoading, list]);
-  const footer = useMemo(() => (nextLoading ? <ActivityIndicator style={styles.footer} /> : <View style={styles.footer} />), [nextLoading]);
+  const footer = useMemo(() => (nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.footer} /> : <View style={styles.footer} />), [nextLoading]);
   const onEndReached = useCallback(() => void list.loadMore(), [list]);
   const contentStyle = useMemo(() => [{ paddingTop: insets.top }, styleCustom, styles.content], [insets.top, styleCustom]);
 

@@ -41,7 +41,7 @@ export function EditListStories({ show, handleClose, collectionDetail, stories, 
           title="Chỉnh sửa danh sách truyện"
           rightComponent={
             <Button onPress={() => void save()} disabled={saving} style={styles.saveButton} testID="EditListStories-save" accessibilityRole="button">
-              {saving ? <ActivityIndicator color={colors.text.link} /> : <Text style={styles.save}>Lưu</Text>}
+              {saving ? <ActivityIndicator accessibilityLabel="Đang tải" color={colors.text.link} /> : <Text style={styles.save}>Lưu</Text>}
             </Button>
           }
         />

@@ -44,7 +44,7 @@ function DividendScreenImpl<T, A>(p: DividendScreenProps<T, A>): ReactElement {
           keyExtractor={p.keyOf}
           renderItem={p.renderItem}
           ListEmptyComponent={list.nextLoading ? null : <EmptyBox image={Images.watering} text={p.emptyText} styleText={styles.emptyText} />}
-          ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={p.spinnerColor} testID={`${p.name}-more`} /> : null}
+          ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.more} color={p.spinnerColor} testID={`${p.name}-more`} /> : null}
           {...endProps}
           refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => void list.refresh()} tintColor={p.spinnerColor} />}
           contentContainerStyle={p.contentStyle}

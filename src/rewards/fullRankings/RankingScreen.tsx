@@ -71,7 +71,7 @@ function makeRankingScreen<T extends RankedPerson>(config: RankingConfig<T>) {
               <View style={styles.band} />
             </View>
           }
-          ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID={`${config.name}-more`} /> : null}
+          ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.more} color={colors.text.primary} testID={`${config.name}-more`} /> : null}
           {...endProps}
           refreshControl={<RefreshControl refreshing={list.firstLoading} onRefresh={() => void list.refresh()} tintColor={colors.text.primary} />}
           contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}

@@ -54,7 +54,7 @@ export const TopGoldenTickets = observer(function TopGoldenTickets({ componentId
         keyExtractor={(item, index) => `${String(item.id ?? 'story')}-${index}`}
         renderItem={({ item }) => <Ticket item={item} handleGoDetail={(story) => openStoryPage(story)} />}
         ListEmptyComponent={list?.nextLoading ? null : <EmptyBox />}
-        ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="TopGoldenTickets-more" /> : null}
+        ListFooterComponent={list?.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.more} color={colors.text.primary} testID="TopGoldenTickets-more" /> : null}
         {...endProps}
         refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={() => void list?.refresh()} tintColor={colors.text.primary} />}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}

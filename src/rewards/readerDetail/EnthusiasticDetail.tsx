@@ -91,7 +91,7 @@ export const EnthusiasticDetail = observer(function EnthusiasticDetail({ compone
         maxToRenderPerBatch={10}
         windowSize={7}
         ListEmptyComponent={list?.nextLoading ? null : <EmptyBox />}
-        ListFooterComponent={list?.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="EnthusiasticDetail-more" /> : null}
+        ListFooterComponent={list?.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.more} color={colors.text.primary} testID="EnthusiasticDetail-more" /> : null}
         {...endProps}
         refreshControl={<RefreshControl refreshing={!!list?.firstLoading} onRefresh={reload} tintColor={colors.text.primary} />}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}

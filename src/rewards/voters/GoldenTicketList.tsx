@@ -69,7 +69,7 @@ export const GoldenTicketList = observer(function GoldenTicketList({ componentId
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={<HeaderGoldenTicket story={story} setShowGoldenTicket={setVoting} componentId={componentId} />}
           ListEmptyComponent={list.loaded && !list.isLoading ? <EmptyBox /> : null}
-          ListFooterComponent={list.nextLoading ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="GoldenTicketList-more" /> : null}
+          ListFooterComponent={list.nextLoading ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.more} color={colors.text.primary} testID="GoldenTicketList-more" /> : null}
           {...endProps}
           refreshControl={<RefreshControl refreshing={list.firstLoading && list.loaded} onRefresh={() => void list.refresh()} tintColor={colors.text.primary} />}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}

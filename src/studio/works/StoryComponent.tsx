@@ -21,7 +21,7 @@ export function StoryComponent({ data, handleEdit, loadingMore, onEndReached, on
       keyExtractor={(item, index) => `${index}_${String(item.id)}`}
       renderItem={({ item }) => <AuthorStoryItem item={item} handleEdit={handleEdit} setShowModal={setShowModal} />}
       ItemSeparatorComponent={Gap}
-      ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.more} color={colors.text.primary} testID="StoryWritten-more" /> : <View style={styles.end} />}
+      ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Đang tải" style={styles.more} color={colors.text.primary} testID="StoryWritten-more" /> : <View style={styles.end} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.4}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.text.primary} />}
