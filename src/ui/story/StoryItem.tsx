@@ -286,8 +286,8 @@ function stylesConfig(colors: Palette): StylesAndTints {
 const useStyles = themedStyles(stylesConfig);
 
 /**
- * The card as screens place it: drawn again only when the cover, the title or the selection list (by
- * identity) changes, or the palette does. Every toggle makes a new list, so a picker's cards all redraw.
+ * The card as the collection screens place it: drawn again only when the cover, the title or the selection list
+ * (by identity) changes, or the palette does.
  */
 export const StoryItemColWrapper = memo(
   StoryItem,
