@@ -85,6 +85,28 @@ test('offline just after the tab bar shows, then back: the newest stories and bo
   await scrollUntil(page, 'section-frame-PARTNER_FULL');
 });
 
+test('the lower sections’ chunk lost with the connection comes once it is back, and the tab stays drawn', async ({ page }) => {
+  // The chunk is held until the connection is lost, then fails as a lost connection fails it.
+  let lose!: () => void;
+  const lost = new Promise<void>((resolve) => (lose = resolve));
+  await page.route('**/lowerSections-*.js', async (route) => {
+    await lost;
+    await route.abort('internetdisconnected');
+  }, { times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await page.context().setOffline(true);
+  lose();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('render-failed')).toHaveCount(0);
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('render-failed')).toHaveCount(0);
+  await scrollUntil(page, 'section-frame-COMPLETED_STORIES');
+  await scrollUntil(page, 'hashtag-chip');
+  await expect(page.getByTestId('render-failed')).toHaveCount(0);
+});
+
 test.describe('the label art', () => {
   // Drawn at three device pixels a point, a crop of a few points shows.
   test.use({ deviceScaleFactor: 3 });

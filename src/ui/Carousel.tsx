@@ -15,10 +15,13 @@ const parts =
 /** What the placeholder keeps of a carousel's properties: its size. */
 type CarouselBox = { width?: number; height?: number; style?: StyleProp<ViewStyle> };
 
-/** The kit's carousel (react-native-reanimated-carousel); its place is kept empty while it loads. */
-export const Carousel = createLazyComponent(parts, 'Carousel', (props: CarouselBox) => (
-  <View style={[{ width: props.width, height: props.height }, props.style]} />
-));
+const emptyPlace = (props: CarouselBox) => <View style={[{ width: props.width, height: props.height }, props.style]} />;
+
+/**
+ * The kit's carousel (react-native-reanimated-carousel); its place is kept empty while it loads, and when its chunk
+ * does not arrive (the connection lost), until the connection comes back or the screen draws it anew.
+ */
+export const Carousel = createLazyComponent(parts, 'Carousel', emptyPlace, { failed: emptyPlace, retryOnRedraw: true, retryOnReconnect: true });
 
 /** The gesture root that a carousel in a sheet needs (react-native-gesture-handler). */
 export const GestureHandlerRootView = createLazyComponent(parts, 'GestureHandlerRootView', null);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { isOnline, netInfo } from '../platform/netInfo';
 
 /**
  * What a route table gives: the loader of the area's screens module. In the browser an `import()` (a chunk of its
@@ -17,6 +18,11 @@ export type LazyOptions = {
   failed?: (props: any, retry: () => void) => ReactNode;
   /** With `failed`: the next drawing from above (new properties) tries the module again by itself. */
   retryOnRedraw?: boolean;
+  /**
+   * With `failed`: the connection coming back after a loss tries the module again by itself, as the screen's data
+   * is loaded again then (a chunk that failed while the connection was lost would otherwise stay missing).
+   */
+  retryOnReconnect?: boolean;
 };
 
 /**
@@ -97,6 +103,19 @@ export function createLazyComponent<M extends Record<K, ComponentType<any>>, K e
     useEffect(() => {
       if (redrawnFromAbove) retry();
     }, [redrawnFromAbove, retry]);
+    const waitsForConnection = 'failed' in shown && !!options.failed && !!options.retryOnReconnect;
+    useEffect(() => {
+      if (!waitsForConnection) return;
+      // Only a return after a loss: a chunk that fails while the connection holds is not asked again in a loop.
+      let lost = false;
+      return netInfo.addEventListener((state) => {
+        if (!isOnline(state)) lost = true;
+        else if (lost) {
+          lost = false;
+          retry();
+        }
+      });
+    }, [waitsForConnection, retry]);
     if ('failed' in shown) {
       if (!options.failed) throw shown.failed;
       return <>{options.failed(props, retry)}</>;

@@ -5,6 +5,7 @@ import { ErrorBoundary, RENDER_FAILED_TEXT, RETRY_TEXT } from '../ErrorBoundary'
 import { lazyScreen as phoneLazyScreen } from '../lazyScreen';
 import { createLazyComponent } from '../lazyScreenCore';
 import { ThemeProvider } from '../ThemeContext';
+import { resetNetInfo, setNetworkState } from '../../platform/testing/netInfo';
 
 const { lazyScreen: webLazyScreen } = jest.requireActual<typeof import('../lazyScreen.web')>('../lazyScreen.web');
 
@@ -113,6 +114,43 @@ describe('a part drawn in its own place when its chunk does not arrive', () => {
     await settle();
     expect(screen.getByText('Đoạn hai')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a part whose chunk failed while the connection was lost', () => {
+  afterEach(() => resetNetInfo());
+
+  it('is asked for again once when the connection comes back, and not while it holds', async () => {
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('Loading module lowerSections-1.js failed.'))
+      .mockRejectedValueOnce(new Error('Loading module lowerSections-1.js failed.'))
+      .mockResolvedValue(MODULE);
+    const Part = createLazyComponent(load, 'StoryDetail', null, { failed: () => null, retryOnReconnect: true });
+    await show(
+      <ErrorBoundary name="discover">
+        <Part title="Truyện hoàn thành" />
+      </ErrorBoundary>,
+    );
+    await settle();
+    expect(screen.queryByText(RENDER_FAILED_TEXT)).toBeNull();
+    // Still connected, or connected again without a loss between: no new try.
+    await act(async () => setNetworkState({ isConnected: true, isInternetReachable: true }));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => setNetworkState({ isConnected: false, isInternetReachable: false }));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => setNetworkState({ isConnected: true, isInternetReachable: true }));
+    await settle();
+    // That try failed too: the part waits for the next loss and return rather than asking again at once.
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Truyện hoàn thành')).toBeNull();
+
+    await act(async () => setNetworkState({ isConnected: false, isInternetReachable: null }));
+    await act(async () => setNetworkState({ isConnected: true, isInternetReachable: true }));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Truyện hoàn thành')).toBeTruthy();
   });
 });
 
