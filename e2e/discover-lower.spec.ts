@@ -11,10 +11,15 @@ async function inView(page: Page, target: Locator): Promise<boolean> {
   return !!box && box.height > 0 && box.y >= 0 && box.y + box.height / 2 <= height;
 }
 
-/** Scrolls the discover list down until `target` is in view (the list draws its sections as they come near). */
+/**
+ * Scrolls the discover list down until `target` is in view (the list draws its sections as they come near, and
+ * the lower ones only once their answers are in). A section whose answer came in after the wheel went past it
+ * lies above the window: the wheel goes back up to it, as a reader's would.
+ */
 async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 60 && !(await inView(page, target)); i++) {
-    await page.mouse.wheel(0, 300);
+    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    await page.mouse.wheel(0, box && box.height > 0 && box.y < 0 ? -200 : 300);
     await page.waitForTimeout(150);
   }
   await expect(target).toBeInViewport();

@@ -27,13 +27,17 @@ test.describe('the sample reader on a story’s ratings', () => {
     await expect(list.getByRole('tab', { name: 'Nổi bật' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `${SHOTS}/list.png` });
 
-    const order = page.waitForRequest((r) => r.url().includes('/rating/list') && r.url().includes('sortType=TOP_COMMENT'));
+    const order = page.waitForResponse((r) => r.url().includes('/rating/list') && r.url().includes('sortType=TOP_COMMENT'));
     await press(list.getByRole('tab', { name: 'Nhiều phản hồi nhất' }));
-    await order;
+    const first = ((await (await order).json()) as { data: { data: { totalLike?: number; message?: string }[] } }).data.data[0];
     await expect(list.getByRole('tab', { name: 'Nhiều phản hồi nhất' })).toHaveAttribute('aria-selected', 'true');
 
+    // The row is read once the new order is drawn: on a busy machine the tab shows selected while the list still
+    // shows the old order's first row.
     const row = list.getByTestId('ReviewItem').first();
-    const likes = Number(await row.getByTestId('ReviewItem-likes').textContent());
+    const likes = first.totalLike ?? 0;
+    await expect(row.getByTestId('ReviewItem-likes')).toHaveText(String(likes));
+    if (first.message) await expect(row.getByTestId('ReviewItem-message')).toContainText(first.message.slice(0, 20));
     const liked = page.waitForResponse((r) => r.url().includes('/like') && r.request().method() === 'POST');
     await press(row.getByTestId('ReviewItem-like'));
     await expect(row.getByTestId('ReviewItem-likes')).toHaveText(String(likes + 1));

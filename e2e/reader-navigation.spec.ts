@@ -18,10 +18,14 @@ async function openReader(page: Page, mode: 'continuous' | 'chapter', story: { s
   }
 }
 
-/** Scrolls the continuous list to its end, a screen at a time, until its end is laid out. */
+/**
+ * Scrolls the continuous list to its end, a screen at a time, until its end is laid out. A reader waits while the
+ * wait card is over the chapter (it takes every touch), as the wheel does here.
+ */
 async function scrollListToEnd(page: Page) {
   const end = page.getByTestId('reader-end-buttons');
   for (let i = 0; i < 60 && !(await end.count()); i++) {
+    await expect(page.getByTestId('Loading')).toHaveCount(0, { timeout: 15_000 });
     await wheelScroll(page.getByTestId('reader-list'), 800);
     await page.waitForTimeout(100);
   }
