@@ -133,6 +133,9 @@ test('the Hashtag shortcut lands the hashtag chips just below the floating heade
   const cloud = page.getByTestId('hashtag-cloud');
   const landed = async () => {
     await expect(cloud).toBeVisible();
+    // The scroll starts once the lower sections' answers are in, which on a busy machine takes a while: until
+    // then the cloud stands still below the window.
+    await expect.poll(async () => (await cloud.boundingBox())?.y ?? Infinity, { timeout: 15_000 }).toBeLessThan(page.viewportSize()?.height ?? 0);
     // The smooth scroll has ended when two readings a moment apart agree.
     let before = -1;
     let top = (await cloud.boundingBox())?.y ?? 0;
