@@ -19,6 +19,23 @@ async function inPalette(page: Page, palette: Theme, signedIn = false): Promise<
 /** The top of the window: the back bar and what lies under it. */
 const top = (height: number) => ({ clip: { x: 0, y: 0, width: 390, height } });
 
+/**
+ * Waits until the pictures in the window's top `height` pixels have arrived (on a busy machine the header picture
+ * and the back arrow come well after the screen's rows, and a steady screenshot without them is still steady).
+ */
+async function picturesAtTop(page: Page, height: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.locator('img').evaluateAll(
+          (imgs, h) => imgs.filter((i) => i.getBoundingClientRect().top < h && i.getBoundingClientRect().bottom > 0).every((i) => (i as HTMLImageElement).complete),
+          height,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 type Look = { name: string; palettes: Theme[]; signedIn?: boolean; shoot: (page: Page, shot: string) => Promise<void> };
 
 const LOOKS: Look[] = [
@@ -41,6 +58,7 @@ const LOOKS: Look[] = [
       await navigate(page, SCREENS.STORY_TYPE_DETAIL, { item: { code: 'ngon-tinh', name: 'Ngôn tình' } });
       await expect(page.getByTestId('screen-StoryTypeDetail').getByTestId('StoryItem').first()).toBeVisible();
       await expect(page.getByTestId('Loading')).toHaveCount(0);
+      await picturesAtTop(page, 160);
       await expect(page).toHaveScreenshot(shot, { ...SHOT, ...top(160) });
     },
   },
