@@ -26,6 +26,7 @@ jest.mock('./src/platform/keyboard', () => require('./src/platform/testing/keybo
 jest.mock('./src/platform/backHandler', () => require('./src/platform/testing/backHandler'));
 jest.mock('./src/platform/alerts', () => require('./src/platform/testing/alerts'));
 jest.mock('./src/platform/scrollMomentum', () => require('./src/platform/testing/scrollMomentum'));
+jest.mock('./src/platform/cellPlacement', () => require('./src/platform/testing/cellPlacement'));
 jest.mock('./src/platform/share', () => require('./src/platform/testing/share'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/testing/clipboard'));
 jest.mock('./src/platform/review', () => require('./src/platform/testing/review'));

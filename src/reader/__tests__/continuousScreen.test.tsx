@@ -17,6 +17,7 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 import { DISCLAIMER_HIDE_ALL, DISCLAIMER_KEY } from '../../ui/Disclaimer';
 import { COVER_TEXT, EMPTY_CONTENT_TEXT, HOME_TEXT, LIKE_BOX_TEXT, LIKE_BOX_TITLE, LOAD_FAILED_TEXT, REPORT_CHAPTER_TEXT } from '../continuous/ChapterRow';
 import { LIST_BATCHING, REACH_BATCH, REACH_RETRY_MS, REACH_SETTLE_MS, REACH_SETTLE_TRIES, REACH_TRIES, StoryContent } from '../continuous/StoryContent';
+import { placeCells } from '../../platform/testing/cellPlacement';
 import { fakeCatalogue, LAST, resetReaderStores, slugOf, spyOnAppCalls, trackedNames } from '../continuous/testing/readerFixture';
 
 // These chapters have no recording: the player goes straight to the voice sheet.
@@ -150,6 +151,48 @@ describe('the list', () => {
     const cells = screen.UNSAFE_getByType(FlatList).props.data;
     act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: [{ index: 1, item: cells[1] }], changed: [] }));
     expect(StoryContentStore.selectedChapterStore.chapter.slug).toBe(slugOf(2));
+  });
+});
+
+describe('the next arrow to a row already in the list', () => {
+  afterEach(() => placeCells(null));
+
+  const pressNext = async () => {
+    const list = await showReader(2);
+    await act(async () => {
+      list.props.onEndReached();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    const flat = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const toOffset = jest.spyOn(flat, 'scrollToOffset').mockImplementation(() => {});
+    const toIndex = jest.spyOn(flat, 'scrollToIndex').mockImplementation(() => {});
+    fireEvent(screen.getByTestId('reader-next'), 'pressIn');
+    // The reader scrolls once the press has been taken.
+    for (let i = 0; i < 100 && !toIndex.mock.calls.length; i++) await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(toIndex).toHaveBeenCalledTimes(1);
+    return { toOffset, toIndex };
+  };
+
+  it('where the page tells where the head is drawn (the browser), scrolls to it there until it shows', async () => {
+    // The list scrolled to where it last measured the head, but the cells above grew: it is drawn 1,200 below.
+    let top = 1200;
+    placeCells((cell) => (cell ? { top, height: 800, offset: 3000 + top } : null));
+    const { toOffset, toIndex } = await pressNext();
+    expect(toOffset).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(REACH_SETTLE_MS));
+    expect(toOffset).toHaveBeenLastCalledWith({ offset: 4200, animated: false });
+    top = 0;
+    toOffset.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(REACH_SETTLE_MS * REACH_SETTLE_TRIES));
+    expect(toOffset).not.toHaveBeenCalled();
+    expect(toIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it('where the list’s own measures hold (the phone), leaves the scroll to the list', async () => {
+    const { toOffset, toIndex } = await pressNext();
+    await act(() => jest.advanceTimersByTimeAsync(REACH_SETTLE_MS * REACH_SETTLE_TRIES));
+    expect(toIndex).toHaveBeenCalledTimes(1);
+    expect(toOffset).not.toHaveBeenCalled();
   });
 });
 

@@ -12,10 +12,15 @@ export type CellLayout = { y: number; height: number };
 
 /**
  * A cell that also tells where it lies in the list's content: the reader records paragraph tops from cells, since
- * an item's own layout is measured within its cell. The list's own measuring is handed the event first.
+ * an item's own layout is measured within its cell. The list's own measuring is handed the event first. Given
+ * `drawn`, it also hands over its view as it is drawn and removed.
  */
-export function measuredCell<T>(report: (item: T, layout: CellLayout, index: number) => void): ComponentType<CellRendererProps<T>> {
+export function measuredCell<T>(
+  report: (item: T, layout: CellLayout, index: number) => void,
+  drawn?: (item: T, index: number, node: View | null) => void,
+): ComponentType<CellRendererProps<T>> {
   return function MeasuredCell({ item, index, onLayout, style, onFocusCapture, children }: CellRendererProps<T>) {
+    const nodeRef = useCallback((node: View | null) => drawn?.(item, index, node), [item, index]);
     const measured = useCallback(
       (e: LayoutChangeEvent) => {
         onLayout?.(e);
@@ -26,7 +31,7 @@ export function measuredCell<T>(report: (item: T, layout: CellLayout, index: num
     // The list's focus tracking, which the View's types do not list.
     const focus = { onFocusCapture } as object;
     return (
-      <View style={style} {...focus} onLayout={measured}>
+      <View ref={drawn ? nodeRef : undefined} style={style} {...focus} onLayout={measured}>
         {children}
       </View>
     );

@@ -5,6 +5,7 @@ import type { ReaderEntryProps } from '../../core/records';
 import { MyAccountStore } from '../../core/stores/MyAccountStore';
 import { ThemeStore } from '../../core/stores/ThemeStore';
 import { ReaderFooter, ReaderFrame, ReaderModeOverlays, ReaderTopBarButtons, useReaderBars, useReaderFocus, useReaderListeners, useThemeStatusBar, type ReaderBars } from '../frame';
+import { placeCell } from '../../platform/cellPlacement';
 import { measuredCell, PARAGRAPH_WINDOWING } from '../components/measuredCell';
 import { stylesConfig } from '../readerStyles';
 import { headIndex, itemKey, rowsOfCells } from './chapterWindow';
@@ -31,16 +32,22 @@ export const REACH_BATCH = 100;
 export const REACH_SETTLE_MS = 500;
 export const REACH_SETTLE_TRIES = 6;
 
+/** Checks, a while after a scroll to a row's head, that the head is in view; `pageOnly`: only where the page tells. */
+type Settle = (index: number, left: number, pageOnly?: boolean) => void;
+
 /** How far the list had measured at the last attempt at a cell, and the attempts since it measured further. */
 type Reach = { measured: number; stalled: number };
 const freshReach = (): Reach => ({ measured: -1, stalled: 0 });
 
 /** The reader scrolls to rows; the list's cells are a row's head, paragraphs and end. */
-function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader, reach: { current: Reach }): ReaderListCommands {
+function rowCommands(list: FlatList<ReaderItem>, reader: ContinuousReader, reach: { current: Reach }, settle: Settle): ReaderListCommands {
   return {
     scrollToIndex: ({ index, animated }) => {
       reach.current = freshReach();
-      list.scrollToIndex({ index: headIndex(reader.listSelectedChapters, index), animated });
+      const head = headIndex(reader.listSelectedChapters, index);
+      list.scrollToIndex({ index: head, animated });
+      // A head the list had measured is scrolled to at once, where the list last measured it.
+      settle(head, REACH_SETTLE_TRIES, true);
     },
     scrollToOffset: (params) => list.scrollToOffset(params),
     scrollToEnd: (params) => list.scrollToEnd(params),
@@ -54,10 +61,11 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   barsRef.current = bars;
   const listRef = useRef<FlatList<ReaderItem>>(null);
   const reach = useRef<Reach>(freshReach());
+  const settleRef = useRef<Settle>(() => {});
   const [reader] = useState<ContinuousReader>(() =>
     createContinuousReader({
       props,
-      list: (): ReaderListCommands | null => (listRef.current ? rowCommands(listRef.current, reader, reach) : null),
+      list: (): ReaderListCommands | null => (listRef.current ? rowCommands(listRef.current, reader, reach, (...a) => settleRef.current(...a)) : null),
       bars: {
         isShown: () => barsRef.current.barsShown.current,
         show: () => barsRef.current.showFloatButton(),
@@ -89,8 +97,16 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
     ({ item }: ListRenderItemInfo<ReaderItem>) => <ChapterRow item={item} reader={reader} componentId={props.componentId} toggleBars={toggleBars} />,
     [reader, props.componentId, toggleBars],
   );
-  // The list asks for one cell type and one viewability handler for its whole life.
-  const [cell] = useState(() => measuredCell<ReaderItem>(reader.onCellLayout));
+  // The list asks for one cell type and one viewability handler for its whole life. The rows' heads drawn, by
+  // cell index, for the reach's check of where a head really lies.
+  const heads = useRef(new Map<number, View>());
+  const [cell] = useState(() =>
+    measuredCell<ReaderItem>(reader.onCellLayout, (item, index, node) => {
+      if (item.kind !== 'head') return;
+      if (node) heads.current.set(index, node);
+      else heads.current.delete(index);
+    }),
+  );
   const cellsInView = useRef<ReadonlySet<number>>(new Set());
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ReaderItem>[] }) => {
     cellsInView.current = new Set(viewableItems.map((token) => token.index ?? -1));
@@ -102,15 +118,26 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
   // that is not in the list, or not reached while the list has stopped measuring further, goes to the end.
   const [reaching, setReaching] = useState(false);
   const failedNow = useRef(false);
-  const settle = useCallback((index: number, left: number) => {
+  const settle = useCallback<Settle>((index, left, pageOnly = false) => {
     const started = reach.current;
     setTimeout(() => {
       // A new scroll of the reader's, or another miss, has taken over.
-      if (reach.current !== started || cellsInView.current.has(index) || left <= 0) return;
-      listRef.current?.scrollToIndex({ index, animated: false });
-      settle(index, left - 1);
+      if (reach.current !== started || left <= 0) return;
+      const list = listRef.current;
+      // In the browser the list's measures of the cells below a cell that grew stay where they were, so its scroll
+      // to the head and its report of the cells in view can both be off: the head's place on the page decides.
+      const placed = list ? placeCell(heads.current.get(index), list.getScrollableNode()) : null;
+      if (placed) {
+        if (placed.top >= 0 && placed.top < placed.height) return;
+        list?.scrollToOffset({ offset: Math.max(0, placed.offset), animated: false });
+      } else {
+        if (pageOnly || cellsInView.current.has(index)) return;
+        list?.scrollToIndex({ index, animated: false });
+      }
+      settle(index, left - 1, pageOnly);
     }, REACH_SETTLE_MS);
   }, []);
+  settleRef.current = settle;
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number }) => {
       failedNow.current = true;
