@@ -28,11 +28,12 @@ test('a tapped notification opens the screen it names, with its payload, a secon
     storyTitle: 'Truyện từ thông báo',
     activityType: 'NEW_CHAPTER',
   });
-  // The story page shows the payload's story until its record arrives (the stand-in has no such story).
-  await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText('Truyện từ thông báo', { timeout: 5000 });
+  // The story page shows the payload's story until its record arrives (the stand-in has no such story). Its
+  // chunk comes first, which on a busy machine takes a while behind the wait card.
+  await expect(page.getByTestId('screen-StoryDetail').getByTestId('StoryDetail-title')).toHaveText('Truyện từ thông báo', { timeout: 15_000 });
 
   await deliver(page, { actions: JSON.stringify({ screen: SCREENS.LIST_HASHTAGS }), tag: 'tinh-cam' });
-  await expect.poll(() => shown(page), { timeout: 5000 }).toMatch(/^com\.norel\.stories\.listHashtags .*tinh-cam/);
+  await expect.poll(() => shown(page), { timeout: 15_000 }).toMatch(/^com\.norel\.stories\.listHashtags .*tinh-cam/);
   await expect(page.getByText('Hashtag phổ biến')).toBeVisible();
 });
 

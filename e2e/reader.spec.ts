@@ -43,7 +43,9 @@ async function readOn(page: Page, mode: 'continuous' | 'chapter') {
   const list = page.getByTestId('reader-list');
   const next = page.getByTestId('reader-row-1');
   const appended = next.or(page.getByTestId('reader-failed-next'));
-  for (let i = 0; i < 40 && !(await appended.count()); i++) {
+  // A failed load also opens the client's network sheet over the list, which the wheel would then turn.
+  const done = appended.or(page.getByRole('dialog'));
+  for (let i = 0; i < 40 && !(await done.count()); i++) {
     await wheelScroll(list, 4000);
     await page.waitForTimeout(100);
   }

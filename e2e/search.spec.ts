@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, setTheme, signIn, stores, test, press, typeInto, scrollUntilVisible, wheelScroll } from './helpers';
+import { control, expect, openApp, setTheme, signIn, stores, test, press, typeInto, scrollAndPress, scrollUntilVisible, wheelScroll } from './helpers';
 
 const SHOTS = 'test-results/e2e/search';
 
@@ -45,7 +45,9 @@ test('typed with or without marks, "van gioi" finds "Vạn Giới Chí Tôn" und
   // A common word: the story tab pages on past its first 20.
   await typeInto(screen.getByPlaceholder('Nhập tên truyện, tác giả, hashtag'), 'a', { clear: true });
   await expect(screen.getByTestId('SearchAll-stories')).toBeVisible();
-  await press(screen.getByTestId('SearchAll-stories').getByText('Xem thêm'));
+  // The answer for "a" has replaced the last one; its stories block is taller, and its "Xem thêm" is scrolled to.
+  await expect.poll(async () => JSON.stringify(await storyTitles(screen.getByTestId('SearchAll-stories')))).not.toBe(JSON.stringify(plain));
+  await scrollAndPress(screen.getByTestId('SearchAll'), screen.getByTestId('SearchAll-stories').getByText('Xem thêm'));
   await expect(screen.getByTestId('HorizontalTabs-STORIES')).toHaveAttribute('aria-selected', 'true');
   const list = screen.getByTestId('Stories');
   await expect(list.getByTestId('ShortStoryItem')).toHaveCount(20);
