@@ -50,6 +50,21 @@ async function showReader(n: number, { story = {} } = {}) {
 /** The titles of the rows drawn, in order. */
 const rowTitles = () => screen.queryAllByTestId(/^reader-row-\d+$/).map((row) => within(row).getAllByText(/^Chương \d+$/)[0].props.children);
 
+/** The reader on chapter 2 with chapter 3 appended below it, its list's scrolls spied on and left undone. */
+async function showWithNextRow() {
+  const list = await showReader(2);
+  await act(async () => {
+    list.props.onEndReached();
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  const flat = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+  return {
+    toEnd: jest.spyOn(flat, 'scrollToEnd').mockImplementation(() => {}),
+    toOffset: jest.spyOn(flat, 'scrollToOffset').mockImplementation(() => {}),
+    toIndex: jest.spyOn(flat, 'scrollToIndex').mockImplementation(() => {}),
+  };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -98,15 +113,7 @@ describe('the list', () => {
   });
 
   it('scrolls to the end when a row cannot be reached yet, and follows the rows in view', async () => {
-    const list = await showReader(2);
-    await act(async () => {
-      list.props.onEndReached();
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    const flat = screen.UNSAFE_getByType(FlatList).instance as FlatList;
-    const toEnd = jest.spyOn(flat, 'scrollToEnd').mockImplementation(() => {});
-    const toOffset = jest.spyOn(flat, 'scrollToOffset').mockImplementation(() => {});
-    const toIndex = jest.spyOn(flat, 'scrollToIndex').mockImplementation(() => {});
+    const { toEnd, toOffset, toIndex } = await showWithNextRow();
     const props = () => screen.UNSAFE_getByType(FlatList).props;
     const failed = (index: number, highestMeasuredFrameIndex = 0) =>
       act(() => props().onScrollToIndexFailed({ index, highestMeasuredFrameIndex, averageItemLength: 100 }));
@@ -158,14 +165,7 @@ describe('the next arrow to a row already in the list', () => {
   afterEach(() => placeCells(null));
 
   const pressNext = async () => {
-    const list = await showReader(2);
-    await act(async () => {
-      list.props.onEndReached();
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    const flat = screen.UNSAFE_getByType(FlatList).instance as FlatList;
-    const toOffset = jest.spyOn(flat, 'scrollToOffset').mockImplementation(() => {});
-    const toIndex = jest.spyOn(flat, 'scrollToIndex').mockImplementation(() => {});
+    const { toOffset, toIndex } = await showWithNextRow();
     fireEvent(screen.getByTestId('reader-next'), 'pressIn');
     // The reader scrolls once the press has been taken.
     for (let i = 0; i < 100 && !toIndex.mock.calls.length; i++) await act(() => jest.advanceTimersByTimeAsync(10));
