@@ -1,6 +1,6 @@
 import { Platform, View } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { placeCell } from '../cellPlacement';
+import { followCellMoves, placeCell } from '../cellPlacement';
 
 describe(`where a cell is drawn on ${Platform.OS}`, () => {
   it('is left to the list, whose measures follow a cell that moves', async () => {
@@ -8,5 +8,6 @@ describe(`where a cell is drawn on ${Platform.OS}`, () => {
     render(<View ref={(v) => void (node = v)} />);
     expect(node).not.toBeNull();
     expect(placeCell(node, node)).toBeNull();
+    expect(followCellMoves()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import type { CellPlacement, PlaceCell } from '../cellPlacementTypes';
+import type { CellMoves, CellPlacement, FollowCellMoves, PlaceCell } from '../cellPlacementTypes';
 
-export type { CellPlacement, PlaceCell } from '../cellPlacementTypes';
+export type { CellLayoutBox, CellMoves, CellPlacement, FollowCellMoves, PlaceCell } from '../cellPlacementTypes';
 
 let placed: ((cell: unknown) => CellPlacement | null) | null = null;
 
@@ -9,4 +9,13 @@ export const placeCell: PlaceCell = (cell) => (placed ? placed(cell) : null);
 
 export function placeCells(place: ((cell: unknown) => CellPlacement | null) | null): void {
   placed = place;
+}
+
+let follower: FollowCellMoves = () => null;
+
+/** As on the phone (the views report their moves themselves) unless a test follows the cells, as the browser does. */
+export const followCellMoves: FollowCellMoves = () => follower();
+
+export function followMovesWith(follow: (() => CellMoves) | null): void {
+  follower = follow ?? (() => null);
 }
