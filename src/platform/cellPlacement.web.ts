@@ -27,10 +27,9 @@ function offsetBox(node: HTMLElement): { left: number; top: number } {
   return { left, top };
 }
 
-/** A cell's layout within its parent, the list's content. */
-function layoutOf(cell: HTMLElement, parent: HTMLElement): CellLayoutBox {
+/** A cell's layout within its parent, the list's content, whose box is given. */
+function layoutOf(cell: HTMLElement, content: { left: number; top: number }): CellLayoutBox {
   const own = offsetBox(cell);
-  const content = offsetBox(parent);
   return { x: own.left - content.left, y: own.top - content.top, width: cell.offsetWidth, height: cell.offsetHeight };
 }
 
@@ -57,12 +56,15 @@ export const followCellMoves: FollowCellMoves = () => {
   function read(): void {
     frame = null;
     const moved: [Followed, CellLayoutBox][] = [];
+    const boxes = new Map<HTMLElement, { left: number; top: number }>();
     // Every place is read before any report, so that the reports' work does not lay the page out once per cell.
     for (const [cell, followed] of cells) {
       const last = lastOf.get(cell);
       const parent = cell.parentElement;
       if (!last || !parent || !cell.isConnected) continue;
-      const now = layoutOf(cell, parent);
+      let box = boxes.get(parent);
+      if (!box) boxes.set(parent, (box = offsetBox(parent)));
+      const now = layoutOf(cell, box);
       if (now.y !== last.y || now.x !== last.x || now.height !== last.height || now.width !== last.width) moved.push([followed, now]);
     }
     for (const [followed, layout] of moved) followed.report(layout);
