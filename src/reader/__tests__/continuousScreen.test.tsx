@@ -188,6 +188,19 @@ describe('the next arrow to a row already in the list', () => {
     expect(toIndex).toHaveBeenCalledTimes(1);
   });
 
+  it('whose head is not drawn below the view, short of where the list put it, reaches it from the list’s end', async () => {
+    // The first row is long: the list draws only its top, and the next row's head is far below.
+    catalogue.lengths.set(slugOf(2), 40);
+    const { toIndex } = await pressNext();
+    expect(screen.queryByTestId('reader-row-1')).toBeNull();
+    const toEnd = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToEnd').mockImplementation(() => {});
+    const head = toIndex.mock.calls[0][0].index;
+    await act(() => jest.advanceTimersByTimeAsync(REACH_SETTLE_MS));
+    expect(toEnd).toHaveBeenLastCalledWith({ animated: false });
+    await act(() => jest.advanceTimersByTimeAsync(REACH_RETRY_MS));
+    expect(toIndex).toHaveBeenLastCalledWith({ index: head, animated: true });
+  });
+
   it('where the list’s own measures hold (the phone), leaves the scroll to the list', async () => {
     const { toOffset, toIndex } = await pressNext();
     await act(() => jest.advanceTimersByTimeAsync(REACH_SETTLE_MS * REACH_SETTLE_TRIES));

@@ -124,12 +124,18 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
       // A new scroll of the reader's, or another miss, has taken over.
       if (reach.current !== started || left <= 0) return;
       const list = listRef.current;
+      const head = heads.current.get(index);
       // In the browser the list's measures of the cells below a cell that grew stay where they were, so its scroll
       // to the head and its report of the cells in view can both be off: the head's place on the page decides.
-      const placed = list ? placeCell(heads.current.get(index), list.getScrollableNode()) : null;
+      const placed = list ? placeCell(head, list.getScrollableNode()) : null;
       if (placed) {
         if (placed.top >= 0 && placed.top < placed.height) return;
         list?.scrollToOffset({ offset: Math.max(0, placed.offset), animated: false });
+      } else if (!head && index > Math.max(-1, ...cellsInView.current)) {
+        // Not even drawn, below the view: the list had not measured the head and scrolled where its average cell
+        // put it, short of the head, and would again. It is reached from the list's end, as an unmeasured far cell.
+        missRef.current({ index, highestMeasuredFrameIndex: -1 });
+        return;
       } else {
         if (pageOnly || cellsInView.current.has(index)) return;
         list?.scrollToIndex({ index, animated: false });
@@ -138,6 +144,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
     }, REACH_SETTLE_MS);
   }, []);
   settleRef.current = settle;
+  const missRef = useRef<(info: { index: number; highestMeasuredFrameIndex: number }) => void>(() => {});
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number }) => {
       failedNow.current = true;
@@ -162,6 +169,7 @@ export const StoryContent = observer(function StoryContent(props: ReaderEntryPro
     },
     [reader, settle],
   );
+  missRef.current = onScrollToIndexFailed;
 
   const failed = reader.failedLoad;
   return (

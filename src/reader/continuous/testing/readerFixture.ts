@@ -30,8 +30,8 @@ export function header(n: number): ChapterRecord {
   };
 }
 
-export function paragraphs(n: number): ParagraphRecord[] {
-  return [0, 1, 2].map((i) => ({ id: `${n}-${i}`, content: `Đoạn ${i + 1} của chương ${n}` }));
+export function paragraphs(n: number, count = 3): ParagraphRecord[] {
+  return Array.from({ length: count }, (_, i) => ({ id: `${n}-${i}`, content: `Đoạn ${i + 1} của chương ${n}` }));
 }
 
 type Deferred = { resolve: () => void };
@@ -42,6 +42,8 @@ type Deferred = { resolve: () => void };
  */
 export function fakeCatalogue() {
   const faults = new Map<string, Fault>();
+  /** Paragraph counts by chapter slug, for the chapters longer than three paragraphs. */
+  const lengths = new Map<string, number>();
   const held: Deferred[] = [];
   const contentFor = async (slug: string): Promise<{ data?: ChapterContent }> => {
     const n = Number(slug.replace('chuong-', ''));
@@ -50,7 +52,7 @@ export function fakeCatalogue() {
     const fault = faults.get(slug);
     if (fault === 'content-fails') throw new Error('500');
     if (fault === 'no-data') return { data: undefined };
-    return { data: { data: paragraphs(n), requiredLogin: fault === 'locked' } };
+    return { data: { data: paragraphs(n, lengths.get(slug)), requiredLogin: fault === 'locked' } };
   };
   const api = {
     header: jest.spyOn(ReaderApi, 'fetchChapterHeader').mockImplementation(async ({ chapterSlug, order }) => {
@@ -71,6 +73,7 @@ export function fakeCatalogue() {
   return {
     api,
     faults,
+    lengths,
     /** Lets every held content answer through. */
     release: () => held.splice(0).forEach((d) => d.resolve()),
     /** Slugs of the header requests, in order. */
