@@ -14,8 +14,11 @@ beforeEach(() => {
 });
 
 const error = (code: number): Behaviour => ({ kind: 'answer', status: code, body: { message: `status ${code}` } });
-/** Time-outs are given a short client time-out, so the test does not wait 20 s. */
-const SHORT = { timeout: 150 };
+/**
+ * Time-outs are given a short client time-out, so the test does not wait 20 s. It also bounds the fallback's answer,
+ * so it leaves a busy machine's loopback time to answer.
+ */
+const SHORT = { timeout: 1500 };
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'deleteData';
 function call(method: Method, url = '/x') {

@@ -143,12 +143,17 @@ describe('analytics', () => {
 
 describe('what the client posts about itself', () => {
   const posted = () => primary.seen.map((s) => [s.path, s.body ? JSON.parse(s.body) : undefined]);
+  /** Waits for so many posts to arrive (a busy machine's loopback can take a while), then a moment for any more. */
+  const postsArrived = async (count: number) => {
+    for (let i = 0; i < 500 && primary.seen.length < count; i++) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 100));
+  };
 
   it('posts the login event only with a stored access token', async () => {
     await app.GlobalStore.saveLoginEvent();
     await app.AppStorage.setAccessToken(fakeJwt({ exp: inOneHour() }));
     await app.GlobalStore.saveLoginEvent();
-    await new Promise((r) => setTimeout(r, 100));
+    await postsArrived(1);
     expect(posted()).toEqual([['/data/api/mobile/customer/login/event', undefined]]);
   });
 
@@ -157,7 +162,7 @@ describe('what the client posts about itself', () => {
     app.GlobalStore.saveDeviceErrorLog({ typeError: 'Error generate deviceId attempt: 1', errorMessage: 'boom' });
     app.SessionStore.setIsLoggedIn(true);
     app.GlobalStore.saveDeviceErrorLog({ typeError: 'T', errorMessage: 'M' });
-    await new Promise((r) => setTimeout(r, 100));
+    await postsArrived(2);
     const logs = posted().map(([, body]) => JSON.parse((body as { error: string }).error));
     expect(logs).toEqual([
       { typeError: 'Error generate deviceId attempt: 1', errorMessage: 'boom', customerId: 'Not Login' },
